@@ -1,0 +1,101 @@
+/** Layers import downwards only; the platform layer is the one door to native and browser APIs. */
+const ui = '^src/ui/';
+const layer = (name) => `^src/${name}/`;
+
+module.exports = {
+  forbidden: [
+    { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'core-and-models-are-pure',
+      comment: 'core/ and data/models/ know nothing of React, React Native or the platform layer.',
+      severity: 'error',
+      from: { path: ['^src/core/', '^src/data/models/'] },
+      to: {
+        path: [
+          '^src/platform/',
+          '^node_modules/(react|react-native|react-dom|expo[^/]*|@expo/[^/]+)/',
+        ],
+      },
+    },
+    {
+      name: 'core-allowed-only-downwards',
+      severity: 'error',
+      from: { path: ['^src/core/', '^src/data/models/'] },
+      to: {
+        path: ['^src/(ui|viewmodels|data/services|data/repositories|homescreen)/', '^src/main'],
+      },
+    },
+    {
+      name: 'models-below-core-utils',
+      comment: 'Records know no services; constants, theme and utils may read records.',
+      severity: 'error',
+      from: { path: '^src/data/models/' },
+      to: { path: '^src/core/utils/NotificationService' },
+    },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'data-below-viewmodels-and-ui',
+      severity: 'error',
+      from: { path: ['^src/data/', '^src/core/'] },
+      to: { path: ['^src/viewmodels/', ui, '^src/homescreen/', '^src/main'] },
+    },
+    {
+      name: 'repositories-below-nothing-but-services-and-models',
+      severity: 'error',
+      from: { path: layer('data/services') },
+      to: { path: layer('data/repositories') },
+    },
+    {
+      name: 'viewmodels-below-ui',
+      severity: 'error',
+      from: { path: '^src/viewmodels/' },
+      to: { path: [ui, '^src/homescreen/', '^src/main'] },
+    },
+    {
+      name: 'ui-reaches-data-through-viewmodels',
+      comment:
+        'Screens and components call view models; storage, reminders and widgets are not theirs.',
+      severity: 'error',
+      from: { path: ui },
+      to: {
+        path: [
+          '^src/platform/',
+          '^src/data/(services|repositories)/',
+          '^src/main',
+          '^src/homescreen/',
+        ],
+      },
+    },
+    {
+      name: 'no-native-apis-outside-platform',
+      comment: 'Native and browser facilities are reached through src/platform only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/', '^src/homescreen/'] },
+      to: {
+        path: '^node_modules/(react-native-mmkv|react-native-android-widget|expo-(notifications|sharing|haptics|clipboard|file-system|application|crypto|localization))/',
+      },
+    },
+    {
+      name: 'ui-is-above-everything',
+      severity: 'error',
+      from: { path: '^src/ui/widgets/' },
+      to: { path: '^src/ui/screens/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+    exclude: { path: ['\\.test\\.tsx?$'] },
+  },
+};

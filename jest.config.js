@@ -1,0 +1,12 @@
+// Day stepping must be exercised across a daylight-saving change, so every run uses a zone that has one.
+process.env.TZ = 'Europe/Berlin';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|nitro-core|@material/material-color-utilities|lossless-json|color|color-string|color-convert|color-name|date-fns))',
+  ],
+};

@@ -1,0 +1,77 @@
+// Runs every check CI runs and closes with one line "N passed, N failed".
+// Each static check counts as one; Jest and the browser journeys count their tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('artifacts', { recursive: true });
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function step(name, command, args, env = {}) {
+  console.log(`\n=== ${name}`);
+  const status =
+    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+  return status;
+}
+
+function countCheck(name, status) {
+  if (status === 0) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+function readJson(path) {
+  try {
+    return JSON.parse(readFileSync(path, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+countCheck('typecheck', step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']));
+countCheck('lint', step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']));
+countCheck(
+  'dependency check',
+  step('dependency check', 'npx', [
+    'depcruise',
+    'src',
+    'index.ts',
+    '--config',
+    '.dependency-cruiser.cjs',
+  ]),
+);
+
+const jestReport = 'artifacts/jest.json';
+rmSync(jestReport, { force: true });
+const jestStatus = step('jest', 'npx', ['jest', '--json', '--outputFile', jestReport], {
+  TZ: 'Europe/Berlin',
+});
+const jest = readJson(jestReport);
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+  if (jest.numFailedTests + jest.numRuntimeErrorTestSuites > 0) failures.push('jest');
+}
+if (!jest || (jestStatus !== 0 && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) {
+  countCheck('jest run', 1);
+}
+
+const e2eReport = 'artifacts/playwright.json';
+rmSync(e2eReport, { force: true });
+const e2eStatus = step('browser journeys', 'node', ['scripts/e2e.mjs']);
+const e2e = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
+if (e2e?.stats) {
+  passed += e2e.stats.expected + e2e.stats.flaky;
+  failed += e2e.stats.unexpected;
+  if (e2e.stats.unexpected > 0) failures.push('browser journeys');
+}
+if (!e2e?.stats || (e2eStatus !== 0 && e2e.stats.unexpected === 0)) {
+  countCheck('browser journeys run', 1);
+}
+
+if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,5 @@
+export interface Haptics {
+  lightImpact(): Promise<void>;
+  heavyImpact(): Promise<void>;
+  selectionClick(): Promise<void>;
+}

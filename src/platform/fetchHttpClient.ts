@@ -1,0 +1,20 @@
+import type { HttpClient, HttpResponse } from './HttpClient';
+
+/** HTTP over fetch; the time limit covers the whole exchange, body included. */
+export const fetchHttpClient: HttpClient = {
+  async get(url, { headers, timeoutMs }): Promise<HttpResponse> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const response = await fetch(url, { headers, signal: controller.signal });
+      const body = await response.text();
+      const responseHeaders: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        responseHeaders[key.toLowerCase()] = value;
+      });
+      return { status: response.status, headers: responseHeaders, body };
+    } finally {
+      clearTimeout(timer);
+    }
+  },
+};

@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Safe-area insets come from native code; its own mock gives fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+// With nitro mocked, createMMKV() hands back MMKV's in-memory implementation.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: jest.fn(() => {
+      throw new Error('native modules are not available in tests');
+    }),
+  },
+}));
+
+// Every test file starts on in-memory platform parts and the fixed clock; a test may install others.
+// eslint-disable-next-line import/first
+import { installTestPlatform } from './testPlatform';
+
+installTestPlatform();

@@ -1,0 +1,42 @@
+import { FixedClock } from '../src/platform/Clock';
+import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
+import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
+import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
+import { installPlatform } from '../src/platform/platform';
+
+/** Friday 14 March 2025, 09:30 local time: the fixed "now" of every test unless one moves it. */
+export const TEST_NOW = new Date(2025, 2, 14, 9, 30, 0, 0);
+
+export interface TestPlatform {
+  store: MemoryPreferenceStore;
+  clock: FixedClock;
+  widgets: MemoryWidgetBridge;
+  notifications: MemoryNotificationScheduler;
+}
+
+let uuidCounter = 0;
+
+/** A version 4 shaped UUID that differs on every call and repeats across runs. */
+export function sequentialUuid(): string {
+  uuidCounter += 1;
+  const tail = uuidCounter.toString(16).padStart(12, '0');
+  return `00000000-0000-4000-8000-${tail}`;
+}
+
+/** Installs in-memory platform parts and a fixed clock; returns them for the test to inspect. */
+export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
+  const parts: TestPlatform = {
+    store: new MemoryPreferenceStore(),
+    clock: new FixedClock(now),
+    widgets: new MemoryWidgetBridge(),
+    notifications: new MemoryNotificationScheduler(),
+  };
+  installPlatform({
+    openPreferenceStore: () => parts.store.openHandle(),
+    clock: parts.clock,
+    widgetBridge: parts.widgets,
+    notifications: parts.notifications,
+    randomUuid: sequentialUuid,
+  });
+  return parts;
+}
