@@ -7,15 +7,19 @@ module.exports = {
     { name: 'no-cycles', severity: 'error', from: {}, to: { circular: true } },
     {
       name: 'core-and-models-are-pure',
-      comment: 'core/ and data/models/ know nothing of React, React Native or the platform layer.',
+      comment: 'core/ and data/models/ know nothing of React, React Native or native modules.',
       severity: 'error',
       from: { path: ['^src/core/', '^src/data/models/'] },
       to: {
-        path: [
-          '^src/platform/',
-          '^node_modules/(react|react-native|react-dom|expo[^/]*|@expo/[^/]+)/',
-        ],
+        path: '^node_modules/(react|react-native|react-dom|expo[^/]*|@expo/[^/]+|react-native-[^/]+)/',
       },
+    },
+    {
+      name: 'core-and-models-take-platform-parts-as-arguments',
+      comment: 'They may name a platform interface as a type; the part itself is handed in.',
+      severity: 'error',
+      from: { path: ['^src/core/', '^src/data/models/'] },
+      to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'core-allowed-only-downwards',
