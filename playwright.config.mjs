@@ -3,14 +3,16 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/findChromium.mjs';
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const dist = process.env.E2E_DIST ?? 'dist';
+const report = process.env.E2E_REPORT ?? 'artifacts/playwright.json';
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
-  reporter: [['list'], ['json', { outputFile: 'artifacts/playwright.json' }]],
-  outputDir: 'artifacts/test-results',
+  reporter: [['list'], ['json', { outputFile: report }]],
+  outputDir: `artifacts/test-results-${port}`,
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -29,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve-dist.mjs dist`,
+    command: `node scripts/serve-dist.mjs ${dist}`,
     url: `http://127.0.0.1:${port}`,
     env: { PORT: String(port) },
     reuseExistingServer: false,

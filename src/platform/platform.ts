@@ -17,6 +17,8 @@ import { packageInfo } from './packageInfo';
 import type { PreferenceStore } from './PreferenceStore';
 import type { ShareSheet } from './ShareSheet';
 import { shareSheet } from './shareSheet';
+import type { TimeFormat } from './TimeFormat';
+import { timeFormat } from './timeFormat';
 import type { UrlLauncher } from './UrlLauncher';
 import type { WidgetBridge } from './WidgetBridge';
 import { widgetBridge } from './widgetBridge';
@@ -37,6 +39,7 @@ export interface Platform {
   clock: Clock;
   /** A new random version 4 UUID. */
   randomUuid(): string;
+  timeFormat: TimeFormat;
 }
 
 export const platform: Platform = {
@@ -52,6 +55,7 @@ export const platform: Platform = {
   haptics,
   clock: systemClock,
   randomUuid: expoRandomUuid,
+  timeFormat,
 };
 
 /** Replaces some of the parts in place, so every holder of `platform` sees the new ones. */
