@@ -1,4 +1,8 @@
+/** The application's own documents directory. */
 export interface DocumentsDirectory {
-  /** Writes a text file in the app's documents directory and returns its path or address. */
+  /**
+   * Writes the text as UTF-8 into the named file, creating it or replacing one of the same name,
+   * and resolves with its path once the text is stored.
+   */
   writeText(fileName: string, contents: string): Promise<string>;
 }

@@ -1,9 +1,13 @@
+import { File, Paths } from 'expo-file-system';
+
 import type { DocumentsDirectory } from './DocumentsDirectory';
 
-// Placeholder until this facility is built: every call fails clearly.
-const unavailable = (): Promise<never> =>
-  Promise.reject(new Error('documentsDirectory is not available yet'));
-
-export const documentsDirectory: DocumentsDirectory = new Proxy({} as DocumentsDirectory, {
-  get: () => unavailable,
-});
+export const documentsDirectory: DocumentsDirectory = {
+  async writeText(fileName, contents) {
+    const file = new File(Paths.document, fileName);
+    // write() is synchronous and returns once the bytes are on storage.
+    file.create({ overwrite: true });
+    file.write(contents);
+    return file.uri;
+  },
+};

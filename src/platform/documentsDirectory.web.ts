@@ -1,9 +1,10 @@
 import type { DocumentsDirectory } from './DocumentsDirectory';
+import { webDocumentStore, webDocumentsRoot } from './webDocumentStore';
 
-// Placeholder until this facility is built: every call fails clearly.
-const unavailable = (): Promise<never> =>
-  Promise.reject(new Error('documentsDirectory is not available yet'));
-
-export const documentsDirectory: DocumentsDirectory = new Proxy({} as DocumentsDirectory, {
-  get: () => unavailable,
-});
+export const documentsDirectory: DocumentsDirectory = {
+  async writeText(fileName, contents) {
+    const path = `${webDocumentsRoot}/${fileName}`;
+    webDocumentStore.set(path, { name: fileName, contents });
+    return path;
+  },
+};

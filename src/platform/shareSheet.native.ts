@@ -1,7 +1,18 @@
+import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
+
 import type { ShareSheet } from './ShareSheet';
 
-// Placeholder until this facility is built: every call fails clearly.
-const unavailable = (): Promise<never> =>
-  Promise.reject(new Error('shareSheet is not available yet'));
-
-export const shareSheet: ShareSheet = new Proxy({} as ShareSheet, { get: () => unavailable });
+export const shareSheet: ShareSheet = {
+  async shareFile(path, { mimeType, subject }) {
+    if (!(await Sharing.isAvailableAsync())) {
+      throw new Error('File sharing is not available on this device');
+    }
+    // Android's file share carries no text of its own; the subject titles the chooser.
+    await Sharing.shareAsync(path, { mimeType, dialogTitle: subject });
+  },
+  async shareText(text, options) {
+    const subject = options?.subject;
+    await Share.share({ message: text, title: subject }, { dialogTitle: subject, subject });
+  },
+};

@@ -1,7 +1,50 @@
 import type { ShareSheet } from './ShareSheet';
+import { webDocumentStore } from './webDocumentStore';
 
-// Placeholder until this facility is built: every call fails clearly.
-const unavailable = (): Promise<never> =>
-  Promise.reject(new Error('shareSheet is not available yet'));
+// Closing the browser's share sheet rejects with AbortError; that is the user's choice, not a failure.
+const isAbort = (error: unknown): boolean =>
+  typeof error === 'object' &&
+  error !== null &&
+  (error as { name?: unknown }).name === 'AbortError';
 
-export const shareSheet: ShareSheet = new Proxy({} as ShareSheet, { get: () => unavailable });
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = file.name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  // Revoking at once can cancel the download in some browsers.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const shareSheet: ShareSheet = {
+  async shareFile(path, { mimeType, text, subject }) {
+    const stored = webDocumentStore.get(path);
+    if (!stored) throw new Error(`No such file: ${path}`);
+    const file = new File([stored.contents], stored.name, { type: mimeType });
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      try {
+        await navigator.share({ files: [file], title: subject, text });
+        return;
+      } catch (error) {
+        if (isAbort(error)) return;
+        // The sheet refused (no user gesture left, a policy): the file still reaches the user.
+        console.log('Web share failed, downloading instead: ', error);
+      }
+    }
+    download(file);
+  },
+  async shareText(text, options) {
+    if (typeof navigator.share !== 'function') {
+      throw new Error('This browser cannot share text');
+    }
+    try {
+      await navigator.share({ text, title: options?.subject });
+    } catch (error) {
+      if (!isAbort(error)) throw error;
+    }
+  },
+};
