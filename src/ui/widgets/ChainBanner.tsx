@@ -1,0 +1,130 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { platform } from '../../platform/platform';
+import { GradientFill } from './GradientFill';
+
+interface ChainBannerProps {
+  /** The chain shown in the chip; the daily view passes at least 1. */
+  chainDays: number;
+  completedCount: number;
+  scheduledCount: number;
+}
+
+export const CHAIN_QUOTES = [
+  '“Her gün bir halka ekle, asla zinciri kırma!” — Merta Solvik',
+  '“Başarı, her gün tekrarlanan küçük disiplinlerin toplamıdır.” — Alden Marrow',
+  '“Bir gün atlarsan kaza olur, iki gün atlarsan yeni bir alışkanlık başlar.” — Tobin Verr',
+  '“Zirveye tek bir sıçrayışla değil, zincirin her halkasıyla ulaşılır.”',
+  '“Bugünkü kararın, yarınki kimliğini inşa ediyor. Zinciri sağlam tut!”',
+] as const;
+
+const LINK_COUNT = 7;
+const LINK_YELLOW = 0xfffde047;
+
+/** Which of the seven links are lit: two to begin with, one per completed habit, the last for all. */
+export function litLinks(completedCount: number, allDone: boolean): boolean[] {
+  const limit = Math.min(completedCount + 2, LINK_COUNT);
+  return Array.from({ length: LINK_COUNT }, (_, i) => (i === LINK_COUNT - 1 ? allDone : i < limit));
+}
+
+function bannerLook(allDone: boolean, completedCount: number) {
+  if (allDone) return { from: palette.successDeep, to: palette.success, shadow: palette.success };
+  if (completedCount < 1) return { from: 0xffb45309, to: 0xffd97706, shadow: palette.accent };
+  return { from: 0xff4f46e5, to: palette.accent, shadow: palette.accent };
+}
+
+/** How far the selected day's habits are done, as a row of chain links under a gradient. */
+export function ChainBanner({ chainDays, completedCount, scheduledCount }: ChainBannerProps) {
+  const allDone = scheduledCount >= 1 && completedCount >= scheduledCount;
+  const look = bannerLook(allDone, completedCount);
+  const links = litLinks(completedCount, allDone);
+  // The quote follows the calendar, not the selected day, so it changes once a day.
+  const quote = CHAIN_QUOTES[platform.clock.now().getDate() % CHAIN_QUOTES.length];
+
+  return (
+    <View
+      testID="chain-banner"
+      style={[styles.card, { boxShadow: `0 8px 20px ${argbWithOpacity(look.shadow, 0.3)}` }]}
+    >
+      <GradientFill from={look.from} to={look.to} borderRadius={RADIUS} />
+      <View style={styles.headerRow}>
+        <View style={styles.heading}>
+          <Text style={styles.headingIcon}>{allDone ? '⛓️✨' : '⛓️🔥'}</Text>
+          <Text style={styles.headingText}>ZİNCİRİ KIRMA!</Text>
+        </View>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>{`${chainDays} Günlük Zincir`}</Text>
+        </View>
+      </View>
+      <View
+        style={styles.links}
+        accessible
+        accessibilityLabel={`${completedCount} / ${scheduledCount} alışkanlık tamamlandı`}
+      >
+        {links.map((lit, i) => (
+          <Fragment key={i}>
+            <View
+              testID={`chain-link-${i}`}
+              accessibilityState={{ checked: lit }}
+              style={[styles.link, lit ? styles.linkLit : styles.linkUnlit]}
+            >
+              <Text style={styles.linkText}>{lit ? '🔗' : '○'}</Text>
+            </View>
+            {i < LINK_COUNT - 1 ? (
+              <View style={[styles.connector, lit ? styles.connectorLit : styles.connectorUnlit]} />
+            ) : null}
+          </Fragment>
+        ))}
+      </View>
+      <Text style={styles.quote}>{quote}</Text>
+    </View>
+  );
+}
+
+const RADIUS = 24;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 18,
+    borderRadius: RADIUS,
+    gap: 14,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
+  headingIcon: { fontSize: 18 },
+  headingText: { color: '#ffffff', fontSize: 16, fontWeight: '900', letterSpacing: 1.2 },
+  chip: {
+    backgroundColor: argbWithOpacity(0xff000000, 0.25),
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+  chipText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  link: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  linkLit: { backgroundColor: argbToCss(LINK_YELLOW) },
+  linkUnlit: { backgroundColor: argbWithOpacity(0xffffffff, 0.2) },
+  linkText: { fontSize: 12, color: '#ffffff' },
+  connector: { width: 14, height: 3, borderRadius: 2, flexShrink: 1 },
+  connectorLit: { backgroundColor: argbToCss(LINK_YELLOW) },
+  connectorUnlit: { backgroundColor: argbWithOpacity(0xffffffff, 0.25) },
+  quote: { color: argbWithOpacity(0xffffffff, 0.95), fontSize: 12, fontStyle: 'italic' },
+});

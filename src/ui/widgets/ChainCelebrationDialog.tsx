@@ -1,0 +1,92 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Modal, Portal } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { useAppTheme } from '../useAppTheme';
+
+/** What the dialog announces: the habit just completed and the chain it now makes. */
+export interface ChainCelebration {
+  habitTitle: string;
+  habitEmoji: string;
+  chainLength: number;
+}
+
+interface ChainCelebrationDialogProps {
+  /** Shown while set; the dialog closes by its button or a tap outside it. */
+  celebration: ChainCelebration | undefined;
+  onDismiss: () => void;
+}
+
+/** Congratulates the user on a habit completed for the day and shows the resulting chain. */
+export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrationDialogProps) {
+  const { dark } = useAppTheme();
+  const surface = surfaceColors(dark);
+  return (
+    <Portal>
+      <Modal
+        visible={celebration !== undefined}
+        onDismiss={onDismiss}
+        dismissable
+        contentContainerStyle={[
+          styles.card,
+          {
+            backgroundColor: argbToCss(surface.card),
+            boxShadow: `0 12px 32px ${argbWithOpacity(palette.accent, 0.35)}`,
+          },
+        ]}
+      >
+        {celebration ? (
+          <View testID="chain-celebration" style={styles.content}>
+            <Text style={styles.emojis}>{`${celebration.habitEmoji} ⛓️ ✨`}</Text>
+            <Text style={[styles.title, { color: dark ? '#ffffff' : '#1e293b' }]}>
+              Zincire Yeni Halka!
+            </Text>
+            <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>
+              {`Tebrikler! "${celebration.habitTitle}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.`}
+            </Text>
+            <View style={styles.chip}>
+              <Text style={styles.chipIcon}>🔥</Text>
+              <Text style={styles.chipText}>{`Aktif Seri: ${celebration.chainLength} Gün`}</Text>
+            </View>
+            <Button
+              mode="contained"
+              onPress={onDismiss}
+              buttonColor={argbToCss(palette.accent)}
+              textColor="#ffffff"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Zinciri Kırma, Devam Et! 🚀
+            </Button>
+          </View>
+        ) : null}
+      </Modal>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 24, borderRadius: 28, padding: 24, alignSelf: 'center', maxWidth: 420 },
+  content: { alignItems: 'center', gap: 14 },
+  emojis: { fontSize: 44, textAlign: 'center' },
+  title: { fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  message: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: argbWithOpacity(palette.danger, 0.15),
+    borderColor: argbWithOpacity(palette.danger, 0.3),
+  },
+  chipIcon: { fontSize: 16 },
+  chipText: { color: argbToCss(palette.danger), fontSize: 15, fontWeight: '700' },
+  button: { alignSelf: 'stretch', borderRadius: 16, marginTop: 4 },
+  buttonContent: { minHeight: 52 },
+  buttonLabel: { fontSize: 16, fontWeight: '700' },
+});

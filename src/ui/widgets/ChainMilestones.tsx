@@ -1,0 +1,180 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { useAppTheme } from '../useAppTheme';
+
+export interface MilestoneItem {
+  readonly days: number;
+  readonly title: string;
+  readonly emoji: string;
+  readonly description: string;
+}
+
+export const MILESTONES: readonly MilestoneItem[] = [
+  {
+    days: 3,
+    title: 'İlk Kıvılcım',
+    emoji: '⚡',
+    description: '3 gün boyunca kararlılık gösterdin!',
+  },
+  {
+    days: 7,
+    title: 'Çelik Halka',
+    emoji: '⛓️',
+    description: 'Tam 1 haftalık kırılmaz demir zincir.',
+  },
+  { days: 14, title: 'Bronz İrade', emoji: '🥉', description: '2 haftadır aksatmadan yoldasın.' },
+  {
+    days: 21,
+    title: 'Alışkanlık Kilidi',
+    emoji: '🥈',
+    description: '21 gün kuralı: Beyin rutini benimsedi!',
+  },
+  {
+    days: 30,
+    title: 'Altın Disiplin',
+    emoji: '🥇',
+    description: '1 tam ay! Artık bu senin bir parçan.',
+  },
+  {
+    days: 66,
+    title: 'Nöroplastisite Ustası',
+    emoji: '🧠',
+    description: '66 gün: Bilimsel olarak kalıcı otomatikleşme.',
+  },
+  {
+    days: 100,
+    title: 'Elmas Efsane',
+    emoji: '💎',
+    description: '100 gün kesintisiz efsanevi zincir!',
+  },
+];
+
+interface ChainMilestonesProps {
+  /** The chain to measure against the milestones, in days. */
+  chain: number;
+}
+
+/** The seven milestone badges, earned or locked, with the way still to go. */
+export function ChainMilestones({ chain }: ChainMilestonesProps) {
+  const { dark } = useAppTheme();
+  const surface = surfaceColors(dark);
+  const muted = argbToCss(surface.muted);
+  const accent = argbToCss(palette.accent);
+
+  return (
+    <View
+      testID="chain-milestones"
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(surface.card),
+          borderColor: argbWithOpacity(dark ? 0xffffffff : 0xff000000, dark ? 0.08 : 0.06),
+        },
+      ]}
+    >
+      <Text style={[styles.heading, { color: dark ? '#ffffff' : '#1e293b' }]}>
+        🏆 Zinciri Kırma Rozetleri
+      </Text>
+      {MILESTONES.map((milestone) => {
+        const earned = chain >= milestone.days;
+        const progress = Math.min(1, Math.max(0, chain / milestone.days));
+        return (
+          <View
+            key={milestone.days}
+            testID={`milestone-${milestone.days}`}
+            accessibilityState={{ checked: earned }}
+            style={[
+              styles.row,
+              earned
+                ? {
+                    backgroundColor: argbWithOpacity(palette.accent, dark ? 0.15 : 0.08),
+                    borderColor: argbWithOpacity(palette.accent, 0.3),
+                  }
+                : {
+                    backgroundColor: dark ? '#0f172a' : '#f8fafc',
+                    borderColor: argbWithOpacity(dark ? 0xffffffff : 0xff000000, 0.04),
+                  },
+            ]}
+          >
+            <View
+              style={[
+                styles.badge,
+                {
+                  backgroundColor: earned
+                    ? argbWithOpacity(palette.accent, 0.2)
+                    : argbToCss(surface.neutral),
+                },
+              ]}
+            >
+              <Text style={styles.badgeText}>{earned ? milestone.emoji : '🔒'}</Text>
+            </View>
+            <View style={styles.body}>
+              <View style={styles.titleLine}>
+                <Text
+                  style={[styles.title, { color: earned ? (dark ? '#ffffff' : '#1e293b') : muted }]}
+                  numberOfLines={1}
+                >
+                  {milestone.title}
+                </Text>
+                {earned ? (
+                  <Text style={[styles.note, { color: accent }]}>Kazanıldı ✨</Text>
+                ) : (
+                  <Text style={[styles.note, { color: muted }]}>
+                    {`${chain} / ${milestone.days} Gün`}
+                  </Text>
+                )}
+              </View>
+              <Text style={[styles.description, { color: muted }]}>{milestone.description}</Text>
+              {earned ? null : (
+                <View
+                  testID={`milestone-bar-${milestone.days}`}
+                  accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+                  style={[styles.track, { backgroundColor: argbToCss(surface.neutral) }]}
+                >
+                  <View
+                    style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: accent }]}
+                  />
+                </View>
+              )}
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 10 },
+  heading: { fontSize: 17, fontWeight: '800', marginBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    borderWidth: 1,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: 20 },
+  body: { flex: 1, gap: 3 },
+  titleLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+  },
+  title: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
+  note: { fontSize: 12, fontWeight: '600' },
+  description: { fontSize: 12 },
+  track: { height: 4, borderRadius: 2, overflow: 'hidden', marginTop: 4 },
+  fill: { height: 4, borderRadius: 2 },
+});

@@ -1,0 +1,53 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { useAppTheme } from '../useAppTheme';
+
+interface StreakBadgeProps {
+  days: number;
+  /** The best chain (true) or the current one (false). */
+  isBest: boolean;
+}
+
+const looks = {
+  current: { color: 0xffef4444, symbol: '🔥', label: 'Güncel Seri' },
+  best: { color: 0xfff59e0b, symbol: '🏆', label: 'En İyi Seri' },
+} as const;
+
+/** A compact chip with one chain length. */
+export function StreakBadge({ days, isBest }: StreakBadgeProps) {
+  const { dark } = useAppTheme();
+  const look = isBest ? looks.best : looks.current;
+  const text = `${days} gün ${look.label}`;
+  return (
+    <View
+      testID={isBest ? 'streak-badge-best' : 'streak-badge-current'}
+      accessible
+      accessibilityLabel={text}
+      style={[
+        styles.chip,
+        {
+          backgroundColor: argbWithOpacity(look.color, dark ? 0.2 : 0.1),
+          borderColor: argbWithOpacity(look.color, 0.3),
+        },
+      ]}
+    >
+      <Text style={styles.symbol}>{look.symbol}</Text>
+      <Text style={[styles.text, { color: argbToCss(look.color) }]}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 14,
+    borderWidth: 1,
+  },
+  symbol: { fontSize: 16 },
+  text: { fontSize: 14, fontWeight: '700' },
+});
