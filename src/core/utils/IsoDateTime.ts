@@ -1,0 +1,126 @@
+/**
+ * What a read date-time carries beyond a JS `Date`: microseconds (a `Date` holds milliseconds) and
+ * whether the text was a UTC time. Kept beside the `Date` so that records can go on holding plain
+ * `Date` values while a read-then-written text stays the same. A `Date` made anywhere else has
+ * none of this and is written as a local time.
+ */
+interface Extras {
+  microseconds: number;
+  isUtc: boolean;
+}
+
+const extrasOf = new WeakMap<Date, Extras>();
+
+// Date, optional time with optional seconds and fraction, optional zone: the ISO 8601 family
+// that the stored texts and backups from other versions use ("2025-03-14T09:30:00.000",
+// "2025-03-14 09:30", "20250314T093000Z", "2025-03-14T09:30:00+01:00").
+const isoPattern =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function pad2(value: number): string {
+  return value < 10 ? `0${value}` : String(value);
+}
+
+function pad3(value: number): string {
+  return value < 10 ? `00${value}` : value < 100 ? `0${value}` : String(value);
+}
+
+function formatYear(year: number): string {
+  if (year >= 0 && year <= 9999) {
+    return String(year).padStart(4, '0');
+  }
+  return `${year < 0 ? '-' : '+'}${String(Math.abs(year)).padStart(6, '0')}`;
+}
+
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : monthLengths[month - 1];
+}
+
+/** Microseconds within the second from a fraction's digits; digits past the sixth are dropped. */
+function fractionMicroseconds(digits: string | undefined): number {
+  if (digits === undefined) return 0;
+  return Number(digits.slice(0, 6).padEnd(6, '0'));
+}
+
+/** Reads and writes date-times in the ISO 8601 form of the stored records. */
+export class IsoDateTime {
+  /**
+   * Reads a date-time; a text without a zone is a local time, one with a zone (or "Z") is an
+   * instant that is written back as UTC. Throws on any other text, or on a field out of range.
+   */
+  static parse(text: string): Date {
+    const match = isoPattern.exec(text);
+    if (match === null) {
+      throw new Error(`Not an ISO 8601 date-time: "${text}"`);
+    }
+    const year = Number(match[1]);
+    const month = Number(match[2]);
+    const day = Number(match[3]);
+    const hour = match[4] === undefined ? 0 : Number(match[4]);
+    const minute = match[5] === undefined ? 0 : Number(match[5]);
+    const second = match[6] === undefined ? 0 : Number(match[6]);
+    const micros = fractionMicroseconds(match[7]);
+    if (
+      month < 1 ||
+      month > 12 ||
+      day < 1 ||
+      day > daysInMonth(year, month) ||
+      hour > 23 ||
+      minute > 59 ||
+      second > 59
+    ) {
+      throw new Error(`Date-time out of range: "${text}"`);
+    }
+    const millis = Math.floor(micros / 1000);
+    const isUtc = match[8] !== undefined;
+    let date: Date;
+    if (isUtc) {
+      const offsetMinutes =
+        match[9] === undefined
+          ? 0
+          : (match[9] === '-' ? -1 : 1) * (Number(match[10]) * 60 + Number(match[11] ?? 0));
+      const utc = new Date(0);
+      // setUTCFullYear, unlike Date.UTC, does not turn the years 0–99 into 1900–1999.
+      utc.setUTCFullYear(year, month - 1, day);
+      utc.setUTCHours(hour, minute, second, millis);
+      date = new Date(utc.getTime() - offsetMinutes * 60_000);
+    } else {
+      date = new Date(2000, 0, 1);
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, millis);
+    }
+    if (Number.isNaN(date.getTime())) {
+      throw new Error(`Date-time out of range: "${text}"`);
+    }
+    const microseconds = micros % 1000;
+    if (isUtc || microseconds !== 0) {
+      extrasOf.set(date, { microseconds, isUtc });
+    }
+    return date;
+  }
+
+  /**
+   * Writes "2025-03-14T09:30:00.000": local fields, milliseconds always, microseconds only when a
+   * read text carried them, and "Z" with UTC fields for a time that was read as UTC.
+   */
+  static format(date: Date): string {
+    const extras = extrasOf.get(date);
+    const utc = extras?.isUtc === true;
+    const year = utc ? date.getUTCFullYear() : date.getFullYear();
+    const month = utc ? date.getUTCMonth() : date.getMonth();
+    const day = utc ? date.getUTCDate() : date.getDate();
+    const hour = utc ? date.getUTCHours() : date.getHours();
+    const minute = utc ? date.getUTCMinutes() : date.getMinutes();
+    const second = utc ? date.getUTCSeconds() : date.getSeconds();
+    const millis = utc ? date.getUTCMilliseconds() : date.getMilliseconds();
+    const micros =
+      extras === undefined || extras.microseconds === 0 ? '' : pad3(extras.microseconds);
+    return (
+      `${formatYear(year)}-${pad2(month + 1)}-${pad2(day)}T${pad2(hour)}:${pad2(minute)}:` +
+      `${pad2(second)}.${pad3(millis)}${micros}${utc ? 'Z' : ''}`
+    );
+  }
+}

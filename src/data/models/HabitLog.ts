@@ -1,0 +1,81 @@
+import { IsoDateTime } from '../../core/utils/IsoDateTime';
+import { JsonReal } from '../../core/utils/JsonReal';
+import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
+
+/** Every field of a log; `note` may be left out. */
+export interface HabitLogFields {
+  id: string;
+  habitId: string;
+  dateKey: string;
+  value: number;
+  isCompleted: boolean;
+  note?: string | undefined;
+  updatedAt: Date;
+}
+
+/**
+ * The progress of one habit on one local calendar day. Immutable: build a new log with the
+ * constructor (all fields by name, a new random version 4 UUID as id for a day's first log) or
+ * change one with `copyWith`.
+ */
+export class HabitLog {
+  readonly id: string;
+  readonly habitId: string;
+  /** The day, "yyyy-MM-dd". */
+  readonly dateKey: string;
+  readonly value: number;
+  readonly isCompleted: boolean;
+  readonly note: string | undefined;
+  readonly updatedAt: Date;
+
+  constructor(fields: HabitLogFields) {
+    this.id = fields.id;
+    this.habitId = fields.habitId;
+    this.dateKey = fields.dateKey;
+    this.value = fields.value;
+    this.isCompleted = fields.isCompleted;
+    this.note = fields.note;
+    this.updatedAt = fields.updatedAt;
+    Object.freeze(this);
+  }
+
+  /** Throws an `Error` naming the key when the object is not a decodable log. */
+  static fromJson(json: unknown): HabitLog {
+    const r = new JsonRecordReader(json, 'HabitLog');
+    return new HabitLog({
+      id: r.requiredString('id'),
+      habitId: r.requiredString('habitId'),
+      dateKey: r.requiredString('dateKey'),
+      value: r.real('value', 0.0),
+      isCompleted: r.bool('isCompleted', false),
+      note: r.optionalString('note'),
+      updatedAt: r.requiredDateTime('updatedAt'),
+    });
+  }
+
+  /** The stored JSON form: keys in field order, null for no note, the value as a real. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      habitId: this.habitId,
+      dateKey: this.dateKey,
+      value: new JsonReal(this.value),
+      isCompleted: this.isCompleted,
+      note: this.note ?? null,
+      updatedAt: IsoDateTime.format(this.updatedAt),
+    };
+  }
+
+  /** The same log (id, habit, day and note kept) with a new value, completion and update time. */
+  copyWith(changes: { value: number; isCompleted: boolean; updatedAt: Date }): HabitLog {
+    return new HabitLog({
+      id: this.id,
+      habitId: this.habitId,
+      dateKey: this.dateKey,
+      value: changes.value,
+      isCompleted: changes.isCompleted,
+      note: this.note,
+      updatedAt: changes.updatedAt,
+    });
+  }
+}
