@@ -1,0 +1,292 @@
+import { Habit } from '../../data/models/Habit';
+import { HabitType } from '../../data/models/HabitType';
+import { HabitFormModel as M, type HabitFormState } from './HabitFormModel';
+
+const NOW = new Date(2025, 2, 14, 9, 30);
+const newId = () => '00000000-0000-4000-8000-00000000abcd';
+
+function built(state: HabitFormState, edited?: Habit): Habit {
+  const result = M.submit(state, edited, NOW, newId);
+  if (!('habit' in result)) throw new Error(`form refused: ${result.titleError}`);
+  return result.habit;
+}
+
+const created = (changes: Partial<HabitFormState> = {}) => ({ ...M.initialState(), ...changes });
+
+const storedHabit = (changes: Partial<ConstructorParameters<typeof Habit>[0]> = {}) =>
+  new Habit({
+    id: 'stored-id',
+    title: 'Kitap oku',
+    description: 'Her akşam',
+    type: HabitType.duration,
+    targetValue: 2.5,
+    unit: 'dakika',
+    colorValue: 0xffec4899,
+    iconCodePoint: 58674,
+    emoji: '📖',
+    targetDaysOfWeek: [1, 3, 5],
+    timeOfDayHour: 21,
+    timeOfDayMinute: 15,
+    reminderAdvanceMinutes: 15,
+    enableReminder: true,
+    intervalHours: undefined,
+    intervalStartHour: 7,
+    intervalEndHour: 23,
+    createdAt: new Date(2024, 0, 2, 8, 0),
+    isArchived: true,
+    ...changes,
+  });
+
+describe('a new habit', () => {
+  it('saved as done/not done with only a title takes every default', () => {
+    const habit = built(created({ title: '  Plan yap  ' }));
+    expect(habit.toJson()).toEqual(
+      expect.objectContaining({
+        id: newId(),
+        title: 'Plan yap',
+        description: '',
+        type: 'boolean',
+        unit: '',
+        colorValue: 0xff6366f1,
+        iconCodePoint: 63028,
+        emoji: '✨',
+        targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7],
+        timeOfDayHour: null,
+        timeOfDayMinute: null,
+        reminderAdvanceMinutes: 0,
+        enableReminder: false,
+        intervalHours: null,
+        intervalStartHour: null,
+        intervalEndHour: null,
+        isArchived: false,
+      }),
+    );
+    expect(habit.targetValue).toBe(1);
+    expect(habit.createdAt).toEqual(NOW);
+  });
+
+  it.each(['', '   \n'])('is refused with a message when the title is %p', (title) => {
+    expect(M.submit(created({ title }), undefined, NOW, newId)).toEqual({
+      titleError: 'Lütfen bir isim yazın',
+    });
+  });
+});
+
+describe('choosing a kind', () => {
+  const after = (kinds: HabitType[], start: Partial<HabitFormState> = {}) =>
+    kinds.reduce((state, type) => M.withType(state, type), created(start));
+
+  it.each<[string, HabitType[], Partial<HabitFormState>, Partial<HabitFormState>]>([
+    [
+      'counter keeps the proposed target and unit',
+      [HabitType.counter],
+      {},
+      { targetText: '8', unit: 'bardak' },
+    ],
+    [
+      'counter after duration keeps the minutes',
+      [HabitType.duration, HabitType.counter],
+      {},
+      { targetText: '30', unit: 'dakika' },
+    ],
+    [
+      'counter refills an emptied unit',
+      [HabitType.counter],
+      { unit: '', targetText: '3' },
+      { targetText: '8', unit: 'bardak' },
+    ],
+    [
+      'duration always sets minutes',
+      [HabitType.duration],
+      { unit: 'sayfa', targetText: '12' },
+      { targetText: '30', unit: 'dakika' },
+    ],
+    [
+      'interval replaces the default emoji',
+      [HabitType.interval],
+      {},
+      { targetText: '6', unit: 'kez', emoji: '🍼' },
+    ],
+    ['interval keeps a chosen emoji', [HabitType.interval], { emoji: '💧' }, { emoji: '💧' }],
+    [
+      'done/not done changes nothing else',
+      [HabitType.duration, HabitType.boolean],
+      {},
+      { targetText: '30', unit: 'dakika' },
+    ],
+  ])('%s', (_, kinds, start, expected) => {
+    expect(after(kinds, start)).toEqual(expect.objectContaining(expected));
+  });
+});
+
+describe('interval settings', () => {
+  it.each([
+    [1.5, '11'],
+    [2, '8'],
+    [3, '5'],
+    [4, '4'],
+    [6, '3'],
+  ])('the %p-hour chip writes %s repetitions for the 7–23 window', (hours, target) => {
+    expect(M.withIntervalHours(created(), hours)).toEqual(
+      expect.objectContaining({ intervalHours: hours, targetText: target }),
+    );
+  });
+
+  it('ignores a tap on the chip already selected, keeping a typed target', () => {
+    const state = created({ type: HabitType.interval, targetText: '9' });
+    expect(M.withIntervalHours(state, 2.5).targetText).toBe('9');
+  });
+
+  it('labels whole hours without a fraction', () => {
+    expect(M.intervalChoices.map(M.intervalChipLabel)).toEqual([
+      '1.5 saatte bir',
+      '2 saatte bir',
+      '2.5 saatte bir',
+      '3 saatte bir',
+      '4 saatte bir',
+      '6 saatte bir',
+    ]);
+  });
+
+  it('saves the medicine template as 4 repetitions of "kez" every 4 hours', () => {
+    const interval = M.withType(created(), HabitType.interval);
+    const habit = built(M.withTemplate(interval, M.templates[2]));
+    expect(habit).toEqual(
+      expect.objectContaining({
+        title: 'Düzenli İlaç / Şurup',
+        emoji: '💊',
+        type: HabitType.interval,
+        targetValue: 4,
+        unit: 'kez',
+        intervalHours: 4,
+        intervalStartHour: 7,
+        intervalEndHour: 23,
+      }),
+    );
+  });
+});
+
+describe('the saved target', () => {
+  it.each<[HabitType, string, number]>([
+    [HabitType.interval, '', 6],
+    [HabitType.interval, 'çok', 6],
+    [HabitType.interval, '7', 7],
+    [HabitType.counter, 'abc', 1],
+    [HabitType.counter, ' 12 ', 12],
+    [HabitType.counter, '2,5', 2.5],
+    [HabitType.duration, '0', 1],
+    [HabitType.duration, '-5', 1],
+    [HabitType.boolean, '99', 1],
+  ])('of kind %s typed as %p is %p', (type, targetText, expected) => {
+    expect(built(created({ title: 'X', type, targetText })).targetValue).toBe(expected);
+  });
+
+  it('keeps the unit only for counters and durations', () => {
+    const unitOf = (type: HabitType) => built(created({ title: 'X', type, unit: ' sayfa ' })).unit;
+    expect(
+      [HabitType.boolean, HabitType.counter, HabitType.duration, HabitType.interval].map(unitOf),
+    ).toEqual(['', 'sayfa', 'sayfa', 'kez']);
+  });
+});
+
+describe('time and reminder', () => {
+  it('switching the time off drops the time and the reminder but keeps the minutes', () => {
+    const habit = built(
+      created({
+        title: 'X',
+        hasTimeOfDay: false,
+        timeOfDay: { hour: 7, minute: 45 },
+        enableReminder: true,
+        reminderAdvanceMinutes: 30,
+      }),
+    );
+    expect(habit).toEqual(
+      expect.objectContaining({
+        timeOfDayHour: undefined,
+        timeOfDayMinute: undefined,
+        enableReminder: false,
+        reminderAdvanceMinutes: 30,
+      }),
+    );
+  });
+
+  it('with the time on and the reminder off stores the time and no advance', () => {
+    const habit = built(
+      created({
+        title: 'X',
+        hasTimeOfDay: true,
+        timeOfDay: { hour: 7, minute: 5 },
+        reminderAdvanceMinutes: 30,
+      }),
+    );
+    expect(habit).toEqual(
+      expect.objectContaining({
+        timeOfDayHour: 7,
+        timeOfDayMinute: 5,
+        enableReminder: false,
+        reminderAdvanceMinutes: 0,
+      }),
+    );
+  });
+
+  it.each([
+    [{ hour: 9, minute: 0 }, true, '09:00'],
+    [{ hour: 0, minute: 5 }, false, '12:05 AM'],
+    [{ hour: 12, minute: 30 }, false, '12:30 PM'],
+    [{ hour: 23, minute: 59 }, false, '11:59 PM'],
+  ])('shows %p on a 24-hour clock %p as %s', (time, uses24, text) => {
+    expect(M.formatTimeOfDay(time, uses24)).toBe(text);
+  });
+
+  it('names an advance the drop-down does not offer', () => {
+    expect(M.advanceLabel(60)).toBe('1 saat önce');
+    expect(M.advanceLabel(45)).toBe('45 dakika önce');
+  });
+});
+
+describe('editing', () => {
+  it('starts from the habit and saved untouched keeps it, the target cut to a whole number', () => {
+    const habit = storedHabit();
+    const state = M.initialState(habit);
+    expect(state.targetText).toBe('2');
+    // Window hours belong to interval habits only, so a duration saves without them.
+    expect(built(state, habit)).toEqual(
+      storedHabit({ targetValue: 2, intervalStartHour: undefined, intervalEndHour: undefined }),
+    );
+  });
+
+  it('takes time, reminder and advance only from a habit with both hour and minute', () => {
+    const state = M.initialState(storedHabit({ timeOfDayMinute: undefined }));
+    expect(state).toEqual(
+      expect.objectContaining({
+        hasTimeOfDay: false,
+        timeOfDay: { hour: 9, minute: 0 },
+        enableReminder: false,
+        reminderAdvanceMinutes: 0,
+      }),
+    );
+  });
+
+  it('saves every weekday for a habit stored with an empty day list', () => {
+    const habit = storedHabit({ targetDaysOfWeek: [] });
+    expect(built(M.initialState(habit), habit).targetDaysOfWeek).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+});
+
+describe('emoji suggestion from the title', () => {
+  const typed = (titles: string[], start = created(), isEditing = false) =>
+    titles.reduce((state, title) => M.withTitle(state, title, isEditing), start);
+
+  it('fixes the first matching emoji and ignores later keywords', () => {
+    expect(typed(['S', 'Su', 'Su iç', 'Su iç kitap']).emoji).toBe('💧');
+  });
+
+  it('runs again once "✨" is picked by hand', () => {
+    const state = { ...typed(['Su iç']), emoji: '✨' };
+    expect(typed(['Kitap'], state).emoji).toBe('📖');
+  });
+
+  it('never runs while editing', () => {
+    expect(typed(['Su iç'], M.initialState(storedHabit({ emoji: '✨' })), true).emoji).toBe('✨');
+  });
+});

@@ -1,0 +1,308 @@
+import { HabitEmojis } from '../../core/constants/HabitEmojis';
+import { Habit } from '../../data/models/Habit';
+import { HabitType } from '../../data/models/HabitType';
+
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
+/** Everything the habit form holds while it is open; each change makes a new state. */
+export interface HabitFormState {
+  title: string;
+  description: string;
+  type: HabitType;
+  /** The target as the user typed it. */
+  targetText: string;
+  unit: string;
+  colorValue: number;
+  iconCode: number;
+  emoji: string;
+  days: readonly number[];
+  hasTimeOfDay: boolean;
+  timeOfDay: TimeOfDay;
+  enableReminder: boolean;
+  reminderAdvanceMinutes: number;
+  categoryIndex: number;
+  intervalHours: number;
+  intervalStartHour: number;
+  intervalEndHour: number;
+}
+
+export interface QuickTemplate {
+  avatar: string;
+  label: string;
+  title: string;
+  emoji: string;
+  hours: number;
+  targetText: string;
+  unit: string;
+}
+
+export type SubmitResult = { habit: Habit } | { titleError: string };
+
+const ALL_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
+const DEFAULT_ICON_CODE = 63028;
+
+/** The ten habit colours in display order; the first is the accent of the whole app. */
+const colors: readonly number[] = [
+  0xff6366f1, 0xff10b981, 0xfff59e0b, 0xffef4444, 0xff8b5cf6, 0xff06b6d4, 0xffec4899, 0xff14b8a6,
+  0xfff97316, 0xff3b82f6,
+];
+
+const intervalChoices: readonly number[] = [1.5, 2, 2.5, 3, 4, 6];
+
+const templates: readonly QuickTemplate[] = [
+  {
+    avatar: '🍼',
+    label: 'Bebek Besleme (2.5 sa)',
+    title: 'Bebeği Besle / Mama',
+    emoji: '🍼',
+    hours: 2.5,
+    targetText: '6',
+    unit: 'kez',
+  },
+  {
+    avatar: '💧',
+    label: 'Su İç (1.5 sa)',
+    title: 'Su Hatırlatıcı',
+    emoji: '💧',
+    hours: 1.5,
+    targetText: '10',
+    unit: 'bardak',
+  },
+  {
+    avatar: '💊',
+    label: 'İlaç Al (4 sa)',
+    title: 'Düzenli İlaç / Şurup',
+    emoji: '💊',
+    hours: 4,
+    targetText: '4',
+    unit: 'doz',
+  },
+];
+
+const advanceChoices: readonly { minutes: number; label: string }[] = [
+  { minutes: 0, label: 'Tam vaktinde' },
+  { minutes: 10, label: '10 dakika önce' },
+  { minutes: 15, label: '15 dakika önce' },
+  { minutes: 30, label: '30 dakika önce' },
+  { minutes: 60, label: '1 saat önce' },
+];
+
+function roundHalfAwayFromZero(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value));
+}
+
+/** Repetitions that fit in the day's window at the given spacing, made whole. */
+function repetitionsPerDay(state: HabitFormState, hours: number): number {
+  return roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours);
+}
+
+/**
+ * A positive decimal number from the typed text, or undefined. The decimal comma is accepted as well
+ * as the point, since that is what a Turkish keyboard offers. Zero, negative and non-finite amounts
+ * are refused: a target of 0 or less would count every day as done before anything was recorded.
+ */
+function parsePositiveDecimal(text: string): number | undefined {
+  const normalized = text.trim().replace(',', '.');
+  if (!/^[+]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) return undefined;
+  const value = Number(normalized);
+  return Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function initialState(habit?: Habit): HabitFormState {
+  if (!habit) {
+    return {
+      title: '',
+      description: '',
+      type: HabitType.boolean,
+      targetText: '8',
+      unit: 'bardak',
+      colorValue: colors[0],
+      iconCode: DEFAULT_ICON_CODE,
+      emoji: HabitEmojis.defaultEmoji,
+      days: ALL_DAYS,
+      hasTimeOfDay: false,
+      timeOfDay: { hour: 9, minute: 0 },
+      enableReminder: false,
+      reminderAdvanceMinutes: 0,
+      categoryIndex: 0,
+      intervalHours: 2.5,
+      intervalStartHour: 7,
+      intervalEndHour: 23,
+    };
+  }
+  const timed = habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined;
+  return {
+    title: habit.title,
+    description: habit.description,
+    type: habit.type,
+    targetText: String(Math.trunc(habit.targetValue)),
+    unit: habit.unit,
+    colorValue: habit.colorValue,
+    iconCode: habit.iconCodePoint,
+    emoji: habit.emoji,
+    days: [...habit.targetDaysOfWeek],
+    hasTimeOfDay: timed,
+    timeOfDay: timed
+      ? { hour: habit.timeOfDayHour!, minute: habit.timeOfDayMinute! }
+      : { hour: 9, minute: 0 },
+    enableReminder: timed ? habit.enableReminder : false,
+    reminderAdvanceMinutes: timed ? habit.reminderAdvanceMinutes : 0,
+    categoryIndex: 0,
+    intervalHours: habit.intervalHours ?? 2.5,
+    intervalStartHour: habit.intervalStartHour ?? 7,
+    intervalEndHour: habit.intervalEndHour ?? 23,
+  };
+}
+
+/**
+ * A new title; in create mode it also proposes an emoji while the emoji is still the default, so the
+ * first title that matches a keyword fixes it and picking "✨" by hand lets it run again.
+ */
+function withTitle(state: HabitFormState, title: string, isEditing: boolean): HabitFormState {
+  const next = { ...state, title };
+  if (isEditing || state.emoji !== HabitEmojis.defaultEmoji) return next;
+  const suggestion = HabitEmojis.suggestEmoji(title);
+  return suggestion === HabitEmojis.defaultEmoji ? next : { ...next, emoji: suggestion };
+}
+
+function withType(state: HabitFormState, type: HabitType): HabitFormState {
+  const next = { ...state, type };
+  switch (type) {
+    case HabitType.counter:
+      // A unit the user already typed (or the duration's "dakika") is kept with its target.
+      return state.unit === '' ? { ...next, unit: 'bardak', targetText: '8' } : next;
+    case HabitType.duration:
+      return { ...next, unit: 'dakika', targetText: '30' };
+    case HabitType.interval:
+      return {
+        ...next,
+        unit: 'kez',
+        targetText: '6',
+        emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
+      };
+    case HabitType.boolean:
+      return next;
+  }
+}
+
+function withIntervalHours(state: HabitFormState, hours: number): HabitFormState {
+  if (state.intervalHours === hours) return state;
+  return {
+    ...state,
+    intervalHours: hours,
+    targetText: String(repetitionsPerDay(state, hours)),
+  };
+}
+
+function withTemplate(state: HabitFormState, template: QuickTemplate): HabitFormState {
+  return {
+    ...state,
+    title: template.title,
+    emoji: template.emoji,
+    intervalHours: template.hours,
+    targetText: template.targetText,
+    unit: template.unit,
+  };
+}
+
+function targetValueOf(state: HabitFormState): number {
+  switch (state.type) {
+    case HabitType.boolean:
+      return 1;
+    case HabitType.interval:
+      return (
+        parsePositiveDecimal(state.targetText) ?? repetitionsPerDay(state, state.intervalHours)
+      );
+    case HabitType.counter:
+    case HabitType.duration:
+      return parsePositiveDecimal(state.targetText) ?? 1;
+  }
+}
+
+function unitOf(state: HabitFormState): string {
+  switch (state.type) {
+    case HabitType.boolean:
+      return '';
+    case HabitType.interval:
+      return 'kez';
+    case HabitType.counter:
+    case HabitType.duration:
+      return state.unit.trim();
+  }
+}
+
+/**
+ * Validates and builds the habit the form stands for. Only the title is validated; the edited habit
+ * lends its id, creation time and archive mark, a new one gets a fresh id and `now`.
+ */
+function submit(
+  state: HabitFormState,
+  edited: Habit | undefined,
+  now: Date,
+  newId: () => string,
+): SubmitResult {
+  const title = state.title.trim();
+  if (title === '') return { titleError: 'Lütfen bir isim yazın' };
+  const isInterval = state.type === HabitType.interval;
+  return {
+    habit: new Habit({
+      id: edited?.id ?? newId(),
+      title,
+      description: state.description.trim(),
+      type: state.type,
+      targetValue: targetValueOf(state),
+      unit: unitOf(state),
+      colorValue: state.colorValue,
+      iconCodePoint: state.iconCode,
+      emoji: state.emoji,
+      targetDaysOfWeek: state.days.length > 0 ? state.days : ALL_DAYS,
+      timeOfDayHour: state.hasTimeOfDay ? state.timeOfDay.hour : undefined,
+      timeOfDayMinute: state.hasTimeOfDay ? state.timeOfDay.minute : undefined,
+      reminderAdvanceMinutes: state.enableReminder ? state.reminderAdvanceMinutes : 0,
+      enableReminder: state.hasTimeOfDay ? state.enableReminder : false,
+      intervalHours: isInterval ? state.intervalHours : undefined,
+      intervalStartHour: isInterval ? state.intervalStartHour : undefined,
+      intervalEndHour: isInterval ? state.intervalEndHour : undefined,
+      createdAt: edited?.createdAt ?? now,
+      isArchived: edited?.isArchived ?? false,
+    }),
+  };
+}
+
+/** The interval chip's text: whole hours without a fraction, others with a decimal point. */
+function intervalChipLabel(hours: number): string {
+  return `${String(hours)} saatte bir`;
+}
+
+/** The advance drop-down's text; a stored value the drop-down does not offer still reads sensibly. */
+function advanceLabel(minutes: number): string {
+  return advanceChoices.find((c) => c.minutes === minutes)?.label ?? `${minutes} dakika önce`;
+}
+
+/** A time of day as the device writes it: "09:05" on a 24-hour clock, "9:05 AM" otherwise. */
+function formatTimeOfDay(time: TimeOfDay, uses24HourClock: boolean): string {
+  const minute = String(time.minute).padStart(2, '0');
+  if (uses24HourClock) return `${String(time.hour).padStart(2, '0')}:${minute}`;
+  const hour12 = time.hour % 12 === 0 ? 12 : time.hour % 12;
+  return `${hour12}:${minute} ${time.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** The rules of the habit form, apart from the screen that draws it. */
+export const HabitFormModel = {
+  colors,
+  intervalChoices,
+  templates,
+  advanceChoices,
+  initialState,
+  withTitle,
+  withType,
+  withIntervalHours,
+  withTemplate,
+  submit,
+  intervalChipLabel,
+  advanceLabel,
+  formatTimeOfDay,
+} as const;
