@@ -1,25 +1,45 @@
-/** A daily local notification at a time of day. */
-export interface DailyNotificationRequest {
-  id: number;
-  channelId: string;
-  title: string;
-  body: string;
-  hour: number;
-  minute: number;
-  payload: string;
-}
-
+/** The channel a reminder is posted on; created by the scheduler the first time it is needed. */
 export interface NotificationChannel {
   id: string;
   name: string;
   description: string;
+  importance: 'default' | 'high';
+}
+
+/** A notification shown every day at the same local time of day. */
+export interface DailyNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  /** Local time of day of every firing. */
+  hour: number;
+  minute: number;
+  /** The first firing: today at that time, or tomorrow when today's has passed. */
+  firstFireAt: Date;
+  channel: NotificationChannel;
+  priority: 'default' | 'high';
+  /** Ask for exact timing that holds while the device idles; the platform may fall back to inexact. */
+  exactWhileIdle: boolean;
+  /** Handed back to the tap handler. */
+  payload: string;
+}
+
+export interface NotificationSchedulerSettings {
+  /** Resource of the small icon used when a notification names none. */
+  defaultIcon: string;
+  /** The channel reminders go to, made ready before the permission prompt. */
+  channel: NotificationChannel;
+  /** Called when the user taps a shown notification, with its payload. */
+  onTap: (payload: string | undefined) => void;
 }
 
 /** The platform's local notification scheduler. */
 export interface NotificationScheduler {
-  createChannel(channel: NotificationChannel): Promise<void>;
+  /** Readies whatever the platform needs to place notifications at local times of day. */
+  loadTimeZones(): Promise<void>;
+  initialize(settings: NotificationSchedulerSettings): Promise<void>;
+  /** Asks the user for permission to post notifications; true when granted. */
   requestPermission(): Promise<boolean>;
   scheduleDaily(request: DailyNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
-  onTap(handler: (payload: string | undefined) => void): void;
 }

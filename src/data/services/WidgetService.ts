@@ -1,35 +1,21 @@
-import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
-import type { HabitWidgetItem } from '../models/HabitWidgetItem';
+import { widgetAppGroupId } from '../../core/config';
+import { platform } from '../../platform/platform';
+import { widgetBackgroundCallback } from './widgetBackgroundCallback';
+import { WidgetFeed } from './WidgetFeed';
 
 /**
- * The home-screen widget feed. Every platform failure is caught and logged here, never passed on.
- * (First cut: the feed itself arrives with the widgets work.)
+ * The home-screen widgets: the data feed of `WidgetFeed` (update operations and the refresh from
+ * storage) plus the start-up wiring of the bridge. The feed sits in its own class because the
+ * background toggle needs it and is itself wired up here.
  */
-export class WidgetService {
-  static async init(): Promise<void> {}
-
-  static async updateSingleHabitWidget(
-    habit: Habit | undefined,
-    todayLog: HabitLog | undefined,
-    currentStreak: number,
-  ): Promise<void> {
-    void habit;
-    void todayLog;
-    void currentStreak;
-  }
-
-  static async updateDailyListWidget(
-    completedCount: number,
-    items: readonly HabitWidgetItem[],
-    totalCount: number,
-    topHabitTitle: string,
-    topHabitStatus: string,
-  ): Promise<void> {
-    void completedCount;
-    void items;
-    void totalCount;
-    void topHabitTitle;
-    void topHabitStatus;
+export class WidgetService extends WidgetFeed {
+  /** Sets the bridge's app group, then hands it the toggle a widget tap runs. Never throws. */
+  static async init(): Promise<void> {
+    try {
+      await platform.widgetBridge.setAppGroupId(widgetAppGroupId);
+      await platform.widgetBridge.registerBackgroundCallback(widgetBackgroundCallback);
+    } catch (error) {
+      console.log(`Error initializing WidgetService: ${String(error)}`);
+    }
   }
 }

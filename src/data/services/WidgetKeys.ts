@@ -1,0 +1,31 @@
+/**
+ * The data contract with the widget side: the keys it reads and the provider names it registers.
+ * Both sides use these exact texts; a changed key is a widget that shows stale data.
+ */
+export const WidgetKeys = {
+  completedCount: 'completed_count',
+  totalCount: 'total_count',
+  progressPercent: 'progress_percent',
+  topHabitTitle: 'top_habit_title',
+  topHabitStatus: 'top_habit_status',
+  habitsCount: 'habits_count',
+  /** Key of a list entry's field; entries are numbered from 1. */
+  entry: (n: number, field: 'id' | 'title' | 'emoji' | 'info' | 'done' | 'color') =>
+    `habit_${n}_${field}`,
+  habitId: 'habit_id',
+  habitTitle: 'habit_title',
+  habitEmoji: 'habit_emoji',
+  habitProgress: 'habit_progress',
+  habitStreak: 'habit_streak',
+  habitIsDone: 'habit_is_done',
+  habitColor: 'habit_color',
+} as const;
+
+/** Each name is both the widget's name and its provider's class name on the platform side. */
+export const WidgetProviders = {
+  list: 'QuorlinListWidgetProvider',
+  single: 'QuorlinSingleWidgetProvider',
+  chain: 'QuorlinChainWidgetProvider',
+} as const;
+
+export type WidgetProviderName = (typeof WidgetProviders)[keyof typeof WidgetProviders];

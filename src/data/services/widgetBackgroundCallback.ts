@@ -1,0 +1,109 @@
+import { widgetAppGroupId } from '../../core/config';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { platform } from '../../platform/platform';
+import type { Habit } from '../models/Habit';
+import { HabitLog } from '../models/HabitLog';
+import { HabitType } from '../models/HabitType';
+import { LocalStorageService } from './LocalStorageService';
+import { WidgetFeed } from './WidgetFeed';
+import { WidgetToggleSignal } from './WidgetToggleSignal';
+
+/** The host of a toggle URI; its query parameter "id" names the habit. */
+export const WIDGET_TOGGLE_HOST = 'toggle';
+
+// RFC 3986, appendix B. React Native's URL only knows the host of http(s) addresses, and a toggle
+// URI may carry any scheme.
+const uriPattern = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#(.*))?$/;
+
+function decodeQueryPart(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The habit id of a toggle URI, or undefined for any other URI. */
+function toggledHabitId(uri: string): string | undefined {
+  const match = uriPattern.exec(uri);
+  if (!match) return undefined;
+  const authority = match[2] ?? '';
+  const host = authority.replace(/^.*@/, '').replace(/:\d*$/, '').toLowerCase();
+  if (host !== WIDGET_TOGGLE_HOST) return undefined;
+  for (const pair of (match[4] ?? '').split('&')) {
+    const separator = pair.indexOf('=');
+    const name = decodeQueryPart(separator < 0 ? pair : pair.slice(0, separator));
+    if (name !== 'id') continue;
+    const value = separator < 0 ? '' : decodeQueryPart(pair.slice(separator + 1));
+    return value ? value : undefined;
+  }
+  return undefined;
+}
+
+/** A widget tap's rules, per kind; they differ from the screens' on purpose. */
+function nextProgress(habit: Habit, log: HabitLog): { value: number; isCompleted: boolean } {
+  switch (habit.type) {
+    case HabitType.counter: {
+      // A tap on a finished counter starts the day over, so a mistaken count can be undone.
+      if (log.isCompleted) return { value: 0, isCompleted: false };
+      const value = log.value + 1;
+      return { value, isCompleted: value >= habit.targetValue };
+    }
+    case HabitType.duration:
+      return log.isCompleted
+        ? { value: 0, isCompleted: false }
+        : { value: habit.targetValue, isCompleted: true };
+    case HabitType.interval: {
+      const value = log.value + 1;
+      return { value, isCompleted: value >= habit.targetValue };
+    }
+    default:
+      return log.isCompleted ? { value: 0, isCompleted: false } : { value: 1, isCompleted: true };
+  }
+}
+
+/**
+ * Runs when a home-screen widget's toggle is tapped, possibly with the app closed: changes today's
+ * log of the habit named by the URI straight in the preference store, then redraws every widget from
+ * what is stored. It depends on nothing the app's start-up sets up. URIs other than a toggle with a
+ * habit id, and ids of habits that are gone, change nothing.
+ */
+export async function widgetBackgroundCallback(uri?: string): Promise<void> {
+  // This context may not have run the app's start-up: point the bridge at the widgets' data first.
+  await platform.widgetBridge.setAppGroupId(widgetAppGroupId);
+  if (uri === undefined) return;
+  const habitId = toggledHabitId(uri);
+  if (habitId === undefined) return;
+
+  const storage = new LocalStorageService(platform.openPreferenceStore());
+  const habits = storage.loadHabits();
+  const logs = storage.loadLogs();
+  const now = platform.clock.now();
+  const todayKey = AppDateUtils.toDateKey(now);
+
+  const habit = habits.find((candidate) => candidate.id === habitId);
+  if (!habit) return;
+  const index = logs.findIndex((log) => log.habitId === habitId && log.dateKey === todayKey);
+  const current =
+    index >= 0
+      ? logs[index]
+      : new HabitLog({
+          id: platform.randomUuid(),
+          habitId,
+          dateKey: todayKey,
+          value: 0,
+          isCompleted: false,
+          note: undefined,
+          updatedAt: now,
+        });
+  const changed = current.copyWith({ ...nextProgress(habit, current), updatedAt: now });
+  const updated = [...logs];
+  if (index >= 0) updated[index] = changed;
+  else updated.push(changed);
+  // Nothing is awaited between reading the lists and this write, so no other write of this runtime
+  // can slip in between and be overwritten.
+  await storage.saveLogs(updated);
+
+  WidgetToggleSignal.emit(habitId);
+  await WidgetFeed.refreshAllWidgetsFromStorage(storage);
+}
