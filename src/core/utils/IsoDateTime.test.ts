@@ -1,0 +1,61 @@
+import { IsoDateTime } from './IsoDateTime';
+
+describe('IsoDateTime', () => {
+  it('writes a local time with milliseconds and no zone', () => {
+    expect(IsoDateTime.format(new Date(2025, 2, 14, 9, 30, 0, 0))).toBe('2025-03-14T09:30:00.000');
+    expect(IsoDateTime.format(new Date(2025, 0, 5, 7, 5, 3, 42))).toBe('2025-01-05T07:05:03.042');
+  });
+
+  it.each([
+    ['2025-03-14T09:30:00.000', new Date(2025, 2, 14, 9, 30)],
+    ['2025-03-14T09:30:00', new Date(2025, 2, 14, 9, 30)],
+    ['2025-03-14 09:30', new Date(2025, 2, 14, 9, 30)],
+    ['2025-03-14', new Date(2025, 2, 14)],
+    ['20250314T093000', new Date(2025, 2, 14, 9, 30)],
+    ['2025-03-14T09:30:00,5', new Date(2025, 2, 14, 9, 30, 0, 500)],
+    ['2025-03-14T08:30:00Z', new Date(2025, 2, 14, 9, 30)],
+    ['2025-03-14T10:30:00+02:00', new Date(2025, 2, 14, 9, 30)],
+    ['2025-07-01T12:00:00-0130', new Date(Date.UTC(2025, 6, 1, 13, 30))],
+  ])('reads %s', (text, expected) => {
+    expect(IsoDateTime.parse(text).getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['a local time', '2025-03-14T09:30:00.000'],
+    ['microseconds', '2025-03-14T09:30:00.123456'],
+    ['microseconds without milliseconds', '2025-03-14T09:30:00.000001'],
+    ['a UTC time', '2025-03-14T08:30:00.000Z'],
+    ['a UTC time with microseconds', '2025-10-26T01:30:00.250750Z'],
+    ['a local time in the repeated hour of the autumn change', '2025-10-26T02:30:00.000'],
+  ])('writes back %s as it was read', (_name, text) => {
+    expect(IsoDateTime.format(IsoDateTime.parse(text))).toBe(text);
+  });
+
+  it.each([
+    ['a zone offset, as UTC', '2025-03-14T10:30:00+02:00', '2025-03-14T08:30:00.000Z'],
+    ['no fraction, with milliseconds', '2025-03-14T09:30', '2025-03-14T09:30:00.000'],
+    [
+      'digits past microseconds, dropped',
+      '2025-03-14T09:30:00.1234567',
+      '2025-03-14T09:30:00.123456',
+    ],
+    ['a year before 100', '0042-06-01T00:00:00', '0042-06-01T00:00:00.000'],
+  ])('normalises %s', (_name, text, expected) => {
+    expect(IsoDateTime.format(IsoDateTime.parse(text))).toBe(expected);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['a date in another form', '14.03.2025'],
+    ['a month out of range', '2025-13-01T00:00:00'],
+    ['a day past the month', '2025-02-29T00:00:00'],
+    ['an hour out of range', '2025-03-14T25:00:00'],
+    ['trailing text', '2025-03-14T09:30:00.000 tomorrow'],
+  ])('rejects %s', (_name, text) => {
+    expect(() => IsoDateTime.parse(text)).toThrow();
+  });
+
+  it('accepts 29 February of a leap year', () => {
+    expect(IsoDateTime.parse('2024-02-29T12:00:00').getDate()).toBe(29);
+  });
+});
