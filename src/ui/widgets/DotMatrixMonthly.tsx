@@ -1,0 +1,172 @@
+import { format } from 'date-fns';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { platform } from '../../platform/platform';
+import { useAppTheme } from '../useAppTheme';
+import { wholePercent } from '../wholePercent';
+
+export interface DotMatrixMonthlyProps {
+  /** The habit's colour, 0xAARRGGBB. */
+  color: number;
+  /** Called after every month step with the newly shown month (1–12). */
+  onMonthChanged: (year: number, month: number) => void;
+  /** Day of month → completion 0..1 of the shown month; a missing day counts as 0. */
+  monthValues: ReadonlyMap<number, number>;
+  onDayTap: (date: Date) => void;
+}
+
+const WEEKDAY_LABELS = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+const GAP = 6;
+
+function dotColors(value: number, color: number, isDark: boolean): { fill: string; text: string } {
+  const normalText = argbToCss(isDark ? 0xffe2e8f0 : 0xff0f172a);
+  if (value <= 0) return { fill: argbToCss(surfaceColors(isDark).neutral), text: normalText };
+  if (value < 0.5) return { fill: argbWithOpacity(color, 0.4), text: normalText };
+  if (value < 1) return { fill: argbWithOpacity(color, 0.7), text: '#ffffff' };
+  return { fill: argbToCss(color), text: '#ffffff' };
+}
+
+/** Monday of the week = 1 … Sunday = 7. */
+function weekdayNumber(date: Date): number {
+  return ((date.getDay() + 6) % 7) + 1;
+}
+
+/**
+ * One month of one habit as day dots, Monday first. The card owns only the shown month; the parent
+ * answers every step with the values of the month it reports.
+ */
+export function DotMatrixMonthly({
+  color,
+  onMonthChanged,
+  monthValues,
+  onDayTap,
+}: DotMatrixMonthlyProps) {
+  const { dark: isDark, shell } = useAppTheme();
+  const [currentMonth, setCurrentMonth] = useState(() => {
+    const now = platform.clock.now();
+    return new Date(now.getFullYear(), now.getMonth(), 1);
+  });
+
+  const step = (delta: number) => {
+    const next = new Date(currentMonth.getFullYear(), currentMonth.getMonth() + delta, 1);
+    setCurrentMonth(next);
+    onMonthChanged(next.getFullYear(), next.getMonth() + 1);
+  };
+
+  const days = AppDateUtils.getDaysInMonth(currentMonth.getFullYear(), currentMonth.getMonth() + 1);
+  const blanks = weekdayNumber(days[0]) - 1;
+  const cells: (Date | undefined)[] = [...Array<undefined>(blanks).fill(undefined), ...days];
+  const rows: (Date | undefined)[][] = [];
+  for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
+
+  const today = platform.clock.now();
+  const surface = surfaceColors(isDark);
+  const textColor = argbToCss(isDark ? 0xffffffff : palette.slateDark);
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: shell.card, borderColor: shell.cardBorder }]}
+      testID="dot-matrix"
+    >
+      <View style={styles.header}>
+        <Text style={[styles.monthTitle, { color: textColor }]} testID="dot-matrix-month">
+          {format(currentMonth, 'MMMM yyyy')}
+        </Text>
+        <View style={styles.arrows}>
+          <IconButton
+            icon="chevron-left"
+            size={22}
+            onPress={() => step(-1)}
+            accessibilityLabel="Önceki ay"
+            testID="dot-matrix-previous"
+          />
+          <IconButton
+            icon="chevron-right"
+            size={22}
+            onPress={() => step(1)}
+            accessibilityLabel="Sonraki ay"
+            testID="dot-matrix-next"
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        {WEEKDAY_LABELS.map((label) => (
+          <Text key={label} style={[styles.weekday, { color: argbToCss(surface.muted) }]}>
+            {label}
+          </Text>
+        ))}
+      </View>
+      <View style={styles.grid}>
+        {rows.map((row, rowIndex) => (
+          <View key={rowIndex} style={styles.row}>
+            {row.map((date, column) =>
+              date ? (
+                <DayDot
+                  key={date.getDate()}
+                  date={date}
+                  value={monthValues.get(date.getDate()) ?? 0}
+                  color={color}
+                  isDark={isDark}
+                  isToday={AppDateUtils.isSameDay(date, today)}
+                  onPress={() => onDayTap(date)}
+                />
+              ) : (
+                <View key={`blank-${column}`} style={styles.cell} testID="dot-matrix-blank" />
+              ),
+            )}
+            {/* Keeps the dots of a short last row as wide as the others; not a cell of the month. */}
+            {Array.from({ length: 7 - row.length }, (_, i) => (
+              <View key={`pad-${i}`} style={styles.cell} />
+            ))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface DayDotProps {
+  date: Date;
+  value: number;
+  color: number;
+  isDark: boolean;
+  isToday: boolean;
+  onPress: () => void;
+}
+
+function DayDot({ date, value, color, isDark, isToday, onPress }: DayDotProps) {
+  const { fill, text } = dotColors(value, color, isDark);
+  const ring = isToday
+    ? { borderWidth: 1.5, borderColor: isDark ? '#ffffff' : argbToCss(palette.slateDark) }
+    : undefined;
+  const done = wholePercent(Math.max(0, Math.min(1, value)) * 100);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.cell, styles.dot, { backgroundColor: fill }, ring]}
+      accessibilityRole="button"
+      accessibilityLabel={`${format(date, 'd MMMM yyyy')}, %${done} tamamlandı`}
+      testID={`day-dot-${date.getDate()}`}
+    >
+      <Text style={[styles.dayNumber, { color: text }]}>{date.getDate()}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 1, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  monthTitle: { fontSize: 16, fontWeight: '700' },
+  arrows: { flexDirection: 'row', marginRight: -8 },
+  row: { flexDirection: 'row', gap: GAP },
+  weekday: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600', marginBottom: 8 },
+  grid: { gap: GAP },
+  cell: { flex: 1, aspectRatio: 1 },
+  dot: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  dayNumber: { fontSize: 12, fontWeight: '600' },
+});

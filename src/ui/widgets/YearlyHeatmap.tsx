@@ -1,0 +1,185 @@
+import { format } from 'date-fns';
+import { memo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { platform } from '../../platform/platform';
+import { useAppTheme } from '../useAppTheme';
+import { wholePercent } from '../wholePercent';
+
+export interface YearlyHeatmapProps {
+  /** The habit's colour, 0xAARRGGBB. */
+  color: number;
+  /** Date key → completion 0..1; a missing key counts as 0. */
+  heatmapData: ReadonlyMap<string, number>;
+  /** When absent the squares do not react to taps. */
+  onCellTap?: (date: Date, value: number) => void;
+}
+
+const LEGEND_VALUES = [0, 0.25, 0.5, 0.75, 1] as const;
+
+/** Each bound belongs to the lower band; only values above 0.75 get the full colour. */
+function cellColor(isDark: boolean, color: number, value: number): string {
+  if (value <= 0) return argbToCss(surfaceColors(isDark).neutral);
+  if (value <= 0.25) return argbWithOpacity(color, 0.3);
+  if (value <= 0.5) return argbWithOpacity(color, 0.55);
+  if (value <= 0.75) return argbWithOpacity(color, 0.8);
+  return argbToCss(color);
+}
+
+/**
+ * The last 365 days of one habit in columns of seven, oldest first. The range is fixed when the card is
+ * made, so a card left open across midnight keeps its old days.
+ */
+export function YearlyHeatmap({ color, heatmapData, onCellTap }: YearlyHeatmapProps) {
+  const { dark: isDark, shell } = useAppTheme();
+  const [columns] = useState(() => {
+    const dates = AppDateUtils.getYearlyDates(platform.clock.now());
+    const result: Date[][] = [];
+    for (let i = 0; i < dates.length; i += 7) result.push(dates.slice(i, i + 7));
+    return result;
+  });
+  const scrollRef = useRef<ScrollView>(null);
+  const scrolledToToday = useRef(false);
+  const surface = surfaceColors(isDark);
+  const todayKey = AppDateUtils.toDateKey(columns[columns.length - 1].at(-1)!);
+
+  // Only the first layout jumps to today; later redraws keep where the user scrolled to.
+  const jumpToToday = () => {
+    if (scrolledToToday.current) return;
+    scrolledToToday.current = true;
+    scrollRef.current?.scrollToEnd({ animated: false });
+  };
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: shell.card, borderColor: shell.cardBorder }]}
+      testID="yearly-heatmap"
+    >
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: argbToCss(isDark ? 0xffffffff : palette.slateDark) }]}>
+          Yıllık İstikrar Haritası
+        </Text>
+        <Text style={[styles.small, { color: argbToCss(surface.muted) }]}>Son 365 Gün</Text>
+      </View>
+      <ScrollView
+        ref={scrollRef}
+        horizontal
+        bounces
+        showsHorizontalScrollIndicator={false}
+        onContentSizeChange={jumpToToday}
+        testID="yearly-heatmap-strip"
+      >
+        {columns.map((column, index) => (
+          <View
+            key={AppDateUtils.toDateKey(column[0])}
+            style={styles.column}
+            testID={`heatmap-column-${index}`}
+          >
+            {column.map((date) => {
+              const key = AppDateUtils.toDateKey(date);
+              return (
+                <HeatmapSquare
+                  key={key}
+                  date={date}
+                  dateKey={key}
+                  value={heatmapData.get(key) ?? 0}
+                  fill={cellColor(isDark, color, heatmapData.get(key) ?? 0)}
+                  ring={
+                    key === todayKey
+                      ? isDark
+                        ? '#ffffff'
+                        : argbToCss(palette.slateDark)
+                      : undefined
+                  }
+                  onCellTap={onCellTap}
+                />
+              );
+            })}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.legend}>
+        <Text style={[styles.small, styles.legendText, { color: argbToCss(surface.muted) }]}>
+          Daha az
+        </Text>
+        {LEGEND_VALUES.map((value) => (
+          <View
+            key={value}
+            style={[styles.legendSquare, { backgroundColor: cellColor(isDark, color, value) }]}
+            testID={`heatmap-legend-${value}`}
+          />
+        ))}
+        <Text style={[styles.small, styles.legendText, { color: argbToCss(surface.muted) }]}>
+          Daha çok
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+interface HeatmapSquareProps {
+  date: Date;
+  dateKey: string;
+  value: number;
+  fill: string;
+  ring: string | undefined;
+  onCellTap: ((date: Date, value: number) => void) | undefined;
+}
+
+// 365 squares per card and one card per habit on the statistics tab: a square redraws only when its
+// own value or look changes.
+const HeatmapSquare = memo(function HeatmapSquare({
+  date,
+  dateKey,
+  value,
+  fill,
+  ring,
+  onCellTap,
+}: HeatmapSquareProps) {
+  const style = [
+    styles.square,
+    { backgroundColor: fill },
+    ring ? { borderWidth: 1, borderColor: ring } : null,
+  ];
+  const label = `${format(date, 'd MMMM yyyy')}, %${wholePercent(Math.max(0, Math.min(1, value)) * 100)} tamamlandı`;
+  const testID = `heatmap-cell-${dateKey}`;
+  if (!onCellTap) {
+    return <View style={style} accessible accessibilityLabel={label} testID={testID} />;
+  }
+  return (
+    <Pressable
+      style={style}
+      onPress={() => onCellTap(date, value)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      hitSlop={1.5}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, borderWidth: 1, padding: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
+  title: { fontSize: 15, fontWeight: '700' },
+  small: { fontSize: 11 },
+  column: { paddingHorizontal: 1.5 },
+  square: { width: 12, height: 12, borderRadius: 3, marginVertical: 1.5 },
+  legend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 2,
+    marginTop: 10,
+  },
+  legendText: { marginHorizontal: 4 },
+  legendSquare: { width: 10, height: 10, borderRadius: 2.5 },
+});
