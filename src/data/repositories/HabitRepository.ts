@@ -1,0 +1,279 @@
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { NotificationService } from '../../core/utils/NotificationService';
+import { platform } from '../../platform/platform';
+import type { Habit } from '../models/Habit';
+import { HabitLog } from '../models/HabitLog';
+import type { HabitWidgetItem } from '../models/HabitWidgetItem';
+import type { LocalStorageService } from '../services/LocalStorageService';
+import { WidgetService } from '../services/WidgetService';
+import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
+
+const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
+
+function logKey(habitId: string, dateKey: string): string {
+  return `${habitId}_${dateKey}`;
+}
+
+/**
+ * The one in-memory owner of the habits, their day logs and the pinned widget habit. Every change
+ * updates memory first and then writes the whole changed list: operations are not serialised, so
+ * each write reads the list as it stands at that moment and the last write always holds the
+ * newest memory. A failing write ends the operation with its error; memory keeps the change.
+ */
+export class HabitRepository {
+  private habitList: readonly Habit[] = Object.freeze([]);
+  // A Map keeps the order in which keys first appeared, and replacing a value keeps its place.
+  private logMap = new Map<string, HabitLog>();
+  private logsSnapshot: readonly HabitLog[] | undefined;
+  private pinnedId: string | undefined;
+
+  constructor(private readonly storage: LocalStorageService) {}
+
+  /** The habit the single-habit and chain widgets show; kept in memory only. */
+  get pinnedWidgetHabitId(): string | undefined {
+    return this.pinnedId;
+  }
+
+  /** Every habit, in list order; an unmodifiable list that is replaced, never changed. */
+  get habits(): readonly Habit[] {
+    return this.habitList;
+  }
+
+  /** Every log, in the order their keys first appeared. */
+  get allLogs(): readonly HabitLog[] {
+    if (this.logsSnapshot === undefined) {
+      this.logsSnapshot = Object.freeze([...this.logMap.values()]);
+    }
+    return this.logsSnapshot;
+  }
+
+  getLog(habitId: string, dateKey: string): HabitLog | undefined {
+    return this.logMap.get(logKey(habitId, dateKey));
+  }
+
+  /** Reads both stored lists again; a later log under the same key replaces the earlier in its place. */
+  async init(): Promise<void> {
+    const habits = this.storage.loadHabits();
+    const logs = new Map<string, HabitLog>();
+    for (const log of this.storage.loadLogs()) {
+      logs.set(logKey(log.habitId, log.dateKey), log);
+    }
+    this.setHabits(habits);
+    this.setLogs(logs);
+    // An id already set stays, even when no habit has it any more: the refresh falls back itself.
+    if (this.habitList.length > 0 && this.pinnedId === undefined) {
+      this.pinnedId = this.habitList[0].id;
+    }
+    this.refreshWidgets();
+  }
+
+  async addHabit(habit: Habit): Promise<void> {
+    this.setHabits([...this.habitList, habit]);
+    await this.storage.saveHabits(this.habitList);
+    if (habit.enableReminder) {
+      await NotificationService.scheduleHabitReminder(habit);
+    }
+    this.refreshWidgets();
+  }
+
+  /** Replaces the habit with the same id in its place; an unknown id changes nothing. */
+  async updateHabit(habit: Habit): Promise<void> {
+    if (!this.habitList.some((existing) => existing.id === habit.id)) {
+      return;
+    }
+    this.setHabits(this.habitList.map((existing) => (existing.id === habit.id ? habit : existing)));
+    await this.storage.saveHabits(this.habitList);
+    if (habit.enableReminder) {
+      await NotificationService.scheduleHabitReminder(habit);
+    } else {
+      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+    }
+    this.refreshWidgets();
+  }
+
+  /** Removes the habit, all its logs and its reminder; the pin moves to the first remaining habit. */
+  async deleteHabit(habitId: string): Promise<void> {
+    this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
+    const logs = new Map<string, HabitLog>();
+    for (const [key, log] of this.logMap) {
+      if (log.habitId !== habitId) {
+        logs.set(key, log);
+      }
+    }
+    this.setLogs(logs);
+    if (this.pinnedId === habitId) {
+      this.pinnedId = this.habitList[0]?.id;
+    }
+    await this.storage.saveHabits(this.habitList);
+    await this.storage.saveLogs(this.allLogs);
+    await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
+    this.refreshWidgets();
+  }
+
+  /** Flips the day's completion: done means the whole target, undone means 0. */
+  async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
+    const habit = this.requireHabit(habitId);
+    checkDateKey(dateKey);
+    const old = this.getLog(habitId, dateKey);
+    const isCompleted = old === undefined ? true : !old.isCompleted;
+    await this.putLog(habit, dateKey, isCompleted ? habit.targetValue : 0, isCompleted);
+  }
+
+  /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
+  async setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
+    const habit = this.requireHabit(habitId);
+    checkDateKey(dateKey);
+    if (!Number.isFinite(value)) {
+      throw new RangeError(`Not a progress value: ${value}`);
+    }
+    const kept = value < 0 ? 0 : value;
+    await this.putLog(habit, dateKey, kept, kept >= habit.targetValue);
+  }
+
+  /** The id is taken as given; the refresh falls back to the first habit when none has it. */
+  async setPinnedWidgetHabitId(habitId: string): Promise<void> {
+    this.pinnedId = habitId;
+    this.refreshWidgets();
+  }
+
+  /** Forgets every habit and log and removes both stored lists; the profile and onboarding stay. */
+  async clearAllData(): Promise<void> {
+    const removed = this.habitList;
+    this.setHabits([]);
+    this.setLogs(new Map());
+    this.pinnedId = undefined;
+    for (const habit of removed) {
+      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+    }
+    await this.storage.clearAll();
+    // A change made while the lists were being removed must not be left only in memory.
+    if (this.habitList.length > 0) {
+      await this.storage.saveHabits(this.habitList);
+    }
+    if (this.logMap.size > 0) {
+      await this.storage.saveLogs(this.allLogs);
+    }
+    this.refreshWidgets();
+  }
+
+  calculateStreaks(habitId: string): HabitStreaks {
+    return HabitStatistics.calculateStreaks(
+      this.habitForFigures(habitId),
+      this.logMap,
+      platform.clock.now(),
+    );
+  }
+
+  /** Months are 1 to 12. */
+  getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
+    return HabitStatistics.getMonthlyStats(this.habitForFigures(habitId), this.logMap, year, month);
+  }
+
+  getYearlyHeatmapData(habitId: string): Map<string, number> {
+    return HabitStatistics.getYearlyHeatmapData(
+      this.habitForFigures(habitId),
+      this.logMap,
+      platform.clock.now(),
+    );
+  }
+
+  private setHabits(habits: readonly Habit[]): void {
+    this.habitList = Object.freeze([...habits]);
+  }
+
+  private setLogs(logs: Map<string, HabitLog>): void {
+    this.logMap = logs;
+    this.logsSnapshot = undefined;
+  }
+
+  private requireHabit(habitId: string): Habit {
+    const habit = this.habitList.find((candidate) => candidate.id === habitId);
+    if (habit === undefined) {
+      throw new Error(`No habit with id ${habitId}`);
+    }
+    return habit;
+  }
+
+  /** The figures fall back to the first habit for an unknown id, as the screens expect. */
+  private habitForFigures(habitId: string): Habit {
+    const habit = this.habitList.find((candidate) => candidate.id === habitId) ?? this.habitList[0];
+    if (habit === undefined) {
+      throw new Error('There are no habits to compute figures for');
+    }
+    return habit;
+  }
+
+  /** A new log keeps the day's log id once one exists; the note is not carried. */
+  private async putLog(
+    habit: Habit,
+    dateKey: string,
+    value: number,
+    isCompleted: boolean,
+  ): Promise<void> {
+    const key = logKey(habit.id, dateKey);
+    const log = new HabitLog({
+      id: this.logMap.get(key)?.id ?? platform.randomUuid(),
+      habitId: habit.id,
+      dateKey,
+      value,
+      isCompleted,
+      note: undefined,
+      updatedAt: platform.clock.now(),
+    });
+    this.logMap.set(key, log);
+    this.logsSnapshot = undefined;
+    await this.storage.saveLogs(this.allLogs);
+    this.refreshWidgets();
+  }
+
+  /** Hands today's figures to the widget feed and does not wait for it. */
+  private refreshWidgets(): void {
+    const today = platform.clock.now();
+    const todayKey = AppDateUtils.toDateKey(today);
+    const pinned =
+      (this.pinnedId === undefined
+        ? undefined
+        : this.habitList.find((habit) => habit.id === this.pinnedId)) ?? this.habitList[0];
+    const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
+    const pinnedStreak =
+      pinned === undefined
+        ? 0
+        : HabitStatistics.calculateStreaks(pinned, this.logMap, today).currentStreak;
+    startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
+
+    const weekday = AppDateUtils.weekdayOf(today);
+    const items = this.habitList
+      .filter((habit) => habit.isScheduledForDay(weekday))
+      .map((habit): HabitWidgetItem => ({ habit, log: this.getLog(habit.id, todayKey) }));
+    const completedCount = items.filter((item) => item.log?.isCompleted === true).length;
+    const top = items[0];
+    const topTitle = top === undefined ? 'Bugün boş' : top.habit.title;
+    const topStatus =
+      top === undefined
+        ? 'Alışkanlık yok'
+        : top.log?.isCompleted === true
+          ? 'Tamamlandı'
+          : 'Bekliyor';
+    startWidgetUpdate(() =>
+      WidgetService.updateDailyListWidget(completedCount, items, items.length, topTitle, topStatus),
+    );
+  }
+}
+
+function checkDateKey(dateKey: string): void {
+  if (!DATE_KEY_FORM.test(dateKey)) {
+    throw new RangeError(`Not a date key: ${dateKey}`);
+  }
+}
+
+/** The widget feed logs its own failures; this keeps a slip there from becoming an unhandled rejection. */
+function startWidgetUpdate(update: () => Promise<void>): void {
+  const report = (error: unknown): void => {
+    console.log(`Error updating home-screen widgets: ${String(error)}`);
+  };
+  try {
+    update().catch(report);
+  } catch (error) {
+    report(error);
+  }
+}
