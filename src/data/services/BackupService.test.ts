@@ -1,0 +1,333 @@
+import { habit, log, profile, waterHabit } from '../../../test/backupFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { NotificationService } from '../../core/utils/NotificationService';
+import type { DocumentsDirectory } from '../../platform/DocumentsDirectory';
+import { installPlatform } from '../../platform/platform';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import type { ShareSheet } from '../../platform/ShareSheet';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
+import { BackupService } from './BackupService';
+import { BackupValidationResult } from './BackupValidationResult';
+import { LocalStorageService } from './LocalStorageService';
+
+const profileKey = 'quorlin_user_profile_v1';
+
+/** A store whose writes under the named key fail, as a full disk would. */
+class FailingStore extends MemoryPreferenceStore {
+  constructor(private readonly failingKey: string) {
+    super();
+  }
+
+  override async setString(key: string, value: string): Promise<boolean> {
+    if (key === this.failingKey) throw new Error('disk full');
+    return super.setString(key, value);
+  }
+}
+
+let test: TestPlatform;
+let store: MemoryPreferenceStore;
+let storage: LocalStorageService;
+let service: BackupService;
+
+beforeEach(() => {
+  test = installTestPlatform();
+  store = new MemoryPreferenceStore();
+  storage = new LocalStorageService(store);
+  service = new BackupService(storage);
+});
+
+async function seed(habits: readonly Habit[], logs: readonly HabitLog[]): Promise<void> {
+  await storage.saveHabits(habits);
+  await storage.saveLogs(logs);
+}
+
+const ids = (items: readonly { id: string }[]) => items.map((item) => item.id);
+
+describe('createJsonBackup', () => {
+  it('writes the document in its fixed member order and two-space layout', () => {
+    const text = service.createJsonBackup([waterHabit()], [], profile());
+
+    expect(text).toMatch(
+      /^\{\n {2}"app": "Velmar",\n {2}"version": 1,\n {2}"exportedAt": "2025-03-14T09:30:00\.000",\n {2}"description": "Velmar Habit Tracker Data Backup",\n {2}"stats": \{\n {4}"totalHabits": 1,\n {4}"totalLogs": 0\n {2}\},\n {2}"profile": \{\n {4}"id": "guest",/,
+    );
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'app',
+      'version',
+      'exportedAt',
+      'description',
+      'stats',
+      'profile',
+      'habits',
+      'logs',
+    ]);
+    // The records keep the stored forms: reals with a fraction, non-ASCII as it is.
+    expect(text).toContain('\n    {\n      "id": "su",\n      "title": "Su İç 💧",');
+    expect(text).toContain('"targetValue": 8.0,');
+    expect(text).toContain('"colorValue": 4284704497,');
+    expect(text).toContain('"bio": "Zinciri kırma ⛓️",');
+    expect(text.endsWith('\n  "logs": []\n}')).toBe(true);
+  });
+
+  it('reads back as a valid backup with the counts of its stats and the export time', () => {
+    test.clock.set(new Date(2025, 2, 7, 9, 5, 12, 345));
+    const habits = [waterHabit(), habit('kitap')];
+    const logs = [log('su', '2025-03-06', 3, 'öğlen'), log('kitap', '2025-03-06')];
+    const text = service.createJsonBackup(habits, logs, profile());
+
+    const result = service.validateBackup(text);
+
+    expect(result.isValid).toBe(true);
+    const stats = JSON.parse(text).stats;
+    expect([result.habitCount, result.logCount]).toEqual([stats.totalHabits, stats.totalLogs]);
+    expect(result.exportedAt?.getTime()).toBe(new Date(2025, 2, 7, 9, 5, 12, 345).getTime());
+    expect(result.habits.map((h) => h.toJson())).toEqual(habits.map((h) => h.toJson()));
+    expect(result.logs.map((l) => l.toJson())).toEqual(logs.map((l) => l.toJson()));
+    expect(result.profile?.toJson()).toEqual(profile().toJson());
+  });
+});
+
+describe('validateBackup', () => {
+  const createdAt = '"createdAt": "2025-01-01T08:00:00.000"';
+  const goodHabit = `{"id": "a", "title": "A", ${createdAt}}`;
+
+  it.each([
+    ['an empty text', '', 'JSON metni boş olamaz.'],
+    ['white space only', ' \n\t ', 'JSON metni boş olamaz.'],
+    ['an array root', '[1, 2]', 'Geçersiz JSON formatı. Kök obje bulunamadı.'],
+    ['a number root', '42', 'Geçersiz JSON formatı. Kök obje bulunamadı.'],
+    ['no habits', '{"logs": []}', 'Yedek dosyasında "habits" alışkanlık listesi bulunamadı.'],
+    ['null habits', '{"habits": null}', 'Yedek dosyasında "habits" alışkanlık listesi bulunamadı.'],
+    ['object habits', '{"habits": {}}', 'Yedek dosyasında "habits" alışkanlık listesi bulunamadı.'],
+  ])('rejects %s with its message', (_, text, message) => {
+    const result = service.validateBackup(text);
+    expect(result).toEqual(BackupValidationResult.invalid(message));
+  });
+
+  it.each([
+    ['a syntax error', '{', ''],
+    ['a habit without createdAt', '{"habits": [{"id": "a", "title": "A"}]}', 'createdAt'],
+    [
+      'an integer field written as a real',
+      `{"habits": [{"id": "a", "title": "A", "timeOfDayHour": 7.0, ${createdAt}}]}`,
+      'timeOfDayHour',
+    ],
+    [
+      'a log without updatedAt',
+      `{"habits": [], "logs": [{"id": "l", "habitId": "a", "dateKey": "2025-03-01"}]}`,
+      'updatedAt',
+    ],
+  ])('rejects %s as unreadable, with the reader’s description', (_, text, detail) => {
+    const result = service.validateBackup(text);
+    expect(result.isValid).toBe(false);
+    expect(result.errorMessage).toMatch(/^JSON çözümlenemedi: .+/);
+    expect(result.errorMessage).toContain(detail);
+    expect(result).toMatchObject({ habitCount: 0, logCount: 0, habits: [], logs: [] });
+    expect(result.exportedAt).toBeUndefined();
+  });
+
+  it('skips elements that are not objects and tolerates what the import does not need', () => {
+    const text = `
+      {"exportedAt": "dün akşam", "profile": {"chainGoalDays": "21"},
+       "habits": [1, "iki", [], null, ${goodHabit}], "logs": "yok"}  `;
+
+    const result = service.validateBackup(text);
+
+    expect(result.isValid).toBe(true);
+    expect(result.errorMessage).toBeUndefined();
+    expect(ids(result.habits)).toEqual(['a']);
+    expect(result.habitCount).toBe(1);
+    expect(result.logCount).toBe(0);
+    expect(result.exportedAt).toBeUndefined();
+    expect(result.profile).toBeUndefined();
+  });
+
+  it('tells integers from reals in the habits that the standard reader keeps', () => {
+    // Text that looks like a habits member inside a string, and a repeated key whose later
+    // value wins, must not lead the exact reading astray.
+    const decoy = `"note": "\\"habits\\": [{\\"x\\": 1.0}] }"`;
+    const realHour = `{"id": "b", "title": "B", "timeOfDayHour": 7.0, ${createdAt}}`;
+    const laterWins = `{${decoy}, "habits": [${realHour}], "habits": [${goodHabit}]}`;
+    const laterFails = `{${decoy}, "habits": [${goodHabit}], "logs": [], "habits": [${realHour}]}`;
+
+    expect(ids(service.validateBackup(laterWins).habits)).toEqual(['a']);
+    expect(service.validateBackup(laterFails).errorMessage).toContain('timeOfDayHour');
+  });
+});
+
+describe('restoreBackup', () => {
+  const backupOf = (habits: Habit[], logs: HabitLog[]) =>
+    service.validateBackup(service.createJsonBackup(habits, logs, profile('Yedekteki')));
+
+  it('overwrites both lists and leaves the profile alone', async () => {
+    await seed([habit('eski')], [log('eski', '2025-03-01')]);
+    await store.setString(profileKey, '{"displayName":"Şu anki"}');
+    const backup = backupOf([], [log('yeni', '2025-03-02')]);
+
+    const summary = await service.restoreBackup(backup, true);
+
+    expect(summary).toEqual({ habitCount: 0, logCount: 1 });
+    expect(storage.loadHabits()).toEqual([]);
+    expect(ids(storage.loadLogs())).toEqual(['yeni-2025-03-02']);
+    expect(store.getString(profileKey)).toBe('{"displayName":"Şu anki"}');
+  });
+
+  it('merges the backup over the stored lists in place and reports the totals', async () => {
+    await seed(
+      [habit('s1'), habit('s2', { title: 'Eski' }), habit('s3')],
+      [log('s1', '2025-03-01', 0), log('s3', '2025-03-01'), log('yok', '2025-02-01')],
+    );
+    const backup = backupOf(
+      [habit('s2', { title: 'Yedekten' }), habit('b1')],
+      [log('b1', '2025-03-02'), log('s1', '2025-03-01', 1)],
+    );
+
+    const summary = await service.restoreBackup(backup, false);
+
+    expect(summary).toEqual({ habitCount: 4, logCount: 4 });
+    const habits = storage.loadHabits();
+    expect(ids(habits)).toEqual(['s1', 's2', 's3', 'b1']);
+    expect(habits[1].title).toBe('Yedekten');
+    const logs = storage.loadLogs();
+    expect(logs.map((l) => `${l.habitId}_${l.dateKey}`)).toEqual([
+      's1_2025-03-01',
+      's3_2025-03-01',
+      'yok_2025-02-01',
+      'b1_2025-03-02',
+    ]);
+    expect(logs[0].value).toBe(1);
+  });
+
+  it('refuses an invalid result with its message and stores nothing', async () => {
+    await seed([habit('eski')], []);
+    const before = store.snapshot();
+
+    await expect(service.restoreBackup(service.validateBackup('42'), true)).rejects.toThrow(
+      'Geçersiz JSON formatı. Kök obje bulunamadı.',
+    );
+    expect(store.snapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['overwrite', true],
+    ['merge', false],
+  ])(
+    'in %s mode puts the old habits back when the logs cannot be written',
+    async (_, overwrite) => {
+      store = new FailingStore(LocalStorageService.logsKey);
+      storage = new LocalStorageService(store);
+      service = new BackupService(storage);
+      await storage.saveHabits([habit('eski')]);
+      const before = store.snapshot();
+
+      const restoring = service.restoreBackup(backupOf([habit('yeni')], []), overwrite);
+
+      await expect(restoring).rejects.toThrow('Veriler kaydedilemedi: disk full');
+      expect(store.snapshot()).toEqual(before);
+    },
+  );
+
+  it('brings reminders in line with the restored habits', async () => {
+    await NotificationService.init(test.notifications);
+    const dropped = habit('bırakılan', {
+      enableReminder: true,
+      timeOfDayHour: 7,
+      timeOfDayMinute: 0,
+    });
+    await seed([dropped], []);
+
+    await service.restoreBackup(backupOf([waterHabit('su')], []), true);
+
+    const pending = [...test.notifications.scheduled.keys()];
+    expect(pending).toEqual([NotificationService.notificationIdFor('su')]);
+    expect(test.notifications.cancelled).toContain(
+      NotificationService.notificationIdFor('bırakılan'),
+    );
+  });
+});
+
+describe('files and sharing', () => {
+  function fakeDocuments(fail = false): DocumentsDirectory & { files: Map<string, string> } {
+    const files = new Map<string, string>();
+    return {
+      files,
+      async writeText(name, contents) {
+        if (fail) throw new Error('no space');
+        files.set(name, contents);
+        return `/docs/${name}`;
+      },
+    };
+  }
+
+  it('names the file after the minute of the export and replaces it within that minute', async () => {
+    test.clock.set(new Date(2025, 2, 7, 9, 5, 1));
+    const documents = fakeDocuments();
+    installPlatform({ documents });
+
+    const path = await service.saveBackupToFile('birinci');
+    test.clock.advance(40_000);
+    await service.saveBackupToFile('ikinci');
+
+    expect(path).toBe('/docs/Velmar_Backup_20250307_0905.json');
+    expect([...documents.files]).toEqual([['Velmar_Backup_20250307_0905.json', 'ikinci']]);
+  });
+
+  type Shared = { file?: [string, object]; text?: [string, object | undefined] };
+
+  function fakeShareSheet(failing: { file?: boolean; text?: boolean }): ShareSheet & Shared {
+    const sheet: ShareSheet & Shared = {
+      async shareFile(path, options) {
+        if (failing.file) throw new Error('no file sharing');
+        sheet.file = [path, options];
+      },
+      async shareText(text, options) {
+        if (failing.text) throw new Error('no text sharing');
+        sheet.text = [text, options];
+      },
+    };
+    return sheet;
+  }
+
+  it('shares the written file with its text and subject', async () => {
+    const shareSheet = fakeShareSheet({});
+    installPlatform({ documents: fakeDocuments(), shareSheet });
+
+    await service.shareBackup('{}');
+
+    expect(shareSheet.file).toEqual([
+      '/docs/Velmar_Backup_20250314_0930.json',
+      {
+        mimeType: 'application/json',
+        text: 'Velmar uygulamasından dışa aktarılan alışkanlık yedeği.',
+        subject: 'Velmar Alışkanlık Takibi Yedeği',
+      },
+    ]);
+    expect(shareSheet.text).toBeUndefined();
+  });
+
+  it.each([
+    ['the file cannot be written', true, false],
+    ['the file cannot be shared', false, true],
+  ])('shares the text itself when %s', async (_, failWrite, failShare) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const shareSheet = fakeShareSheet({ file: failShare });
+    installPlatform({ documents: fakeDocuments(failWrite), shareSheet });
+
+    await service.shareBackup('{"app": "Velmar"}');
+
+    expect(shareSheet.text).toEqual([
+      '{"app": "Velmar"}',
+      { subject: 'Velmar Alışkanlık Takibi Yedeği' },
+    ]);
+  });
+
+  it('passes on a failure of the text share', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installPlatform({
+      documents: fakeDocuments(true),
+      shareSheet: fakeShareSheet({ text: true }),
+    });
+
+    await expect(service.shareBackup('{}')).rejects.toThrow('no text sharing');
+  });
+});

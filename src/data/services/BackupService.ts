@@ -1,0 +1,323 @@
+import { IsoDateTime } from '../../core/utils/IsoDateTime';
+import { JsonText } from '../../core/utils/JsonText';
+import { NotificationService } from '../../core/utils/NotificationService';
+import { platform } from '../../platform/platform';
+import { Habit } from '../models/Habit';
+import { HabitLog } from '../models/HabitLog';
+import { UserProfile } from '../models/UserProfile';
+import { BackupValidationResult } from './BackupValidationResult';
+import type { ImportSummary } from './ImportSummary';
+import type { LocalStorageService } from './LocalStorageService';
+
+const emptyText = 'JSON metni boş olamaz.';
+const unreadablePrefix = 'JSON çözümlenemedi: ';
+const noRootObject = 'Geçersiz JSON formatı. Kök obje bulunamadı.';
+const noHabitList = 'Yedek dosyasında "habits" alışkanlık listesi bulunamadı.';
+const invalidBackup = 'Geçersiz yedek verisi';
+const storeFailurePrefix = 'Veriler kaydedilemedi: ';
+const shareText = 'Velmar uygulamasından dışa aktarılan alışkanlık yedeği.';
+const shareSubject = 'Velmar Alışkanlık Takibi Yedeği';
+
+type JsonObject = Record<string, unknown>;
+
+function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logKey(log: HabitLog): string {
+  return `${log.habitId}_${log.dateKey}`;
+}
+
+/** Stored items first, then the incoming ones: an incoming item with a known key takes its place. */
+function mergeInPlace<T>(stored: readonly T[], incoming: readonly T[], keyOf: (item: T) => string) {
+  const merged = new Map<string, T>();
+  for (const item of stored) merged.set(keyOf(item), item);
+  for (const item of incoming) merged.set(keyOf(item), item);
+  return [...merged.values()];
+}
+
+// --- Exact source of a few top-level members ---------------------------------------------------
+//
+// The standard reader is several times faster than the one that keeps integers apart from reals,
+// and a pasted document is read again on every keystroke. Only the habits (and the profile) have
+// integer fields whose source form matters; a log's only number is read as a real whatever its
+// form. So the whole text goes through the standard reader, and just the source text of those
+// members goes through the exact one. The scanner below runs only on text the standard reader
+// has already accepted.
+
+const stringRest = /(?:[^"\\]|\\.)*"/y;
+const nestingOrString = /["{}[\]]/g;
+const scalarEnd = /[\s,}\]]/g;
+const nonSpace = /\S/g;
+
+function skipSpace(text: string, from: number): number {
+  nonSpace.lastIndex = from;
+  return nonSpace.exec(text) === null ? text.length : nonSpace.lastIndex - 1;
+}
+
+function endOfString(text: string, openingQuote: number): number {
+  stringRest.lastIndex = openingQuote + 1;
+  if (!stringRest.test(text)) throw new Error('Unterminated string');
+  return stringRest.lastIndex;
+}
+
+function endOfValue(text: string, start: number): number {
+  const first = text[start];
+  if (first === '"') return endOfString(text, start);
+  if (first !== '{' && first !== '[') {
+    scalarEnd.lastIndex = start;
+    return scalarEnd.exec(text) === null ? text.length : scalarEnd.lastIndex - 1;
+  }
+  let depth = 0;
+  nestingOrString.lastIndex = start;
+  for (;;) {
+    const match = nestingOrString.exec(text);
+    if (match === null) throw new Error('Unterminated value');
+    const token = match[0];
+    if (token === '"') {
+      nestingOrString.lastIndex = endOfString(text, match.index);
+    } else {
+      depth += token === '{' || token === '[' ? 1 : -1;
+      if (depth === 0) return nestingOrString.lastIndex;
+    }
+  }
+}
+
+/**
+ * The source text of the wanted members of the root object. With `untilFound` the scan stops once
+ * each has been seen; otherwise it reads every member, and of two equal keys the later wins.
+ */
+function memberSources(text: string, wanted: readonly string[], untilFound: boolean) {
+  const found = new Map<string, string>();
+  let at = skipSpace(text, 0) + 1;
+  while (!(untilFound && found.size === wanted.length)) {
+    at = skipSpace(text, at);
+    if (text[at] !== '"') break;
+    const keyEnd = endOfString(text, at);
+    const key = JSON.parse(text.slice(at, keyEnd)) as string;
+    const valueStart = skipSpace(text, skipSpace(text, keyEnd) + 1);
+    const valueEnd = endOfValue(text, valueStart);
+    if (wanted.includes(key)) found.set(key, text.slice(valueStart, valueEnd));
+    at = skipSpace(text, valueEnd);
+    if (text[at] !== ',') break;
+    at += 1;
+  }
+  return found;
+}
+
+/**
+ * The named members of the root read with the exact reader (reals as `JsonReal`). The first
+ * occurrence is taken when it is the value the standard reader kept, which it is unless a key
+ * repeats; otherwise the whole text is scanned for the last one.
+ */
+function readExactly(text: string, root: JsonObject, keys: readonly string[]): JsonObject {
+  const wanted = keys.filter((key) => Object.prototype.hasOwnProperty.call(root, key));
+  const read = (sources: Map<string, string>): JsonObject | undefined => {
+    const exact: JsonObject = {};
+    for (const key of wanted) {
+      const source = sources.get(key);
+      if (source === undefined) return undefined;
+      const value = JsonText.parse(source);
+      // JsonReal writes itself as its number, so equal texts mean the same value.
+      if (JSON.stringify(value) !== JSON.stringify(root[key])) return undefined;
+      exact[key] = value;
+    }
+    return exact;
+  };
+  const exact = read(memberSources(text, wanted, true)) ?? read(memberSources(text, wanted, false));
+  if (exact === undefined) throw new Error('The document could not be read a second time');
+  return exact;
+}
+
+// ------------------------------------------------------------------------------------------------
+
+/**
+ * Turns all habits, logs and the profile into one JSON backup document and brings such a document
+ * back into storage. Writes the stored lists through `LocalStorageService` only: bringing the
+ * in-memory repository up to date afterwards is the caller's task.
+ */
+export class BackupService {
+  constructor(private readonly storage: LocalStorageService) {}
+
+  /** The backup document: two-space layout, non-ASCII as it is, no final line break. */
+  createJsonBackup(
+    habits: readonly Habit[],
+    logs: readonly HabitLog[],
+    profile: UserProfile,
+  ): string {
+    const document = {
+      app: 'Velmar',
+      version: 1,
+      exportedAt: IsoDateTime.format(platform.clock.now()),
+      description: 'Velmar Habit Tracker Data Backup',
+      stats: { totalHabits: habits.length, totalLogs: logs.length },
+      profile: profile.toJson(),
+      habits: habits.map((habit) => habit.toJson()),
+      logs: logs.map((log) => log.toJson()),
+    };
+    return JsonText.stringify(document, { indent: 2 });
+  }
+
+  /** Reads a pasted document; never throws: every problem is an invalid result. */
+  validateBackup(text: string): BackupValidationResult {
+    const trimmed = text.trim();
+    if (trimmed === '') return BackupValidationResult.invalid(emptyText);
+
+    let root: unknown;
+    try {
+      root = JSON.parse(trimmed);
+    } catch (error) {
+      return BackupValidationResult.invalid(unreadablePrefix + describeError(error));
+    }
+    if (!isJsonObject(root)) return BackupValidationResult.invalid(noRootObject);
+    if (!Array.isArray(root.habits)) return BackupValidationResult.invalid(noHabitList);
+
+    let exact: JsonObject;
+    let habits: Habit[];
+    let logs: HabitLog[];
+    try {
+      exact = readExactly(trimmed, root, ['habits', 'profile']);
+      habits = (exact.habits as unknown[]).filter(isJsonObject).map((item) => Habit.fromJson(item));
+      logs = Array.isArray(root.logs)
+        ? root.logs.filter(isJsonObject).map((item) => HabitLog.fromJson(item))
+        : [];
+    } catch (error) {
+      return BackupValidationResult.invalid(unreadablePrefix + describeError(error));
+    }
+
+    return BackupValidationResult.valid({
+      habits,
+      logs,
+      profile: this.readProfile(exact.profile),
+      exportedAt: this.readExportedAt(root.exportedAt),
+    });
+  }
+
+  /**
+   * Stores the backup's habits and logs: overwrite replaces both stored lists, merge lays the
+   * backup over them. Both lists are stored or neither: when the log list cannot be written, the
+   * habit list that was there is put back before the error goes on. The profile is never restored.
+   */
+  async restoreBackup(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
+    if (!result.isValid) throw new Error(result.errorMessage ?? invalidBackup);
+
+    const previousHabits = this.storage.loadHabits();
+    const habits = overwrite
+      ? result.habits
+      : mergeInPlace(previousHabits, result.habits, (habit) => habit.id);
+    const logs = overwrite
+      ? result.logs
+      : mergeInPlace(this.storage.loadLogs(), result.logs, logKey);
+
+    await this.write(() => this.storage.saveHabits(habits));
+    try {
+      await this.write(() => this.storage.saveLogs(logs));
+    } catch (error) {
+      await this.putBack(previousHabits);
+      throw error;
+    }
+    await this.alignReminders(previousHabits, habits);
+    return { habitCount: habits.length, logCount: logs.length };
+  }
+
+  /** Writes the document into the documents directory; resolves with the file's path. */
+  async saveBackupToFile(text: string): Promise<string> {
+    const now = platform.clock.now();
+    const name =
+      `Velmar_Backup_${now.getFullYear()}${this._twoDigits(now.getMonth() + 1)}` +
+      `${this._twoDigits(now.getDate())}_${this._twoDigits(now.getHours())}` +
+      `${this._twoDigits(now.getMinutes())}.json`;
+    return platform.documents.writeText(name, text);
+  }
+
+  /**
+   * Hands the document to the share sheet as a file; when the file cannot be written or shared,
+   * shares the text itself. Only a failure of that second attempt reaches the caller.
+   */
+  async shareBackup(text: string): Promise<void> {
+    try {
+      const path = await this.saveBackupToFile(text);
+      await platform.shareSheet.shareFile(path, {
+        mimeType: 'application/json',
+        text: shareText,
+        subject: shareSubject,
+      });
+    } catch (error) {
+      console.log(`Error sharing the backup file, sharing its text instead: ${String(error)}`);
+      await platform.shareSheet.shareText(text, { subject: shareSubject });
+    }
+  }
+
+  async copyToClipboard(text: string): Promise<void> {
+    await platform.clipboard.setString(text);
+  }
+
+  private _twoDigits(value: number): string {
+    return value >= 10 ? String(value) : `0${value}`;
+  }
+
+  private readProfile(json: unknown): UserProfile | undefined {
+    if (!isJsonObject(json)) return undefined;
+    try {
+      return UserProfile.fromJson(json, platform.clock.now());
+    } catch {
+      // A backup from elsewhere may carry a profile this version cannot read; it is never
+      // restored, so the document stays usable without it.
+      return undefined;
+    }
+  }
+
+  private readExportedAt(value: unknown): Date | undefined {
+    if (typeof value !== 'string') return undefined;
+    try {
+      return IsoDateTime.parse(value);
+    } catch {
+      // The date is only shown; a document without a readable one is still a backup.
+      return undefined;
+    }
+  }
+
+  /** A store failure reaches the user, so it carries a Turkish message and keeps its cause. */
+  private async write(save: () => Promise<unknown>): Promise<void> {
+    try {
+      await save();
+    } catch (error) {
+      throw new Error(storeFailurePrefix + describeError(error), { cause: error });
+    }
+  }
+
+  private async putBack(previousHabits: readonly Habit[]): Promise<void> {
+    try {
+      await this.storage.saveHabits(previousHabits);
+    } catch (error) {
+      console.log(
+        `Error putting the previous habits back after a failed restore: ${String(error)}`,
+      );
+    }
+  }
+
+  /**
+   * Restored habits bring their reminders along, and habits the restore removed or replaced lose
+   * theirs: otherwise a moved phone stays silent and a dropped habit keeps ringing.
+   */
+  private async alignReminders(before: readonly Habit[], after: readonly Habit[]): Promise<void> {
+    const kept = new Set(after.map((habit) => habit.id));
+    for (const habit of before) {
+      if (!kept.has(habit.id)) {
+        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      }
+    }
+    for (const habit of after) {
+      const hasTime = habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined;
+      if (habit.enableReminder && hasTime) {
+        await NotificationService.scheduleHabitReminder(habit);
+      } else {
+        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      }
+    }
+  }
+}
