@@ -1,0 +1,184 @@
+import { JsonText } from '../../core/utils/JsonText';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { Habit } from '../models/Habit';
+import { HabitLog } from '../models/HabitLog';
+import { HabitType } from '../models/HabitType';
+import { LocalStorageService } from './LocalStorageService';
+
+const createdAt = new Date(2025, 2, 14, 9, 30);
+
+const water = Habit.create({
+  id: 'h1',
+  title: 'Su iç 💧',
+  type: HabitType.counter,
+  targetValue: 8,
+  unit: 'bardak',
+  createdAt,
+});
+const reading = Habit.create({
+  id: 'h2',
+  title: 'Kitap oku',
+  createdAt,
+  timeOfDayHour: 21,
+  timeOfDayMinute: 0,
+});
+
+const log = new HabitLog({
+  id: 'l1',
+  habitId: 'h1',
+  dateKey: '2025-03-14',
+  value: 3,
+  isCompleted: false,
+  updatedAt: createdAt,
+});
+
+const habitWithoutCreatedAt = '{"id":"h3","title":"Bozuk"}';
+const damagedHabits = `[${JsonText.stringify(water.toJson())},${habitWithoutCreatedAt}]`;
+const damagedLogs = '{"id":"l1"}';
+
+function setUp(initial: Record<string, string | boolean> = {}) {
+  const store = new MemoryPreferenceStore(initial);
+  return { store, storage: new LocalStorageService(store) };
+}
+
+describe('LocalStorageService', () => {
+  it('saves habits and logs as compact arrays of their stored forms and loads them back in order', async () => {
+    const { store, storage } = setUp();
+    await storage.saveHabits([water, reading]);
+    await storage.saveLogs([log]);
+
+    expect(store.getString('velmar_habits_v2')).toBe(
+      `[${JsonText.stringify(water.toJson())},${JsonText.stringify(reading.toJson())}]`,
+    );
+    expect(store.getString('velmar_logs_v2')).toBe(
+      '[{"id":"l1","habitId":"h1","dateKey":"2025-03-14","value":3.0,"isCompleted":false,' +
+        '"note":null,"updatedAt":"2025-03-14T09:30:00.000"}]',
+    );
+    expect(new LocalStorageService(store.openHandle()).loadHabits()).toEqual([water, reading]);
+    expect(storage.loadLogs()).toEqual([log]);
+  });
+
+  it.each([
+    ['nothing stored', undefined],
+    ['an empty text', ''],
+    ['an empty array', '[]'],
+    ['text that is not JSON', '[{"id":'],
+    ['an object instead of an array', damagedLogs],
+    ['an element that is not an object', '[1]'],
+    ['one element lacking its creation time', damagedHabits],
+    [
+      'an hour written as a real',
+      `[${JsonText.stringify(water.toJson()).replace('"timeOfDayHour":null', '"timeOfDayHour":7.0')}]`,
+    ],
+  ])('loads an empty habit list from %s', (_name, text) => {
+    const { storage } = setUp(text === undefined ? {} : { velmar_habits_v2: text });
+    expect(storage.loadHabits()).toEqual([]);
+  });
+
+  it.each([
+    ['an object instead of an array', damagedLogs],
+    [
+      'one log without its day',
+      '[{"id":"l1","habitId":"h1","updatedAt":"2025-03-14T09:30:00.000"}]',
+    ],
+  ])('loads an empty log list from %s', (_name, text) => {
+    expect(setUp({ velmar_logs_v2: text }).storage.loadLogs()).toEqual([]);
+  });
+
+  it('reads a log value written as an integer as a real', () => {
+    const text =
+      '[{"id":"l1","habitId":"h1","dateKey":"2025-03-14","value":3,"updatedAt":"2025-03-14T09:30:00.000"}]';
+    expect(setUp({ velmar_logs_v2: text }).storage.loadLogs()[0].value).toBe(3);
+  });
+
+  it('sees a log list written through another handle, as after a widget toggle', async () => {
+    const { store, storage } = setUp();
+    await storage.saveLogs([]);
+    await new LocalStorageService(store.openHandle()).saveLogs([log]);
+    expect(storage.loadLogs()).toEqual([log]);
+  });
+
+  it('clearAll removes both lists and leaves the profile and the onboarding flag', async () => {
+    const { store, storage } = setUp({
+      quorlin_user_profile_v1: '{"id":"guest"}',
+      onboarding_completed: true,
+      user_email: 'a@b.c',
+    });
+    await storage.saveHabits([water]);
+    await storage.saveLogs([log]);
+    await storage.clearAll();
+    expect(store.snapshot()).toEqual({
+      quorlin_user_profile_v1: '{"id":"guest"}',
+      onboarding_completed: true,
+      user_email: 'a@b.c',
+    });
+  });
+
+  describe('an undecodable stored list', () => {
+    it.each([
+      ['habit', 'velmar_habits_v2', damagedHabits],
+      ['log', 'velmar_logs_v2', damagedLogs],
+    ])(
+      'keeps the %s text under its own key before the next save replaces it',
+      async (_kind, key, text) => {
+        const { store, storage } = setUp({ [key]: text });
+        expect(key === 'velmar_habits_v2' ? storage.loadHabits() : storage.loadLogs()).toEqual([]);
+
+        await (key === 'velmar_habits_v2'
+          ? storage.saveHabits([reading])
+          : storage.saveLogs([log]));
+
+        expect(store.getString(`${key}_unreadable`)).toBe(text);
+        expect(store.getString(key)).not.toBe(text);
+      },
+    );
+
+    it('is kept also when the saving service never loaded it', async () => {
+      const { store, storage } = setUp({ velmar_habits_v2: damagedHabits });
+      await storage.saveHabits([water]);
+      expect(store.getString('velmar_habits_v2_unreadable')).toBe(damagedHabits);
+    });
+
+    it('is kept once however many saves follow', async () => {
+      const { store, storage } = setUp({ velmar_habits_v2: damagedHabits });
+      storage.loadHabits();
+      await storage.saveHabits([water]);
+      await storage.saveHabits([water, reading]);
+      expect(Object.keys(store.snapshot()).sort()).toEqual([
+        'velmar_habits_v2',
+        'velmar_habits_v2_unreadable',
+      ]);
+    });
+
+    it('does not overwrite an earlier, different recovery copy', async () => {
+      const { store, storage } = setUp({
+        velmar_habits_v2: damagedHabits,
+        velmar_habits_v2_unreadable: 'older damage',
+      });
+      await storage.saveHabits([water]);
+      expect(store.getString('velmar_habits_v2_unreadable')).toBe('older damage');
+      expect(store.getString('velmar_habits_v2_unreadable_2')).toBe(damagedHabits);
+    });
+
+    it('copies nothing when the stored list decodes, even one written by another handle', async () => {
+      const { store, storage } = setUp();
+      await storage.saveHabits([water]);
+      await new LocalStorageService(store.openHandle()).saveHabits([reading]);
+      await storage.saveHabits([water, reading]);
+      expect(Object.keys(store.snapshot())).toEqual(['velmar_habits_v2']);
+    });
+
+    it('is not written over when keeping the copy fails', async () => {
+      class RecoveryFailingStore extends MemoryPreferenceStore {
+        override setString(key: string, value: string): Promise<boolean> {
+          return key.endsWith('_unreadable')
+            ? Promise.reject(new Error('disk full'))
+            : super.setString(key, value);
+        }
+      }
+      const store = new RecoveryFailingStore({ velmar_logs_v2: damagedLogs });
+      await expect(new LocalStorageService(store).saveLogs([log])).rejects.toThrow('disk full');
+      expect(store.getString('velmar_logs_v2')).toBe(damagedLogs);
+    });
+  });
+});
