@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 
 import type {
   DailyNotificationRequest,
@@ -7,20 +7,34 @@ import type {
   NotificationSchedulerSettings,
 } from './NotificationScheduler';
 
-const importances: Record<NotificationChannel['importance'], Notifications.AndroidImportance> = {
-  default: Notifications.AndroidImportance.DEFAULT,
-  high: Notifications.AndroidImportance.HIGH,
-};
+type Notifications = typeof ExpoNotifications;
 
-const priorities: Record<
-  DailyNotificationRequest['priority'],
-  Notifications.AndroidNotificationPriority
-> = {
-  default: Notifications.AndroidNotificationPriority.DEFAULT,
-  high: Notifications.AndroidNotificationPriority.HIGH,
-};
+let loaded: Promise<Notifications> | undefined;
 
-function payloadOf(response: Notifications.NotificationResponse): string | undefined {
+// Loaded on first use: importing expo-notifications registers push-token listeners at once, which
+// every module that merely reaches the platform registry (tests included) would otherwise pay for.
+function expoNotifications(): Promise<Notifications> {
+  loaded ??= import('expo-notifications');
+  return loaded;
+}
+
+function importanceOf(
+  n: Notifications,
+  importance: NotificationChannel['importance'],
+): ExpoNotifications.AndroidImportance {
+  return importance === 'high' ? n.AndroidImportance.HIGH : n.AndroidImportance.DEFAULT;
+}
+
+function priorityOf(
+  n: Notifications,
+  priority: DailyNotificationRequest['priority'],
+): ExpoNotifications.AndroidNotificationPriority {
+  return priority === 'high'
+    ? n.AndroidNotificationPriority.HIGH
+    : n.AndroidNotificationPriority.DEFAULT;
+}
+
+function payloadOf(response: ExpoNotifications.NotificationResponse): string | undefined {
   const payload = response.notification.request.content.data?.payload;
   return typeof payload === 'string' ? payload : undefined;
 }
@@ -40,6 +54,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   async loadTimeZones(): Promise<void> {}
 
   async initialize(settings: NotificationSchedulerSettings): Promise<void> {
+    const Notifications = await expoNotifications();
     // Some Android versions only show the permission prompt once the app has a channel.
     await this.ensureChannel(settings.channel);
     // A reminder that comes due while the app is in front is still shown, as on the home screen.
@@ -65,6 +80,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
 
   async requestPermission(): Promise<boolean> {
     // On Android 13 and later this shows the POST_NOTIFICATIONS prompt; earlier versions grant it.
+    const Notifications = await expoNotifications();
     const current = await Notifications.getPermissionsAsync();
     if (current.granted) return true;
     const answer = await Notifications.requestPermissionsAsync();
@@ -72,6 +88,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+    const Notifications = await expoNotifications();
     await this.ensureChannel(request.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(request.id),
@@ -79,7 +96,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
         title: request.title,
         body: request.body,
         data: { payload: request.payload },
-        priority: priorities[request.priority],
+        priority: priorityOf(Notifications, request.priority),
       },
       // The daily trigger fires at the next hour:minute, which is request.firstFireAt, then daily.
       trigger: {
@@ -92,16 +109,18 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   async cancel(id: number): Promise<void> {
+    const Notifications = await expoNotifications();
     await Notifications.cancelScheduledNotificationAsync(String(id));
   }
 
   private async ensureChannel(channel: NotificationChannel): Promise<void> {
     if (this.createdChannels.has(channel.id)) return;
+    const Notifications = await expoNotifications();
     // Setting an existing channel again keeps the user's own changes to it.
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
-      importance: importances[channel.importance],
+      importance: importanceOf(Notifications, channel.importance),
     });
     this.createdChannels.add(channel.id);
   }

@@ -1,0 +1,165 @@
+import { FixedClock } from '../../platform/Clock';
+import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationScheduler';
+import { Habit, type NewHabitFields } from '../../data/models/Habit';
+import { NotificationService } from './NotificationService';
+
+const HABIT_ID = 'c56a4180-65aa-42ec-a945-5fd21dec0538';
+
+function habit(fields: Partial<NewHabitFields> = {}): Habit {
+  return Habit.create({
+    id: HABIT_ID,
+    title: 'Kitap Oku',
+    createdAt: new Date(2025, 0, 1),
+    enableReminder: true,
+    timeOfDayHour: 8,
+    timeOfDayMinute: 0,
+    ...fields,
+  });
+}
+
+let scheduler: MemoryNotificationScheduler;
+let clock: FixedClock;
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  scheduler = new MemoryNotificationScheduler();
+  clock = new FixedClock(new Date(2025, 2, 14, 9, 0));
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  await NotificationService.init(scheduler, clock);
+});
+
+afterEach(() => log.mockRestore());
+
+describe('notification id of a habit', () => {
+  // Expected values come from the 32-bit string hash as Java computes String.hashCode().
+  it.each([
+    ['', 0],
+    ['a', 97],
+    ['00000000-0000-4000-8000-000000000001', 7387], // hash -191747387
+    ['3f2504e0-4f89-41d3-9a0c-0305e82c3301', 3040], // hash -2099793040
+    ['c56a4180-65aa-42ec-a945-5fd21dec0538', 9360], // hash 1425689360
+    ['polygenelubricants', 3648], // hash -2^31, whose absolute value does not fit in 32 bits
+  ])('%j gives %i', (id, expected) => {
+    expect(NotificationService.notificationIdFor(id)).toBe(expected);
+  });
+});
+
+describe('scheduling a reminder', () => {
+  it.each([
+    {
+      name: 'on time, saved after the time: first tomorrow',
+      time: [8, 0],
+      advance: 0,
+      at: [8, 0],
+      first: new Date(2025, 2, 15, 8, 0),
+      body: 'Şimdi başlama vakti!',
+    },
+    {
+      name: 'before midnight for a time just after it',
+      time: [0, 10],
+      advance: 30,
+      at: [23, 40],
+      first: new Date(2025, 2, 14, 23, 40),
+      body: '00:10 vaktine 30 dakika önce',
+    },
+    {
+      name: 'an hour early, later today',
+      time: [18, 30],
+      advance: 60,
+      at: [17, 30],
+      first: new Date(2025, 2, 14, 17, 30),
+      body: '18:30 vaktine 1 saat önce',
+    },
+  ])('$name', async ({ time, advance, at, first, body }) => {
+    await NotificationService.scheduleHabitReminder(
+      habit({ timeOfDayHour: time[0], timeOfDayMinute: time[1], reminderAdvanceMinutes: advance }),
+    );
+
+    const request = scheduler.scheduled.get(9360);
+    expect(request).toMatchObject({
+      title: 'Quorlin: Kitap Oku',
+      body,
+      hour: at[0],
+      minute: at[1],
+      payload: HABIT_ID,
+      priority: 'high',
+      exactWhileIdle: true,
+      channel: {
+        id: 'habit_reminders',
+        name: 'Alışkanlık Hatırlatıcıları',
+        description: 'Planlanmış alışkanlık bildirimleri',
+        importance: 'high',
+      },
+    });
+    expect(request?.firstFireAt).toEqual(first);
+  });
+
+  it('places the first firing at the local time across the change to summer time', async () => {
+    clock.set(new Date(2025, 2, 29, 23, 0)); // Saturday; clocks go forward that night
+    await NotificationService.scheduleHabitReminder(
+      habit({ timeOfDayHour: 22, timeOfDayMinute: 0 }),
+    );
+
+    expect(scheduler.scheduled.get(9360)?.firstFireAt).toEqual(new Date(2025, 2, 30, 22, 0));
+  });
+
+  it('leaves one pending reminder when a habit is saved twice', async () => {
+    await NotificationService.scheduleHabitReminder(habit());
+    await NotificationService.scheduleHabitReminder(habit({ timeOfDayHour: 21 }));
+
+    expect(scheduler.cancelled).toEqual([9360, 9360]);
+    expect([...scheduler.scheduled.values()].map((r) => r.hour)).toEqual([21]);
+  });
+
+  it.each([
+    ['the reminder is off', habit({ enableReminder: false })],
+    ['there is no time of day', habit({ timeOfDayHour: undefined, timeOfDayMinute: undefined })],
+    ['only the hour is set', habit({ timeOfDayMinute: undefined })],
+  ])('schedules and cancels nothing when %s', async (_, subject) => {
+    await NotificationService.scheduleHabitReminder(subject);
+
+    expect(scheduler.scheduled.size).toBe(0);
+    expect(scheduler.cancelled).toEqual([]);
+  });
+
+  it('logs a failing scheduler and leaves no reminder once the old one is cancelled', async () => {
+    await NotificationService.scheduleHabitReminder(habit());
+    jest.spyOn(scheduler, 'scheduleDaily').mockRejectedValue(new Error('exact alarms refused'));
+
+    await expect(NotificationService.scheduleHabitReminder(habit())).resolves.toBeUndefined();
+
+    expect(scheduler.scheduled.size).toBe(0);
+    expect(log).toHaveBeenCalledWith('Error scheduling reminder: Error: exact alarms refused');
+  });
+
+  it('logs a failing cancellation instead of passing it on', async () => {
+    jest.spyOn(scheduler, 'cancel').mockRejectedValue(new Error('gone'));
+
+    await expect(NotificationService.cancelReminder(12)).resolves.toBeUndefined();
+
+    expect(log).toHaveBeenCalledWith('Error cancelling notification: Error: gone');
+  });
+});
+
+describe('start-up', () => {
+  it('asks for permission and logs a tapped reminder with its habit id', async () => {
+    await NotificationService.scheduleHabitReminder(habit());
+    scheduler.tap(9360);
+
+    expect(scheduler.permissionRequests).toBe(1);
+    expect(scheduler.settings?.defaultIcon).toBe('@mipmap/ic_launcher');
+    expect(log).toHaveBeenCalledWith(`Notification clicked with payload: ${HABIT_ID}`);
+  });
+
+  it('stops at a failing step, logs it, and does not throw', async () => {
+    const failing = new MemoryNotificationScheduler();
+    jest.spyOn(failing, 'initialize').mockRejectedValue(new Error('no scheduler'));
+
+    await expect(NotificationService.init(failing, clock)).resolves.toBeUndefined();
+
+    expect(failing.permissionRequests).toBe(0);
+    expect(log).toHaveBeenCalledWith(
+      'Error initializing notification service: Error: no scheduler',
+    );
+  });
+});
