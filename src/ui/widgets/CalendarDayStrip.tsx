@@ -1,0 +1,206 @@
+import { differenceInCalendarDays, format } from 'date-fns';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { platform } from '../../platform/platform';
+import { useAppTheme } from '../useAppTheme';
+import { SELECTION_ANIMATION_MS } from './selectionAnimation';
+
+interface CalendarDayStripProps {
+  /** Only its calendar day matters. */
+  selectedDate: Date;
+  onDayTapped: (day: Date) => void;
+}
+
+export const STRIP_DAYS = 60;
+const DAYS_BACK = 30;
+const DAY_WIDTH = 54;
+const DAY_GAP = 10;
+/** Every day takes this much of the strip: its button and the gap after it. */
+export const DAY_STRIDE = DAY_WIDTH + DAY_GAP;
+const EDGE_INSET = 16;
+const CONTENT_WIDTH = EDGE_INSET * 2 + STRIP_DAYS * DAY_STRIDE;
+
+/**
+ * Where the strip scrolls so that the day at `index` sits in the middle of the screen, kept
+ * within what the list can scroll.
+ */
+export function stripOffsetFor(index: number, screenWidth: number, maxExtent: number): number {
+  const offset = index * DAY_STRIDE - screenWidth / 2 + DAY_STRIDE / 2;
+  return Math.min(Math.max(offset, 0), Math.max(maxExtent, 0));
+}
+
+/** Sixty day buttons around today; the owner keeps the selection and passes it back in. */
+export function CalendarDayStrip({ selectedDate, onDayTapped }: CalendarDayStripProps) {
+  // The window is fixed when the strip is made, even if the app stays open past midnight.
+  const [startDate] = useState(() =>
+    AppDateUtils.startOfDay(AppDateUtils.addDays(platform.clock.now(), -DAYS_BACK)),
+  );
+  const [days] = useState(() =>
+    Array.from({ length: STRIP_DAYS }, (_, i) => AppDateUtils.addDays(startDate, i)),
+  );
+  const list = useRef<FlatList<Date>>(null);
+  const listWidth = useRef<number | undefined>(undefined);
+  const { width: screenWidth } = useWindowDimensions();
+  const now = platform.clock.now();
+  const selectedIndex = differenceInCalendarDays(selectedDate, startDate);
+
+  const scrollToSelected = useCallback(
+    (index: number) => {
+      // Before the list has a size there is nothing to scroll; the first layout calls again.
+      if (list.current === null || listWidth.current === undefined || index < 0) return;
+      const offset = stripOffsetFor(index, screenWidth, CONTENT_WIDTH - listWidth.current);
+      list.current.scrollToOffset({ offset, animated: true });
+    },
+    [screenWidth],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const firstLayout = listWidth.current === undefined;
+    listWidth.current = event.nativeEvent.layout.width;
+    if (firstLayout) scrollToSelected(selectedIndex);
+  };
+
+  // A new selected day scrolls at once; an owner redraw on the same day leaves the strip alone.
+  const previousIndex = useRef(selectedIndex);
+  useEffect(() => {
+    if (previousIndex.current === selectedIndex) return;
+    previousIndex.current = selectedIndex;
+    scrollToSelected(selectedIndex);
+  }, [selectedIndex, scrollToSelected]);
+
+  return (
+    <FlatList
+      ref={list}
+      testID="calendar-day-strip"
+      horizontal
+      data={days}
+      keyExtractor={(day) => AppDateUtils.toDateKey(day)}
+      renderItem={({ item }) => (
+        <DayButton
+          day={item}
+          selected={AppDateUtils.isSameDay(item, selectedDate)}
+          today={AppDateUtils.isToday(item, now)}
+          onPress={() => onDayTapped(item)}
+        />
+      )}
+      extraData={`${AppDateUtils.toDateKey(selectedDate)} ${AppDateUtils.toDateKey(now)}`}
+      getItemLayout={(_, index) => ({
+        length: DAY_STRIDE,
+        offset: EDGE_INSET + index * DAY_STRIDE,
+        index,
+      })}
+      initialScrollIndex={Math.min(Math.max(selectedIndex - 2, 0), STRIP_DAYS - 1)}
+      initialNumToRender={12}
+      windowSize={5}
+      showsHorizontalScrollIndicator={false}
+      bounces
+      alwaysBounceHorizontal
+      onLayout={onLayout}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function DayButton({
+  day,
+  selected,
+  today,
+  onPress,
+}: {
+  day: Date;
+  selected: boolean;
+  today: boolean;
+  onPress: () => void;
+}) {
+  const { dark } = useAppTheme();
+  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: SELECTION_ANIMATION_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [selected, shown]);
+
+  const accent = argbToCss(palette.accent);
+  const border = selected
+    ? { borderColor: accent, borderWidth: 1 }
+    : today
+      ? { borderColor: argbWithOpacity(palette.accent, 0.5), borderWidth: 1.5 }
+      : { borderColor: argbWithOpacity(dark ? 0xffffffff : 0xff000000, 0.06), borderWidth: 1 };
+  const key = AppDateUtils.toDateKey(day);
+
+  return (
+    <Pressable
+      testID={`day-${key}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : ''}`}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.slot}
+    >
+      <Animated.View
+        style={[
+          styles.day,
+          border,
+          {
+            backgroundColor: shown.interpolate({
+              inputRange: [0, 1],
+              outputRange: [dark ? '#1e293b' : '#ffffff', accent],
+            }),
+          },
+          selected ? { boxShadow: `0 4px 10px ${argbWithOpacity(palette.accent, 0.35)}` } : null,
+        ]}
+      >
+        <Text
+          style={[
+            styles.weekday,
+            { color: selected ? argbWithOpacity(0xffffffff, 0.9) : '#94a3b8' },
+          ]}
+        >
+          {format(day, 'E').toUpperCase()}
+        </Text>
+        <Text style={[styles.dayNumber, { color: selected || dark ? '#ffffff' : '#1e293b' }]}>
+          {day.getDate()}
+        </Text>
+        {today ? (
+          <View
+            testID="today-dot"
+            style={[styles.dot, { backgroundColor: selected ? '#ffffff' : accent }]}
+          />
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { height: 85, flexGrow: 0 },
+  content: { paddingHorizontal: EDGE_INSET, paddingVertical: 8 },
+  slot: { width: DAY_STRIDE, paddingRight: DAY_GAP },
+  day: {
+    width: DAY_WIDTH,
+    flex: 1,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  weekday: { fontSize: 11, fontWeight: '600' },
+  dayNumber: { fontSize: 19, fontWeight: '900' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
+});
