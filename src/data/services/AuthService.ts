@@ -1,0 +1,47 @@
+import { guestEmailAddress } from '../../core/config';
+import { JsonText } from '../../core/utils/JsonText';
+import { platform } from '../../platform/platform';
+import type { PreferenceStore } from '../../platform/PreferenceStore';
+import { UserProfile } from '../models/UserProfile';
+
+const PROFILE_KEY = 'quorlin_user_profile_v1';
+
+/** Reads and writes the one local profile; holds only the store handle and keeps no copy. */
+export class AuthService {
+  constructor(private readonly store: PreferenceStore) {}
+
+  /** The stored profile, or the guest profile when nothing usable is stored; never fails. */
+  loadUser(): UserProfile {
+    const text = this.store.getString(PROFILE_KEY);
+    if (text === undefined || text === '') {
+      return AuthService.guestProfile();
+    }
+    try {
+      return UserProfile.fromJson(JsonText.parse(text), platform.clock.now());
+    } catch {
+      // A broken stored profile reads as a fresh guest; it is replaced at the next save.
+      return AuthService.guestProfile();
+    }
+  }
+
+  async saveUser(profile: UserProfile): Promise<void> {
+    await this.store.setString(PROFILE_KEY, JsonText.stringify(profile.toJson()));
+  }
+
+  /** Not written back: it is stored only when the profile is first saved. */
+  private static guestProfile(): UserProfile {
+    return new UserProfile({
+      id: 'guest',
+      displayName: 'Gezgin Kullanıcı',
+      email: guestEmailAddress,
+      photoUrl: undefined,
+      bio: 'Her gün bir halka, zinciri kırma! ⛓️✨',
+      themePreference: 'system',
+      chainGoalDays: 21,
+      enableSound: true,
+      enableHaptic: true,
+      isLoggedIn: false,
+      joinedDate: platform.clock.now(),
+    });
+  }
+}

@@ -1,0 +1,64 @@
+import type { UserProfile } from '../data/models/UserProfile';
+import type { AuthService } from '../data/services/AuthService';
+
+type Listener = () => void;
+
+export type ThemeMode = 'light' | 'dark' | 'system';
+
+export interface ProfileChanges {
+  displayName?: string;
+  bio?: string;
+  themePreference?: string;
+}
+
+/**
+ * The profile every screen reads, and the theme mode of the root application. A change is visible
+ * at once; listeners hear of it only once it is stored.
+ */
+export class AuthViewModel {
+  private readonly listeners = new Set<Listener>();
+  private _user: UserProfile;
+
+  constructor(private readonly authService: AuthService) {
+    this._user = authService.loadUser();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  get user(): UserProfile {
+    return this._user;
+  }
+
+  /** Only the exact texts "light" and "dark" pick a theme; anything else follows the system. */
+  get themeMode(): ThemeMode {
+    const preference = this._user.themePreference;
+    return preference === 'light' || preference === 'dark' ? preference : 'system';
+  }
+
+  /**
+   * Absent values stay. Nothing is trimmed or checked here: callers trim. A failing write ends
+   * with its error before any notification; the new profile stays in memory.
+   */
+  async updateProfile(changes: ProfileChanges): Promise<void> {
+    const next = this._user.copyWith(changes);
+    this._user = next;
+    await this.authService.saveUser(next);
+    this.notify();
+  }
+
+  /** "light", "dark" or "system", from the profile screen's chips. */
+  async setTheme(themePreference: string): Promise<void> {
+    await this.updateProfile({ themePreference });
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}

@@ -1,0 +1,203 @@
+import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
+import { NotificationService } from '../core/utils/NotificationService';
+import { Habit } from '../data/models/Habit';
+import { HabitLog } from '../data/models/HabitLog';
+import { HabitType } from '../data/models/HabitType';
+import { HabitRepository } from '../data/repositories/HabitRepository';
+import { LocalStorageService } from '../data/services/LocalStorageService';
+import { WidgetService } from '../data/services/WidgetService';
+import { HabitViewModel } from './HabitViewModel';
+
+function habit(id: string, fields: Partial<Parameters<typeof Habit.create>[0]> = {}): Habit {
+  return Habit.create({ id, title: id, createdAt: new Date(2025, 0, 1), ...fields });
+}
+
+const counter = habit('counter', { type: HabitType.counter, targetValue: 8 });
+
+let parts: TestPlatform;
+
+beforeEach(() => {
+  parts = installTestPlatform();
+  jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
+  jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
+  jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
+  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** A view model on a store holding these lists, after its first load, with a counting listener. */
+async function loaded(habits: Habit[], logs: HabitLog[] = []) {
+  const storage = new LocalStorageService(parts.store);
+  await storage.saveHabits(habits);
+  await storage.saveLogs(logs);
+  const viewModel = new HabitViewModel(new HabitRepository(storage));
+  await settle();
+  const listener = jest.fn();
+  viewModel.subscribe(listener);
+  return { viewModel, listener, storage };
+}
+
+function log(habitId: string, dateKey: string, value: number): HabitLog {
+  return new HabitLog({
+    id: `log-${habitId}-${dateKey}`,
+    habitId,
+    dateKey,
+    value,
+    isCompleted: false,
+    updatedAt: new Date(2025, 2, 1),
+  });
+}
+
+it('is loading and empty until the first load, then notifies twice in all', async () => {
+  await new LocalStorageService(parts.store).saveHabits([counter]);
+  const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+  const listener = jest.fn(() => states.push(viewModel.isLoading));
+  const states: boolean[] = [];
+  viewModel.subscribe(listener);
+
+  expect(viewModel.isLoading).toBe(true);
+  expect(viewModel.scheduledHabitsForSelectedDate).toEqual([]);
+
+  await settle();
+  expect(states).toEqual([true, false]);
+  expect(viewModel.scheduledHabitsForSelectedDate).toEqual([counter]);
+});
+
+it('lists timed habits by time, then the rest by creation, keeping list order on ties', async () => {
+  const { viewModel } = await loaded([
+    habit('evening', { timeOfDayHour: 21, timeOfDayMinute: 0, createdAt: new Date(2025, 0, 1) }),
+    habit('untimedOld', { createdAt: new Date(2025, 0, 2) }),
+    habit('morning', { timeOfDayHour: 7, timeOfDayMinute: 30, createdAt: new Date(2025, 0, 3) }),
+    habit('hourOnly', { timeOfDayHour: 6, createdAt: new Date(2025, 0, 4) }),
+    habit('untimedNew', { createdAt: new Date(2025, 0, 5) }),
+    habit('morningToo', { timeOfDayHour: 7, timeOfDayMinute: 30, createdAt: new Date(2024, 0, 1) }),
+  ]);
+
+  expect(viewModel.scheduledHabitsForSelectedDate.map((h) => h.id)).toEqual([
+    'morning',
+    'morningToo',
+    'evening',
+    'untimedOld',
+    'hourOnly',
+    'untimedNew',
+  ]);
+});
+
+it('shows a Saturday habit only once a Saturday is selected, archived or not', async () => {
+  const saturday = habit('sat', { targetDaysOfWeek: [6], isArchived: true });
+  const { viewModel } = await loaded([saturday]);
+
+  expect(viewModel.scheduledHabitsForSelectedDate).toEqual([]);
+  viewModel.selectDate(new Date(2025, 2, 15, 18, 0));
+  expect(viewModel.scheduledHabitsForSelectedDate).toEqual([saturday]);
+});
+
+it('selects local midnight of the chosen day and notifies once', async () => {
+  const { viewModel, listener } = await loaded([]);
+
+  viewModel.selectDate(new Date(2025, 2, 10, 15, 45));
+
+  expect(viewModel.selectedDate).toEqual(new Date(2025, 2, 10, 0, 0, 0, 0));
+  expect(viewModel.selectedDateKey).toBe('2025-03-10');
+  expect(listener).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  { before: undefined, amount: 1, after: 1 },
+  { before: 0, amount: -1, after: 0 },
+  { before: 7, amount: 1, after: 8 },
+])('incrementing $before by $amount stores $after', async ({ before, amount, after }) => {
+  const logs = before === undefined ? [] : [log('counter', '2025-03-14', before)];
+  const { viewModel, listener } = await loaded([counter], logs);
+
+  await viewModel.incrementHabit('counter', amount);
+
+  expect(viewModel.getLog('counter')?.value).toBe(after);
+  expect(viewModel.getLog('counter')?.isCompleted).toBe(after >= 8);
+  expect(listener).toHaveBeenCalledTimes(1);
+});
+
+it('toggles a given date without moving the selected one', async () => {
+  const { viewModel } = await loaded([counter]);
+  const selected = viewModel.selectedDate;
+
+  await viewModel.toggleHabit('counter', { date: new Date(2025, 2, 11, 20, 0) });
+
+  expect(viewModel.allLogs).toMatchObject([{ dateKey: '2025-03-11', isCompleted: true }]);
+  expect(viewModel.selectedDate).toBe(selected);
+  expect(viewModel.getLog('counter')).toBeUndefined();
+});
+
+it('saves a habit with a new id at the end and one with a known id in its place', async () => {
+  const first = habit('first');
+  const { viewModel } = await loaded([first, counter]);
+
+  await viewModel.saveHabit(habit('new'));
+  await viewModel.saveHabit(first.copyWith({ title: 'renamed' }));
+
+  expect(viewModel.allHabits.map((h) => `${h.id}:${h.title}`)).toEqual([
+    'first:renamed',
+    'counter:counter',
+    'new:new',
+  ]);
+});
+
+it('reload brings in what another context stored, and leaves the loading flag alone', async () => {
+  const { viewModel, listener } = await loaded([counter]);
+  // The home-screen widget toggle writes through a store handle of its own.
+  await new LocalStorageService(parts.store.openHandle()).saveLogs([
+    log('counter', '2025-03-14', 3),
+  ]);
+
+  await viewModel.reload();
+
+  expect(viewModel.getLog('counter')?.value).toBe(3);
+  expect(viewModel.isLoading).toBe(false);
+  expect(listener).toHaveBeenCalledTimes(1);
+});
+
+describe('notifications', () => {
+  it.each<[string, (viewModel: HabitViewModel) => Promise<void>]>([
+    ['toggleHabit', (vm) => vm.toggleHabit('counter')],
+    ['incrementHabit', (vm) => vm.incrementHabit('counter', 2)],
+    ['saveHabit', (vm) => vm.saveHabit(habit('other'))],
+    ['deleteHabit', (vm) => vm.deleteHabit('counter')],
+    ['setPinnedWidget', (vm) => vm.setPinnedWidget('counter')],
+    ['resetAllData', (vm) => vm.resetAllData()],
+  ])('%s notifies exactly once', async (_, operation) => {
+    const { viewModel, listener } = await loaded([counter]);
+    await operation(viewModel);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing operation passes its error on and notifies nobody', async () => {
+    const { viewModel, listener } = await loaded([counter]);
+    await expect(viewModel.toggleHabit('unknown')).rejects.toThrow();
+    jest.spyOn(LocalStorageService.prototype, 'saveLogs').mockRejectedValue(new Error('disk full'));
+    await expect(viewModel.incrementHabit('counter', 1)).rejects.toThrow('disk full');
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('stops after unsubscribing', async () => {
+    const { viewModel, listener } = await loaded([]);
+    const other = jest.fn();
+    const unsubscribe = viewModel.subscribe(other);
+    unsubscribe();
+    viewModel.selectDate(new Date(2025, 2, 1));
+    expect(other).not.toHaveBeenCalled();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
+it('hands out the figures of the repository for a habit', async () => {
+  const { viewModel } = await loaded([counter], [log('counter', '2025-03-14', 4)]);
+  expect(viewModel.getStreaks('counter')).toEqual({ bestStreak: 0, currentStreak: 0 });
+  expect(viewModel.getMonthlyStats('counter', 2025, 3).dailyProgress.get(14)).toBe(0.5);
+  expect(viewModel.getYearlyHeatmap('counter').get('2025-03-14')).toBe(0.5);
+  expect(viewModel.pinnedWidgetHabitId).toBe('counter');
+});

@@ -1,0 +1,173 @@
+import { AppDateUtils } from '../core/utils/AppDateUtils';
+import type { Habit } from '../data/models/Habit';
+import type { HabitLog } from '../data/models/HabitLog';
+import type { HabitRepository } from '../data/repositories/HabitRepository';
+import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
+import { platform } from '../platform/platform';
+
+type Listener = () => void;
+
+/** Timed habits first, by time of day; the rest by creation. Equal ones keep list order (stable sort). */
+function compareForDay(a: Habit, b: Habit): number {
+  const aTimed = a.hasTimeOfDay;
+  const bTimed = b.hasTimeOfDay;
+  if (aTimed && bTimed) {
+    return (
+      (a.timeOfDayHour ?? 0) * 60 +
+      (a.timeOfDayMinute ?? 0) -
+      ((b.timeOfDayHour ?? 0) * 60 + (b.timeOfDayMinute ?? 0))
+    );
+  }
+  if (aTimed !== bTimed) {
+    return aTimed ? -1 : 1;
+  }
+  return a.createdAt.getTime() - b.createdAt.getTime();
+}
+
+/**
+ * The habit state every screen reads, and the only way screens change habits and logs. Each
+ * changing operation waits for the repository and then notifies once; when the repository fails,
+ * the error goes to the caller and nobody is told of a change that was not stored.
+ */
+export class HabitViewModel {
+  private readonly listeners = new Set<Listener>();
+  private _selectedDate: Date;
+  private _isLoading = true;
+
+  constructor(private readonly repository: HabitRepository) {
+    this._selectedDate = platform.clock.now();
+    // Deferred so that a listener subscribed right after construction hears both load notifications.
+    queueMicrotask(() => {
+      void this.firstLoad();
+    });
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The day the daily list shows; it does not follow the clock past midnight. */
+  get selectedDate(): Date {
+    return this._selectedDate;
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+
+  get selectedDateKey(): string {
+    return AppDateUtils.toDateKey(this._selectedDate);
+  }
+
+  get allHabits(): readonly Habit[] {
+    return this.repository.habits;
+  }
+
+  get allLogs(): readonly HabitLog[] {
+    return this.repository.allLogs;
+  }
+
+  get pinnedWidgetHabitId(): string | undefined {
+    return this.repository.pinnedWidgetHabitId;
+  }
+
+  /** The habits due on the selected day, archived ones included, in the order the day list shows. */
+  get scheduledHabitsForSelectedDate(): Habit[] {
+    const weekday = AppDateUtils.weekdayOf(this._selectedDate);
+    return this.repository.habits
+      .filter((habit) => habit.isScheduledForDay(weekday))
+      .sort(compareForDay);
+  }
+
+  /** The habit's log of the selected day. */
+  getLog(habitId: string): HabitLog | undefined {
+    return this.repository.getLog(habitId, this.selectedDateKey);
+  }
+
+  getStreaks(habitId: string): HabitStreaks {
+    return this.repository.calculateStreaks(habitId);
+  }
+
+  /** Months are 1 to 12. */
+  getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
+    return this.repository.getMonthlyStats(habitId, year, month);
+  }
+
+  getYearlyHeatmap(habitId: string): Map<string, number> {
+    return this.repository.getYearlyHeatmapData(habitId);
+  }
+
+  /** Moves the daily list to local midnight of the given day. */
+  selectDate(date: Date): void {
+    this._selectedDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    this.notify();
+  }
+
+  /** Adds the amount (which may be negative) to the selected day's value. */
+  async incrementHabit(habitId: string, amount: number): Promise<void> {
+    const current = this.getLog(habitId)?.value ?? 0;
+    await this.repository.setHabitValue(habitId, this.selectedDateKey, current + amount);
+    this.notify();
+  }
+
+  /** Ticks or unticks a whole day: the given date, or the selected one. */
+  async toggleHabit(habitId: string, options?: { date?: Date }): Promise<void> {
+    const dateKey =
+      options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
+    await this.repository.toggleHabitStatus(habitId, dateKey);
+    this.notify();
+  }
+
+  /** Updates the habit with the same id, or adds it as a new one. */
+  async saveHabit(habit: Habit): Promise<void> {
+    if (this.repository.habits.some((existing) => existing.id === habit.id)) {
+      await this.repository.updateHabit(habit);
+    } else {
+      await this.repository.addHabit(habit);
+    }
+    this.notify();
+  }
+
+  async deleteHabit(habitId: string): Promise<void> {
+    await this.repository.deleteHabit(habitId);
+    this.notify();
+  }
+
+  async setPinnedWidget(habitId: string): Promise<void> {
+    await this.repository.setPinnedWidgetHabitId(habitId);
+    this.notify();
+  }
+
+  async resetAllData(): Promise<void> {
+    await this.repository.clearAllData();
+    this.notify();
+  }
+
+  /** Reads the stored lists again, so changes made by a widget tap or a restore show. */
+  async reload(): Promise<void> {
+    await this.repository.init();
+    this.notify();
+  }
+
+  private async firstLoad(): Promise<void> {
+    this._isLoading = true;
+    this.notify();
+    try {
+      await this.repository.init();
+    } catch (error) {
+      // Reading the stored lists never fails; this only keeps the list from spinning for ever.
+      console.log(`Error loading habits: ${String(error)}`);
+    }
+    this._isLoading = false;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+}
