@@ -1,0 +1,32 @@
+// Benchmarks run in plain Node, where the app's platform registry cannot load: its parts import
+// React Native and Expo modules. `usePlatformStub` points every import of the registry here.
+import { FixedClock } from '../src/platform/Clock';
+import type { Platform } from '../src/platform/platform';
+import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
+
+const missing = <T extends object>(name: string): T =>
+  new Proxy({} as T, {
+    get: () => {
+      throw new Error(`${name} is not available in benchmarks`);
+    },
+  });
+
+export const platform: Platform = {
+  openPreferenceStore: () => new MemoryPreferenceStore(),
+  clock: new FixedClock(new Date(2025, 2, 14, 9, 30)),
+  randomUuid: () => crypto.randomUUID(),
+  widgetBridge: missing('widgetBridge'),
+  notifications: missing('notifications'),
+  shareSheet: missing('shareSheet'),
+  clipboard: missing('clipboard'),
+  urlLauncher: missing('urlLauncher'),
+  packageInfo: missing('packageInfo'),
+  documents: missing('documents'),
+  http: missing('http'),
+  haptics: missing('haptics'),
+  timeFormat: missing('timeFormat'),
+};
+
+export function installPlatform(parts: Partial<Platform>): void {
+  Object.assign(platform, parts);
+}
