@@ -4,8 +4,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 export type RootStackParamList = {
   Onboarding: undefined;
   Home: undefined;
-  /** Without a habit id the form creates a habit. */
-  HabitForm: { habitId?: string } | undefined;
+  /**
+   * Opened through `openHabitForm`, whose request carries the edited habit and the answer; without
+   * a habit the form creates one.
+   */
+  HabitForm: { habitId?: string; requestId?: string } | undefined;
   HabitDetail: { habitId: string };
   WidgetStudio: undefined;
   Backup: undefined;

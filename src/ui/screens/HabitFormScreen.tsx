@@ -1,10 +1,221 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export function HabitFormScreen() {
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { HabitType } from '../../data/models/HabitType';
+import { platform } from '../../platform/platform';
+import { habitFormRequests } from '../habitFormRequests';
+import { HabitFormModel, type HabitFormState } from '../HabitFormModel';
+import type { RootScreenProps } from '../navigationTypes';
+import { useAppTheme } from '../useAppTheme';
+import { EmojiPicker } from '../widgets/EmojiPicker';
+import { HabitColorPicker } from '../widgets/HabitColorPicker';
+import { HabitKindPicker } from '../widgets/HabitKindPicker';
+import { HabitTimeCard } from '../widgets/HabitTimeCard';
+import { IntervalSettingsCard } from '../widgets/IntervalSettingsCard';
+
+/**
+ * Creates a habit or edits the one its request carries. It stores nothing: a save answers the
+ * opener with the built habit and closes; leaving any other way answers with nothing.
+ */
+export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitForm'>) {
+  const requestId = route.params?.requestId;
+  const [edited] = useState(() => habitFormRequests.habitOf(requestId));
+  const isEditing = edited !== undefined;
+  const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
+  const [titleError, setTitleError] = useState<string | undefined>();
+  const { dark } = useAppTheme();
+  const insets = useSafeAreaInsets();
+
+  // However the page goes (back button, gesture, a save), the opener gets its answer once.
+  useEffect(() => () => habitFormRequests.settle(requestId, undefined), [requestId]);
+
+  const submit = () => {
+    const result = HabitFormModel.submit(form, edited, platform.clock.now(), () =>
+      platform.randomUuid(),
+    );
+    if ('titleError' in result) {
+      setTitleError(result.titleError);
+      return;
+    }
+    habitFormRequests.settle(requestId, result.habit);
+    navigation.goBack();
+  };
+
+  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const accent = argbToCss(palette.accent);
+
   return (
-    <View>
-      <Text>HabitFormScreen</Text>
+    <View style={styles.page}>
+      <Appbar.Header style={styles.appBar}>
+        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
+        <Appbar.Content
+          title={isEditing ? 'Alışkanlığı Düzenle' : 'Yeni Alışkanlık'}
+          titleStyle={styles.appBarTitle}
+        />
+        <Button
+          onPress={submit}
+          textColor={accent}
+          labelStyle={styles.saveLabel}
+          testID="habit-form-save-top"
+        >
+          Kaydet
+        </Button>
+      </Appbar.Header>
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
+          keyboardShouldPersistTaps="handled"
+          testID="habit-form"
+        >
+          <View
+            style={[
+              styles.preview,
+              {
+                backgroundColor: argbWithOpacity(form.colorValue, 0.18),
+                borderColor: argbToCss(form.colorValue),
+              },
+            ]}
+            testID="habit-form-preview"
+            accessible
+            accessibilityLabel={`Seçilen emoji ${form.emoji}`}
+          >
+            <Text style={styles.previewEmoji}>{form.emoji}</Text>
+          </View>
+
+          <Text style={[styles.heading, { color: text }]}>Alışkanlık Türü</Text>
+          <HabitKindPicker
+            selected={form.type}
+            onSelect={(type) => setForm((s) => HabitFormModel.withType(s, type))}
+          />
+
+          <View>
+            <TextInput
+              mode="outlined"
+              label="Alışkanlık Adı *"
+              placeholder="Örn: Su iç, Kitap oku, Sabah yürüyüşü"
+              value={form.title}
+              onChangeText={(title) => {
+                setTitleError(undefined);
+                setForm((s) => HabitFormModel.withTitle(s, title, isEditing));
+              }}
+              error={titleError !== undefined}
+              testID="habit-title-input"
+            />
+            {titleError ? (
+              <HelperText type="error" visible testID="habit-title-error">
+                {titleError}
+              </HelperText>
+            ) : null}
+          </View>
+
+          <TextInput
+            mode="outlined"
+            label="Açıklama / Motivasyon Notu (İsteğe bağlı)"
+            value={form.description}
+            onChangeText={(description) => setForm((s) => ({ ...s, description }))}
+            multiline
+            testID="habit-description-input"
+          />
+
+          {form.type !== HabitType.boolean ? (
+            <View style={styles.targetRow}>
+              <TextInput
+                mode="outlined"
+                label="Hedef Miktar"
+                value={form.targetText}
+                onChangeText={(targetText) => setForm((s) => ({ ...s, targetText }))}
+                keyboardType="numeric"
+                style={styles.target}
+                testID="habit-target-input"
+              />
+              <TextInput
+                mode="outlined"
+                label="Birim (bardak, sayfa, dk vb.)"
+                value={form.unit}
+                onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
+                style={styles.unit}
+                testID="habit-unit-input"
+              />
+            </View>
+          ) : null}
+
+          {form.type === HabitType.interval ? (
+            <IntervalSettingsCard
+              intervalHours={form.intervalHours}
+              onSelectHours={(hours) => setForm((s) => HabitFormModel.withIntervalHours(s, hours))}
+              onTemplate={(template) => setForm((s) => HabitFormModel.withTemplate(s, template))}
+            />
+          ) : null}
+
+          <EmojiPicker
+            selectedEmoji={form.emoji}
+            categoryIndex={form.categoryIndex}
+            onCategory={(categoryIndex) => setForm((s) => ({ ...s, categoryIndex }))}
+            onEmoji={(emoji) => setForm((s) => ({ ...s, emoji }))}
+          />
+
+          <Text style={[styles.heading, { color: text }]}>Renk Seçimi</Text>
+          <HabitColorPicker
+            selected={form.colorValue}
+            onSelect={(colorValue) => setForm((s) => ({ ...s, colorValue }))}
+          />
+
+          <HabitTimeCard
+            hasTimeOfDay={form.hasTimeOfDay}
+            timeOfDay={form.timeOfDay}
+            enableReminder={form.enableReminder}
+            reminderAdvanceMinutes={form.reminderAdvanceMinutes}
+            onHasTimeOfDay={(hasTimeOfDay) => setForm((s) => ({ ...s, hasTimeOfDay }))}
+            onTimeOfDay={(timeOfDay) => setForm((s) => ({ ...s, timeOfDay }))}
+            onEnableReminder={(enableReminder) => setForm((s) => ({ ...s, enableReminder }))}
+            onReminderAdvance={(reminderAdvanceMinutes) =>
+              setForm((s) => ({ ...s, reminderAdvanceMinutes }))
+            }
+          />
+
+          <Button
+            mode="contained"
+            onPress={submit}
+            buttonColor={accent}
+            textColor="#ffffff"
+            contentStyle={styles.submitContent}
+            labelStyle={styles.submitLabel}
+            style={styles.submit}
+            testID="habit-form-submit"
+          >
+            {isEditing ? 'Değişiklikleri Kaydet' : 'Alışkanlığı Başlat'}
+          </Button>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { backgroundColor: 'transparent' },
+  appBarTitle: { fontSize: 20, fontWeight: '700' },
+  saveLabel: { fontSize: 16, fontWeight: '700' },
+  body: { padding: 16, gap: 16 },
+  preview: {
+    alignSelf: 'center',
+    width: 76,
+    height: 76,
+    borderRadius: 38,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  previewEmoji: { fontSize: 38 },
+  heading: { fontSize: 15, fontWeight: '700', marginBottom: -6 },
+  targetRow: { flexDirection: 'row', gap: 10 },
+  target: { flex: 3 },
+  unit: { flex: 4 },
+  submit: { borderRadius: 16, marginTop: 4 },
+  submitContent: { minHeight: 54 },
+  submitLabel: { fontSize: 16, fontWeight: '700' },
+});

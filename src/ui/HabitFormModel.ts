@@ -1,6 +1,6 @@
-import { HabitEmojis } from '../../core/constants/HabitEmojis';
-import { Habit } from '../../data/models/Habit';
-import { HabitType } from '../../data/models/HabitType';
+import { HabitEmojis } from '../core/constants/HabitEmojis';
+import { Habit } from '../data/models/Habit';
+import { HabitType } from '../data/models/HabitType';
 
 export interface TimeOfDay {
   hour: number;

@@ -1,0 +1,39 @@
+import type { Habit } from '../data/models/Habit';
+
+interface PendingRequest {
+  habit: Habit | undefined;
+  settle: (result: Habit | undefined) => void;
+}
+
+const pending = new Map<string, PendingRequest>();
+let lastRequest = 0;
+
+/**
+ * The road between whoever opens the habit form and the form itself. Route parameters stay plain
+ * (a request id), so the edited habit and the answer travel here instead of through the navigator.
+ */
+export const habitFormRequests = {
+  /** Registers a form to be opened; `result` settles once, with the built habit or undefined. */
+  open(habit?: Habit): { requestId: string; result: Promise<Habit | undefined> } {
+    lastRequest += 1;
+    const requestId = `habit-form-${lastRequest}`;
+    const result = new Promise<Habit | undefined>((resolve) => {
+      pending.set(requestId, { habit, settle: resolve });
+    });
+    return { requestId, result };
+  },
+
+  /** The habit the form was opened to edit, or undefined in create mode. */
+  habitOf(requestId: string | undefined): Habit | undefined {
+    return requestId === undefined ? undefined : pending.get(requestId)?.habit;
+  },
+
+  /** Answers the opener; the first answer counts, later ones (the form closing) are ignored. */
+  settle(requestId: string | undefined, result: Habit | undefined): void {
+    if (requestId === undefined) return;
+    const request = pending.get(requestId);
+    if (!request) return;
+    pending.delete(requestId);
+    request.settle(result);
+  },
+};

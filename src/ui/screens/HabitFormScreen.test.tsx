@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { installTestPlatform } from '../../../test/testPlatform';
+import { Habit } from '../../data/models/Habit';
+import { HabitType } from '../../data/models/HabitType';
+import { installPlatform } from '../../platform/platform';
+import { habitFormRequests } from '../habitFormRequests';
+import type { RootScreenProps } from '../navigationTypes';
+import { HabitFormScreen } from './HabitFormScreen';
+
+// The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
+jest.setTimeout(20_000);
+
+type Props = RootScreenProps<'HabitForm'>;
+
+const stored = Habit.create({
+  id: 'h-1',
+  title: 'Kitap oku',
+  createdAt: new Date(2024, 5, 1),
+  type: HabitType.duration,
+  targetValue: 2.5,
+  unit: 'dakika',
+  emoji: '✨',
+});
+
+/** Opens the form as `openHabitForm` would and collects what it answers. */
+function openForm(habit?: Habit) {
+  const { requestId, result } = habitFormRequests.open(habit);
+  const goBack = jest.fn();
+  const navigation = { goBack } as unknown as Props['navigation'];
+  const route = { key: 'form', name: 'HabitForm', params: { requestId } } as Props['route'];
+  const view = render(
+    <PaperProvider>
+      <HabitFormScreen navigation={navigation} route={route} />
+    </PaperProvider>,
+  );
+  let answer: Habit | undefined | 'pending' = 'pending';
+  void result.then((habit) => {
+    answer = habit;
+  });
+  const settled = async () => {
+    await act(async () => {});
+    return answer;
+  };
+  return { goBack, settled, unmount: view.unmount };
+}
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+beforeEach(() => {
+  installTestPlatform();
+  installPlatform({ timeFormat: { uses24HourClock: () => true } });
+});
+
+describe('HabitFormScreen', () => {
+  it('creates a counter whose emoji follows the title and answers the opener with it', async () => {
+    const { goBack, settled } = openForm();
+    expect(screen.getByText('Yeni Alışkanlık')).toBeTruthy();
+    type('habit-title-input', 'Su iç');
+    expect(screen.getByTestId('habit-form-preview')).toHaveTextContent('💧');
+    fireEvent.press(screen.getByTestId('habit-kind-counter'));
+    expect(screen.getByTestId('habit-target-input').props.value).toBe('8');
+    fireEvent.press(screen.getByText('Alışkanlığı Başlat'));
+    const habit = (await settled()) as Habit;
+    expect(habit).toEqual(
+      expect.objectContaining({ title: 'Su iç', emoji: '💧', targetValue: 8, unit: 'bardak' }),
+    );
+    expect(habit.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the form open with a message when the title is blank', async () => {
+    const { goBack, settled } = openForm();
+    type('habit-title-input', '   ');
+    fireEvent.press(screen.getByTestId('habit-form-save-top'));
+    expect(screen.getByText('Lütfen bir isim yazın')).toBeTruthy();
+    expect(goBack).not.toHaveBeenCalled();
+    expect(await settled()).toBe('pending');
+  });
+
+  it('shows the target row and the interval card only for the kinds that have them', () => {
+    openForm();
+    expect(screen.queryByTestId('habit-target-input')).toBeNull();
+    fireEvent.press(screen.getByTestId('habit-kind-interval'));
+    expect(screen.getByTestId('interval-settings')).toBeTruthy();
+    expect(screen.getByTestId('habit-form-preview')).toHaveTextContent('🍼');
+    fireEvent.press(screen.getByText('İlaç Al (4 sa)'));
+    expect(screen.getByTestId('habit-title-input').props.value).toBe('Düzenli İlaç / Şurup');
+    expect(screen.getByTestId('habit-unit-input').props.value).toBe('doz');
+    fireEvent.press(screen.getByTestId('habit-kind-duration'));
+    expect(screen.queryByTestId('interval-settings')).toBeNull();
+    expect(screen.getByTestId('habit-target-input').props.value).toBe('30');
+  });
+
+  it('edits a habit: its own texts, its target cut to a whole number, no emoji suggestion', async () => {
+    const { settled } = openForm(stored);
+    expect(screen.getByText('Alışkanlığı Düzenle')).toBeTruthy();
+    expect(screen.getByTestId('habit-target-input').props.value).toBe('2');
+    type('habit-title-input', 'Su iç');
+    fireEvent.press(screen.getByText('Değişiklikleri Kaydet'));
+    expect(await settled()).toEqual(
+      expect.objectContaining({ id: 'h-1', title: 'Su iç', emoji: '✨', targetValue: 2 }),
+    );
+  });
+
+  it('answers with nothing when the page goes without a save', async () => {
+    const { settled, unmount } = openForm(stored);
+    type('habit-title-input', 'Başka');
+    unmount();
+    expect(await settled()).toBeUndefined();
+  });
+
+  it('picks emoji and colour from the catalogue and the palette', async () => {
+    const { settled } = openForm();
+    type('habit-title-input', 'Plan');
+    fireEvent.press(screen.getByTestId('emoji-category-2'));
+    fireEvent.press(screen.getByLabelText('Emoji ♟️'));
+    fireEvent.press(screen.getByLabelText('Renk: Turuncu'));
+    expect(screen.getByTestId('emoji-chosen')).toHaveTextContent('Seçilen: ♟️');
+    fireEvent.press(screen.getByTestId('habit-form-submit'));
+    expect(await settled()).toEqual(
+      expect.objectContaining({ emoji: '\u265F\uFE0F', colorValue: 0xfff97316 }),
+    );
+  });
+
+  it('stores the time chosen in the picker and the reminder advance from the drop-down', async () => {
+    const { settled } = openForm();
+    type('habit-title-input', 'Yürüyüş');
+    fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+    expect(screen.getByTestId('habit-time-text')).toHaveTextContent('09:00');
+    fireEvent.press(screen.getByTestId('habit-time-row'));
+    const [hours, minutes] = screen.getAllByPlaceholderText('00');
+    fireEvent.changeText(hours, '18');
+    fireEvent.changeText(minutes, '45');
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(screen.getByTestId('habit-time-text')).toHaveTextContent('18:45');
+    fireEvent(screen.getByTestId('habit-reminder-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('habit-advance-dropdown'));
+    fireEvent.press(screen.getByText('15 dakika önce'));
+    fireEvent.press(screen.getByTestId('habit-form-submit'));
+    expect(await settled()).toEqual(
+      expect.objectContaining({
+        timeOfDayHour: 18,
+        timeOfDayMinute: 45,
+        enableReminder: true,
+        reminderAdvanceMinutes: 15,
+      }),
+    );
+  });
+
+  it('leaves the time alone when the picker is cancelled and writes it as a 12-hour device does', () => {
+    installPlatform({ timeFormat: { uses24HourClock: () => false } });
+    openForm();
+    fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('habit-time-row'));
+    fireEvent.changeText(screen.getAllByPlaceholderText('00')[0], '5');
+    fireEvent.press(screen.getByText('İptal'));
+    expect(screen.getByTestId('habit-time-text')).toHaveTextContent('9:00 AM');
+  });
+});

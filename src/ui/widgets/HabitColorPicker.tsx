@@ -1,0 +1,71 @@
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { argbToCss } from '../../core/theme/argb';
+import { HabitFormModel } from '../HabitFormModel';
+import { useAppTheme } from '../useAppTheme';
+
+// Said by a screen reader in place of the circle, in palette order.
+const colorNames: readonly string[] = [
+  'Çivit mavisi',
+  'Zümrüt yeşili',
+  'Kehribar',
+  'Kırmızı',
+  'Mor',
+  'Camgöbeği',
+  'Pembe',
+  'Turkuaz',
+  'Turuncu',
+  'Mavi',
+];
+
+export interface HabitColorPickerProps {
+  selected: number;
+  onSelect: (colorValue: number) => void;
+}
+
+/** The ten habit colours as circles in one scrolling row. */
+export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) {
+  const { dark } = useAppTheme();
+  const ring = dark ? '#ffffff' : '#111827';
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {HabitFormModel.colors.map((color, index) => {
+        const isSelected = color === selected;
+        return (
+          <Pressable
+            key={color}
+            onPress={() => onSelect(color)}
+            hitSlop={4}
+            accessibilityRole="radio"
+            accessibilityLabel={`Renk: ${colorNames[index]}`}
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            testID={`habit-color-${index}`}
+            style={[
+              styles.circle,
+              { backgroundColor: argbToCss(color) },
+              isSelected && { borderWidth: 3, borderColor: ring },
+            ]}
+          >
+            {isSelected ? <Icon source="check" size={20} color="#ffffff" /> : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 12, paddingVertical: 4, paddingHorizontal: 2 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,79 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { HabitType } from '../../data/models/HabitType';
+import { useAppTheme } from '../useAppTheme';
+
+const kinds: readonly { type: HabitType; icon: string; label: string }[] = [
+  { type: HabitType.boolean, icon: 'check-circle-outline', label: 'Yapıldı' },
+  { type: HabitType.counter, icon: 'pound', label: 'Adet' },
+  { type: HabitType.duration, icon: 'timer-outline', label: 'Süre' },
+  { type: HabitType.interval, icon: 'repeat', label: 'Aralıklı 🍼' },
+];
+
+export interface HabitKindPickerProps {
+  selected: HabitType;
+  onSelect: (type: HabitType) => void;
+}
+
+/** The four equal cards from which the habit form picks a habit's kind. */
+export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
+  const { dark, shell } = useAppTheme();
+  const accent = argbToCss(palette.accent);
+  return (
+    <View style={styles.row}>
+      {kinds.map(({ type, icon, label }) => {
+        const isSelected = type === selected;
+        return (
+          <Pressable
+            key={type}
+            onPress={() => onSelect(type)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected: isSelected, checked: isSelected }}
+            accessibilityLabel={label}
+            testID={`habit-kind-${type}`}
+            style={[
+              styles.card,
+              isSelected
+                ? { backgroundColor: accent, borderColor: accent }
+                : {
+                    backgroundColor: shell.card,
+                    borderColor: argbWithOpacity(palette.accent, dark ? 0.35 : 0.25),
+                  },
+            ]}
+          >
+            <Icon source={icon} size={24} color={isSelected ? '#ffffff' : accent} />
+            <Text
+              style={[
+                styles.label,
+                { color: isSelected ? '#ffffff' : dark ? '#e2e8f0' : argbToCss(palette.slateDark) },
+              ]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  card: {
+    flex: 1,
+    minHeight: 72,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 4,
+    paddingVertical: 10,
+  },
+  label: { fontSize: 12, fontWeight: '700' },
+});

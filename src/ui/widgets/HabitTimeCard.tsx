@@ -1,0 +1,162 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider, Icon, Menu, Switch } from 'react-native-paper';
+import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { platform } from '../../platform/platform';
+import { HabitFormModel, type TimeOfDay } from '../HabitFormModel';
+import { useAppTheme } from '../useAppTheme';
+
+registerTranslation('tr', tr);
+
+export interface HabitTimeCardProps {
+  hasTimeOfDay: boolean;
+  timeOfDay: TimeOfDay;
+  enableReminder: boolean;
+  reminderAdvanceMinutes: number;
+  onHasTimeOfDay: (on: boolean) => void;
+  onTimeOfDay: (time: TimeOfDay) => void;
+  onEnableReminder: (on: boolean) => void;
+  onReminderAdvance: (minutes: number) => void;
+}
+
+/** The form's time card: an optional time of day, its reminder and how early the reminder comes. */
+export function HabitTimeCard(props: HabitTimeCardProps) {
+  const { hasTimeOfDay, timeOfDay, enableReminder, reminderAdvanceMinutes } = props;
+  const { dark, shell } = useAppTheme();
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const accent = argbToCss(palette.accent);
+  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const muted = argbToCss(surfaceColors(dark).muted);
+  const uses24HourClock = platform.timeFormat.uses24HourClock();
+  const timeText = HabitFormModel.formatTimeOfDay(timeOfDay, uses24HourClock);
+
+  return (
+    <View
+      style={[styles.card, { backgroundColor: shell.card, borderColor: shell.cardBorder }]}
+      testID="habit-time-card"
+    >
+      <View style={styles.row}>
+        <Icon source="calendar-month-outline" size={22} color={accent} />
+        <Text style={[styles.label, { color: text }]}>Takvim Zamanı Ayarla</Text>
+        <Switch
+          value={hasTimeOfDay}
+          onValueChange={props.onHasTimeOfDay}
+          color={accent}
+          accessibilityLabel="Takvim Zamanı Ayarla"
+          testID="habit-time-switch"
+        />
+      </View>
+      {hasTimeOfDay ? (
+        <>
+          <Divider style={styles.divider} />
+          <Pressable
+            style={styles.row}
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Uygulama Saati: ${timeText}`}
+            testID="habit-time-row"
+          >
+            <Icon source="clock-outline" size={22} color={accent} />
+            <Text style={[styles.label, { color: text }]}>Uygulama Saati</Text>
+            <View
+              style={[styles.timeChip, { backgroundColor: argbWithOpacity(palette.accent, 0.15) }]}
+            >
+              <Text style={[styles.timeText, { color: accent }]} testID="habit-time-text">
+                {timeText}
+              </Text>
+            </View>
+          </Pressable>
+          <Divider style={styles.divider} />
+          <View style={styles.row}>
+            <Icon source="bell-outline" size={22} color={accent} />
+            <Text style={[styles.label, { color: text }]}>Bildirim ile Hatırlat</Text>
+            <Switch
+              value={enableReminder}
+              onValueChange={props.onEnableReminder}
+              color={accent}
+              accessibilityLabel="Bildirim ile Hatırlat"
+              testID="habit-reminder-switch"
+            />
+          </View>
+          {enableReminder ? (
+            <View style={styles.advance}>
+              <Text style={[styles.advanceLine, { color: muted }]}>
+                Ne Kadar Önce Hatırlatılsın?
+              </Text>
+              <Menu
+                visible={menuOpen}
+                onDismiss={() => setMenuOpen(false)}
+                anchor={
+                  <Pressable
+                    onPress={() => setMenuOpen(true)}
+                    style={[styles.dropdown, { borderColor: argbWithOpacity(palette.accent, 0.4) }]}
+                    accessibilityRole="button"
+                    accessibilityLabel={`Ne Kadar Önce Hatırlatılsın?: ${HabitFormModel.advanceLabel(reminderAdvanceMinutes)}`}
+                    testID="habit-advance-dropdown"
+                  >
+                    <Text style={[styles.dropdownText, { color: text }]}>
+                      {HabitFormModel.advanceLabel(reminderAdvanceMinutes)}
+                    </Text>
+                    <Icon source="menu-down" size={22} color={muted} />
+                  </Pressable>
+                }
+              >
+                {HabitFormModel.advanceChoices.map((choice) => (
+                  <Menu.Item
+                    key={choice.minutes}
+                    title={choice.label}
+                    onPress={() => {
+                      setMenuOpen(false);
+                      props.onReminderAdvance(choice.minutes);
+                    }}
+                    testID={`habit-advance-${choice.minutes}`}
+                  />
+                ))}
+              </Menu>
+            </View>
+          ) : null}
+        </>
+      ) : null}
+      <TimePickerModal
+        visible={pickerOpen}
+        locale="tr"
+        hours={timeOfDay.hour}
+        minutes={timeOfDay.minute}
+        use24HourClock={uses24HourClock}
+        label="Saat seçin"
+        cancelLabel="İptal"
+        confirmLabel="Tamam"
+        onDismiss={() => setPickerOpen(false)}
+        onConfirm={({ hours, minutes }) => {
+          setPickerOpen(false);
+          props.onTimeOfDay({ hour: hours, minute: minutes });
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  label: { flex: 1, fontSize: 15, fontWeight: '600' },
+  divider: { marginVertical: 2 },
+  timeChip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  timeText: { fontSize: 15, fontWeight: '700' },
+  advance: { paddingBottom: 10, gap: 8 },
+  advanceLine: { fontSize: 13 },
+  dropdown: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
+  dropdownText: { fontSize: 15 },
+});

@@ -1,0 +1,94 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { HabitFormModel, type QuickTemplate } from '../HabitFormModel';
+import { useAppTheme } from '../useAppTheme';
+
+export interface IntervalSettingsCardProps {
+  intervalHours: number;
+  onSelectHours: (hours: number) => void;
+  onTemplate: (template: QuickTemplate) => void;
+}
+
+/** The spacing chips and quick templates of an interval habit. */
+export function IntervalSettingsCard({
+  intervalHours,
+  onSelectHours,
+  onTemplate,
+}: IntervalSettingsCardProps) {
+  const { dark } = useAppTheme();
+  const muted = argbToCss(surfaceColors(dark).muted);
+  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const accent = argbToCss(palette.accent);
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbWithOpacity(palette.accent, dark ? 0.1 : 0.05),
+          borderColor: argbWithOpacity(palette.accent, 0.3),
+        },
+      ]}
+      testID="interval-settings"
+    >
+      <View style={styles.heading}>
+        <Text style={styles.headingEmoji}>🍼</Text>
+        <Text style={[styles.headingText, { color: text }]}>Aralık (Periyot) Ayarları</Text>
+      </View>
+      <Text style={[styles.line, { color: muted }]}>Kaç saatte bir tekrarlansın?</Text>
+      <View style={styles.chips}>
+        {HabitFormModel.intervalChoices.map((hours) => {
+          const selected = hours === intervalHours;
+          return (
+            <Chip
+              key={hours}
+              mode="outlined"
+              selected={selected}
+              showSelectedCheck={false}
+              onPress={() => onSelectHours(hours)}
+              style={selected ? { backgroundColor: accent, borderColor: accent } : undefined}
+              textStyle={selected ? styles.selectedText : undefined}
+              accessibilityState={{ selected }}
+              testID={`interval-chip-${hours}`}
+            >
+              {HabitFormModel.intervalChipLabel(hours)}
+            </Chip>
+          );
+        })}
+      </View>
+      <Text style={[styles.line, { color: muted }]}>Hızlı Şablonlar:</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.templates}
+      >
+        {HabitFormModel.templates.map((template) => (
+          <Chip
+            key={template.label}
+            mode="flat"
+            avatar={<Text style={styles.avatar}>{template.avatar}</Text>}
+            onPress={() => onTemplate(template)}
+            accessibilityLabel={template.label}
+            testID={`interval-template-${template.hours}`}
+          >
+            {template.label}
+          </Chip>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 10 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  headingEmoji: { fontSize: 20 },
+  headingText: { fontSize: 15, fontWeight: '700' },
+  line: { fontSize: 13, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  selectedText: { color: '#ffffff', fontWeight: '700' },
+  templates: { gap: 8, paddingRight: 8 },
+  avatar: { fontSize: 16, textAlign: 'center' },
+});
