@@ -1,2 +1,16 @@
-// Placeholder until the home-screen widgets are built: Android registers their task handler here.
-export function registerWidgetTasks(): void {}
+import { registerWidgetTaskHandler } from 'react-native-android-widget';
+
+import { androidWidgetBridge } from '../platform/widgetBridge.native';
+import { renderHomeWidget } from './renderHomeWidget';
+import { widgetTaskHandler } from './widgetTaskHandler';
+
+/**
+ * Runs from the entry file, before the app or a headless widget task does anything else: the
+ * layouts must be known to the bridge before the first redraw request, in either context.
+ */
+export function registerWidgetTasks(): void {
+  androidWidgetBridge.setRenderer((providerName) =>
+    renderHomeWidget(androidWidgetBridge, providerName),
+  );
+  registerWidgetTaskHandler(widgetTaskHandler);
+}

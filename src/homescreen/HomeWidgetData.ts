@@ -1,0 +1,89 @@
+import { WidgetKeys } from '../data/services/WidgetKeys';
+import type { WidgetBridge } from '../platform/WidgetBridge';
+
+export interface ListWidgetEntry {
+  id: string;
+  title: string;
+  emoji: string;
+  info: string;
+  done: boolean;
+  color: number;
+}
+
+export interface ListWidgetData {
+  completedCount: number;
+  totalCount: number;
+  progressPercent: number;
+  topHabitTitle: string | undefined;
+  entries: ListWidgetEntry[];
+}
+
+export interface SingleWidgetData {
+  /** Undefined until the app has pinned a habit; the widget then has nothing to toggle. */
+  habitId: string | undefined;
+  title: string;
+  emoji: string;
+  progress: string;
+  streak: number;
+  isDone: boolean;
+  color: number;
+}
+
+const accentColor = 0xff6366f1;
+
+async function text(bridge: WidgetBridge, key: string): Promise<string | undefined> {
+  const value = await bridge.getData(key);
+  return typeof value === 'string' ? value : undefined;
+}
+
+async function integer(bridge: WidgetBridge, key: string, fallback: number): Promise<number> {
+  const value = await bridge.getData(key);
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : fallback;
+}
+
+async function flag(bridge: WidgetBridge, key: string): Promise<boolean> {
+  return (await bridge.getData(key)) === true;
+}
+
+/**
+ * What the widgets draw, read only from the keys the app writes, so a widget looks the same
+ * whether the app is running or not. Missing keys read as an empty widget rather than failing.
+ */
+export const HomeWidgetData = {
+  async readList(bridge: WidgetBridge): Promise<ListWidgetData> {
+    // Entries beyond "habits_count" may be left from an earlier, longer day: never show them.
+    const count = Math.max(0, await integer(bridge, WidgetKeys.habitsCount, 0));
+    const entries: ListWidgetEntry[] = [];
+    for (let n = 1; n <= count; n += 1) {
+      const id = await text(bridge, WidgetKeys.entry(n, 'id'));
+      if (id === undefined) continue;
+      entries.push({
+        id,
+        title: (await text(bridge, WidgetKeys.entry(n, 'title'))) ?? '',
+        emoji: (await text(bridge, WidgetKeys.entry(n, 'emoji'))) ?? '✨',
+        info: (await text(bridge, WidgetKeys.entry(n, 'info'))) ?? '',
+        done: await flag(bridge, WidgetKeys.entry(n, 'done')),
+        color: await integer(bridge, WidgetKeys.entry(n, 'color'), accentColor),
+      });
+    }
+    return {
+      completedCount: await integer(bridge, WidgetKeys.completedCount, 0),
+      totalCount: await integer(bridge, WidgetKeys.totalCount, 0),
+      progressPercent: await integer(bridge, WidgetKeys.progressPercent, 0),
+      topHabitTitle: await text(bridge, WidgetKeys.topHabitTitle),
+      entries,
+    };
+  },
+
+  async readSingle(bridge: WidgetBridge): Promise<SingleWidgetData> {
+    return {
+      habitId: await text(bridge, WidgetKeys.habitId),
+      title: (await text(bridge, WidgetKeys.habitTitle)) ?? 'Alışkanlık Seçilmedi',
+      emoji: (await text(bridge, WidgetKeys.habitEmoji)) ?? '✨',
+      progress: (await text(bridge, WidgetKeys.habitProgress)) ?? 'Uygulamadan seçin',
+      streak: await integer(bridge, WidgetKeys.habitStreak, 0),
+      isDone: await flag(bridge, WidgetKeys.habitIsDone),
+      color: await integer(bridge, WidgetKeys.habitColor, accentColor),
+    };
+  },
+};

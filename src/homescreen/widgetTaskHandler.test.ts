@@ -1,0 +1,136 @@
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
+import type { WidgetRepresentation, WidgetTaskHandlerProps } from 'react-native-android-widget';
+
+import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
+import { Habit } from '../data/models/Habit';
+import { HabitLog } from '../data/models/HabitLog';
+import { LocalStorageService } from '../data/services/LocalStorageService';
+import { widgetTaskHandler } from './widgetTaskHandler';
+
+type Props = {
+  children?: ReactNode;
+  text?: string;
+  clickAction?: string;
+  clickActionData?: Record<string, unknown>;
+};
+type Node = ReactElement<Props>;
+
+/** Expands the layout's own components down to the library's widgets, as the renderer would. */
+function expand(node: ReactNode): Node[] {
+  if (Array.isArray(node)) return node.flatMap(expand);
+  if (!isValidElement<Props>(node)) return [];
+  const type = node.type as { __name__?: string } | ((props: Props) => ReactNode);
+  if (typeof type === 'function' && !('__name__' in type)) return expand(type(node.props));
+  return [node, ...expand(node.props.children)];
+}
+
+function texts(widget: WidgetRepresentation | undefined): string[] {
+  return expand(widget as ReactNode).flatMap((node) => (node.props.text ? [node.props.text] : []));
+}
+
+function toggles(widget: WidgetRepresentation | undefined): Node[] {
+  return expand(widget as ReactNode).filter((node) => node.props.clickAction === 'TOGGLE_HABIT');
+}
+
+let env: TestPlatform;
+let storage: LocalStorageService;
+
+beforeEach(async () => {
+  env = installTestPlatform();
+  storage = new LocalStorageService(env.store.openHandle());
+  await storage.saveHabits([
+    Habit.create({ id: 'a', title: 'Su İç', emoji: '💧', createdAt: new Date(2025, 0, 1) }),
+    Habit.create({ id: 'b', title: 'Kitap', emoji: '📚', createdAt: new Date(2025, 0, 2) }),
+  ]);
+});
+
+async function run(
+  widgetAction: WidgetTaskHandlerProps['widgetAction'],
+  widgetName: string,
+  click: Pick<WidgetTaskHandlerProps, 'clickAction' | 'clickActionData'> = {},
+): Promise<WidgetRepresentation | undefined> {
+  let drawn: WidgetRepresentation | undefined;
+  await widgetTaskHandler({
+    widgetAction,
+    widgetInfo: {
+      widgetName,
+      widgetId: 1,
+      width: 320,
+      height: 200,
+      screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
+    },
+    ...click,
+    renderWidget: (widget) => {
+      drawn = widget;
+    },
+  });
+  return drawn;
+}
+
+it('draws only the first "habits_count" entries of the list when added', async () => {
+  await run('WIDGET_UPDATE', 'QuorlinListWidgetProvider');
+  await env.widgets.saveData('habits_count', 1);
+
+  const drawn = await run('WIDGET_ADDED', 'QuorlinListWidgetProvider');
+
+  expect(texts(drawn)).toContain('Su İç');
+  expect(texts(drawn)).not.toContain('Kitap');
+});
+
+it("ticks the habit of the tapped entry's toggle and draws the change", async () => {
+  const list = await run('WIDGET_UPDATE', 'QuorlinListWidgetProvider');
+  const second = toggles(list)[1];
+
+  const drawn = await run('WIDGET_CLICK', 'QuorlinListWidgetProvider', {
+    clickAction: second.props.clickAction,
+    clickActionData: second.props.clickActionData,
+  });
+
+  expect(storage.loadLogs().map((log) => [log.habitId, log.isCompleted])).toEqual([['b', true]]);
+  expect(texts(drawn)).toEqual(expect.arrayContaining(['1/2 (%50)', 'Tamamlandı ✨', '✓']));
+});
+
+it('ticks the pinned habit from the single-habit widget', async () => {
+  await env.widgets.saveData('habit_id', 'b');
+  const single = await run('WIDGET_UPDATE', 'QuorlinSingleWidgetProvider');
+  const [button] = toggles(single);
+
+  const drawn = await run('WIDGET_CLICK', 'QuorlinSingleWidgetProvider', button.props);
+
+  expect(texts(drawn)).toEqual(expect.arrayContaining(['Kitap', '⛓️ 1 gün zincir', 'Yapıldı ✓']));
+});
+
+it('starts a new day on the periodic update instead of showing yesterday as done', async () => {
+  await storage.saveLogs([
+    new HabitLog({
+      id: 'l',
+      habitId: 'a',
+      dateKey: '2025-03-14',
+      value: 1,
+      isCompleted: true,
+      updatedAt: new Date(2025, 2, 14, 9, 0),
+    }),
+  ]);
+  await run('WIDGET_UPDATE', 'QuorlinChainWidgetProvider');
+  env.clock.set(new Date(2025, 2, 15, 0, 30));
+
+  const drawn = await run('WIDGET_UPDATE', 'QuorlinListWidgetProvider');
+
+  expect(texts(drawn)).toEqual(expect.arrayContaining(['0/2 (%0)', 'Bekliyor']));
+  expect(texts(drawn)).not.toContain('✓');
+  expect(env.widgets.data.get('habit_is_done')).toBe(false);
+});
+
+it.each([
+  ['a click that opens the app', { clickAction: 'OPEN_APP' }],
+  ['a toggle without a habit id', { clickAction: 'TOGGLE_HABIT', clickActionData: {} }],
+  ['an unknown action carrying an id', { clickAction: 'OTHER', clickActionData: { habitId: 'a' } }],
+])('changes no log on %s', async (_, click) => {
+  await run('WIDGET_CLICK', 'QuorlinListWidgetProvider', click);
+
+  expect(storage.loadLogs()).toEqual([]);
+});
+
+it('draws nothing for a removed widget', async () => {
+  expect(await run('WIDGET_DELETED', 'QuorlinListWidgetProvider')).toBeUndefined();
+});

@@ -1,0 +1,51 @@
+import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
+
+import { widgetAppGroupId } from '../core/config';
+import { LocalStorageService } from '../data/services/LocalStorageService';
+import {
+  WIDGET_TOGGLE_HOST,
+  widgetBackgroundCallback,
+} from '../data/services/widgetBackgroundCallback';
+import { WidgetService } from '../data/services/WidgetService';
+import { platform } from '../platform/platform';
+import { renderHomeWidget } from './renderHomeWidget';
+import { widgetToggleAction } from './widgetToggleAction';
+
+/** The toggle URI of a habit: private to this task, never an intent another app can send. */
+function toggleUri(habitId: string): string {
+  return `velmar-widget://${WIDGET_TOGGLE_HOST}?id=${encodeURIComponent(habitId)}`;
+}
+
+/**
+ * Everything the launcher asks of the widgets, run in a headless task that may start without the
+ * app: draw on add and resize; on the periodic update rebuild the data from storage first, so a new
+ * day does not keep showing yesterday's ticks; on a toggle tap run the background toggle.
+ */
+export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<void> {
+  try {
+    const bridge = platform.widgetBridge;
+    await bridge.setAppGroupId(widgetAppGroupId);
+    switch (props.widgetAction) {
+      case 'WIDGET_DELETED':
+        return;
+      case 'WIDGET_UPDATE':
+        await WidgetService.refreshAllWidgetsFromStorage(
+          new LocalStorageService(platform.openPreferenceStore()),
+        );
+        break;
+      case 'WIDGET_CLICK': {
+        const habitId =
+          props.clickAction === widgetToggleAction.name
+            ? widgetToggleAction.habitIdOf(props.clickActionData)
+            : undefined;
+        if (habitId !== undefined) await widgetBackgroundCallback(toggleUri(habitId));
+        break;
+      }
+      default:
+        break;
+    }
+    props.renderWidget(await renderHomeWidget(bridge, props.widgetInfo.widgetName));
+  } catch (error) {
+    console.log(`Error handling widget task: ${String(error)}`);
+  }
+}
