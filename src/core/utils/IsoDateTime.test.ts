@@ -49,6 +49,8 @@ describe('IsoDateTime', () => {
     ['a date in another form', '14.03.2025'],
     ['a month out of range', '2025-13-01T00:00:00'],
     ['a day past the month', '2025-02-29T00:00:00'],
+    ['a day past the month in the written form', '2025-04-31T00:00:00.000'],
+    ['a letter among the digits of the written form', '2025-03-14T09:3a:00.000'],
     ['an hour out of range', '2025-03-14T25:00:00'],
     ['trailing text', '2025-03-14T09:30:00.000 tomorrow'],
   ])('rejects %s', (_name, text) => {

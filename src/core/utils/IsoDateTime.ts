@@ -45,6 +45,58 @@ function fractionMicroseconds(digits: string | undefined): number {
   return Number(digits.slice(0, 6).padEnd(6, '0'));
 }
 
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form this app writes, "2025-03-14T09:30:00.000", read without the general pattern: every
+ * log carries one, and a long log list is read at every start.
+ */
+function parseWrittenForm(text: string): Date | undefined {
+  if (
+    text.length !== 23 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millis = digitsAt(text, 20, 3);
+  if (
+    year < 100 ||
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysInMonth(year, month) ||
+    hour < 0 ||
+    hour > 23 ||
+    minute < 0 ||
+    minute > 59 ||
+    second < 0 ||
+    second > 59 ||
+    millis < 0
+  ) {
+    return undefined;
+  }
+  return new Date(year, month - 1, day, hour, minute, second, millis);
+}
+
 /** Reads and writes date-times in the ISO 8601 form of the stored records. */
 export class IsoDateTime {
   /**
@@ -52,6 +104,10 @@ export class IsoDateTime {
    * instant that is written back as UTC. Throws on any other text, or on a field out of range.
    */
   static parse(text: string): Date {
+    const written = parseWrittenForm(text);
+    if (written !== undefined) {
+      return written;
+    }
     const match = isoPattern.exec(text);
     if (match === null) {
       throw new Error(`Not an ISO 8601 date-time: "${text}"`);
@@ -87,7 +143,10 @@ export class IsoDateTime {
       utc.setUTCFullYear(year, month - 1, day);
       utc.setUTCHours(hour, minute, second, millis);
       date = new Date(utc.getTime() - offsetMinutes * 60_000);
+    } else if (year >= 100) {
+      date = new Date(year, month - 1, day, hour, minute, second, millis);
     } else {
+      // The constructor reads the years 0–99 as 1900–1999.
       date = new Date(2000, 0, 1);
       date.setFullYear(year, month - 1, day);
       date.setHours(hour, minute, second, millis);

@@ -48,87 +48,76 @@ function isPlainObject(value: object): value is Record<string, unknown> {
   return proto === Object.prototype || proto === null;
 }
 
-class Writer {
-  private readonly parts: string[] = [];
+// What the standard writer escapes: quotes, backslashes, control characters and surrogates (of
+// which only lone ones are escaped). Most texts contain none and are simply quoted.
+const needsEscaping = /["\\\u0000-\u001f\ud800-\udfff]/;
 
-  constructor(private readonly indent: number) {}
+function writeString(value: string): string {
+  return needsEscaping.test(value) ? JSON.stringify(value) : `"${value}"`;
+}
 
-  text(): string {
-    return this.parts.join('');
+// Records repeat the same few keys thousands of times in a list; quoting each once is enough.
+const quotedKeys = new Map<string, string>();
+
+function writeKey(key: string): string {
+  let quoted = quotedKeys.get(key);
+  if (quoted === undefined) {
+    quoted = writeString(key);
+    if (quotedKeys.size < 1000) quotedKeys.set(key, quoted);
   }
+  return quoted;
+}
 
-  value(value: unknown, depth: number): void {
-    const parts = this.parts;
-    switch (typeof value) {
-      case 'string':
-        // The standard writer escapes exactly what the stored form escapes: quotes, backslashes,
-        // control characters and lone surrogates; everything else stays as it is.
-        parts.push(JSON.stringify(value));
-        return;
-      case 'number':
-        parts.push(writeNumber(value));
-        return;
-      case 'boolean':
-        parts.push(value ? 'true' : 'false');
-        return;
-      case 'object':
-        if (value === null) {
-          parts.push('null');
-        } else if (value instanceof JsonReal) {
-          parts.push(writeReal(value.value));
-        } else if (Array.isArray(value)) {
-          this.array(value, depth);
-        } else if (isPlainObject(value)) {
-          this.object(value, depth);
-        } else {
-          throw new Error(`Cannot write ${Object.prototype.toString.call(value)} as JSON`);
-        }
-        return;
-      default:
-        throw new Error(`Cannot write a ${typeof value} as JSON`);
-    }
+/** Writes one value; `indent` is '' for the compact form, `depth` the current nesting level. */
+function writeValue(value: unknown, indent: string, depth: number): string {
+  switch (typeof value) {
+    case 'string':
+      return writeString(value);
+    case 'number':
+      return writeNumber(value);
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'object':
+      if (value === null) return 'null';
+      if (value instanceof JsonReal) return writeReal(value.value);
+      if (Array.isArray(value)) return writeArray(value, indent, depth);
+      if (isPlainObject(value)) return writeObject(value, indent, depth);
+      throw new Error(`Cannot write ${Object.prototype.toString.call(value)} as JSON`);
+    default:
+      throw new Error(`Cannot write a ${typeof value} as JSON`);
   }
+}
 
-  private array(items: readonly unknown[], depth: number): void {
-    const parts = this.parts;
-    if (items.length === 0) {
-      parts.push('[]');
-      return;
-    }
-    parts.push('[');
-    for (let i = 0; i < items.length; i += 1) {
-      if (i > 0) parts.push(',');
-      this.newline(depth + 1);
-      this.value(items[i], depth + 1);
-    }
-    this.newline(depth);
-    parts.push(']');
-  }
+function lineBreak(indent: string, depth: number): string {
+  return indent === '' ? '' : `\n${indent.repeat(depth)}`;
+}
 
-  private object(record: Record<string, unknown>, depth: number): void {
-    const parts = this.parts;
-    const keys = Object.keys(record);
-    if (keys.length === 0) {
-      parts.push('{}');
-      return;
-    }
-    const separator = this.indent > 0 ? ': ' : ':';
-    parts.push('{');
-    for (let i = 0; i < keys.length; i += 1) {
-      if (i > 0) parts.push(',');
-      this.newline(depth + 1);
-      parts.push(JSON.stringify(keys[i]), separator);
-      this.value(record[keys[i]], depth + 1);
-    }
-    this.newline(depth);
-    parts.push('}');
+function writeArray(items: readonly unknown[], indent: string, depth: number): string {
+  if (items.length === 0) return '[]';
+  const inner = lineBreak(indent, depth + 1);
+  let text = '[';
+  for (let i = 0; i < items.length; i += 1) {
+    text += (i > 0 ? ',' : '') + inner + writeValue(items[i], indent, depth + 1);
   }
+  return `${text}${lineBreak(indent, depth)}]`;
+}
 
-  private newline(depth: number): void {
-    if (this.indent > 0) {
-      this.parts.push('\n', ' '.repeat(this.indent * depth));
-    }
+function writeObject(record: Record<string, unknown>, indent: string, depth: number): string {
+  const keys = Object.keys(record);
+  if (keys.length === 0) return '{}';
+  const inner = lineBreak(indent, depth + 1);
+  const colon = indent === '' ? ':' : ': ';
+  let text = '{';
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i];
+    text +=
+      (i > 0 ? ',' : '') +
+      inner +
+      writeKey(key) +
+      colon +
+      writeValue(record[key], indent, depth + 1);
   }
+  return `${text}${lineBreak(indent, depth)}}`;
 }
 
 /**
@@ -148,8 +137,6 @@ export class JsonText {
   }
 
   static stringify(value: unknown, options: JsonWriteOptions = {}): string {
-    const writer = new Writer(options.indent ?? 0);
-    writer.value(value, 0);
-    return writer.text();
+    return writeValue(value, ' '.repeat(options.indent ?? 0), 0);
   }
 }
