@@ -354,6 +354,20 @@ describe('failing and interleaved writes', () => {
 });
 
 describe('figures', () => {
+  it('read the logs of their own habit, as they change', async () => {
+    const repository = await loaded([read, water], [log('read', TODAY), log('read', '2025-03-13')]);
+    expect(repository.calculateStreaks('water')).toEqual({ bestStreak: 0, currentStreak: 0 });
+
+    await repository.setHabitValue('water', TODAY, 8);
+    await repository.toggleHabitStatus('read', TODAY);
+    expect(repository.calculateStreaks('water')).toEqual({ bestStreak: 1, currentStreak: 1 });
+    expect(repository.calculateStreaks('read')).toEqual({ bestStreak: 1, currentStreak: 1 });
+
+    await repository.deleteHabit('read');
+    await repository.addHabit(read);
+    expect(repository.calculateStreaks('read')).toEqual({ bestStreak: 0, currentStreak: 0 });
+  });
+
   it('fall back to the first habit for an unknown id and fail without habits', async () => {
     const repository = await loaded([read], [log('read', TODAY), log('read', '2025-03-13')]);
     expect(repository.calculateStreaks('nope')).toEqual({ bestStreak: 2, currentStreak: 2 });

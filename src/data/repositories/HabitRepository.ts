@@ -10,6 +10,8 @@ import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitSt
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
+const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
+
 function logKey(habitId: string, dateKey: string): string {
   return `${habitId}_${dateKey}`;
 }
@@ -24,6 +26,9 @@ export class HabitRepository {
   private habitList: readonly Habit[] = Object.freeze([]);
   // A Map keeps the order in which keys first appeared, and replacing a value keeps its place.
   private logMap = new Map<string, HabitLog>();
+  // The same logs per habit, keyed by date key alone: the chain and statistics walks look days up
+  // here, since hashing a short key is far cheaper than hashing the long log key on every day.
+  private dayLogs = new Map<string, Map<string, HabitLog>>();
   private logsSnapshot: readonly HabitLog[] | undefined;
   private pinnedId: string | undefined;
 
@@ -157,22 +162,21 @@ export class HabitRepository {
   }
 
   calculateStreaks(habitId: string): HabitStreaks {
-    return HabitStatistics.calculateStreaks(
-      this.habitForFigures(habitId),
-      this.logMap,
-      platform.clock.now(),
-    );
+    const habit = this.habitForFigures(habitId);
+    return HabitStatistics.calculateStreaks(habit, this.dayLogsOf(habit.id), platform.clock.now());
   }
 
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
-    return HabitStatistics.getMonthlyStats(this.habitForFigures(habitId), this.logMap, year, month);
+    const habit = this.habitForFigures(habitId);
+    return HabitStatistics.getMonthlyStats(habit, this.dayLogsOf(habit.id), year, month);
   }
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
+    const habit = this.habitForFigures(habitId);
     return HabitStatistics.getYearlyHeatmapData(
-      this.habitForFigures(habitId),
-      this.logMap,
+      habit,
+      this.dayLogsOf(habit.id),
       platform.clock.now(),
     );
   }
@@ -184,6 +188,23 @@ export class HabitRepository {
   private setLogs(logs: Map<string, HabitLog>): void {
     this.logMap = logs;
     this.logsSnapshot = undefined;
+    this.dayLogs = new Map();
+    for (const log of logs.values()) {
+      this.indexLog(log);
+    }
+  }
+
+  private indexLog(log: HabitLog): void {
+    let days = this.dayLogs.get(log.habitId);
+    if (days === undefined) {
+      days = new Map();
+      this.dayLogs.set(log.habitId, days);
+    }
+    days.set(log.dateKey, log);
+  }
+
+  private dayLogsOf(habitId: string): ReadonlyMap<string, HabitLog> {
+    return this.dayLogs.get(habitId) ?? NO_LOGS;
   }
 
   private requireHabit(habitId: string): Habit {
@@ -221,6 +242,7 @@ export class HabitRepository {
       updatedAt: platform.clock.now(),
     });
     this.logMap.set(key, log);
+    this.indexLog(log);
     this.logsSnapshot = undefined;
     await this.storage.saveLogs(this.allLogs);
     this.refreshWidgets();
@@ -238,7 +260,7 @@ export class HabitRepository {
     const pinnedStreak =
       pinned === undefined
         ? 0
-        : HabitStatistics.calculateStreaks(pinned, this.logMap, today).currentStreak;
+        : HabitStatistics.calculateStreaks(pinned, this.dayLogsOf(pinned.id), today).currentStreak;
     startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
 
     const weekday = AppDateUtils.weekdayOf(today);

@@ -21,13 +21,13 @@ function key(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** Log map of habit "h": completed logs on the given days, or [day, value, completed] entries. */
+/** Logs of habit "h" by date key: completed on the given days, or [day, value, completed] entries. */
 function logsOf(entries: (string | [string, number, boolean])[]): Map<string, HabitLog> {
   const map = new Map<string, HabitLog>();
   for (const entry of entries) {
     const [dateKey, value, isCompleted] = typeof entry === 'string' ? [entry, 1, true] : entry;
     map.set(
-      `h_${dateKey}`,
+      dateKey,
       new HabitLog({
         id: `log-${dateKey}`,
         habitId: 'h',
@@ -167,15 +167,6 @@ describe('calculateStreaks', () => {
     expect(HabitStatistics.calculateStreaks(habit(), logs, new Date(2025, 2, 14))).toEqual({
       bestStreak: 2,
       currentStreak: 2,
-    });
-  });
-
-  it('reads only the logs of its own habit', () => {
-    const logs = logsOf(['2025-03-14']);
-    const other = Habit.create({ id: 'other', title: 'Kitap', createdAt: new Date(2024, 0, 1) });
-    expect(HabitStatistics.calculateStreaks(other, logs, new Date(2025, 2, 14))).toEqual({
-      bestStreak: 0,
-      currentStreak: 0,
     });
   });
 });
