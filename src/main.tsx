@@ -1,24 +1,166 @@
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import {
+  DarkTheme as NavigationDarkTheme,
+  DefaultTheme as NavigationLightTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-function StartPage() {
+import { AppTheme } from './core/theme/AppTheme';
+import { NotificationService } from './core/utils/NotificationService';
+import { HabitRepository } from './data/repositories/HabitRepository';
+import { AuthService } from './data/services/AuthService';
+import { LocalStorageService } from './data/services/LocalStorageService';
+import { WidgetService } from './data/services/WidgetService';
+import { platform } from './platform/platform';
+import { AppNavigator } from './ui/AppNavigator';
+import { SnackbarHost } from './ui/SnackbarHost';
+import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
+import { useAuthViewModel } from './viewmodels/useAuthViewModel';
+import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
+
+export const APP_TITLE = 'Velmar - Alışkanlık Takip';
+
+/** The objects made once at start-up and shared by every screen for the life of the app. */
+export interface StartupResult {
+  storage: LocalStorageService;
+  repository: HabitRepository;
+  authService: AuthService;
+  onboardingCompleted: boolean;
+}
+
+/**
+ * The start-up sequence, each step waiting for the one before. Reminders and widgets are
+ * optional: a failure there is logged and the app still opens. The habit lists are not read
+ * here; the habit view model's first load reads them when the home screen first asks.
+ */
+export async function startUp(): Promise<StartupResult> {
+  try {
+    await NotificationService.init(platform.notifications);
+  } catch (error) {
+    console.log('Error initializing notifications: ', error);
+  }
+  try {
+    await WidgetService.init();
+  } catch (error) {
+    console.log('Error initializing widgets: ', error);
+  }
+  const store = platform.openPreferenceStore();
+  const storage = new LocalStorageService(store);
+  const authService = new AuthService(store);
+  const repository = new HabitRepository(storage);
+  const onboardingCompleted = store.getBool('onboarding_completed') ?? false;
+  return { storage, repository, authService, onboardingCompleted };
+}
+
+const paperThemes = {
+  light: toPaperTheme(AppTheme.lightTheme),
+  dark: toPaperTheme(AppTheme.darkTheme),
+};
+
+function navigationTheme(theme: AppPaperTheme): NavigationTheme {
+  const base = theme.dark ? NavigationDarkTheme : NavigationLightTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colors.primary,
+      background: theme.colors.background,
+      card: theme.shell.card,
+      text: theme.colors.onSurface,
+      border: theme.shell.cardBorder,
+      notification: theme.colors.error,
+    },
+  };
+}
+
+interface VelmarAppProps {
+  onboardingCompleted: boolean;
+}
+
+/** The root of the app: its title, both themes following the profile, and the first page. */
+export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
+  const { themeMode } = useAuthViewModel();
+  const systemScheme = useColorScheme();
+  const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
+  const theme = dark ? paperThemes.dark : paperThemes.light;
+
   return (
-    <View style={styles.page}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Velmar
-      </Text>
-      <Text style={styles.subtitle}>Her gün bir halka, zinciri kırma!</Text>
-    </View>
+    <PaperProvider theme={theme}>
+      <StatusBar style={dark ? 'light' : 'dark'} />
+      <SnackbarHost>
+        <NavigationContainer
+          theme={navigationTheme(theme)}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <AppNavigator onboardingCompleted={onboardingCompleted} />
+        </NavigationContainer>
+      </SnackbarHost>
+    </PaperProvider>
+  );
+}
+
+type StartupState =
+  { phase: 'starting' } | { phase: 'ready'; result: StartupResult } | { phase: 'failed' };
+
+// Start-up runs once per process, however often the root is mounted.
+let startup: Promise<StartupResult> | undefined;
+
+function Root() {
+  const [state, setState] = useState<StartupState>({ phase: 'starting' });
+  // Icons are a font: without it they flash as empty boxes on the first frames.
+  const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
+
+  useEffect(() => {
+    let active = true;
+    startup ??= startUp();
+    startup.then(
+      (result) => active && setState({ phase: 'ready', result }),
+      (error: unknown) => {
+        console.log('Error starting the app: ', error);
+        if (active) setState({ phase: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (fontError) console.log('Error loading icon font: ', fontError);
+  }, [fontError]);
+
+  if (state.phase === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <Text style={styles.failedText}>Uygulama başlatılamadı. Lütfen yeniden açın.</Text>
+      </View>
+    );
+  }
+  if (state.phase === 'starting' || (!fontsLoaded && !fontError)) return null;
+
+  const { repository, authService, onboardingCompleted } = state.result;
+  return (
+    <SafeAreaProvider>
+      <ViewModelsProvider repository={repository} authService={authService}>
+        <VelmarApp onboardingCompleted={onboardingCompleted} />
+      </ViewModelsProvider>
+    </SafeAreaProvider>
   );
 }
 
 /** Builds the root component that the entry point registers. */
 export function main(): ComponentType {
-  return StartPage;
+  return Root;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8FAFC' },
-  title: { fontSize: 32, fontWeight: '700', color: '#6366F1' },
-  subtitle: { marginTop: 8, fontSize: 16, color: '#64748B' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failedText: { fontSize: 16, textAlign: 'center', color: '#64748b' },
 });

@@ -1,10 +1,155 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export function HomeScreen() {
+import { argbToCss } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
+import { openHabitForm, type FormOpener } from '../openHabitForm';
+import { useSnackbar } from '../SnackbarHost';
+import { useAppTheme } from '../useAppTheme';
+import { useMountedRef } from '../useMountedRef';
+import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
+import { CalendarTimelineScreen } from './CalendarTimelineScreen';
+import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
+import { ProfileScreen } from './ProfileScreen';
+import { StatisticsScreen } from './StatisticsScreen';
+
+type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+const TABS: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
+  { label: 'Alışkanlıklar', icon: 'check-circle-outline', selectedIcon: 'check-circle' },
+  { label: 'Takvim', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
+  { label: 'İstatistik', icon: 'chart-bar', selectedIcon: 'chart-box' },
+  { label: 'Profil', icon: 'account-outline', selectedIcon: 'account' },
+];
+
+const PROFILE_TAB = 3;
+
+export type HomeNavigation = DailyNavigation & FormOpener;
+
+interface HomeScreenProps {
+  navigation: HomeNavigation;
+}
+
+/** The main page: four tabs of which only the selected one exists, and the add button. */
+export function HomeScreen({ navigation }: HomeScreenProps) {
+  const viewModel = useHabitViewModel();
+  const theme = useAppTheme();
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const [tab, setTab] = useState(0);
+
+  // Whatever a widget tap stored while the app was away shows once it is back in front.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      viewModel.reload().catch((error: unknown) => console.log('Error reloading habits: ', error));
+    });
+    return () => subscription.remove();
+  }, [viewModel]);
+
+  const addHabit = async () => {
+    const habit = await openHabitForm(navigation);
+    if (habit === undefined) return;
+    try {
+      await viewModel.saveHabit(habit);
+    } catch (error) {
+      console.log('Error saving habit: ', error);
+      if (mounted.current) {
+        snackbar.show({ text: 'Alışkanlık kaydedilemedi, lütfen tekrar deneyin.', tone: 'error' });
+      }
+    }
+  };
+
   return (
-    <View>
-      <Text>HomeScreen</Text>
-    </View>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.page, { backgroundColor: theme.colors.background }]}
+    >
+      <SilentUpdateCheck />
+      <View style={styles.body}>
+        {tab === 0 ? (
+          <DailyHabitsView
+            navigation={navigation}
+            onAddHabit={() => void addHabit()}
+            onOpenProfile={() => setTab(PROFILE_TAB)}
+          />
+        ) : tab === 1 ? (
+          <CalendarTimelineScreen />
+        ) : tab === 2 ? (
+          <StatisticsScreen />
+        ) : (
+          <ProfileScreen />
+        )}
+        {tab === 0 ? (
+          <FAB
+            testID="add-habit-fab"
+            icon="plus"
+            label="Yeni Alışkanlık"
+            accessibilityLabel="Yeni Alışkanlık"
+            color="#ffffff"
+            onPress={() => void addHabit()}
+            style={[styles.fab, { backgroundColor: argbToCss(palette.accent) }]}
+            theme={{ fonts: { labelLarge: { ...theme.fonts.labelLarge, fontWeight: '700' } } }}
+          />
+        ) : null}
+      </View>
+      <BottomBar selected={tab} onSelect={setTab} />
+    </SafeAreaView>
   );
 }
+
+function BottomBar({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
+  const { shell } = useAppTheme();
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      accessibilityRole="tablist"
+      style={[
+        styles.bar,
+        {
+          backgroundColor: shell.bottomBarBackground,
+          boxShadow: `0 -2px ${shell.bottomBarElevation}px rgba(15, 23, 42, 0.08)`,
+        },
+      ]}
+    >
+      {TABS.map((item, index) => {
+        const isSelected = index === selected;
+        const color = isSelected ? shell.bottomBarSelected : shell.bottomBarUnselected;
+        return (
+          <Pressable
+            key={item.label}
+            testID={`home-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(index)}
+            style={styles.barItem}
+          >
+            <MaterialCommunityIcons
+              name={isSelected ? item.selectedIcon : item.icon}
+              size={24}
+              color={color}
+            />
+            <Text style={[styles.barLabel, { color }, isSelected ? styles.barLabelSelected : null]}>
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
+  bar: { flexDirection: 'row', paddingTop: 6, paddingBottom: 6 },
+  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 52, gap: 2 },
+  barLabel: { fontSize: 12 },
+  barLabelSelected: { fontWeight: '700' },
+});

@@ -1,10 +1,198 @@
-import { Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, HelperText, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Placeholder until this screen is built.
-export function OnboardingScreen() {
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import { platform } from '../../platform/platform';
+import { useAuthViewModel } from '../../viewmodels/useAuthViewModel';
+import type { RootStackParamList } from '../navigationTypes';
+import { useSnackbar } from '../SnackbarHost';
+import { useAppTheme } from '../useAppTheme';
+import { useMountedRef } from '../useMountedRef';
+import { GradientFill } from '../widgets/GradientFill';
+
+export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
+export const USER_EMAIL_KEY = 'user_email';
+const DEFAULT_BIO = 'Her gün bir halka, zinciri kırma! ⛓️✨';
+
+interface OnboardingScreenProps {
+  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
+}
+
+const ACCENT = argbToCss(palette.accent);
+
+/** The first page of a fresh install: asks for a name, stores it and hands over to the home screen. */
+export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
+  const authViewModel = useAuthViewModel();
+  const { dark, colors } = useAppTheme();
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const [name, setName] = useState('');
+  const [email, setEmail] = useState('');
+  // Checked only when the button is pressed, never while typing.
+  const [nameError, setNameError] = useState<string | undefined>();
+  const [saving, setSaving] = useState(false);
+  const muted = argbToCss(surfaceColors(dark).muted);
+
+  const _completeOnboarding = async () => {
+    const trimmedName = name.trim();
+    if (trimmedName.length === 0) {
+      setNameError('Lütfen bir isim girin');
+      return;
+    }
+    setNameError(undefined);
+    const trimmedEmail = email.trim();
+    setSaving(true);
+    // The profile in memory changes at once; its write and notification follow on their own.
+    authViewModel
+      .updateProfile({ displayName: trimmedName, bio: DEFAULT_BIO })
+      .catch((error: unknown) => console.log('Error saving profile: ', error));
+    try {
+      const store = platform.openPreferenceStore();
+      await store.setBool(ONBOARDING_COMPLETED_KEY, true);
+      if (trimmedEmail.length > 0) {
+        await store.setString(USER_EMAIL_KEY, trimmedEmail);
+      }
+    } catch (error) {
+      console.log('Error completing onboarding: ', error);
+      if (mounted.current) {
+        setSaving(false);
+        snackbar.show({ text: 'Bilgiler kaydedilemedi, lütfen tekrar deneyin.', tone: 'error' });
+      }
+      return;
+    }
+    if (mounted.current) navigation.replace('Home');
+  };
+
   return (
-    <View>
-      <Text>OnboardingScreen</Text>
-    </View>
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      <KeyboardAvoidingView behavior="padding" style={styles.page}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          testID="onboarding"
+        >
+          <View style={styles.form}>
+            <View style={styles.logo}>
+              <GradientFill from={palette.accent} to={palette.success} borderRadius={28} />
+              <Text style={styles.logoText}>🍃</Text>
+            </View>
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, { color: dark ? '#ffffff' : '#1e293b' }]}
+            >
+              Velmar&apos;ya Hoş Geldin!
+            </Text>
+            <Text style={[styles.intro, { color: muted }]}>
+              Zinciri kırma, alışkanlıklarını yönet ve hayatının ritmini yakala. Verileriniz tamamen
+              telefonunuzda güvenle saklanır.
+            </Text>
+
+            <Text style={[styles.label, { color: dark ? '#ffffff' : '#1e293b' }]}>
+              Sana nasıl hitap edelim?
+            </Text>
+            <View>
+              <TextInput
+                testID="onboarding-name"
+                accessibilityLabel="Adın"
+                mode="flat"
+                value={name}
+                onChangeText={setName}
+                placeholder="Adın veya Takma Adın (Örn: Durlan)"
+                left={<TextInput.Icon icon="account-outline" />}
+                error={nameError !== undefined}
+                autoCapitalize="words"
+                returnKeyType="next"
+                style={styles.input}
+                underlineStyle={styles.noUnderline}
+              />
+              {nameError ? (
+                <HelperText type="error" visible testID="onboarding-name-error">
+                  {nameError}
+                </HelperText>
+              ) : null}
+            </View>
+
+            <Text style={[styles.label, { color: dark ? '#ffffff' : '#1e293b' }]}>
+              E-posta Adresin (İsteğe Bağlı)
+            </Text>
+            <TextInput
+              testID="onboarding-email"
+              accessibilityLabel="E-posta Adresin"
+              mode="flat"
+              value={email}
+              onChangeText={setEmail}
+              placeholder="ornek@eposta.com"
+              left={<TextInput.Icon icon="email-outline" />}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoComplete="email"
+              style={styles.input}
+              underlineStyle={styles.noUnderline}
+            />
+
+            <View style={styles.note}>
+              <MaterialCommunityIcons name="lock-outline" size={18} color="#10b981" />
+              <Text style={styles.noteText}>%100 Çevrimdışı & Yerel Depolama</Text>
+            </View>
+
+            <Button
+              testID="onboarding-start"
+              mode="contained"
+              onPress={() => void _completeOnboarding()}
+              disabled={saving}
+              buttonColor={ACCENT}
+              textColor="#ffffff"
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+              labelStyle={styles.buttonLabel}
+            >
+              Hemen Başla 🚀
+            </Button>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  form: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 12 },
+  logo: {
+    width: 90,
+    height: 90,
+    borderRadius: 28,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0 10px 24px ${argbWithOpacity(palette.accent, 0.35)}`,
+    marginBottom: 8,
+  },
+  logoText: { fontSize: 44 },
+  title: { fontSize: 28, fontWeight: '900', textAlign: 'center' },
+  intro: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: 12 },
+  label: { fontSize: 15, fontWeight: '700', marginTop: 4 },
+  input: { borderRadius: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  noUnderline: { display: 'none' },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    backgroundColor: argbWithOpacity(palette.success, 0.1),
+    borderColor: argbWithOpacity(palette.success, 0.2),
+    marginTop: 4,
+  },
+  noteText: { color: '#10b981', fontSize: 13, fontWeight: '600' },
+  button: { borderRadius: 16, marginTop: 8 },
+  buttonContent: { minHeight: 54 },
+  buttonLabel: { fontSize: 17, fontWeight: '700' },
+});

@@ -111,7 +111,7 @@ it.each([
   [HabitType.boolean, true, 'line-through'],
   [HabitType.boolean, false, undefined],
   [HabitType.counter, true, undefined],
-])('a %s habit, completed %s: title decoration %s', (type, completed, decoration) => {
+] as const)('a %s habit, completed %s: title decoration %s', (type, completed, decoration) => {
   renderTile({
     habit: habitOf({ type, targetValue: 1 }),
     log: logOf(completed ? 1 : 0, completed),
@@ -215,7 +215,7 @@ describe('interval subtitle, measured from 09:30', () => {
     });
     expect(screen.getByTestId('habit-subtitle-h1')).toHaveTextContent(text, {
       exact: true,
-      normalizeWhitespace: false,
+      normalizer: (text: string) => text,
     });
     // Interval habits keep their chain off the tile.
     expect(screen.queryByText(/gün zincir/)).toBeNull();

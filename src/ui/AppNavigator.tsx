@@ -1,0 +1,39 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from './navigationTypes';
+import { BackupScreen } from './screens/BackupScreen';
+import { HabitDetailScreen } from './screens/HabitDetailScreen';
+import { HabitFormScreen } from './screens/HabitFormScreen';
+import { HomeScreen } from './screens/HomeScreen';
+import { OnboardingScreen } from './screens/OnboardingScreen';
+import { WidgetStudioScreen } from './screens/WidgetStudioScreen';
+import { useAppTheme } from './useAppTheme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+interface AppNavigatorProps {
+  /** Chosen once at start: the onboarding page replaces itself with the home screen. */
+  onboardingCompleted: boolean;
+}
+
+/** Every page of the app. Pages draw their own headers, so the stack shows none. */
+export function AppNavigator({ onboardingCompleted }: AppNavigatorProps) {
+  const { colors } = useAppTheme();
+  return (
+    <Stack.Navigator
+      initialRouteName={onboardingCompleted ? 'Home' : 'Onboarding'}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: colors.background },
+        animation: 'slide_from_right',
+      }}
+    >
+      <Stack.Screen name="Onboarding" component={OnboardingScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="HabitForm" component={HabitFormScreen} />
+      <Stack.Screen name="HabitDetail" component={HabitDetailScreen} />
+      <Stack.Screen name="WidgetStudio" component={WidgetStudioScreen} />
+      <Stack.Screen name="Backup" component={BackupScreen} />
+    </Stack.Navigator>
+  );
+}
