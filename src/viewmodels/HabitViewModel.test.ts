@@ -122,6 +122,18 @@ it.each([
   expect(listener).toHaveBeenCalledTimes(1);
 });
 
+it('adds up two taps that do not wait for each other', async () => {
+  const { viewModel, listener } = await loaded([counter]);
+
+  await Promise.all([
+    viewModel.incrementHabit('counter', 1),
+    viewModel.incrementHabit('counter', 1),
+  ]);
+
+  expect(viewModel.getLog('counter')?.value).toBe(2);
+  expect(listener).toHaveBeenCalledTimes(2);
+});
+
 it('toggles a given date without moving the selected one', async () => {
   const { viewModel } = await loaded([counter]);
   const selected = viewModel.selectedDate;

@@ -353,6 +353,34 @@ describe('failing and interleaved writes', () => {
   });
 });
 
+describe('clearAllData while another change runs', () => {
+  it('does not leave a habit added meanwhile only in memory', async () => {
+    const repository = await loaded([water]);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const remove = MemoryPreferenceStore.prototype.remove;
+    jest.spyOn(MemoryPreferenceStore.prototype, 'remove').mockImplementationOnce(async function (
+      this: MemoryPreferenceStore,
+      key,
+    ) {
+      const removed = await remove.call(this, key);
+      await gate;
+      return removed;
+    });
+
+    const reset = repository.clearAllData();
+    await new Promise((resolve) => setImmediate(resolve));
+    await repository.addHabit(read);
+    await repository.toggleHabitStatus('read', TODAY);
+    release();
+    await reset;
+
+    expect(repository.habits).toEqual([read]);
+    expect(stored().habits).toEqual([read]);
+    expect(stored().logs).toEqual(repository.allLogs);
+  });
+});
+
 describe('figures', () => {
   it('read the logs of their own habit, as they change', async () => {
     const repository = await loaded([read, water], [log('read', TODAY), log('read', '2025-03-13')]);
