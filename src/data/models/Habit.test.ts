@@ -151,6 +151,14 @@ describe('Habit JSON form', () => {
       expect(JsonText.stringify(decode(text).toJson())).toBe(text);
     }
   });
+
+  it.each([
+    ['a fractional hour', { timeOfDayHour: 7.5, timeOfDayMinute: 0 }, 'timeOfDayHour'],
+    ['a fractional weekday', { targetDaysOfWeek: [1, 2.5] }, 'targetDaysOfWeek'],
+    ['a fractional colour', { colorValue: 0.5 }, 'colorValue'],
+  ])('refuses to write %s, which would make the stored list unreadable', (_name, fields, key) => {
+    expect(() => sample.copyWith(fields).toJson()).toThrow(key);
+  });
 });
 
 describe('Habit derived values', () => {

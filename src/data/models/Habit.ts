@@ -35,6 +35,21 @@ const habitTypeByName: ReadonlyMap<unknown, HabitType> = new Map(
   Object.values(HabitType).map((type) => [type, type]),
 );
 
+/**
+ * An integer field as written. A fractional value would be written as a real, and the stored
+ * list would then fail to read as a whole; refusing it here fails only the save.
+ */
+function integer(value: number, key: string): number {
+  if (!Number.isInteger(value)) {
+    throw new Error(`Habit: "${key}" must be an integer, got ${value}`);
+  }
+  return value;
+}
+
+function optionalInteger(value: number | undefined, key: string): number | null {
+  return value === undefined ? null : integer(value, key);
+}
+
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
@@ -148,17 +163,17 @@ export class Habit {
       type: this.type,
       targetValue: new JsonReal(this.targetValue),
       unit: this.unit,
-      colorValue: this.colorValue,
-      iconCodePoint: this.iconCodePoint,
+      colorValue: integer(this.colorValue, 'colorValue'),
+      iconCodePoint: integer(this.iconCodePoint, 'iconCodePoint'),
       emoji: this.emoji,
-      targetDaysOfWeek: [...this.targetDaysOfWeek],
-      timeOfDayHour: this.timeOfDayHour ?? null,
-      timeOfDayMinute: this.timeOfDayMinute ?? null,
-      reminderAdvanceMinutes: this.reminderAdvanceMinutes,
+      targetDaysOfWeek: this.targetDaysOfWeek.map((day) => integer(day, 'targetDaysOfWeek')),
+      timeOfDayHour: optionalInteger(this.timeOfDayHour, 'timeOfDayHour'),
+      timeOfDayMinute: optionalInteger(this.timeOfDayMinute, 'timeOfDayMinute'),
+      reminderAdvanceMinutes: integer(this.reminderAdvanceMinutes, 'reminderAdvanceMinutes'),
       enableReminder: this.enableReminder,
       intervalHours: this.intervalHours === undefined ? null : new JsonReal(this.intervalHours),
-      intervalStartHour: this.intervalStartHour ?? null,
-      intervalEndHour: this.intervalEndHour ?? null,
+      intervalStartHour: optionalInteger(this.intervalStartHour, 'intervalStartHour'),
+      intervalEndHour: optionalInteger(this.intervalEndHour, 'intervalEndHour'),
       createdAt: IsoDateTime.format(this.createdAt),
       isArchived: this.isArchived,
     };
