@@ -1,0 +1,161 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { habitScreenHarness } from '../../../test/habitScreenHarness';
+import { Habit } from '../../data/models/Habit';
+import { habitFormRequests } from '../habitFormRequests';
+import type { RootScreenProps } from '../navigationTypes';
+import { HabitDetailScreen } from './HabitDetailScreen';
+
+// The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
+jest.setTimeout(20_000);
+
+type Props = RootScreenProps<'HabitDetail'>;
+
+const reading = Habit.create({
+  id: 'h-read',
+  title: 'Kitap oku',
+  description: 'Her akşam 20 sayfa',
+  createdAt: new Date(2025, 0, 1),
+});
+const timed = Habit.create({
+  id: 'h-walk',
+  title: 'Yürüyüş',
+  createdAt: new Date(2025, 0, 2),
+  timeOfDayHour: 7,
+  timeOfDayMinute: 30,
+});
+
+async function showDetail(habitId: string, habits: Habit[] = [reading, timed]) {
+  const harness = await habitScreenHarness(habits);
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  const route = { key: 'detail', name: 'HabitDetail', params: { habitId } } as Props['route'];
+  render(harness.wrap(<HabitDetailScreen navigation={navigation as never} route={route} />));
+  return { ...harness, navigation };
+}
+
+const settle = () => act(async () => {});
+
+describe('HabitDetailScreen', () => {
+  it('says so when no habit has the id', async () => {
+    await showDetail('gone');
+    expect(screen.getByText('Alışkanlık bulunamadı')).toBeTruthy();
+    expect(screen.queryByTestId('habit-detail-edit')).toBeNull();
+  });
+
+  it('moves the success chip with the month while the chains stay', async () => {
+    const harness = await habitScreenHarness([reading]);
+    const { viewModel } = harness;
+    for (const day of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
+      await viewModel.toggleHabit(reading.id, { date: new Date(2025, 1, day) });
+    }
+    await viewModel.toggleHabit(reading.id, { date: new Date(2025, 2, 14) });
+    const march = Math.trunc(viewModel.getMonthlyStats(reading.id, 2025, 3).successRate);
+    const february = Math.trunc(viewModel.getMonthlyStats(reading.id, 2025, 2).successRate);
+    expect(march).not.toBe(february);
+    const route = {
+      key: 'd',
+      name: 'HabitDetail',
+      params: { habitId: reading.id },
+    } as Props['route'];
+    render(harness.wrap(<HabitDetailScreen navigation={{} as never} route={route} />));
+
+    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent(`%${march} Başarı`);
+    expect(screen.getByText('Her akşam 20 sayfa')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Önceki ay'));
+    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent(`%${february} Başarı`);
+    expect(screen.getByTestId('streak-badge-current')).toHaveTextContent('🔥1 gün Güncel Seri');
+    expect(screen.getByTestId('streak-badge-best')).toHaveTextContent('🏆10 gün En İyi Seri');
+    expect(within(screen.getByTestId('milestone-7')).getByText('Kazanıldı ✨')).toBeTruthy();
+  });
+
+  it('cuts the fraction of the rate and of a tapped day', async () => {
+    const harness = await habitScreenHarness([reading]);
+    jest
+      .spyOn(harness.viewModel, 'getMonthlyStats')
+      .mockReturnValue({ dailyProgress: new Map(), successRate: 66.7 });
+    jest
+      .spyOn(harness.viewModel, 'getYearlyHeatmap')
+      .mockReturnValue(new Map([['2025-03-10', 0.999]]));
+    const route = {
+      key: 'd',
+      name: 'HabitDetail',
+      params: { habitId: reading.id },
+    } as Props['route'];
+    render(harness.wrap(<HabitDetailScreen navigation={{} as never} route={route} />));
+    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%66 Başarı');
+    fireEvent.press(screen.getByTestId('heatmap-cell-2025-03-10'));
+    expect(screen.getByText('Monday, 10 March: %99 tamamlandı')).toBeTruthy();
+  });
+
+  it('toggles any tapped day of the month, a future one too', async () => {
+    const { viewModel } = await showDetail(reading.id);
+    fireEvent.press(screen.getByTestId('day-dot-20'));
+    await settle();
+    expect(viewModel.allLogs.map((log) => [log.dateKey, log.isCompleted])).toEqual([
+      ['2025-03-20', true],
+    ]);
+  });
+
+  it('pins the habit when the switch goes on, and ignores it going off', async () => {
+    const { viewModel } = await showDetail(reading.id);
+    fireEvent(screen.getByTestId('habit-detail-pin-switch'), 'valueChange', true);
+    await settle();
+    expect(viewModel.pinnedWidgetHabitId).toBe(reading.id);
+    expect(screen.getByText('"Kitap oku" ana ekran widget\'ına bağlandı!')).toBeTruthy();
+    expect(screen.getByText("Ana Ekran Widget'ına Sabitlendi")).toBeTruthy();
+    fireEvent(screen.getByTestId('habit-detail-pin-switch'), 'valueChange', false);
+    await settle();
+    expect(viewModel.pinnedWidgetHabitId).toBe(reading.id);
+    expect(screen.getByTestId('habit-detail-pin-switch').props.value).toBe(true);
+  });
+
+  it.each([
+    [reading.id, undefined],
+    [timed.id, ['Zamanlama: 07:30', 'Hatırlatma: Kapalı']],
+  ])('shows the timing card of %s only with a time of day', async (habitId, lines) => {
+    await showDetail(habitId);
+    if (!lines) {
+      expect(screen.queryByTestId('habit-detail-timing')).toBeNull();
+      return;
+    }
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('deletes only after "Sil" and then closes the page', async () => {
+    const { viewModel, navigation } = await showDetail(reading.id);
+    fireEvent.press(screen.getByTestId('habit-detail-delete'));
+    expect(
+      screen.getByText(
+        '"Kitap oku" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?',
+      ),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('İptal'));
+    await settle();
+    expect(viewModel.allHabits.map((h) => h.id)).toContain(reading.id);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('habit-detail-delete'));
+    fireEvent.press(screen.getByText('Sil'));
+    await settle();
+    expect(viewModel.allHabits.map((h) => h.id)).toEqual([timed.id]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('saves what the edit form answers and shows it; backing out changes nothing', async () => {
+    const { viewModel, navigation } = await showDetail(reading.id);
+    const requestOf = () =>
+      (navigation.push.mock.lastCall as [string, { requestId: string }])[1].requestId;
+
+    fireEvent.press(screen.getByTestId('habit-detail-edit'));
+    expect(navigation.push).toHaveBeenLastCalledWith('HabitForm', expect.anything());
+    await act(async () => habitFormRequests.settle(requestOf(), undefined));
+    expect(viewModel.allHabits.find((h) => h.id === reading.id)).toBe(reading);
+
+    fireEvent.press(screen.getByTestId('habit-detail-edit'));
+    await act(async () =>
+      habitFormRequests.settle(requestOf(), reading.copyWith({ title: 'Roman oku' })),
+    );
+    expect(screen.getByTestId('habit-detail-title')).toHaveTextContent('Roman oku');
+    expect(viewModel.allHabits.find((h) => h.id === reading.id)?.title).toBe('Roman oku');
+  });
+});
