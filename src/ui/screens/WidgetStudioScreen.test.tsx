@@ -1,0 +1,154 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { Habit, type NewHabitFields } from '../../data/models/Habit';
+import { HabitLog } from '../../data/models/HabitLog';
+import { HabitType } from '../../data/models/HabitType';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { AuthViewModel } from '../../viewmodels/AuthViewModel';
+import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
+import type { RootScreenProps } from '../navigationTypes';
+import { SnackbarHost } from '../SnackbarHost';
+import { WidgetStudioScreen } from './WidgetStudioScreen';
+
+jest.setTimeout(20_000);
+
+type Props = RootScreenProps<'WidgetStudio'>;
+
+const TODAY = '2025-03-14';
+
+function habit(id: string, fields: Partial<NewHabitFields> = {}): Habit {
+  return Habit.create({
+    id,
+    title: `Alışkanlık ${id}`,
+    createdAt: new Date(2025, 0, 1),
+    ...fields,
+  });
+}
+
+function done(habitId: string): HabitLog {
+  return new HabitLog({
+    id: `log-${habitId}`,
+    habitId,
+    dateKey: TODAY,
+    value: 1,
+    isCompleted: true,
+    updatedAt: new Date(2025, 2, 14, 8, 0),
+  });
+}
+
+let env: TestPlatform;
+
+/** The studio on real view models over the given stored habits and logs. */
+async function open(habits: Habit[], logs: HabitLog[] = []) {
+  const storage = new LocalStorageService(env.store.openHandle());
+  await storage.saveHabits(habits);
+  await storage.saveLogs(logs);
+  const viewModel = new HabitViewModel(new HabitRepository(storage));
+  const navigation = { goBack: jest.fn() } as unknown as Props['navigation'];
+  render(
+    <PaperProvider>
+      <SnackbarHost>
+        <ViewModelsProvider
+          habitViewModel={viewModel}
+          authViewModel={new AuthViewModel(new AuthService(env.store.openHandle()))}
+        >
+          <WidgetStudioScreen navigation={navigation} route={{} as Props['route']} />
+        </ViewModelsProvider>
+      </SnackbarHost>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return viewModel;
+}
+
+const preview = () => within(screen.getByTestId('widget-preview'));
+const selectKind = (label: string) => fireEvent.press(screen.getByText(label));
+
+beforeEach(() => {
+  env = installTestPlatform();
+});
+
+it('shows the sample previews and no habit list without habits', async () => {
+  await open([]);
+  expect(preview().getByText('0/1 (%0)')).toBeTruthy();
+
+  selectKind('💧 2. Tekli Alışkanlık Kartı');
+  expect(preview().getByText('8 Bardak Su İç')).toBeTruthy();
+  expect(preview().getByText('⛓️ 5 gün zincir')).toBeTruthy();
+  expect(screen.queryByText('Ata / Seç')).toBeNull();
+
+  selectKind('⛓️ 3. Zinciri Kırma Çizelgesi');
+  expect(preview().getByText('⛓️ 5 GÜN')).toBeTruthy();
+  expect(preview().getByText('Zinciri Kırma', { exact: false })).toBeTruthy();
+});
+
+it.each([
+  [4, 3, '3/4 (%75)'],
+  [3, 2, '2/3 (%66)'],
+  [6, 4, '4/4 (%100)'], // only the first four habits are previewed
+])('previews %i habits with %i done as %s', async (count, completed, header) => {
+  const habits = Array.from({ length: count }, (_, i) => habit(`h${i + 1}`));
+  await open(
+    habits,
+    habits.slice(0, completed).map((h) => done(h.id)),
+  );
+
+  expect(preview().getByText(header)).toBeTruthy();
+});
+
+it('moves the badge and the previews to the habit chosen with "Ata / Seç"', async () => {
+  const viewModel = await open([]);
+  // Added after the first load, so no habit is pinned yet.
+  await act(() => viewModel.saveHabit(habit('a', { title: 'Su İç', emoji: '💧' })));
+  await act(() => viewModel.saveHabit(habit('b', { title: 'Kitap', emoji: '📚' })));
+  selectKind('💧 2. Tekli Alışkanlık Kartı');
+  expect(preview().getByText('Su İç')).toBeTruthy();
+  expect(screen.queryByText('Seçili ⭐')).toBeNull();
+
+  fireEvent.press(screen.getByLabelText('Kitap: Ata / Seç'));
+  await act(async () => {});
+
+  expect(within(screen.getByTestId('widget-habit-b')).getByText('Seçili ⭐')).toBeTruthy();
+  expect(preview().getByText('Kitap')).toBeTruthy();
+  expect(screen.getByText('"Kitap" widget alışkanlığı olarak seçildi! ✨')).toBeTruthy();
+  expect(env.widgets.data.get('habit_id')).toBe('b');
+});
+
+it('lists each habit with its kind and time', async () => {
+  await open([habit('a', { type: HabitType.interval, timeOfDayHour: 7, timeOfDayMinute: 5 })]);
+  selectKind('⛓️ 3. Zinciri Kırma Çizelgesi');
+
+  expect(screen.getByText('Aralıklı / Periyot Takibi • 07:05')).toBeTruthy();
+});
+
+it('previews a counter by its goal even with progress logged', async () => {
+  const water = habit('w', { type: HabitType.counter, targetValue: 8, unit: 'bardak' });
+  await open([water], [new HabitLog({ ...done('w'), value: 3, isCompleted: false })]);
+  selectKind('💧 2. Tekli Alışkanlık Kartı');
+
+  expect(preview().getByText('0/8 bardak')).toBeTruthy();
+  expect(preview().getByText('Tamamla')).toBeTruthy();
+});
+
+it.each([
+  [true, 'Widget ekleme penceresi açıldı! "Ekle"ye basarak ana ekranınıza yerleştirin. 🎉'],
+  [
+    false,
+    "Doğrudan ekleme bu launcher'da desteklenmiyor. Aşağıdaki kılavuz adımlarını izleyebilirsiniz.",
+  ],
+])('asks the launcher to pin the chosen widget (accepted: %s)', async (accepted, message) => {
+  env.widgets.pinAccepted = accepted;
+  await open([habit('a')]);
+  selectKind('⛓️ 3. Zinciri Kırma Çizelgesi');
+
+  fireEvent.press(screen.getByText("⛓️ Zinciri Kırma Widget'ını Ana Ekrana Ekle"));
+  await act(async () => {});
+
+  expect(env.widgets.pinRequests).toEqual(['QuorlinChainWidgetProvider']);
+  expect(screen.getByText(message)).toBeTruthy();
+});
