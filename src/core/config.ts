@@ -1,8 +1,13 @@
 /** Settings whose values are the maker's choice; kept in one place so no code hard-wires them. */
 
-/** Base address of the update server; its manifest is `${updateServerBaseUrl}/version.json`. */
-export const updateServerBaseUrl: string =
-  process.env.EXPO_PUBLIC_UPDATE_SERVER_URL ?? 'https://updates.velmar.app';
+/**
+ * Base address of the update server, without a trailing slash; its manifest is
+ * `${updateServerBaseUrl}/version.json`. Tests point it at a local server through
+ * EXPO_PUBLIC_UPDATE_SERVER_URL, which the web build reads when it is exported.
+ */
+export const updateServerBaseUrl: string = (
+  process.env.EXPO_PUBLIC_UPDATE_SERVER_URL || 'https://updates.velmar.app'
+).replace(/\/+$/, '');
 
 /** Where feedback e-mails go. */
 export const feedbackEmailAddress = 'destek@velmar.app';

@@ -1,11 +1,13 @@
 export interface HttpResponse {
   status: number;
+  /** Header names in lower case. */
   headers: Record<string, string>;
-  body: string;
+  /** The raw body: its character set is the caller's to apply, from the content type. */
+  body: Uint8Array;
 }
 
 export interface HttpClient {
-  /** Rejects when the whole exchange takes longer than `timeoutMs`. */
+  /** Rejects on a network failure, or when the whole exchange, body included, takes longer than `timeoutMs`. */
   get(
     url: string,
     options: { headers: Record<string, string>; timeoutMs: number },

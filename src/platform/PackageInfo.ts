@@ -1,8 +1,11 @@
+/** The running application's own release, as the platform reports it. */
 export interface InstalledPackage {
   version: string;
+  /** The build as the platform writes it; not always a number. */
   buildNumber: string;
 }
 
 export interface PackageInfo {
+  /** Rejects when the platform cannot say. */
   get(): Promise<InstalledPackage>;
 }

@@ -1,4 +1,9 @@
 export interface UrlLauncher {
-  /** Opens the address outside the app; resolves false when nothing could open it. */
+  /** Whether some application could open the address; rejects when the platform cannot tell. */
+  canOpen(url: string): Promise<boolean>;
+  /**
+   * Hands the address to another application (the browser, the mail app...), never inside this one.
+   * Resolves true once handed over; rejects when the platform refuses or fails.
+   */
   open(url: string): Promise<boolean>;
 }

@@ -4,10 +4,13 @@ import type { HttpClient, HttpResponse } from './HttpClient';
 export const fetchHttpClient: HttpClient = {
   async get(url, { headers, timeoutMs }): Promise<HttpResponse> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = setTimeout(
+      () => controller.abort(new Error(`no complete answer within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
     try {
       const response = await fetch(url, { headers, signal: controller.signal });
-      const body = await response.text();
+      const body = new Uint8Array(await response.arrayBuffer());
       const responseHeaders: Record<string, string> = {};
       response.headers.forEach((value, key) => {
         responseHeaders[key.toLowerCase()] = value;

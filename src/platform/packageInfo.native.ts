@@ -1,7 +1,11 @@
+import * as Application from 'expo-application';
+
 import type { PackageInfo } from './PackageInfo';
 
-// Placeholder until this facility is built: every call fails clearly.
-const unavailable = (): Promise<never> =>
-  Promise.reject(new Error('packageInfo is not available yet'));
-
-export const packageInfo: PackageInfo = new Proxy({} as PackageInfo, { get: () => unavailable });
+export const packageInfo: PackageInfo = {
+  async get() {
+    const version = Application.nativeApplicationVersion;
+    if (!version) throw new Error('the installed version name is not available');
+    return { version, buildNumber: Application.nativeBuildVersion ?? '' };
+  },
+};

@@ -1,7 +1,10 @@
+import appConfig from '../../app.json';
+
 import type { PackageInfo } from './PackageInfo';
 
-// Placeholder until this facility is built: every call fails clearly.
-const unavailable = (): Promise<never> =>
-  Promise.reject(new Error('packageInfo is not available yet'));
-
-export const packageInfo: PackageInfo = new Proxy({} as PackageInfo, { get: () => unavailable });
+// A web build has no installed package: it is the app config's release, and always build 1.
+export const packageInfo: PackageInfo = {
+  async get() {
+    return { version: appConfig.expo.version, buildNumber: '1' };
+  },
+};
