@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { habit, log, profile } from '../../../test/backupFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { NotificationService } from '../../core/utils/NotificationService';
+import type { Habit } from '../../data/models/Habit';
+import type { HabitLog } from '../../data/models/HabitLog';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { BackupService } from '../../data/services/BackupService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import type { Clipboard } from '../../platform/Clipboard';
+import { installPlatform } from '../../platform/platform';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { AuthViewModel } from '../../viewmodels/AuthViewModel';
+import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
+import type { RootScreenProps } from '../navigationTypes';
+import { SnackbarHost } from '../SnackbarHost';
+import { BackupScreen } from './BackupScreen';
+
+// The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
+jest.setTimeout(20_000);
+
+type Props = RootScreenProps<'Backup'>;
+
+let parts: TestPlatform;
+let clipboard: Clipboard & { text: string };
+
+beforeEach(async () => {
+  parts = installTestPlatform();
+  await NotificationService.init(parts.notifications);
+  clipboard = {
+    text: '',
+    async setString(text) {
+      clipboard.text = text;
+    },
+    async getString() {
+      return clipboard.text;
+    },
+  };
+  installPlatform({ clipboard });
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** A backup document as another phone would have made it. */
+function documentOf(
+  habits: Habit[],
+  logs: HabitLog[] = [],
+  exportedAt = new Date(2025, 2, 7, 9, 5),
+) {
+  parts.clock.set(exportedAt);
+  const text = new BackupService(
+    new LocalStorageService(new MemoryPreferenceStore()),
+  ).createJsonBackup(habits, logs, profile('Yedekteki Ad'));
+  parts.clock.set(new Date(2025, 2, 14, 9, 30));
+  return text;
+}
+
+async function openScreen(stored: { habits?: Habit[]; logs?: HabitLog[] } = {}) {
+  const storage = new LocalStorageService(parts.store.openHandle());
+  await storage.saveHabits(stored.habits ?? []);
+  await storage.saveLogs(stored.logs ?? []);
+  const habitViewModel = new HabitViewModel(new HabitRepository(storage));
+  const authViewModel = new AuthViewModel(new AuthService(parts.store.openHandle()));
+  const goBack = jest.fn();
+  const navigation = { goBack } as unknown as Props['navigation'];
+  const route = { key: 'backup', name: 'Backup' } as Props['route'];
+  render(
+    <PaperProvider>
+      <SnackbarHost>
+        <ViewModelsProvider habitViewModel={habitViewModel} authViewModel={authViewModel}>
+          <BackupScreen navigation={navigation} route={route} />
+        </ViewModelsProvider>
+      </SnackbarHost>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return { habitViewModel, authViewModel, goBack, storage };
+}
+
+const field = () => screen.getByTestId('backup-import-field');
+const paste = (text: string) => fireEvent.changeText(field(), text);
+const status = () => screen.queryByTestId('backup-status');
+const snackbarText = () => screen.getByTestId('snackbar');
+
+async function press(label: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+const exportLabels = [
+  'Yedeği Paylaş (.json Dosyası)',
+  'JSON Metnini Panoya Kopyala',
+  'JSON Önizlemesini Görüntüle',
+];
+
+describe('BackupScreen export tab', () => {
+  it.each([
+    ['no habits but some logs', [], true],
+    ['habits', [habit('a', { emoji: '📚', title: 'Kitap' })], false],
+  ])('with %s counts the data and offers export accordingly', async (_, habits, disabled) => {
+    await openScreen({ habits, logs: [log('a', '2025-03-01'), log('b', '2025-03-01')] });
+    const tab = within(screen.getByTestId('backup-export-tab'));
+
+    expect(tab.getByLabelText('Alışkanlıklar: ' + `${habits.length} adet`)).toBeTruthy();
+    expect(tab.getByLabelText('Tamamlama Kaydı: 2 adet')).toBeTruthy();
+    for (const label of exportLabels) {
+      expect(tab.getByRole('button', { name: label })).toHaveProp('accessibilityState', {
+        disabled,
+      });
+    }
+    expect(tab.queryByText('Dahil Edilen Alışkanlıklar:') === null).toBe(disabled);
+    expect(tab.queryByText('📚 Kitap') === null).toBe(disabled);
+  });
+
+  it('copies a document of everything stored and says so in green', async () => {
+    await openScreen({ habits: [habit('a'), habit('b')], logs: [log('a', '2025-03-01')] });
+
+    await press('JSON Metnini Panoya Kopyala');
+
+    const copied = new BackupService(
+      new LocalStorageService(new MemoryPreferenceStore()),
+    ).validateBackup(clipboard.text);
+    expect([copied.habitCount, copied.logCount]).toEqual([2, 1]);
+    expect(snackbarText()).toHaveTextContent(
+      '✅ JSON yedeği panoya kopyalandı! Başka cihaza mesaj veya not olarak gönderebilirsiniz.',
+    );
+  });
+
+  it('previews the document and copies it from the sheet', async () => {
+    await openScreen({ habits: [habit('a', { title: 'Yürüyüş' })] });
+
+    await press('JSON Önizlemesini Görüntüle');
+    expect(screen.getByText('JSON Yedek Önizlemesi')).toBeTruthy();
+    const shown = screen.getByTestId('backup-preview');
+    expect(shown).toHaveTextContent(/"title": "Yürüyüş"/);
+    jest.useFakeTimers();
+    await press('Panoya Kopyala');
+
+    expect(clipboard.text).toContain('"title": "Yürüyüş"');
+    // The sheet slides away before it goes; the message stays for its four seconds.
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByText('JSON Yedek Önizlemesi')).toBeNull();
+    expect(snackbarText()).toHaveTextContent('JSON kopyalandı! 📋');
+  });
+});
+
+describe('BackupScreen import tab', () => {
+  it('validates on every change: one "{" shows the invalid panel, clearing hides it', async () => {
+    await openScreen();
+
+    paste('{');
+    expect(within(status()!).getByText('Geçersiz Yedek Formatı ❌')).toBeTruthy();
+    expect(within(status()!).getByText(/^JSON çözümlenemedi: /)).toBeTruthy();
+    paste('');
+    expect(status()).toBeNull();
+    expect(screen.queryByText(/Yedeği Geri Yükle/)).toBeNull();
+  });
+
+  it.each([
+    ['only spaces', '   \n ', 'Panoda kopyalanmış metin bulunamadı.', 'önceki'],
+    ['a document', '  {"habits": []}\n', 'Panodan JSON verisi yapıştırıldı! 📋', '{"habits": []}'],
+  ])('pasting a clipboard holding %s', async (_, held, message, fieldText) => {
+    await openScreen();
+    paste('önceki');
+    clipboard.text = held;
+
+    await press('Panodan Yapıştır');
+
+    expect(field().props.value).toBe(fieldText);
+    expect(snackbarText()).toHaveTextContent(message);
+  });
+
+  const seven = Array.from({ length: 7 }, (_, i) => habit(`h${i}`, { title: `Alışkanlık ${i}` }));
+
+  it.each([
+    ['7 habits', seven, 5, '+2 diğer alışkanlık'],
+    ['exactly 5 habits', seven.slice(0, 5), 5, undefined],
+  ])('shows at most five habit chips for %s', async (_, habits, chips, moreLine) => {
+    await openScreen();
+    paste(documentOf(habits));
+    const panel = within(status()!);
+
+    expect(panel.getAllByText(/✨ Alışkanlık \d/)).toHaveLength(chips);
+    expect(panel.queryByText(/diğer alışkanlık/)?.props.children).toBe(moreLine);
+  });
+
+  it('shows the counts and the export date of a valid backup, or no date without one', async () => {
+    await openScreen();
+    paste(documentOf([habit('a')], [log('a', '2025-03-01'), log('a', '2025-03-02')]));
+    const panel = within(status()!);
+
+    expect(panel.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+    expect(panel.getByText('• Alışkanlık Sayısı: 1 adet')).toBeTruthy();
+    expect(panel.getByText('• Aktivite & Tamamlama Kaydı: 2 adet')).toBeTruthy();
+    expect(panel.getByText('• Yedekleme Tarihi: 7.3.2025 9:05')).toBeTruthy();
+
+    paste('{"habits": []}');
+    expect(within(status()!).queryByText(/Yedekleme Tarihi/)).toBeNull();
+    expect(screen.getByText('Yedeği Geri Yükle (0 Alışkanlık)')).toBeTruthy();
+  });
+
+  it('asks in the merge wording once the merge tile is chosen, and İptal starts nothing', async () => {
+    const { storage } = await openScreen({ habits: [habit('eski')] });
+    paste(documentOf([habit('a'), habit('b')]));
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }));
+    await press('Yedeği Geri Yükle (2 Alışkanlık)');
+
+    expect(
+      screen.getByText(
+        'Yedekteki 2 alışkanlık mevcut verilerinizle birleştirilecek. Devam edilsin mi?',
+      ),
+    ).toBeTruthy();
+    await press('İptal');
+    expect(screen.queryByText(/birleştirilecek/)).toBeNull();
+    expect(storage.loadHabits().map((h) => h.id)).toEqual(['eski']);
+  });
+
+  it('asks in the overwrite wording by default', async () => {
+    await openScreen();
+    paste(documentOf([habit('a')], [log('a', '2025-03-01')]));
+
+    await press('Yedeği Geri Yükle (1 Alışkanlık)');
+
+    expect(
+      screen.getByText(
+        'Mevcut veriler silinecek ve yedekteki 1 alışkanlık ile 1 tamamlama kaydı yüklenecek. Devam edilsin mi?',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('merges, reloads the habits, reports the totals and closes on Harika', async () => {
+    const { habitViewModel, authViewModel, goBack } = await openScreen({
+      habits: [habit('s1'), habit('s2'), habit('s3')],
+    });
+    const nameBefore = authViewModel.user.displayName;
+    paste(documentOf([habit('s2', { title: 'Yedekten' }), habit('b1')]));
+    fireEvent.press(screen.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }));
+    await press('Yedeği Geri Yükle (2 Alışkanlık)');
+
+    await press('Geri Yükle');
+
+    expect(screen.getByText('Başarılı!')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '4 alışkanlık ve 0 aktivite kaydı başarıyla yüklendi.\n\nArtık kaldığınız yerden devam edebilirsiniz!',
+      ),
+    ).toBeTruthy();
+    expect(habitViewModel.allHabits.map((h) => h.title)).toEqual([
+      'Alışkanlık s1',
+      'Yedekten',
+      'Alışkanlık s3',
+      'Alışkanlık b1',
+    ]);
+    expect(authViewModel.user.displayName).toBe(nameBefore);
+    await press('Harika');
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed restore in red and lets the user try again', async () => {
+    class FullStore extends MemoryPreferenceStore {
+      override async setString(): Promise<boolean> {
+        throw new Error('kota doldu');
+      }
+    }
+    installPlatform({ openPreferenceStore: () => new FullStore() });
+    await openScreen();
+    paste(documentOf([habit('a')]));
+    await press('Yedeği Geri Yükle (1 Alışkanlık)');
+
+    await press('Geri Yükle');
+
+    expect(snackbarText()).toHaveTextContent(
+      'Yedek yüklenirken hata oluştu: Veriler kaydedilemedi: kota doldu',
+    );
+    expect(screen.getByRole('button', { name: 'Yedeği Geri Yükle (1 Alışkanlık)' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: false }),
+    );
+  });
+});
