@@ -42,7 +42,7 @@ export interface StartupResult {
  */
 export async function startUp(): Promise<StartupResult> {
   try {
-    await NotificationService.init(platform.notifications);
+    await NotificationService.init(platform.notifications, platform.clock);
   } catch (error) {
     console.log('Error initializing notifications: ', error);
   }

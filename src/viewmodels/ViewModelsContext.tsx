@@ -4,6 +4,7 @@ import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { AuthService } from '../data/services/AuthService';
 import { AuthViewModel } from './AuthViewModel';
 import { HabitViewModel } from './HabitViewModel';
+import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 
 /** Hands out the application's two view models, each made the first time it is asked for. */
 export interface ViewModels {
@@ -43,7 +44,12 @@ function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
   if ('repository' in props) {
     const { repository, authService } = props;
     return new LazyViewModels(
-      () => new HabitViewModel(repository),
+      () => {
+        const habitViewModel = new HabitViewModel(repository);
+        // Lives as long as the app, like the view model: a widget tap made meanwhile reloads it.
+        reloadOnWidgetToggle(habitViewModel);
+        return habitViewModel;
+      },
       () => new AuthViewModel(authService),
     );
   }
