@@ -325,6 +325,7 @@ function TickControl({
       accessibilityRole="checkbox"
       accessibilityLabel={habit.title}
       accessibilityState={{ checked: completed }}
+      aria-checked={completed}
       hitSlop={8}
       onPress={() => {
         touchFeedback('light');

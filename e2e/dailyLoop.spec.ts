@@ -1,0 +1,254 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
+const NOW = new Date('2025-03-14T09:30:00+01:00');
+
+/** The key under which the web build's preference store keeps a value in localStorage. */
+const storeKey = (key: string) => `velmar\\${key}`;
+
+interface HabitSeed {
+  id: string;
+  title: string;
+  type: 'boolean' | 'counter' | 'duration' | 'interval';
+  target: string; // as stored: a real with ".0"
+  unit?: string;
+  emoji: string;
+  color: number;
+  intervalHours?: string;
+  createdAt: string;
+}
+
+function habitJson(h: HabitSeed): string {
+  return (
+    `{"id":"${h.id}","title":"${h.title}","description":"","type":"${h.type}",` +
+    `"targetValue":${h.target},"unit":"${h.unit ?? ''}","colorValue":${h.color},` +
+    `"iconCodePoint":58674,"emoji":"${h.emoji}","targetDaysOfWeek":[],"timeOfDayHour":null,` +
+    `"timeOfDayMinute":null,"reminderAdvanceMinutes":0,"enableReminder":false,` +
+    `"intervalHours":${h.intervalHours ?? 'null'},"intervalStartHour":null,"intervalEndHour":null,` +
+    `"createdAt":"${h.createdAt}","isArchived":false}`
+  );
+}
+
+const HABITS: HabitSeed[] = [
+  {
+    id: '00000000-0000-4000-8000-000000000001',
+    title: 'Kitap oku',
+    type: 'boolean',
+    target: '1.0',
+    emoji: '📚',
+    color: 4284704497,
+    createdAt: '2025-03-01T08:00:00.000',
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000002',
+    title: 'Su iç',
+    type: 'counter',
+    target: '8.0',
+    unit: 'bardak',
+    emoji: '💧',
+    color: 4281559285,
+    createdAt: '2025-03-01T08:01:00.000',
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000003',
+    title: 'Meditasyon',
+    type: 'duration',
+    target: '30.0',
+    unit: 'dakika',
+    emoji: '🧘',
+    color: 4279286145,
+    createdAt: '2025-03-01T08:02:00.000',
+  },
+  {
+    id: '00000000-0000-4000-8000-000000000004',
+    title: 'Bebek beslenmesi',
+    type: 'interval',
+    target: '6.0',
+    unit: 'kez',
+    emoji: '🍼',
+    color: 4294278144,
+    intervalHours: '2.5',
+    createdAt: '2025-03-01T08:03:00.000',
+  },
+];
+
+// The counter stands one glass short of its target this morning.
+const LOGS =
+  '[{"id":"10000000-0000-4000-8000-000000000001","habitId":"00000000-0000-4000-8000-000000000002",' +
+  '"dateKey":"2025-03-14","value":7.0,"isCompleted":false,"note":null,' +
+  '"updatedAt":"2025-03-14T08:00:00.000"}]';
+
+async function seed(page: Page, values: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    // Only the first load of a test is seeded; reloads keep what the app stored.
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+async function openWithHabits(page: Page, extra: Record<string, string> = {}) {
+  await seed(page, {
+    [storeKey('onboarding_completed')]: 'true',
+    [storeKey('velmar_habits_v2')]: `[${HABITS.map(habitJson).join(',')}]`,
+    [storeKey('velmar_logs_v2')]: LOGS,
+    ...extra,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(`habit-tile-${HABITS[0].id}`)).toBeVisible();
+}
+
+const lit = async (page: Page) => {
+  const states: string[] = [];
+  for (let i = 0; i < 7; i += 1) {
+    const symbol = await page.getByTestId(`chain-link-${i}`).innerText();
+    states.push(symbol.includes('🔗') ? 'x' : '.');
+  }
+  return states.join('');
+};
+
+const gradient = (page: Page) =>
+  page
+    .getByTestId('chain-banner')
+    .locator('stop')
+    .evaluateAll((stops) => stops.map((stop) => stop.getAttribute('stop-color')));
+
+// The clock starts at NOW and then runs, so that animations (which read it) still play.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+});
+
+test('onboarding refuses a blank name, stores a trimmed one and is not shown again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText("Velmar'ya Hoş Geldin!")).toBeVisible();
+  await page.getByTestId('onboarding-name').fill('   ');
+  await page.getByText('Hemen Başla 🚀').click();
+  await expect(page.getByText('Lütfen bir isim girin')).toBeVisible();
+
+  await page.getByTestId('onboarding-name').fill('  ayşe  ');
+  await page.getByTestId('onboarding-email').fill('  ayse@example.com ');
+  await page.getByText('Hemen Başla 🚀').click();
+  await expect(page.getByText('Tertemiz bir başlangıç! ✨')).toBeVisible();
+  await expect(page.getByTestId('profile-avatar')).toHaveText('A');
+
+  const stored = await page.evaluate(
+    (keys) => keys.map((k) => localStorage.getItem(k)),
+    [storeKey('onboarding_completed'), storeKey('user_email'), storeKey('quorlin_user_profile_v1')],
+  );
+  expect(stored[0]).toBe('true');
+  expect(stored[1]).toBe('ayse@example.com');
+  expect(JSON.parse(stored[2] ?? '{}')).toMatchObject({
+    displayName: 'ayşe',
+    bio: 'Her gün bir halka, zinciri kırma! ⛓️✨',
+  });
+
+  await page.reload();
+  await expect(page.getByText('Tertemiz bir başlangıç! ✨')).toBeVisible();
+  await expect(page.getByText("Velmar'ya Hoş Geldin!")).toHaveCount(0);
+});
+
+test('stored habits of all four kinds show as tiles, and the banner follows the day', async ({
+  page,
+}) => {
+  await openWithHabits(page);
+  for (const habit of HABITS) {
+    await expect(page.getByTestId(`habit-tile-${habit.id}`)).toContainText(habit.title);
+  }
+  await expect(page.getByTestId(`habit-progress-${HABITS[1].id}`)).toHaveText('7/8 bardak');
+  await expect(page.getByTestId(`habit-subtitle-${HABITS[3].id}`)).toHaveText(
+    '2.5 saatte bir • Bugün henüz başlanmadı',
+  );
+  // Nothing done yet: amber, two links lit.
+  expect(await gradient(page)).toEqual(['#b45309', '#d97706']);
+  expect(await lit(page)).toBe('xx.....');
+
+  await page.getByTestId(`habit-increment-${HABITS[2].id}`).click();
+  await expect(page.getByTestId(`habit-progress-${HABITS[2].id}`)).toHaveText('5/30 dakika');
+  await page.getByTestId(`habit-increment-${HABITS[3].id}`).click();
+  await expect(page.getByTestId(`habit-progress-${HABITS[3].id}`)).toHaveText('1/6 kez');
+  await expect(page.getByTestId(`habit-subtitle-${HABITS[3].id}`)).toHaveText(
+    // The clock runs on after the tap, so the whole minutes left read 149 or 150.
+    /^Son: 0 dk önce • Sonraki: 12:00 \(1(49|50) dk kaldı\)$/,
+  );
+
+  // One of four done: indigo, three links lit.
+  await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
+  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  expect(await gradient(page)).toEqual(['#4f46e5', '#6366f1']);
+  expect(await lit(page)).toBe('xxx....');
+  await expect(page.getByText('1 Günlük Zincir')).toBeVisible();
+});
+
+test('completing a habit celebrates it; unticking does not', async ({ page }) => {
+  await openWithHabits(page);
+  const dialog = page.getByTestId('chain-celebration');
+
+  await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('"Kitap oku" tamamlandı');
+  await expect(dialog).toContainText('Aktif Seri: 1 Gün');
+  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
+  await expect(page.getByTestId(`habit-toggle-${HABITS[0].id}`)).toHaveAttribute(
+    'aria-checked',
+    'false',
+  );
+  await expect(dialog).toHaveCount(0);
+
+  // The counter stood at 7 of 8: "+1" completes it.
+  await page.getByTestId(`habit-increment-${HABITS[1].id}`).click();
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('"Su iç" tamamlandı');
+  await expect(page.getByTestId(`habit-progress-${HABITS[1].id}`)).toHaveText('8/8 bardak');
+});
+
+test('the banner turns green with every link lit once every habit is done', async ({ page }) => {
+  await openWithHabits(page);
+  const close = () => page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
+  await close();
+  await page.getByTestId(`habit-increment-${HABITS[1].id}`).click();
+  await close();
+  for (let i = 0; i < 6; i += 1) await page.getByTestId(`habit-increment-${HABITS[2].id}`).click();
+  await close();
+  for (let i = 0; i < 6; i += 1) {
+    await page.getByTestId(`habit-increment-${HABITS[3].id}`).click();
+  }
+  await close();
+  expect(await gradient(page)).toEqual(['#059669', '#10b981']);
+  expect(await lit(page)).toBe('xxxxxxx');
+  await expect(page.getByText('⛓️✨')).toBeVisible();
+});
+
+test('"Bugün" shows only on another day and brings today back', async ({ page }) => {
+  await openWithHabits(page);
+  const today = page.getByRole('button', { name: 'Bugün', exact: true });
+  await expect(today).toHaveCount(0);
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 March');
+  await page.getByTestId('day-2025-03-12').click();
+  await expect(page.getByTestId('header-date')).toHaveText('Wednesday, 12 March');
+  await expect(today).toBeVisible();
+  await today.click();
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 March');
+  await expect(today).toHaveCount(0);
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`home screen in the ${theme} theme`, async ({ page }) => {
+    const profile =
+      `{"id":"guest","displayName":"Ayşe","email":"ayse@example.com","photoUrl":null,` +
+      `"bio":"Her gün bir halka, zinciri kırma! ⛓️✨","themePreference":"${theme}",` +
+      `"chainGoalDays":21,"enableSound":true,"enableHaptic":true,"isLoggedIn":false,` +
+      `"joinedDate":"2025-03-01T08:00:00.000"}`;
+    await openWithHabits(page, { [storeKey('quorlin_user_profile_v1')]: profile });
+    await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
+    await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+    await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
+    await page.screenshot({ path: `artifacts/home-${theme}.png` });
+  });
+}
