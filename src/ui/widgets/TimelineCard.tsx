@@ -1,0 +1,139 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import type { Habit } from '../../data/models/Habit';
+import type { HabitLog } from '../../data/models/HabitLog';
+import { HabitType } from '../../data/models/HabitType';
+import { useAppTheme } from '../useAppTheme';
+
+export interface TimelineCardProps {
+  habit: Habit;
+  /** The habit's log of the selected day. */
+  log: HabitLog | undefined;
+  onOpen: () => void;
+  /** The tick of a `boolean` habit. */
+  onToggle: () => void;
+  /** The chip of every other kind: one more, whatever the kind. */
+  onIncrement: () => void;
+}
+
+/** A compact habit card of the timeline, with its day's progress and a control to record it. */
+export function TimelineCard({ habit, log, onOpen, onToggle, onIncrement }: TimelineCardProps) {
+  const { dark } = useAppTheme();
+  const color = habit.color;
+  const colorCss = argbToCss(color);
+  const completed = log?.isCompleted ?? false;
+  const value = log?.value ?? 0;
+  const muted = argbToCss(surfaceColors(dark).muted);
+  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const isBoolean = habit.type === HabitType.boolean;
+  const progress = `${Math.trunc(value)}/${Math.trunc(habit.targetValue)} ${habit.unit}`;
+
+  return (
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={habit.title}
+      testID={`timeline-card-${habit.id}`}
+      style={[
+        styles.card,
+        {
+          backgroundColor: argbWithOpacity(color, dark ? 0.18 : 0.08),
+          borderColor: argbWithOpacity(color, completed ? 0.8 : 0.3),
+          borderWidth: completed ? 1.5 : 1,
+        },
+      ]}
+    >
+      <View style={[styles.emojiCircle, { backgroundColor: argbWithOpacity(color, 0.2) }]}>
+        <Text style={styles.emoji}>{habit.emoji}</Text>
+      </View>
+      <View style={styles.middle}>
+        <Text
+          style={[styles.title, { color: text }, completed && isBoolean ? styles.struck : null]}
+          numberOfLines={1}
+        >
+          {habit.title}
+        </Text>
+        {habit.hasTimeOfDay ? (
+          <Text style={styles.sub} numberOfLines={1}>
+            <Text style={{ color: colorCss, fontWeight: '600' }}>{habit.timeFormatted}</Text>
+            {habit.enableReminder && habit.reminderAdvanceMinutes > 0 ? (
+              <Text style={{ color: muted }}>
+                {` (${habit.reminderAdvanceMinutes} dk önce bildirim)`}
+              </Text>
+            ) : null}
+          </Text>
+        ) : (
+          <Text style={[styles.sub, { color: muted }]}>Herhangi bir an</Text>
+        )}
+      </View>
+      {isBoolean ? (
+        <Pressable
+          onPress={onToggle}
+          hitSlop={8}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: completed }}
+          accessibilityLabel={`${habit.title}: ${completed ? 'tamamlandı' : 'tamamlanmadı'}`}
+          testID={`timeline-toggle-${habit.id}`}
+          style={[
+            styles.check,
+            completed ? { backgroundColor: colorCss } : { borderWidth: 2, borderColor: colorCss },
+          ]}
+        >
+          {completed ? <Icon source="check" size={20} color="#ffffff" /> : null}
+        </Pressable>
+      ) : (
+        <Pressable
+          onPress={onIncrement}
+          hitSlop={6}
+          accessibilityRole="button"
+          accessibilityLabel={`${habit.title}: ${progress}, 1 ekle`}
+          testID={`timeline-chip-${habit.id}`}
+          style={[
+            styles.chip,
+            { backgroundColor: completed ? colorCss : argbWithOpacity(color, 0.2) },
+          ]}
+        >
+          <Text style={[styles.chipText, { color: completed ? '#ffffff' : colorCss }]}>
+            {progress}
+          </Text>
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    minHeight: 58,
+  },
+  emojiCircle: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emoji: { fontSize: 19 },
+  middle: { flex: 1, gap: 2 },
+  title: { fontSize: 15, fontWeight: '700' },
+  struck: { textDecorationLine: 'line-through' },
+  sub: { fontSize: 12 },
+  check: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, minHeight: 34 },
+  chipText: { fontSize: 13, fontWeight: '700' },
+});
