@@ -44,6 +44,11 @@ countCheck(
   ]),
 );
 
+countCheck(
+  'android manifest',
+  step('android manifest (expo prebuild)', 'node', ['scripts/check-android-manifest.mjs']),
+);
+
 const jestReport = 'artifacts/jest.json';
 rmSync(jestReport, { force: true });
 const jestStatus = step('jest', 'npx', ['jest', '--json', '--outputFile', jestReport], {
