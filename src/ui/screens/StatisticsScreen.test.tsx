@@ -1,0 +1,72 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { habitScreenHarness } from '../../../test/habitScreenHarness';
+import { installTestPlatform } from '../../../test/testPlatform';
+import { Habit } from '../../data/models/Habit';
+import { HabitType } from '../../data/models/HabitType';
+import { StatisticsScreen } from './StatisticsScreen';
+
+// The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
+jest.setTimeout(20_000);
+
+const mockPush = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ push: mockPush }),
+}));
+
+const habit = (id: string, type: HabitType) =>
+  Habit.create({ id, title: id, type, createdAt: new Date(2024, 0, 1) });
+
+/** Ticks the habit on the given days counted back from today (0 = today). */
+const daysBack = (...days: number[]) => days.map((back) => new Date(2025, 2, 14 - back));
+
+async function showStatistics(done: [Habit, Date[]][]) {
+  const harness = await habitScreenHarness(done.map(([h]) => h));
+  for (const [h, dates] of done) {
+    for (const date of dates) await harness.viewModel.toggleHabit(h.id, { date });
+  }
+  render(harness.wrap(<StatisticsScreen />));
+  return harness;
+}
+
+beforeEach(() => {
+  installTestPlatform();
+  mockPush.mockClear();
+});
+
+describe('StatisticsScreen', () => {
+  it('adds up the days of every current chain and labels each habit by kind', async () => {
+    await showStatistics([
+      [habit('five', HabitType.boolean), daysBack(0, 1, 2, 3, 4)],
+      // Done three days ago only: no chain today, though its year still shows the day.
+      [habit('broken', HabitType.interval), daysBack(3)],
+      [habit('twelve', HabitType.counter), daysBack(...Array.from({ length: 12 }, (_, i) => i))],
+    ]);
+    expect(screen.getByTestId('metric-habits-value')).toHaveTextContent('3');
+    expect(screen.getByTestId('metric-habits')).toHaveTextContent(/Toplam Alışkanlık/);
+    expect(screen.getByTestId('metric-chains-value')).toHaveTextContent('🔥 17 gün');
+    expect(screen.getByText('Yapıldı / Yapılmadı • 🔥 5 gün seri')).toBeTruthy();
+    expect(screen.getByText('Aralıklı / Periyot Takibi • 🔥 0 gün seri')).toBeTruthy();
+    expect(screen.getByText('Adet / Sayısal Sayaç • 🔥 12 gün seri')).toBeTruthy();
+    expect(screen.getAllByTestId('yearly-heatmap')).toHaveLength(3);
+  });
+
+  it('shows zero totals and no cards without habits', async () => {
+    await showStatistics([]);
+    expect(screen.getByTestId('metric-habits-value')).toHaveTextContent('0');
+    expect(screen.getByTestId('metric-chains-value')).toHaveTextContent('🔥 0 gün');
+    expect(screen.getByText('Alışkanlık Bazlı Yıllık Haritalar')).toBeTruthy();
+    expect(screen.queryByTestId('yearly-heatmap')).toBeNull();
+  });
+
+  it('opens the detail from anywhere on a habit card, its heatmap squares included', async () => {
+    await showStatistics([[habit('read', HabitType.duration), []]]);
+    fireEvent.press(screen.getByTestId('heatmap-cell-2025-03-01'));
+    fireEvent.press(screen.getByText('read'));
+    expect(mockPush.mock.calls).toEqual([
+      ['HabitDetail', { habitId: 'read' }],
+      ['HabitDetail', { habitId: 'read' }],
+    ]);
+  });
+});
