@@ -1,0 +1,232 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installTestPlatform, TEST_NOW, type TestPlatform } from '../../../test/testPlatform';
+import { Habit, type NewHabitFields } from '../../data/models/Habit';
+import { HabitLog } from '../../data/models/HabitLog';
+import { HabitType } from '../../data/models/HabitType';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
+import { AppNavigator } from '../AppNavigator';
+import { habitFormRequests } from '../habitFormRequests';
+import { SnackbarHost } from '../SnackbarHost';
+import { avatarInitial } from './DailyHabitsView';
+
+const habitOf = (fields: Partial<NewHabitFields> & { id: string }) =>
+  Habit.create({ title: fields.id, createdAt: new Date(2025, 0, 1), ...fields });
+
+const logOf = (habitId: string, value: number, isCompleted: boolean, dateKey = '2025-03-14') =>
+  new HabitLog({
+    id: `log-${habitId}-${dateKey}`,
+    habitId,
+    dateKey,
+    value,
+    isCompleted,
+    updatedAt: TEST_NOW,
+  });
+
+let platformParts: TestPlatform;
+let storage: LocalStorageService;
+const navigation = createNavigationContainerRef();
+
+// Lifecycle changes are played by the tests; every listener the home screen adds is kept here.
+let appStateListeners: ((state: AppStateStatus) => void)[] = [];
+jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+  appStateListeners.push(listener);
+  return { remove: () => undefined };
+});
+
+async function seed(habits: Habit[], logs: HabitLog[] = []) {
+  await storage.saveHabits(habits);
+  await storage.saveLogs(logs);
+}
+
+/** The whole navigator on real view models, opened on the home screen. */
+async function renderHome(store: MemoryPreferenceStore = platformParts.store) {
+  const repository = new HabitRepository(new LocalStorageService(store));
+  render(
+    <SafeAreaProvider>
+      <PaperProvider>
+        <SnackbarHost>
+          <ViewModelsProvider repository={repository} authService={new AuthService(store)}>
+            <NavigationContainer ref={navigation}>
+              <AppNavigator onboardingCompleted />
+            </NavigationContainer>
+          </ViewModelsProvider>
+        </SnackbarHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => expect(screen.queryByTestId('daily-loading')).toBeNull());
+}
+
+const celebration = () => screen.queryByTestId('chain-celebration');
+
+beforeEach(() => {
+  appStateListeners = [];
+  platformParts = installTestPlatform();
+  storage = new LocalStorageService(platformParts.store);
+});
+
+describe('the celebration', () => {
+  it('opens when a boolean habit is ticked, with the chain plus one, and not when unticked', async () => {
+    await seed([habitOf({ id: 'read', title: 'Kitap oku', emoji: '📚' })]);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('habit-toggle-read'));
+    expect(await screen.findByText('Aktif Seri: 1 Gün')).toBeTruthy();
+    expect(screen.getByText(/"Kitap oku" tamamlandı/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Zinciri Kırma, Devam Et! 🚀'));
+    await waitFor(() => expect(celebration()).toBeNull());
+
+    fireEvent.press(screen.getByTestId('habit-toggle-read'));
+    await waitFor(() =>
+      expect(screen.getByTestId('habit-toggle-read').props.accessibilityState.checked).toBe(false),
+    );
+    expect(celebration()).toBeNull();
+  });
+
+  it.each([
+    // kind, target, logged value, completed, control, opens
+    ['a counter one short', HabitType.counter, 8, 7, false, 'habit-increment-h', true],
+    ['a duration at 28 of 30', HabitType.duration, 30, 28, false, 'habit-increment-h', true],
+    ['a counter far from its target', HabitType.counter, 8, 3, false, 'habit-increment-h', false],
+    ['a done interval habit', HabitType.interval, 2, 2, true, 'habit-increment-h', false],
+    ['a minus on a done counter', HabitType.counter, 8, 8, true, 'habit-decrement-h', false],
+  ])('%s: the dialog opens %s', async (_, type, targetValue, value, done, control, opens) => {
+    await seed(
+      [habitOf({ id: 'h', type, targetValue, intervalHours: 3 })],
+      [logOf('h', value, done)],
+    );
+    await renderHome();
+    const before = screen.getByTestId('habit-progress-h').props.children as string;
+    fireEvent.press(screen.getByTestId(control));
+    await waitFor(() =>
+      expect(screen.getByTestId('habit-progress-h').props.children).not.toBe(before),
+    );
+    if (opens) expect(await screen.findByTestId('chain-celebration')).toBeTruthy();
+    else expect(celebration()).toBeNull();
+  });
+
+  it('a change that cannot be stored is reported and not celebrated', async () => {
+    await seed([habitOf({ id: 'read' })]);
+    const failing = platformParts.store.openHandle();
+    failing.setString = async () => {
+      throw new Error('quota exceeded');
+    };
+    await renderHome(failing);
+    fireEvent.press(screen.getByTestId('habit-toggle-read'));
+    expect(await screen.findByText('İlerleme kaydedilemedi, lütfen tekrar deneyin.')).toBeTruthy();
+    expect(celebration()).toBeNull();
+  });
+});
+
+describe('the daily view', () => {
+  it('with no habits shows the strip, a banner of one day and 0 done, and the welcome', async () => {
+    await renderHome();
+    expect(screen.getByTestId('calendar-day-strip')).toBeTruthy();
+    expect(screen.getByText('1 Günlük Zincir')).toBeTruthy();
+    expect(screen.getByText('Tertemiz bir başlangıç! ✨')).toBeTruthy();
+    fireEvent.press(screen.getByText('Başka Cihazdan Yedek Yükle (JSON)'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Backup'));
+  });
+
+  it('says so when no habit is due on the selected day', async () => {
+    await seed([habitOf({ id: 'saturday', targetDaysOfWeek: [6] })]);
+    await renderHome();
+    expect(screen.getByText('Bu gün için planlanan alışkanlık yok')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('day-2025-03-15'));
+    expect(await screen.findByTestId('habit-tile-saturday')).toBeTruthy();
+  });
+
+  it("counts the day's completed habits and raises the banner chain to the longest", async () => {
+    const yesterday = '2025-03-13';
+    await seed(
+      [habitOf({ id: 'a' }), habitOf({ id: 'b' }), habitOf({ id: 'c' })],
+      [logOf('a', 1, true, '2025-03-12'), logOf('a', 1, true, yesterday), logOf('b', 1, true)],
+    );
+    await renderHome();
+    expect(screen.getByTestId('header-date')).toHaveTextContent('Bugün, 14 March');
+    const lit = [0, 1, 2, 3, 4, 5, 6].map(
+      (i) => screen.getByTestId(`chain-link-${i}`).props.accessibilityState.checked as boolean,
+    );
+    expect(lit).toEqual([true, true, true, false, false, false, false]);
+    const chainOfA = within(screen.getByTestId('habit-tile-a')).getByText(/gün zincir/);
+    expect(
+      screen.getByText(`${/\d+/.exec(chainOfA.props.children as string)?.[0]} Günlük Zincir`),
+    ).toBeTruthy();
+  });
+
+  it('"Bugün" shows only on another day and brings today back', async () => {
+    await seed([habitOf({ id: 'a' })]);
+    await renderHome();
+    expect(screen.queryByText('Bugün')).toBeNull();
+    fireEvent.press(screen.getByTestId('day-2025-03-16'));
+    expect(await screen.findByText('Sunday, 16 March')).toBeTruthy();
+    fireEvent.press(screen.getByText('Bugün'));
+    expect(await screen.findByText('Bugün, 14 March')).toBeTruthy();
+    expect(screen.queryByText('Bugün')).toBeNull();
+  });
+
+  it.each([
+    ['', 'V'],
+    ['ilker', 'I'],
+    ['şule', 'Ş'],
+    ['🌟 Yıldız', '🌟'],
+  ])('the avatar of "%s" reads %s', (name, initial) => {
+    expect(avatarInitial(name)).toBe(initial);
+  });
+});
+
+describe('the home screen', () => {
+  it('shows the add button on the first tab only, and the avatar opens the profile tab', async () => {
+    await renderHome();
+    const selected = (i: number) =>
+      screen.getByTestId(`home-tab-${i}`).props.accessibilityState.selected as boolean;
+    expect(screen.getByTestId('add-habit-fab')).toBeTruthy();
+    for (const tab of [1, 2, 3]) {
+      fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+      expect(selected(tab)).toBe(true);
+      expect(screen.queryByTestId('add-habit-fab')).toBeNull();
+      expect(screen.queryByTestId('header-date')).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    expect(screen.getByTestId('add-habit-fab')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    expect(selected(3)).toBe(true);
+  });
+
+  it('reloads what the store holds when the app returns to the foreground', async () => {
+    await seed([habitOf({ id: 'a' })]);
+    await renderHome();
+    // A widget tap in the background stores a tick the running app has not seen.
+    await seed([habitOf({ id: 'a' })], [logOf('a', 1, true)]);
+    act(() => appStateListeners.forEach((listener) => listener('background')));
+    expect(screen.getByTestId('habit-toggle-a').props.accessibilityState.checked).toBe(false);
+    await act(async () => appStateListeners.forEach((listener) => listener('active')));
+    await waitFor(() =>
+      expect(screen.getByTestId('habit-toggle-a').props.accessibilityState.checked).toBe(true),
+    );
+  });
+
+  it.each([
+    ['saves the habit the form yields', true],
+    ['stores nothing when the form is left', false],
+  ])('the add button %s', async (_, yields) => {
+    const settle = jest.spyOn(habitFormRequests, 'open');
+    await renderHome();
+    fireEvent.press(screen.getByTestId('add-habit-fab'));
+    const { requestId } = settle.mock.results[0].value as { requestId: string };
+    const made = habitOf({ id: 'new', title: 'Yeni' });
+    await act(async () => habitFormRequests.settle(requestId, yields ? made : undefined));
+    await waitFor(() =>
+      expect(storage.loadHabits().map((h) => h.id)).toEqual(yields ? ['new'] : []),
+    );
+    settle.mockRestore();
+  });
+});
