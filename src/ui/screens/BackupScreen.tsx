@@ -67,6 +67,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   const { dark } = useAppTheme();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
+  // The page a tab press is scrolling to; the pages passed on the way must not move the tab back.
+  const scrollingTo = useRef<number | undefined>(undefined);
 
   const [_selectedTab, setSelectedTab] = useState(0);
   const [_importText, setImportText] = useState('');
@@ -87,14 +89,20 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   };
 
   const selectTab = (index: number) => {
+    if (index === _selectedTab) return;
     setSelectedTab(index);
+    scrollingTo.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
 
   const onPagerScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
-    if (index !== _selectedTab && (index === 0 || index === 1)) setSelectedTab(index);
+    const index = Math.min(1, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+    if (scrollingTo.current !== undefined) {
+      if (index === scrollingTo.current) scrollingTo.current = undefined;
+      return;
+    }
+    if (index !== _selectedTab) setSelectedTab(index);
   };
 
   const _onImportTextChanged = (text: string) => {
@@ -205,6 +213,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
         onScroll={onPagerScroll}
         scrollEventThrottle={32}
         style={styles.pager}
+        testID="backup-pager"
       >
         <View style={{ width }} testID="backup-export-tab">
           {_buildExportTab()}

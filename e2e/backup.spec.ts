@@ -1,0 +1,213 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+
+// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
+const NOW = new Date('2025-03-14T09:30:00+01:00');
+
+/** The key under which the web build's preference store keeps a value in localStorage. */
+const storeKey = (key: string) => `velmar\\${key}`;
+
+const BOOK = '00000000-0000-4000-8000-00000000000b';
+const WATER = '00000000-0000-4000-8000-00000000000a';
+
+const habitJson = (id: string, title: string, emoji: string, type: string, target: string) =>
+  `{"id": "${id}", "title": "${title}", "description": "", "type": "${type}", ` +
+  `"targetValue": ${target}, "unit": "${type === 'counter' ? 'bardak' : ''}", ` +
+  `"colorValue": 4284704497, "iconCodePoint": 58674, "emoji": "${emoji}", ` +
+  `"targetDaysOfWeek": [], "timeOfDayHour": null, "timeOfDayMinute": null, ` +
+  `"reminderAdvanceMinutes": 0, "enableReminder": false, "intervalHours": null, ` +
+  `"intervalStartHour": null, "intervalEndHour": null, ` +
+  `"createdAt": "2025-03-01T08:00:00.000", "isArchived": false}`;
+
+const logJson = (n: number, habitId: string, day: number, value: string, done: boolean) =>
+  `{"id": "10000000-0000-4000-8000-${String(n).padStart(12, '0')}", "habitId": "${habitId}", ` +
+  `"dateKey": "2025-03-${String(day).padStart(2, '0')}", "value": ${value}, ` +
+  `"isCompleted": ${done}, "note": null, "updatedAt": "2025-03-${String(day).padStart(2, '0')}T20:00:00.000"}`;
+
+/** Another phone's backup: reading done on 11–13 March (a chain of 3), water once. */
+const SOURCE_DOCUMENT = `{
+  "app": "Velmar",
+  "version": 1,
+  "exportedAt": "2025-03-07T09:05:00.000",
+  "profile": {"displayName": "Yedekteki Ad"},
+  "habits": [
+    ${habitJson(BOOK, 'Kitap oku', '📚', 'boolean', '1.0')},
+    ${habitJson(WATER, 'Su iç', '💧', 'counter', '8.0')}
+  ],
+  "logs": [
+    ${logJson(1, BOOK, 11, '1.0', true)},
+    ${logJson(2, BOOK, 12, '1.0', true)},
+    ${logJson(3, BOOK, 13, '1.0', true)},
+    ${logJson(4, WATER, 13, '3.0', false)}
+  ]
+}`;
+
+async function freshProfile(browser: Browser, colorScheme: 'light' | 'dark' = 'light') {
+  const context = await browser.newContext({ colorScheme });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+  // Onboarding is done; there are no habits, so the daily list offers a restore.
+  await page.addInitScript(
+    (key) => localStorage.setItem(key, 'true'),
+    storeKey('onboarding_completed'),
+  );
+  await page.goto('/');
+  return { context, page };
+}
+
+async function openBackup(page: Page) {
+  await page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
+  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
+}
+
+/** Waits until the pages have stopped on the tab's page, and any dialog or sheet has faded in. */
+async function settleOn(page: Page, tab: 0 | 1) {
+  const pager = page.getByTestId('backup-pager');
+  await expect
+    .poll(() => pager.evaluate((el, i) => Math.abs(el.scrollLeft - i * el.clientWidth), tab))
+    .toBeLessThan(1);
+  await page.waitForTimeout(400);
+}
+
+const field = (page: Page) => page.getByTestId('backup-import-field');
+const importTab = (page: Page) => page.getByRole('tab', { name: 'İçe Aktar (Yükle)' });
+const exportTab = (page: Page) => page.getByRole('tab', { name: 'Dışa Aktar (Yedek Al)' });
+
+async function pasteThroughClipboard(page: Page, text: string) {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.getByText('Panodan Yapıştır').click();
+  await expect(page.getByText('Panodan JSON verisi yapıştırıldı! 📋')).toBeVisible();
+}
+
+async function restore(page: Page, habitCount: number) {
+  await page.getByText(`Yedeği Geri Yükle (${habitCount} Alışkanlık)`).click();
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await expect(page.getByText('Başarılı!')).toBeVisible();
+}
+
+const stored = (page: Page) =>
+  page.evaluate(
+    (keys) => keys.map((k) => localStorage.getItem(k)),
+    [storeKey('velmar_habits_v2'), storeKey('velmar_logs_v2'), storeKey('quorlin_user_profile_v1')],
+  );
+
+test('a backup exported on one phone restores the same habits, logs and chains on another', async ({
+  browser,
+}) => {
+  const errors: string[] = [];
+  const a = await freshProfile(browser);
+  a.page.on('pageerror', (error) => errors.push(error.message));
+  await openBackup(a.page);
+  await importTab(a.page).click();
+  await pasteThroughClipboard(a.page, SOURCE_DOCUMENT);
+  await expect(a.page.getByText('• Yedekleme Tarihi: 7.3.2025 9:05')).toBeVisible();
+  await restore(a.page, 2);
+  await expect(
+    a.page.getByText('2 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.', { exact: false }),
+  ).toBeVisible();
+  // Tapping outside closes only the dialog: the screen stays, now with the restored habits.
+  await a.page.mouse.click(8, 880);
+  await expect(a.page.getByText('Başarılı!')).toHaveCount(0);
+  await exportTab(a.page).click();
+  await expect(a.page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
+  await expect(a.page.getByLabel('Tamamlama Kaydı: 4 adet')).toBeVisible();
+  await settleOn(a.page, 0);
+  await a.page.screenshot({ path: 'artifacts/backup-export-light.png' });
+
+  // The file share: headless Chromium has no share sheet, so the file is downloaded.
+  const download = a.page.waitForEvent('download');
+  await a.page.getByText('Yedeği Paylaş (.json Dosyası)').click();
+  expect((await download).suggestedFilename()).toMatch(/^Velmar_Backup_20250314_09\d\d\.json$/);
+
+  await a.page.getByText('JSON Metnini Panoya Kopyala').click();
+  await expect(a.page.getByText(/JSON yedeği panoya kopyalandı!/)).toBeVisible();
+  const exported = await a.page.evaluate(() => navigator.clipboard.readText());
+  expect(exported.startsWith('{\n  "app": "Velmar",\n  "version": 1,\n')).toBe(true);
+  const [habitsA, logsA] = await stored(a.page);
+
+  const b = await freshProfile(browser);
+  b.page.on('pageerror', (error) => errors.push(error.message));
+  const profileBefore = (await stored(b.page))[2];
+  await openBackup(b.page);
+  await importTab(b.page).click();
+  await pasteThroughClipboard(b.page, exported);
+  await restore(b.page, 2);
+  await b.page.getByText('Harika').click();
+
+  await expect(b.page.getByTestId(`habit-tile-${BOOK}`)).toContainText('Kitap oku');
+  await expect(b.page.getByTestId(`habit-subtitle-${BOOK}`)).toHaveText('⛓️ 3 gün zincir');
+  await expect(b.page.getByTestId(`habit-progress-${WATER}`)).toHaveCount(1);
+  const [habitsB, logsB, profileB] = await stored(b.page);
+  expect(habitsB).toBe(habitsA);
+  expect(logsB).toBe(logsA);
+  expect(profileB).toBe(profileBefore);
+  expect(errors).toEqual([]);
+  await a.context.close();
+  await b.context.close();
+});
+
+test('the field validates as it changes, and the merge tile changes the question', async ({
+  browser,
+}) => {
+  const { context, page } = await freshProfile(browser);
+  await openBackup(page);
+  await importTab(page).click();
+
+  await field(page).fill('{');
+  await expect(page.getByText('Geçersiz Yedek Formatı ❌')).toBeVisible();
+  await expect(page.getByText(/^JSON çözümlenemedi: /)).toBeVisible();
+  await field(page).fill('');
+  await expect(page.getByText('Geçersiz Yedek Formatı ❌')).toHaveCount(0);
+
+  await field(page).fill(SOURCE_DOCUMENT);
+  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await page.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }).click();
+  await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
+  await expect(
+    page.getByText(
+      'Yedekteki 2 alışkanlık mevcut verilerinizle birleştirilecek. Devam edilsin mi?',
+    ),
+  ).toBeVisible();
+  await settleOn(page, 1);
+  await page.screenshot({ path: 'artifacts/backup-merge-confirm-light.png' });
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await expect(
+    page.getByText('2 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.', { exact: false }),
+  ).toBeVisible();
+  await page.getByText('Harika').click();
+  await expect(page.getByTestId(`habit-tile-${WATER}`)).toContainText('Su iç');
+  await context.close();
+});
+
+test('the import tab in the light theme', async ({ browser }) => {
+  const { context, page } = await freshProfile(browser);
+  await openBackup(page);
+  await importTab(page).click();
+  await field(page).fill(SOURCE_DOCUMENT);
+  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await settleOn(page, 1);
+  await page.screenshot({ path: 'artifacts/backup-import-light.png' });
+  await context.close();
+});
+
+test('screenshots of both tabs in the dark theme', async ({ browser }) => {
+  const { context, page } = await freshProfile(browser, 'dark');
+  await openBackup(page);
+  await importTab(page).click();
+  await field(page).fill(SOURCE_DOCUMENT);
+  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await settleOn(page, 1);
+  await page.screenshot({ path: 'artifacts/backup-import-dark.png' });
+  await restore(page, 2);
+  await page.mouse.click(8, 880);
+  await exportTab(page).click();
+  await expect(page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
+  await settleOn(page, 0);
+  await page.screenshot({ path: 'artifacts/backup-export-dark.png' });
+  await page.getByText('JSON Önizlemesini Görüntüle').click();
+  await expect(page.getByText('JSON Yedek Önizlemesi')).toBeVisible();
+  await settleOn(page, 0);
+  await page.screenshot({ path: 'artifacts/backup-preview-dark.png' });
+  await context.close();
+});
