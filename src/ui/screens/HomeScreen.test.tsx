@@ -15,6 +15,7 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { AppNavigator } from '../AppNavigator';
 import { habitFormRequests } from '../habitFormRequests';
+import type { RootStackParamList } from '../navigationTypes';
 import { SnackbarHost } from '../SnackbarHost';
 import { avatarInitial } from './DailyHabitsView';
 
@@ -33,7 +34,7 @@ const logOf = (habitId: string, value: number, isCompleted: boolean, dateKey = '
 
 let platformParts: TestPlatform;
 let storage: LocalStorageService;
-const navigation = createNavigationContainerRef();
+const navigation = createNavigationContainerRef<RootStackParamList>();
 
 // Lifecycle changes are played by the tests; every listener the home screen adds is kept here.
 let appStateListeners: ((state: AppStateStatus) => void)[] = [];
