@@ -1,4 +1,5 @@
 import { updateServerBaseUrl } from '../../core/config';
+import { isHttpsAddress } from '../../core/utils/isHttpsAddress';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
 import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
@@ -15,10 +16,6 @@ interface InstalledRelease {
 const unknownRelease: InstalledRelease = { version: '1.0.0', build: 1 };
 
 const wholeNumber = /^[+-]?\d+$/;
-
-/** An https address with a host, and no white space or control character anywhere. */
-
-const httpsAddress = /^https:\/\/[^\s\u0000-\u001f\u007f/?#]+[^\s\u0000-\u001f\u007f]*$/i;
 
 /** A piece of a version name, or a build text, as a whole number; undefined when it is not one. */
 function parseWholeNumber(text: string): bigint | undefined {
@@ -171,8 +168,7 @@ export class UpdateService {
    */
   static async launchDownloadUrl(url: string): Promise<boolean> {
     try {
-      // Checked on the text itself: the native runtime's URL class neither validates nor normalises.
-      if (!httpsAddress.test(url)) {
+      if (!isHttpsAddress(url)) {
         throw new Error(`only https addresses are opened, not "${url}"`);
       }
       return await platform.urlLauncher.open(url);

@@ -1,0 +1,42 @@
+import { feedbackEmailAddress } from '../core/config';
+import { platform } from '../platform/platform';
+
+/** How a feedback e-mail ended: handed to a mail app, or put on the clipboard instead. */
+export type FeedbackSendOutcome = 'opened' | 'copiedNoMailApp' | 'copiedAfterError';
+
+// "Velmar İstek ve Öneri", already encoded.
+const subject = 'Velmar%20%C4%B0stek%20ve%20%C3%96neri';
+
+/** Sends the user's feedback to the maker by e-mail, or keeps it on the clipboard. */
+export class FeedbackViewModel {
+  /** The mailto address with the fixed subject and the text as its body. */
+  static mailtoUrl(text: string): string {
+    return `mailto:${feedbackEmailAddress}?subject=${subject}&body=${encodeURIComponent(text)}`;
+  }
+
+  /** Puts the text on the clipboard without waiting; a refusal is only logged. */
+  static copyToClipboard(text: string): void {
+    platform.clipboard
+      .setString(text)
+      .catch((error: unknown) => console.log('Clipboard error: ', error));
+  }
+
+  /**
+   * Opens the mail app with the text as the body. Without a mail app, or when opening fails, the
+   * text goes to the clipboard so it is never lost. Never rejects.
+   */
+  static async send(text: string): Promise<FeedbackSendOutcome> {
+    const url = FeedbackViewModel.mailtoUrl(text);
+    try {
+      if ((await platform.urlLauncher.canOpen(url)) && (await platform.urlLauncher.open(url))) {
+        return 'opened';
+      }
+      FeedbackViewModel.copyToClipboard(text);
+      return 'copiedNoMailApp';
+    } catch (error) {
+      console.log('Feedback e-mail error: ', error);
+      FeedbackViewModel.copyToClipboard(text);
+      return 'copiedAfterError';
+    }
+  }
+}

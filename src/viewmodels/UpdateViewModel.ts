@@ -1,0 +1,15 @@
+import type { AppUpdateInfo } from '../data/models/AppUpdateInfo';
+import { UpdateService } from '../data/services/UpdateService';
+
+/** The screens' door to the update check; neither operation ever rejects. */
+export class UpdateViewModel {
+  /** The manifest's release against the installed one, or undefined when it cannot be read. */
+  static checkForUpdate(): Promise<AppUpdateInfo | undefined> {
+    return UpdateService.checkForUpdate();
+  }
+
+  /** Opens the package address outside the app; false when it was not opened. */
+  static launchDownloadUrl(url: string): Promise<boolean> {
+    return UpdateService.launchDownloadUrl(url);
+  }
+}
