@@ -69,7 +69,10 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   };
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+    <SafeAreaView
+      testID="onboarding-page"
+      style={[styles.page, { backgroundColor: colors.background }]}
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
         <ScrollView
           contentContainerStyle={styles.scroll}

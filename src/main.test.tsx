@@ -1,0 +1,67 @@
+import { render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { installTestPlatform, type TestPlatform } from '../test/testPlatform';
+import { NotificationService } from './core/utils/NotificationService';
+import { WidgetService } from './data/services/WidgetService';
+import { startUp, VelmarApp } from './main';
+import { MemoryPreferenceStore } from './platform/PreferenceStore';
+import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
+
+let parts: TestPlatform;
+beforeEach(() => {
+  parts = installTestPlatform();
+  jest.restoreAllMocks();
+});
+
+it.each([
+  [undefined, false],
+  [false, false],
+  [true, true],
+])('with the stored flag %s, start-up opens on home: %s', async (flag, completed) => {
+  if (flag !== undefined) await parts.store.setBool('onboarding_completed', flag);
+  expect((await startUp()).onboardingCompleted).toBe(completed);
+});
+
+it('reads no habit or log list at start-up: the first screen that needs them does', async () => {
+  const reads = jest.spyOn(MemoryPreferenceStore.prototype, 'getString');
+  await startUp();
+  expect(reads.mock.calls.map(([key]) => key)).not.toEqual(
+    expect.arrayContaining(['velmar_habits_v2']),
+  );
+  expect(reads.mock.calls.map(([key]) => key)).not.toEqual(
+    expect.arrayContaining(['velmar_logs_v2']),
+  );
+});
+
+it('goes on when reminders and widgets fail to start, in that order', async () => {
+  const order: string[] = [];
+  jest.spyOn(NotificationService, 'init').mockImplementation(async () => {
+    order.push('notifications');
+    throw new Error('no permission');
+  });
+  jest.spyOn(WidgetService, 'init').mockImplementation(async () => {
+    order.push('widgets');
+    throw new Error('no bridge');
+  });
+  const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await expect(startUp()).resolves.toMatchObject({ onboardingCompleted: false });
+  expect(order).toEqual(['notifications', 'widgets']);
+  expect(log).toHaveBeenCalledTimes(2);
+});
+
+it('a stored dark theme is used from the first frame', async () => {
+  await parts.store.setString(
+    'quorlin_user_profile_v1',
+    JSON.stringify({ displayName: 'Ayşe', themePreference: 'dark' }),
+  );
+  const { repository, authService } = await startUp();
+  render(
+    <SafeAreaProvider>
+      <ViewModelsProvider repository={repository} authService={authService}>
+        <VelmarApp onboardingCompleted={false} />
+      </ViewModelsProvider>
+    </SafeAreaProvider>,
+  );
+  expect(await screen.findByTestId('onboarding-page')).toHaveStyle({ backgroundColor: '#0f172a' });
+});
