@@ -1,0 +1,276 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
+const NOW = new Date('2025-03-14T09:30:00+01:00');
+
+/** The key under which the web build's preference store keeps a value in localStorage. */
+const storeKey = (key: string) => `velmar\\${key}`;
+
+interface HabitSeed {
+  id: string;
+  title: string;
+  type: 'boolean' | 'counter' | 'duration' | 'interval';
+  target: string; // as stored: a real with ".0"
+  unit?: string;
+  emoji: string;
+  color: number;
+  hour?: number;
+  minute?: number;
+  reminder?: number;
+  intervalHours?: string;
+  createdAt: string;
+}
+
+function habitJson(h: HabitSeed): string {
+  const timed = h.hour !== undefined;
+  return (
+    `{"id":"${h.id}","title":"${h.title}","description":"Her gün biraz","type":"${h.type}",` +
+    `"targetValue":${h.target},"unit":"${h.unit ?? ''}","colorValue":${h.color},` +
+    `"iconCodePoint":58674,"emoji":"${h.emoji}","targetDaysOfWeek":[1,2,3,4,5,6,7],` +
+    `"timeOfDayHour":${timed ? h.hour : 'null'},"timeOfDayMinute":${timed ? h.minute : 'null'},` +
+    `"reminderAdvanceMinutes":${h.reminder ?? 0},"enableReminder":${h.reminder !== undefined},` +
+    `"intervalHours":${h.intervalHours ?? 'null'},"intervalStartHour":null,"intervalEndHour":null,` +
+    `"createdAt":"${h.createdAt}","isArchived":false}`
+  );
+}
+
+const id = (n: number) => `00000000-0000-4000-8000-00000000000${n}`;
+
+const HABITS: HabitSeed[] = [
+  {
+    id: id(1),
+    title: 'Kitap oku',
+    type: 'boolean',
+    target: '1.0',
+    emoji: '📖',
+    color: 0xff6366f1,
+    createdAt: '2025-01-01T08:00:00.000',
+  },
+  {
+    id: id(2),
+    title: 'Sabah yürüyüşü',
+    type: 'duration',
+    target: '30.0',
+    unit: 'dakika',
+    emoji: '🏃',
+    color: 0xff10b981,
+    hour: 7,
+    minute: 30,
+    reminder: 15,
+    createdAt: '2025-01-01T08:01:00.000',
+  },
+  {
+    id: id(3),
+    title: 'Su iç',
+    type: 'counter',
+    target: '8.0',
+    unit: 'bardak',
+    emoji: '💧',
+    color: 0xff06b6d4,
+    hour: 14,
+    minute: 0,
+    createdAt: '2025-01-01T08:02:00.000',
+  },
+];
+
+function log(n: number, habit: string, dateKey: string, value: string, done: boolean): string {
+  return (
+    `{"id":"10000000-0000-4000-8000-${String(n).padStart(12, '0')}","habitId":"${habit}",` +
+    `"dateKey":"${dateKey}","value":${value},"isCompleted":${done},"note":null,` +
+    `"updatedAt":"${dateKey}T20:00:00.000"}`
+  );
+}
+
+// "Kitap oku" was read on the first ten days of February and on the 13th and 14th of March.
+const LOGS = [
+  ...Array.from({ length: 10 }, (_, i) =>
+    log(i + 1, id(1), `2025-02-${String(i + 1).padStart(2, '0')}`, '1.0', true),
+  ),
+  log(11, id(1), '2025-03-13', '1.0', true),
+  log(12, id(1), '2025-03-14', '1.0', true),
+  log(13, id(3), '2025-03-14', '3.0', false),
+];
+
+async function open(page: Page, habits: HabitSeed[], logs: string[] = [], dark = false) {
+  await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
+  await page.addInitScript(
+    (entries) => {
+      // Only the first load of a test is seeded; reloads keep what the app stored.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      [storeKey('onboarding_completed')]: 'true',
+      [storeKey('velmar_habits_v2')]: `[${habits.map(habitJson).join(',')}]`,
+      [storeKey('velmar_logs_v2')]: `[${logs.join(',')}]`,
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => localStorage.getItem(k) ?? '', storeKey(key));
+
+const storedHabits = async (page: Page) =>
+  JSON.parse(await stored(page, 'velmar_habits_v2')) as Record<string, unknown>[];
+
+// The clock starts at NOW and then runs, so that animations (which read it) still play.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+});
+
+test('a counter made through the form gets its suggested emoji, target and unit', async ({
+  page,
+}) => {
+  await open(page, []);
+  await page.getByTestId('add-habit-fab').click();
+  await expect(page.getByRole('heading', { name: 'Yeni Alışkanlık' })).toBeVisible();
+  await page.getByTestId('habit-title-input').fill('Su iç');
+  await expect(page.getByTestId('habit-form-preview')).toHaveText('💧');
+  await page.getByTestId('habit-kind-counter').click();
+  await expect(page.getByTestId('habit-target-input')).toHaveValue('8');
+  await expect(page.getByTestId('habit-unit-input')).toHaveValue('bardak');
+  await page.getByText('Alışkanlığı Başlat').click();
+
+  const [habit] = await storedHabits(page);
+  await expect(page.getByTestId(`habit-tile-${String(habit.id)}`)).toContainText('Su iç');
+  expect(habit).toMatchObject({ title: 'Su iç', type: 'counter', emoji: '💧', unit: 'bardak' });
+  expect(await stored(page, 'velmar_habits_v2')).toContain('"targetValue":8.0');
+});
+
+test('every kind can be made through the form, the interval one from a template', async ({
+  page,
+}) => {
+  await open(page, []);
+  const make = async (title: string, kind: string, then?: () => Promise<void>) => {
+    await page.getByTestId('add-habit-fab').click();
+    await page.getByTestId('habit-title-input').fill(title);
+    await page.getByTestId(`habit-kind-${kind}`).click();
+    if (then) await then();
+    await page.getByTestId('habit-form-save-top').click();
+    await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  };
+  await make('Plan yap', 'boolean');
+  await make('Meditasyon', 'duration');
+  await make('Şınav', 'counter');
+  await page.getByTestId('add-habit-fab').click();
+  await page.getByTestId('habit-kind-interval').click();
+  await page.getByText('İlaç Al (4 sa)').click();
+  await expect(page.getByTestId('habit-title-input')).toHaveValue('Düzenli İlaç / Şurup');
+  await page.getByText('Alışkanlığı Başlat').click();
+  await expect(page.getByText('Düzenli İlaç / Şurup')).toBeVisible();
+
+  const text = await stored(page, 'velmar_habits_v2');
+  const habits = JSON.parse(text) as Record<string, unknown>[];
+  expect(habits.map((h) => [h.title, h.type, h.unit])).toEqual([
+    ['Plan yap', 'boolean', ''],
+    ['Meditasyon', 'duration', 'dakika'],
+    ['Şınav', 'counter', 'bardak'],
+    ['Düzenli İlaç / Şurup', 'interval', 'kez'],
+  ]);
+  expect(text).toContain('"unit":"kez","colorValue":4284704497,"iconCodePoint":63028,"emoji":"💊"');
+  expect(text).toMatch(/"targetValue":4\.0,"unit":"kez"/);
+  expect(text).toContain('"intervalHours":4.0,"intervalStartHour":7,"intervalEndHour":23');
+});
+
+test('the detail page follows an edit and the dialog guards the deletion', async ({ page }) => {
+  await open(page, HABITS, LOGS);
+  await page.getByTestId(`habit-title-${id(1)}`).click();
+  await expect(page.getByTestId('habit-detail-title')).toHaveText('Kitap oku');
+
+  await page.getByTestId('habit-detail-edit').click();
+  await expect(page.getByText('Alışkanlığı Düzenle')).toBeVisible();
+  await page.getByTestId('habit-title-input').fill('Roman oku');
+  await page.getByText('Değişiklikleri Kaydet').click();
+  await expect(page.getByTestId('habit-detail-title')).toHaveText('Roman oku');
+
+  await page.getByTestId('habit-detail-delete').click();
+  await expect(
+    page.getByText(
+      '"Roman oku" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?',
+    ),
+  ).toBeVisible();
+  await page.getByText('İptal', { exact: true }).click();
+  await expect(page.getByTestId('habit-detail-title')).toHaveText('Roman oku');
+  expect((await storedHabits(page)).map((h) => h.id)).toContain(id(1));
+
+  await page.getByTestId('habit-detail-delete').click();
+  await page.getByText('Sil', { exact: true }).click();
+  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+  await expect(page.getByTestId(`habit-tile-${id(1)}`)).toHaveCount(0);
+  expect((await storedHabits(page)).map((h) => h.id)).toEqual([id(2), id(3)]);
+  expect(await stored(page, 'velmar_logs_v2')).not.toContain(id(1));
+});
+
+test('stepping the dot matrix back a month changes the success chip', async ({ page }) => {
+  await open(page, HABITS, LOGS);
+  await page.getByTestId(`habit-title-${id(1)}`).click();
+  const chip = page.getByTestId('habit-detail-success');
+  await expect(page.getByTestId('dot-matrix-month')).toHaveText('March 2025');
+  const march = await chip.innerText();
+  await page.getByLabel('Önceki ay').click();
+  await expect(page.getByTestId('dot-matrix-month')).toHaveText('February 2025');
+  await expect(chip).not.toHaveText(march);
+  await expect(chip).toHaveText(/^%\d+ Başarı$/);
+  await expect(page.getByTestId('streak-badge-best')).toContainText('10 gün En İyi Seri');
+});
+
+test('the timeline lays the day out by hour and its chip adds one', async ({ page }) => {
+  await open(page, HABITS, LOGS);
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByText('Zaman Çizelgesi')).toBeVisible();
+  await expect(page.getByText('Günün Herhangi Bir Anı (1)')).toBeVisible();
+  await expect(page.getByTestId('timeline-hour-7')).toContainText('Sabah yürüyüşü');
+  await expect(page.getByTestId('timeline-hour-7')).toContainText('07:30 (15 dk önce bildirim)');
+  await expect(page.getByTestId('timeline-hour-14')).toContainText('Su iç');
+  await expect(page.getByTestId('timeline-hour-9').getByTestId('timeline-now')).toBeVisible();
+  await page.getByTestId(`timeline-chip-${id(2)}`).click();
+  await expect(page.getByTestId(`timeline-chip-${id(2)}`)).toHaveText('1/30 dakika');
+});
+
+test('the statistics tab sums the chains and lists every habit', async ({ page }) => {
+  await open(page, HABITS, LOGS);
+  await page.getByTestId('home-tab-2').click();
+  await expect(page.getByTestId('metric-habits-value')).toHaveText('3');
+  await expect(page.getByTestId('metric-chains-value')).toHaveText('🔥 2 gün');
+  await expect(page.getByText('Yapıldı / Yapılmadı • 🔥 2 gün seri')).toBeVisible();
+  await expect(page.getByText('Süre / Zamanlayıcı • 🔥 0 gün seri')).toBeVisible();
+  await expect(page.getByText('Adet / Sayısal Sayaç • 🔥 0 gün seri')).toBeVisible();
+  await page.getByText('Sabah yürüyüşü').click();
+  await expect(page.getByTestId('habit-detail-title')).toHaveText('Sabah yürüyüşü');
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the editing and insight pages in the ${theme} theme`, async ({ page }) => {
+    await open(page, HABITS, LOGS, theme === 'dark');
+    const shot = (name: string) =>
+      page.screenshot({ path: `artifacts/editing-${name}-${theme}.png`, fullPage: false });
+
+    await page.getByTestId('add-habit-fab').click();
+    await page.getByTestId('habit-title-input').fill('Su iç');
+    await page.getByTestId('habit-kind-interval').click();
+    await shot('form-top');
+    await page.getByTestId('habit-time-switch').click();
+    await page.getByTestId('habit-reminder-switch').click();
+    await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
+    await shot('form-bottom');
+    await page.getByLabel('Geri').first().click();
+
+    await page.getByTestId(`habit-title-${id(2)}`).click();
+    await expect(page.getByTestId('habit-detail-title')).toBeVisible();
+    await shot('detail-top');
+    await page.getByTestId('chain-milestones').scrollIntoViewIfNeeded();
+    await shot('detail-bottom');
+    await page.getByLabel('Geri').first().click();
+
+    await page.getByTestId('home-tab-1').click();
+    await expect(page.getByText('Zaman Çizelgesi')).toBeVisible();
+    await shot('timeline');
+    await page.getByTestId('home-tab-2').click();
+    await expect(page.getByTestId('metric-habits-value')).toBeVisible();
+    await shot('statistics');
+  });
+}
