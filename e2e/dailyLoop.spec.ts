@@ -247,8 +247,12 @@ for (const theme of ['light', 'dark'] as const) {
       `"joinedDate":"2025-03-01T08:00:00.000"}`;
     await openWithHabits(page, { [storeKey('quorlin_user_profile_v1')]: profile });
     await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
+    await expect(page.getByTestId('chain-celebration')).toBeVisible();
+    await page.waitForTimeout(400); // the dialog fades in
+    await page.screenshot({ path: `artifacts/celebration-${theme}.png` });
     await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
     await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
+    await page.waitForTimeout(400); // and out
     await page.screenshot({ path: `artifacts/home-${theme}.png` });
   });
 }

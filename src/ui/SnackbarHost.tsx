@@ -1,4 +1,12 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -33,8 +41,11 @@ const SnackbarContext = createContext<SnackbarApi | undefined>(undefined);
 /** The one place transient messages appear; a new message replaces the one shown. */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackbarMessage & { key: number }) | undefined>();
+  // A fresh key per message restarts the display time even when the same text comes twice.
+  const shown = useRef(0);
   const show = useCallback((message: SnackbarMessage) => {
-    setCurrent({ ...message, key: Date.now() + Math.random() });
+    shown.current += 1;
+    setCurrent({ ...message, key: shown.current });
   }, []);
   const api = useMemo(() => ({ show }), [show]);
   const background = current
