@@ -73,10 +73,13 @@ export function CalendarTimelineScreen() {
           </Button>
         ) : null}
       </View>
-      <CalendarDayStrip
-        selectedDate={selectedDate}
-        onDayTapped={(day) => viewModel.selectDate(day)}
-      />
+      {/* Outside the scrolling list the strip would be squeezed to make room for it. */}
+      <View style={styles.strip}>
+        <CalendarDayStrip
+          selectedDate={selectedDate}
+          onDayTapped={(day) => viewModel.selectDate(day)}
+        />
+      </View>
       <ScrollView contentContainerStyle={styles.list} testID="timeline-list">
         {untimed.length > 0 ? (
           <View style={styles.untimed} testID="timeline-untimed">
@@ -168,6 +171,7 @@ const styles = StyleSheet.create({
   titles: { flexShrink: 1 },
   title: { fontSize: 26, fontWeight: '800' },
   date: { fontSize: 13, marginTop: 2 },
+  strip: { flexShrink: 0 },
   list: { paddingHorizontal: 16, paddingTop: 12, gap: 12 },
   untimed: { gap: 8, marginBottom: 12 },
   groupHeading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
