@@ -1,0 +1,344 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { habit, log, profile } from '../../../test/backupFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
+import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
+import { NotificationService } from '../../core/utils/NotificationService';
+import { UserProfile } from '../../data/models/UserProfile';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { installPlatform } from '../../platform/platform';
+import type { UrlLauncher } from '../../platform/UrlLauncher';
+import { AuthViewModel } from '../../viewmodels/AuthViewModel';
+import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
+import { SnackbarHost } from '../SnackbarHost';
+import { ProfileScreen } from './ProfileScreen';
+
+// The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
+jest.setTimeout(20_000);
+
+const PROFILE_KEY = 'quorlin_user_profile_v1';
+
+let parts: TestPlatform;
+let clipboard: string[];
+
+beforeEach(async () => {
+  parts = installTestPlatform();
+  await NotificationService.init(parts.notifications);
+  clipboard = [];
+  installPlatform({
+    clipboard: {
+      setString: async (text) => {
+        clipboard.push(text);
+      },
+      getString: async () => clipboard.at(-1) ?? '',
+    },
+  });
+  installUpdateFakes({ status: 404 });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function openScreen(user: UserProfile = profile('Ayşe')) {
+  await new AuthService(parts.store).saveUser(user);
+  const storage = new LocalStorageService(parts.store.openHandle());
+  await storage.saveHabits([habit('a', { title: 'Kitap Oku' })]);
+  await storage.saveLogs([log('a', '2025-03-13')]);
+  const habitViewModel = new HabitViewModel(new HabitRepository(storage));
+  const authViewModel = new AuthViewModel(new AuthService(parts.store.openHandle()));
+  const push = jest.fn();
+  render(
+    <PaperProvider>
+      <SnackbarHost>
+        <ViewModelsProvider habitViewModel={habitViewModel} authViewModel={authViewModel}>
+          <ProfileScreen navigation={{ push }} />
+        </ViewModelsProvider>
+      </SnackbarHost>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return { habitViewModel, authViewModel, push };
+}
+
+async function press(label: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+const storedProfile = () => UserProfile.fromJson(JSON.parse(parts.store.getString(PROFILE_KEY)!));
+const avatar = () => screen.getByTestId('profile-avatar-large');
+
+function withProfile(changes: Partial<ConstructorParameters<typeof UserProfile>[0]>) {
+  const base = profile('Ayşe');
+  return new UserProfile({ ...base, ...changes });
+}
+
+describe('ProfileScreen header', () => {
+  it.each([
+    ['another address', 'ayse@example.com', true],
+    ['the guest address', guestEmailAddress, false],
+    ['no address', '', false],
+  ])('with %s shows the e-mail only when it is a real one', async (_case, email, shown) => {
+    await openScreen(withProfile({ email }));
+    expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
+    expect(avatar()).toHaveTextContent('A');
+    expect(screen.queryByTestId('profile-email') !== null).toBe(shown);
+    expect(screen.getByText('100% Yerel & Gizlilik Odaklı')).toBeTruthy();
+  });
+
+  it.each([
+    ['https://cdn.example.com/me.png', true],
+    ['http://cdn.example.com/me.png', false],
+    ['file:///sdcard/me.png', false],
+  ])('loads the photo %s only over https', async (photoUrl, loaded) => {
+    await openScreen(withProfile({ photoUrl }));
+    expect(screen.queryByTestId('profile-avatar-photo') !== null).toBe(loaded);
+    if (!loaded) expect(avatar()).toHaveTextContent('A');
+  });
+});
+
+describe('ProfileScreen personal details', () => {
+  it('saves the name and motto trimmed, keeps the typed text and confirms at once', async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), '  ıtır  ');
+    fireEvent.changeText(screen.getByTestId('profile-bio-input'), ' Her gün 10 sayfa ');
+
+    await press('Bilgileri Kaydet');
+
+    expect(screen.getByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeTruthy();
+    expect(storedProfile()).toMatchObject({ displayName: 'ıtır', bio: 'Her gün 10 sayfa' });
+    expect(avatar()).toHaveTextContent('I');
+    expect(screen.getByTestId('profile-name-input').props.value).toBe('  ıtır  ');
+  });
+
+  it('stores an empty name and falls back to "V" in the avatar', async () => {
+    await openScreen();
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), '   ');
+    await press('Bilgileri Kaydet');
+    expect(storedProfile().displayName).toBe('');
+    expect(avatar()).toHaveTextContent('V');
+    expect(screen.getByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeTruthy();
+  });
+});
+
+describe('ProfileScreen theme chips', () => {
+  it('stores the chosen theme, highlights its chip and keeps the rest of the profile', async () => {
+    const { authViewModel } = await openScreen(withProfile({ themePreference: 'system' }));
+    const chip = (value: string) => screen.getByTestId(`theme-chip-${value}`);
+    expect(chip('system')).toHaveProp('accessibilityState', { selected: true, checked: true });
+
+    await act(async () => {
+      fireEvent.press(chip('dark'));
+    });
+
+    expect(authViewModel.themeMode).toBe('dark');
+    expect(storedProfile()).toMatchObject({ themePreference: 'dark', displayName: 'Ayşe' });
+    expect(chip('dark')).toHaveProp('accessibilityState', { selected: true, checked: true });
+    expect(chip('system')).toHaveProp('accessibilityState', { selected: false, checked: false });
+  });
+
+  it('selects no chip for a stored theme it does not know', async () => {
+    await openScreen(withProfile({ themePreference: 'Dark' }));
+    for (const value of ['system', 'light', 'dark']) {
+      expect(screen.getByTestId(`theme-chip-${value}`)).toHaveProp('accessibilityState', {
+        selected: false,
+        checked: false,
+      });
+    }
+  });
+});
+
+describe('ProfileScreen openers', () => {
+  it('pushes the widget studio from the app bar and its card, and the backup screen', async () => {
+    const { push } = await openScreen();
+    fireEvent.press(screen.getByLabelText('Widget Stüdyosu'));
+    fireEvent.press(screen.getByText('Aç'));
+    fireEvent.press(screen.getByText('Yönet'));
+    expect(push.mock.calls).toEqual([['WidgetStudio'], ['WidgetStudio'], ['Backup']]);
+  });
+});
+
+describe('ProfileScreen update check', () => {
+  it.each<[string, ManifestAnswer]>([
+    ['no newer release', { latestVersion: '1.0.0' }],
+    ['an unreachable server', new Error('Network request failed')],
+    ['a 404', { status: 404 }],
+  ])('reports the installed release as current for %s', async (_case, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { requests } = installUpdateFakes(answer);
+    await openScreen();
+
+    await press('Denetle');
+
+    expect(requests).toHaveLength(1);
+    expect(
+      screen.getByText('Harika! En güncel Velmar sürümünü kullanıyorsunuz (v1.0.0) ✅'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it('says it is checking while it waits', async () => {
+    installPlatform({ http: { get: () => new Promise(() => undefined) } });
+    await openScreen();
+    await press('Denetle');
+    expect(screen.getByText('Güncellemeler denetleniyor... 🔍')).toBeTruthy();
+  });
+
+  it('opens the update dialog for a newer release', async () => {
+    installUpdateFakes({ latestVersion: '1.2.0' });
+    await openScreen();
+    await press('Denetle');
+    expect(screen.getByTestId('update-dialog-versions')).toHaveTextContent('v1.0.0 ➔ v1.2.0');
+  });
+});
+
+describe('ProfileScreen feedback box', () => {
+  function mailApp(canOpen: UrlLauncher['canOpen']): string[] {
+    const opened: string[] = [];
+    installPlatform({
+      urlLauncher: {
+        canOpen,
+        open: async (url) => {
+          opened.push(url);
+          return true;
+        },
+      },
+    });
+    return opened;
+  }
+
+  async function openSheet(text?: string) {
+    await press('Yaz');
+    if (text !== undefined) fireEvent.changeText(screen.getByTestId('feedback-input'), text);
+  }
+
+  const sheetShown = () => screen.queryByTestId('feedback-sheet') !== null;
+
+  it('refuses to send only spaces and keeps them in the open sheet', async () => {
+    const opened = mailApp(async () => true);
+    await openScreen();
+    await openSheet('   ');
+
+    await press('Gönder (E-Posta)');
+
+    expect(screen.getByText('Lütfen bir mesaj yazın!')).toBeTruthy();
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByTestId('feedback-input').props.value).toBe('   ');
+    expect(opened).toEqual([]);
+  });
+
+  it('ignores "Panoya Kopyala" without text', async () => {
+    await openScreen();
+    await openSheet('  ');
+    await press('Panoya Kopyala');
+    expect(sheetShown()).toBe(true);
+    expect(clipboard).toEqual([]);
+  });
+
+  it('copies the trimmed text, closes and says so', async () => {
+    await openScreen();
+    await openSheet('  Karanlık widget \n');
+    await press('Panoya Kopyala');
+    expect(clipboard).toEqual(['Karanlık widget']);
+    expect(sheetShown()).toBe(false);
+    expect(screen.getByText('Metin panoya kopyalandı! 📋')).toBeTruthy();
+  });
+
+  it('opens the mail app with the text, then starts empty on the next opening', async () => {
+    const opened = mailApp(async () => true);
+    await openScreen();
+    await openSheet(' Merhaba dünya ');
+
+    await press('Gönder (E-Posta)');
+
+    expect(opened).toEqual([
+      `mailto:${feedbackEmailAddress}?subject=Velmar%20%C4%B0stek%20ve%20%C3%96neri&body=Merhaba%20d%C3%BCnya`,
+    ]);
+    expect(sheetShown()).toBe(false);
+    expect(clipboard).toEqual([]);
+    await openSheet();
+    expect(screen.getByTestId('feedback-input').props.value).toBe('');
+  });
+
+  it.each<[string, UrlLauncher['canOpen'], string]>([
+    ['no mail app', async () => false, 'E-posta uygulaması açılamadı, metin panoya kopyalandı! 📋'],
+    [
+      'a failing platform',
+      () => Promise.reject(new Error('denied')),
+      'İstek panoya kopyalandı! 📋',
+    ],
+  ])('with %s closes the sheet and keeps the text on the clipboard', async (_c, canOpen, text) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mailApp(canOpen);
+    await openScreen();
+    await openSheet('Seri widget');
+
+    await press('Gönder (E-Posta)');
+
+    expect(sheetShown()).toBe(false);
+    expect(clipboard).toEqual(['Seri widget']);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('ProfileScreen reset', () => {
+  const dialogShown = () => screen.queryByTestId('reset-dialog') !== null;
+
+  it.each<[string, () => void]>([
+    ['"İptal"', () => fireEvent.press(screen.getByText('İptal'))],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('reset-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
+    [
+      'the back button',
+      () => {
+        const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+        fireEvent(shown[0], 'requestClose');
+      },
+    ],
+  ])('changes nothing when cancelled by %s', async (_case, cancel) => {
+    const { habitViewModel } = await openScreen();
+    await press('Sıfırla');
+    expect(dialogShown()).toBe(true);
+
+    await act(async () => cancel());
+
+    expect(dialogShown()).toBe(false);
+    expect(habitViewModel.allHabits.map((h) => h.id)).toEqual(['a']);
+    expect(parts.store.getString('velmar_habits_v2')).toBeDefined();
+  });
+
+  it('deletes every habit and record but keeps the profile and the theme', async () => {
+    const { habitViewModel, authViewModel } = await openScreen();
+    const profileText = parts.store.getString(PROFILE_KEY);
+
+    await press('Sıfırla');
+    expect(
+      screen.getByText(
+        'Tüm alışkanlıklar, geçmiş kayıtlar ve yerel widget verileri tamamen silinecektir. Bu işlem geri alınamaz.\n\nEmin misiniz?',
+      ),
+    ).toBeTruthy();
+    await press('Evet, Hepsini Sil');
+
+    expect(dialogShown()).toBe(false);
+    expect(habitViewModel.allHabits).toEqual([]);
+    expect(parts.store.getString('velmar_habits_v2')).toBeUndefined();
+    expect(parts.store.getString('velmar_logs_v2')).toBeUndefined();
+    expect(parts.store.getString(PROFILE_KEY)).toBe(profileText);
+    expect(authViewModel.themeMode).toBe('dark');
+    expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
+    expect(
+      screen.getByText("Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀"),
+    ).toBeTruthy();
+  });
+});
