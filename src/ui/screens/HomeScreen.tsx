@@ -82,7 +82,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         ) : tab === 2 ? (
           <StatisticsScreen />
         ) : (
-          <ProfileScreen />
+          <ProfileScreen navigation={navigation} />
         )}
         {tab === 0 ? (
           <FAB
