@@ -22,6 +22,7 @@ import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
+import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
 import { useAuthViewModel } from './viewmodels/useAuthViewModel';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
 
@@ -95,6 +96,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
     <PaperProvider theme={theme}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <SnackbarHost>
+        <SaveFailureNotice />
         <NavigationContainer
           theme={navigationTheme(theme)}
           documentTitle={{ formatter: () => APP_TITLE }}

@@ -1,6 +1,7 @@
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
 import { AuthService } from '../data/services/AuthService';
 import { AuthViewModel } from './AuthViewModel';
+import { SaveFailureSignal } from './SaveFailureSignal';
 
 const KEY = 'quorlin_user_profile_v1';
 
@@ -92,12 +93,18 @@ it('shows the new profile at once and notifies only once it is stored', async ()
   expect(listener).toHaveBeenCalledTimes(1);
 });
 
-it('a failing write passes its error on, notifies nobody and keeps the new profile', async () => {
-  const { viewModel, listener } = viewModelWith({ displayName: 'Ada' });
-  jest.spyOn(parts.store, 'setString').mockRejectedValueOnce(new Error('disk full'));
+it('a failing write goes back to the stored profile, notifies, reports and rejects', async () => {
+  const { viewModel, listener } = viewModelWith({ displayName: 'Ada', bio: 'Eski' });
+  const failures = jest.fn();
+  const stopListening = SaveFailureSignal.subscribe(failures);
+  const diskFull = new Error('disk full');
+  jest.spyOn(parts.store, 'setString').mockRejectedValueOnce(diskFull);
 
-  await expect(viewModel.updateProfile({ bio: 'Yeni' })).rejects.toThrow('disk full');
+  await expect(viewModel.updateProfile({ bio: 'Yeni' })).rejects.toBe(diskFull);
 
-  expect(viewModel.user.bio).toBe('Yeni');
-  expect(listener).not.toHaveBeenCalled();
+  expect(viewModel.user.bio).toBe('Eski');
+  expect(viewModel.user.displayName).toBe('Ada');
+  expect(listener).toHaveBeenCalledTimes(1);
+  expect(failures).toHaveBeenCalledWith(diskFull);
+  stopListening();
 });

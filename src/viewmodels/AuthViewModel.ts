@@ -1,5 +1,6 @@
 import type { UserProfile } from '../data/models/UserProfile';
 import type { AuthService } from '../data/services/AuthService';
+import { SaveFailureSignal } from './SaveFailureSignal';
 
 type Listener = () => void;
 
@@ -41,13 +42,22 @@ export class AuthViewModel {
   }
 
   /**
-   * Absent values stay. Nothing is trimmed or checked here: callers trim. A failing write ends
-   * with its error before any notification; the new profile stays in memory.
+   * Absent values stay. Nothing is trimmed or checked here: callers trim. The new profile shows at
+   * once; listeners hear of it once it is stored. When the write fails, the stored profile is read
+   * back (so no screen keeps showing a change that was not kept), listeners are notified, the
+   * failure goes to `SaveFailureSignal`, and the error still reaches the caller.
    */
   async updateProfile(changes: ProfileChanges): Promise<void> {
     const next = this._user.copyWith(changes);
     this._user = next;
-    await this.authService.saveUser(next);
+    try {
+      await this.authService.saveUser(next);
+    } catch (error) {
+      this._user = this.authService.loadUser();
+      this.notify();
+      SaveFailureSignal.emit(error);
+      throw error;
+    }
     this.notify();
   }
 

@@ -6,7 +6,9 @@ import { HabitType } from '../data/models/HabitType';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { WidgetService } from '../data/services/WidgetService';
+import { FailingPreferenceStore } from '../../test/FailingPreferenceStore';
 import { HabitViewModel } from './HabitViewModel';
+import { SaveFailureSignal } from './SaveFailureSignal';
 
 function habit(id: string, fields: Partial<Parameters<typeof Habit.create>[0]> = {}): Habit {
   return Habit.create({ id, title: id, createdAt: new Date(2025, 0, 1), ...fields });
@@ -187,14 +189,6 @@ describe('notifications', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing operation passes its error on and notifies nobody', async () => {
-    const { viewModel, listener } = await loaded([counter]);
-    await expect(viewModel.toggleHabit('unknown')).rejects.toThrow();
-    jest.spyOn(LocalStorageService.prototype, 'saveLogs').mockRejectedValue(new Error('disk full'));
-    await expect(viewModel.incrementHabit('counter', 1)).rejects.toThrow('disk full');
-    expect(listener).not.toHaveBeenCalled();
-  });
-
   it('stops after unsubscribing', async () => {
     const { viewModel, listener } = await loaded([]);
     const other = jest.fn();
@@ -212,4 +206,61 @@ it('hands out the figures of the repository for a habit', async () => {
   expect(viewModel.getMonthlyStats('counter', 2025, 3).dailyProgress.get(14)).toBe(0.5);
   expect(viewModel.getYearlyHeatmap('counter').get('2025-03-14')).toBe(0.5);
   expect(viewModel.pinnedWidgetHabitId).toBe('counter');
+});
+
+describe('a change that cannot be stored', () => {
+  const done = log('counter', '2025-03-14', 8);
+  const doneLog = new HabitLog({ ...done, isCompleted: true });
+
+  /** A view model after its first load on a store that refuses the given write numbers. */
+  async function onFailingStore(failing: number[]) {
+    const store = new FailingPreferenceStore();
+    const seeding = new LocalStorageService(store);
+    await seeding.saveHabits([counter, habit('other')]);
+    await seeding.saveLogs([doneLog]);
+    const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
+    await settle();
+    store.failWrites(...failing.map((n) => store.writeCount + n));
+    const listener = jest.fn();
+    viewModel.subscribe(listener);
+    const failures = jest.fn();
+    const stopListening = SaveFailureSignal.subscribe(failures);
+    return { viewModel, listener, failures, stopListening, stored: new LocalStorageService(store) };
+  }
+
+  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<void>]>([
+    ['toggleHabit', [1], (vm) => vm.toggleHabit('counter')],
+    ['incrementHabit', [1], (vm) => vm.incrementHabit('counter', -3)],
+    ['saveHabit of a new habit', [1], (vm) => vm.saveHabit(habit('new'))],
+    ['saveHabit of a known habit', [1], (vm) => vm.saveHabit(counter.copyWith({ title: 'x' }))],
+    ['deleteHabit, habits write', [1], (vm) => vm.deleteHabit('counter')],
+    ['resetAllData, first removal', [1], (vm) => vm.resetAllData()],
+    ['resetAllData, second removal', [2], (vm) => vm.resetAllData()],
+    ['toggleHabit of an unknown habit', [], (vm) => vm.toggleHabit('unknown')],
+  ])(
+    '%s rejects, shows what is stored, notifies and reports once',
+    async (_, failing, operation) => {
+      const { viewModel, listener, failures, stopListening, stored } =
+        await onFailingStore(failing);
+
+      const outcome = operation(viewModel);
+      await expect(outcome).rejects.toThrow();
+
+      expect(viewModel.allHabits).toEqual(stored.loadHabits());
+      expect(viewModel.allLogs).toEqual(stored.loadLogs());
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(failures).toHaveBeenCalledTimes(1);
+      expect(failures.mock.calls[0][0]).toBe(await outcome.catch((error: unknown) => error));
+      stopListening();
+    },
+  );
+
+  it('leaves a failed tick off the screen, since it was never stored', async () => {
+    const { viewModel, stopListening } = await onFailingStore([1]);
+
+    await expect(viewModel.toggleHabit('counter')).rejects.toThrow('write');
+
+    expect(viewModel.getLog('counter')).toEqual(doneLog);
+    stopListening();
+  });
 });

@@ -4,6 +4,7 @@ import type { HabitLog } from '../data/models/HabitLog';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { platform } from '../platform/platform';
+import { SaveFailureSignal } from './SaveFailureSignal';
 
 type Listener = () => void;
 
@@ -26,8 +27,9 @@ function compareForDay(a: Habit, b: Habit): number {
 
 /**
  * The habit state every screen reads, and the only way screens change habits and logs. Each
- * changing operation waits for the repository and then notifies once; when the repository fails,
- * the error goes to the caller and nobody is told of a change that was not stored.
+ * changing operation waits for the repository and then notifies once. When the repository fails,
+ * memory is brought back to what is stored, listeners are notified so screens show that, the
+ * failure is reported to `SaveFailureSignal`, and the error still goes to the caller.
  */
 export class HabitViewModel {
   private readonly listeners = new Set<Listener>();
@@ -107,48 +109,72 @@ export class HabitViewModel {
   }
 
   /** Adds the amount (which may be negative) to the selected day's value. */
-  async incrementHabit(habitId: string, amount: number): Promise<void> {
-    const current = this.getLog(habitId)?.value ?? 0;
-    await this.repository.setHabitValue(habitId, this.selectedDateKey, current + amount);
-    this.notify();
+  incrementHabit(habitId: string, amount: number): Promise<void> {
+    return this.change(() => {
+      const current = this.getLog(habitId)?.value ?? 0;
+      return this.repository.setHabitValue(habitId, this.selectedDateKey, current + amount);
+    });
   }
 
   /** Ticks or unticks a whole day: the given date, or the selected one. */
-  async toggleHabit(habitId: string, options?: { date?: Date }): Promise<void> {
-    const dateKey =
-      options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
-    await this.repository.toggleHabitStatus(habitId, dateKey);
-    this.notify();
+  toggleHabit(habitId: string, options?: { date?: Date }): Promise<void> {
+    return this.change(() => {
+      const dateKey =
+        options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
+      return this.repository.toggleHabitStatus(habitId, dateKey);
+    });
   }
 
   /** Updates the habit with the same id, or adds it as a new one. */
-  async saveHabit(habit: Habit): Promise<void> {
-    if (this.repository.habits.some((existing) => existing.id === habit.id)) {
-      await this.repository.updateHabit(habit);
-    } else {
-      await this.repository.addHabit(habit);
-    }
-    this.notify();
+  saveHabit(habit: Habit): Promise<void> {
+    return this.change(() =>
+      this.repository.habits.some((existing) => existing.id === habit.id)
+        ? this.repository.updateHabit(habit)
+        : this.repository.addHabit(habit),
+    );
   }
 
-  async deleteHabit(habitId: string): Promise<void> {
-    await this.repository.deleteHabit(habitId);
-    this.notify();
+  deleteHabit(habitId: string): Promise<void> {
+    return this.change(() => this.repository.deleteHabit(habitId));
   }
 
-  async setPinnedWidget(habitId: string): Promise<void> {
-    await this.repository.setPinnedWidgetHabitId(habitId);
-    this.notify();
+  setPinnedWidget(habitId: string): Promise<void> {
+    return this.change(() => this.repository.setPinnedWidgetHabitId(habitId));
   }
 
-  async resetAllData(): Promise<void> {
-    await this.repository.clearAllData();
-    this.notify();
+  resetAllData(): Promise<void> {
+    return this.change(() => this.repository.clearAllData());
   }
 
   /** Reads the stored lists again, so changes made by a widget tap or a restore show. */
   async reload(): Promise<void> {
     await this.repository.init();
+    this.notify();
+  }
+
+  /**
+   * Runs one change of the repository and notifies once it is stored. A failed change may have
+   * left memory ahead of the store (the repository does not roll back), so what is really stored
+   * is read again and shown before the failure is reported and handed on to the caller.
+   */
+  private async change(operation: () => Promise<void>): Promise<void> {
+    try {
+      // Called at once, not after a wait: the change reads and updates memory in this same turn.
+      await operation();
+    } catch (error) {
+      await this.reloadAfterFailure();
+      SaveFailureSignal.emit(error);
+      throw error;
+    }
+    this.notify();
+  }
+
+  private async reloadAfterFailure(): Promise<void> {
+    try {
+      await this.repository.init();
+    } catch (reloadError) {
+      console.log(`Error reloading habits after a failed change: ${String(reloadError)}`);
+    }
     this.notify();
   }
 

@@ -1,0 +1,47 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+
+import { FailingPreferenceStore } from '../../../test/FailingPreferenceStore';
+import { habit } from '../../../test/backupFixtures';
+import { argbToCss } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { SnackbarHost } from '../SnackbarHost';
+import { SAVE_FAILURE_TEXT, SaveFailureNotice } from './SaveFailureNotice';
+
+jest.setTimeout(20_000);
+
+function renderNotice() {
+  return render(
+    <PaperProvider>
+      <SnackbarHost>
+        <SaveFailureNotice />
+      </SnackbarHost>
+    </PaperProvider>,
+  );
+}
+
+it('shows one red Turkish message when a view model change cannot be stored', async () => {
+  const store = new FailingPreferenceStore();
+  await new LocalStorageService(store).saveHabits([habit('su')]);
+  const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+  store.failWrites(store.writeCount + 1);
+  renderNotice();
+
+  await act(async () => {
+    await viewModel.toggleHabit('su').catch(() => undefined);
+  });
+
+  const message = screen.getByText(SAVE_FAILURE_TEXT);
+  expect(message).toBeTruthy();
+  const snackbar = StyleSheet.flatten(screen.getByTestId('snackbar').props.style) as {
+    backgroundColor?: string;
+  };
+  expect(snackbar.backgroundColor).toBe(argbToCss(palette.danger));
+});
