@@ -35,7 +35,7 @@ export function ResetConfirmationDialog({
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="alert" size={26} color={DANGER} />
         <Text style={[styles.title, { color: dark ? '#ffffff' : argbToCss(palette.slateDark) }]}>
-          0'dan Temiz Başla?
+          {"0'dan Temiz Başla?"}
         </Text>
       </View>
       <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>
