@@ -1,0 +1,148 @@
+import * as fc from 'fast-check';
+
+import { habit } from '../../../test/backupFixtures';
+import { damaged, habitArb, logArb, PROPERTY_SEED } from '../../../test/recordArbitraries';
+import { JsonText } from '../../core/utils/JsonText';
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { HabitRepository } from '../repositories/HabitRepository';
+import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { Habit } from '../models/Habit';
+import { HabitLog } from '../models/HabitLog';
+import { LocalStorageService } from './LocalStorageService';
+import { widgetBackgroundCallback } from './widgetBackgroundCallback';
+
+const HABITS = LocalStorageService.habitsKey;
+const LOGS = LocalStorageService.logsKey;
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+let parts: TestPlatform;
+
+beforeEach(() => {
+  parts = installTestPlatform();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+it('loads back every list it saved, record for record and in order', async () => {
+  await fc.assert(
+    fc.asyncProperty(
+      fc.array(habitArb, { maxLength: 6 }),
+      fc.array(logArb, { maxLength: 12 }),
+      async (habits, logs) => {
+        const storage = new LocalStorageService(parts.store.openHandle());
+        await storage.saveHabits(habits);
+        await storage.saveLogs(logs);
+        const reader = new LocalStorageService(parts.store.openHandle());
+        expect(reader.loadHabits()).toEqual(habits);
+        expect(reader.loadLogs()).toEqual(logs);
+      },
+    ),
+    { seed: PROPERTY_SEED, numRuns: 150 },
+  );
+});
+
+/** The stored form of a list: its records' compact JSON in one array. */
+function storedText(records: readonly (Habit | HabitLog)[]): string {
+  return `[${records.map((record) => JsonText.stringify(record.toJson())).join(',')}]`;
+}
+
+/** True when the text is a list the service reads whole: an empty array, or records it loaded. */
+function readsWhole(text: string, loaded: readonly unknown[]): boolean {
+  if (loaded.length > 0) return true;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return Array.isArray(parsed) && parsed.length === 0;
+  } catch {
+    return false;
+  }
+}
+
+type Saver = 'fresh service' | 'service that loaded it' | 'app change' | 'widget tap';
+
+/** The one boolean habit the app and widget savers change; it lives in the list not damaged. */
+const tapped = habit('00000000-0000-4000-8000-0000000000aa');
+
+async function saveAfterDamage(list: 'habits' | 'logs', saver: Saver): Promise<void> {
+  const store = parts.store.openHandle();
+  switch (saver) {
+    case 'fresh service': {
+      const storage = new LocalStorageService(store);
+      await (list === 'habits' ? storage.saveHabits([tapped]) : storage.saveLogs([]));
+      return;
+    }
+    case 'service that loaded it': {
+      const storage = new LocalStorageService(store);
+      if (list === 'habits') await storage.saveHabits([...storage.loadHabits(), tapped]);
+      else await storage.saveLogs(storage.loadLogs());
+      return;
+    }
+    case 'app change': {
+      const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
+      await settle();
+      await (list === 'habits'
+        ? viewModel.saveHabit(habit('yeni'))
+        : viewModel.toggleHabit(tapped.id));
+      return;
+    }
+    case 'widget tap':
+      await widgetBackgroundCallback(`velmar://toggle?id=${tapped.id}`);
+  }
+}
+
+describe.each([
+  {
+    list: 'habits' as const,
+    key: HABITS,
+    records: fc.array(habitArb, { minLength: 1, maxLength: 4 }),
+    load: (storage: LocalStorageService): readonly unknown[] => storage.loadHabits(),
+    savers: ['fresh service', 'service that loaded it', 'app change'] as Saver[],
+  },
+  {
+    list: 'logs' as const,
+    key: LOGS,
+    records: fc.array(logArb, { minLength: 1, maxLength: 6 }),
+    load: (storage: LocalStorageService): readonly unknown[] => storage.loadLogs(),
+    savers: ['fresh service', 'service that loaded it', 'app change', 'widget tap'] as Saver[],
+  },
+])('a damaged stored $list text', ({ list, key, records, load, savers }) => {
+  const damagedList = records
+    .map(storedText)
+    .chain((text) => fc.tuple(fc.constant(text), damaged(text)));
+
+  it('loads without an exception, and the next save keeps it when it did not read', async () => {
+    await fc.assert(
+      fc.asyncProperty(damagedList, fc.constantFrom(...savers), async ([, text], saver) => {
+        parts = installTestPlatform();
+        const seeding = new LocalStorageService(parts.store);
+        // The other list stays readable and holds the habit the app and the widget change.
+        if (list === 'habits') await seeding.saveLogs([]);
+        else await seeding.saveHabits([tapped]);
+        await parts.store.setString(key, text);
+
+        const loaded = load(new LocalStorageService(parts.store.openHandle()));
+        const kind = list === 'habits' ? Habit : HabitLog;
+        expect(loaded.every((record) => record instanceof kind)).toBe(true);
+        const readable = text === '' || readsWhole(text, loaded);
+
+        await saveAfterDamage(list, saver);
+        await saveAfterDamage(list, saver);
+
+        const stored = parts.store.snapshot();
+        if (readable) {
+          expect(stored[`${key}_unreadable`]).toBeUndefined();
+        } else {
+          expect(stored[`${key}_unreadable`]).toBe(text);
+        }
+        expect(stored[`${key}_unreadable_2`]).toBeUndefined();
+        // What replaced it reads whole again.
+        const now = stored[key];
+        expect(typeof now).toBe('string');
+        expect(readsWhole(now as string, load(new LocalStorageService(parts.store)))).toBe(true);
+      }),
+      { seed: PROPERTY_SEED, numRuns: 250 },
+    );
+  });
+});
