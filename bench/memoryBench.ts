@@ -1,0 +1,36 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { HabitRepository } from '../src/data/repositories/HabitRepository';
+import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { seededStore } from './benchSetup';
+import type { Figure } from './Figure';
+
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+function heapUsed(): number {
+  for (let i = 0; i < 3; i += 1) collect();
+  return process.memoryUsage().heapUsed;
+}
+
+const mb = (bytes: number): string => `${(bytes / 1048576).toFixed(1)} MB`;
+
+/** The JS heap a loaded L repository holds, after loading and after its first write. */
+export async function memoryBench(): Promise<Figure[]> {
+  const store = await seededStore('L');
+  const before = heapUsed();
+  const repository = new HabitRepository(new LocalStorageService(store));
+  await repository.init();
+  const afterInit = heapUsed();
+  await repository.toggleHabitStatus(repository.habits[0].id, '2025-03-14');
+  const afterWrite = heapUsed();
+  console.log('memory on L (JS heap, after garbage collection)');
+  console.log(`  held after init${mb(afterInit - before).padStart(45)}`);
+  console.log(`  held after the first write${mb(afterWrite - before).padStart(34)}`);
+  if (repository.allLogs.length === 0) console.log('');
+  return [
+    { figure: 'heap after init L', ms: (afterInit - before) / 1048576, unit: 'MB' },
+    { figure: 'heap after first write L', ms: (afterWrite - before) / 1048576, unit: 'MB' },
+  ];
+}

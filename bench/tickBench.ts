@@ -1,0 +1,91 @@
+import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { dataSet, loadedViewModel, seededStore, widgets } from './benchSetup';
+import type { DataSetName } from './datasets';
+import { measure, measureAsync, report } from './measure';
+import type { Figure } from './Figure';
+
+// Redraws a tick asks for: the single-habit and chain widgets, then the list widget.
+const REDRAWS_PER_TICK = 3;
+
+/**
+ * A tap on a tile: `HabitViewModel.toggleHabit` from the call to its notification, the store write
+ * and the widget data included, against writing the list the plain way and against the floor of
+ * one store write of the already serialized text.
+ */
+export async function tickBench(name: DataSetName): Promise<Figure[]> {
+  const store = await seededStore(name);
+  const { viewModel, repository } = await loadedViewModel(store);
+  const ids = repository.habits.map((habit) => habit.id);
+  let notified = 0;
+  viewModel.subscribe(() => {
+    notified += 1;
+  });
+  let next = 0;
+  const tick = async (): Promise<void> => {
+    const id = ids[next % ids.length];
+    next += 1;
+    const redrawn = widgets.redrawn(REDRAWS_PER_TICK);
+    const before = notified;
+    await viewModel.toggleHabit(id);
+    await redrawn;
+    if (notified !== before + 1) throw new Error('The tick did not notify once');
+  };
+
+  // The first tap after loading, when nothing of the list has been written by this service yet.
+  const firstStarted = performance.now();
+  await tick();
+  const first = performance.now() - firstStarted;
+
+  const ticks = await measureAsync(tick, { runs: 41, warmUps: 10 });
+  const text = store.getString(LocalStorageService.logsKey) ?? '';
+  const logs = repository.allLogs;
+  const floor = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
+    runs: 41,
+  });
+  const plain = await measureAsync(
+    () => store.setString(LocalStorageService.logsKey, JSON.stringify(logs)),
+    { runs: 21 },
+  );
+  const plainStringify = measure(() => JSON.stringify(logs));
+
+  console.log(
+    `tick on ${name}: ${dataSet(name).habits.length} habits, ${logs.length} logs, ` +
+      `${(text.length / 1e6).toFixed(2)} M characters of log text`,
+  );
+  report('floor: one store write of the serialized text', floor);
+  report('plain way: JSON.stringify of every log, then the write', plain, {
+    label: 'floor',
+    ms: floor,
+  });
+  report('  of which JSON.stringify', plainStringify);
+  const holdsFloor = report('toggleHabit, call to notification and widget data', ticks, {
+    label: 'floor',
+    ms: floor,
+    target: name === 'L' ? 1.5 : undefined,
+  });
+  const holdsPlain = report('toggleHabit against the plain way', ticks, {
+    label: 'plain way',
+    ms: plain,
+    target: name === 'L' ? 0.5 : undefined,
+  });
+  report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
+  return [
+    {
+      figure: `tick ${name}`,
+      ms: ticks,
+      baseline: 'floor',
+      baselineMs: floor,
+      target: name === 'L' ? 1.5 : undefined,
+      holds: holdsFloor,
+    },
+    {
+      figure: `tick ${name}`,
+      ms: ticks,
+      baseline: 'plain way',
+      baselineMs: plain,
+      target: name === 'L' ? 0.5 : undefined,
+      holds: holdsPlain,
+    },
+    { figure: `first tick ${name}`, ms: first, baseline: 'floor', baselineMs: floor },
+  ];
+}
