@@ -11,6 +11,10 @@ if (!process.env.E2E_SKIP_BUILD) {
   const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     EXPO_OFFLINE: '1',
     CI: '1',
+    // The build reads its update server at export. Nothing listens on this loopback address:
+    // journeys that need a manifest answer it with page.route, and the others fail fast and quietly.
+    EXPO_PUBLIC_UPDATE_SERVER_URL:
+      process.env.EXPO_PUBLIC_UPDATE_SERVER_URL ?? 'http://127.0.0.1:4299/updates',
   });
   if (built !== 0) process.exit(built);
 }

@@ -131,7 +131,7 @@ describe('ProfileScreen theme chips', () => {
   it('stores the chosen theme, highlights its chip and keeps the rest of the profile', async () => {
     const { authViewModel } = await openScreen(withProfile({ themePreference: 'system' }));
     const chip = (value: string) => screen.getByTestId(`theme-chip-${value}`);
-    expect(chip('system')).toHaveProp('accessibilityState', { selected: true, checked: true });
+    expect(chip('system')).toBeChecked();
 
     await act(async () => {
       fireEvent.press(chip('dark'));
@@ -139,17 +139,14 @@ describe('ProfileScreen theme chips', () => {
 
     expect(authViewModel.themeMode).toBe('dark');
     expect(storedProfile()).toMatchObject({ themePreference: 'dark', displayName: 'Ayşe' });
-    expect(chip('dark')).toHaveProp('accessibilityState', { selected: true, checked: true });
-    expect(chip('system')).toHaveProp('accessibilityState', { selected: false, checked: false });
+    expect(chip('dark')).toBeChecked();
+    expect(chip('system')).not.toBeChecked();
   });
 
   it('selects no chip for a stored theme it does not know', async () => {
     await openScreen(withProfile({ themePreference: 'Dark' }));
     for (const value of ['system', 'light', 'dark']) {
-      expect(screen.getByTestId(`theme-chip-${value}`)).toHaveProp('accessibilityState', {
-        selected: false,
-        checked: false,
-      });
+      expect(screen.getByTestId(`theme-chip-${value}`)).not.toBeChecked();
     }
   });
 });

@@ -193,7 +193,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
                   testID={`theme-chip-${chip.value}`}
                   accessibilityRole="radio"
                   accessibilityLabel={chip.label}
-                  accessibilityState={{ selected, checked: selected }}
+                  aria-checked={selected}
+                  aria-selected={selected}
                   onPress={() => _setTheme(chip.value)}
                   style={[
                     styles.chip,

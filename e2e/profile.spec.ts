@@ -1,0 +1,264 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
+const NOW = new Date('2025-03-14T09:30:00+01:00');
+
+/** The key under which the web build's preference store keeps a value in localStorage. */
+const storeKey = (key: string) => `velmar\\${key}`;
+
+/** Where the build looks for its manifest (scripts/e2e.mjs sets the server at export). */
+const MANIFEST = '**/updates/version.json';
+
+const HABIT_ID = '00000000-0000-4000-8000-0000000000b1';
+const habitJson =
+  `{"id": "${HABIT_ID}", "title": "Kitap oku", "description": "", "type": "boolean", ` +
+  `"targetValue": 1.0, "unit": "", "colorValue": 4284704497, "iconCodePoint": 58674, ` +
+  `"emoji": "📚", "targetDaysOfWeek": [], "timeOfDayHour": null, "timeOfDayMinute": null, ` +
+  `"reminderAdvanceMinutes": 0, "enableReminder": false, "intervalHours": null, ` +
+  `"intervalStartHour": null, "intervalEndHour": null, ` +
+  `"createdAt": "2025-03-01T08:00:00.000", "isArchived": false}`;
+
+const profileJson = (theme: string) =>
+  `{"id":"guest","displayName":"Ayşe","email":"ayse@example.com","photoUrl":null,` +
+  `"bio":"Her gün bir halka, zinciri kırma! ⛓️✨","themePreference":"${theme}",` +
+  `"chainGoalDays":21,"enableSound":true,"enableHaptic":true,"isLoggedIn":false,` +
+  `"joinedDate":"2025-03-01T08:00:00.000"}`;
+
+/** Answers the manifest request; counts how often it was asked. */
+async function serveManifest(page: Page, answer: { status: number; body?: unknown }) {
+  const asked = { count: 0 };
+  await page.route(MANIFEST, async (route: Route) => {
+    asked.count += 1;
+    await route.fulfill({
+      status: answer.status,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: answer.body === undefined ? '' : JSON.stringify(answer.body),
+    });
+  });
+  return asked;
+}
+
+/** Opens the app past onboarding with one habit; only the first load of a test is seeded. */
+async function open(page: Page, theme = 'light') {
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    {
+      [storeKey('onboarding_completed')]: 'true',
+      [storeKey('velmar_habits_v2')]: `[${habitJson}]`,
+      [storeKey('velmar_logs_v2')]: '[]',
+      [storeKey('quorlin_user_profile_v1')]: profileJson(theme),
+    },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId(`habit-tile-${HABIT_ID}`)).toBeVisible();
+}
+
+const profileTab = (page: Page) => page.getByTestId('home-tab-3');
+const dialog = (page: Page) => page.getByTestId('update-dialog');
+
+/** The page's background colour, as the browser draws it. */
+const background = (page: Page) =>
+  page.getByText('Profil & Ayarlar').evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const color = getComputedStyle(el).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return '';
+  });
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+});
+
+test('a newer release is offered once after the first frame; "Daha Sonra Hatırlat" closes it', async ({
+  page,
+}) => {
+  const asked = await serveManifest(page, {
+    status: 200,
+    body: {
+      latestVersion: '1.2.0',
+      buildNumber: 4,
+      changelog: Array.from({ length: 20 }, (_, i) => `Yenilik ${i + 1}`),
+    },
+  });
+  await open(page);
+
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByText('v1.0.0 ➔ v1.2.0')).toBeVisible();
+  // Twenty lines scroll inside their box; the buttons stay in view.
+  const box = await page.getByTestId('update-dialog-changelog').boundingBox();
+  expect(box?.height).toBeLessThanOrEqual(160);
+  await expect(page.getByText('Şimdi Güncelle (APK İndir)')).toBeInViewport();
+  await expect(page.getByText('Daha Sonra Hatırlat')).toBeInViewport();
+  await page.waitForTimeout(400); // the dialog fades in
+  await page.screenshot({ path: 'artifacts/update-dialog-light.png' });
+
+  await page.getByText('Daha Sonra Hatırlat').click();
+  await expect(dialog(page)).toHaveCount(0);
+  await profileTab(page).click();
+  await page.waitForTimeout(300);
+  expect(asked.count).toBe(1);
+});
+
+test('a forced release stays on a tap outside and on Escape, and opens its package', async ({
+  page,
+  context,
+}) => {
+  await serveManifest(page, {
+    status: 200,
+    body: {
+      latestVersion: '2.0.0',
+      forceUpdate: true,
+      downloadUrl: 'https://downloads.example.com/Velmar-2.0.0.apk',
+      changelog: ['Yeni tasarım'],
+    },
+  });
+  await context.route('https://downloads.example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'apk' }),
+  );
+  await open(page, 'dark');
+  await expect(dialog(page)).toBeVisible();
+  await expect(page.getByText('Daha Sonra Hatırlat')).toHaveCount(0);
+  await page.waitForTimeout(400); // the dialog fades in
+
+  await page.mouse.click(10, 10);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(300);
+  await expect(dialog(page)).toBeVisible();
+
+  const popup = context.waitForEvent('page');
+  await page.getByText('Şimdi Güncelle (APK İndir)').click();
+  expect((await popup).url()).toBe('https://downloads.example.com/Velmar-2.0.0.apk');
+  await expect(dialog(page)).toBeVisible();
+  await page.bringToFront();
+  await page.screenshot({ path: 'artifacts/update-dialog-forced-dark.png' });
+});
+
+test('an optional release closes on Escape', async ({ page }) => {
+  await serveManifest(page, { status: 200, body: { latestVersion: '1.0.1' } });
+  await open(page);
+  await expect(dialog(page)).toBeVisible();
+  await page.waitForTimeout(400); // Escape reaches a dialog once it has faded in
+  await page.keyboard.press('Escape');
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('a missing manifest shows nothing, and "Denetle" then reports the release as current', async ({
+  page,
+}) => {
+  const asked = await serveManifest(page, { status: 404 });
+  await open(page);
+  await expect.poll(() => asked.count).toBe(1);
+  await page.waitForTimeout(300);
+  await expect(dialog(page)).toHaveCount(0);
+
+  await profileTab(page).click();
+  await page.getByText('Denetle').click();
+  await expect(
+    page.getByText('Harika! En güncel Velmar sürümünü kullanıyorsunuz (v1.0.0) ✅'),
+  ).toBeVisible();
+  expect(asked.count).toBe(2);
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('"Denetle" opens the dialog when the manifest names a newer release', async ({ page }) => {
+  let newer = false;
+  await page.route(MANIFEST, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: JSON.stringify({ latestVersion: newer ? '1.3.0' : '1.0.0' }),
+    }),
+  );
+  await open(page);
+  await profileTab(page).click();
+  newer = true;
+  await page.getByText('Denetle').click();
+  await expect(page.getByText('v1.0.0 ➔ v1.3.0')).toBeVisible();
+});
+
+test('name and motto are saved trimmed and survive a reload', async ({ page }) => {
+  await open(page);
+  await profileTab(page).click();
+  await page.getByTestId('profile-name-input').fill('  Mehmet  ');
+  await page.getByTestId('profile-bio-input').fill(' Her sabah koşu ');
+  await page.getByText('Bilgileri Kaydet').click();
+  await expect(page.getByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeVisible();
+  await expect(page.getByTestId('profile-display-name')).toHaveText('Mehmet');
+  await expect(page.getByTestId('profile-avatar-large')).toHaveText('M');
+
+  await page.reload();
+  await profileTab(page).click();
+  await expect(page.getByTestId('profile-name-input')).toHaveValue('Mehmet');
+  await expect(page.getByTestId('profile-bio-input')).toHaveValue('Her sabah koşu');
+});
+
+test('the dark chip switches the whole app at once and survives a reload', async ({ page }) => {
+  await open(page, 'light');
+  await profileTab(page).click();
+  const light = await background(page);
+
+  await page.getByTestId('theme-chip-dark').click();
+  await expect(page.getByTestId('theme-chip-dark')).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => background(page)).not.toBe(light);
+  const dark = await background(page);
+  await page.screenshot({ path: 'artifacts/profile-dark.png', fullPage: true });
+
+  await page.reload();
+  await profileTab(page).click();
+  await expect(page.getByTestId('theme-chip-dark')).toHaveAttribute('aria-checked', 'true');
+  expect(await background(page)).toBe(dark);
+
+  await page.getByTestId('theme-chip-light').click();
+  await expect.poll(() => background(page)).toBe(light);
+  await page.screenshot({ path: 'artifacts/profile-light.png', fullPage: true });
+});
+
+test('reset empties the daily list and keeps the name', async ({ page }) => {
+  await open(page);
+  await profileTab(page).click();
+  await page.getByText('Sıfırla', { exact: true }).click();
+  await expect(page.getByText("0'dan Temiz Başla?")).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'artifacts/reset-dialog-light.png' });
+  await page.getByText('Evet, Hepsini Sil').click();
+  await expect(
+    page.getByText("Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀"),
+  ).toBeVisible();
+  await expect(page.getByTestId('profile-display-name')).toHaveText('Ayşe');
+
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByText('Kitap oku')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByText('Kitap oku')).toHaveCount(0);
+  await profileTab(page).click();
+  await expect(page.getByTestId('profile-display-name')).toHaveText('Ayşe');
+});
+
+test('the feedback sheet refuses an empty message and copies a written one', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await open(page, 'dark');
+  await profileTab(page).click();
+  await page.getByText('Yaz', { exact: true }).click();
+  await expect(page.getByText('İstek & Öneri Kutusu').last()).toBeVisible();
+  await page.getByText('Gönder (E-Posta)').click();
+  await expect(page.getByText('Lütfen bir mesaj yazın!')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'artifacts/feedback-sheet-dark.png' });
+
+  await page.getByTestId('feedback-input').fill('  Su widget’ı olsun  ');
+  await page.getByText('Panoya Kopyala').click();
+  await expect(page.getByText('Metin panoya kopyalandı! 📋')).toBeVisible();
+  await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Su widget’ı olsun');
+});
