@@ -1,5 +1,8 @@
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { installPlatform } from '../../platform/platform';
+import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { reloadOnWidgetToggle } from '../../viewmodels/reloadOnWidgetToggle';
+import { HabitRepository } from '../repositories/HabitRepository';
 import { Habit, type NewHabitFields } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -194,19 +197,44 @@ describe('taps that change nothing', () => {
   });
 });
 
-it('passes on a failing store write, without telling the app or redrawing', async () => {
+it('passes on a failing store write without redrawing', async () => {
   await seed([habit()]);
   const failing = env.store.openHandle();
   jest.spyOn(failing, 'setString').mockRejectedValue(new Error('disk full'));
   installPlatform({ openPreferenceStore: () => failing });
-  const signalled = jest.fn();
-  const unsubscribe = WidgetToggleSignal.subscribe(signalled);
 
   await expect(widgetBackgroundCallback('velmar-widget://toggle?id=h')).rejects.toThrow(
     'disk full',
   );
 
-  unsubscribe();
-  expect(signalled).not.toHaveBeenCalled();
+  expect(appStorage.loadLogs()).toEqual([]);
   expect(env.widgets.redraws).toEqual([]);
+});
+
+it('tells a running app in the same turn as its write, so the app cannot write over the tap', async () => {
+  await seed([habit(), habit({ id: 'other' })]);
+  const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(env.store)));
+  await new Promise((resolve) => setImmediate(resolve));
+  const stopReloading = reloadOnWidgetToggle(viewModel);
+
+  // A change of the app that runs in the moment right after the tap's write.
+  let app: Promise<void> | undefined;
+  const widgetHandle = env.store.openHandle();
+  const write = widgetHandle.setString.bind(widgetHandle);
+  jest.spyOn(widgetHandle, 'setString').mockImplementation((key, value) => {
+    queueMicrotask(() => {
+      app = viewModel.toggleHabit('h');
+    });
+    return write(key, value);
+  });
+  installPlatform({ openPreferenceStore: () => widgetHandle });
+
+  await widgetBackgroundCallback('velmar-widget://toggle?id=other');
+  await app;
+  stopReloading();
+
+  expect(appStorage.loadLogs().map((l) => [l.habitId, l.isCompleted])).toEqual([
+    ['other', true],
+    ['h', true],
+  ]);
 });

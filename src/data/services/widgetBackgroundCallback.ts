@@ -101,9 +101,13 @@ export async function widgetBackgroundCallback(uri?: string): Promise<void> {
   if (index >= 0) updated[index] = changed;
   else updated.push(changed);
   // Nothing is awaited between reading the lists and this write, so no other write of this runtime
-  // can slip in between and be overwritten.
-  await storage.saveLogs(updated);
-
+  // can slip in between and be overwritten. The store takes the text as the save is called, and a
+  // running app is told at once, in the same turn: waiting for the save first would leave it a
+  // moment in which a change of its own writes its older list over this tap. Should the write
+  // fail, the app only reads the unchanged list again.
+  const saving = storage.saveLogs(updated);
   WidgetToggleSignal.emit(habitId);
+  await saving;
+
   await WidgetFeed.refreshAllWidgetsFromStorage(storage);
 }

@@ -1,0 +1,279 @@
+import * as fc from 'fast-check';
+
+import { PROPERTY_SEED } from '../../test/recordArbitraries';
+import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
+import { NotificationService } from '../core/utils/NotificationService';
+import { Habit } from '../data/models/Habit';
+import { HabitType } from '../data/models/HabitType';
+import { HabitRepository } from '../data/repositories/HabitRepository';
+import { LocalStorageService } from '../data/services/LocalStorageService';
+import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
+import { installPlatform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+import { HabitViewModel } from './HabitViewModel';
+import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
+
+// Random sequences of changes that nobody awaits (as screens and widget taps start them), checked
+// against a model that applies each change at the moment it takes effect: a screen's change when
+// it is called (memory changes at once), a widget tap when it writes the stored log list.
+
+const TODAY = '2025-03-14';
+const LOGS = LocalStorageService.logsKey;
+
+function make(id: string, type: HabitType, targetValue: number): Habit {
+  return Habit.create({ id, title: id, type, targetValue, createdAt: new Date(2025, 0, 1) });
+}
+
+const start = [
+  make('b1', HabitType.boolean, 1),
+  make('b2', HabitType.boolean, 1),
+  make('i1', HabitType.interval, 6),
+  // High enough that a day never completes: widget taps then only count up, as screen taps do.
+  make('c1', HabitType.counter, 1000),
+  make('doomed', HabitType.boolean, 1),
+];
+
+type Command =
+  | { kind: 'tick'; id: 'b1' | 'b2' | 'doomed' }
+  | { kind: 'tickPastDay'; id: 'b1' | 'c1'; daysAgo: number }
+  | { kind: 'add'; id: 'i1' | 'c1' | 'doomed'; amount: number }
+  | { kind: 'widget'; id: 'b1' | 'b2' | 'i1' | 'c1' | 'doomed' }
+  | { kind: 'rename'; id: 'b1' | 'i1'; title: string }
+  | { kind: 'newHabit' }
+  | { kind: 'delete' };
+
+type Gap = 'none' | 1 | 2 | 3 | 'turn';
+
+const command: fc.Arbitrary<Command> = fc.oneof(
+  fc.record({ kind: fc.constant('tick' as const), id: fc.constantFrom('b1', 'b2', 'doomed') }),
+  fc.record({
+    kind: fc.constant('tickPastDay' as const),
+    id: fc.constantFrom('b1', 'c1'),
+    daysAgo: fc.integer({ min: 1, max: 3 }),
+  }),
+  fc.record({
+    kind: fc.constant('add' as const),
+    id: fc.constantFrom('i1', 'c1', 'doomed'),
+    amount: fc.constantFrom(1, 2, 0.5),
+  }),
+  fc.record({
+    kind: fc.constant('widget' as const),
+    id: fc.constantFrom('b1', 'b2', 'i1', 'c1', 'doomed'),
+  }),
+  fc.record({
+    kind: fc.constant('rename' as const),
+    id: fc.constantFrom('b1', 'i1'),
+    title: fc.constantFrom('Koşu 🏃', 'Su', 'Okuma'),
+  }),
+  fc.constant({ kind: 'newHabit' as const }),
+  { arbitrary: fc.constant({ kind: 'delete' as const }), weight: 1 },
+);
+
+const gap: fc.Arbitrary<Gap> = fc.constantFrom<Gap>('none', 1, 2, 3, 'turn');
+
+interface DayState {
+  value: number;
+  isCompleted: boolean;
+}
+
+/** The simple model: habits in list order and each day's progress, changed one step at a time. */
+class Model {
+  readonly habits = new Map<string, { habit: Habit; title: string }>(
+    start.map((habit) => [habit.id, { habit, title: habit.title }]),
+  );
+  readonly days = new Map<string, DayState>();
+
+  has(id: string): boolean {
+    return this.habits.has(id);
+  }
+
+  toggle(id: string, dateKey: string): void {
+    const { habit } = this.habits.get(id)!;
+    const key = `${id}_${dateKey}`;
+    const isCompleted = !(this.days.get(key)?.isCompleted ?? false);
+    this.days.set(key, { value: isCompleted ? habit.targetValue : 0, isCompleted });
+  }
+
+  add(id: string, amount: number): void {
+    const { habit } = this.habits.get(id)!;
+    const key = `${id}_${TODAY}`;
+    const value = Math.max(0, (this.days.get(key)?.value ?? 0) + amount);
+    this.days.set(key, { value, isCompleted: value >= habit.targetValue });
+  }
+
+  widget(id: string): void {
+    const { habit } = this.habits.get(id)!;
+    const key = `${id}_${TODAY}`;
+    const day = this.days.get(key) ?? { value: 0, isCompleted: false };
+    if (habit.type === HabitType.boolean) {
+      this.days.set(key, { value: day.isCompleted ? 0 : 1, isCompleted: !day.isCompleted });
+    } else {
+      const value = day.value + 1;
+      this.days.set(key, { value, isCompleted: value >= habit.targetValue });
+    }
+  }
+
+  delete(id: string): void {
+    this.habits.delete(id);
+    for (const key of [...this.days.keys()]) {
+      if (key.startsWith(`${id}_`)) this.days.delete(key);
+    }
+  }
+}
+
+function daysAgo(n: number): Date {
+  return new Date(2025, 2, 14 - n, 12, 0);
+}
+
+function dateKeyOf(date: Date): string {
+  const m = String(date.getMonth() + 1).padStart(2, '0');
+  const d = String(date.getDate()).padStart(2, '0');
+  return `${date.getFullYear()}-${m}-${d}`;
+}
+
+async function wait(pause: Gap): Promise<void> {
+  if (pause === 'none') return;
+  if (pause === 'turn') {
+    await new Promise((resolve) => setImmediate(resolve));
+    return;
+  }
+  for (let i = 0; i < pause; i += 1) await Promise.resolve();
+}
+
+let parts: TestPlatform;
+
+beforeEach(() => {
+  jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
+  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Runs one sequence; returns what went wrong, for the property to report. */
+async function run(steps: readonly [Command, Gap][]): Promise<void> {
+  parts = installTestPlatform();
+  const model = new Model();
+  const seeding = new LocalStorageService(parts.store);
+  await seeding.saveHabits(start);
+  await seeding.saveLogs([]);
+
+  // Each widget tap opens its own handle; its write of the log list is the moment it takes effect.
+  const tapsWaitingForAHandle: string[] = [];
+  installPlatform({
+    openPreferenceStore: (): PreferenceStore => {
+      const habitId = tapsWaitingForAHandle.shift();
+      const handle = parts.store.openHandle();
+      if (habitId === undefined) return handle;
+      return {
+        getString: (key) => handle.getString(key),
+        getBool: (key) => handle.getBool(key),
+        setBool: (key, value) => handle.setBool(key, value),
+        remove: (key) => handle.remove(key),
+        setString: (key, value) => {
+          if (key === LOGS) model.widget(habitId);
+          return handle.setString(key, value);
+        },
+      };
+    },
+  });
+
+  const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+  const stopReloading = reloadOnWidgetToggle(viewModel);
+  await new Promise((resolve) => setImmediate(resolve));
+
+  const running: { failed: Promise<boolean>; shouldFail: boolean; what: string }[] = [];
+  let newHabits = 0;
+  for (const [step, pause] of steps) {
+    let promise: Promise<void>;
+    let shouldFail = false;
+    switch (step.kind) {
+      case 'tick':
+        shouldFail = !model.has(step.id);
+        if (!shouldFail) model.toggle(step.id, TODAY);
+        promise = viewModel.toggleHabit(step.id);
+        break;
+      case 'tickPastDay':
+        model.toggle(step.id, dateKeyOf(daysAgo(step.daysAgo)));
+        promise = viewModel.toggleHabit(step.id, { date: daysAgo(step.daysAgo) });
+        break;
+      case 'add':
+        shouldFail = !model.has(step.id);
+        if (!shouldFail) model.add(step.id, step.amount);
+        promise = viewModel.incrementHabit(step.id, step.amount);
+        break;
+      case 'widget':
+        tapsWaitingForAHandle.push(step.id);
+        promise = widgetBackgroundCallback(`velmar-widget://toggle?id=${step.id}`);
+        break;
+      case 'rename': {
+        const entry = model.habits.get(step.id)!;
+        entry.title = step.title;
+        promise = viewModel.saveHabit(entry.habit.copyWith({ title: step.title }));
+        break;
+      }
+      case 'newHabit': {
+        newHabits += 1;
+        const habit = make(`new${newHabits}`, HabitType.boolean, 1);
+        model.habits.set(habit.id, { habit, title: habit.title });
+        promise = viewModel.saveHabit(habit);
+        break;
+      }
+      case 'delete':
+        model.delete('doomed');
+        promise = viewModel.deleteHabit('doomed');
+        break;
+    }
+    // A widget tap on a habit deleted meanwhile ends quietly, so it never fails.
+    running.push({
+      // Handled at once, as a screen's catch would: nothing is left unhandled meanwhile.
+      failed: promise.then(
+        () => false,
+        () => true,
+      ),
+      shouldFail,
+      what: JSON.stringify(step),
+    });
+    await wait(pause);
+  }
+
+  const outcomes = await Promise.all(running.map((r) => r.failed));
+  await new Promise((resolve) => setImmediate(resolve));
+  stopReloading();
+
+  outcomes.forEach((failed, i) => {
+    expect({ step: running[i].what, failed }).toEqual({
+      step: running[i].what,
+      failed: running[i].shouldFail,
+    });
+  });
+
+  // Memory is what is stored, without a reload to help it.
+  const stored = new LocalStorageService(parts.store);
+  expect(viewModel.allHabits).toEqual(stored.loadHabits());
+  expect(viewModel.allLogs).toEqual(stored.loadLogs());
+
+  // And what is stored is every change, in the order they took effect.
+  expect(stored.loadHabits().map((h) => [h.id, h.title])).toEqual(
+    [...model.habits.entries()].map(([id, entry]) => [id, entry.title]),
+  );
+  const storedDays = new Map(
+    stored
+      .loadLogs()
+      .map((log) => [
+        `${log.habitId}_${log.dateKey}`,
+        { value: log.value, isCompleted: log.isCompleted },
+      ]),
+  );
+  expect(storedDays.size).toBe(stored.loadLogs().length);
+  expect(Object.fromEntries(storedDays)).toEqual(Object.fromEntries(model.days));
+}
+
+it('loses no change when screen changes and widget taps interleave', async () => {
+  await fc.assert(
+    fc.asyncProperty(fc.array(fc.tuple(command, gap), { minLength: 1, maxLength: 14 }), run),
+    { seed: PROPERTY_SEED, numRuns: 300 },
+  );
+});
