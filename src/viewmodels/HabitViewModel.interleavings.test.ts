@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
+import { make, Model, start, TODAY } from '../../test/HabitModel';
 import { PROPERTY_SEED } from '../../test/recordArbitraries';
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
 import { NotificationService } from '../core/utils/NotificationService';
-import { Habit } from '../data/models/Habit';
 import { HabitType } from '../data/models/HabitType';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
@@ -17,21 +17,7 @@ import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 // against a model that applies each change at the moment it takes effect: a screen's change when
 // it is called (memory changes at once), a widget tap when it writes the stored log list.
 
-const TODAY = '2025-03-14';
 const LOGS = LocalStorageService.logsKey;
-
-function make(id: string, type: HabitType, targetValue: number): Habit {
-  return Habit.create({ id, title: id, type, targetValue, createdAt: new Date(2025, 0, 1) });
-}
-
-const start = [
-  make('b1', HabitType.boolean, 1),
-  make('b2', HabitType.boolean, 1),
-  make('i1', HabitType.interval, 6),
-  // High enough that a day never completes: widget taps then only count up, as screen taps do.
-  make('c1', HabitType.counter, 1000),
-  make('doomed', HabitType.boolean, 1),
-];
 
 type Command =
   | { kind: 'tick'; id: 'b1' | 'b2' | 'doomed' }
@@ -70,56 +56,6 @@ const command: fc.Arbitrary<Command> = fc.oneof(
 );
 
 const gap: fc.Arbitrary<Gap> = fc.constantFrom<Gap>('none', 1, 2, 3, 'turn');
-
-interface DayState {
-  value: number;
-  isCompleted: boolean;
-}
-
-/** The simple model: habits in list order and each day's progress, changed one step at a time. */
-class Model {
-  readonly habits = new Map<string, { habit: Habit; title: string }>(
-    start.map((habit) => [habit.id, { habit, title: habit.title }]),
-  );
-  readonly days = new Map<string, DayState>();
-
-  has(id: string): boolean {
-    return this.habits.has(id);
-  }
-
-  toggle(id: string, dateKey: string): void {
-    const { habit } = this.habits.get(id)!;
-    const key = `${id}_${dateKey}`;
-    const isCompleted = !(this.days.get(key)?.isCompleted ?? false);
-    this.days.set(key, { value: isCompleted ? habit.targetValue : 0, isCompleted });
-  }
-
-  add(id: string, amount: number): void {
-    const { habit } = this.habits.get(id)!;
-    const key = `${id}_${TODAY}`;
-    const value = Math.max(0, (this.days.get(key)?.value ?? 0) + amount);
-    this.days.set(key, { value, isCompleted: value >= habit.targetValue });
-  }
-
-  widget(id: string): void {
-    const { habit } = this.habits.get(id)!;
-    const key = `${id}_${TODAY}`;
-    const day = this.days.get(key) ?? { value: 0, isCompleted: false };
-    if (habit.type === HabitType.boolean) {
-      this.days.set(key, { value: day.isCompleted ? 0 : 1, isCompleted: !day.isCompleted });
-    } else {
-      const value = day.value + 1;
-      this.days.set(key, { value, isCompleted: value >= habit.targetValue });
-    }
-  }
-
-  delete(id: string): void {
-    this.habits.delete(id);
-    for (const key of [...this.days.keys()]) {
-      if (key.startsWith(`${id}_`)) this.days.delete(key);
-    }
-  }
-}
 
 function daysAgo(n: number): Date {
   return new Date(2025, 2, 14 - n, 12, 0);
