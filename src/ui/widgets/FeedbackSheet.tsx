@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button, Snackbar, TextInput } from 'react-native-paper';
 
 import { argbToCss } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { FeedbackViewModel, type FeedbackSendOutcome } from '../../viewmodels/FeedbackViewModel';
-import { SnackbarHost, useSnackbar } from '../SnackbarHost';
+import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 
@@ -51,19 +51,48 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      {/* The sheet covers the screen's own message area, so it brings one of its own. */}
-      <SnackbarHost>
-        <View style={styles.layer}>
-          <Pressable
-            testID="feedback-sheet-backdrop"
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={onClose}
-          />
-          {visible ? <FeedbackForm onCopy={copy} onSend={(text) => void send(text)} /> : null}
-        </View>
-      </SnackbarHost>
+      {visible ? <FeedbackLayer onClose={onClose} onCopy={copy} onSend={send} /> : null}
     </Modal>
+  );
+}
+
+/**
+ * The dimmed screen with the sheet at its foot. A warning about the text shows just above the
+ * sheet: the screen's own message area lies under this layer, out of sight.
+ */
+function FeedbackLayer({
+  onClose,
+  onCopy,
+  onSend,
+}: {
+  onClose: () => void;
+  onCopy: (text: string) => void;
+  onSend: (text: string) => Promise<void>;
+}) {
+  const [warning, setWarning] = useState<string | undefined>();
+  return (
+    <View style={styles.layer} accessibilityViewIsModal>
+      <Pressable
+        testID="feedback-sheet-backdrop"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+      />
+      <View style={styles.messageArea} pointerEvents="box-none">
+        <Snackbar
+          visible={warning !== undefined}
+          onDismiss={() => setWarning(undefined)}
+          duration={4000}
+          style={styles.warning}
+          theme={{ colors: { inverseOnSurface: '#ffffff' } }}
+          accessibilityLiveRegion="polite"
+          testID="feedback-warning"
+        >
+          {warning ?? ''}
+        </Snackbar>
+      </View>
+      <FeedbackForm onCopy={onCopy} onSend={(text) => void onSend(text)} onWarn={setWarning} />
+    </View>
   );
 }
 
@@ -86,12 +115,12 @@ function useKeyboardHeight(): number {
 interface FeedbackFormProps {
   onCopy: (text: string) => void;
   onSend: (text: string) => void;
+  onWarn: (text: string) => void;
 }
 
-function FeedbackForm({ onCopy, onSend }: FeedbackFormProps) {
+function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
   const { dark } = useAppTheme();
   const surface = surfaceColors(dark);
-  const snackbar = useSnackbar();
   const keyboardHeight = useKeyboardHeight();
   const [text, setText] = useState('');
 
@@ -103,7 +132,7 @@ function FeedbackForm({ onCopy, onSend }: FeedbackFormProps) {
   const send = () => {
     const trimmed = text.trim();
     if (trimmed === '') {
-      snackbar.show({ text: 'Lütfen bir mesaj yazın!', tone: 'warning', durationMs: 4000 });
+      onWarn('Lütfen bir mesaj yazın!');
       return;
     }
     onSend(trimmed);
@@ -112,10 +141,9 @@ function FeedbackForm({ onCopy, onSend }: FeedbackFormProps) {
   return (
     <View
       testID="feedback-sheet"
-      accessibilityViewIsModal
       style={[
         styles.sheet,
-        { backgroundColor: argbToCss(surface.card), marginBottom: keyboardHeight + 24 },
+        { backgroundColor: argbToCss(surface.card), paddingBottom: keyboardHeight + 24 },
       ]}
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -148,6 +176,7 @@ function FeedbackForm({ onCopy, onSend }: FeedbackFormProps) {
             onPress={copy}
             style={styles.button}
             contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
           >
             Panoya Kopyala
           </Button>
@@ -159,6 +188,7 @@ function FeedbackForm({ onCopy, onSend }: FeedbackFormProps) {
             textColor="#ffffff"
             style={styles.button}
             contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
           >
             Gönder (E-Posta)
           </Button>
@@ -169,7 +199,9 @@ function FeedbackForm({ onCopy, onSend }: FeedbackFormProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
+  layer: { flex: 1 },
+  messageArea: { flex: 1 },
+  warning: { borderRadius: 12, backgroundColor: argbToCss(palette.warning) },
   backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.5)' },
   sheet: {
     borderTopLeftRadius: 28,
@@ -179,7 +211,7 @@ const styles = StyleSheet.create({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  content: { padding: 24, paddingTop: 12, gap: 14 },
+  content: { paddingHorizontal: 24, paddingTop: 12, gap: 14 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleIcon: { fontSize: 24 },
@@ -188,5 +220,7 @@ const styles = StyleSheet.create({
   input: { minHeight: 120, maxHeight: 140 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 14 },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: 48, paddingHorizontal: 4 },
+  // Both labels fit side by side on a narrow phone.
+  buttonLabel: { marginRight: 14, fontSize: 14 },
 });
