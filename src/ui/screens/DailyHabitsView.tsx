@@ -15,6 +15,7 @@ import { Button, IconButton, Tooltip } from 'react-native-paper';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { isHttpsAddress } from '../../core/utils/isHttpsAddress';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { platform } from '../../platform/platform';
@@ -238,7 +239,7 @@ function Header({
           hitSlop={4}
           style={styles.avatar}
         >
-          {photoUrl ? (
+          {photoUrl && isHttpsAddress(photoUrl) ? (
             <Image source={{ uri: photoUrl }} style={styles.avatarImage} />
           ) : (
             <Text style={styles.avatarText}>{avatarInitial(displayName)}</Text>
