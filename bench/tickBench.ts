@@ -42,6 +42,13 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const floor = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
     runs: 41,
   });
+  // Any tick writes a text that differs from the stored one, a new string of millions of characters
+  // that the engine must first lay out in one piece: the least a changed list can cost.
+  const half = Math.floor(text.length / 2);
+  const changedFloor = await measureAsync(
+    () => store.setString(LocalStorageService.logsKey, text.slice(0, half) + text.slice(half)),
+    { runs: 41 },
+  );
   const plain = await measureAsync(
     () => store.setString(LocalStorageService.logsKey, JSON.stringify(logs)),
     { runs: 21 },
@@ -68,6 +75,11 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     ms: plain,
     target: name === 'L' ? 0.5 : undefined,
   });
+  report('toggleHabit against one write of a new text that size', ticks, {
+    label: 'new-text write',
+    ms: changedFloor,
+  });
+  report('  (one write of a new text of that size)', changedFloor, { label: 'floor', ms: floor });
   report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
   return [
     {
@@ -85,6 +97,12 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
       baselineMs: plain,
       target: name === 'L' ? 0.5 : undefined,
       holds: holdsPlain,
+    },
+    {
+      figure: `tick ${name}`,
+      ms: ticks,
+      baseline: 'new-text write',
+      baselineMs: changedFloor,
     },
     { figure: `first tick ${name}`, ms: first, baseline: 'floor', baselineMs: floor },
   ];

@@ -139,4 +139,14 @@ export class JsonText {
   static stringify(value: unknown, options: JsonWriteOptions = {}): string {
     return writeValue(value, ' '.repeat(options.indent ?? 0), 0);
   }
+
+  /** A text as `stringify` writes it, for writers that put a record's row together themselves. */
+  static stringifyString(value: string): string {
+    return writeString(value);
+  }
+
+  /** A number as `stringify` writes a `JsonReal` ("8.0"); throws on a non-finite number. */
+  static stringifyReal(value: number): string {
+    return writeReal(value);
+  }
 }

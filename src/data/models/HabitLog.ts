@@ -1,6 +1,7 @@
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonReal } from '../../core/utils/JsonReal';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
+import { JsonText } from '../../core/utils/JsonText';
 
 /** Every field of a log; `note` may be left out. */
 export interface HabitLogFields {
@@ -41,6 +42,57 @@ export class HabitLog {
 
   /** Throws an `Error` naming the key when the object is not a decodable log. */
   static fromJson(json: unknown): HabitLog {
+    return HabitLog.fromWrittenForm(json) ?? HabitLog.fromAnyForm(json);
+  }
+
+  /**
+   * The log of an object holding every key in the type this app writes it with, or undefined for
+   * any other object. Every stored row is of this form, and a long list is read at every start, so
+   * these skip the general reader; anything else goes through it and fails there with its message.
+   */
+  private static fromWrittenForm(json: unknown): HabitLog | undefined {
+    // Plain objects only, so that every key read is the object's own, as the general reader takes it.
+    if (
+      typeof json !== 'object' ||
+      json === null ||
+      Object.getPrototypeOf(json) !== Object.prototype
+    ) {
+      return undefined;
+    }
+    const { id, habitId, dateKey, value, isCompleted, note, updatedAt } = json as Record<
+      string,
+      unknown
+    >;
+    if (
+      typeof id !== 'string' ||
+      typeof habitId !== 'string' ||
+      typeof dateKey !== 'string' ||
+      typeof value !== 'number' ||
+      !Number.isFinite(value) ||
+      typeof isCompleted !== 'boolean' ||
+      (note !== null && typeof note !== 'string') ||
+      typeof updatedAt !== 'string'
+    ) {
+      return undefined;
+    }
+    let at: Date;
+    try {
+      at = IsoDateTime.parse(updatedAt);
+    } catch {
+      return undefined;
+    }
+    return new HabitLog({
+      id,
+      habitId,
+      dateKey,
+      value,
+      isCompleted,
+      note: note === null ? undefined : note,
+      updatedAt: at,
+    });
+  }
+
+  private static fromAnyForm(json: unknown): HabitLog {
     const r = new JsonRecordReader(json, 'HabitLog');
     return new HabitLog({
       id: r.requiredString('id'),
@@ -64,6 +116,20 @@ export class HabitLog {
       note: this.note ?? null,
       updatedAt: IsoDateTime.format(this.updatedAt),
     };
+  }
+
+  /**
+   * `JsonText.stringify(log.toJson())`, written straight from the fields: a whole log list is
+   * written on every tap, and this skips building the intermediate object of every row.
+   */
+  toJsonText(): string {
+    const note = this.note === undefined ? 'null' : JsonText.stringifyString(this.note);
+    return (
+      `{"id":${JsonText.stringifyString(this.id)},"habitId":${JsonText.stringifyString(this.habitId)},` +
+      `"dateKey":${JsonText.stringifyString(this.dateKey)},"value":${JsonText.stringifyReal(this.value)},` +
+      `"isCompleted":${this.isCompleted ? 'true' : 'false'},"note":${note},` +
+      `"updatedAt":${JsonText.stringifyString(IsoDateTime.format(this.updatedAt))}}`
+    );
   }
 
   /** The same log (id, habit, day and note kept) with a new value, completion and update time. */

@@ -12,10 +12,6 @@ const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
 const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
 
-function logKey(habitId: string, dateKey: string): string {
-  return `${habitId}_${dateKey}`;
-}
-
 /**
  * The one in-memory owner of the habits, their day logs and the pinned widget habit. Every change
  * updates memory first and then writes the whole changed list: operations are not serialised, so
@@ -24,10 +20,11 @@ function logKey(habitId: string, dateKey: string): string {
  */
 export class HabitRepository {
   private habitList: readonly Habit[] = Object.freeze([]);
-  // A Map keeps the order in which keys first appeared, and replacing a value keeps its place.
-  private logMap = new Map<string, HabitLog>();
-  // The same logs per habit, keyed by date key alone: the chain and statistics walks look days up
-  // here, since hashing a short key is far cheaper than hashing the long log key on every day.
+  // The log map is kept as its two halves. The order: every log in the order its log key (habit
+  // id, "_", date key) first appeared, a replaced log in its place. The keyed access: per habit,
+  // its logs by date key. Building the long log key for every log at every start, and hashing it
+  // on every day the chains walk, costs far more than these two.
+  private logList: HabitLog[] = [];
   private dayLogs = new Map<string, Map<string, HabitLog>>();
   private logsSnapshot: readonly HabitLog[] | undefined;
   private pinnedId: string | undefined;
@@ -47,22 +44,19 @@ export class HabitRepository {
   /** Every log, in the order their keys first appeared. */
   get allLogs(): readonly HabitLog[] {
     if (this.logsSnapshot === undefined) {
-      this.logsSnapshot = Object.freeze([...this.logMap.values()]);
+      this.logsSnapshot = Object.freeze(this.logList.slice());
     }
     return this.logsSnapshot;
   }
 
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
-    return this.logMap.get(logKey(habitId, dateKey));
+    return this.dayLogs.get(habitId)?.get(dateKey);
   }
 
   /** Reads both stored lists again; a later log under the same key replaces the earlier in its place. */
   async init(): Promise<void> {
     const habits = this.storage.loadHabits();
-    const logs = new Map<string, HabitLog>();
-    for (const log of this.storage.loadLogs()) {
-      logs.set(logKey(log.habitId, log.dateKey), log);
-    }
+    const logs = this.storage.loadLogs();
     this.setHabits(habits);
     this.setLogs(logs);
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
@@ -99,13 +93,7 @@ export class HabitRepository {
   /** Removes the habit, all its logs and its reminder; the pin moves to the first remaining habit. */
   async deleteHabit(habitId: string): Promise<void> {
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
-    const logs = new Map<string, HabitLog>();
-    for (const [key, log] of this.logMap) {
-      if (log.habitId !== habitId) {
-        logs.set(key, log);
-      }
-    }
-    this.setLogs(logs);
+    this.setLogs(this.logList.filter((log) => log.habitId !== habitId));
     if (this.pinnedId === habitId) {
       this.pinnedId = this.habitList[0]?.id;
     }
@@ -145,7 +133,7 @@ export class HabitRepository {
   async clearAllData(): Promise<void> {
     const removed = this.habitList;
     this.setHabits([]);
-    this.setLogs(new Map());
+    this.setLogs([]);
     this.pinnedId = undefined;
     for (const habit of removed) {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
@@ -155,7 +143,7 @@ export class HabitRepository {
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
     }
-    if (this.logMap.size > 0) {
+    if (this.logList.length > 0) {
       await this.storage.saveLogs(this.allLogs);
     }
     this.refreshWidgets();
@@ -185,22 +173,41 @@ export class HabitRepository {
     this.habitList = Object.freeze([...habits]);
   }
 
-  private setLogs(logs: Map<string, HabitLog>): void {
-    this.logMap = logs;
-    this.logsSnapshot = undefined;
+  /** Takes logs in stored order; a later log of the same habit and day replaces the earlier in its place. */
+  private setLogs(logs: readonly HabitLog[]): void {
+    this.logList = [];
     this.dayLogs = new Map();
-    for (const log of logs.values()) {
-      this.indexLog(log);
+    this.logsSnapshot = undefined;
+    let habitId: string | undefined;
+    let days: Map<string, HabitLog> | undefined;
+    for (const log of logs) {
+      // Logs come day by day or habit by habit; the last habit's map is often the one wanted.
+      if (log.habitId !== habitId || days === undefined) {
+        habitId = log.habitId;
+        days = this.daysOf(habitId);
+      }
+      this.putInPlace(days, log);
     }
   }
 
-  private indexLog(log: HabitLog): void {
-    let days = this.dayLogs.get(log.habitId);
+  private daysOf(habitId: string): Map<string, HabitLog> {
+    let days = this.dayLogs.get(habitId);
     if (days === undefined) {
       days = new Map();
-      this.dayLogs.set(log.habitId, days);
+      this.dayLogs.set(habitId, days);
     }
+    return days;
+  }
+
+  /** Replaces the day's log where it stands in the list, or appends the first log of that day. */
+  private putInPlace(days: Map<string, HabitLog>, log: HabitLog): void {
+    const old = days.get(log.dateKey);
     days.set(log.dateKey, log);
+    if (old === undefined) {
+      this.logList.push(log);
+    } else {
+      this.logList[this.logList.lastIndexOf(old)] = log;
+    }
   }
 
   private dayLogsOf(habitId: string): ReadonlyMap<string, HabitLog> {
@@ -231,9 +238,9 @@ export class HabitRepository {
     value: number,
     isCompleted: boolean,
   ): Promise<void> {
-    const key = logKey(habit.id, dateKey);
+    const days = this.daysOf(habit.id);
     const log = new HabitLog({
-      id: this.logMap.get(key)?.id ?? platform.randomUuid(),
+      id: days.get(dateKey)?.id ?? platform.randomUuid(),
       habitId: habit.id,
       dateKey,
       value,
@@ -241,8 +248,7 @@ export class HabitRepository {
       note: undefined,
       updatedAt: platform.clock.now(),
     });
-    this.logMap.set(key, log);
-    this.indexLog(log);
+    this.putInPlace(days, log);
     this.logsSnapshot = undefined;
     await this.storage.saveLogs(this.allLogs);
     this.refreshWidgets();
