@@ -1,4 +1,4 @@
-import type { HttpClient } from '../src/platform/HttpClient';
+import type { HttpClient, HttpResponse } from '../src/platform/HttpClient';
 import { installPlatform } from '../src/platform/platform';
 import type { UrlLauncher } from '../src/platform/UrlLauncher';
 
@@ -16,7 +16,7 @@ export function installUpdateFakes(answer: ManifestAnswer): {
   const requests: string[] = [];
   const opened: string[] = [];
   const http: HttpClient = {
-    async get(url) {
+    async get(url): Promise<HttpResponse> {
       requests.push(url);
       if (answer instanceof Error) throw answer;
       if ('status' in answer && typeof answer.status === 'number') {
