@@ -18,6 +18,7 @@ module.exports = defineConfig([
   {
     files: [
       'scripts/**',
+      'plugins/**',
       'bench/**',
       'e2e/**',
       '*.config.js',

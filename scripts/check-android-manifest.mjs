@@ -19,7 +19,14 @@ const permissions = [
 ];
 
 try {
-  for (const entry of ['app.json', 'package.json', 'index.ts', 'tsconfig.json', 'assets']) {
+  for (const entry of [
+    'app.json',
+    'package.json',
+    'index.ts',
+    'tsconfig.json',
+    'assets',
+    'plugins',
+  ]) {
     if (existsSync(join(root, entry)))
       cpSync(join(root, entry), join(scratch, entry), { recursive: true });
   }
@@ -43,13 +50,16 @@ try {
       .filter((name) => !receivers.some((receiver) => receiver.endsWith(`.${name}`)))
       .map((name) => `widget receiver ${name}`),
     ...permissions.filter((name) => !declared.includes(name)).map((name) => `permission ${name}`),
+    ...(/<queries>[\s\S]*android:scheme="mailto"[\s\S]*<\/queries>/.test(manifest)
+      ? []
+      : ['a <queries> entry for mailto: intents']),
   ];
   if (missing.length > 0) {
     console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
     process.exitCode = 1;
   } else {
     console.log(
-      `AndroidManifest.xml declares ${receivers.filter((r) => widgetProviders.some((n) => r.endsWith(`.${n}`))).join(', ')} and ${permissions.join(', ')}`,
+      `AndroidManifest.xml declares ${receivers.filter((r) => widgetProviders.some((n) => r.endsWith(`.${n}`))).join(', ')} and ${permissions.join(', ')}, and queries mailto: handlers`,
     );
   }
 } finally {
