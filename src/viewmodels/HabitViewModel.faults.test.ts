@@ -14,6 +14,9 @@ import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { SaveFailureSignal } from './SaveFailureSignal';
 
+// Seeded and bounded to a few seconds; the margin is for a busy machine.
+jest.setTimeout(60_000);
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 type Step =

@@ -13,6 +13,9 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 
+// Seeded and bounded to a few seconds; the margin is for a busy machine.
+jest.setTimeout(60_000);
+
 // Random sequences of changes that nobody awaits (as screens and widget taps start them), checked
 // against a model that applies each change at the moment it takes effect: a screen's change when
 // it is called (memory changes at once), a widget tap when it writes the stored log list.

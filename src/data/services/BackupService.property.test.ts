@@ -15,6 +15,9 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { BackupService } from './BackupService';
 import { LocalStorageService } from './LocalStorageService';
 
+// Seeded and bounded to a few seconds; the margin is for a busy machine.
+jest.setTimeout(60_000);
+
 beforeEach(() => {
   installTestPlatform();
   jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();

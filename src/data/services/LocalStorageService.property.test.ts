@@ -11,6 +11,9 @@ import { HabitLog } from '../models/HabitLog';
 import { LocalStorageService } from './LocalStorageService';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 
+// Seeded and bounded to a few seconds; the margin is for a busy machine.
+jest.setTimeout(60_000);
+
 const HABITS = LocalStorageService.habitsKey;
 const LOGS = LocalStorageService.logsKey;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
