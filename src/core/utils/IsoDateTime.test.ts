@@ -57,6 +57,10 @@ describe('IsoDateTime', () => {
     expect(() => IsoDateTime.parse(text)).toThrow();
   });
 
+  it('refuses to write an invalid date, which would not read back', () => {
+    expect(() => IsoDateTime.format(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
   it('accepts 29 February of a leap year', () => {
     expect(IsoDateTime.parse('2024-02-29T12:00:00').getDate()).toBe(29);
   });

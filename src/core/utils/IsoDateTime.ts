@@ -166,6 +166,10 @@ export class IsoDateTime {
    * read text carried them, and "Z" with UTC fields for a time that was read as UTC.
    */
   static format(date: Date): string {
+    // "NaN-NaN-NaNT…" would be stored and then fail to read, taking the whole list with it.
+    if (Number.isNaN(date.getTime())) {
+      throw new RangeError('Cannot write an invalid date');
+    }
     const extras = extrasOf.get(date);
     const utc = extras?.isUtc === true;
     const year = utc ? date.getUTCFullYear() : date.getFullYear();

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { logArb, PROPERTY_SEED } from '../../../test/recordArbitraries';
 import { JsonText } from '../../core/utils/JsonText';
 import { HabitLog } from './HabitLog';
 
@@ -31,6 +34,25 @@ describe('HabitLog JSON form', () => {
     for (const parsed of [JsonText.parse(sampleText), JSON.parse(sampleText)]) {
       expect(HabitLog.fromJson(parsed)).toEqual(sample);
     }
+  });
+
+  it('writes its row directly exactly as the general writer does, and reads it back by both readers', () => {
+    fc.assert(
+      fc.property(logArb, (log) => {
+        const text = log.toJsonText();
+        expect(text).toBe(JsonText.stringify(log.toJson()));
+        expect(HabitLog.fromJson(JSON.parse(text))).toEqual(log);
+        expect(HabitLog.fromJson(JsonText.parse(text))).toEqual(log);
+      }),
+      { seed: PROPERTY_SEED, numRuns: 300 },
+    );
+  });
+
+  it.each([
+    ['inherited from its prototype', Object.create(minimal) as unknown],
+    ['an array', [minimal]],
+  ])('does not read the keys of an object %s', (_name, json) => {
+    expect(() => HabitLog.fromJson(json)).toThrow();
   });
 
   it('writes a missing note as null and a fractional value as it is', () => {

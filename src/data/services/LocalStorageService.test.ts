@@ -1,5 +1,6 @@
 import { JsonText } from '../../core/utils/JsonText';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { HabitRepository } from '../repositories/HabitRepository';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -31,6 +32,8 @@ const log = new HabitLog({
   isCompleted: false,
   updatedAt: createdAt,
 });
+
+const laterLog = new HabitLog({ ...log, id: 'l2', dateKey: '2025-03-15' });
 
 const habitWithoutCreatedAt = '{"id":"h3","title":"Bozuk"}';
 const damagedHabits = `[${JsonText.stringify(water.toJson())},${habitWithoutCreatedAt}]`;
@@ -168,7 +171,7 @@ describe('LocalStorageService', () => {
       expect(Object.keys(store.snapshot())).toEqual(['velmar_habits_v2']);
     });
 
-    it('is not written over when keeping the copy fails', async () => {
+    it('is not written over when keeping the copy fails, by any save waiting for it', async () => {
       class RecoveryFailingStore extends MemoryPreferenceStore {
         override setString(key: string, value: string): Promise<boolean> {
           return key.endsWith('_unreadable')
@@ -177,8 +180,64 @@ describe('LocalStorageService', () => {
         }
       }
       const store = new RecoveryFailingStore({ velmar_logs_v2: damagedLogs });
-      await expect(new LocalStorageService(store).saveLogs([log])).rejects.toThrow('disk full');
+      const storage = new LocalStorageService(store);
+      const saves = [storage.saveLogs([log]), storage.saveLogs([log, laterLog])];
+      for (const save of saves) await expect(save).rejects.toThrow('disk full');
       expect(store.getString('velmar_logs_v2')).toBe(damagedLogs);
+    });
+
+    describe('with saves that overlap while the copy is being kept', () => {
+      /** A store that keeps the recovery copy at once but reports it written only when released. */
+      function slowRecoveryStore(initial: Record<string, string>) {
+        let release: () => void = () => {};
+        const gate = new Promise<void>((resolve) => (release = resolve));
+        class SlowRecoveryStore extends MemoryPreferenceStore {
+          override async setString(key: string, value: string): Promise<boolean> {
+            const written = await super.setString(key, value);
+            if (key.endsWith('_unreadable')) await gate;
+            return written;
+          }
+        }
+        return { store: new SlowRecoveryStore(initial), release };
+      }
+
+      it('ends with the newest list, and keeps the unreadable text once and before replacing it', async () => {
+        const { store, release } = slowRecoveryStore({ velmar_logs_v2: damagedLogs });
+        const storage = new LocalStorageService(store);
+
+        const older = storage.saveLogs([log]);
+        const newer = storage.saveLogs([log, laterLog]);
+        await new Promise((resolve) => setImmediate(resolve));
+        expect(store.getString('velmar_logs_v2')).toBe(damagedLogs);
+        release();
+        await Promise.all([older, newer]);
+
+        expect(storage.loadLogs()).toEqual([log, laterLog]);
+        expect(store.snapshot()).toEqual({
+          velmar_logs_v2: expect.any(String),
+          velmar_logs_v2_unreadable: damagedLogs,
+        });
+      });
+
+      it('leaves the stored logs as memory stands after two quick taps on a damaged list', async () => {
+        const { store, release } = slowRecoveryStore({
+          velmar_habits_v2: `[${JsonText.stringify(water.toJson())},${JsonText.stringify(reading.toJson())}]`,
+          velmar_logs_v2: damagedLogs,
+        });
+        const repository = new HabitRepository(new LocalStorageService(store));
+        await repository.init();
+
+        const taps = [
+          repository.toggleHabitStatus('h1', '2025-03-14'),
+          repository.toggleHabitStatus('h2', '2025-03-14'),
+        ];
+        release();
+        await Promise.all(taps);
+
+        expect(new LocalStorageService(store.openHandle()).loadLogs()).toEqual(repository.allLogs);
+        expect(repository.allLogs.map((l) => l.habitId)).toEqual(['h1', 'h2']);
+        expect(store.getString('velmar_logs_v2_unreadable')).toBe(damagedLogs);
+      });
     });
   });
 });
