@@ -29,7 +29,8 @@ type Command =
   | { kind: 'widget'; id: 'b1' | 'b2' | 'i1' | 'c1' | 'doomed' }
   | { kind: 'rename'; id: 'b1' | 'i1'; title: string }
   | { kind: 'newHabit' }
-  | { kind: 'delete' };
+  | { kind: 'delete' }
+  | { kind: 'reset' };
 
 type Gap = 'none' | 1 | 2 | 3 | 'turn';
 
@@ -55,7 +56,8 @@ const command: fc.Arbitrary<Command> = fc.oneof(
     title: fc.constantFrom('Koşu 🏃', 'Su', 'Okuma'),
   }),
   fc.constant({ kind: 'newHabit' as const }),
-  { arbitrary: fc.constant({ kind: 'delete' as const }), weight: 1 },
+  fc.constant({ kind: 'delete' as const }),
+  fc.constant({ kind: 'reset' as const }),
 );
 
 const gap: fc.Arbitrary<Gap> = fc.constantFrom<Gap>('none', 1, 2, 3, 'turn');
@@ -101,6 +103,7 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
 
   // Each widget tap opens its own handle; its write of the log list is the moment it takes effect.
   const tapsWaitingForAHandle: string[] = [];
+  const lateTaps: string[] = [];
   installPlatform({
     openPreferenceStore: (): PreferenceStore => {
       const habitId = tapsWaitingForAHandle.shift();
@@ -112,7 +115,9 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
         setBool: (key, value) => handle.setBool(key, value),
         remove: (key) => handle.remove(key),
         setString: (key, value) => {
-          if (key === LOGS) model.widget(habitId);
+          // A tap that still finds its habit stored takes effect, even after a reset began.
+          if (key === LOGS && model.has(habitId)) model.widget(habitId);
+          if (key === LOGS && !model.has(habitId)) lateTaps.push(habitId);
           return handle.setString(key, value);
         },
       };
@@ -135,7 +140,8 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
         promise = viewModel.toggleHabit(step.id);
         break;
       case 'tickPastDay':
-        model.toggle(step.id, dateKeyOf(daysAgo(step.daysAgo)));
+        shouldFail = !model.has(step.id);
+        if (!shouldFail) model.toggle(step.id, dateKeyOf(daysAgo(step.daysAgo)));
         promise = viewModel.toggleHabit(step.id, { date: daysAgo(step.daysAgo) });
         break;
       case 'add':
@@ -148,9 +154,10 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
         promise = widgetBackgroundCallback(`velmar-widget://toggle?id=${step.id}`);
         break;
       case 'rename': {
-        const entry = model.habits.get(step.id)!;
-        entry.title = step.title;
-        promise = viewModel.saveHabit(entry.habit.copyWith({ title: step.title }));
+        // After a reset the habit is unknown again, and saving it adds it anew at the end.
+        const habit = model.habits.get(step.id)?.habit ?? start.find((h) => h.id === step.id)!;
+        model.habits.set(step.id, { habit, title: step.title });
+        promise = viewModel.saveHabit(habit.copyWith({ title: step.title }));
         break;
       }
       case 'newHabit': {
@@ -163,6 +170,11 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
       case 'delete':
         model.delete('doomed');
         promise = viewModel.deleteHabit('doomed');
+        break;
+      case 'reset':
+        model.habits.clear();
+        model.days.clear();
+        promise = viewModel.resetAllData();
         break;
     }
     // A widget tap on a habit deleted meanwhile ends quietly, so it never fails.
@@ -215,4 +227,12 @@ it('loses no change when screen changes and widget taps interleave', async () =>
     fc.asyncProperty(fc.array(fc.tuple(command, gap), { minLength: 1, maxLength: 14 }), run),
     { seed: PROPERTY_SEED, numRuns: 300 },
   );
+});
+
+it('does not bring back the reset data when a widget tap lands while the reset runs', async () => {
+  await run([
+    [{ kind: 'reset' }, 'none'],
+    [{ kind: 'widget', id: 'b1' }, 'none'],
+    [{ kind: 'newHabit' }, 'none'],
+  ]);
 });

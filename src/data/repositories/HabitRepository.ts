@@ -135,10 +135,13 @@ export class HabitRepository {
     this.setHabits([]);
     this.setLogs([]);
     this.pinnedId = undefined;
+    // The stored lists go first, in this same turn: while reminders were being cancelled, a widget
+    // tap could still find the old lists, write its tick back into them and make the app reload
+    // them, and the reset would end by saving every habit again.
+    await this.storage.clearAll();
     for (const habit of removed) {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
-    await this.storage.clearAll();
     // A change made while the lists were being removed must not be left only in memory.
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
