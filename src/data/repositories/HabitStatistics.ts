@@ -24,11 +24,25 @@ const TWO_DIGITS: readonly string[] = Array.from({ length: 32 }, (_, n) =>
   n < 10 ? `0${n}` : String(n),
 );
 
-// Keys made once per calendar day and handed out again: a text the map has hashed before keeps its
-// hash, so repeated walks over the same days skip both building and hashing their keys. Bounded,
-// although the days walked are few: the last years and the months the user looked at.
-const DATE_KEYS = new Map<number, string>();
-const DATE_KEYS_LIMIT = 20_000;
+// Keys made once per calendar day and handed out again, by day number: a text the map has hashed
+// before keeps its hash, so repeated walks over the same days skip both building and hashing their
+// keys, and finding the key is one array access. The table covers 1970 to 2105, about 400 KB when
+// full; days outside it get a new key each time.
+const DATE_KEY_DAYS = 50_000;
+const DATE_KEYS: (string | undefined)[] = new Array<string | undefined>(DATE_KEY_DAYS).fill(
+  undefined,
+);
+
+/** Days since 1 January 1970 of a calendar date (proleptic Gregorian), without a `Date`. */
+function dayNumber(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const yearOfEra = y - era * 400;
+  const dayOfYear = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
+  const dayOfEra =
+    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  return era * 146097 + dayOfEra - 719468;
+}
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) {
@@ -49,12 +63,16 @@ function isoWeekday(date: Date): number {
  * step is built without a general date formatter: these walks run for every habit on every redraw.
  */
 class CalendarDay {
+  private number: number;
+
   private constructor(
     public year: number,
     public month: number,
     public day: number,
     public weekday: number,
-  ) {}
+  ) {
+    this.number = dayNumber(year, month, day);
+  }
 
   static of(date: Date): CalendarDay {
     return new CalendarDay(
@@ -70,20 +88,22 @@ class CalendarDay {
   }
 
   get dateKey(): string {
-    const index = this.year * 512 + this.month * 32 + this.day;
-    let key = DATE_KEYS.get(index);
-    if (key === undefined) {
-      const year = this.year >= 1000 ? String(this.year) : String(this.year).padStart(4, '0');
-      key = `${year}-${TWO_DIGITS[this.month]}-${TWO_DIGITS[this.day]}`;
-      if (DATE_KEYS.size >= DATE_KEYS_LIMIT) {
-        DATE_KEYS.clear();
-      }
-      DATE_KEYS.set(index, key);
+    const n = this.number;
+    if (n >= 0 && n < DATE_KEY_DAYS) {
+      const kept = DATE_KEYS[n];
+      if (kept !== undefined) return kept;
+      return (DATE_KEYS[n] = this.buildKey());
     }
-    return key;
+    return this.buildKey();
+  }
+
+  private buildKey(): string {
+    const year = this.year >= 1000 ? String(this.year) : String(this.year).padStart(4, '0');
+    return `${year}-${TWO_DIGITS[this.month]}-${TWO_DIGITS[this.day]}`;
   }
 
   stepBack(): void {
+    this.number -= 1;
     this.weekday = this.weekday === 1 ? 7 : this.weekday - 1;
     if (this.day > 1) {
       this.day -= 1;
@@ -99,6 +119,7 @@ class CalendarDay {
   }
 
   stepForward(): void {
+    this.number += 1;
     this.weekday = this.weekday === 7 ? 1 : this.weekday + 1;
     if (this.day < daysInMonth(this.year, this.month)) {
       this.day += 1;
