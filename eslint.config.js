@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'android/*', 'artifacts/*', 'coverage/*', '.expo/*', 'test-results/*'],
+    ignores: [
+      'dist/*',
+      'dist-*/**',
+      'android/*',
+      'artifacts/*',
+      'coverage/*',
+      '.expo/*',
+      'test-results/*',
+    ],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
