@@ -22,7 +22,6 @@ import { platform } from '../../platform/platform';
 import { useAuthViewModel } from '../../viewmodels/useAuthViewModel';
 import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import type { RootStackParamList } from '../navigationTypes';
-import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
@@ -56,7 +55,6 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const viewModel = useHabitViewModel();
   const { user } = useAuthViewModel();
   const { dark } = useAppTheme();
-  const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
 
@@ -87,11 +85,10 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       chainLength: currentStreak + 1,
     });
   };
+  // The user hears of a failed save from the app's one failure notice; a second message here
+  // would replace it a moment later.
   const reportFailure = (error: unknown) => {
     console.log('Error saving habit progress: ', error);
-    if (mounted.current) {
-      snackbar.show({ text: 'İlerleme kaydedilemedi, lütfen tekrar deneyin.', tone: 'error' });
-    }
   };
 
   const toggle = async (habit: Habit, log: HabitLog | undefined, currentStreak: number) => {

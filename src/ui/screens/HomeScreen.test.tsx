@@ -17,6 +17,7 @@ import { AppNavigator } from '../AppNavigator';
 import { habitFormRequests } from '../habitFormRequests';
 import type { RootStackParamList } from '../navigationTypes';
 import { SnackbarHost } from '../SnackbarHost';
+import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../widgets/SaveFailureNotice';
 import { avatarInitial } from './DailyHabitsView';
 
 const habitOf = (fields: Partial<NewHabitFields> & { id: string }) =>
@@ -55,6 +56,7 @@ async function renderHome(store: MemoryPreferenceStore = platformParts.store) {
     <SafeAreaProvider>
       <PaperProvider>
         <SnackbarHost>
+          <SaveFailureNotice />
           <ViewModelsProvider repository={repository} authService={new AuthService(store)}>
             <NavigationContainer ref={navigation}>
               <AppNavigator onboardingCompleted />
@@ -113,18 +115,53 @@ describe('the celebration', () => {
     if (opens) expect(await screen.findByTestId('chain-celebration')).toBeTruthy();
     else expect(celebration()).toBeNull();
   });
+});
 
-  it('a change that cannot be stored is reported and not celebrated', async () => {
-    await seed([habitOf({ id: 'read' })]);
-    const failing = platformParts.store.openHandle();
-    failing.setString = async () => {
-      throw new Error('quota exceeded');
-    };
-    await renderHome(failing);
-    fireEvent.press(screen.getByTestId('habit-toggle-read'));
-    expect(await screen.findByText('İlerleme kaydedilemedi, lütfen tekrar deneyin.')).toBeTruthy();
-    expect(celebration()).toBeNull();
-  });
+/** A handle on the test store whose text writes all fail, as a full browser quota does. */
+function failingStore() {
+  const failing = platformParts.store.openHandle();
+  failing.setString = async () => {
+    throw new Error('quota exceeded');
+  };
+  return failing;
+}
+
+describe('a change that cannot be stored', () => {
+  const startsWith: [string, () => Promise<void>][] = [
+    [
+      'a tick',
+      async () => {
+        fireEvent.press(screen.getByTestId('habit-toggle-read'));
+      },
+    ],
+    [
+      'a habit from the form',
+      async () => {
+        const opened = jest.spyOn(habitFormRequests, 'open');
+        fireEvent.press(screen.getByTestId('add-habit-fab'));
+        const { requestId } = opened.mock.results[0].value as { requestId: string };
+        opened.mockRestore();
+        await act(async () => habitFormRequests.settle(requestId, habitOf({ id: 'new' })));
+      },
+    ],
+  ];
+
+  it.each(startsWith)(
+    '%s: one central red message, which stays, and no celebration',
+    async (_, start) => {
+      await seed([habitOf({ id: 'read' })]);
+      await renderHome(failingStore());
+      await start();
+      expect(await screen.findByText(SAVE_FAILURE_TEXT)).toBeTruthy();
+      // A screen's own message would replace the central one on a later turn.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(within(screen.getByTestId('snackbar')).getByText(SAVE_FAILURE_TEXT)).toBeTruthy();
+      expect(screen.queryByText(/kaydedilemedi, lütfen/)).toBeNull();
+      expect(celebration()).toBeNull();
+    },
+  );
 });
 
 describe('the daily view', () => {

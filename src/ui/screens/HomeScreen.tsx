@@ -8,9 +8,7 @@ import { argbToCss } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import { openHabitForm, type FormOpener } from '../openHabitForm';
-import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
-import { useMountedRef } from '../useMountedRef';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
@@ -38,8 +36,6 @@ interface HomeScreenProps {
 export function HomeScreen({ navigation }: HomeScreenProps) {
   const viewModel = useHabitViewModel();
   const theme = useAppTheme();
-  const snackbar = useSnackbar();
-  const mounted = useMountedRef();
   const [tab, setTab] = useState(0);
 
   // Whatever a widget tap stored while the app was away shows once it is back in front.
@@ -57,10 +53,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     try {
       await viewModel.saveHabit(habit);
     } catch (error) {
+      // The user hears of it from the app's one failure notice, over a list already reloaded.
       console.log('Error saving habit: ', error);
-      if (mounted.current) {
-        snackbar.show({ text: 'Alışkanlık kaydedilemedi, lütfen tekrar deneyin.', tone: 'error' });
-      }
     }
   };
 
