@@ -17,6 +17,7 @@ import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { SnackbarHost } from '../SnackbarHost';
+import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../widgets/SaveFailureNotice';
 import { ProfileScreen } from './ProfileScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -50,11 +51,13 @@ async function openScreen(user: UserProfile = profile('Ayşe')) {
   await storage.saveHabits([habit('a', { title: 'Kitap Oku' })]);
   await storage.saveLogs([log('a', '2025-03-13')]);
   const habitViewModel = new HabitViewModel(new HabitRepository(storage));
-  const authViewModel = new AuthViewModel(new AuthService(parts.store.openHandle()));
+  const authStore = parts.store.openHandle();
+  const authViewModel = new AuthViewModel(new AuthService(authStore));
   const push = jest.fn();
   render(
     <PaperProvider>
       <SnackbarHost>
+        <SaveFailureNotice />
         <ViewModelsProvider habitViewModel={habitViewModel} authViewModel={authViewModel}>
           <ProfileScreen navigation={{ push }} />
         </ViewModelsProvider>
@@ -62,7 +65,7 @@ async function openScreen(user: UserProfile = profile('Ayşe')) {
     </PaperProvider>,
   );
   await act(async () => {});
-  return { habitViewModel, authViewModel, push };
+  return { habitViewModel, authViewModel, authStore, push };
 }
 
 async function press(label: string | RegExp) {
@@ -104,7 +107,7 @@ describe('ProfileScreen header', () => {
 });
 
 describe('ProfileScreen personal details', () => {
-  it('saves the name and motto trimmed, keeps the typed text and confirms at once', async () => {
+  it('saves the name and motto trimmed, keeps the typed text and confirms', async () => {
     await openScreen();
     fireEvent.changeText(screen.getByTestId('profile-name-input'), '  ıtır  ');
     fireEvent.changeText(screen.getByTestId('profile-bio-input'), ' Her gün 10 sayfa ');
@@ -115,6 +118,38 @@ describe('ProfileScreen personal details', () => {
     expect(storedProfile()).toMatchObject({ displayName: 'ıtır', bio: 'Her gün 10 sayfa' });
     expect(avatar()).toHaveTextContent('I');
     expect(screen.getByTestId('profile-name-input').props.value).toBe('  ıtır  ');
+  });
+
+  it('confirms only once the profile is stored', async () => {
+    const { authStore } = await openScreen();
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const write = authStore.setString.bind(authStore);
+    jest.spyOn(authStore, 'setString').mockImplementationOnce(async (key, value) => {
+      await gate;
+      return write(key, value);
+    });
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Ece');
+
+    await press('Bilgileri Kaydet');
+    expect(screen.queryByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeNull();
+
+    await act(async () => release());
+    expect(screen.getByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeTruthy();
+  });
+
+  it('shows the failure notice, not the success message, when the profile cannot be stored', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { authStore } = await openScreen();
+    jest.spyOn(authStore, 'setString').mockRejectedValueOnce(new Error('quota exceeded'));
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Ece');
+
+    await press('Bilgileri Kaydet');
+
+    expect(screen.getByText(SAVE_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeNull();
+    expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
+    expect(screen.getByTestId('profile-name-input').props.value).toBe('Ece');
   });
 
   it('stores an empty name and falls back to "V" in the avatar', async () => {

@@ -62,10 +62,15 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const muted = argbToCss(surface.muted);
   const card = { backgroundColor: argbToCss(surface.card), borderColor: theme.shell.cardBorder };
 
-  const _saveProfile = () => {
-    auth
-      .updateProfile({ displayName: name.trim(), bio: bio.trim() })
-      .catch((error: unknown) => console.log('Error saving profile: ', error));
+  const _saveProfile = async () => {
+    try {
+      await auth.updateProfile({ displayName: name.trim(), bio: bio.trim() });
+    } catch (error) {
+      // The root's failure notice has told the user already; a success message must not follow it.
+      console.log('Error saving profile: ', error);
+      return;
+    }
+    if (!mounted.current) return;
     snackbar.show({
       text: 'Profil bilgileri başarıyla güncellendi! ✅',
       tone: 'info',
@@ -172,7 +177,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           />
           <Button
             mode="outlined"
-            onPress={_saveProfile}
+            onPress={() => void _saveProfile()}
             textColor={ACCENT}
             style={[styles.saveButton, { borderColor: ACCENT }]}
             contentStyle={styles.buttonContent}
