@@ -132,6 +132,21 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
     (await page.evaluate(() => sessionStorage.getItem('load-figures'))) ?? '{}',
   ) as Figures;
 
+  // On a loaded machine the list can still shift (the day strip scrolls to today) after the tile
+  // first shows; a click during the shift lands on the tile and opens the detail page instead.
+  const toggle = page.getByTestId(`habit-toggle-${first}`);
+  await expect
+    .poll(
+      async () => {
+        const before = await toggle.boundingBox();
+        await page.waitForTimeout(250);
+        const after = await toggle.boundingBox();
+        return before !== null && after !== null && before.x === after.x && before.y === after.y;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
   // A tick rewrites the whole log list and keeps it.
   const tickStarted = Date.now();
   await page.getByTestId(`habit-toggle-${first}`).click();
