@@ -69,3 +69,11 @@ it.each<[string, UrlLauncher['canOpen'], UrlLauncher['open'], string]>([
   expect(await FeedbackViewModel.send('Su widget’ı')).toBe(outcome);
   expect(copied).toEqual(['Su widget’ı']);
 });
+
+it('keeps a text that cannot be written as an address on the clipboard', async () => {
+  launcher(async () => true);
+  const halfEmoji = 'Widget \ud83d';
+  expect(await FeedbackViewModel.send(halfEmoji)).toBe('copiedAfterError');
+  expect(opened).toEqual([]);
+  expect(copied).toEqual([halfEmoji]);
+});

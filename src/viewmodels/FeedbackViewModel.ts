@@ -26,8 +26,9 @@ export class FeedbackViewModel {
    * text goes to the clipboard so it is never lost. Never rejects.
    */
   static async send(text: string): Promise<FeedbackSendOutcome> {
-    const url = FeedbackViewModel.mailtoUrl(text);
     try {
+      // Inside the guard: a text holding a lone surrogate (a pasted half emoji) cannot be encoded.
+      const url = FeedbackViewModel.mailtoUrl(text);
       if ((await platform.urlLauncher.canOpen(url)) && (await platform.urlLauncher.open(url))) {
         return 'opened';
       }
