@@ -149,6 +149,21 @@ describe('BackupScreen export tab', () => {
     expect(screen.queryByText('JSON Yedek Önizlemesi')).toBeNull();
     expect(snackbarText()).toHaveTextContent('JSON kopyalandı! 📋');
   });
+
+  it.each([
+    ['the copy button', ['JSON Metnini Panoya Kopyala']],
+    ['the preview sheet', ['JSON Önizlemesini Görüntüle', 'Panoya Kopyala']],
+  ])('claims no copy from %s when the clipboard refuses it', async (_, presses) => {
+    clipboard.setString = () => Promise.reject(new Error('denied'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openScreen({ habits: [habit('a')] });
+
+    for (const label of presses) await press(label);
+
+    expect(screen.queryByTestId('snackbar')).toBeNull();
+    expect(log).toHaveBeenCalledWith('Error copying backup: Error: denied');
+    log.mockRestore();
+  });
 });
 
 describe('BackupScreen import tab', () => {

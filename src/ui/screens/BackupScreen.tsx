@@ -145,10 +145,14 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
 
   const _showRawJsonPreview = () => setPreviewText(viewModel.createDocument());
 
-  const copyPreview = (text: string) => {
-    void viewModel.copy(text);
+  const copyPreview = async (text: string) => {
+    // Started before anything else, while the browser still counts the press as the user's.
+    const copying = viewModel.copy(text);
     setPreviewText(undefined);
-    snackbar.show({ text: 'JSON kopyalandı! 📋', tone: 'info', durationMs: 4000 });
+    // Said only once the clipboard holds the text: a refused write must not read as a copy.
+    if ((await copying) && mounted.current) {
+      snackbar.show({ text: 'JSON kopyalandı! 📋', tone: 'info', durationMs: 4000 });
+    }
   };
 
   const _executeImport = () => {
@@ -255,7 +259,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
             buttonColor={accent}
             style={styles.sheetButton}
             contentStyle={styles.buttonContent}
-            onPress={() => previewText !== undefined && copyPreview(previewText)}
+            onPress={() => previewText !== undefined && void copyPreview(previewText)}
           >
             Panoya Kopyala
           </Button>
