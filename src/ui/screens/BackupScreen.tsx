@@ -35,6 +35,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 const accent = argbToCss(palette.accent);
 const success = argbToCss(palette.success);
 const danger = argbToCss(palette.danger);
+// Labels on the accent fill: the dark theme's own on-primary colour is a dark indigo, unreadable there.
+const white = argbToCss(palette.white);
 const habitsBlue = 0xff3b82f6;
 const shownBackupChips = 5;
 
@@ -259,6 +261,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
             buttonColor={accent}
             style={styles.sheetButton}
             contentStyle={styles.buttonContent}
+            textColor={white}
             onPress={() => previewText !== undefined && void copyPreview(previewText)}
           >
             Panoya Kopyala
@@ -281,6 +284,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
             <Button
               mode="contained"
               buttonColor={accent}
+              textColor={white}
               onPress={() => confirming !== undefined && void restore(confirming)}
             >
               Geri Yükle
@@ -360,6 +364,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
           mode="contained"
           icon="share-variant"
           buttonColor={accent}
+          textColor={white}
           disabled={!hasHabits}
           onPress={_exportAndShare}
           style={styles.exportButton}
@@ -467,7 +472,10 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               loading={_isImporting}
               disabled={_isImporting}
               onPress={_executeImport}
-              style={styles.importButton}
+              // A running restore keeps the accent and a white spinner rather than the toolkit's
+              // disabled grey, so it reads as busy, not as unavailable.
+              style={[styles.importButton, styles.accentFill]}
+              labelStyle={styles.whiteLabel}
               contentStyle={styles.buttonContent}
               testID="backup-import-button"
             >
@@ -681,6 +689,8 @@ const styles = StyleSheet.create({
   tileTitle: { fontSize: 15, fontWeight: '700' },
   tileDescription: { fontSize: 12, lineHeight: 17 },
   importButton: { borderRadius: 14 },
+  accentFill: { backgroundColor: accent },
+  whiteLabel: { color: white },
   sheetWrapper: { justifyContent: 'flex-end' },
   sheet: { height: '75%', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 16 },
   sheetHeader: {
