@@ -70,3 +70,38 @@ test('pinning a habit in the widget studio moves the badge and switches the prev
   await expect(page.getByText('Manuel Olarak Nasıl Eklenir?')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the studio draws all three kinds in the light and the dark theme', async ({ browser }) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ colorScheme });
+    const page = await context.newPage();
+    await page.clock.install({ time: NOW });
+    await page.clock.resume();
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      },
+      {
+        [storeKey('onboarding_completed')]: 'true',
+        [storeKey('velmar_habits_v2')]:
+          `[${habitJson(READ, 'Kitap oku', '📚', '2025-03-01T08:00:00.000')},` +
+          `${habitJson(WALK, 'Yürüyüş', '🚶', '2025-03-01T08:01:00.000')}]`,
+      },
+    );
+    await page.goto('/');
+    await page.getByLabel('Widget Stüdyosu').click();
+    const chips = [
+      '🎯 1. Hedefler Listesi & İlerleme Çubuğu',
+      '💧 2. Tekli Alışkanlık Kartı',
+      '⛓️ 3. Zinciri Kırma Çizelgesi',
+    ];
+    for (const [index, chip] of chips.entries()) {
+      await page.getByText(chip).click();
+      await page.screenshot({
+        path: `artifacts/widget-studio-${index}-${colorScheme}.png`,
+        fullPage: true,
+      });
+    }
+    await context.close();
+  }
+});
