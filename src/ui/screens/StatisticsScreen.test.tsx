@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { installTestPlatform } from '../../../test/testPlatform';
@@ -58,6 +58,10 @@ describe('StatisticsScreen', () => {
     expect(screen.getByTestId('metric-chains-value')).toHaveTextContent('🔥 0 gün');
     expect(screen.getByText('Alışkanlık Bazlı Yıllık Haritalar')).toBeTruthy();
     expect(screen.queryByTestId('yearly-heatmap')).toBeNull();
+    // The title sits in the app bar, not in the list that scrolls away.
+    expect(
+      within(screen.getByTestId('statistics-app-bar')).getByText('İstatistikler & Isı Haritaları'),
+    ).toBeTruthy();
   });
 
   it('opens the detail from anywhere on a habit card, its heatmap squares included', async () => {

@@ -31,37 +31,42 @@ export function StatisticsScreen() {
   const totalChainDays = [...chains.values()].reduce((sum, days) => sum + days, 0);
 
   return (
-    <ScrollView contentContainerStyle={styles.list} testID="statistics">
-      <Text style={[styles.title, { color: text }]} accessibilityRole="header">
-        İstatistikler & Isı Haritaları
-      </Text>
-      <View style={styles.metrics}>
-        <MetricCard
-          color={palette.accent}
-          icon="format-list-checks"
-          label="Toplam Alışkanlık"
-          value={String(habits.length)}
-          testID="metric-habits"
-        />
-        <MetricCard
-          color={palette.danger}
-          icon="fire"
-          label="Aktif Seriler"
-          value={`🔥 ${totalChainDays} gün`}
-          testID="metric-chains"
-        />
+    <View style={styles.page}>
+      {/* The tab's app bar: it stays in place while the habit cards scroll under it. */}
+      <View style={styles.appBar} testID="statistics-app-bar">
+        <Text style={[styles.title, { color: text }]} accessibilityRole="header">
+          İstatistikler & Isı Haritaları
+        </Text>
       </View>
-      <Text style={[styles.heading, { color: text }]}>Alışkanlık Bazlı Yıllık Haritalar</Text>
-      {habits.map((habit) => (
-        <HabitYearCard
-          key={habit.id}
-          habit={habit}
-          chain={chains.get(habit.id) ?? 0}
-          heatmapData={viewModel.getYearlyHeatmap(habit.id)}
-          onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-        />
-      ))}
-    </ScrollView>
+      <ScrollView contentContainerStyle={styles.list} testID="statistics">
+        <View style={styles.metrics}>
+          <MetricCard
+            color={palette.accent}
+            icon="format-list-checks"
+            label="Toplam Alışkanlık"
+            value={String(habits.length)}
+            testID="metric-habits"
+          />
+          <MetricCard
+            color={palette.danger}
+            icon="fire"
+            label="Aktif Seriler"
+            value={`🔥 ${totalChainDays} gün`}
+            testID="metric-chains"
+          />
+        </View>
+        <Text style={[styles.heading, { color: text }]}>Alışkanlık Bazlı Yıllık Haritalar</Text>
+        {habits.map((habit) => (
+          <HabitYearCard
+            key={habit.id}
+            habit={habit}
+            chain={chains.get(habit.id) ?? 0}
+            heatmapData={viewModel.getYearlyHeatmap(habit.id)}
+            onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
+          />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
@@ -150,8 +155,10 @@ function HabitYearCard({ habit, chain, heatmapData, onOpen }: HabitYearCardProps
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 16, paddingBottom: 40, gap: 16 },
-  title: { fontSize: 24, fontWeight: '800', marginTop: 4 },
+  page: { flex: 1 },
+  appBar: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  list: { padding: 16, paddingTop: 8, paddingBottom: 40, gap: 16 },
+  title: { fontSize: 24, fontWeight: '800' },
   metrics: { flexDirection: 'row', gap: 12 },
   card: { borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
   metric: { flex: 1, padding: 16, gap: 6 },
