@@ -83,6 +83,7 @@ export function DotMatrixMonthly({
             size={22}
             onPress={() => step(-1)}
             accessibilityLabel="Önceki ay"
+            style={styles.arrow}
             testID="dot-matrix-previous"
           />
           <IconButton
@@ -90,6 +91,7 @@ export function DotMatrixMonthly({
             size={22}
             onPress={() => step(1)}
             accessibilityLabel="Sonraki ay"
+            style={styles.arrow}
             testID="dot-matrix-next"
           />
         </View>
@@ -162,7 +164,9 @@ const styles = StyleSheet.create({
   card: { borderRadius: 20, borderWidth: 1, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   monthTitle: { fontSize: 16, fontWeight: '700' },
-  arrows: { flexDirection: 'row', marginRight: -8 },
+  arrows: { flexDirection: 'row', marginRight: -10 },
+  // Small arrows, but a whole fingertip to touch.
+  arrow: { width: 44, height: 44, margin: 0 },
   row: { flexDirection: 'row', gap: GAP },
   weekday: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600', marginBottom: 8 },
   grid: { gap: GAP },
