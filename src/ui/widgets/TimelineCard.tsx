@@ -52,12 +52,12 @@ export function TimelineCard({ habit, log, onOpen, onToggle, onIncrement }: Time
       <View style={styles.middle}>
         <Text
           style={[styles.title, { color: text }, completed && isBoolean ? styles.struck : null]}
-          numberOfLines={1}
+          numberOfLines={2}
         >
           {habit.title}
         </Text>
         {habit.hasTimeOfDay ? (
-          <Text style={styles.sub} numberOfLines={1}>
+          <Text style={styles.sub} numberOfLines={2}>
             <Text style={{ color: colorCss, fontWeight: '600' }}>{habit.timeFormatted}</Text>
             {habit.enableReminder && habit.reminderAdvanceMinutes > 0 ? (
               <Text style={{ color: muted }}>
