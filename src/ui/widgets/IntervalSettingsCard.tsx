@@ -90,5 +90,6 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   selectedText: { color: '#ffffff', fontWeight: '700' },
   templates: { gap: 8, paddingRight: 8 },
-  avatar: { fontSize: 16, textAlign: 'center' },
+  // The chip gives its avatar a 24-point box; the line height centres the emoji in it.
+  avatar: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });
