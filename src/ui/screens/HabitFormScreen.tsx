@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +29,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [titleError, setTitleError] = useState<string | undefined>();
   const { dark } = useAppTheme();
   const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
 
   // However the page goes (back button, gesture, a save), the opener gets its answer once.
   useEffect(() => () => habitFormRequests.settle(requestId, undefined), [requestId]);
@@ -39,6 +40,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     );
     if ('titleError' in result) {
       setTitleError(result.titleError);
+      // The bottom button is far below the title: bring its message into view.
+      scrollRef.current?.scrollTo({ y: 0, animated: true });
       return;
     }
     habitFormRequests.settle(requestId, result.habit);
@@ -67,6 +70,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
       </Appbar.Header>
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView
+          ref={scrollRef}
           contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
           keyboardShouldPersistTaps="handled"
           testID="habit-form"
