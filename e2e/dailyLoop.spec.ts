@@ -238,6 +238,13 @@ test('"Bugün" shows only on another day and brings today back', async ({ page }
   await expect(today).toHaveCount(0);
 });
 
+test('on a short, narrow phone the day strip keeps its full height', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await openWithHabits(page);
+  const strip = await page.getByTestId('calendar-day-strip').boundingBox();
+  expect(strip?.height).toBe(85);
+});
+
 for (const theme of ['light', 'dark'] as const) {
   test(`home screen in the ${theme} theme`, async ({ page }) => {
     const profile =

@@ -189,7 +189,8 @@ function DayButton({
 }
 
 const styles = StyleSheet.create({
-  list: { height: 85, flexGrow: 0 },
+  // Its owner's column must not squeeze it on a short screen: the day buttons would be cut.
+  list: { height: 85, flexGrow: 0, flexShrink: 0 },
   content: { paddingHorizontal: EDGE_INSET, paddingVertical: 8 },
   slot: { width: DAY_STRIDE, paddingRight: DAY_GAP },
   day: {

@@ -101,9 +101,16 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  headingIcon: { fontSize: 18 },
-  headingText: { color: '#ffffff', fontSize: 16, fontWeight: '900', letterSpacing: 1.2 },
+  headingIcon: { fontSize: 18, flexShrink: 0 },
+  headingText: {
+    color: '#ffffff',
+    fontSize: 16,
+    fontWeight: '900',
+    letterSpacing: 1.2,
+    flexShrink: 1,
+  },
   chip: {
+    flexShrink: 0,
     backgroundColor: argbWithOpacity(0xff000000, 0.25),
     borderRadius: 12,
     paddingHorizontal: 10,

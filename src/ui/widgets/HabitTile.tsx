@@ -153,7 +153,8 @@ function TimeAndChainLine({
   return (
     <View style={styles.subtitleLine} testID={`habit-subtitle-${habit.id}`}>
       {habit.hasTimeOfDay ? (
-        <>
+        // One piece, so that on a narrow card the clock never stays behind on a line of its own.
+        <View style={styles.time}>
           <MaterialCommunityIcons name="clock-outline" size={12} color={argbToCss(muted)} />
           <Text style={[styles.subtitle, { color: argbToCss(muted) }]}>
             {habit.timeFormatted}
@@ -163,7 +164,7 @@ function TimeAndChainLine({
               </Text>
             ) : null}
           </Text>
-        </>
+        </View>
       ) : null}
       {currentStreak > 0 ? (
         <Text style={[styles.subtitle, styles.chain]}>{`⛓️ ${currentStreak} gün zincir`}</Text>
@@ -434,6 +435,7 @@ const styles = StyleSheet.create({
   },
   widgetTagText: { fontSize: 10, fontWeight: '700' },
   subtitleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
+  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   subtitle: { fontSize: 12 },
   chain: { color: '#ef4444', fontWeight: '700' },
   overdueTag: {
