@@ -126,6 +126,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           <Appbar.Action
             icon="widgets"
             color={ACCENT}
+            style={styles.appBarAction}
             accessibilityLabel="Widget Stüdyosu"
             onPress={() => navigation.push('WidgetStudio')}
           />
@@ -163,7 +164,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             label="Kullanıcı Adı / İsim"
             value={name}
             onChangeText={setName}
-            left={<TextInput.Icon icon="account" />}
+            left={<TextInput.Icon icon="account" accessibilityLabel="Kullanıcı Adı / İsim" />}
             returnKeyType="next"
           />
           <TextInput
@@ -172,7 +173,12 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             label="Zinciri Kırma Mottosu & Not"
             value={bio}
             onChangeText={setBio}
-            left={<TextInput.Icon icon="format-quote-open" />}
+            left={
+              <TextInput.Icon
+                icon="format-quote-open"
+                accessibilityLabel="Zinciri Kırma Mottosu & Not"
+              />
+            }
             returnKeyType="done"
           />
           <Button
@@ -391,6 +397,7 @@ function ActionCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  appBarAction: { width: 48, height: 48, borderRadius: 24 },
   content: { padding: 16, paddingBottom: 40, gap: 16 },
   header: { alignItems: 'center', gap: 6, paddingVertical: 8 },
   avatar: {
