@@ -262,3 +262,40 @@ test('the feedback sheet refuses an empty message and copies a written one', asy
   await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Su widget’ı olsun');
 });
+
+for (const theme of ['light', 'dark']) {
+  test(`every profile dialog in the ${theme} theme, and cancelling the reset keeps the habits`, async ({
+    page,
+  }) => {
+    await serveManifest(page, {
+      status: 200,
+      body: { latestVersion: '1.2.0', changelog: ['Yeni widget', 'Daha hızlı açılış'] },
+    });
+    await open(page, theme);
+    await expect(dialog(page)).toBeVisible();
+    await page.waitForTimeout(400); // the dialog fades in
+    await page.screenshot({ path: `artifacts/r4-update-dialog-${theme}.png` });
+    await page.getByText('Daha Sonra Hatırlat').click();
+
+    await profileTab(page).click();
+    await page.screenshot({ path: `artifacts/r4-profile-${theme}.png` });
+    await page.getByText('Tüm Verileri Sıfırla').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `artifacts/r4-profile-cards-${theme}.png` });
+
+    await page.getByText('Sıfırla', { exact: true }).click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `artifacts/r4-reset-dialog-${theme}.png` });
+    await page.getByText('İptal', { exact: true }).click();
+    await expect(page.getByText("0'dan Temiz Başla?")).toHaveCount(0);
+
+    await page.getByText('Yaz', { exact: true }).click();
+    await page.getByTestId('feedback-input').fill('Karanlık temada bir seri widget olsun');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `artifacts/r4-feedback-sheet-${theme}.png` });
+    await page.getByTestId('feedback-sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
+
+    await page.getByTestId('home-tab-0').click();
+    await expect(page.getByTestId(`habit-tile-${HABIT_ID}`)).toBeVisible();
+  });
+}
