@@ -199,7 +199,14 @@ test('screenshots of both tabs in the dark theme', async ({ browser }) => {
   await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
   await settleOn(page, 1);
   await page.screenshot({ path: 'artifacts/backup-import-dark.png' });
-  await restore(page, 2);
+  await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
+  await expect(page.getByText('Devam edilsin mi?', { exact: false })).toBeVisible();
+  await settleOn(page, 1);
+  await page.screenshot({ path: 'artifacts/backup-confirm-dark.png' });
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await expect(page.getByText('Başarılı!')).toBeVisible();
+  await settleOn(page, 1);
+  await page.screenshot({ path: 'artifacts/backup-success-dark.png' });
   await page.mouse.click(8, 880);
   await exportTab(page).click();
   await expect(page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
