@@ -279,6 +279,32 @@ describe('BackupScreen import tab', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('holds the import button busy while a restore runs, so no second one starts', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    class SlowStore extends MemoryPreferenceStore {
+      override async setString(key: string, value: string): Promise<boolean> {
+        await gate;
+        return super.setString(key, value);
+      }
+    }
+    installPlatform({ openPreferenceStore: () => new SlowStore() });
+    await openScreen();
+    paste(documentOf([habit('a')]));
+    await press('Yedeği Geri Yükle (1 Alışkanlık)');
+    await press('Geri Yükle');
+
+    const busy = screen.getByRole('button', { name: 'Yükleniyor...' });
+    expect(busy).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
+    await press('Yükleniyor...');
+    expect(screen.queryByText('Yedeği Geri Yükle')).toBeNull();
+
+    await act(async () => release());
+    expect(screen.getByText('Başarılı!')).toBeTruthy();
+  });
+
   it('reports a failed restore in red and lets the user try again', async () => {
     class FullStore extends MemoryPreferenceStore {
       override async setString(): Promise<boolean> {
