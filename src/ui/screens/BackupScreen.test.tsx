@@ -299,7 +299,7 @@ describe('BackupScreen import tab', () => {
     const busy = screen.getByRole('button', { name: 'Yükleniyor...' });
     expect(busy).toHaveProp('accessibilityState', expect.objectContaining({ disabled: true }));
     await press('Yükleniyor...');
-    expect(screen.queryByText('Yedeği Geri Yükle')).toBeNull();
+    expect(screen.queryByText(/Devam edilsin mi\?/)).toBeNull();
 
     await act(async () => release());
     expect(screen.getByText('Başarılı!')).toBeTruthy();
