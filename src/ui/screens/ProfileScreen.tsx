@@ -39,6 +39,7 @@ const THEME_CHIPS: readonly { label: string; icon: IconName; value: string }[] =
 const ACCENT = argbToCss(palette.accent);
 const TEAL = 0xff14b8a6;
 const AMBER = 0xfff59e0b;
+const BADGE_GREEN_LIGHT = 0xff047857;
 const DANGER = argbToCss(palette.danger);
 
 /** The fourth tab: who the user is, the theme, and the doors to widgets, backup, updates, feedback and reset. */
@@ -60,6 +61,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   const text = theme.dark ? '#ffffff' : argbToCss(palette.slateDark);
   const muted = argbToCss(surface.muted);
+  // The badge's small text needs a deeper green on the light page and a brighter one on the dark.
+  const badgeText = argbToCss(theme.dark ? palette.success : BADGE_GREEN_LIGHT);
   const card = { backgroundColor: argbToCss(surface.card), borderColor: theme.shell.cardBorder };
 
   const _saveProfile = async () => {
@@ -149,8 +152,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
               { backgroundColor: argbWithOpacity(palette.success, 0.12) },
             ]}
           >
-            <MaterialCommunityIcons name="lock" size={14} color={argbToCss(palette.successDeep)} />
-            <Text style={[styles.privacyText, { color: argbToCss(palette.successDeep) }]}>
+            <MaterialCommunityIcons name="lock" size={14} color={badgeText} />
+            <Text style={[styles.privacyText, { color: badgeText }]}>
               100% Yerel & Gizlilik Odaklı
             </Text>
           </View>
