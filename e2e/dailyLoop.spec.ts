@@ -238,6 +238,28 @@ test('"Bugün" shows only on another day and brings today back', async ({ page }
   await expect(today).toHaveCount(0);
 });
 
+test('a tick the browser cannot store gives one red message above the tabs, and no celebration', async ({
+  page,
+}) => {
+  await openWithHabits(page);
+  await page.evaluate(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  const toggle = page.getByTestId(`habit-toggle-${HABITS[0].id}`);
+  await toggle.click();
+  const message = page.getByText('Değişiklik kaydedilemedi. Lütfen tekrar deneyin.');
+  await expect(message).toBeVisible();
+  // The list shows what is stored: the tick did not stay.
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
+  await expect(page.getByText(/kaydedilemedi, lütfen/)).toHaveCount(0);
+  const bubble = await message.boundingBox();
+  const bar = await page.getByTestId('home-tab-bar').boundingBox();
+  expect((bubble?.y ?? 0) + (bubble?.height ?? 0)).toBeLessThanOrEqual(bar?.y ?? 0);
+});
+
 test('on a short, narrow phone the day strip keeps its full height', async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await openWithHabits(page);

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -37,10 +38,12 @@ interface SnackbarApi {
 }
 
 const SnackbarContext = createContext<SnackbarApi | undefined>(undefined);
+const ClearanceContext = createContext<((height: number) => void) | undefined>(undefined);
 
 /** The one place transient messages appear; a new message replaces the one shown. */
 export function SnackbarHost({ children }: { children: ReactNode }) {
   const [current, setCurrent] = useState<(SnackbarMessage & { key: number }) | undefined>();
+  const [clearance, setClearance] = useState(0);
   // A fresh key per message restarts the display time even when the same text comes twice.
   const shown = useRef(0);
   const show = useCallback((message: SnackbarMessage) => {
@@ -54,12 +57,13 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
 
   return (
     <SnackbarContext.Provider value={api}>
-      {children}
+      <ClearanceContext.Provider value={setClearance}>{children}</ClearanceContext.Provider>
       <Snackbar
         key={current?.key}
         visible={current !== undefined}
         onDismiss={() => setCurrent(undefined)}
         duration={current?.durationMs ?? 3000}
+        wrapperStyle={{ bottom: clearance }}
         style={[styles.snackbar, { backgroundColor: argbToCss(background) }]}
         theme={{ colors: { inverseOnSurface: '#ffffff' } }}
         accessibilityLiveRegion="polite"
@@ -75,6 +79,19 @@ export function useSnackbar(): SnackbarApi {
   const api = useContext(SnackbarContext);
   if (!api) throw new Error('useSnackbar needs a SnackbarHost above it');
   return api;
+}
+
+/**
+ * Keeps messages above a bar at the bottom of the page (the home screen's tabs) for as long as
+ * the caller passes a height; 0 or unmounting gives the space back.
+ */
+export function useSnackbarClearance(height: number): void {
+  const setClearance = useContext(ClearanceContext);
+  useEffect(() => {
+    if (setClearance === undefined) return undefined;
+    setClearance(height);
+    return () => setClearance(0);
+  }, [setClearance, height]);
 }
 
 const styles = StyleSheet.create({

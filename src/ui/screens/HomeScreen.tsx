@@ -1,13 +1,15 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import { openHabitForm, type FormOpener } from '../openHabitForm';
+import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
@@ -37,6 +39,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const viewModel = useHabitViewModel();
   const theme = useAppTheme();
   const [tab, setTab] = useState(0);
+  const [barHeight, setBarHeight] = useState(0);
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  // Messages float above the tabs, not over them; a page pushed on top has no tabs to clear.
+  // The message adds the safe-area inset itself, which the bar's height already holds.
+  useSnackbarClearance(useIsFocused() ? Math.max(0, barHeight - bottomInset) : 0);
 
   // Whatever a widget tap stored while the app was away shows once it is back in front.
   useEffect(() => {
@@ -91,17 +98,27 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           />
         ) : null}
       </View>
-      <BottomBar selected={tab} onSelect={setTab} />
+      <BottomBar selected={tab} onSelect={setTab} onHeight={setBarHeight} />
     </SafeAreaView>
   );
 }
 
-function BottomBar({ selected, onSelect }: { selected: number; onSelect: (tab: number) => void }) {
+function BottomBar({
+  selected,
+  onSelect,
+  onHeight,
+}: {
+  selected: number;
+  onSelect: (tab: number) => void;
+  onHeight: (height: number) => void;
+}) {
   const { shell } = useAppTheme();
   return (
     <SafeAreaView
       edges={['bottom']}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       accessibilityRole="tablist"
+      testID="home-tab-bar"
       style={[
         styles.bar,
         {
