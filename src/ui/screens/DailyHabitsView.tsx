@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   headerDate: { fontSize: 14, marginTop: 2 },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   todayButton: { borderColor: argbWithOpacity(palette.accent, 0.5), marginRight: 2 },
-  todayContent: { minHeight: 40 },
+  todayContent: { minHeight: 44 },
   iconButton: { margin: 0 },
   avatar: {
     width: 36,
