@@ -108,3 +108,31 @@ it('a failing write goes back to the stored profile, notifies, reports and rejec
   expect(failures).toHaveBeenCalledWith(diskFull);
   stopListening();
 });
+
+it('a failed update followed by a stored one ends with memory and store agreeing', async () => {
+  const { viewModel } = viewModelWith({ displayName: 'Ada', themePreference: 'light' });
+  const stopListening = SaveFailureSignal.subscribe(() => undefined);
+  let fail: (error: Error) => void = () => {};
+  let release: () => void = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const write = parts.store.setString.bind(parts.store);
+  jest
+    .spyOn(parts.store, 'setString')
+    .mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)))
+    .mockImplementationOnce(async (key, value) => {
+      await gate;
+      return write(key, value);
+    });
+
+  // The second write, which holds both changes, lands only after the first has failed.
+  const theme = viewModel.setTheme('dark');
+  const name = viewModel.updateProfile({ displayName: 'Ece' });
+  fail(new Error('busy'));
+  await expect(theme).rejects.toThrow('busy');
+  release();
+  await name;
+
+  expect(viewModel.user).toMatchObject({ displayName: 'Ece', themePreference: 'dark' });
+  expect(storedProfile()).toMatchObject({ displayName: 'Ece', themePreference: 'dark' });
+  stopListening();
+});

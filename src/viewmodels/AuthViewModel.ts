@@ -19,6 +19,8 @@ export interface ProfileChanges {
 export class AuthViewModel {
   private readonly listeners = new Set<Listener>();
   private _user: UserProfile;
+  /** Counts updates, so a failed one can tell whether a later one, built on it, is still pending. */
+  private updates = 0;
 
   constructor(private readonly authService: AuthService) {
     this._user = authService.loadUser();
@@ -48,12 +50,15 @@ export class AuthViewModel {
    * failure goes to `SaveFailureSignal`, and the error still reaches the caller.
    */
   async updateProfile(changes: ProfileChanges): Promise<void> {
+    const update = ++this.updates;
     const next = this._user.copyWith(changes);
     this._user = next;
     try {
       await this.authService.saveUser(next);
     } catch (error) {
-      this._user = this.authService.loadUser();
+      // A later update carries this one's values too; its own write decides what is kept, and
+      // reading the store back now would leave memory behind what that write stores.
+      if (update === this.updates) this._user = this.authService.loadUser();
       this.notify();
       SaveFailureSignal.emit(error);
       throw error;
