@@ -57,6 +57,29 @@ describe('IsoDateTime', () => {
     expect(() => IsoDateTime.parse(text)).toThrow();
   });
 
+  it('reads a list to the same instants as one by one, on the days of both clock changes too', () => {
+    const texts = [
+      '2025-03-29T23:59:59.999',
+      '2025-03-30T01:59:59.999',
+      '2025-03-30T02:30:00.000',
+      '2025-03-30T12:00:00.000',
+      '2025-03-31T00:00:00.000',
+      '2025-03-29T08:00:00.000',
+      '2025-10-26T02:30:00.000',
+      '2025-10-26T12:00:00.000',
+      '2025-10-27T07:15:30.250',
+      '2024-02-29T23:00:00.000',
+      '2025-03-14T09:30:00',
+      '2025-03-14T08:30:00.000Z',
+    ];
+    const read = IsoDateTime.listReader();
+    for (const text of texts) {
+      expect([text, read(text).getTime()]).toEqual([text, IsoDateTime.parse(text).getTime()]);
+      expect(IsoDateTime.format(read(text))).toBe(IsoDateTime.format(IsoDateTime.parse(text)));
+    }
+    expect(() => read('2025-04-31T00:00:00.000')).toThrow();
+  });
+
   it('refuses to write an invalid date, which would not read back', () => {
     expect(() => IsoDateTime.format(new Date(Number.NaN))).toThrow(RangeError);
   });

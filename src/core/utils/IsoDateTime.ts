@@ -55,11 +55,50 @@ function digitsAt(text: string, start: number, count: number): number {
   return value;
 }
 
+const DAY_MS = 86_400_000;
+
+/**
+ * Local midnights of calendar days, for reading many date-times at once. Building a `Date` from
+ * local fields makes the engine look up the zone's offset for that moment, which costs more than
+ * the rest of reading a log; a day of 24 hours has one offset throughout, so every time in it is
+ * its midnight plus the time of day. A day with a clock change is marked NaN and its times are
+ * built from their fields, so the result is always the one the `Date` constructor gives.
+ */
+class LocalMidnights {
+  private readonly byDay = new Map<number, number>();
+  // Stored lists hold the logs of one day side by side.
+  private lastDay = -1;
+  private lastMidnight = NaN;
+
+  at(year: number, month: number, day: number, timeOfDay: number): Date {
+    const key = (year * 16 + month) * 32 + day;
+    let midnight: number | undefined;
+    if (key === this.lastDay) {
+      midnight = this.lastMidnight;
+    } else {
+      midnight = this.byDay.get(key);
+      if (midnight === undefined) {
+        const start = new Date(year, month - 1, day).getTime();
+        const next = new Date(year, month - 1, day + 1).getTime();
+        midnight = next - start === DAY_MS ? start : NaN;
+        this.byDay.set(key, midnight);
+      }
+      this.lastDay = key;
+      this.lastMidnight = midnight;
+    }
+    if (Number.isNaN(midnight)) {
+      // The same local time as the fields give: the constructor adds them up before the zone.
+      return new Date(year, month - 1, day, 0, 0, 0, timeOfDay);
+    }
+    return new Date(midnight + timeOfDay);
+  }
+}
+
 /**
  * The form this app writes, "2025-03-14T09:30:00.000", read without the general pattern: every
  * log carries one, and a long log list is read at every start.
  */
-function parseWrittenForm(text: string): Date | undefined {
+function parseWrittenForm(text: string, midnights?: LocalMidnights): Date | undefined {
   if (
     text.length !== 23 ||
     text.charCodeAt(4) !== 45 ||
@@ -94,6 +133,9 @@ function parseWrittenForm(text: string): Date | undefined {
   ) {
     return undefined;
   }
+  if (midnights !== undefined) {
+    return midnights.at(year, month, day, ((hour * 60 + minute) * 60 + second) * 1000 + millis);
+  }
   return new Date(year, month - 1, day, hour, minute, second, millis);
 }
 
@@ -104,7 +146,21 @@ export class IsoDateTime {
    * instant that is written back as UTC. Throws on any other text, or on a field out of range.
    */
   static parse(text: string): Date {
-    const written = parseWrittenForm(text);
+    return IsoDateTime.parseWith(text, undefined);
+  }
+
+  /**
+   * `parse` for reading a whole list: the returned function works out the local midnight of each
+   * calendar day once and reuses it for every later time of that day. Meant for one read only, so
+   * that a change of the device's time zone is seen by the next one.
+   */
+  static listReader(): (text: string) => Date {
+    const midnights = new LocalMidnights();
+    return (text) => IsoDateTime.parseWith(text, midnights);
+  }
+
+  private static parseWith(text: string, midnights: LocalMidnights | undefined): Date {
+    const written = parseWrittenForm(text, midnights);
     if (written !== undefined) {
       return written;
     }

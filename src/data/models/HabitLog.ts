@@ -40,9 +40,15 @@ export class HabitLog {
     Object.freeze(this);
   }
 
-  /** Throws an `Error` naming the key when the object is not a decodable log. */
-  static fromJson(json: unknown): HabitLog {
-    return HabitLog.fromWrittenForm(json) ?? HabitLog.fromAnyForm(json);
+  /**
+   * Throws an `Error` naming the key when the object is not a decodable log. A reader of a whole
+   * list passes `IsoDateTime.listReader()` as `parseDateTime`.
+   */
+  static fromJson(
+    json: unknown,
+    parseDateTime: (text: string) => Date = IsoDateTime.parse,
+  ): HabitLog {
+    return HabitLog.fromWrittenForm(json, parseDateTime) ?? HabitLog.fromAnyForm(json);
   }
 
   /**
@@ -50,7 +56,10 @@ export class HabitLog {
    * any other object. Every stored row is of this form, and a long list is read at every start, so
    * these skip the general reader; anything else goes through it and fails there with its message.
    */
-  private static fromWrittenForm(json: unknown): HabitLog | undefined {
+  private static fromWrittenForm(
+    json: unknown,
+    parseDateTime: (text: string) => Date,
+  ): HabitLog | undefined {
     // Plain objects only, so that every key read is the object's own, as the general reader takes it.
     if (
       typeof json !== 'object' ||
@@ -77,7 +86,7 @@ export class HabitLog {
     }
     let at: Date;
     try {
-      at = IsoDateTime.parse(updatedAt);
+      at = parseDateTime(updatedAt);
     } catch {
       return undefined;
     }

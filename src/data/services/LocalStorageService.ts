@@ -1,3 +1,4 @@
+import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { Habit } from '../models/Habit';
@@ -25,8 +26,10 @@ function decodeArray<T>(parsed: unknown, decode: (json: unknown) => T): T[] {
 // faster standard reader gives the same records for the one list that grows every day.
 const decodeHabits: ListDecoder<Habit> = (text) =>
   decodeArray(JsonText.parse(text), Habit.fromJson);
-const decodeLogs: ListDecoder<HabitLog> = (text) =>
-  decodeArray(JSON.parse(text), HabitLog.fromJson);
+const decodeLogs: ListDecoder<HabitLog> = (text) => {
+  const parseDateTime = IsoDateTime.listReader();
+  return decodeArray(JSON.parse(text), (json) => HabitLog.fromJson(json, parseDateTime));
+};
 
 function decodes<T>(text: string, decode: ListDecoder<T>): boolean {
   try {
