@@ -28,6 +28,9 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
   const { dark, shell } = useAppTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Each opening gets a fresh menu: the toolkit's menu runs a hide animation when it mounts or closes,
+  // and an opening within that animation was undone by it, so a quick tap showed nothing.
+  const [menuKey, setMenuKey] = useState(0);
   const accent = argbToCss(palette.accent);
   const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
   const muted = argbToCss(surfaceColors(dark).muted);
@@ -88,11 +91,15 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
                 Ne Kadar Önce Hatırlatılsın?
               </Text>
               <Menu
+                key={menuKey}
                 visible={menuOpen}
                 onDismiss={() => setMenuOpen(false)}
                 anchor={
                   <Pressable
-                    onPress={() => setMenuOpen(true)}
+                    onPress={() => {
+                      setMenuKey((k) => k + 1);
+                      setMenuOpen(true);
+                    }}
                     style={[styles.dropdown, { borderColor: argbWithOpacity(palette.accent, 0.4) }]}
                     accessibilityRole="button"
                     accessibilityLabel={`Ne Kadar Önce Hatırlatılsın?: ${HabitFormModel.advanceLabel(reminderAdvanceMinutes)}`}
