@@ -238,6 +238,15 @@ describe('time and reminder', () => {
     expect(M.formatTimeOfDay(time, uses24)).toBe(text);
   });
 
+  it.each([
+    [21, 15, { hour: 21, minute: 15 }],
+    // The picker's typed hour field answers 24 for "24" and for anything larger: midnight.
+    [24, 5, { hour: 0, minute: 5 }],
+    [-1, 75, { hour: 0, minute: 59 }],
+  ])('takes the picked %p:%p as %p', (hours, minutes, time) => {
+    expect(M.pickedTime(hours, minutes)).toEqual(time);
+  });
+
   it('names an advance the drop-down does not offer', () => {
     expect(M.advanceLabel(60)).toBe('1 saat önce');
     expect(M.advanceLabel(45)).toBe('45 dakika önce');

@@ -290,6 +290,17 @@ function formatTimeOfDay(time: TimeOfDay, uses24HourClock: boolean): string {
   return `${hour12}:${minute} ${time.hour < 12 ? 'AM' : 'PM'}`;
 }
 
+/**
+ * The time a picker answered, as a valid time of day. The picker's typed hour field lets 24 through
+ * (and caps anything larger at 24), which it means as midnight; a stored hour of 24 would put the
+ * habit on no hour of the timeline and its reminder at no real time.
+ */
+function pickedTime(hours: number, minutes: number): TimeOfDay {
+  const whole = (n: number, max: number) =>
+    Number.isFinite(n) ? Math.min(max, Math.max(0, Math.trunc(n))) : 0;
+  return { hour: whole(hours, 24) % 24, minute: whole(minutes, 59) };
+}
+
 /** The rules of the habit form, apart from the screen that draws it. */
 export const HabitFormModel = {
   colors,
@@ -305,4 +316,5 @@ export const HabitFormModel = {
   intervalChipLabel,
   advanceLabel,
   formatTimeOfDay,
+  pickedTime,
 } as const;

@@ -150,6 +150,15 @@ describe('HabitFormScreen', () => {
     );
   });
 
+  it('takes an hour typed past 23 in the picker as midnight, never as hour 24', () => {
+    openForm();
+    fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+    fireEvent.press(screen.getByTestId('habit-time-row'));
+    fireEvent.changeText(screen.getAllByPlaceholderText('00')[0], '99');
+    fireEvent.press(screen.getByText('Tamam'));
+    expect(screen.getByTestId('habit-time-text')).toHaveTextContent('00:00');
+  });
+
   it('leaves the time alone when the picker is cancelled and writes it as a 12-hour device does', () => {
     installPlatform({ timeFormat: { uses24HourClock: () => false } });
     openForm();

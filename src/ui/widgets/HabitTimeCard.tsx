@@ -140,7 +140,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
         onDismiss={() => setPickerOpen(false)}
         onConfirm={({ hours, minutes }) => {
           setPickerOpen(false);
-          props.onTimeOfDay({ hour: hours, minute: minutes });
+          props.onTimeOfDay(HabitFormModel.pickedTime(hours, minutes));
         }}
       />
     </View>
