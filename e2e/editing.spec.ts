@@ -176,6 +176,43 @@ test('every kind can be made through the form, the interval one from a template'
   expect(text).toContain('"intervalHours":4.0,"intervalStartHour":7,"intervalEndHour":23');
 });
 
+test('a time from the picker and a reminder advance are stored and laid on the timeline', async ({
+  page,
+}) => {
+  await open(page, []);
+  await page.getByTestId('add-habit-fab').click();
+  await page.getByTestId('habit-title-input').fill('Akşam yürüyüşü');
+  await page.getByTestId('habit-time-switch').click();
+  await expect(page.getByTestId('habit-time-text')).toHaveText('09:00');
+  await page.getByTestId('habit-time-row').click();
+  await page.getByLabel('toggle keyboard').click();
+  // Typed key by key: the picker's fields rewrite their text on every change.
+  for (const [field, digits] of [
+    [0, '21'],
+    [1, '15'],
+  ] as const) {
+    await page.locator('input[maxlength="2"]').nth(field).click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(digits);
+  }
+  await page.getByText('Tamam', { exact: true }).click();
+  await expect(page.getByTestId('habit-time-text')).toHaveText('21:15');
+  await page.getByTestId('habit-reminder-switch').click();
+  await page.getByTestId('habit-advance-dropdown').click();
+  await page.getByRole('menuitem', { name: '30 dakika önce' }).click();
+  await expect(page.getByTestId('habit-advance-dropdown')).toHaveText(/30 dakika önce/);
+  await page.getByTestId('habit-form-submit').click();
+
+  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+  expect(await stored(page, 'velmar_habits_v2')).toContain(
+    '"timeOfDayHour":21,"timeOfDayMinute":15,"reminderAdvanceMinutes":30,"enableReminder":true',
+  );
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('timeline-hour-21')).toContainText(
+    'Akşam yürüyüşü21:15 (30 dk önce bildirim)',
+  );
+});
+
 test('the detail page follows an edit and the dialog guards the deletion', async ({ page }) => {
   await open(page, HABITS, LOGS);
   await page.getByTestId(`habit-title-${id(1)}`).click();
