@@ -1,30 +1,19 @@
-import { FlexWidget, TextWidget } from 'react-native-android-widget';
+import { TextWidget } from 'react-native-android-widget';
 
+import { palette, surfaceColors } from '../core/theme/palette';
 import type { SingleWidgetData } from './HomeWidgetData';
 import { widgetColor } from './widgetColor';
-import { widgetToggleAction } from './widgetToggleAction';
+import { WidgetFrame } from './WidgetFrame';
+import { WidgetToggleButton } from './WidgetToggleButton';
 
-const card = 0xff1e293b;
-const muted = 0xff94a3b8;
-const green = 0xff10b981;
-const warning = 0xfff97316;
+const muted = surfaceColors(true).muted;
 
 /** The pinned habit's current chain, with a button that adds today's link. */
 export function QuorlinChainWidget({ data }: { data: SingleWidgetData }) {
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
+    <WidgetFrame
       accessibilityLabel={`${data.title} zinciri, uygulamayı aç`}
-      style={{
-        height: 'match_parent',
-        width: 'match_parent',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'space-between',
-        padding: 14,
-        borderRadius: 20,
-        backgroundColor: widgetColor(card),
-      }}
+      style={{ alignItems: 'center', justifyContent: 'space-between' }}
     >
       <TextWidget
         text={`${data.emoji} ${data.title}`}
@@ -38,28 +27,20 @@ export function QuorlinChainWidget({ data }: { data: SingleWidgetData }) {
       />
       <TextWidget
         text={data.isDone ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!'}
-        style={{ fontSize: 12, color: data.isDone ? widgetColor(green) : widgetColor(warning) }}
+        style={{
+          fontSize: 12,
+          color: data.isDone ? widgetColor(palette.success) : widgetColor(palette.warning),
+        }}
       />
       {data.habitId === undefined ? null : (
-        <FlexWidget
-          clickAction={widgetToggleAction.name}
-          clickActionData={widgetToggleAction.data(data.habitId)}
+        <WidgetToggleButton
+          habitId={data.habitId}
+          isDone={data.isDone}
+          color={data.color}
           accessibilityLabel={`${data.title}: ${data.isDone ? 'halkayı geri al' : 'halka ekle'}`}
-          style={{
-            width: 'match_parent',
-            height: 44,
-            borderRadius: 14,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: data.isDone ? widgetColor(green) : widgetColor(data.color),
-          }}
-        >
-          <TextWidget
-            text={data.isDone ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️'}
-            style={{ fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' }}
-          />
-        </FlexWidget>
+          text={data.isDone ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️'}
+        />
       )}
-    </FlexWidget>
+    </WidgetFrame>
   );
 }

@@ -1,13 +1,12 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
+import { palette, surfaceColors } from '../core/theme/palette';
 import type { ListWidgetData, ListWidgetEntry } from './HomeWidgetData';
 import { widgetColor } from './widgetColor';
+import { WidgetFrame } from './WidgetFrame';
 import { widgetToggleAction } from './widgetToggleAction';
 
-const card = 0xff1e293b;
-const muted = 0xff94a3b8;
-const green = 0xff10b981;
-const accent = 0xff6366f1;
+const { muted, neutral: track } = surfaceColors(true);
 
 function EntryRow({ entry }: { entry: ListWidgetEntry }) {
   return (
@@ -43,7 +42,9 @@ function EntryRow({ entry }: { entry: ListWidgetEntry }) {
           borderRadius: 22,
           alignItems: 'center',
           justifyContent: 'center',
-          backgroundColor: entry.done ? widgetColor(green) : widgetColor(entry.color, 0.25),
+          backgroundColor: entry.done
+            ? widgetColor(palette.success)
+            : widgetColor(entry.color, 0.25),
         }}
       >
         <TextWidget
@@ -59,18 +60,7 @@ function EntryRow({ entry }: { entry: ListWidgetEntry }) {
 export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
   const percent = Math.min(100, Math.max(0, data.progressPercent));
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
-      accessibilityLabel="Bugünkü hedefler, uygulamayı aç"
-      style={{
-        height: 'match_parent',
-        width: 'match_parent',
-        flexDirection: 'column',
-        padding: 14,
-        borderRadius: 20,
-        backgroundColor: widgetColor(card),
-      }}
-    >
+    <WidgetFrame accessibilityLabel="Bugünkü hedefler, uygulamayı aç">
       <FlexWidget style={{ flexDirection: 'row', alignItems: 'center', width: 'match_parent' }}>
         <FlexWidget style={{ flex: 1 }}>
           <TextWidget
@@ -90,7 +80,7 @@ export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
           height: 6,
           marginVertical: 8,
           borderRadius: 3,
-          backgroundColor: widgetColor(0xff334155),
+          backgroundColor: widgetColor(track),
         }}
       >
         {percent > 0 ? (
@@ -99,7 +89,7 @@ export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
               flex: percent,
               height: 6,
               borderRadius: 3,
-              backgroundColor: widgetColor(accent),
+              backgroundColor: widgetColor(palette.accent),
             }}
           />
         ) : null}
@@ -113,6 +103,6 @@ export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
       ) : (
         data.entries.map((entry) => <EntryRow key={entry.id} entry={entry} />)
       )}
-    </FlexWidget>
+    </WidgetFrame>
   );
 }

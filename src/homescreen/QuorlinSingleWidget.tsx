@@ -1,27 +1,20 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
 
+import { surfaceColors } from '../core/theme/palette';
 import type { SingleWidgetData } from './HomeWidgetData';
 import { widgetColor } from './widgetColor';
-import { widgetToggleAction } from './widgetToggleAction';
+import { WidgetFrame } from './WidgetFrame';
+import { WidgetToggleButton } from './WidgetToggleButton';
 
-const card = 0xff1e293b;
-const muted = 0xff94a3b8;
-const green = 0xff10b981;
+const muted = surfaceColors(true).muted;
 
 /** The pinned habit with its progress and a button that ticks or advances it. */
 export function QuorlinSingleWidget({ data }: { data: SingleWidgetData }) {
   return (
-    <FlexWidget
-      clickAction="OPEN_APP"
+    <WidgetFrame
       accessibilityLabel={`${data.title}, uygulamayı aç`}
       style={{
-        height: 'match_parent',
-        width: 'match_parent',
-        flexDirection: 'column',
         justifyContent: 'space-between',
-        padding: 14,
-        borderRadius: 20,
-        backgroundColor: widgetColor(card),
         borderWidth: 2,
         borderColor: widgetColor(data.color, 0.6),
       }}
@@ -43,25 +36,14 @@ export function QuorlinSingleWidget({ data }: { data: SingleWidgetData }) {
       </FlexWidget>
       <TextWidget text={data.progress} style={{ fontSize: 13, color: '#FFFFFF' }} />
       {data.habitId === undefined ? null : (
-        <FlexWidget
-          clickAction={widgetToggleAction.name}
-          clickActionData={widgetToggleAction.data(data.habitId)}
+        <WidgetToggleButton
+          habitId={data.habitId}
+          isDone={data.isDone}
+          color={data.color}
           accessibilityLabel={`${data.title}: ${data.isDone ? 'tamamlandı, geri al' : 'tamamla'}`}
-          style={{
-            width: 'match_parent',
-            height: 44,
-            borderRadius: 14,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: data.isDone ? widgetColor(green) : widgetColor(data.color),
-          }}
-        >
-          <TextWidget
-            text={data.isDone ? 'Yapıldı ✓' : 'Tamamla'}
-            style={{ fontSize: 14, fontWeight: 'bold', color: '#FFFFFF' }}
-          />
-        </FlexWidget>
+          text={data.isDone ? 'Yapıldı ✓' : 'Tamamla'}
+        />
       )}
-    </FlexWidget>
+    </WidgetFrame>
   );
 }

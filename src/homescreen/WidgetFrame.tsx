@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { FlexWidget, type FlexWidgetStyle } from 'react-native-android-widget';
+
+import { palette } from '../core/theme/palette';
+import { widgetColor } from './widgetColor';
+
+/**
+ * The dark rounded card every home-screen widget is drawn on; a tap anywhere outside its own buttons
+ * opens the app.
+ */
+export function WidgetFrame({
+  accessibilityLabel,
+  style,
+  children,
+}: {
+  accessibilityLabel: string;
+  style?: FlexWidgetStyle;
+  children: ReactNode;
+}) {
+  return (
+    <FlexWidget
+      clickAction="OPEN_APP"
+      accessibilityLabel={accessibilityLabel}
+      style={{
+        height: 'match_parent',
+        width: 'match_parent',
+        flexDirection: 'column',
+        padding: 14,
+        borderRadius: 20,
+        backgroundColor: widgetColor(palette.slateDark),
+        ...style,
+      }}
+    >
+      {children}
+    </FlexWidget>
+  );
+}
