@@ -1,23 +1,25 @@
 import * as fc from 'fast-check';
 
 import { FailingPreferenceStore, QuotaPreferenceStore } from '../../test/FailingPreferenceStore';
-import { daysOf, make, Model, start } from '../../test/HabitModel';
+import { daysOf, Model, start } from '../../test/HabitModel';
 import { PROPERTY_SEED } from '../../test/recordArbitraries';
 import { installTestPlatform } from '../../test/testPlatform';
-import { NotificationService } from '../core/utils/NotificationService';
-import { HabitType } from '../data/models/HabitType';
+import {
+  ListSteps,
+  quietRemindersAndLog,
+  seedStart,
+  settle,
+  startViewModel,
+} from '../../test/viewModelHarness';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import { HabitViewModel } from './HabitViewModel';
-import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { SaveFailureSignal } from './SaveFailureSignal';
 
 // Seeded and bounded to a few seconds; the margin is for a busy machine.
 jest.setTimeout(60_000);
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 type Step =
   | { kind: 'tick'; id: 'b1' | 'doomed' }
@@ -71,15 +73,7 @@ function modelOf(storage: LocalStorageService): Model {
   return model;
 }
 
-beforeEach(() => {
-  jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietRemindersAndLog();
 
 let faultsInjected = 0;
 let rejections = 0;
@@ -97,21 +91,17 @@ it('completes or rejects every change when writes fail, and then shows only what
       async (steps, failing) => {
         installTestPlatform();
         const store = new FailingPreferenceStore();
-        const seeding = new LocalStorageService(store);
-        await seeding.saveHabits(start);
-        await seeding.saveLogs([]);
+        await seedStart(store);
         store.failWrites(...failing.map((n) => store.writeCount + n));
         installPlatform({ openPreferenceStore: () => store.openHandle() });
 
         const stored = new LocalStorageService(store);
-        const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
-        const stopReloading = reloadOnWidgetToggle(viewModel);
+        const { viewModel, stopReloading } = await startViewModel(store);
         const reported = jest.fn();
         const stopListening = SaveFailureSignal.subscribe(reported);
-        await settle();
 
         let model = new Model();
-        let newHabits = 0;
+        const listSteps = new ListSteps();
         for (const next of steps) {
           const before = seenIn(model);
           let change: Promise<void>;
@@ -139,21 +129,10 @@ it('completes or rejects every change when writes fail, and then shows only what
               change = viewModel.saveHabit(entry.habit.copyWith({ title: next.title }));
               break;
             }
-            case 'newHabit': {
-              newHabits += 1;
-              const habit = make(`new${newHabits}`, HabitType.boolean, 1);
-              model.habits.set(habit.id, { habit, title: habit.title });
-              change = viewModel.saveHabit(habit);
-              break;
-            }
+            case 'newHabit':
             case 'delete':
-              model.delete('doomed');
-              change = viewModel.deleteHabit('doomed');
-              break;
             case 'reset':
-              model.habits.clear();
-              model.days.clear();
-              change = viewModel.resetAllData();
+              change = listSteps.apply(next.kind, model, viewModel);
               break;
           }
           const failuresBefore = reported.mock.calls.length;

@@ -1,17 +1,19 @@
 import * as fc from 'fast-check';
 
-import { make, Model, start, TODAY } from '../../test/HabitModel';
+import { Model, start, TODAY } from '../../test/HabitModel';
 import { PROPERTY_SEED } from '../../test/recordArbitraries';
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
-import { NotificationService } from '../core/utils/NotificationService';
-import { HabitType } from '../data/models/HabitType';
-import { HabitRepository } from '../data/repositories/HabitRepository';
+import {
+  ListSteps,
+  quietRemindersAndLog,
+  seedStart,
+  settle,
+  startViewModel,
+} from '../../test/viewModelHarness';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
-import { HabitViewModel } from './HabitViewModel';
-import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 
 // Seeded and bounded to a few seconds; the margin is for a busy machine.
 jest.setTimeout(60_000);
@@ -75,7 +77,7 @@ function dateKeyOf(date: Date): string {
 async function wait(pause: Gap): Promise<void> {
   if (pause === 'none') return;
   if (pause === 'turn') {
-    await new Promise((resolve) => setImmediate(resolve));
+    await settle();
     return;
   }
   for (let i = 0; i < pause; i += 1) await Promise.resolve();
@@ -83,23 +85,13 @@ async function wait(pause: Gap): Promise<void> {
 
 let parts: TestPlatform;
 
-beforeEach(() => {
-  jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+quietRemindersAndLog();
 
 /** Runs one sequence; returns what went wrong, for the property to report. */
 async function run(steps: readonly [Command, Gap][]): Promise<void> {
   parts = installTestPlatform();
   const model = new Model();
-  const seeding = new LocalStorageService(parts.store);
-  await seeding.saveHabits(start);
-  await seeding.saveLogs([]);
+  await seedStart(parts.store);
 
   // Each widget tap opens its own handle; its write of the log list is the moment it takes effect.
   const tapsWaitingForAHandle: string[] = [];
@@ -124,12 +116,10 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
     },
   });
 
-  const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
-  const stopReloading = reloadOnWidgetToggle(viewModel);
-  await new Promise((resolve) => setImmediate(resolve));
+  const { viewModel, stopReloading } = await startViewModel(parts.store);
 
   const running: { failed: Promise<boolean>; shouldFail: boolean; what: string }[] = [];
-  let newHabits = 0;
+  const listSteps = new ListSteps();
   for (const [step, pause] of steps) {
     let promise: Promise<void>;
     let shouldFail = false;
@@ -160,21 +150,10 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
         promise = viewModel.saveHabit(habit.copyWith({ title: step.title }));
         break;
       }
-      case 'newHabit': {
-        newHabits += 1;
-        const habit = make(`new${newHabits}`, HabitType.boolean, 1);
-        model.habits.set(habit.id, { habit, title: habit.title });
-        promise = viewModel.saveHabit(habit);
-        break;
-      }
+      case 'newHabit':
       case 'delete':
-        model.delete('doomed');
-        promise = viewModel.deleteHabit('doomed');
-        break;
       case 'reset':
-        model.habits.clear();
-        model.days.clear();
-        promise = viewModel.resetAllData();
+        promise = listSteps.apply(step.kind, model, viewModel);
         break;
     }
     // A widget tap on a habit deleted meanwhile ends quietly, so it never fails.
@@ -191,7 +170,7 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
   }
 
   const outcomes = await Promise.all(running.map((r) => r.failed));
-  await new Promise((resolve) => setImmediate(resolve));
+  await settle();
   stopReloading();
 
   outcomes.forEach((failed, i) => {
