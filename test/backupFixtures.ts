@@ -1,16 +1,12 @@
-import { Habit, type NewHabitFields } from '../src/data/models/Habit';
+import type { Habit, NewHabitFields } from '../src/data/models/Habit';
 import { HabitLog } from '../src/data/models/HabitLog';
 import { HabitType } from '../src/data/models/HabitType';
 import { UserProfile } from '../src/data/models/UserProfile';
+import { habit as baseHabit } from './habitFixtures';
 
 /** A habit with a readable id; any field may be given. */
 export function habit(id: string, fields: Partial<NewHabitFields> = {}): Habit {
-  return Habit.create({
-    id,
-    title: `Alışkanlık ${id}`,
-    createdAt: new Date(2025, 0, 1, 8, 0),
-    ...fields,
-  });
+  return baseHabit(id, { createdAt: new Date(2025, 0, 1, 8, 0), ...fields });
 }
 
 /** A counter habit with reals, a time of day and non-ASCII text, as a real user's would be. */

@@ -1,3 +1,4 @@
+import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
@@ -10,15 +11,6 @@ import { HabitRepository } from './HabitRepository';
 
 // The fixed clock stands on Friday 14 March 2025.
 const TODAY = '2025-03-14';
-
-function habit(id: string, fields: Partial<Parameters<typeof Habit.create>[0]> = {}): Habit {
-  return Habit.create({
-    id,
-    title: `Alışkanlık ${id}`,
-    createdAt: new Date(2025, 0, 1),
-    ...fields,
-  });
-}
 
 const water = habit('water', { type: HabitType.counter, targetValue: 8, unit: 'bardak' });
 const read = habit('read');

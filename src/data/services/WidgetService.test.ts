@@ -1,6 +1,7 @@
+import { dayLog as log, habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { Habit, type NewHabitFields } from '../models/Habit';
-import { HabitLog } from '../models/HabitLog';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { LocalStorageService } from './LocalStorageService';
@@ -9,25 +10,15 @@ import { WidgetService } from './WidgetService';
 
 const TODAY = '2025-03-14';
 
-function habit(id: string, fields: Partial<NewHabitFields> = {}): Habit {
-  return Habit.create({
-    id,
-    title: `Alışkanlık ${id}`,
-    createdAt: new Date(2025, 0, 1),
-    ...fields,
-  });
-}
-
-function log(habitId: string, dateKey: string, value: number, isCompleted: boolean): HabitLog {
-  return new HabitLog({
-    id: `log-${habitId}-${dateKey}`,
-    habitId,
-    dateKey,
-    value,
-    isCompleted,
-    updatedAt: new Date(2025, 2, 14, 8, 0),
-  });
-}
+/** A counter with a unit and its own colour: every key of the widget feed has a value. */
+const water = habit('w', {
+  title: 'Su İç',
+  emoji: '💧',
+  type: HabitType.counter,
+  targetValue: 8,
+  unit: 'bardak',
+  colorValue: 0xff3b82f6,
+});
 
 let env: TestPlatform;
 let logLine: jest.SpyInstance;
@@ -47,14 +38,6 @@ function writeOrder(): jest.SpyInstance {
 describe('list widget', () => {
   it('writes its keys in contract order, then redraws the list widget', async () => {
     const writes = writeOrder();
-    const water = habit('w', {
-      title: 'Su İç',
-      emoji: '💧',
-      type: HabitType.counter,
-      targetValue: 8,
-      unit: 'bardak',
-      colorValue: 0xff3b82f6,
-    });
     const read = habit('r', { title: 'Kitap', emoji: '📚' });
 
     await WidgetService.updateDailyListWidget(
@@ -176,14 +159,6 @@ describe('list widget', () => {
 describe('single-habit and chain widgets', () => {
   it('writes the pinned habit, then redraws the single and the chain widget in that order', async () => {
     const writes = writeOrder();
-    const water = habit('w', {
-      title: 'Su İç',
-      emoji: '💧',
-      type: HabitType.counter,
-      targetValue: 8,
-      unit: 'bardak',
-      colorValue: 0xff3b82f6,
-    });
 
     await WidgetService.updateSingleHabitWidget(water, log('w', TODAY, 3, false), 4);
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { dayLog, habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { Habit, type NewHabitFields } from '../../data/models/Habit';
+import type { Habit } from '../../data/models/Habit';
 import { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
@@ -21,25 +22,7 @@ type Props = RootScreenProps<'WidgetStudio'>;
 
 const TODAY = '2025-03-14';
 
-function habit(id: string, fields: Partial<NewHabitFields> = {}): Habit {
-  return Habit.create({
-    id,
-    title: `Alışkanlık ${id}`,
-    createdAt: new Date(2025, 0, 1),
-    ...fields,
-  });
-}
-
-function done(habitId: string): HabitLog {
-  return new HabitLog({
-    id: `log-${habitId}`,
-    habitId,
-    dateKey: TODAY,
-    value: 1,
-    isCompleted: true,
-    updatedAt: new Date(2025, 2, 14, 8, 0),
-  });
-}
+const done = (habitId: string): HabitLog => dayLog(habitId, TODAY, 1, true);
 
 let env: TestPlatform;
 
