@@ -13,6 +13,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppTheme } from './core/theme/AppTheme';
+import { CurrentTime } from './core/utils/CurrentTime';
 import { NotificationService } from './core/utils/NotificationService';
 import { HabitRepository } from './data/repositories/HabitRepository';
 import { AuthService } from './data/services/AuthService';
@@ -42,6 +43,9 @@ export interface StartupResult {
  * here; the habit view model's first load reads them when the home screen first asks.
  */
 export async function startUp(): Promise<StartupResult> {
+  // Core code that is not handed the time reads it from here; reading the registry on every call
+  // keeps a clock installed later (tests, benchmarks) in force.
+  CurrentTime.setSource(() => platform.clock.now());
   try {
     await NotificationService.init(platform.notifications, platform.clock);
   } catch (error) {

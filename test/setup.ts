@@ -15,6 +15,12 @@ jest.mock('react-native-nitro-modules', () => ({
 
 // Every test file starts on in-memory platform parts and the fixed clock; a test may install others.
 // eslint-disable-next-line import/first
+import { CurrentTime } from '../src/core/utils/CurrentTime';
+// eslint-disable-next-line import/first
+import { platform } from '../src/platform/platform';
+// eslint-disable-next-line import/first
 import { installTestPlatform } from './testPlatform';
 
 installTestPlatform();
+// Core code that is not handed the time reads the same fixed clock as everything else.
+CurrentTime.setSource(() => platform.clock.now());

@@ -1,3 +1,5 @@
+import { FixedClock } from '../../platform/Clock';
+import { installPlatform } from '../../platform/platform';
 import { AppDateUtils } from './AppDateUtils';
 
 // Friday 14 March 2025, 09:30 local time (Europe/Berlin in every test run).
@@ -21,6 +23,14 @@ describe('AppDateUtils', () => {
     [new Date(2024, 2, 14), new Date(2025, 2, 14), false],
   ])('isSameDay(%p, %p) is %p', (a, b, expected) => {
     expect(AppDateUtils.isSameDay(a, b)).toBe(expected);
+  });
+
+  it('without a current time, the helpers read the platform clock, also one installed later', () => {
+    installPlatform({ clock: new FixedClock(new Date(2025, 0, 5, 23, 59)) });
+    expect(AppDateUtils.isToday(new Date(2025, 0, 5, 0, 0))).toBe(true);
+    expect(AppDateUtils.formatHeaderDate(new Date(2025, 0, 4, 12, 0))).toBe('Dün, 4 January');
+    const year = AppDateUtils.getYearlyDates();
+    expect(AppDateUtils.toDateKey(year[year.length - 1])).toBe('2025-01-05');
   });
 
   it('isToday compares with the given current time', () => {

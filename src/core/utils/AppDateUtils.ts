@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { CurrentTime } from './CurrentTime';
+
 function localDate(year: number, monthIndex: number, day: number): Date {
   if (year >= 100) {
     return new Date(year, monthIndex, day);
@@ -14,7 +16,7 @@ function localDate(year: number, monthIndex: number, day: number): Date {
  * Calendar helpers on the device's local dates. Every step from one day to the next is one
  * calendar day (built from year, month and day), never 24 hours, so a daylight-saving change
  * neither skips nor repeats a day. Operations that depend on today take the current time as an
- * argument: callers pass `platform.clock.now()`.
+ * optional argument; without it they ask `CurrentTime`, which start-up points at the platform clock.
  */
 export class AppDateUtils {
   /**
@@ -38,7 +40,7 @@ export class AppDateUtils {
     );
   }
 
-  static isToday(date: Date, now: Date): boolean {
+  static isToday(date: Date, now: Date = CurrentTime.now()): boolean {
     return AppDateUtils.isSameDay(date, now);
   }
 
@@ -60,7 +62,7 @@ export class AppDateUtils {
   }
 
   /** "Bugün, 14 March", "Dün, …", "Yarın, …", otherwise "Friday, 14 March". */
-  static formatHeaderDate(date: Date, now: Date): string {
+  static formatHeaderDate(date: Date, now: Date = CurrentTime.now()): string {
     if (AppDateUtils.isSameDay(date, now)) {
       return `Bugün, ${format(date, 'd MMMM')}`;
     }
@@ -74,7 +76,7 @@ export class AppDateUtils {
   }
 
   /** The 364 days before today and today, oldest first, each at local midnight. */
-  static getYearlyDates(now: Date): Date[] {
+  static getYearlyDates(now: Date = CurrentTime.now()): Date[] {
     const year = now.getFullYear();
     const monthIndex = now.getMonth();
     const day = now.getDate();

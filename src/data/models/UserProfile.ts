@@ -1,4 +1,5 @@
 import { fallbackEmailAddress } from '../../core/config';
+import { CurrentTime } from '../../core/utils/CurrentTime';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
 
@@ -51,7 +52,7 @@ export class UserProfile {
    * Throws an `Error` naming the key when a value has the wrong JSON type. `now` is the joined date
    * of a profile that has none: callers pass `platform.clock.now()`.
    */
-  static fromJson(json: unknown, now: Date = new Date()): UserProfile {
+  static fromJson(json: unknown, now: Date = CurrentTime.now()): UserProfile {
     const r = new JsonRecordReader(json, 'UserProfile');
     return new UserProfile({
       id: r.string('id', 'guest'),
