@@ -1,3 +1,4 @@
+import { startingProfile } from '../../../test/profileFixtures';
 import { fallbackEmailAddress } from '../../core/config';
 import { JsonText } from '../../core/utils/JsonText';
 import { UserProfile } from './UserProfile';
@@ -31,17 +32,9 @@ describe('UserProfile', () => {
 
   it('gives the record defaults to an empty object, joined now', () => {
     expect(UserProfile.fromJson({}, now)).toEqual(
-      new UserProfile({
-        id: 'guest',
+      startingProfile({
         displayName: 'Gezgin Velmar',
         email: fallbackEmailAddress,
-        photoUrl: undefined,
-        bio: 'Her gün bir halka, zinciri kırma! ⛓️✨',
-        themePreference: 'system',
-        chainGoalDays: 21,
-        enableSound: true,
-        enableHaptic: true,
-        isLoggedIn: false,
         joinedDate: now,
       }),
     );

@@ -1,6 +1,6 @@
+import { startingProfile } from '../../../test/profileFixtures';
 import { installTestPlatform, TEST_NOW, type TestPlatform } from '../../../test/testPlatform';
 import { fallbackEmailAddress, guestEmailAddress } from '../../core/config';
-import { UserProfile } from '../models/UserProfile';
 import { AuthService } from './AuthService';
 
 const KEY = 'quorlin_user_profile_v1';
@@ -11,16 +11,9 @@ beforeEach(() => {
   parts = installTestPlatform();
 });
 
-const guest = new UserProfile({
-  id: 'guest',
+const guest = startingProfile({
   displayName: 'Gezgin Kullanıcı',
   email: guestEmailAddress,
-  bio: 'Her gün bir halka, zinciri kırma! ⛓️✨',
-  themePreference: 'system',
-  chainGoalDays: 21,
-  enableSound: true,
-  enableHaptic: true,
-  isLoggedIn: false,
   joinedDate: TEST_NOW,
 });
 
