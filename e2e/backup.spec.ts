@@ -1,27 +1,21 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
-const NOW = new Date('2025-03-14T09:30:00+01:00');
-
-/** The key under which the web build's preference store keeps a value in localStorage. */
-const storeKey = (key: string) => `velmar\\${key}`;
+import {
+  habitJson,
+  HABITS_KEY,
+  logJson,
+  LOGS_KEY,
+  pageErrors,
+  PROFILE_KEY,
+  screenshot,
+  seedPastOnboarding,
+  startClock,
+  storedTexts,
+} from './appFixtures';
 
 const BOOK = '00000000-0000-4000-8000-00000000000b';
 const WATER = '00000000-0000-4000-8000-00000000000a';
-
-const habitJson = (id: string, title: string, emoji: string, type: string, target: string) =>
-  `{"id": "${id}", "title": "${title}", "description": "", "type": "${type}", ` +
-  `"targetValue": ${target}, "unit": "${type === 'counter' ? 'bardak' : ''}", ` +
-  `"colorValue": 4284704497, "iconCodePoint": 58674, "emoji": "${emoji}", ` +
-  `"targetDaysOfWeek": [], "timeOfDayHour": null, "timeOfDayMinute": null, ` +
-  `"reminderAdvanceMinutes": 0, "enableReminder": false, "intervalHours": null, ` +
-  `"intervalStartHour": null, "intervalEndHour": null, ` +
-  `"createdAt": "2025-03-01T08:00:00.000", "isArchived": false}`;
-
-const logJson = (n: number, habitId: string, day: number, value: string, done: boolean) =>
-  `{"id": "10000000-0000-4000-8000-${String(n).padStart(12, '0')}", "habitId": "${habitId}", ` +
-  `"dateKey": "2025-03-${String(day).padStart(2, '0')}", "value": ${value}, ` +
-  `"isCompleted": ${done}, "note": null, "updatedAt": "2025-03-${String(day).padStart(2, '0')}T20:00:00.000"}`;
+const createdAt = '2025-03-01T08:00:00.000';
 
 /** Another phone's backup: reading done on 11–13 March (a chain of 3), water once. */
 const SOURCE_DOCUMENT = `{
@@ -30,14 +24,14 @@ const SOURCE_DOCUMENT = `{
   "exportedAt": "2025-03-07T09:05:00.000",
   "profile": {"displayName": "Yedekteki Ad"},
   "habits": [
-    ${habitJson(BOOK, 'Kitap oku', '📚', 'boolean', '1.0')},
-    ${habitJson(WATER, 'Su iç', '💧', 'counter', '8.0')}
+    ${habitJson({ id: BOOK, title: 'Kitap oku', emoji: '📚', createdAt })},
+    ${habitJson({ id: WATER, title: 'Su iç', emoji: '💧', type: 'counter', target: '8.0', unit: 'bardak', createdAt })}
   ],
   "logs": [
-    ${logJson(1, BOOK, 11, '1.0', true)},
-    ${logJson(2, BOOK, 12, '1.0', true)},
-    ${logJson(3, BOOK, 13, '1.0', true)},
-    ${logJson(4, WATER, 13, '3.0', false)}
+    ${logJson(1, BOOK, '2025-03-11', '1.0', true)},
+    ${logJson(2, BOOK, '2025-03-12', '1.0', true)},
+    ${logJson(3, BOOK, '2025-03-13', '1.0', true)},
+    ${logJson(4, WATER, '2025-03-13', '3.0', false)}
   ]
 }`;
 
@@ -45,13 +39,9 @@ async function freshProfile(browser: Browser, colorScheme: 'light' | 'dark' = 'l
   const context = await browser.newContext({ colorScheme });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClock(page);
   // Onboarding is done; there are no habits, so the daily list offers a restore.
-  await page.addInitScript(
-    (key) => localStorage.setItem(key, 'true'),
-    storeKey('onboarding_completed'),
-  );
+  await seedPastOnboarding(page);
   await page.goto('/');
   return { context, page };
 }
@@ -86,18 +76,13 @@ async function restore(page: Page, habitCount: number) {
   await expect(page.getByText('Başarılı!')).toBeVisible();
 }
 
-const stored = (page: Page) =>
-  page.evaluate(
-    (keys) => keys.map((k) => localStorage.getItem(k)),
-    [storeKey('velmar_habits_v2'), storeKey('velmar_logs_v2'), storeKey('quorlin_user_profile_v1')],
-  );
+const stored = (page: Page) => storedTexts(page, [HABITS_KEY, LOGS_KEY, PROFILE_KEY]);
 
 test('a backup exported on one phone restores the same habits, logs and chains on another', async ({
   browser,
 }) => {
-  const errors: string[] = [];
   const a = await freshProfile(browser);
-  a.page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(a.page);
   await openBackup(a.page);
   await importTab(a.page).click();
   await pasteThroughClipboard(a.page, SOURCE_DOCUMENT);
@@ -113,7 +98,7 @@ test('a backup exported on one phone restores the same habits, logs and chains o
   await expect(a.page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
   await expect(a.page.getByLabel('Tamamlama Kaydı: 4 adet')).toBeVisible();
   await settleOn(a.page, 0);
-  await a.page.screenshot({ path: 'artifacts/backup-export-light.png' });
+  await screenshot(a.page, 'backup-export-light');
 
   // The file share: headless Chromium has no share sheet, so the file is downloaded.
   const download = a.page.waitForEvent('download');
@@ -127,7 +112,7 @@ test('a backup exported on one phone restores the same habits, logs and chains o
   const [habitsA, logsA] = await stored(a.page);
 
   const b = await freshProfile(browser);
-  b.page.on('pageerror', (error) => errors.push(error.message));
+  pageErrors(b.page, errors);
   const profileBefore = (await stored(b.page))[2];
   await openBackup(b.page);
   await importTab(b.page).click();
@@ -170,7 +155,7 @@ test('the field validates as it changes, and the merge tile changes the question
     ),
   ).toBeVisible();
   await settleOn(page, 1);
-  await page.screenshot({ path: 'artifacts/backup-merge-confirm-light.png' });
+  await screenshot(page, 'backup-merge-confirm-light');
   await page.getByText('Geri Yükle', { exact: true }).click();
   await expect(
     page.getByText('2 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.', { exact: false }),
@@ -187,7 +172,7 @@ test('the import tab in the light theme', async ({ browser }) => {
   await field(page).fill(SOURCE_DOCUMENT);
   await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
   await settleOn(page, 1);
-  await page.screenshot({ path: 'artifacts/backup-import-light.png' });
+  await screenshot(page, 'backup-import-light');
   await context.close();
 });
 
@@ -198,23 +183,23 @@ test('screenshots of both tabs in the dark theme', async ({ browser }) => {
   await field(page).fill(SOURCE_DOCUMENT);
   await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
   await settleOn(page, 1);
-  await page.screenshot({ path: 'artifacts/backup-import-dark.png' });
+  await screenshot(page, 'backup-import-dark');
   await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
   await expect(page.getByText('Devam edilsin mi?', { exact: false })).toBeVisible();
   await settleOn(page, 1);
-  await page.screenshot({ path: 'artifacts/backup-confirm-dark.png' });
+  await screenshot(page, 'backup-confirm-dark');
   await page.getByText('Geri Yükle', { exact: true }).click();
   await expect(page.getByText('Başarılı!')).toBeVisible();
   await settleOn(page, 1);
-  await page.screenshot({ path: 'artifacts/backup-success-dark.png' });
+  await screenshot(page, 'backup-success-dark');
   await page.mouse.click(8, 880);
   await exportTab(page).click();
   await expect(page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
   await settleOn(page, 0);
-  await page.screenshot({ path: 'artifacts/backup-export-dark.png' });
+  await screenshot(page, 'backup-export-dark');
   await page.getByText('JSON Önizlemesini Görüntüle').click();
   await expect(page.getByText('JSON Yedek Önizlemesi')).toBeVisible();
   await settleOn(page, 0);
-  await page.screenshot({ path: 'artifacts/backup-preview-dark.png' });
+  await screenshot(page, 'backup-preview-dark');
   await context.close();
 });

@@ -1,33 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
-const NOW = new Date('2025-03-14T09:30:00+01:00');
-
-/** The key under which the web build's preference store keeps a value in localStorage. */
-const storeKey = (key: string) => `velmar\\${key}`;
-
-interface HabitSeed {
-  id: string;
-  title: string;
-  type: 'boolean' | 'counter' | 'duration' | 'interval';
-  target: string; // as stored: a real with ".0"
-  unit?: string;
-  emoji: string;
-  color: number;
-  intervalHours?: string;
-  createdAt: string;
-}
-
-function habitJson(h: HabitSeed): string {
-  return (
-    `{"id":"${h.id}","title":"${h.title}","description":"","type":"${h.type}",` +
-    `"targetValue":${h.target},"unit":"${h.unit ?? ''}","colorValue":${h.color},` +
-    `"iconCodePoint":58674,"emoji":"${h.emoji}","targetDaysOfWeek":[],"timeOfDayHour":null,` +
-    `"timeOfDayMinute":null,"reminderAdvanceMinutes":0,"enableReminder":false,` +
-    `"intervalHours":${h.intervalHours ?? 'null'},"intervalStartHour":null,"intervalEndHour":null,` +
-    `"createdAt":"${h.createdAt}","isArchived":false}`
-  );
-}
+import {
+  habitJson,
+  type HabitSeed,
+  logJson,
+  PROFILE_KEY,
+  profileJson,
+  screenshot,
+  seedPastOnboarding,
+  startClock,
+  storedTexts,
+  themes,
+} from './appFixtures';
 
 const HABITS: HabitSeed[] = [
   {
@@ -73,26 +57,13 @@ const HABITS: HabitSeed[] = [
 ];
 
 // The counter stands one glass short of its target this morning.
-const LOGS =
-  '[{"id":"10000000-0000-4000-8000-000000000001","habitId":"00000000-0000-4000-8000-000000000002",' +
-  '"dateKey":"2025-03-14","value":7.0,"isCompleted":false,"note":null,' +
-  '"updatedAt":"2025-03-14T08:00:00.000"}]';
+const LOGS = `[${logJson(1, HABITS[1].id, '2025-03-14', '7.0', false, '2025-03-14T08:00:00.000')}]`;
 
-async function seed(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    // Only the first load of a test is seeded; reloads keep what the app stored.
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
-}
-
-async function openWithHabits(page: Page, extra: Record<string, string> = {}) {
-  await seed(page, {
-    [storeKey('onboarding_completed')]: 'true',
-    [storeKey('velmar_habits_v2')]: `[${HABITS.map(habitJson).join(',')}]`,
-    [storeKey('velmar_logs_v2')]: LOGS,
-    ...extra,
+async function openWithHabits(page: Page, profile?: string) {
+  await seedPastOnboarding(page, {
+    habits: `[${HABITS.map(habitJson).join(',')}]`,
+    logs: LOGS,
+    profile,
   });
   await page.goto('/');
   await expect(page.getByTestId(`habit-tile-${HABITS[0].id}`)).toBeVisible();
@@ -113,10 +84,8 @@ const gradient = (page: Page) =>
     .locator('stop')
     .evaluateAll((stops) => stops.map((stop) => stop.getAttribute('stop-color')));
 
-// The clock starts at NOW and then runs, so that animations (which read it) still play.
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClock(page);
 });
 
 test('onboarding refuses a blank name, stores a trimmed one and is not shown again', async ({
@@ -134,10 +103,7 @@ test('onboarding refuses a blank name, stores a trimmed one and is not shown aga
   await expect(page.getByText('Tertemiz bir başlangıç! ✨')).toBeVisible();
   await expect(page.getByTestId('profile-avatar')).toHaveText('A');
 
-  const stored = await page.evaluate(
-    (keys) => keys.map((k) => localStorage.getItem(k)),
-    [storeKey('onboarding_completed'), storeKey('user_email'), storeKey('quorlin_user_profile_v1')],
-  );
+  const stored = await storedTexts(page, ['onboarding_completed', 'user_email', PROFILE_KEY]);
   expect(stored[0]).toBe('true');
   expect(stored[1]).toBe('ayse@example.com');
   expect(JSON.parse(stored[2] ?? '{}')).toMatchObject({
@@ -267,21 +233,16 @@ test('on a short, narrow phone the day strip keeps its full height', async ({ pa
   expect(strip?.height).toBe(85);
 });
 
-for (const theme of ['light', 'dark'] as const) {
+for (const theme of themes) {
   test(`home screen in the ${theme} theme`, async ({ page }) => {
-    const profile =
-      `{"id":"guest","displayName":"Ayşe","email":"ayse@example.com","photoUrl":null,` +
-      `"bio":"Her gün bir halka, zinciri kırma! ⛓️✨","themePreference":"${theme}",` +
-      `"chainGoalDays":21,"enableSound":true,"enableHaptic":true,"isLoggedIn":false,` +
-      `"joinedDate":"2025-03-01T08:00:00.000"}`;
-    await openWithHabits(page, { [storeKey('quorlin_user_profile_v1')]: profile });
+    await openWithHabits(page, profileJson(theme));
     await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
     await expect(page.getByTestId('chain-celebration')).toBeVisible();
     await page.waitForTimeout(400); // the dialog fades in
-    await page.screenshot({ path: `artifacts/celebration-${theme}.png` });
+    await screenshot(page, `celebration-${theme}`);
     await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
     await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
     await page.waitForTimeout(400); // and out
-    await page.screenshot({ path: `artifacts/home-${theme}.png` });
+    await screenshot(page, `home-${theme}`);
   });
 }

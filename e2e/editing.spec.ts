@@ -1,38 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
-const NOW = new Date('2025-03-14T09:30:00+01:00');
-
-/** The key under which the web build's preference store keeps a value in localStorage. */
-const storeKey = (key: string) => `velmar\\${key}`;
-
-interface HabitSeed {
-  id: string;
-  title: string;
-  type: 'boolean' | 'counter' | 'duration' | 'interval';
-  target: string; // as stored: a real with ".0"
-  unit?: string;
-  emoji: string;
-  color: number;
-  hour?: number;
-  minute?: number;
-  reminder?: number;
-  intervalHours?: string;
-  createdAt: string;
-}
-
-function habitJson(h: HabitSeed): string {
-  const timed = h.hour !== undefined;
-  return (
-    `{"id":"${h.id}","title":"${h.title}","description":"Her gün biraz","type":"${h.type}",` +
-    `"targetValue":${h.target},"unit":"${h.unit ?? ''}","colorValue":${h.color},` +
-    `"iconCodePoint":58674,"emoji":"${h.emoji}","targetDaysOfWeek":[1,2,3,4,5,6,7],` +
-    `"timeOfDayHour":${timed ? h.hour : 'null'},"timeOfDayMinute":${timed ? h.minute : 'null'},` +
-    `"reminderAdvanceMinutes":${h.reminder ?? 0},"enableReminder":${h.reminder !== undefined},` +
-    `"intervalHours":${h.intervalHours ?? 'null'},"intervalStartHour":null,"intervalEndHour":null,` +
-    `"createdAt":"${h.createdAt}","isArchived":false}`
-  );
-}
+import {
+  habitJson,
+  type HabitSeed,
+  HABITS_KEY,
+  logJson as log,
+  LOGS_KEY,
+  screenshot,
+  seedPastOnboarding,
+  startClock,
+  storedTexts,
+  themes,
+} from './appFixtures';
 
 const id = (n: number) => `00000000-0000-4000-8000-00000000000${n}`;
 
@@ -73,14 +52,6 @@ const HABITS: HabitSeed[] = [
   },
 ];
 
-function log(n: number, habit: string, dateKey: string, value: string, done: boolean): string {
-  return (
-    `{"id":"10000000-0000-4000-8000-${String(n).padStart(12, '0')}","habitId":"${habit}",` +
-    `"dateKey":"${dateKey}","value":${value},"isCompleted":${done},"note":null,` +
-    `"updatedAt":"${dateKey}T20:00:00.000"}`
-  );
-}
-
 // "Kitap oku" was read on the first ten days of February and on the 13th and 14th of March.
 const LOGS = [
   ...Array.from({ length: 10 }, (_, i) =>
@@ -91,35 +62,26 @@ const LOGS = [
   log(13, id(3), '2025-03-14', '3.0', false),
 ];
 
+/** Each habit of these journeys is kept every day and carries a short description. */
+const everyDay = { description: 'Her gün biraz', days: [1, 2, 3, 4, 5, 6, 7] };
+
 async function open(page: Page, habits: HabitSeed[], logs: string[] = [], dark = false) {
   await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-  await page.addInitScript(
-    (entries) => {
-      // Only the first load of a test is seeded; reloads keep what the app stored.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      [storeKey('onboarding_completed')]: 'true',
-      [storeKey('velmar_habits_v2')]: `[${habits.map(habitJson).join(',')}]`,
-      [storeKey('velmar_logs_v2')]: `[${logs.join(',')}]`,
-    },
-  );
+  await seedPastOnboarding(page, {
+    habits: `[${habits.map((h) => habitJson({ ...everyDay, ...h })).join(',')}]`,
+    logs: `[${logs.join(',')}]`,
+  });
   await page.goto('/');
   await expect(page.getByTestId('add-habit-fab')).toBeVisible();
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(k) ?? '', storeKey(key));
+const stored = async (page: Page, key: string) => (await storedTexts(page, [key]))[0] ?? '';
 
 const storedHabits = async (page: Page) =>
-  JSON.parse(await stored(page, 'velmar_habits_v2')) as Record<string, unknown>[];
+  JSON.parse(await stored(page, HABITS_KEY)) as Record<string, unknown>[];
 
-// The clock starts at NOW and then runs, so that animations (which read it) still play.
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClock(page);
 });
 
 test('a counter made through the form gets its suggested emoji, target and unit', async ({
@@ -138,7 +100,7 @@ test('a counter made through the form gets its suggested emoji, target and unit'
   const [habit] = await storedHabits(page);
   await expect(page.getByTestId(`habit-tile-${String(habit.id)}`)).toContainText('Su iç');
   expect(habit).toMatchObject({ title: 'Su iç', type: 'counter', emoji: '💧', unit: 'bardak' });
-  expect(await stored(page, 'velmar_habits_v2')).toContain('"targetValue":8.0');
+  expect(await stored(page, HABITS_KEY)).toContain('"targetValue":8.0');
 });
 
 test('every kind can be made through the form, the interval one from a template', async ({
@@ -163,7 +125,7 @@ test('every kind can be made through the form, the interval one from a template'
   await page.getByText('Alışkanlığı Başlat').click();
   await expect(page.getByText('Düzenli İlaç / Şurup')).toBeVisible();
 
-  const text = await stored(page, 'velmar_habits_v2');
+  const text = await stored(page, HABITS_KEY);
   const habits = JSON.parse(text) as Record<string, unknown>[];
   expect(habits.map((h) => [h.title, h.type, h.unit])).toEqual([
     ['Plan yap', 'boolean', ''],
@@ -204,7 +166,7 @@ test('a time from the picker and a reminder advance are stored and laid on the t
   await page.getByTestId('habit-form-submit').click();
 
   await expect(page.getByTestId('add-habit-fab')).toBeVisible();
-  expect(await stored(page, 'velmar_habits_v2')).toContain(
+  expect(await stored(page, HABITS_KEY)).toContain(
     '"timeOfDayHour":21,"timeOfDayMinute":15,"reminderAdvanceMinutes":30,"enableReminder":true',
   );
   await page.getByTestId('home-tab-1').click();
@@ -239,7 +201,7 @@ test('the detail page follows an edit and the dialog guards the deletion', async
   await expect(page.getByTestId('add-habit-fab')).toBeVisible();
   await expect(page.getByTestId(`habit-tile-${id(1)}`)).toHaveCount(0);
   expect((await storedHabits(page)).map((h) => h.id)).toEqual([id(2), id(3)]);
-  expect(await stored(page, 'velmar_logs_v2')).not.toContain(id(1));
+  expect(await stored(page, LOGS_KEY)).not.toContain(id(1));
 });
 
 test('stepping the dot matrix back a month changes the success chip', async ({ page }) => {
@@ -280,11 +242,10 @@ test('the statistics tab sums the chains and lists every habit', async ({ page }
   await expect(page.getByTestId('habit-detail-title')).toHaveText('Sabah yürüyüşü');
 });
 
-for (const theme of ['light', 'dark'] as const) {
+for (const theme of themes) {
   test(`the editing and insight pages in the ${theme} theme`, async ({ page }) => {
     await open(page, HABITS, LOGS, theme === 'dark');
-    const shot = (name: string) =>
-      page.screenshot({ path: `artifacts/editing-${name}-${theme}.png`, fullPage: false });
+    const shot = (name: string) => screenshot(page, `editing-${name}-${theme}`);
 
     await page.getByTestId('add-habit-fab').click();
     await page.getByTestId('habit-title-input').fill('Su iç');

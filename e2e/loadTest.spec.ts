@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
-const NOW = new Date('2025-03-14T09:30:00+01:00');
+import { habitJson, screenshot, serveManifest, startClock } from './appFixtures';
+
 const HABIT_COUNT = 20;
 const YEARS = 5;
 
@@ -14,11 +14,15 @@ function storedHabits(): string {
   for (let n = 1; n <= HABIT_COUNT; n += 1) {
     const counter = n % 4 === 0;
     habits.push(
-      `{"id":"${habitId(n)}","title":"Alışkanlık ${n}","description":"","type":"${counter ? 'counter' : 'boolean'}",` +
-        `"targetValue":${counter ? '8.0' : '1.0'},"unit":"${counter ? 'bardak' : ''}","colorValue":4284704497,` +
-        `"iconCodePoint":58674,"emoji":"✨","targetDaysOfWeek":[],"timeOfDayHour":null,"timeOfDayMinute":null,` +
-        `"reminderAdvanceMinutes":0,"enableReminder":false,"intervalHours":null,"intervalStartHour":null,` +
-        `"intervalEndHour":null,"createdAt":"2020-03-01T08:00:00.000","isArchived":false}`,
+      habitJson({
+        id: habitId(n),
+        title: `Alışkanlık ${n}`,
+        type: counter ? 'counter' : 'boolean',
+        target: counter ? '8.0' : '1.0',
+        unit: counter ? 'bardak' : '',
+        emoji: '✨',
+        createdAt: '2020-03-01T08:00:00.000',
+      }),
     );
   }
   return `[${habits.join(',')}]`;
@@ -107,16 +111,8 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   // The home screen's silent update check: the installed version is the newest.
-  await page.route('**/updates/version.json', (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ latestVersion: '1.0.0' }),
-    }),
-  );
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await serveManifest(page, { status: 200, body: { latestVersion: '1.0.0' } });
+  await startClock(page);
   await page.addInitScript(seedStorage, [storedHabits(), HABIT_COUNT, YEARS] as [
     string,
     number,
@@ -172,7 +168,7 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
   await expect(page.getByTestId('metric-habits')).toBeVisible({ timeout: 60_000 });
   await expect(page.getByTestId('metric-habits')).toContainText(String(HABIT_COUNT));
   const statisticsMs = Date.now() - statisticsStarted;
-  await page.screenshot({ path: 'artifacts/load-statistics.png' });
+  await screenshot(page, 'load-statistics');
 
   await page.getByTestId('home-tab-3').click();
   await page.getByText('Yönet').click();

@@ -1,59 +1,26 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
-const NOW = new Date('2025-03-14T09:30:00+01:00');
-
-/** The key under which the web build's preference store keeps a value in localStorage. */
-const storeKey = (key: string) => `velmar\\${key}`;
-
-/** Where the build looks for its manifest (scripts/e2e.mjs sets the server at export). */
-const MANIFEST = '**/updates/version.json';
+import {
+  habitJson,
+  profileJson,
+  screenshot,
+  seedPastOnboarding,
+  serveManifest,
+  startClock,
+  themes,
+} from './appFixtures';
 
 const HABIT_ID = '00000000-0000-4000-8000-0000000000b1';
-const habitJson =
-  `{"id": "${HABIT_ID}", "title": "Kitap oku", "description": "", "type": "boolean", ` +
-  `"targetValue": 1.0, "unit": "", "colorValue": 4284704497, "iconCodePoint": 58674, ` +
-  `"emoji": "📚", "targetDaysOfWeek": [], "timeOfDayHour": null, "timeOfDayMinute": null, ` +
-  `"reminderAdvanceMinutes": 0, "enableReminder": false, "intervalHours": null, ` +
-  `"intervalStartHour": null, "intervalEndHour": null, ` +
-  `"createdAt": "2025-03-01T08:00:00.000", "isArchived": false}`;
+const habit = habitJson({
+  id: HABIT_ID,
+  title: 'Kitap oku',
+  emoji: '📚',
+  createdAt: '2025-03-01T08:00:00.000',
+});
 
-const profileJson = (theme: string) =>
-  `{"id":"guest","displayName":"Ayşe","email":"ayse@example.com","photoUrl":null,` +
-  `"bio":"Her gün bir halka, zinciri kırma! ⛓️✨","themePreference":"${theme}",` +
-  `"chainGoalDays":21,"enableSound":true,"enableHaptic":true,"isLoggedIn":false,` +
-  `"joinedDate":"2025-03-01T08:00:00.000"}`;
-
-/** Answers the manifest request; counts how often it was asked. */
-async function serveManifest(page: Page, answer: { status: number; body?: unknown }) {
-  const asked = { count: 0 };
-  await page.route(MANIFEST, async (route: Route) => {
-    asked.count += 1;
-    await route.fulfill({
-      status: answer.status,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: answer.body === undefined ? '' : JSON.stringify(answer.body),
-    });
-  });
-  return asked;
-}
-
-/** Opens the app past onboarding with one habit; only the first load of a test is seeded. */
+/** Opens the app past onboarding with one habit. */
 async function open(page: Page, theme = 'light') {
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      [storeKey('onboarding_completed')]: 'true',
-      [storeKey('velmar_habits_v2')]: `[${habitJson}]`,
-      [storeKey('velmar_logs_v2')]: '[]',
-      [storeKey('quorlin_user_profile_v1')]: profileJson(theme),
-    },
-  );
+  await seedPastOnboarding(page, { habits: `[${habit}]`, logs: '[]', profile: profileJson(theme) });
   await page.goto('/');
   await expect(page.getByTestId(`habit-tile-${HABIT_ID}`)).toBeVisible();
 }
@@ -72,8 +39,7 @@ const background = (page: Page) =>
   });
 
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
+  await startClock(page);
 });
 
 test('a newer release is offered once after the first frame; "Daha Sonra Hatırlat" closes it', async ({
@@ -97,7 +63,7 @@ test('a newer release is offered once after the first frame; "Daha Sonra Hatırl
   await expect(page.getByText('Şimdi Güncelle (APK İndir)')).toBeInViewport();
   await expect(page.getByText('Daha Sonra Hatırlat')).toBeInViewport();
   await page.waitForTimeout(400); // the dialog fades in
-  await page.screenshot({ path: 'artifacts/update-dialog-light.png' });
+  await screenshot(page, 'update-dialog-light');
 
   await page.getByText('Daha Sonra Hatırlat').click();
   await expect(dialog(page)).toHaveCount(0);
@@ -137,7 +103,7 @@ test('a forced release stays on a tap outside and on Escape, and opens its packa
   expect((await popup).url()).toBe('https://downloads.example.com/Velmar-2.0.0.apk');
   await expect(dialog(page)).toBeVisible();
   await page.bringToFront();
-  await page.screenshot({ path: 'artifacts/update-dialog-forced-dark.png' });
+  await screenshot(page, 'update-dialog-forced-dark');
 });
 
 test('an optional release closes on Escape', async ({ page }) => {
@@ -169,14 +135,10 @@ test('a missing manifest shows nothing, and "Denetle" then reports the release a
 
 test('"Denetle" opens the dialog when the manifest names a newer release', async ({ page }) => {
   let newer = false;
-  await page.route(MANIFEST, (route) =>
-    route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: JSON.stringify({ latestVersion: newer ? '1.3.0' : '1.0.0' }),
-    }),
-  );
+  await serveManifest(page, () => ({
+    status: 200,
+    body: { latestVersion: newer ? '1.3.0' : '1.0.0' },
+  }));
   await open(page);
   await profileTab(page).click();
   newer = true;
@@ -209,7 +171,7 @@ test('the dark chip switches the whole app at once and survives a reload', async
   await expect(page.getByTestId('theme-chip-dark')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => background(page)).not.toBe(light);
   const dark = await background(page);
-  await page.screenshot({ path: 'artifacts/profile-dark.png', fullPage: true });
+  await screenshot(page, 'profile-dark', true);
 
   await page.reload();
   await profileTab(page).click();
@@ -218,7 +180,7 @@ test('the dark chip switches the whole app at once and survives a reload', async
 
   await page.getByTestId('theme-chip-light').click();
   await expect.poll(() => background(page)).toBe(light);
-  await page.screenshot({ path: 'artifacts/profile-light.png', fullPage: true });
+  await screenshot(page, 'profile-light', true);
 });
 
 test('reset empties the daily list and keeps the name', async ({ page }) => {
@@ -227,7 +189,7 @@ test('reset empties the daily list and keeps the name', async ({ page }) => {
   await page.getByText('Sıfırla', { exact: true }).click();
   await expect(page.getByText("0'dan Temiz Başla?")).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'artifacts/reset-dialog-light.png' });
+  await screenshot(page, 'reset-dialog-light');
   await page.getByText('Evet, Hepsini Sil').click();
   await expect(
     page.getByText("Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀"),
@@ -254,7 +216,7 @@ test('the feedback sheet refuses an empty message and copies a written one', asy
   await page.getByText('Gönder (E-Posta)').click();
   await expect(page.getByText('Lütfen bir mesaj yazın!')).toBeVisible();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'artifacts/feedback-sheet-dark.png' });
+  await screenshot(page, 'feedback-sheet-dark');
 
   await page.getByTestId('feedback-input').fill('  Su widget’ı olsun  ');
   await page.getByText('Panoya Kopyala').click();
@@ -263,7 +225,7 @@ test('the feedback sheet refuses an empty message and copies a written one', asy
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Su widget’ı olsun');
 });
 
-for (const theme of ['light', 'dark']) {
+for (const theme of themes) {
   test(`every profile dialog in the ${theme} theme, and cancelling the reset keeps the habits`, async ({
     page,
   }) => {
@@ -274,24 +236,24 @@ for (const theme of ['light', 'dark']) {
     await open(page, theme);
     await expect(dialog(page)).toBeVisible();
     await page.waitForTimeout(400); // the dialog fades in
-    await page.screenshot({ path: `artifacts/r4-update-dialog-${theme}.png` });
+    await screenshot(page, `r4-update-dialog-${theme}`);
     await page.getByText('Daha Sonra Hatırlat').click();
 
     await profileTab(page).click();
-    await page.screenshot({ path: `artifacts/r4-profile-${theme}.png` });
+    await screenshot(page, `r4-profile-${theme}`);
     await page.getByText('Tüm Verileri Sıfırla').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `artifacts/r4-profile-cards-${theme}.png` });
+    await screenshot(page, `r4-profile-cards-${theme}`);
 
     await page.getByText('Sıfırla', { exact: true }).click();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `artifacts/r4-reset-dialog-${theme}.png` });
+    await screenshot(page, `r4-reset-dialog-${theme}`);
     await page.getByText('İptal', { exact: true }).click();
     await expect(page.getByText("0'dan Temiz Başla?")).toHaveCount(0);
 
     await page.getByText('Yaz', { exact: true }).click();
     await page.getByTestId('feedback-input').fill('Karanlık temada bir seri widget olsun');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `artifacts/r4-feedback-sheet-${theme}.png` });
+    await screenshot(page, `r4-feedback-sheet-${theme}`);
     await page.getByTestId('feedback-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);
 

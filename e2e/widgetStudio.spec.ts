@@ -1,47 +1,35 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-// Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in.
-const NOW = new Date('2025-03-14T09:30:00+01:00');
-
-/** The key under which the web build's preference store keeps a value in localStorage. */
-const storeKey = (key: string) => `velmar\\${key}`;
-
-function habitJson(id: string, title: string, emoji: string, createdAt: string): string {
-  return (
-    `{"id":"${id}","title":"${title}","description":"","type":"boolean","targetValue":1.0,` +
-    `"unit":"","colorValue":4284704497,"iconCodePoint":58674,"emoji":"${emoji}",` +
-    `"targetDaysOfWeek":[],"timeOfDayHour":7,"timeOfDayMinute":30,"reminderAdvanceMinutes":0,` +
-    `"enableReminder":false,"intervalHours":null,"intervalStartHour":null,"intervalEndHour":null,` +
-    `"createdAt":"${createdAt}","isArchived":false}`
-  );
-}
+import {
+  habitJson,
+  pageErrors,
+  screenshot,
+  seedPastOnboarding,
+  startClock,
+  themes,
+} from './appFixtures';
 
 const READ = '00000000-0000-4000-8000-0000000000a1';
 const WALK = '00000000-0000-4000-8000-0000000000a2';
 
+/** Two habits done at half past seven, neither pinned yet. */
+async function seedTwoHabits(page: Page) {
+  await startClock(page);
+  const habits = [
+    { id: READ, title: 'Kitap oku', emoji: '📚', createdAt: '2025-03-01T08:00:00.000' },
+    { id: WALK, title: 'Yürüyüş', emoji: '🚶', createdAt: '2025-03-01T08:01:00.000' },
+  ].map((seed) => habitJson({ ...seed, hour: 7, minute: 30 }));
+  await seedPastOnboarding(page, { habits: `[${habits.join(',')}]` });
+}
+
 test.beforeEach(async ({ page }) => {
-  await page.clock.install({ time: NOW });
-  await page.clock.resume();
-  await page.addInitScript(
-    (entries) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    },
-    {
-      [storeKey('onboarding_completed')]: 'true',
-      [storeKey('velmar_habits_v2')]:
-        `[${habitJson(READ, 'Kitap oku', '📚', '2025-03-01T08:00:00.000')},` +
-        `${habitJson(WALK, 'Yürüyüş', '🚶', '2025-03-01T08:01:00.000')}]`,
-    },
-  );
+  await seedTwoHabits(page);
 });
 
 test('pinning a habit in the widget studio moves the badge and switches the previews', async ({
   page,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   await page.goto('/');
   await page.getByLabel('Widget Stüdyosu').click();
   await expect(page.getByText('Widget Stüdyosu & Ekleme')).toBeVisible();
@@ -60,7 +48,7 @@ test('pinning a habit in the widget studio moves the badge and switches the prev
 
   await page.getByText('⛓️ 3. Zinciri Kırma Çizelgesi').click();
   await expect(preview.getByText('🚶 Yürüyüş')).toBeVisible();
-  await page.screenshot({ path: 'artifacts/widget-studio-chain.png', fullPage: true });
+  await screenshot(page, 'widget-studio-chain', true);
 
   // Browsers cannot pin home-screen widgets: the studio points to the manual guide instead.
   await page.getByText("⛓️ Zinciri Kırma Widget'ını Ana Ekrana Ekle").click();
@@ -72,22 +60,10 @@ test('pinning a habit in the widget studio moves the badge and switches the prev
 });
 
 test('the studio draws all three kinds in the light and the dark theme', async ({ browser }) => {
-  for (const colorScheme of ['light', 'dark'] as const) {
+  for (const colorScheme of themes) {
     const context = await browser.newContext({ colorScheme });
     const page = await context.newPage();
-    await page.clock.install({ time: NOW });
-    await page.clock.resume();
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      },
-      {
-        [storeKey('onboarding_completed')]: 'true',
-        [storeKey('velmar_habits_v2')]:
-          `[${habitJson(READ, 'Kitap oku', '📚', '2025-03-01T08:00:00.000')},` +
-          `${habitJson(WALK, 'Yürüyüş', '🚶', '2025-03-01T08:01:00.000')}]`,
-      },
-    );
+    await seedTwoHabits(page);
     await page.goto('/');
     await page.getByLabel('Widget Stüdyosu').click();
     const chips = [
@@ -97,10 +73,7 @@ test('the studio draws all three kinds in the light and the dark theme', async (
     ];
     for (const [index, chip] of chips.entries()) {
       await page.getByText(chip).click();
-      await page.screenshot({
-        path: `artifacts/widget-studio-${index}-${colorScheme}.png`,
-        fullPage: true,
-      });
+      await screenshot(page, `widget-studio-${index}-${colorScheme}`, true);
     }
     await context.close();
   }

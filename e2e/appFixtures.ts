@@ -1,0 +1,138 @@
+import type { Page, Route } from '@playwright/test';
+
+// What every browser journey starts from: the fixed day, the stored records in the exact text the
+// web build's preference store keeps, the update manifest answered locally, and screenshots.
+
+/** Friday 14 March 2025, 09:30 in Berlin, the zone the browser runs in. */
+export const NOW = new Date('2025-03-14T09:30:00+01:00');
+
+/** Both themes, for the journeys that photograph each screen in each. */
+export const themes = ['light', 'dark'] as const;
+export type Theme = (typeof themes)[number];
+
+/** The key under which the web build's preference store keeps a value in localStorage. */
+export const storeKey = (key: string) => `velmar\\${key}`;
+
+export const HABITS_KEY = 'velmar_habits_v2';
+export const LOGS_KEY = 'velmar_logs_v2';
+export const PROFILE_KEY = 'quorlin_user_profile_v1';
+
+/** Where the build looks for its manifest (scripts/e2e.mjs sets the server at export). */
+export const MANIFEST = '**/updates/version.json';
+
+export interface HabitSeed {
+  id: string;
+  title: string;
+  type?: 'boolean' | 'counter' | 'duration' | 'interval';
+  target?: string; // as stored: a real with ".0"
+  unit?: string;
+  emoji: string;
+  color?: number;
+  description?: string;
+  days?: number[];
+  hour?: number;
+  minute?: number;
+  /** Minutes of advance; a reminder is on when it is given. */
+  reminder?: number;
+  intervalHours?: string;
+  createdAt: string;
+}
+
+/** A habit's stored JSON text; a done / not done habit with no time unless told otherwise. */
+export function habitJson(h: HabitSeed): string {
+  const timed = h.hour !== undefined;
+  return (
+    `{"id":"${h.id}","title":"${h.title}","description":"${h.description ?? ''}",` +
+    `"type":"${h.type ?? 'boolean'}","targetValue":${h.target ?? '1.0'},"unit":"${h.unit ?? ''}",` +
+    `"colorValue":${h.color ?? 4284704497},"iconCodePoint":58674,"emoji":"${h.emoji}",` +
+    `"targetDaysOfWeek":[${(h.days ?? []).join(',')}],` +
+    `"timeOfDayHour":${timed ? h.hour : 'null'},"timeOfDayMinute":${timed ? h.minute : 'null'},` +
+    `"reminderAdvanceMinutes":${h.reminder ?? 0},"enableReminder":${h.reminder !== undefined},` +
+    `"intervalHours":${h.intervalHours ?? 'null'},"intervalStartHour":null,"intervalEndHour":null,` +
+    `"createdAt":"${h.createdAt}","isArchived":false}`
+  );
+}
+
+/** A day log's stored JSON text, numbered `n`; written that evening unless told otherwise. */
+export function logJson(
+  n: number,
+  habitId: string,
+  dateKey: string,
+  value: string,
+  done: boolean,
+  updatedAt = `${dateKey}T20:00:00.000`,
+): string {
+  return (
+    `{"id":"10000000-0000-4000-8000-${String(n).padStart(12, '0')}","habitId":"${habitId}",` +
+    `"dateKey":"${dateKey}","value":${value},"isCompleted":${done},"note":null,` +
+    `"updatedAt":"${updatedAt}"}`
+  );
+}
+
+/** Ayşe's stored profile with the given theme preference. */
+export const profileJson = (theme: string) =>
+  `{"id":"guest","displayName":"Ayşe","email":"ayse@example.com","photoUrl":null,` +
+  `"bio":"Her gün bir halka, zinciri kırma! ⛓️✨","themePreference":"${theme}",` +
+  `"chainGoalDays":21,"enableSound":true,"enableHaptic":true,"isLoggedIn":false,` +
+  `"joinedDate":"2025-03-01T08:00:00.000"}`;
+
+/** The clock starts at NOW and then runs, so that animations (which read it) still play. */
+export async function startClock(page: Page): Promise<void> {
+  await page.clock.install({ time: NOW });
+  await page.clock.resume();
+}
+
+/**
+ * Stores, before the app's first load, that onboarding is done, and the given texts (habits and
+ * logs as JSON arrays, the profile as an object). Only the first load of a test is seeded; reloads
+ * keep what the app stored.
+ */
+export async function seedPastOnboarding(
+  page: Page,
+  stored: { habits?: string; logs?: string; profile?: string } = {},
+): Promise<void> {
+  const values: Record<string, string> = { [storeKey('onboarding_completed')]: 'true' };
+  if (stored.habits !== undefined) values[storeKey(HABITS_KEY)] = stored.habits;
+  if (stored.logs !== undefined) values[storeKey(LOGS_KEY)] = stored.logs;
+  if (stored.profile !== undefined) values[storeKey(PROFILE_KEY)] = stored.profile;
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}
+
+/** The stored texts of the given preference keys, in that order. */
+export const storedTexts = (page: Page, keys: string[]) =>
+  page.evaluate((names) => names.map((k) => localStorage.getItem(k)), keys.map(storeKey));
+
+export interface ManifestAnswer {
+  status: number;
+  body?: unknown;
+}
+
+/** Answers the manifest request (anew on each request when given a function); counts the asks. */
+export async function serveManifest(page: Page, answer: ManifestAnswer | (() => ManifestAnswer)) {
+  const asked = { count: 0 };
+  await page.route(MANIFEST, async (route: Route) => {
+    asked.count += 1;
+    const { status, body } = typeof answer === 'function' ? answer() : answer;
+    await route.fulfill({
+      status,
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: body === undefined ? '' : JSON.stringify(body),
+    });
+  });
+  return asked;
+}
+
+/** Collects the page's uncaught errors (into `errors`, when several pages share one list). */
+export function pageErrors(page: Page, errors: string[] = []): string[] {
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+/** A screenshot of the page under artifacts/, named `name`.png. */
+export const screenshot = (page: Page, name: string, fullPage = false) =>
+  page.screenshot({ path: `artifacts/${name}.png`, fullPage });
