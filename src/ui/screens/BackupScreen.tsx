@@ -493,19 +493,11 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
     const shown = result.habits.slice(0, shownBackupChips);
     const more = result.habits.length - shownBackupChips;
     return (
-      <View
-        style={[
-          styles.status,
-          { backgroundColor: argbWithOpacity(palette.success, 0.1), borderColor: success },
-        ]}
-        testID="backup-status"
+      <StatusPanel
+        argb={palette.success}
+        icon="check-circle"
+        title="Geçerli Quorlin Yedeği Bulundu ✅"
       >
-        <View style={styles.statusTitleRow}>
-          <MaterialCommunityIcons name="check-circle" size={22} color={success} />
-          <Text style={[styles.statusTitle, { color: success }]}>
-            Geçerli Quorlin Yedeği Bulundu ✅
-          </Text>
-        </View>
         <Text style={[styles.statusLine, { color: colors.text }]}>
           {`• Alışkanlık Sayısı: ${result.habitCount} adet`}
         </Text>
@@ -536,27 +528,17 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
             style={[styles.moreLine, { color: colors.muted }]}
           >{`+${more} diğer alışkanlık`}</Text>
         )}
-      </View>
+      </StatusPanel>
     );
   }
 
   function invalidPanel(result: BackupValidationResult) {
     return (
-      <View
-        style={[
-          styles.status,
-          { backgroundColor: argbWithOpacity(palette.danger, 0.1), borderColor: danger },
-        ]}
-        testID="backup-status"
-      >
-        <View style={styles.statusTitleRow}>
-          <MaterialCommunityIcons name="alert-circle" size={22} color={danger} />
-          <Text style={[styles.statusTitle, { color: danger }]}>Geçersiz Yedek Formatı ❌</Text>
-        </View>
+      <StatusPanel argb={palette.danger} icon="alert-circle" title="Geçersiz Yedek Formatı ❌">
         <Text style={[styles.statusLine, { color: danger }]}>
           {result.errorMessage ?? 'Bilinmeyen format hatası.'}
         </Text>
-      </View>
+      </StatusPanel>
     );
   }
 
@@ -614,6 +596,26 @@ function TabButton(props: {
         {props.label}
       </Text>
     </Pressable>
+  );
+}
+
+/** The verdict on a pasted backup: a box tinted in the verdict's colour under its icon and title. */
+function StatusPanel(props: { argb: number; icon: IconName; title: string; children: ReactNode }) {
+  const color = argbToCss(props.argb);
+  return (
+    <View
+      style={[
+        styles.status,
+        { backgroundColor: argbWithOpacity(props.argb, 0.1), borderColor: color },
+      ]}
+      testID="backup-status"
+    >
+      <View style={styles.statusTitleRow}>
+        <MaterialCommunityIcons name={props.icon} size={22} color={color} />
+        <Text style={[styles.statusTitle, { color }]}>{props.title}</Text>
+      </View>
+      {props.children}
+    </View>
   );
 }
 
