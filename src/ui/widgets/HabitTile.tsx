@@ -9,7 +9,7 @@ import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
 import { platform } from '../../platform/platform';
-import { touchFeedback } from '../touchFeedback';
+import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
 import { SELECTION_ANIMATION_MS } from './selectionAnimation';
 
@@ -224,34 +224,24 @@ function ActionControl({
   completed,
   value,
 }: HabitTileProps & { completed: boolean; value: number }) {
+  // Every step gives its touch feedback first, then changes the day's value.
+  const step = (kind: TouchFeedbackKind, amount: number) => () => {
+    touchFeedback(kind);
+    onAdd(amount);
+  };
   switch (habit.type) {
     case HabitType.boolean:
       return <TickControl habit={habit} completed={completed} onToggle={onToggle} />;
     case HabitType.counter:
       return (
         <View style={styles.controls}>
-          <IconButton
-            testID={`habit-decrement-${habit.id}`}
-            accessibilityLabel={`${habit.title}: azalt`}
-            icon="minus"
-            iconColor="#94a3b8"
-            size={20}
-            disabled={value <= 0}
-            onPress={() => {
-              touchFeedback('selection');
-              onAdd(-1);
-            }}
-            style={styles.minus}
-          />
+          <DecrementButton habit={habit} disabled={value <= 0} onPress={step('selection', -1)} />
           <StepChip
             habit={habit}
             completed={completed}
             icon="plus"
             label="+1"
-            onPress={() => {
-              touchFeedback('light');
-              onAdd(1);
-            }}
+            onPress={step('light', 1)}
           />
         </View>
       );
@@ -262,43 +252,47 @@ function ActionControl({
           completed={completed}
           icon="timer-outline"
           label="+5 dk"
-          onPress={() => {
-            touchFeedback('light');
-            onAdd(5);
-          }}
+          onPress={step('light', 5)}
         />
       );
     case HabitType.interval:
       return (
         <View style={styles.controls}>
-          {value > 0 ? (
-            <IconButton
-              testID={`habit-decrement-${habit.id}`}
-              accessibilityLabel={`${habit.title}: azalt`}
-              icon="minus"
-              iconColor="#94a3b8"
-              size={20}
-              onPress={() => {
-                touchFeedback('light');
-                onAdd(-1);
-              }}
-              style={styles.minus}
-            />
-          ) : null}
+          {value > 0 ? <DecrementButton habit={habit} onPress={step('light', -1)} /> : null}
           <StepChip
             habit={habit}
             completed={completed}
             emoji={habit.emoji}
             label={completed ? 'Tamam ✅' : '+1 Besle'}
             bordered
-            onPress={() => {
-              touchFeedback('heavy');
-              onAdd(1);
-            }}
+            onPress={step('heavy', 1)}
           />
         </View>
       );
   }
+}
+
+function DecrementButton({
+  habit,
+  disabled,
+  onPress,
+}: {
+  habit: Habit;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      testID={`habit-decrement-${habit.id}`}
+      accessibilityLabel={`${habit.title}: azalt`}
+      icon="minus"
+      iconColor="#94a3b8"
+      size={20}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.minus}
+    />
+  );
 }
 
 function TickControl({
