@@ -25,12 +25,19 @@ const timed = Habit.create({
   timeOfDayMinute: 30,
 });
 
-async function showDetail(habitId: string, habits: Habit[] = [reading, timed]) {
-  const harness = await habitScreenHarness(habits);
+type Harness = Awaited<ReturnType<typeof habitScreenHarness>>;
+
+/** Draws the detail page of the habit on the harness's view models; gives its navigation. */
+function renderDetail(harness: Harness, habitId: string) {
   const navigation = { push: jest.fn(), goBack: jest.fn() };
   const route = { key: 'detail', name: 'HabitDetail', params: { habitId } } as Props['route'];
   render(harness.wrap(<HabitDetailScreen navigation={navigation as never} route={route} />));
-  return { ...harness, navigation };
+  return navigation;
+}
+
+async function showDetail(habitId: string, habits: Habit[] = [reading, timed]) {
+  const harness = await habitScreenHarness(habits);
+  return { ...harness, navigation: renderDetail(harness, habitId) };
 }
 
 const settle = () => act(async () => {});
@@ -52,12 +59,7 @@ describe('HabitDetailScreen', () => {
     const march = Math.trunc(viewModel.getMonthlyStats(reading.id, 2025, 3).successRate);
     const february = Math.trunc(viewModel.getMonthlyStats(reading.id, 2025, 2).successRate);
     expect(march).not.toBe(february);
-    const route = {
-      key: 'd',
-      name: 'HabitDetail',
-      params: { habitId: reading.id },
-    } as Props['route'];
-    render(harness.wrap(<HabitDetailScreen navigation={{} as never} route={route} />));
+    renderDetail(harness, reading.id);
 
     expect(screen.getByTestId('habit-detail-success')).toHaveTextContent(`%${march} Başarı`);
     expect(screen.getByText('Her akşam 20 sayfa')).toBeTruthy();
@@ -76,12 +78,7 @@ describe('HabitDetailScreen', () => {
     jest
       .spyOn(harness.viewModel, 'getYearlyHeatmap')
       .mockReturnValue(new Map([['2025-03-10', 0.999]]));
-    const route = {
-      key: 'd',
-      name: 'HabitDetail',
-      params: { habitId: reading.id },
-    } as Props['route'];
-    render(harness.wrap(<HabitDetailScreen navigation={{} as never} route={route} />));
+    renderDetail(harness, reading.id);
     expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%66 Başarı');
     fireEvent.press(screen.getByTestId('heatmap-cell-2025-03-10'));
     expect(screen.getByText('Monday, 10 March: %99 tamamlandı')).toBeTruthy();
