@@ -46,6 +46,7 @@ export async function startUp(): Promise<StartupResult> {
   // Core code that is not handed the time reads it from here; reading the registry on every call
   // keeps a clock installed later (tests, benchmarks) in force.
   CurrentTime.setSource(() => platform.clock.now());
+  NotificationService.setSchedulerSource(() => platform.notifications);
   try {
     await NotificationService.init(platform.notifications, platform.clock);
   } catch (error) {

@@ -1,5 +1,6 @@
 import { FixedClock } from '../../platform/Clock';
 import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationScheduler';
+import { installPlatform } from '../../platform/platform';
 import { Habit, type NewHabitFields } from '../../data/models/Habit';
 import { NotificationService } from './NotificationService';
 
@@ -149,6 +150,22 @@ describe('start-up', () => {
     expect(scheduler.permissionRequests).toBe(1);
     expect(scheduler.settings?.defaultIcon).toBe('@mipmap/ic_launcher');
     expect(log).toHaveBeenCalledWith(`Notification clicked with payload: ${HABIT_ID}`);
+  });
+
+  it('without parts handed in, uses the platform scheduler and clock in force at each call', async () => {
+    const installed = new MemoryNotificationScheduler();
+    installPlatform({
+      notifications: installed,
+      clock: new FixedClock(new Date(2025, 2, 14, 9, 0)),
+    });
+    await NotificationService.init();
+
+    await NotificationService.scheduleHabitReminder(habit());
+
+    expect(installed.permissionRequests).toBe(1);
+    expect(
+      installed.scheduled.get(NotificationService.notificationIdFor(HABIT_ID))?.firstFireAt,
+    ).toEqual(new Date(2025, 2, 15, 8, 0));
   });
 
   it('stops at a failing step, logs it, and does not throw', async () => {

@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
+import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;
 
@@ -17,8 +18,8 @@ export const habitReminderChannel: NotificationChannel = {
 
 const launcherIcon = '@mipmap/ic_launcher';
 
-// Until start-up hands over the app's clock; every caller in the app goes through init first.
-const deviceClock: Clock = { now: () => new Date() };
+// Until start-up hands over the app's clock, the time core code reads everywhere else.
+const coreClock: Clock = { now: () => CurrentTime.now() };
 
 /**
  * Daily reminders, one per habit. Which reminders exist is known only to the platform: each habit's
@@ -27,20 +28,31 @@ const deviceClock: Clock = { now: () => new Date() };
  */
 export class NotificationService {
   private static scheduler: NotificationScheduler | undefined;
-  private static clock: Clock = deviceClock;
+  private static schedulerSource: (() => NotificationScheduler) | undefined;
+  private static clock: Clock = coreClock;
 
-  static async init(scheduler: NotificationScheduler, clock?: Clock): Promise<void> {
+  /**
+   * Where the scheduler comes from when none was handed in. Core cannot reach the platform
+   * registry, so start-up and the test set-up name it here; reading it at every call keeps a
+   * scheduler installed later in force.
+   */
+  static setSchedulerSource(source: () => NotificationScheduler): void {
+    NotificationService.schedulerSource = source;
+  }
+
+  static async init(scheduler?: NotificationScheduler, clock?: Clock): Promise<void> {
     NotificationService.scheduler = scheduler;
-    if (clock) NotificationService.clock = clock;
+    NotificationService.clock = clock ?? coreClock;
     try {
-      await scheduler.loadTimeZones();
-      await scheduler.initialize({
+      const active = NotificationService.requireScheduler();
+      await active.loadTimeZones();
+      await active.initialize({
         defaultIcon: launcherIcon,
         channel: habitReminderChannel,
         onTap: (payload) => console.log(`Notification clicked with payload: ${payload ?? 'null'}`),
       });
       // The answer is not needed: a refused permission only leaves reminders silent.
-      await scheduler.requestPermission();
+      await active.requestPermission();
     } catch (error) {
       console.log(`Error initializing notification service: ${String(error)}`);
     }
@@ -115,8 +127,8 @@ export class NotificationService {
   }
 
   private static requireScheduler(): NotificationScheduler {
-    const scheduler = NotificationService.scheduler;
-    if (!scheduler) throw new Error('NotificationService.init has not run');
+    const scheduler = NotificationService.scheduler ?? NotificationService.schedulerSource?.();
+    if (!scheduler) throw new Error('NotificationService has no scheduler');
     return scheduler;
   }
 }
