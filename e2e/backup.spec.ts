@@ -138,6 +138,7 @@ test('the field validates as it changes, and the merge tile changes the question
   const { context, page } = await freshProfile(browser);
   await openBackup(page);
   await importTab(page).click();
+  await settleOn(page, 1);
 
   await field(page).fill('{');
   await expect(page.getByText('Geçersiz Yedek Formatı ❌')).toBeVisible();
@@ -169,6 +170,8 @@ test('the import tab in the light theme', async ({ browser }) => {
   const { context, page } = await freshProfile(browser);
   await openBackup(page);
   await importTab(page).click();
+  // Typing focuses the field, and focusing it mid-slide would stop the pages where they are.
+  await settleOn(page, 1);
   await field(page).fill(SOURCE_DOCUMENT);
   await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
   await settleOn(page, 1);
@@ -180,6 +183,8 @@ test('screenshots of both tabs in the dark theme', async ({ browser }) => {
   const { context, page } = await freshProfile(browser, 'dark');
   await openBackup(page);
   await importTab(page).click();
+  // Typing focuses the field, and focusing it mid-slide would stop the pages where they are.
+  await settleOn(page, 1);
   await field(page).fill(SOURCE_DOCUMENT);
   await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
   await settleOn(page, 1);
