@@ -152,10 +152,10 @@ function Root() {
   }
   if (state.phase === 'starting' || (!fontsLoaded && !fontError)) return null;
 
-  const { repository, authService, onboardingCompleted } = state.result;
+  const { storage, repository, authService, onboardingCompleted } = state.result;
   return (
     <SafeAreaProvider>
-      <ViewModelsProvider repository={repository} authService={authService}>
+      <ViewModelsProvider repository={repository} authService={authService} storage={storage}>
         <VelmarApp onboardingCompleted={onboardingCompleted} />
       </ViewModelsProvider>
     </SafeAreaProvider>

@@ -2,6 +2,9 @@ import { createContext, useState, type ReactNode } from 'react';
 
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { AuthService } from '../data/services/AuthService';
+import { BackupService } from '../data/services/BackupService';
+import { LocalStorageService } from '../data/services/LocalStorageService';
+import { platform } from '../platform/platform';
 import { AuthViewModel } from './AuthViewModel';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
@@ -10,11 +13,17 @@ import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 export interface ViewModels {
   habitViewModel(): HabitViewModel;
   authViewModel(): AuthViewModel;
+  /** The backup service on the storage service made at start-up. */
+  backupService(): BackupService;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
 
-export type ViewModelsProviderProps = { children: ReactNode } & (
+export type ViewModelsProviderProps = {
+  children: ReactNode;
+  /** The start-up storage service; without it the backup service opens a store handle of its own. */
+  storage?: LocalStorageService;
+} & (
   | { repository: HabitRepository; authService: AuthService }
   | { habitViewModel: HabitViewModel; authViewModel: AuthViewModel }
 );
@@ -23,10 +32,12 @@ export type ViewModelsProviderProps = { children: ReactNode } & (
 class LazyViewModels implements ViewModels {
   private habits: HabitViewModel | undefined;
   private auth: AuthViewModel | undefined;
+  private backup: BackupService | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
     private readonly makeAuth: () => AuthViewModel,
+    private readonly storage: LocalStorageService | undefined,
   ) {}
 
   habitViewModel(): HabitViewModel {
@@ -37,6 +48,15 @@ class LazyViewModels implements ViewModels {
   authViewModel(): AuthViewModel {
     this.auth ??= this.makeAuth();
     return this.auth;
+  }
+
+  backupService(): BackupService {
+    // Every store handle sees the latest write of any other, so a handle of its own is only a
+    // second copy of the same lists, kept for trees given ready-made view models (tests).
+    this.backup ??= new BackupService(
+      this.storage ?? new LocalStorageService(platform.openPreferenceStore()),
+    );
+    return this.backup;
   }
 }
 
@@ -51,12 +71,14 @@ function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
         return habitViewModel;
       },
       () => new AuthViewModel(authService),
+      props.storage,
     );
   }
   const { habitViewModel, authViewModel } = props;
   return new LazyViewModels(
     () => habitViewModel,
     () => authViewModel,
+    props.storage,
   );
 }
 
