@@ -182,8 +182,10 @@ export class BackupService {
     try {
       exact = readExactly(trimmed, root, ['habits', 'profile']);
       habits = (exact.habits as unknown[]).filter(isJsonObject).map((item) => Habit.fromJson(item));
+      // Runs on every change of the pasted text: read the log times as the stored list is read.
+      const parseDateTime = IsoDateTime.listReader();
       logs = Array.isArray(root.logs)
-        ? root.logs.filter(isJsonObject).map((item) => HabitLog.fromJson(item))
+        ? root.logs.filter(isJsonObject).map((item) => HabitLog.fromJson(item, parseDateTime))
         : [];
     } catch (error) {
       return BackupValidationResult.invalid(unreadablePrefix + describeError(error));
