@@ -1,4 +1,5 @@
 import type { AppUpdateInfo } from '../data/models/AppUpdateInfo';
+import type { UpdateCheckResult } from '../data/models/UpdateCheckResult';
 import { UpdateService } from '../data/services/UpdateService';
 
 /** The screens' door to the update check; neither operation ever rejects. */
@@ -6,6 +7,11 @@ export class UpdateViewModel {
   /** The manifest's release against the installed one, or undefined when it cannot be read. */
   static checkForUpdate(): Promise<AppUpdateInfo | undefined> {
     return UpdateService.checkForUpdate();
+  }
+
+  /** The same check, telling "nothing newer" apart from "could not ask": for a check on demand. */
+  static checkForUpdateResult(): Promise<UpdateCheckResult> {
+    return UpdateService.checkForUpdateResult();
   }
 
   /** Opens the package address outside the app; false when it was not opened. */

@@ -4,6 +4,7 @@ import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
 import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
 import { AppUpdateInfo } from '../models/AppUpdateInfo';
+import type { UpdateCheckResult } from '../models/UpdateCheckResult';
 
 /** The whole exchange with the update server, body included, must end within this. */
 const manifestTimeoutMs = 5000;
@@ -99,15 +100,20 @@ function errorText(error: unknown): string {
 export class UpdateService {
   /** The manifest with `hasUpdate` set, or undefined when it cannot be fetched or read. Never rejects. */
   static async checkForUpdate(): Promise<AppUpdateInfo | undefined> {
+    return (await UpdateService.checkForUpdateResult()).info;
+  }
+
+  /** The same check, telling a server that offers nothing from one that could not be asked. */
+  static async checkForUpdateResult(): Promise<UpdateCheckResult> {
     try {
       const installed = await readInstalledRelease();
       const response = await platform.http.get(`${updateServerBaseUrl}/version.json`, {
         headers: { Accept: 'application/json' },
         timeoutMs: manifestTimeoutMs,
       });
-      if (response.status !== 200) return undefined;
+      if (response.status !== 200) return { reached: true, info: undefined };
       const root = JsonText.parse(decodeBody(response.body, response.headers['content-type']));
-      if (!isJsonObject(root)) return undefined;
+      if (!isJsonObject(root)) return { reached: true, info: undefined };
 
       const manifest = new JsonRecordReader(root, 'update manifest');
       const latestVersion = manifest.string('latestVersion', '1.0.0');
@@ -118,7 +124,7 @@ export class UpdateService {
       const forceUpdate = manifest.bool('forceUpdate', false);
       const changelog = changelogLines(manifest.raw('changelog'));
 
-      return new AppUpdateInfo({
+      const info = new AppUpdateInfo({
         latestVersion,
         downloadUrl,
         changelog,
@@ -131,9 +137,10 @@ export class UpdateService {
         ),
         currentVersion: installed.version,
       });
+      return { reached: true, info };
     } catch (error) {
       console.log(`Update check error: ${errorText(error)}`);
-      return undefined;
+      return { reached: false, info: undefined };
     }
   }
 

@@ -199,7 +199,6 @@ describe('ProfileScreen openers', () => {
 describe('ProfileScreen update check', () => {
   it.each<[string, ManifestAnswer]>([
     ['no newer release', { latestVersion: '1.0.0' }],
-    ['an unreachable server', new Error('Network request failed')],
     ['a 404', { status: 404 }],
   ])('reports the installed release as current for %s', async (_case, answer) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -212,6 +211,23 @@ describe('ProfileScreen update check', () => {
     expect(
       screen.getByText('Harika! En güncel Velmar sürümünü kullanıyorsunuz (v1.0.0) ✅'),
     ).toBeTruthy();
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+  });
+
+  it.each<[string, ManifestAnswer]>([
+    ['an unreachable server', new Error('Network request failed')],
+    ['a manifest of the wrong shape', { latestVersion: 2 }],
+  ])('does not call the release current for %s, and says the check failed', async (_c, answer) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installUpdateFakes(answer);
+    await openScreen();
+
+    await press('Denetle');
+
+    expect(
+      screen.getByText('Güncellemeler denetlenemedi. Bağlantınızı kontrol edip tekrar deneyin.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/En güncel Velmar sürümünü/)).toBeNull();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
   });
 

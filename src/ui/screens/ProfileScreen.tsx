@@ -87,10 +87,19 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   const _checkForUpdate = async () => {
     snackbar.show({ text: 'Güncellemeler denetleniyor... 🔍', tone: 'info', durationMs: 1000 });
-    const info = await UpdateViewModel.checkForUpdate();
+    const { reached, info } = await UpdateViewModel.checkForUpdateResult();
     if (!mounted.current) return;
     if (info?.hasUpdate) {
       setUpdateOffer(info);
+      return;
+    }
+    if (!reached) {
+      // Saying "up to date" when the server could not be asked would pass a failure off as news.
+      snackbar.show({
+        text: 'Güncellemeler denetlenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+        tone: 'warning',
+        durationMs: 3000,
+      });
       return;
     }
     snackbar.show({
