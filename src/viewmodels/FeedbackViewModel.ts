@@ -1,8 +1,11 @@
 import { feedbackEmailAddress } from '../core/config';
 import { platform } from '../platform/platform';
 
-/** How a feedback e-mail ended: handed to a mail app, or put on the clipboard instead. */
-export type FeedbackSendOutcome = 'opened' | 'copiedNoMailApp' | 'copiedAfterError';
+/**
+ * How a feedback e-mail ended: handed to a mail app, put on the clipboard instead, or neither
+ * (no mail app and a clipboard that refused the text).
+ */
+export type FeedbackSendOutcome = 'opened' | 'copiedNoMailApp' | 'copiedAfterError' | 'notCopied';
 
 // "Velmar İstek ve Öneri", already encoded.
 const subject = 'Velmar%20%C4%B0stek%20ve%20%C3%96neri';
@@ -14,11 +17,15 @@ export class FeedbackViewModel {
     return `mailto:${feedbackEmailAddress}?subject=${subject}&body=${encodeURIComponent(text)}`;
   }
 
-  /** Puts the text on the clipboard without waiting; a refusal is only logged. */
-  static copyToClipboard(text: string): void {
-    platform.clipboard
-      .setString(text)
-      .catch((error: unknown) => console.log('Clipboard error: ', error));
+  /** Puts the text on the clipboard; false (and a log line) when the clipboard refused it. */
+  static async copyToClipboard(text: string): Promise<boolean> {
+    try {
+      await platform.clipboard.setString(text);
+      return true;
+    } catch (error) {
+      console.log('Clipboard error: ', error);
+      return false;
+    }
   }
 
   /**
@@ -32,12 +39,10 @@ export class FeedbackViewModel {
       if ((await platform.urlLauncher.canOpen(url)) && (await platform.urlLauncher.open(url))) {
         return 'opened';
       }
-      FeedbackViewModel.copyToClipboard(text);
-      return 'copiedNoMailApp';
+      return (await FeedbackViewModel.copyToClipboard(text)) ? 'copiedNoMailApp' : 'notCopied';
     } catch (error) {
       console.log('Feedback e-mail error: ', error);
-      FeedbackViewModel.copyToClipboard(text);
-      return 'copiedAfterError';
+      return (await FeedbackViewModel.copyToClipboard(text)) ? 'copiedAfterError' : 'notCopied';
     }
   }
 }

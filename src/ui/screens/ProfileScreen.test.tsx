@@ -298,6 +298,32 @@ describe('ProfileScreen feedback box', () => {
     expect(screen.getByText('Metin panoya kopyalandı! 📋')).toBeTruthy();
   });
 
+  it.each<[string, () => Promise<void>]>([
+    ['"Panoya Kopyala"', () => press('Panoya Kopyala')],
+    [
+      '"Gönder (E-Posta)" without a mail app',
+      () => {
+        mailApp(async () => false);
+        return press('Gönder (E-Posta)');
+      },
+    ],
+  ])('says a refused clipboard did not copy after %s', async (_c, trigger) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    installPlatform({
+      clipboard: {
+        setString: () => Promise.reject(new Error('denied')),
+        getString: async () => '',
+      },
+    });
+    await openScreen();
+    await openSheet('Seri widget');
+
+    await trigger();
+
+    expect(screen.getByText('Metin panoya kopyalanamadı. Lütfen tekrar deneyin.')).toBeTruthy();
+    expect(screen.queryByText(/panoya kopyalandı/)).toBeNull();
+  });
+
   it('opens the mail app with the text, then starts empty on the next opening', async () => {
     const opened = mailApp(async () => true);
     await openScreen();

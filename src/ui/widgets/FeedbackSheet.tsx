@@ -16,9 +16,12 @@ interface FeedbackSheetProps {
 
 const ACCENT = argbToCss(palette.accent);
 
+const notCopiedMessage = 'Metin panoya kopyalanamadı. Lütfen tekrar deneyin.';
+
 const sentMessages: Record<Exclude<FeedbackSendOutcome, 'opened'>, string> = {
   copiedNoMailApp: 'E-posta uygulaması açılamadı, metin panoya kopyalandı! 📋',
   copiedAfterError: 'İstek panoya kopyalandı! 📋',
+  notCopied: notCopiedMessage,
 };
 
 /**
@@ -30,17 +33,27 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
 
-  const copy = (text: string) => {
-    FeedbackViewModel.copyToClipboard(text);
+  // "Copied" is said only once the clipboard holds the text: a refusal must not pass for a copy.
+  const copy = async (text: string) => {
     onClose();
-    snackbar.show({ text: 'Metin panoya kopyalandı! 📋', tone: 'info', durationMs: 4000 });
+    const copied = await FeedbackViewModel.copyToClipboard(text);
+    if (!mounted.current) return;
+    snackbar.show(
+      copied
+        ? { text: 'Metin panoya kopyalandı! 📋', tone: 'info', durationMs: 4000 }
+        : { text: notCopiedMessage, tone: 'error', durationMs: 4000 },
+    );
   };
 
   const send = async (text: string) => {
     onClose();
     const outcome = await FeedbackViewModel.send(text);
     if (outcome === 'opened' || !mounted.current) return;
-    snackbar.show({ text: sentMessages[outcome], tone: 'info', durationMs: 4000 });
+    snackbar.show({
+      text: sentMessages[outcome],
+      tone: outcome === 'notCopied' ? 'error' : 'info',
+      durationMs: 4000,
+    });
   };
 
   return (
@@ -51,7 +64,9 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      {visible ? <FeedbackLayer onClose={onClose} onCopy={copy} onSend={send} /> : null}
+      {visible ? (
+        <FeedbackLayer onClose={onClose} onCopy={(text) => void copy(text)} onSend={send} />
+      ) : null}
     </Modal>
   );
 }
