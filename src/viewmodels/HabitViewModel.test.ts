@@ -109,6 +109,42 @@ it('selects local midnight of the chosen day and notifies once', async () => {
   expect(listener).toHaveBeenCalledTimes(1);
 });
 
+describe('when the clock passes midnight', () => {
+  const boolean = habit('walk');
+
+  it('moves a selected today to the new day, where a tick then lands, and refreshes the widgets', async () => {
+    parts.clock.set(new Date(2025, 2, 14, 23, 59, 30));
+    const { viewModel, listener } = await loaded([boolean], [log('walk', '2025-03-14', 1)]);
+    parts.clock.set(new Date(2025, 2, 15, 0, 0, 1));
+    const widgetUpdates = jest.mocked(WidgetService.updateDailyListWidget).mock.calls.length;
+
+    await viewModel.followNewDay();
+    await viewModel.toggleHabit('walk');
+
+    expect(viewModel.selectedDateKey).toBe('2025-03-15');
+    expect(viewModel.getLog('walk')?.isCompleted).toBe(true);
+    expect(viewModel.allLogs.find((l) => l.dateKey === '2025-03-14')?.value).toBe(1);
+    expect(listener).toHaveBeenCalledTimes(2);
+    expect(WidgetService.updateDailyListWidget).toHaveBeenCalledTimes(widgetUpdates + 2);
+  });
+
+  it('keeps a chosen past day, and waits until midnight before doing anything', async () => {
+    parts.clock.set(new Date(2025, 2, 14, 23, 0));
+    const { viewModel, listener } = await loaded([boolean]);
+    viewModel.selectDate(new Date(2025, 2, 10));
+    listener.mockClear();
+
+    expect(viewModel.millisecondsToNextDay).toBe(60 * 60 * 1000);
+    await viewModel.followNewDay();
+    expect(listener).not.toHaveBeenCalled();
+
+    parts.clock.set(new Date(2025, 2, 15, 0, 0, 1));
+    await viewModel.followNewDay();
+    expect(viewModel.selectedDateKey).toBe('2025-03-10');
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+});
+
 it.each([
   { before: undefined, amount: 1, after: 1 },
   { before: 0, amount: -1, after: 0 },

@@ -34,10 +34,15 @@ function compareForDay(a: Habit, b: Habit): number {
 export class HabitViewModel {
   private readonly listeners = new Set<Listener>();
   private _selectedDate: Date;
+  // Whether the selected day is "today": such a selection moves on to the new day at midnight,
+  // so that a tick made after it is not stored under yesterday. A chosen past day stays put.
+  private _followsToday = true;
+  private _todayKey: string;
   private _isLoading = true;
 
   constructor(private readonly repository: HabitRepository) {
     this._selectedDate = platform.clock.now();
+    this._todayKey = AppDateUtils.toDateKey(this._selectedDate);
     // Deferred so that a listener subscribed right after construction hears both load notifications.
     queueMicrotask(() => {
       void this.firstLoad();
@@ -51,9 +56,31 @@ export class HabitViewModel {
     };
   }
 
-  /** The day the daily list shows; it does not follow the clock past midnight. */
+  /** The day the daily list shows; when that was today, it is today again after midnight. */
   get selectedDate(): Date {
+    const now = platform.clock.now();
+    if (this._followsToday && !AppDateUtils.isSameDay(this._selectedDate, now)) {
+      this._selectedDate = AppDateUtils.startOfDay(now);
+    }
     return this._selectedDate;
+  }
+
+  /** Milliseconds from now to the next local midnight, when `followNewDay` has work to do. */
+  get millisecondsToNextDay(): number {
+    const now = platform.clock.now();
+    const next = AppDateUtils.startOfDay(AppDateUtils.addDays(now, 1));
+    return Math.max(0, next.getTime() - now.getTime());
+  }
+
+  /**
+   * Once the clock has passed midnight: reads the lists again (the widgets then show the new day)
+   * and notifies, so a selected today is drawn as the new day. Before that it does nothing.
+   */
+  async followNewDay(): Promise<void> {
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    if (todayKey === this._todayKey) return;
+    this._todayKey = todayKey;
+    await this.reload();
   }
 
   get isLoading(): boolean {
@@ -61,7 +88,7 @@ export class HabitViewModel {
   }
 
   get selectedDateKey(): string {
-    return AppDateUtils.toDateKey(this._selectedDate);
+    return AppDateUtils.toDateKey(this.selectedDate);
   }
 
   get allHabits(): readonly Habit[] {
@@ -78,7 +105,7 @@ export class HabitViewModel {
 
   /** The habits due on the selected day, archived ones included, in the order the day list shows. */
   get scheduledHabitsForSelectedDate(): Habit[] {
-    const weekday = AppDateUtils.weekdayOf(this._selectedDate);
+    const weekday = AppDateUtils.weekdayOf(this.selectedDate);
     return this.repository.habits
       .filter((habit) => habit.isScheduledForDay(weekday))
       .sort(compareForDay);
@@ -105,6 +132,7 @@ export class HabitViewModel {
   /** Moves the daily list to local midnight of the given day. */
   selectDate(date: Date): void {
     this._selectedDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    this._followsToday = AppDateUtils.isSameDay(date, platform.clock.now());
     this.notify();
   }
 

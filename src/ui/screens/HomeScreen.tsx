@@ -11,6 +11,7 @@ import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import { openHabitForm, type FormOpener } from '../openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
+import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
@@ -44,6 +45,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   // Messages float above the tabs, not over them; a page pushed on top has no tabs to clear.
   // The message adds the safe-area inset itself, which the bar's height already holds.
   useSnackbarClearance(useIsFocused() ? Math.max(0, barHeight - bottomInset) : 0);
+  useNewDayAtMidnight(viewModel);
 
   // Whatever a widget tap stored while the app was away shows once it is back in front.
   useEffect(() => {

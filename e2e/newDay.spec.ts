@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { habitJson, LOGS_KEY, logJson, seedPastOnboarding, storedTexts } from './appFixtures';
+
+const READ = {
+  id: '00000000-0000-4000-8000-000000000001',
+  title: 'Kitap oku',
+  emoji: '📚',
+  createdAt: '2025-03-01T08:00:00.000',
+};
+
+test('an app left open over midnight moves on to the new day, and a tick lands there', async ({
+  page,
+}) => {
+  // A minute before midnight, with the evening's tick already stored.
+  await page.clock.install({ time: new Date('2025-03-14T23:59:00+01:00') });
+  await page.clock.resume();
+  await seedPastOnboarding(page, {
+    habits: `[${habitJson(READ)}]`,
+    logs: `[${logJson(1, READ.id, '2025-03-14', '1.0', true)}]`,
+  });
+  await page.goto('/');
+  const toggle = page.getByTestId(`habit-toggle-${READ.id}`);
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 March');
+
+  await page.clock.fastForward('01:30');
+
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 15 March');
+  await expect(page.getByTestId('day-2025-03-15')).toHaveAccessibleName(/\(Bugün\)$/);
+  await expect(page.getByTestId('day-2025-03-14')).toHaveAccessibleName('Friday, 14 March');
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+
+  await toggle.click();
+  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  const [logs] = await storedTexts(page, [LOGS_KEY]);
+  const days = (JSON.parse(logs ?? '[]') as { dateKey: string; isCompleted: boolean }[]).map(
+    (log) => `${log.dateKey} ${log.isCompleted}`,
+  );
+  expect(days).toEqual(['2025-03-14 true', '2025-03-15 true']);
+  await expect(page.getByText('2 Günlük Zincir')).toBeVisible();
+});
