@@ -185,6 +185,27 @@ describe('adding and updating habits', () => {
     expect(cancel).toHaveBeenLastCalledWith(NotificationService.notificationIdFor('read'));
   });
 
+  it.each([
+    { change: 'raised above the value', target: 60, value: 25, was: true, now: false },
+    { change: 'lowered below the value', target: 2, value: 5, was: false, now: true },
+  ])('a target $change applies to today and later, not to past days', async (c) => {
+    const run = habit('run', { type: HabitType.duration, targetValue: 20 });
+    const logs = ['2025-03-13', TODAY, '2025-03-15'].map((day) =>
+      log('run', day, { value: c.value, isCompleted: c.was, note: 'not' }),
+    );
+    const repository = await loaded([run], logs);
+
+    await repository.updateHabit(run.copyWith({ targetValue: c.target }));
+
+    const done = stored().logs.map((l) => [l.dateKey, l.isCompleted, l.value, l.id, l.note]);
+    expect(done).toEqual([
+      ['2025-03-13', c.was, c.value, logs[0].id, 'not'],
+      [TODAY, c.now, c.value, logs[1].id, 'not'],
+      ['2025-03-15', c.now, c.value, logs[2].id, 'not'],
+    ]);
+    expect(repository.getLog('run', TODAY)?.isCompleted).toBe(c.now);
+  });
+
   it('ignores an update of a habit it does not have', async () => {
     const repository = await loaded([water]);
     const before = parts.store.snapshot();

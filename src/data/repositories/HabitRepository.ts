@@ -80,14 +80,44 @@ export class HabitRepository {
     if (!this.habitList.some((existing) => existing.id === habit.id)) {
       return;
     }
+    const previous = this.habitList.find((existing) => existing.id === habit.id);
     this.setHabits(this.habitList.map((existing) => (existing.id === habit.id ? habit : existing)));
+    const logsChanged =
+      previous !== undefined && previous.targetValue !== habit.targetValue
+        ? this.completeAgainstTarget(habit)
+        : false;
     await this.storage.saveHabits(this.habitList);
+    if (logsChanged) {
+      await this.storage.saveLogs(this.allLogs);
+    }
     if (habit.enableReminder) {
       await NotificationService.scheduleHabitReminder(habit);
     } else {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
     this.refreshWidgets();
+  }
+
+  /**
+   * A new target applies from today on: today's and later logs are done again exactly when their
+   * value reaches it. Earlier days keep what was achieved then. Answers whether any log changed.
+   */
+  private completeAgainstTarget(habit: Habit): boolean {
+    const days = this.dayLogs.get(habit.id);
+    if (days === undefined) return false;
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    let changed = false;
+    for (const log of [...days.values()]) {
+      const isCompleted = log.value >= habit.targetValue;
+      if (log.dateKey < todayKey || log.isCompleted === isCompleted) continue;
+      this.putInPlace(
+        days,
+        log.copyWith({ value: log.value, isCompleted, updatedAt: platform.clock.now() }),
+      );
+      changed = true;
+    }
+    if (changed) this.logsSnapshot = undefined;
+    return changed;
   }
 
   /** Removes the habit, all its logs and its reminder; the pin moves to the first remaining habit. */
