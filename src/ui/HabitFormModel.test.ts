@@ -7,7 +7,7 @@ const newId = () => '00000000-0000-4000-8000-00000000abcd';
 
 function built(state: HabitFormState, edited?: Habit): Habit {
   const result = M.submit(state, edited, NOW, newId);
-  if (!('habit' in result)) throw new Error(`form refused: ${result.titleError}`);
+  if (!('habit' in result)) throw new Error(`form refused: ${JSON.stringify(result)}`);
   return result.habit;
 }
 
@@ -169,16 +169,36 @@ describe('interval settings', () => {
 describe('the saved target', () => {
   it.each<[HabitType, string, number]>([
     [HabitType.interval, '', 6],
-    [HabitType.interval, 'çok', 6],
     [HabitType.interval, '7', 7],
-    [HabitType.counter, 'abc', 1],
     [HabitType.counter, ' 12 ', 12],
     [HabitType.counter, '2,5', 2.5],
-    [HabitType.duration, '0', 1],
-    [HabitType.duration, '-5', 1],
+    [HabitType.duration, '0.75', 0.75],
     [HabitType.boolean, '99', 1],
+    [HabitType.boolean, 'abc', 1],
   ])('of kind %s typed as %p is %p', (type, targetText, expected) => {
     expect(built(created({ title: 'X', type, targetText })).targetValue).toBe(expected);
+  });
+
+  it.each<[HabitType, string, string]>([
+    [HabitType.duration, '0', "Hedef 0'dan büyük olmalı"],
+    [HabitType.counter, '-5', "Hedef 0'dan büyük olmalı"],
+    [HabitType.counter, 'abc', 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5'],
+    [HabitType.interval, 'çok', 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5'],
+    [HabitType.counter, '2,5,1', 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5'],
+    [HabitType.duration, '1e400', 'Bu sayı hedef için fazla büyük'],
+    [HabitType.counter, '  ', 'Lütfen bir hedef miktar yazın'],
+  ])('of kind %s typed as %p is refused: %p', (type, targetText, targetError) => {
+    expect(M.submit(created({ title: 'X', type, targetText }), undefined, NOW, newId)).toEqual({
+      targetError,
+    });
+  });
+
+  it('reports a blank title and an unreadable target together', () => {
+    const state = created({ type: HabitType.counter, targetText: '0' });
+    expect(M.submit(state, undefined, NOW, newId)).toEqual({
+      titleError: 'Lütfen bir isim yazın',
+      targetError: "Hedef 0'dan büyük olmalı",
+    });
   });
 
   it('keeps the unit only for counters and durations', () => {
@@ -254,13 +274,13 @@ describe('time and reminder', () => {
 });
 
 describe('editing', () => {
-  it('starts from the habit and saved untouched keeps it, the target cut to a whole number', () => {
+  it('starts from the habit and saved untouched keeps it, a decimal target as it is', () => {
     const habit = storedHabit();
     const state = M.initialState(habit);
-    expect(state.targetText).toBe('2');
+    expect(state.targetText).toBe('2,5');
     // Window hours belong to interval habits only, so a duration saves without them.
     expect(built(state, habit)).toEqual(
-      storedHabit({ targetValue: 2, intervalStartHour: undefined, intervalEndHour: undefined }),
+      storedHabit({ intervalStartHour: undefined, intervalEndHour: undefined }),
     );
   });
 

@@ -1,4 +1,5 @@
 import { HabitEmojis } from '../core/constants/HabitEmojis';
+import { formatAmount } from '../core/utils/formatAmount';
 import { Habit } from '../data/models/Habit';
 import { HabitType } from '../data/models/HabitType';
 
@@ -39,7 +40,13 @@ export interface QuickTemplate {
   unit: string;
 }
 
-export type SubmitResult = { habit: Habit } | { titleError: string };
+/** Why the form cannot be saved yet, per field; only the fields at fault are present. */
+export interface FormErrors {
+  titleError?: string;
+  targetError?: string;
+}
+
+export type SubmitResult = { habit: Habit } | FormErrors;
 
 const ALL_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 const DEFAULT_ICON_CODE = 63028;
@@ -99,16 +106,23 @@ function repetitionsPerDay(state: HabitFormState, hours: number): number {
   return roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours);
 }
 
+type TargetReading = { value: number } | { error: string } | { empty: true };
+
 /**
- * A positive decimal number from the typed text, or undefined. The decimal comma is accepted as well
- * as the point, since that is what a Turkish keyboard offers. Zero, negative and non-finite amounts
- * are refused: a target of 0 or less would count every day as done before anything was recorded.
+ * The typed target as a positive decimal number, or why it is not one. The decimal comma is
+ * accepted as well as the point, since that is what a Turkish keyboard offers. A target of 0 or
+ * less would count every day as done before anything was recorded.
  */
-function parsePositiveDecimal(text: string): number | undefined {
+function readTarget(text: string): TargetReading {
   const normalized = text.trim().replace(',', '.');
-  if (!/^[+]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) return undefined;
+  if (normalized === '') return { empty: true };
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) {
+    return { error: 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5' };
+  }
   const value = Number(normalized);
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+  if (!Number.isFinite(value)) return { error: 'Bu sayı hedef için fazla büyük' };
+  if (!(value > 0)) return { error: "Hedef 0'dan büyük olmalı" };
+  return { value };
 }
 
 function initialState(habit?: Habit): HabitFormState {
@@ -138,7 +152,7 @@ function initialState(habit?: Habit): HabitFormState {
     title: habit.title,
     description: habit.description,
     type: habit.type,
-    targetText: String(Math.trunc(habit.targetValue)),
+    targetText: formatAmount(habit.targetValue),
     unit: habit.unit,
     colorValue: habit.colorValue,
     iconCode: habit.iconCodePoint,
@@ -208,18 +222,15 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
   };
 }
 
-function targetValueOf(state: HabitFormState): number {
-  switch (state.type) {
-    case HabitType.boolean:
-      return 1;
-    case HabitType.interval:
-      return (
-        parsePositiveDecimal(state.targetText) ?? repetitionsPerDay(state, state.intervalHours)
-      );
-    case HabitType.counter:
-    case HabitType.duration:
-      return parsePositiveDecimal(state.targetText) ?? 1;
-  }
+/** The target to save, or the message shown beside the field while it cannot be read. */
+function targetValueOf(state: HabitFormState): { value: number } | { error: string } {
+  if (state.type === HabitType.boolean) return { value: 1 };
+  const reading = readTarget(state.targetText);
+  if (!('empty' in reading)) return reading;
+  // A cleared interval target means as many repetitions as fit in the window.
+  return state.type === HabitType.interval
+    ? { value: repetitionsPerDay(state, state.intervalHours) }
+    : { error: 'Lütfen bir hedef miktar yazın' };
 }
 
 function unitOf(state: HabitFormState): string {
@@ -235,8 +246,9 @@ function unitOf(state: HabitFormState): string {
 }
 
 /**
- * Validates and builds the habit the form stands for. Only the title is validated; the edited habit
- * lends its id, creation time and archive mark, a new one gets a fresh id and `now`.
+ * Validates and builds the habit the form stands for. The title must not be blank and the target
+ * must read as a positive number; the edited habit lends its id, creation time and archive mark, a
+ * new one gets a fresh id and `now`.
  */
 function submit(
   state: HabitFormState,
@@ -245,7 +257,13 @@ function submit(
   newId: () => string,
 ): SubmitResult {
   const title = state.title.trim();
-  if (title === '') return { titleError: 'Lütfen bir isim yazın' };
+  const target = targetValueOf(state);
+  if (title === '' || 'error' in target) {
+    const errors: FormErrors = {};
+    if (title === '') errors.titleError = 'Lütfen bir isim yazın';
+    if ('error' in target) errors.targetError = target.error;
+    return errors;
+  }
   const isInterval = state.type === HabitType.interval;
   return {
     habit: new Habit({
@@ -253,7 +271,7 @@ function submit(
       title,
       description: state.description.trim(),
       type: state.type,
-      targetValue: targetValueOf(state),
+      targetValue: target.value,
       unit: unitOf(state),
       colorValue: state.colorValue,
       iconCodePoint: state.iconCode,

@@ -1,4 +1,5 @@
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { formatAmount } from '../../core/utils/formatAmount';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
@@ -13,14 +14,10 @@ const MAX_LIST_ENTRIES = 5;
 const EARLIEST_CHAIN_YEAR = 1971;
 const accentColor = 0xff6366f1;
 
-function whole(value: number): number {
-  return Math.trunc(value);
-}
-
 /** The status line of a list entry. */
 function listStatusLine(habit: Habit, log: HabitLog | undefined): string {
-  const value = whole(log?.value ?? 0);
-  const target = whole(habit.targetValue);
+  const value = formatAmount(log?.value ?? 0);
+  const target = formatAmount(habit.targetValue);
   switch (habit.type) {
     case HabitType.counter:
       return `${value}/${target} ${habit.unit}`;
@@ -42,7 +39,7 @@ function pinnedProgressLine(habit: Habit, log: HabitLog | undefined): string {
     case HabitType.interval:
       return habit.intervalFormatted;
     default:
-      return `${whole(log?.value ?? 0)}/${whole(habit.targetValue)} ${habit.unit}`;
+      return `${formatAmount(log?.value ?? 0)}/${formatAmount(habit.targetValue)} ${habit.unit}`;
   }
 }
 

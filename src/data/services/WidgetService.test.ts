@@ -83,16 +83,16 @@ describe('list widget', () => {
     ],
     ['a boolean without a time', habit('a'), log('a', TODAY, 0, false), 'Bekliyor'],
     [
-      'a counter, whole numbers cut towards zero',
-      habit('a', { type: HabitType.counter, targetValue: 8, unit: 'bardak' }),
+      'a counter, fractions as stored',
+      habit('a', { type: HabitType.counter, targetValue: 8.5, unit: 'bardak' }),
       log('a', TODAY, 2.9, false),
-      '2/8 bardak',
+      '2,9/8,5 bardak',
     ],
     [
       'a duration, always in "dk"',
       habit('a', { type: HabitType.duration, targetValue: 30, unit: 'dakika' }),
       log('a', TODAY, 12.5, false),
-      '12/30 dk',
+      '12,5/30 dk',
     ],
     [
       'a counter without a log',
@@ -184,7 +184,7 @@ describe('single-habit and chain widgets', () => {
       'a duration, in its own unit',
       habit('a', { type: HabitType.duration, targetValue: 30, unit: 'dakika' }),
       log('a', TODAY, 10.7, false),
-      '10/30 dakika',
+      '10,7/30 dakika',
     ],
     [
       'an interval',

@@ -88,21 +88,37 @@ describe('HabitFormScreen', () => {
     expect(screen.getByTestId('habit-form-preview')).toHaveTextContent('🍼');
     fireEvent.press(screen.getByText('İlaç Al (4 sa)'));
     expect(screen.getByTestId('habit-title-input').props.value).toBe('Düzenli İlaç / Şurup');
-    expect(screen.getByTestId('habit-unit-input').props.value).toBe('doz');
+    // The template's unit word is not what an interval habit is saved with: it counts "kez".
+    expect(screen.queryByTestId('habit-unit-input')).toBeNull();
+    expect(screen.getByTestId('habit-unit-fixed').props.value).toBe('kez');
+    expect(screen.getByTestId('habit-unit-fixed').props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('habit-kind-duration'));
     expect(screen.queryByTestId('interval-settings')).toBeNull();
     expect(screen.getByTestId('habit-target-input').props.value).toBe('30');
   });
 
-  it('edits a habit: its own texts, its target cut to a whole number, no emoji suggestion', async () => {
+  it('edits a habit: its own texts, its decimal target as stored, no emoji suggestion', async () => {
     const { settled } = openForm(stored);
     expect(screen.getByText('Alışkanlığı Düzenle')).toBeTruthy();
-    expect(screen.getByTestId('habit-target-input').props.value).toBe('2');
+    expect(screen.getByTestId('habit-target-input').props.value).toBe('2,5');
     type('habit-title-input', 'Su iç');
     fireEvent.press(screen.getByText('Değişiklikleri Kaydet'));
     expect(await settled()).toEqual(
-      expect.objectContaining({ id: 'h-1', title: 'Su iç', emoji: '✨', targetValue: 2 }),
+      expect.objectContaining({ id: 'h-1', title: 'Su iç', emoji: '✨', targetValue: 2.5 }),
     );
+  });
+
+  it('says beside the field why a target is refused, and saves once it reads', async () => {
+    const { goBack, settled } = openForm(stored);
+    type('habit-target-input', '0');
+    fireEvent.press(screen.getByTestId('habit-form-save-top'));
+    expect(screen.getByTestId('habit-target-error')).toHaveTextContent("Hedef 0'dan büyük olmalı");
+    expect(goBack).not.toHaveBeenCalled();
+
+    type('habit-target-input', '1,5');
+    expect(screen.queryByTestId('habit-target-error')).toBeNull();
+    fireEvent.press(screen.getByTestId('habit-form-save-top'));
+    expect(await settled()).toEqual(expect.objectContaining({ targetValue: 1.5 }));
   });
 
   it('answers with nothing when the page goes without a save', async () => {

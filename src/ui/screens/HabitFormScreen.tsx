@@ -27,6 +27,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const isEditing = edited !== undefined;
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
   const [titleError, setTitleError] = useState<string | undefined>();
+  const [targetError, setTargetError] = useState<string | undefined>();
   const { dark } = useAppTheme();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
@@ -38,9 +39,10 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     const result = HabitFormModel.submit(form, edited, platform.clock.now(), () =>
       platform.randomUuid(),
     );
-    if ('titleError' in result) {
+    if (!('habit' in result)) {
       setTitleError(result.titleError);
-      // The bottom button is far below the title: bring its message into view.
+      setTargetError(result.targetError);
+      // The bottom button is far below the title and the target: bring their messages into view.
       scrollRef.current?.scrollTo({ y: 0, animated: true });
       return;
     }
@@ -126,24 +128,47 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
           />
 
           {form.type !== HabitType.boolean ? (
-            <View style={styles.targetRow}>
-              <TextInput
-                mode="outlined"
-                label="Hedef Miktar"
-                value={form.targetText}
-                onChangeText={(targetText) => setForm((s) => ({ ...s, targetText }))}
-                keyboardType="numeric"
-                style={styles.target}
-                testID="habit-target-input"
-              />
-              <TextInput
-                mode="outlined"
-                label="Birim (bardak, sayfa, dk vb.)"
-                value={form.unit}
-                onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
-                style={styles.unit}
-                testID="habit-unit-input"
-              />
+            <View>
+              <View style={styles.targetRow}>
+                <TextInput
+                  mode="outlined"
+                  label="Hedef Miktar"
+                  value={form.targetText}
+                  onChangeText={(targetText) => {
+                    setTargetError(undefined);
+                    setForm((s) => ({ ...s, targetText }));
+                  }}
+                  keyboardType="numeric"
+                  error={targetError !== undefined}
+                  style={styles.target}
+                  testID="habit-target-input"
+                />
+                {form.type === HabitType.interval ? (
+                  // An interval habit always counts its repetitions: show that, not a field.
+                  <TextInput
+                    mode="outlined"
+                    label="Birim"
+                    value="kez"
+                    editable={false}
+                    style={styles.unit}
+                    testID="habit-unit-fixed"
+                  />
+                ) : (
+                  <TextInput
+                    mode="outlined"
+                    label="Birim (bardak, sayfa, dk vb.)"
+                    value={form.unit}
+                    onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
+                    style={styles.unit}
+                    testID="habit-unit-input"
+                  />
+                )}
+              </View>
+              {targetError ? (
+                <HelperText type="error" visible testID="habit-target-error">
+                  {targetError}
+                </HelperText>
+              ) : null}
             </View>
           ) : null}
 

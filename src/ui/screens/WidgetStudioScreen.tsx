@@ -5,6 +5,7 @@ import { Appbar } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
@@ -287,7 +288,7 @@ function SinglePreview({
   const status = done
     ? 'Tamamlandı ✨'
     : habit?.type === HabitType.counter
-      ? `0/${Math.trunc(habit.targetValue)} ${habit.unit}`
+      ? `0/${formatAmount(habit.targetValue)} ${habit.unit}`
       : 'Yapılmadı';
   return (
     <View style={styles.previewCard}>

@@ -128,7 +128,8 @@ it.each([
   // target, value, completed, text, bar percent, text colour
   [10, 12, true, '12/10 bardak', 100, '#10b981'],
   [0, 1, false, '1/0 bardak', 100, '#64748b'],
-  [3, 2.5, false, '2/3 bardak', 83, '#64748b'],
+  [3, 2.5, false, '2,5/3 bardak', 83, '#64748b'],
+  [2.5, 0, false, '0/2,5 bardak', 0, '#64748b'],
   [8, 0, false, '0/8 bardak', 0, '#64748b'],
 ])('target %s at %s: "%s", bar %s%%', (target, value, completed, text, percent, color) => {
   renderTile({

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
@@ -119,7 +120,7 @@ export function HabitTile(props: HabitTileProps) {
             testID={`habit-progress-${habit.id}`}
             style={[styles.progressText, { color: argbToCss(completed ? color : surface.muted) }]}
           >
-            {`${Math.trunc(value)}/${Math.trunc(habit.targetValue)} ${habit.unit}`}
+            {`${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`}
           </Text>
         </View>
       )}

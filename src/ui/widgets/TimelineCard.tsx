@@ -3,6 +3,7 @@ import { Icon } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
@@ -29,7 +30,7 @@ export function TimelineCard({ habit, log, onOpen, onToggle, onIncrement }: Time
   const muted = argbToCss(surfaceColors(dark).muted);
   const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
   const isBoolean = habit.type === HabitType.boolean;
-  const progress = `${Math.trunc(value)}/${Math.trunc(habit.targetValue)} ${habit.unit}`;
+  const progress = `${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`;
 
   return (
     <Pressable
