@@ -47,7 +47,7 @@ beforeEach(() => {
 });
 
 describe('CalendarTimelineScreen', () => {
-  it('puts each habit in the row of its hour, untimed ones on top, early ones nowhere', async () => {
+  it('puts each habit in the row of its hour, untimed ones on top, the day from the earliest', async () => {
     await showTimeline([
       habit('anytime'),
       habit('late-nine', [9, 45]),
@@ -61,8 +61,12 @@ describe('CalendarTimelineScreen', () => {
     expect(cardIdsIn('timeline-hour-6')).toEqual(['six']);
     expect(cardIdsIn('timeline-hour-9')).toEqual(['early-nine', 'late-nine']);
     expect(cardIdsIn('timeline-hour-23')).toEqual(['last']);
-    expect(screen.queryByTestId('timeline-card-dawn')).toBeNull();
-    expect(screen.getByTestId('timeline-hour-6')).toHaveTextContent(/^06:00/);
+    expect(cardIdsIn('timeline-hour-5')).toEqual(['dawn']);
+    const rows = screen.getAllByTestId(/^timeline-hour-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(
+      Array.from({ length: 19 }, (_, i) => `timeline-hour-${i + 5}`),
+    );
+    expect(screen.getByTestId('timeline-hour-5')).toHaveTextContent(/^05:00/);
   });
 
   it('marks the current hour only while today is shown, and "Bugün" brings today back', async () => {

@@ -15,14 +15,21 @@ import { useAppTheme } from '../useAppTheme';
 import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
 import { TimelineCard } from '../widgets/TimelineCard';
 
-const HOURS: readonly number[] = Array.from({ length: 18 }, (_, i) => i + 6);
+const FIRST_HOUR = 6;
+const LAST_HOUR = 23;
+
+/** The hour rows: from 06:00, or from the earliest timed habit's hour when that is earlier. */
+function hoursFor(timed: readonly Habit[]): number[] {
+  const first = Math.min(FIRST_HOUR, ...timed.map((h) => h.timeOfDayHour ?? FIRST_HOUR));
+  return Array.from({ length: LAST_HOUR - first + 1 }, (_, i) => i + first);
+}
 const RED = 0xffef4444;
 
 const logFailure = (action: string) => (error: unknown) => console.log(`Error ${action}: `, error);
 
 /**
- * The second tab: the selected day's habits along its hours, untimed ones first. Habits timed
- * before 06:00 belong to no row and are not shown here.
+ * The second tab: the selected day's habits along its hours, untimed ones first. The day starts
+ * at 06:00 unless a habit is timed earlier, so no timed habit is left without a row.
  */
 export function CalendarTimelineScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
@@ -92,7 +99,7 @@ export function CalendarTimelineScreen() {
             {untimed.map(card)}
           </View>
         ) : null}
-        {HOURS.map((hour) => (
+        {hoursFor(timed).map((hour) => (
           <HourRow
             key={hour}
             hour={hour}
