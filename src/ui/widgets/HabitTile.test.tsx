@@ -205,6 +205,24 @@ describe('interval subtitle, measured from 09:30', () => {
     expect(screen.getByText(text)).toHaveStyle({ color });
   });
 
+  it('says the day is done once the next step would fall after its window', () => {
+    renderTile({
+      habit: habitOf({ type: HabitType.interval, targetValue: 6, intervalHours: 2.5 }),
+      // 22:30 the evening before the clock's morning, stored under that evening's day.
+      log: new HabitLog({
+        id: 'l1',
+        habitId: 'h1',
+        dateKey: '2025-03-13',
+        value: 6,
+        isCompleted: true,
+        updatedAt: new Date(2025, 2, 13, 22, 30),
+      }),
+    });
+    expect(screen.getByTestId('habit-subtitle-h1')).toHaveTextContent(
+      'Son: 11 sa önce • Sonraki: bugün için bitti',
+    );
+  });
+
   it.each([
     [3, '3 saatte bir • Bugün henüz başlanmadı'],
     [undefined, ' • Bugün henüz başlanmadı'],

@@ -10,6 +10,7 @@ import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
 import { platform } from '../../platform/platform';
+import { intervalNextStep } from '../intervalNextStep';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
 import { SELECTION_ANIMATION_MS } from './selectionAnimation';
@@ -29,6 +30,8 @@ export interface HabitTileProps {
 }
 
 const DEFAULT_INTERVAL_HOURS = 2.5;
+const DEFAULT_WINDOW_START = 7;
+const DEFAULT_WINDOW_END = 23;
 const MINUTE_MS = 60_000;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -175,8 +178,8 @@ function TimeAndChainLine({
 }
 
 /**
- * When the last step was and when the next one is due, measured from the current time whichever
- * day is selected. Computed at each draw; nothing refreshes it on a timer.
+ * When the last step was and when the next one is due within the day's window, measured from the
+ * current time whichever day is selected. Computed at each draw; nothing refreshes it on a timer.
  */
 function IntervalSubtitle({
   habit,
@@ -199,14 +202,27 @@ function IntervalSubtitle({
   const last = log.updatedAt.getTime();
   const elapsed = wholeMinutes(now - last);
   const interval = roundHalfAwayFromZero((habit.intervalHours ?? DEFAULT_INTERVAL_HOURS) * 60);
-  const next = new Date(last + interval * MINUTE_MS);
-  const remaining = wholeMinutes(next.getTime() - now);
   const ago = elapsed >= 60 ? `${Math.trunc(elapsed / 60)} sa önce` : `${elapsed} dk önce`;
+  const [year, month, day] = log.dateKey.split('-').map(Number);
+  const next = intervalNextStep(log.updatedAt, interval, {
+    day: new Date(year, month - 1, day),
+    startHour: habit.intervalStartHour ?? DEFAULT_WINDOW_START,
+    endHour: habit.intervalEndHour ?? DEFAULT_WINDOW_END,
+  });
+  const blue = dark ? '#38bdf8' : '#0284c7';
+  if (next === undefined) {
+    return (
+      <Text testID={testID} style={[styles.subtitle, { color: blue }]}>
+        {`Son: ${ago} • Sonraki: bugün için bitti`}
+      </Text>
+    );
+  }
+  const remaining = wholeMinutes(next.getTime() - now);
   const nextText = `${twoDigits(next.getHours())}:${twoDigits(next.getMinutes())}`;
 
   if (remaining > 0) {
     return (
-      <Text testID={testID} style={[styles.subtitle, { color: dark ? '#38bdf8' : '#0284c7' }]}>
+      <Text testID={testID} style={[styles.subtitle, { color: blue }]}>
         {`Son: ${ago} • Sonraki: ${nextText} (${remaining} dk kaldı)`}
       </Text>
     );
