@@ -105,25 +105,48 @@ describe('validateBackup', () => {
   });
 
   it.each([
-    ['a syntax error', '{', ''],
-    ['a habit without createdAt', '{"habits": [{"id": "a", "title": "A"}]}', 'createdAt'],
+    [
+      'a syntax error',
+      '{\n  "habits": [],\n  x',
+      'metin geçerli bir JSON değil (satır 3, sütun 3).',
+    ],
+    [
+      'a cut-off text',
+      '{"habits": [',
+      'metin yarıda kesilmiş görünüyor; yedeğin tamamını yapıştırın.',
+    ],
+    [
+      'a habit without createdAt',
+      '{"habits": [3, {"id": "a", "title": "A"}]}',
+      '2. alışkanlık okunamadı: "createdAt" alanı eksik.',
+    ],
+    [
+      'a habit whose title is a number',
+      `{"habits": [{"id": "a", "title": 5, ${createdAt}}]}`,
+      '1. alışkanlık okunamadı: "title" alanının türü yanlış.',
+    ],
     [
       'an integer field written as a real',
       `{"habits": [{"id": "a", "title": "A", "timeOfDayHour": 7.0, ${createdAt}}]}`,
-      'timeOfDayHour',
+      '1. alışkanlık okunamadı: "timeOfDayHour" alanının türü yanlış.',
     ],
     [
       'a log without updatedAt',
       `{"habits": [], "logs": [{"id": "l", "habitId": "a", "dateKey": "2025-03-01"}]}`,
-      'updatedAt',
+      '1. kayıt okunamadı: "updatedAt" alanı eksik.',
     ],
-  ])('rejects %s as unreadable, with the reader’s description', (_, text, detail) => {
+    [
+      'a log with a time that is no date',
+      `{"habits": [], "logs": [{"id": "l", "habitId": "a", "dateKey": "2025-03-01", "updatedAt": "dün"}]}`,
+      '1. kayıt okunamadı: "updatedAt" alanı okunamadı.',
+    ],
+  ])('rejects %s as unreadable, saying why in Turkish', (_, text, problem) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const result = service.validateBackup(text);
-    expect(result.isValid).toBe(false);
-    expect(result.errorMessage).toMatch(/^JSON çözümlenemedi: .+/);
-    expect(result.errorMessage).toContain(detail);
-    expect(result).toMatchObject({ habitCount: 0, logCount: 0, habits: [], logs: [] });
-    expect(result.exportedAt).toBeUndefined();
+    expect(result).toEqual(BackupValidationResult.invalid(`JSON çözümlenemedi: ${problem}`));
+    // The reader's own English words go to the debug log only.
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Backup text could not be read: /));
+    log.mockRestore();
   });
 
   it('skips elements that are not objects and tolerates what the import does not need', () => {
@@ -152,6 +175,48 @@ describe('validateBackup', () => {
 
     expect(ids(service.validateBackup(laterWins).habits)).toEqual(['a']);
     expect(service.validateBackup(laterFails).errorMessage).toContain('timeOfDayHour');
+  });
+});
+
+describe('validateBackup of records given twice and of documents from elsewhere', () => {
+  it('keeps one habit per id and one log per day, the later in the earlier one’s place, and says so', async () => {
+    const habits = [habit('a', { title: 'İlk' }), habit('b'), habit('a', { title: 'Son' })];
+    const logs = [log('a', '2025-03-01', 1), log('b', '2025-03-01'), log('a', '2025-03-01', 0)];
+    const result = service.validateBackup(service.createJsonBackup(habits, logs, profile()));
+
+    expect(result.habits.map((h) => `${h.id} ${h.title}`)).toEqual(['a Son', 'b Alışkanlık b']);
+    expect(result.logs.map((l) => `${l.habitId} ${l.value}`)).toEqual(['a 0', 'b 1']);
+    expect([result.habitCount, result.logCount]).toEqual([2, 2]);
+    expect(result.warnings).toEqual([
+      'Yedekte aynı kimliği taşıyan 1 alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.',
+      'Yedekte aynı alışkanlığın aynı gününe ait 1 kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.',
+    ]);
+    expect(result.isForeign).toBe(false);
+
+    expect(await service.restoreBackup(result, true)).toEqual({ habitCount: 2, logCount: 2 });
+    expect(ids(storage.loadHabits())).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['{"app": "Velmar", "version": 1, "habits": []}', undefined],
+    ['{"app": "Quorlin", "version": 1, "habits": []}', undefined],
+    [
+      '{"app": "SomethingElse", "habits": []}',
+      'Bu belge "SomethingElse" uygulamasına ait görünüyor, bir Velmar yedeği değil.',
+    ],
+    [
+      '{"habits": []}',
+      'Belge hangi uygulamanın yedeği olduğunu söylemiyor; bir Velmar yedeği olmayabilir.',
+    ],
+    [
+      '{"app": "Velmar", "version": 2, "habits": []}',
+      'Yedeğin sürümü (2) bu uygulamanın tanıdığı bir sürüm değil; bazı bilgiler okunamamış olabilir.',
+    ],
+  ])('%s is still readable, with the warning %p', (text, warning) => {
+    const result = service.validateBackup(text);
+    expect(result.isValid).toBe(true);
+    expect(result.warnings).toEqual(warning === undefined ? [] : [warning]);
+    expect(result.isForeign).toBe(warning !== undefined);
   });
 });
 
@@ -222,7 +287,9 @@ describe('restoreBackup', () => {
 
       const restoring = service.restoreBackup(backupOf([habit('yeni')], []), overwrite);
 
-      await expect(restoring).rejects.toThrow('Veriler kaydedilemedi: disk full');
+      await expect(restoring).rejects.toThrow(
+        'Veriler kaydedilemedi: cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.',
+      );
       expect(store.snapshot()).toEqual(before);
     },
   );

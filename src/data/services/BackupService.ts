@@ -135,6 +135,79 @@ function readExactly(text: string, root: JsonObject, keys: readonly string[]): J
 
 // ------------------------------------------------------------------------------------------------
 
+/** Apps whose backups this one writes or has written (the app was called Quorlin before). */
+const knownApps: readonly string[] = ['Velmar', 'Quorlin'];
+const knownVersion = 1;
+
+function unreadable(problem: string, error: unknown): BackupValidationResult {
+  console.log(`Backup text could not be read: ${describeError(error)}`);
+  return BackupValidationResult.invalid(unreadablePrefix + problem);
+}
+
+/** Where the reader stopped, as the user counts it: line and column from 1. */
+function describeSyntaxError(text: string, error: unknown): string {
+  const detail = describeError(error);
+  if (/end of (json )?(input|data)|unterminated/i.test(detail)) {
+    return 'metin yarıda kesilmiş görünüyor; yedeğin tamamını yapıştırın.';
+  }
+  const position = /position (\d+)/i.exec(detail);
+  if (position === null) return 'metin geçerli bir JSON değil.';
+  const before = text.slice(0, Number(position[1]));
+  const line = before.split('\n').length;
+  const column = before.length - before.lastIndexOf('\n');
+  return `metin geçerli bir JSON değil (satır ${line}, sütun ${column}).`;
+}
+
+/** Which field of a record was at fault, in the user's words. */
+function describeRecordError(error: unknown): string {
+  const detail = describeError(error);
+  const key = /"([^"]+)"/.exec(detail)?.[1];
+  if (key === undefined) return 'biçimi tanınmıyor';
+  if (/ is missing/.test(detail)) return `"${key}" alanı eksik`;
+  if (/ must be /.test(detail)) return `"${key}" alanının türü yanlış`;
+  return `"${key}" alanı okunamadı`;
+}
+
+/** Reads the objects of a list in order; other elements are skipped, as before. */
+function readRecords<T>(
+  items: readonly unknown[],
+  noun: string,
+  read: (item: JsonObject) => T,
+): { records: T[] } | { problem: BackupValidationResult } {
+  const records: T[] = [];
+  for (let i = 0; i < items.length; i += 1) {
+    const item = items[i];
+    if (!isJsonObject(item)) continue;
+    try {
+      records.push(read(item));
+    } catch (error) {
+      return {
+        problem: unreadable(`${i + 1}. ${noun} okunamadı: ${describeRecordError(error)}.`, error),
+      };
+    }
+  }
+  return { records };
+}
+
+/** A document may still be restored when it is not this app's; the user is told first. */
+function originWarnings(root: JsonObject): string[] {
+  const { app, version } = root;
+  if (typeof app !== 'string') {
+    return ['Belge hangi uygulamanın yedeği olduğunu söylemiyor; bir Velmar yedeği olmayabilir.'];
+  }
+  if (!knownApps.includes(app)) {
+    const name = app.length > 40 ? `${app.slice(0, 40)}…` : app;
+    return [`Bu belge "${name}" uygulamasına ait görünüyor, bir Velmar yedeği değil.`];
+  }
+  if (version !== knownVersion) {
+    const shown = version === undefined ? 'belirtilmemiş' : JSON.stringify(version).slice(0, 20);
+    return [
+      `Yedeğin sürümü (${shown}) bu uygulamanın tanıdığı bir sürüm değil; bazı bilgiler okunamamış olabilir.`,
+    ];
+  }
+  return [];
+}
+
 /**
  * Turns all habits, logs and the profile into one JSON backup document and brings such a document
  * back into storage. Writes the stored lists through `LocalStorageService` only: bringing the
@@ -162,7 +235,11 @@ export class BackupService {
     return JsonText.stringify(document, { indent: 2 });
   }
 
-  /** Reads a pasted document; never throws: every problem is an invalid result. */
+  /**
+   * Reads a pasted document; never throws: every problem is an invalid result with a Turkish
+   * message, its English detail going to the debug log. Records given twice are kept once, as the
+   * stored lists are read (the later one in the earlier one's place), and said so in the warnings.
+   */
   validateBackup(text: string): BackupValidationResult {
     const trimmed = text.trim();
     if (trimmed === '') return BackupValidationResult.invalid(emptyText);
@@ -171,31 +248,52 @@ export class BackupService {
     try {
       root = JSON.parse(trimmed);
     } catch (error) {
-      return BackupValidationResult.invalid(unreadablePrefix + describeError(error));
+      return unreadable(describeSyntaxError(trimmed, error), error);
     }
     if (!isJsonObject(root)) return BackupValidationResult.invalid(noRootObject);
     if (!Array.isArray(root.habits)) return BackupValidationResult.invalid(noHabitList);
 
     let exact: JsonObject;
-    let habits: Habit[];
-    let logs: HabitLog[];
     try {
       exact = readExactly(trimmed, root, ['habits', 'profile']);
-      habits = (exact.habits as unknown[]).filter(isJsonObject).map((item) => Habit.fromJson(item));
-      // Runs on every change of the pasted text: read the log times as the stored list is read.
-      const parseDateTime = IsoDateTime.listReader();
-      logs = Array.isArray(root.logs)
-        ? root.logs.filter(isJsonObject).map((item) => HabitLog.fromJson(item, parseDateTime))
-        : [];
     } catch (error) {
-      return BackupValidationResult.invalid(unreadablePrefix + describeError(error));
+      return unreadable('metin ikinci kez aynı okunamadı.', error);
+    }
+    const habits = readRecords(exact.habits as unknown[], 'alışkanlık', (item) =>
+      Habit.fromJson(item),
+    );
+    if ('problem' in habits) return habits.problem;
+    // Runs on every change of the pasted text: read the log times as the stored list is read.
+    const parseDateTime = IsoDateTime.listReader();
+    const logs = readRecords(Array.isArray(root.logs) ? root.logs : [], 'kayıt', (item) =>
+      HabitLog.fromJson(item, parseDateTime),
+    );
+    if ('problem' in logs) return logs.problem;
+
+    const keptHabits = mergeInPlace([], habits.records, (habit) => habit.id);
+    const keptLogs = mergeInPlace([], logs.records, logKey);
+    const warnings = originWarnings(root);
+    const isForeign = warnings.length > 0;
+    const twiceHabits = habits.records.length - keptHabits.length;
+    if (twiceHabits > 0) {
+      warnings.push(
+        `Yedekte aynı kimliği taşıyan ${twiceHabits} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.`,
+      );
+    }
+    const twiceLogs = logs.records.length - keptLogs.length;
+    if (twiceLogs > 0) {
+      warnings.push(
+        `Yedekte aynı alışkanlığın aynı gününe ait ${twiceLogs} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.`,
+      );
     }
 
     return BackupValidationResult.valid({
-      habits,
-      logs,
+      habits: keptHabits,
+      logs: keptLogs,
       profile: this.readProfile(exact.profile),
       exportedAt: this.readExportedAt(root.exportedAt),
+      warnings,
+      isForeign,
     });
   }
 
@@ -283,12 +381,20 @@ export class BackupService {
     }
   }
 
-  /** A store failure reaches the user, so it carries a Turkish message and keeps its cause. */
+  /**
+   * A store failure reaches the user, so it carries a Turkish message and keeps its cause; the
+   * platform's own words (the browser's quota text) go to the debug log.
+   */
   private async write(save: () => Promise<unknown>): Promise<void> {
     try {
       await save();
     } catch (error) {
-      throw new Error(storeFailurePrefix + describeError(error), { cause: error });
+      console.log(`Error storing the restored backup: ${describeError(error)}`);
+      const full = /quota|full|space/i.test(`${(error as Error)?.name} ${describeError(error)}`);
+      const problem = full
+        ? 'cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.'
+        : 'depolama yazmayı kabul etmedi.';
+      throw new Error(storeFailurePrefix + problem, { cause: error });
     }
   }
 

@@ -6,6 +6,13 @@ import type { UserProfile } from '../models/UserProfile';
 export class BackupValidationResult {
   readonly habitCount: number;
   readonly logCount: number;
+  /**
+   * Things the user should know before restoring a readable document, in Turkish: records given
+   * twice (of which one is kept), or a document this app does not know as its own.
+   */
+  readonly warnings: readonly string[];
+  /** The document does not say it is a backup of this app in a version it knows. */
+  readonly isForeign: boolean;
 
   private constructor(
     readonly isValid: boolean,
@@ -15,9 +22,13 @@ export class BackupValidationResult {
     readonly habits: readonly Habit[],
     readonly logs: readonly HabitLog[],
     readonly profile: UserProfile | undefined,
+    warnings: readonly string[] = [],
+    isForeign = false,
   ) {
     this.habitCount = habits.length;
     this.logCount = logs.length;
+    this.warnings = Object.freeze([...warnings]);
+    this.isForeign = isForeign;
     Object.freeze(this);
   }
 
@@ -27,6 +38,8 @@ export class BackupValidationResult {
     logs: readonly HabitLog[];
     exportedAt?: Date;
     profile?: UserProfile;
+    warnings?: readonly string[];
+    isForeign?: boolean;
   }): BackupValidationResult {
     return new BackupValidationResult(
       true,
@@ -35,6 +48,8 @@ export class BackupValidationResult {
       Object.freeze([...read.habits]),
       Object.freeze([...read.logs]),
       read.profile,
+      read.warnings,
+      read.isForeign,
     );
   }
 

@@ -308,7 +308,7 @@ describe('BackupScreen import tab', () => {
   it('reports a failed restore in red and lets the user try again', async () => {
     class FullStore extends MemoryPreferenceStore {
       override async setString(): Promise<boolean> {
-        throw new Error('kota doldu');
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
     }
     installPlatform({ openPreferenceStore: () => new FullStore() });
@@ -319,7 +319,7 @@ describe('BackupScreen import tab', () => {
     await press('Geri Yükle');
 
     expect(snackbarText()).toHaveTextContent(
-      'Yedek yüklenirken hata oluştu: Veriler kaydedilemedi: kota doldu',
+      'Yedek yüklenirken hata oluştu: Veriler kaydedilemedi: cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.',
     );
     expect(screen.getByRole('button', { name: 'Yedeği Geri Yükle (1 Alışkanlık)' })).toHaveProp(
       'accessibilityState',
