@@ -208,3 +208,74 @@ test('screenshots of both tabs in the dark theme', async ({ browser }) => {
   await screenshot(page, 'backup-preview-dark');
   await context.close();
 });
+
+test('a backup giving a habit and a day twice restores one of each, and says so first', async ({
+  browser,
+}) => {
+  const { context, page } = await freshProfile(browser);
+  await openBackup(page);
+  await importTab(page).click();
+  await settleOn(page, 1);
+  const twice = `{"app": "Velmar", "version": 1, "habits": [
+    ${habitJson({ id: BOOK, title: 'Kitap oku', emoji: '📚', createdAt })},
+    ${habitJson({ id: BOOK, title: 'Kitap oku (kopya)', emoji: '📚', createdAt })}
+  ], "logs": [
+    ${logJson(1, BOOK, '2025-03-13', '1.0', true)},
+    ${logJson(2, BOOK, '2025-03-13', '1.0', true)}
+  ]}`;
+  await field(page).fill(twice);
+
+  await expect(page.getByText(/aynı kimliği taşıyan 1 alışkanlık daha var/)).toBeVisible();
+  await expect(page.getByText(/aynı gününe ait 1 kayıt daha var/)).toBeVisible();
+  await expect(page.getByText('• Alışkanlık Sayısı: 1 adet')).toBeVisible();
+  await restore(page, 1);
+  await expect(
+    page.getByText('1 alışkanlık ve 1 aktivite kaydı başarıyla yüklendi.', { exact: false }),
+  ).toBeVisible();
+  await page.getByText('Harika').click();
+
+  await expect(page.getByTestId(`habit-tile-${BOOK}`)).toHaveCount(1);
+  await expect(page.getByTestId(`habit-tile-${BOOK}`)).toContainText('Kitap oku (kopya)');
+  const [habits, logs] = await stored(page);
+  expect(JSON.parse(habits ?? '[]')).toHaveLength(1);
+  expect(JSON.parse(logs ?? '[]')).toHaveLength(1);
+  await context.close();
+});
+
+test('a document of another app says so, and an overwrite leaving no habits asks again', async ({
+  browser,
+}) => {
+  const { context, page } = await freshProfile(browser);
+  await openBackup(page);
+  await importTab(page).click();
+  await pasteThroughClipboard(page, SOURCE_DOCUMENT);
+  await restore(page, 2);
+  await page.mouse.click(8, 880);
+  await expect(page.getByText('Başarılı!')).toHaveCount(0);
+  const before = await stored(page);
+
+  await field(page).fill('{"app":"SomethingElse","habits":[]}');
+  await expect(page.getByText('Tanınmayan Belge ⚠️')).toBeVisible();
+  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toHaveCount(0);
+  await expect(page.getByText(/"SomethingElse" uygulamasına ait görünüyor/)).toBeVisible();
+  await page.getByText('Yedeği Geri Yükle (0 Alışkanlık)').click();
+  await page.getByText('Geri Yükle', { exact: true }).click();
+
+  const second = page.getByText('Tüm Alışkanlıklar Silinsin mi?');
+  await expect(second).toBeVisible();
+  await expect(
+    page.getByText(/bu cihazdaki 2 alışkanlık \("Kitap oku", "Su iç"\) ve 4 tamamlama kaydı/),
+  ).toBeVisible();
+  await settleOn(page, 1);
+  await screenshot(page, 'backup-wipe-confirm-light');
+  await page.getByText('İptal', { exact: true }).click();
+  await expect(second).toHaveCount(0);
+  expect(await stored(page)).toEqual(before);
+
+  await page.getByText('Yedeği Geri Yükle (0 Alışkanlık)').click();
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await page.getByText('Evet, Hepsini Sil').click();
+  await expect(page.getByText('Başarılı!')).toBeVisible();
+  expect((await stored(page))[0]).toBe('[]');
+  await context.close();
+});

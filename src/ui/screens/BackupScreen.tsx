@@ -39,6 +39,15 @@ const danger = argbToCss(palette.danger);
 const white = argbToCss(palette.white);
 const habitsBlue = 0xff3b82f6;
 const shownBackupChips = 5;
+const namedInWipeWarning = 5;
+
+/** Names what an overwrite with an empty backup deletes, so the second question is explicit. */
+function wipeWarning(habits: readonly { title: string }[], logCount: number): string {
+  const names = habits.slice(0, namedInWipeWarning).map((habit) => `"${habit.title}"`);
+  const others = habits.length - names.length;
+  const named = others > 0 ? `${names.join(', ')} ve ${others} alışkanlık daha` : names.join(', ');
+  return `Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki ${habits.length} alışkanlık (${named}) ve ${logCount} tamamlama kaydı silinecek; bu geri alınamaz.`;
+}
 
 /** "7.3.2025 9:05": day, month and hour without leading zeros, the minute always with two. */
 function formatBackupDate(date: Date): string {
@@ -79,6 +88,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   const [_isImporting, setIsImporting] = useState(false);
   const [previewText, setPreviewText] = useState<string>();
   const [confirming, setConfirming] = useState<BackupValidationResult>();
+  // An overwrite that would leave no habit at all is asked about a second time.
+  const [confirmingWipe, setConfirmingWipe] = useState<BackupValidationResult>();
   const [summary, setSummary] = useState<ImportSummary>();
 
   const surface = surfaceColors(dark);
@@ -89,6 +100,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
     card: argbToCss(surface.card),
     neutral: argbToCss(surface.neutral),
   };
+  // Orange dark enough to read on the light panel, light enough on the dark one.
+  const warningText = dark ? '#fb923c' : '#c2410c';
 
   const selectTab = (index: number) => {
     if (index === _selectedTab) return;
@@ -162,8 +175,18 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
     setConfirming(_validationResult);
   };
 
+  const confirmRestore = (result: BackupValidationResult) => {
+    setConfirming(undefined);
+    if (_overwriteMode && result.habitCount === 0 && viewModel.habits.length > 0) {
+      setConfirmingWipe(result);
+      return;
+    }
+    void restore(result);
+  };
+
   const restore = async (result: BackupValidationResult) => {
     setConfirming(undefined);
+    setConfirmingWipe(undefined);
     setIsImporting(true);
     try {
       const done = await viewModel.restore(result, _overwriteMode);
@@ -285,9 +308,33 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               mode="contained"
               buttonColor={accent}
               textColor={white}
-              onPress={() => confirming !== undefined && void restore(confirming)}
+              onPress={() => confirming !== undefined && confirmRestore(confirming)}
             >
               Geri Yükle
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+
+        <Dialog
+          visible={confirmingWipe !== undefined}
+          onDismiss={() => setConfirmingWipe(undefined)}
+          testID="backup-wipe-dialog"
+        >
+          <Dialog.Title>Tüm Alışkanlıklar Silinsin mi?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[styles.dialogText, { color: colors.text }]}>
+              {wipeWarning(viewModel.habits, viewModel.logs.length)}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => setConfirmingWipe(undefined)}>İptal</Button>
+            <Button
+              mode="contained"
+              buttonColor={danger}
+              textColor={white}
+              onPress={() => confirmingWipe !== undefined && void restore(confirmingWipe)}
+            >
+              Evet, Hepsini Sil
             </Button>
           </Dialog.Actions>
         </Dialog>
@@ -494,10 +541,15 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
     const more = result.habits.length - shownBackupChips;
     return (
       <StatusPanel
-        argb={palette.success}
-        icon="check-circle"
-        title="Geçerli Quorlin Yedeği Bulundu ✅"
+        argb={result.isForeign ? palette.warning : palette.success}
+        icon={result.isForeign ? 'alert' : 'check-circle'}
+        title={result.isForeign ? 'Tanınmayan Belge ⚠️' : 'Geçerli Quorlin Yedeği Bulundu ✅'}
       >
+        {result.warnings.map((warning) => (
+          <Text key={warning} style={[styles.statusLine, { color: warningText }]}>
+            {`⚠️ ${warning}`}
+          </Text>
+        ))}
         <Text style={[styles.statusLine, { color: colors.text }]}>
           {`• Alışkanlık Sayısı: ${result.habitCount} adet`}
         </Text>
