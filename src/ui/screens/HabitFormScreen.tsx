@@ -121,6 +121,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
           <TextInput
             mode="outlined"
             label="Açıklama / Motivasyon Notu (İsteğe bağlı)"
+            accessibilityLabel="Açıklama / Motivasyon Notu (İsteğe bağlı)"
             value={form.description}
             onChangeText={(description) => setForm((s) => ({ ...s, description }))}
             multiline

@@ -152,13 +152,18 @@ describe('ProfileScreen personal details', () => {
     expect(screen.getByTestId('profile-name-input').props.value).toBe('Ece');
   });
 
-  it('stores an empty name and falls back to "V" in the avatar', async () => {
+  it('refuses a blank name as onboarding does, stores nothing and says why', async () => {
     await openScreen();
+    const before = storedProfile();
     fireEvent.changeText(screen.getByTestId('profile-name-input'), '   ');
     await press('Bilgileri Kaydet');
-    expect(storedProfile().displayName).toBe('');
-    expect(avatar()).toHaveTextContent('V');
-    expect(screen.getByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeTruthy();
+    expect(screen.getByTestId('profile-name-error')).toHaveTextContent('Lütfen bir isim girin');
+    expect(storedProfile()).toEqual(before);
+    expect(avatar()).toHaveTextContent('A');
+    expect(screen.queryByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('profile-name-input'), 'Ece');
+    expect(screen.queryByTestId('profile-name-error')).toBeNull();
   });
 });
 

@@ -2,7 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, TextInput, Tooltip } from 'react-native-paper';
+import { Appbar, Button, HelperText, TextInput, Tooltip } from 'react-native-paper';
 
 import { guestEmailAddress } from '../../core/config';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
@@ -54,6 +54,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
 
   // Filled once from the stored profile; a later change of the profile does not overwrite typing.
   const [name, setName] = useState(() => user.displayName);
+  const [nameError, setNameError] = useState<string | undefined>();
   const [bio, setBio] = useState(() => user.bio);
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
@@ -66,6 +67,11 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const card = { backgroundColor: argbToCss(surface.card), borderColor: theme.shell.cardBorder };
 
   const _saveProfile = async () => {
+    // The same rule as at onboarding: a profile always has a name to greet.
+    if (name.trim() === '') {
+      setNameError('Lütfen bir isim girin');
+      return;
+    }
     try {
       await auth.updateProfile({ displayName: name.trim(), bio: bio.trim() });
     } catch (error) {
@@ -174,15 +180,26 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             testID="profile-name-input"
             mode="outlined"
             label="Kullanıcı Adı / İsim"
+            accessibilityLabel="Kullanıcı Adı / İsim"
             value={name}
-            onChangeText={setName}
+            onChangeText={(text) => {
+              setNameError(undefined);
+              setName(text);
+            }}
+            error={nameError !== undefined}
             left={<TextInput.Icon icon="account" accessibilityLabel="Kullanıcı Adı / İsim" />}
             returnKeyType="next"
           />
+          {nameError ? (
+            <HelperText type="error" visible testID="profile-name-error">
+              {nameError}
+            </HelperText>
+          ) : null}
           <TextInput
             testID="profile-bio-input"
             mode="outlined"
             label="Zinciri Kırma Mottosu & Not"
+            accessibilityLabel="Zinciri Kırma Mottosu & Not"
             value={bio}
             onChangeText={setBio}
             left={
