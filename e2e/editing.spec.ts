@@ -103,6 +103,21 @@ test('a counter made through the form gets its suggested emoji, target and unit'
   expect(await stored(page, HABITS_KEY)).toContain('"targetValue":8.0');
 });
 
+test('a double tap on the form\'s "Kaydet" saves once and leaves the page below alone', async ({
+  page,
+}) => {
+  await open(page, []);
+  await page.getByTestId('add-habit-fab').click();
+  await page.getByTestId('habit-title-input').fill('Plan yap');
+  // The avatar of the daily list sits right under the form's "Kaydet".
+  await page.getByTestId('habit-form-save-top').dblclick();
+
+  await expect(page.getByText('Plan yap', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+  await expect(page.getByText('Kişisel Bilgiler & Hedef')).toHaveCount(0);
+  expect(await storedHabits(page)).toHaveLength(1);
+});
+
 test('every kind can be made through the form, the interval one from a template', async ({
   page,
 }) => {

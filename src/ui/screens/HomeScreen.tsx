@@ -12,6 +12,7 @@ import { openHabitForm, type FormOpener } from '../openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
+import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
@@ -44,8 +45,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const { bottom: bottomInset } = useSafeAreaInsets();
   // Messages float above the tabs, not over them; a page pushed on top has no tabs to clear.
   // The message adds the safe-area inset itself, which the bar's height already holds.
-  useSnackbarClearance(useIsFocused() ? Math.max(0, barHeight - bottomInset) : 0);
+  const focused = useIsFocused();
+  useSnackbarClearance(focused ? Math.max(0, barHeight - bottomInset) : 0);
   useNewDayAtMidnight(viewModel);
+  const touchGuarded = useTouchGuardOnReturn(focused);
 
   // Whatever a widget tap stored while the app was away shows once it is back in front.
   useEffect(() => {
@@ -70,7 +73,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
+      style={[
+        styles.page,
+        { backgroundColor: theme.colors.background },
+        touchGuarded ? styles.untouchable : null,
+      ]}
     >
       <SilentUpdateCheck />
       <View style={styles.body}>
@@ -158,6 +165,7 @@ function BottomBar({
 }
 
 const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
   page: { flex: 1 },
   body: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
