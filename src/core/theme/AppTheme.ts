@@ -7,6 +7,7 @@ import {
 } from '@material/material-color-utilities';
 
 import { argbToCss, argbWithOpacity } from './argb';
+import { readableTone } from './contrast';
 
 /** The Material 3 colour roles the UI toolkit reads, as CSS colours. */
 export interface AppColorScheme {
@@ -96,6 +97,7 @@ function buildTheme(dark: boolean): AppThemeDefinition {
   const m = MaterialDynamicColors;
 
   const surface = dark ? 0xff0f172a : 0xfff8fafc;
+  const bottomBar = dark ? 0xff0f172a : 0xffffffff;
   const onSurface = role(m.onSurface);
   const primary = role(m.primary);
   const [level1, level2, level3, level4, level5] = ELEVATION_TINTS.map((tint) =>
@@ -147,9 +149,10 @@ function buildTheme(dark: boolean): AppThemeDefinition {
       appBarBackground: 'transparent',
       appBarForeground: dark ? '#ffffff' : '#1e293b',
       appBarTitle: { fontSize: 22, fontWeight: '700', letterSpacing: -0.5 },
-      bottomBarBackground: dark ? '#0f172a' : '#ffffff',
-      bottomBarSelected: dark ? '#818cf8' : '#6366f1',
-      bottomBarUnselected: dark ? '#64748b' : '#94a3b8',
+      bottomBarBackground: argbToCss(bottomBar),
+      // Indigo and slate as given, each moved just far enough in tone to be read on the bar.
+      bottomBarSelected: argbToCss(readableTone(dark ? 0xff818cf8 : 0xff6366f1, bottomBar)),
+      bottomBarUnselected: argbToCss(readableTone(dark ? 0xff64748b : 0xff94a3b8, bottomBar)),
       bottomBarElevation: 8,
     },
   };

@@ -10,16 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  Appbar,
-  Button,
-  Chip,
-  Dialog,
-  Divider,
-  Modal,
-  Portal,
-  TextInput,
-} from 'react-native-paper';
+import { Appbar, Button, Chip, Dialog, Divider, TextInput } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
@@ -29,6 +20,8 @@ import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
+import { AppDialog } from '../widgets/AppDialog';
+import { ModalDialog } from '../widgets/ModalDialog';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -252,12 +245,13 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
         </View>
       </ScrollView>
 
-      <Portal>
-        <Modal
+      <>
+        <ModalDialog
           visible={previewText !== undefined}
           onDismiss={() => setPreviewText(undefined)}
-          style={styles.sheetWrapper}
-          contentContainerStyle={[styles.sheet, { backgroundColor: colors.card }]}
+          placement="bottom"
+          accessibilityLabel="JSON Yedek Önizlemesi"
+          cardStyle={[styles.sheet, { backgroundColor: colors.card }]}
         >
           <View style={styles.sheetHeader}>
             <Text style={[styles.sheetTitle, { color: colors.text }]}>JSON Yedek Önizlemesi</Text>
@@ -289,9 +283,13 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
           >
             Panoya Kopyala
           </Button>
-        </Modal>
+        </ModalDialog>
 
-        <Dialog visible={confirming !== undefined} onDismiss={() => setConfirming(undefined)}>
+        <AppDialog
+          visible={confirming !== undefined}
+          onDismiss={() => setConfirming(undefined)}
+          accessibilityLabel="Yedeği Geri Yükle"
+        >
           <Dialog.Title>Yedeği Geri Yükle</Dialog.Title>
           <Dialog.Content>
             <Text style={[styles.dialogText, { color: colors.text }]}>
@@ -313,11 +311,12 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               Geri Yükle
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
 
-        <Dialog
+        <AppDialog
           visible={confirmingWipe !== undefined}
           onDismiss={() => setConfirmingWipe(undefined)}
+          accessibilityLabel="Tüm Alışkanlıklar Silinsin mi?"
           testID="backup-wipe-dialog"
         >
           <Dialog.Title>Tüm Alışkanlıklar Silinsin mi?</Dialog.Title>
@@ -337,9 +336,13 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               Evet, Hepsini Sil
             </Button>
           </Dialog.Actions>
-        </Dialog>
+        </AppDialog>
 
-        <Dialog visible={summary !== undefined} onDismiss={() => setSummary(undefined)}>
+        <AppDialog
+          visible={summary !== undefined}
+          onDismiss={() => setSummary(undefined)}
+          accessibilityLabel="Başarılı!"
+        >
           <View style={styles.successTitle}>
             <MaterialCommunityIcons name="check-circle" size={28} color={success} />
             <Text style={[styles.successTitleText, { color: colors.text }]}>Başarılı!</Text>
@@ -356,8 +359,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               Harika
             </Button>
           </Dialog.Actions>
-        </Dialog>
-      </Portal>
+        </AppDialog>
+      </>
     </View>
   );
 
@@ -745,7 +748,6 @@ const styles = StyleSheet.create({
   importButton: { borderRadius: 14 },
   accentFill: { backgroundColor: accent },
   whiteLabel: { color: white },
-  sheetWrapper: { justifyContent: 'flex-end' },
   sheet: { height: '75%', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 16 },
   sheetHeader: {
     flexDirection: 'row',

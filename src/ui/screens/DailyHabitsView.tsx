@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +28,7 @@ import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
 import { ChainBanner } from '../widgets/ChainBanner';
 import { ChainCelebrationDialog, type ChainCelebration } from '../widgets/ChainCelebrationDialog';
 import { HabitTile } from '../widgets/HabitTile';
+import { SkipLink } from '../widgets/SkipLink';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
@@ -57,6 +58,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const { dark } = useAppTheme();
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
+  const afterStrip = useRef<View>(null);
 
   if (viewModel.isLoading) {
     return (
@@ -132,10 +134,13 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
         onOpenProfile={onOpenProfile}
         muted={surfaceColors(dark).muted}
       />
+      <SkipLink label="Günleri atla, alışkanlıklara geç" target={afterStrip} />
       <CalendarDayStrip
         selectedDate={selectedDate}
         onDayTapped={(day) => viewModel.selectDate(day)}
       />
+      {/* Where the skip link lands: the next Tab goes on to the banner and the habits. */}
+      <View ref={afterStrip} tabIndex={-1} testID="after-day-strip" />
       <ChainBanner
         chainDays={Math.max(1, longestChain)}
         completedCount={completedCount}

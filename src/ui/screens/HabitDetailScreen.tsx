@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, Portal, Switch } from 'react-native-paper';
+import { Appbar, Button, Dialog, Icon, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
@@ -14,6 +14,7 @@ import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { wholePercent } from '../wholePercent';
+import { AppDialog } from '../widgets/AppDialog';
 import { ChainMilestones } from '../widgets/ChainMilestones';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
 import { StreakBadge } from '../widgets/StreakBadge';
@@ -191,34 +192,33 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         ) : null}
       </ScrollView>
 
-      <Portal>
-        <Dialog
-          visible={confirmingDelete}
-          onDismiss={() => setConfirmingDelete(false)}
-          style={{ backgroundColor: shell.card }}
-        >
-          <Dialog.Title>Alışkanlığı Sil</Dialog.Title>
-          <Dialog.Content>
-            <Text style={{ color: text }}>
-              {`"${habit.title}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setConfirmingDelete(false)} testID="delete-cancel">
-              İptal
-            </Button>
-            <Button
-              mode="contained"
-              buttonColor={DANGER}
-              textColor="#ffffff"
-              onPress={() => void remove()}
-              testID="delete-confirm"
-            >
-              Sil
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={confirmingDelete}
+        onDismiss={() => setConfirmingDelete(false)}
+        accessibilityLabel="Alışkanlığı Sil"
+        style={{ backgroundColor: shell.card }}
+      >
+        <Dialog.Title>Alışkanlığı Sil</Dialog.Title>
+        <Dialog.Content>
+          <Text style={{ color: text }}>
+            {`"${habit.title}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => setConfirmingDelete(false)} testID="delete-cancel">
+            İptal
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={DANGER}
+            textColor="#ffffff"
+            onPress={() => void remove()}
+            testID="delete-confirm"
+          >
+            Sil
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }

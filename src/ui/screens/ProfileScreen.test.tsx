@@ -374,8 +374,9 @@ describe('ProfileScreen reset', () => {
     [
       'a tap outside',
       () =>
-        fireEvent.press(
+        fireEvent(
           screen.getByTestId('reset-dialog-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
         ),
     ],
     [

@@ -6,6 +6,7 @@ import { Appbar, Button, HelperText, TextInput, Tooltip } from 'react-native-pap
 
 import { guestEmailAddress } from '../../core/config';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { isHttpsAddress } from '../../core/utils/isHttpsAddress';
 import type { AppUpdateInfo } from '../../data/models/AppUpdateInfo';
@@ -397,7 +398,11 @@ function ActionCard({
   mutedColor: string;
   cardStyle: ComponentProps<typeof View>['style'];
 }) {
-  const color = argbToCss(actionColor);
+  const { dark } = useAppTheme();
+  // The colour as text on the card, or as the fill behind white text: either must read with ease.
+  const color = argbToCss(
+    readableTone(actionColor, outlined ? surfaceColors(dark).card : palette.white),
+  );
   return (
     <View style={[styles.card, cardStyle]}>
       <View style={styles.actionRow}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
 import { palette } from '../../core/theme/palette';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
@@ -31,6 +32,14 @@ const DAY_GAP = 10;
 /** Every day takes this much of the strip: its button and the gap after it. */
 export const DAY_STRIDE = DAY_WIDTH + DAY_GAP;
 const EDGE_INSET = 16;
+const WEEKDAY_SLATE = 0xff94a3b8;
+const DAY_FILL_LIGHT = 0xffffffff;
+const DAY_FILL_DARK = 0xff1e293b;
+
+/** The weekday label of a day that is not selected, readable on the day's own fill. */
+export function weekdayColor(dark: boolean): string {
+  return argbToCss(readableTone(WEEKDAY_SLATE, dark ? DAY_FILL_DARK : DAY_FILL_LIGHT));
+}
 const CONTENT_WIDTH = EDGE_INSET * 2 + STRIP_DAYS * DAY_STRIDE;
 
 /**
@@ -169,7 +178,7 @@ function DayButton({
         <Text
           style={[
             styles.weekday,
-            { color: selected ? argbWithOpacity(0xffffffff, 0.9) : '#94a3b8' },
+            { color: selected ? argbWithOpacity(0xffffffff, 0.9) : weekdayColor(dark) },
           ]}
         >
           {format(day, 'E').toUpperCase()}

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Modal, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
+import { ModalDialog } from './ModalDialog';
 
 /** What the dialog announces: the habit just completed and the chain it now makes. */
 export interface ChainCelebration {
@@ -23,52 +24,50 @@ export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrat
   const { dark } = useAppTheme();
   const surface = surfaceColors(dark);
   return (
-    <Portal>
-      <Modal
-        visible={celebration !== undefined}
-        onDismiss={onDismiss}
-        dismissable
-        contentContainerStyle={[
-          styles.card,
-          {
-            backgroundColor: argbToCss(surface.card),
-            boxShadow: `0 12px 32px ${argbWithOpacity(palette.accent, 0.35)}`,
-          },
-        ]}
-      >
-        {celebration ? (
-          <View testID="chain-celebration" style={styles.content}>
-            <Text style={styles.emojis}>{`${celebration.habitEmoji} ⛓️ ✨`}</Text>
-            <Text style={[styles.title, { color: dark ? '#ffffff' : '#1e293b' }]}>
-              Zincire Yeni Halka!
-            </Text>
-            <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>
-              {`Tebrikler! "${celebration.habitTitle}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.`}
-            </Text>
-            <View style={styles.chip}>
-              <Text style={styles.chipIcon}>🔥</Text>
-              <Text style={styles.chipText}>{`Aktif Seri: ${celebration.chainLength} Gün`}</Text>
-            </View>
-            <Button
-              mode="contained"
-              onPress={onDismiss}
-              buttonColor={argbToCss(palette.accent)}
-              textColor="#ffffff"
-              style={styles.button}
-              contentStyle={styles.buttonContent}
-              labelStyle={styles.buttonLabel}
-            >
-              Zinciri Kırma, Devam Et! 🚀
-            </Button>
+    <ModalDialog
+      visible={celebration !== undefined}
+      onDismiss={onDismiss}
+      accessibilityLabel="Zincire Yeni Halka!"
+      cardStyle={[
+        styles.card,
+        {
+          backgroundColor: argbToCss(surface.card),
+          boxShadow: `0 12px 32px ${argbWithOpacity(palette.accent, 0.35)}`,
+        },
+      ]}
+    >
+      {celebration ? (
+        <View testID="chain-celebration" style={styles.content}>
+          <Text style={styles.emojis}>{`${celebration.habitEmoji} ⛓️ ✨`}</Text>
+          <Text style={[styles.title, { color: dark ? '#ffffff' : '#1e293b' }]}>
+            Zincire Yeni Halka!
+          </Text>
+          <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>
+            {`Tebrikler! "${celebration.habitTitle}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.`}
+          </Text>
+          <View style={styles.chip}>
+            <Text style={styles.chipIcon}>🔥</Text>
+            <Text style={styles.chipText}>{`Aktif Seri: ${celebration.chainLength} Gün`}</Text>
           </View>
-        ) : null}
-      </Modal>
-    </Portal>
+          <Button
+            mode="contained"
+            onPress={onDismiss}
+            buttonColor={argbToCss(palette.accent)}
+            textColor="#ffffff"
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            labelStyle={styles.buttonLabel}
+          >
+            Zinciri Kırma, Devam Et! 🚀
+          </Button>
+        </View>
+      ) : null}
+    </ModalDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 24, borderRadius: 28, padding: 24, alignSelf: 'center', maxWidth: 420 },
+  card: { borderRadius: 28, padding: 24 },
   content: { alignItems: 'center', gap: 14 },
   emojis: { fontSize: 44, textAlign: 'center' },
   title: { fontSize: 22, fontWeight: '900', textAlign: 'center' },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 interface ModalDialogProps {
   visible: boolean;
@@ -9,19 +9,25 @@ interface ModalDialogProps {
    */
   onDismiss?: () => void;
   cardStyle?: StyleProp<ViewStyle>;
+  /** A centred card, or a sheet rising from the bottom edge. */
+  placement?: 'center' | 'bottom';
   testID?: string;
+  /** The dialog's name, read out when it opens. */
   accessibilityLabel?: string;
   children: ReactNode;
 }
 
 /**
- * A centred card over a dimmed screen, in a layer of its own above every page. Built on the
- * platform's modal because it alone routes the back button (Android) and Escape (web) to us.
+ * A card over a dimmed screen, in a layer of its own above every page. Built on the platform's
+ * modal because it alone routes the back button (Android) and Escape (web) to us, and keeps a
+ * screen reader inside the dialog while it is open: Android gives it a window of its own, and the
+ * web marks it as a modal dialog and holds the keyboard focus within it.
  */
 export function ModalDialog({
   visible,
   onDismiss,
   cardStyle,
+  placement = 'center',
   testID,
   accessibilityLabel,
   children,
@@ -34,20 +40,23 @@ export function ModalDialog({
       statusBarTranslucent
       onRequestClose={() => onDismiss?.()}
     >
-      <View style={styles.layer}>
-        {/* Screen readers leave the dialog by the back gesture; the backdrop is for touch only. */}
-        <Pressable
+      <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]}>
+        {/* Screen readers leave the dialog by Back or Escape; the backdrop is for touch only,
+            and as a plain view, not a button, it never takes the keyboard focus. */}
+        <View
           testID={testID ? `${testID}-backdrop` : undefined}
           accessible={false}
           style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={() => onDismiss?.()}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onDismiss?.()}
         />
         <View
           testID={testID}
           accessibilityViewIsModal
-          accessibilityRole="alert"
-          accessibilityLabel={accessibilityLabel}
-          style={[styles.card, cardStyle]}
+          role="dialog"
+          aria-modal
+          aria-label={accessibilityLabel}
+          style={[placement === 'bottom' ? styles.sheet : styles.card, cardStyle]}
         >
           {children}
         </View>
@@ -57,7 +66,10 @@ export function ModalDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  layer: { flex: 1, alignItems: 'center' },
+  center: { justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.55)' },
   card: { width: '100%', maxWidth: 420, maxHeight: '90%', padding: 24 },
+  sheet: { width: '100%' },
 });

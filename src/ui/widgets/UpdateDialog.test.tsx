@@ -65,7 +65,7 @@ it('leaves out the changes box when there are none', async () => {
 
 it.each<[string, () => void]>([
   ['"Daha Sonra Hatırlat"', () => fireEvent.press(screen.getByText('Daha Sonra Hatırlat'))],
-  ['a tap outside', () => fireEvent.press(backdrop())],
+  ['a tap outside', () => fireEvent(backdrop(), 'responderRelease')],
   ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('closes an optional update on %s, opening nothing', async (_case, action) => {
   const onDismiss = await show(offer());
@@ -85,7 +85,7 @@ it('keeps a forced update open: no later button, no way out, download again and 
   const onDismiss = await show(offer({ forceUpdate: true }));
   expect(screen.queryByText('Daha Sonra Hatırlat')).toBeNull();
 
-  fireEvent.press(backdrop());
+  fireEvent(backdrop(), 'responderRelease');
   fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
   await pressDownload();
   await pressDownload();
