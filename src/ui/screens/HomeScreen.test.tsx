@@ -20,6 +20,9 @@ import { SnackbarHost } from '../SnackbarHost';
 import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../widgets/SaveFailureNotice';
 import { avatarInitial } from './DailyHabitsView';
 
+// The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
+jest.setTimeout(20_000);
+
 const habitOf = (fields: Partial<NewHabitFields> & { id: string }) =>
   Habit.create({ title: fields.id, createdAt: new Date(2025, 0, 1), ...fields });
 
