@@ -258,6 +258,8 @@ test('a document of another app says so, and an overwrite leaving no habits asks
   await expect(page.getByText('Tanınmayan Belge ⚠️')).toBeVisible();
   await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toHaveCount(0);
   await expect(page.getByText(/"SomethingElse" uygulamasına ait görünüyor/)).toBeVisible();
+  await settleOn(page, 1);
+  await screenshot(page, 'backup-foreign-light');
   await page.getByText('Yedeği Geri Yükle (0 Alışkanlık)').click();
   await page.getByText('Geri Yükle', { exact: true }).click();
 
