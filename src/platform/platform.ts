@@ -1,5 +1,7 @@
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
+import type { DocumentFiles } from './DocumentFiles';
+import { documentFiles } from './documentFiles';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
@@ -34,6 +36,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   packageInfo: PackageInfo;
   documents: DocumentsDirectory;
+  documentFiles: DocumentFiles;
   http: HttpClient;
   haptics: Haptics;
   clock: Clock;
@@ -51,6 +54,7 @@ export const platform: Platform = {
   urlLauncher: linkingUrlLauncher,
   packageInfo,
   documents: documentsDirectory,
+  documentFiles,
   http: fetchHttpClient,
   haptics,
   clock: systemClock,

@@ -1,0 +1,176 @@
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import type { DocumentFiles } from '../../platform/DocumentFiles';
+import { platform } from '../../platform/platform';
+import type { PreferenceStore } from '../../platform/PreferenceStore';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
+import type { UserProfile } from '../models/UserProfile';
+import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackupRetention';
+import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
+import type { BackupService } from './BackupService';
+import type { BackupValidationResult } from './BackupValidationResult';
+
+/** The documents sub-folder of the automatic backups. */
+export const autoBackupFolder = 'auto-backups';
+/** Preference key of the automatic backups' own state (a JSON object, see `AutoBackupState`). */
+export const autoBackupStateKey = 'velmar_auto_backup_v1';
+
+interface AutoBackupState {
+  /** Date key of the last day an automatic backup was tried, written or not. */
+  lastAttemptDay?: string;
+  /** The last failure, until the backup screen has shown it once. */
+  failure?: { day: string; message: string };
+}
+
+/** What the backup screen lists of one automatic backup. */
+export type AutoBackupEntry =
+  | { name: string; day: Date; size: number; readable: true; habitCount: number; logCount: number }
+  | { name: string; day: Date; size: number; readable: false };
+
+export interface AutoBackupData {
+  habits: readonly Habit[];
+  logs: readonly HabitLog[];
+  profile: UserProfile;
+}
+
+export type AutoBackupOutcome = 'written' | 'notDue' | 'failed';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Writes the backup document once a day into the documents directory and keeps a short history of
+ * them: the last days and the first of each recent month. A failure is logged and remembered for
+ * the backup screen; the next try is the next day.
+ */
+export class AutoBackupService {
+  private running: Promise<AutoBackupOutcome> | undefined;
+
+  constructor(
+    private readonly backupService: BackupService,
+    private readonly store: PreferenceStore,
+    private readonly files: DocumentFiles = platform.documentFiles,
+  ) {}
+
+  /** Whether today's backup has not been tried yet. */
+  isDue(): boolean {
+    return this.state().lastAttemptDay !== AppDateUtils.toDateKey(platform.clock.now());
+  }
+
+  /**
+   * Writes today's backup unless it was already tried today. `read` is asked for the data only
+   * when a backup is due. Never rejects: a failure is the outcome 'failed'.
+   */
+  runIfDue(read: () => AutoBackupData): Promise<AutoBackupOutcome> {
+    if (this.running) return this.running;
+    if (!this.isDue()) return Promise.resolve('notDue');
+    this.running = this.write(read()).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  /** Every automatic backup, newest first, each read and checked so a damaged one shows as such. */
+  async list(): Promise<AutoBackupEntry[]> {
+    const entries = (await this.files.list(autoBackupFolder))
+      .map((entry) => ({ ...entry, day: autoBackupDay(entry.name) }))
+      .filter((entry): entry is typeof entry & { day: Date } => entry.day !== undefined)
+      .sort((a, b) => b.day.getTime() - a.day.getTime());
+    const listed: AutoBackupEntry[] = [];
+    for (const entry of entries) {
+      const result = await this.read(entry.name);
+      listed.push(
+        result.isValid
+          ? { ...entry, readable: true, habitCount: result.habitCount, logCount: result.logCount }
+          : { ...entry, readable: false },
+      );
+      // One document is read per turn, so the screen keeps drawing while a long list is checked.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+    return listed;
+  }
+
+  /** The named backup, read as a pasted document is; a file that cannot be read is invalid. */
+  async read(name: string): Promise<BackupValidationResult> {
+    let text: string;
+    try {
+      text = await this.files.readText(autoBackupFolder, name);
+    } catch (error) {
+      console.log(`Error reading the automatic backup ${name}: ${String(error)}`);
+      text = '';
+    }
+    return this.backupService.validateBackup(text);
+  }
+
+  /** The last failure's message, once: the backup screen shows it, then it is forgotten. */
+  async takeFailure(): Promise<string | undefined> {
+    const state = this.state();
+    if (state.failure === undefined) return undefined;
+    await this.save({ lastAttemptDay: state.lastAttemptDay });
+    return state.failure.message;
+  }
+
+  private async write(data: AutoBackupData): Promise<AutoBackupOutcome> {
+    const now = platform.clock.now();
+    const day = AppDateUtils.toDateKey(now);
+    try {
+      // Copies of the lists as they are now: a change made while the pieces are written goes
+      // into tomorrow's backup, not half into this one.
+      const pieces = backupDocumentPieces(
+        this.backupService,
+        [...data.habits],
+        [...data.logs],
+        data.profile,
+      );
+      await this.files.writeInPieces(
+        autoBackupFolder,
+        autoBackupName(now),
+        yieldingBetween(pieces),
+      );
+    } catch (error) {
+      console.log(`Error writing the automatic backup: ${String(error)}`);
+      await this.saveQuietly({ lastAttemptDay: day, failure: { day, message: describe(error) } });
+      return 'failed';
+    }
+    await this.saveQuietly({ lastAttemptDay: day });
+    await this.prune(now);
+    return 'written';
+  }
+
+  /** Deletes what the retention rules drop; a file that will not go is left for the next day. */
+  private async prune(today: Date): Promise<void> {
+    try {
+      const entries = await this.files.list(autoBackupFolder);
+      for (const name of autoBackupsToDelete(entries, today)) {
+        await this.files.remove(autoBackupFolder, name);
+      }
+    } catch (error) {
+      console.log(`Error pruning automatic backups: ${String(error)}`);
+    }
+  }
+
+  private state(): AutoBackupState {
+    const text = this.store.getString(autoBackupStateKey);
+    if (text === undefined) return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'object' && value !== null ? (value as AutoBackupState) : {};
+    } catch {
+      // An unreadable state only means the next backup is tried at once.
+      return {};
+    }
+  }
+
+  private save(state: AutoBackupState): Promise<boolean> {
+    return this.store.setString(autoBackupStateKey, JSON.stringify(state));
+  }
+
+  private async saveQuietly(state: AutoBackupState): Promise<void> {
+    try {
+      await this.save(state);
+    } catch (error) {
+      console.log(`Error storing the automatic backup state: ${String(error)}`);
+    }
+  }
+}
