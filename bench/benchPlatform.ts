@@ -26,6 +26,7 @@ export const platform: Platform = {
   http: missing('http'),
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),
+  trackerFilePicker: missing('trackerFilePicker'),
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

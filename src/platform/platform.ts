@@ -20,6 +20,8 @@ import type { PreferenceStore } from './PreferenceStore';
 import type { ShareSheet } from './ShareSheet';
 import { shareSheet } from './shareSheet';
 import type { TimeFormat } from './TimeFormat';
+import type { TrackerFilePicker } from './TrackerFilePicker';
+import { trackerFilePicker } from './trackerFilePicker';
 import { timeFormat } from './timeFormat';
 import type { UrlLauncher } from './UrlLauncher';
 import type { WidgetBridge } from './WidgetBridge';
@@ -43,6 +45,7 @@ export interface Platform {
   /** A new random version 4 UUID. */
   randomUuid(): string;
   timeFormat: TimeFormat;
+  trackerFilePicker: TrackerFilePicker;
 }
 
 export const platform: Platform = {
@@ -60,6 +63,7 @@ export const platform: Platform = {
   clock: systemClock,
   randomUuid: expoRandomUuid,
   timeFormat,
+  trackerFilePicker,
 };
 
 /** Replaces some of the parts in place, so every holder of `platform` sees the new ones. */

@@ -33,7 +33,8 @@ export interface AutoBackupData {
   profile: UserProfile;
 }
 
-export type AutoBackupOutcome = 'written' | 'notDue' | 'failed';
+/** 'empty' when there was nothing to keep: no habit and no log. */
+export type AutoBackupOutcome = 'written' | 'notDue' | 'empty' | 'failed';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -65,7 +66,11 @@ export class AutoBackupService {
   runIfDue(read: () => AutoBackupData): Promise<AutoBackupOutcome> {
     if (this.running) return this.running;
     if (!this.isDue()) return Promise.resolve('notDue');
-    this.running = this.write(read()).finally(() => {
+    const data = read();
+    // An empty list is no backup: written, it would push older real ones out of the history,
+    // and after a reset it would replace the day's backup that still holds everything.
+    if (data.habits.length === 0 && data.logs.length === 0) return Promise.resolve('empty');
+    this.running = this.write(data).finally(() => {
       this.running = undefined;
     });
     return this.running;

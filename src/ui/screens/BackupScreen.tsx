@@ -29,6 +29,9 @@ import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
+import { AutoBackupList } from './backup/AutoBackupList';
+import { CsvExportButton } from './backup/CsvExportButton';
+import { TrackerImportCard } from './backup/TrackerImportCard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -394,6 +397,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
         >
           JSON Önizlemesini Görüntüle
         </Button>
+        <CsvExportButton disabled={!hasHabits} />
       </ScrollView>
     );
   }
@@ -485,8 +489,16 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
             </Button>
           </>
         )}
+        <AutoBackupList onOpen={(picked) => showPickedBackup(picked)} />
+        <TrackerImportCard />
       </ScrollView>
     );
+  }
+
+  /** A listed automatic backup, shown and restored as if its text had been pasted. */
+  function showPickedBackup(picked: BackupValidationResult) {
+    setImportText('');
+    setValidationResult(picked);
   }
 
   function validPanel(result: BackupValidationResult) {

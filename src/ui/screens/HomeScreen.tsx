@@ -11,6 +11,7 @@ import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import { openHabitForm, type FormOpener } from '../openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
+import { AutoBackupTrigger } from '../widgets/AutoBackupTrigger';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
@@ -71,6 +72,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <SilentUpdateCheck />
+      <AutoBackupTrigger />
       <View style={styles.body}>
         {tab === 0 ? (
           <DailyHabitsView
