@@ -5,7 +5,7 @@ import type { UserProfile } from '../models/UserProfile';
 import type { BackupService } from './BackupService';
 
 /** Records written per piece: small enough that one piece fits well inside a frame on a phone. */
-export const recordsPerPiece = 250;
+export const recordsPerPiece = 50;
 
 const emptyListsTail = '"habits": [],\n  "logs": []\n}';
 const itemIndent = '    ';
@@ -55,10 +55,28 @@ export function* backupDocumentPieces(
   yield '\n}';
 }
 
-/** Hands the pieces on one by one, letting the event loop run (and frames draw) between them. */
-export async function* yieldingBetween(pieces: Iterable<string>): AsyncGenerator<string> {
+/** Work done in one turn before the thread is given back, well inside a 60 Hz frame. */
+export const turnBudgetMs = 3;
+
+/**
+ * Hands the pieces on in batches of about `budgetMs` of work each, letting the event loop run (and
+ * frames draw) between batches. Batching keeps the count of turns (and of file appends) small: a
+ * timer's turn can cost a whole frame on a phone.
+ */
+export async function* yieldingBetween(
+  pieces: Iterable<string>,
+  budgetMs = turnBudgetMs,
+): AsyncGenerator<string> {
+  let batch: string[] = [];
+  let started = Date.now();
   for (const piece of pieces) {
-    yield piece;
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    batch.push(piece);
+    if (Date.now() - started >= budgetMs) {
+      yield batch.join('');
+      batch = [];
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      started = Date.now();
+    }
   }
+  if (batch.length > 0) yield batch.join('');
 }
