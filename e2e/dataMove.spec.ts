@@ -64,8 +64,8 @@ test('an automatic backup appears after a day passes and restores on a fresh pro
   await openWithData(page);
   // The first start's backup is written in pieces after the list shows; its record ends it.
   await expect
-    .poll(async () => (await storedTexts(page, ['velmar_auto_backup_v1']))[0])
-    .toBe('{"lastAttemptDay":"2025-03-14"}');
+    .poll(async () => (await storedTexts(page, ['velmar_auto_backup_v1']))[0] ?? '')
+    .toContain('"Velmar_AutoBackup_20250314.json":{"size":');
   // The next day: the app is opened again.
   await page.clock.setSystemTime(new Date(NOW.getTime() + DAY));
   await page.reload();
@@ -182,5 +182,23 @@ test.describe('imports from other trackers', () => {
     await expect(page.getByText('Hiçbir veri kaydedilmedi.')).toBeVisible();
     await expect(page.getByText('Birleştir', { exact: true })).toHaveCount(0);
     expect(await storedTexts(page, [HABITS_KEY, LOGS_KEY])).toEqual(before);
+  });
+});
+
+test.describe('in the dark theme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the automatic backups and a tracker preview', async ({ page }) => {
+    await openWithData(page);
+    await openBackupFromProfile(page);
+    await importTab(page).click();
+    await expect(page.getByText('14.3.2025 · 2 alışkanlık · 3 kayıt')).toBeVisible();
+    await pickFile(page, 'generic.csv', importFixture('generic.csv'), 'text/csv');
+    const status = page.getByTestId('tracker-import-status');
+    await expect(status.getByText('CSV tablosu dosyası okundu ✅')).toBeVisible();
+    await page.getByTestId('auto-backup-list').scrollIntoViewIfNeeded();
+    await screenshot(page, 'auto-backups-dark');
+    await status.scrollIntoViewIfNeeded();
+    await screenshot(page, 'tracker-import-preview-dark');
   });
 });

@@ -139,6 +139,17 @@ describe('AutoBackupService', () => {
     ]);
   });
 
+  it('lists its own backups from their record, and reads one in full once its size changed', async () => {
+    await service.runIfDue(data);
+    const readText = jest.spyOn(files, 'readText');
+    expect((await service.list())[0]).toMatchObject({ readable: true, habitCount: 2, logCount: 2 });
+    expect(readText).not.toHaveBeenCalled();
+
+    const name = 'Velmar_AutoBackup_20250314.json';
+    files.put(autoBackupFolder, name, (await files.readText(autoBackupFolder, name)).slice(0, 300));
+    expect((await service.list())[0]).toMatchObject({ name, readable: false });
+  });
+
   it('restores a listed backup through the same reading as a pasted document', async () => {
     await service.runIfDue(data);
     const result = await service.read('Velmar_AutoBackup_20250314.json');

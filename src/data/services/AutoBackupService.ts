@@ -1,5 +1,5 @@
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import type { DocumentFiles } from '../../platform/DocumentFiles';
+import type { DocumentEntry, DocumentFiles } from '../../platform/DocumentFiles';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import type { Habit } from '../models/Habit';
@@ -20,6 +20,12 @@ interface AutoBackupState {
   lastAttemptDay?: string;
   /** The last failure, until the backup screen has shown it once. */
   failure?: { day: string; message: string };
+  /**
+   * What each backup written here held, by file name, with its size on storage: a listed file of
+   * that size is shown from here without reading megabytes of it again. A file of another size
+   * was changed or cut short, and is read and checked in full.
+   */
+  files?: Record<string, { size: number; habitCount: number; logCount: number }>;
 }
 
 /** What the backup screen lists of one automatic backup. */
@@ -82,8 +88,19 @@ export class AutoBackupService {
       .map((entry) => ({ ...entry, day: autoBackupDay(entry.name) }))
       .filter((entry): entry is typeof entry & { day: Date } => entry.day !== undefined)
       .sort((a, b) => b.day.getTime() - a.day.getTime());
+    const known = this.state().files ?? {};
     const listed: AutoBackupEntry[] = [];
     for (const entry of entries) {
+      const summary = known[entry.name];
+      if (summary !== undefined && summary.size === entry.size) {
+        listed.push({
+          ...entry,
+          readable: true,
+          habitCount: summary.habitCount,
+          logCount: summary.logCount,
+        });
+        continue;
+      }
       const result = await this.read(entry.name);
       listed.push(
         result.isValid
@@ -110,15 +127,17 @@ export class AutoBackupService {
 
   /** The last failure's message, once: the backup screen shows it, then it is forgotten. */
   async takeFailure(): Promise<string | undefined> {
-    const state = this.state();
-    if (state.failure === undefined) return undefined;
-    await this.save({ lastAttemptDay: state.lastAttemptDay });
-    return state.failure.message;
+    const { failure, ...rest } = this.state();
+    if (failure === undefined) return undefined;
+    await this.save(rest);
+    return failure.message;
   }
 
   private async write(data: AutoBackupData): Promise<AutoBackupOutcome> {
     const now = platform.clock.now();
     const day = AppDateUtils.toDateKey(now);
+    const name = autoBackupName(now);
+    const files = { ...this.state().files };
     try {
       // Copies of the lists as they are now: a change made while the pieces are written goes
       // into tomorrow's backup, not half into this one.
@@ -128,30 +147,46 @@ export class AutoBackupService {
         [...data.logs],
         data.profile,
       );
-      await this.files.writeInPieces(
-        autoBackupFolder,
-        autoBackupName(now),
-        yieldingBetween(pieces),
-      );
+      await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
     } catch (error) {
       console.log(`Error writing the automatic backup: ${String(error)}`);
-      await this.saveQuietly({ lastAttemptDay: day, failure: { day, message: describe(error) } });
+      delete files[name];
+      await this.saveQuietly({
+        lastAttemptDay: day,
+        failure: { day, message: describe(error) },
+        files,
+      });
       return 'failed';
     }
-    await this.saveQuietly({ lastAttemptDay: day });
-    await this.prune(now);
+    const kept = await this.prune(now);
+    const written = kept.find((entry) => entry.name === name);
+    if (written !== undefined) {
+      files[name] = {
+        size: written.size,
+        habitCount: data.habits.length,
+        logCount: data.logs.length,
+      };
+    }
+    const names = new Set(kept.map((entry) => entry.name));
+    for (const known of Object.keys(files)) if (!names.has(known)) delete files[known];
+    await this.saveQuietly({ lastAttemptDay: day, files });
     return 'written';
   }
 
-  /** Deletes what the retention rules drop; a file that will not go is left for the next day. */
-  private async prune(today: Date): Promise<void> {
+  /**
+   * Deletes what the retention rules drop and hands back what is left. A file that will not go is
+   * left for the next day.
+   */
+  private async prune(today: Date): Promise<DocumentEntry[]> {
+    let entries: DocumentEntry[] = [];
     try {
-      const entries = await this.files.list(autoBackupFolder);
-      for (const name of autoBackupsToDelete(entries, today)) {
-        await this.files.remove(autoBackupFolder, name);
-      }
+      entries = await this.files.list(autoBackupFolder);
+      const dropped = new Set(autoBackupsToDelete(entries, today));
+      for (const name of dropped) await this.files.remove(autoBackupFolder, name);
+      return entries.filter((entry) => !dropped.has(entry.name));
     } catch (error) {
       console.log(`Error pruning automatic backups: ${String(error)}`);
+      return entries;
     }
   }
 
