@@ -126,7 +126,7 @@ function readMark(habit: LoopHabit, text: string, file: string, line: number): n
   } else {
     if (word === 'UNKNOWN' || word === 'SKIP' || word === 'SKIPPED' || word === '-1') return 0;
     const amount = Number(word);
-    if (Number.isInteger(amount) && amount >= 0 && amount / 1000 <= maxDayValue)
+    if (Number.isFinite(amount) && amount >= 0 && amount / 1000 <= maxDayValue)
       return amount / 1000;
   }
   throw lineError(file, line, `değer "${text}" geçersiz.`);
@@ -184,6 +184,7 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
   const byPosition = new Map(habits.map((habit) => [habit.position, habit]));
   const days: ImportedDay[] = [];
   let auto = 0;
+  const withDays = new Set<number>();
   for (const path of Object.keys(entries).sort()) {
     if (!path.startsWith(root)) continue;
     const match = folderPattern.exec(path.slice(root.length));
@@ -193,7 +194,13 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
       unmapped.push(`${path.slice(root.length)}: ${habitsFile} içinde karşılığı yok, alınmadı.`);
       continue;
     }
+    withDays.add(habit.position);
     auto += readCheckmarks(habit, strFromU8(entries[path]), path.slice(root.length), days);
+  }
+  for (const habit of habits) {
+    if (!withDays.has(habit.position)) {
+      unmapped.push(`"${habit.title}": Checkmarks.csv dosyası yok, günleri alınmadı.`);
+    }
   }
   if (auto > 0) {
     unmapped.push(`${auto} gün Loop'un kendiliğinden doldurduğu işaret: tamamlanmış sayılmadı.`);
