@@ -70,7 +70,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
         <View style={styles.failure} accessibilityRole="alert">
           <MaterialCommunityIcons name="alert" size={18} color={warning} />
           <Text style={[styles.failureText, { color: warning }]}>
-            {`Son otomatik yedek alınamadı: ${failure}. Yarın yeniden denenecek.`}
+            {`Son otomatik yedek alınamadı (${failure}). Yarın yeniden denenecek.`}
           </Text>
         </View>
       )}

@@ -110,7 +110,7 @@ describe('automatic backups on the backup screen', () => {
       }),
     );
     await openScreen();
-    const failure = 'Son otomatik yedek alınamadı: Disk dolu. Yarın yeniden denenecek.';
+    const failure = 'Son otomatik yedek alınamadı (Disk dolu). Yarın yeniden denenecek.';
     expect(await screen.findByText(failure)).toBeTruthy();
     expect(await screen.findByText('Henüz otomatik yedek yok.')).toBeTruthy();
 
