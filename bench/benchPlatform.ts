@@ -22,9 +22,11 @@ export const platform: Platform = {
   urlLauncher: missing('urlLauncher'),
   packageInfo: missing('packageInfo'),
   documents: missing('documents'),
+  documentFiles: missing('documentFiles'),
   http: missing('http'),
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),
+  trackerFilePicker: missing('trackerFilePicker'),
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -3,6 +3,7 @@
 // in the same run and their ratio; the summary at the end says which targets hold.
 import './usePlatformStub';
 
+import { autoBackupBench } from './autoBackupBench';
 import { backupBench } from './backupBench';
 import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
@@ -23,6 +24,7 @@ async function main(): Promise<void> {
   await section(startBench);
   await section(redrawBench);
   await section(backupBench);
+  await section(autoBackupBench);
   await section(memoryBench);
   if (process.env.BENCH_SKIP_BROWSER !== '1') {
     await section(browserBench);

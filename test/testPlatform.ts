@@ -1,4 +1,5 @@
 import { FixedClock } from '../src/platform/Clock';
+import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
@@ -12,6 +13,7 @@ export interface TestPlatform {
   clock: FixedClock;
   widgets: MemoryWidgetBridge;
   notifications: MemoryNotificationScheduler;
+  documentFiles: MemoryDocumentFiles;
 }
 
 let uuidCounter = 0;
@@ -30,12 +32,14 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     clock: new FixedClock(now),
     widgets: new MemoryWidgetBridge(),
     notifications: new MemoryNotificationScheduler(),
+    documentFiles: new MemoryDocumentFiles(),
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
     clock: parts.clock,
     widgetBridge: parts.widgets,
     notifications: parts.notifications,
+    documentFiles: parts.documentFiles,
     randomUuid: sequentialUuid,
   });
   return parts;

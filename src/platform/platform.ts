@@ -1,5 +1,7 @@
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
+import type { DocumentFiles } from './DocumentFiles';
+import { documentFiles } from './documentFiles';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
@@ -18,6 +20,8 @@ import type { PreferenceStore } from './PreferenceStore';
 import type { ShareSheet } from './ShareSheet';
 import { shareSheet } from './shareSheet';
 import type { TimeFormat } from './TimeFormat';
+import type { TrackerFilePicker } from './TrackerFilePicker';
+import { trackerFilePicker } from './trackerFilePicker';
 import { timeFormat } from './timeFormat';
 import type { UrlLauncher } from './UrlLauncher';
 import type { WidgetBridge } from './WidgetBridge';
@@ -34,12 +38,14 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   packageInfo: PackageInfo;
   documents: DocumentsDirectory;
+  documentFiles: DocumentFiles;
   http: HttpClient;
   haptics: Haptics;
   clock: Clock;
   /** A new random version 4 UUID. */
   randomUuid(): string;
   timeFormat: TimeFormat;
+  trackerFilePicker: TrackerFilePicker;
 }
 
 export const platform: Platform = {
@@ -51,11 +57,13 @@ export const platform: Platform = {
   urlLauncher: linkingUrlLauncher,
   packageInfo,
   documents: documentsDirectory,
+  documentFiles,
   http: fetchHttpClient,
   haptics,
   clock: systemClock,
   randomUuid: expoRandomUuid,
   timeFormat,
+  trackerFilePicker,
 };
 
 /** Replaces some of the parts in place, so every holder of `platform` sees the new ones. */

@@ -1,7 +1,7 @@
 /** A file the web build has written: browsers give a page no directory of its own. */
 export interface WebDocument {
   name: string;
-  contents: string;
+  contents: string | Uint8Array<ArrayBuffer>;
 }
 
 /**

@@ -22,6 +22,9 @@ import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { AppDialog } from '../widgets/AppDialog';
 import { ModalDialog } from '../widgets/ModalDialog';
+import { AutoBackupList } from './backup/AutoBackupList';
+import { CsvExportButton } from './backup/CsvExportButton';
+import { TrackerImportCard } from './backup/TrackerImportCard';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -444,6 +447,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
         >
           JSON Önizlemesini Görüntüle
         </Button>
+        <CsvExportButton disabled={!hasHabits} />
       </ScrollView>
     );
   }
@@ -535,8 +539,16 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
             </Button>
           </>
         )}
+        <AutoBackupList onOpen={(picked) => showPickedBackup(picked)} />
+        <TrackerImportCard />
       </ScrollView>
     );
+  }
+
+  /** A listed automatic backup, shown and restored as if its text had been pasted. */
+  function showPickedBackup(picked: BackupValidationResult) {
+    setImportText('');
+    setValidationResult(picked);
   }
 
   function validPanel(result: BackupValidationResult) {

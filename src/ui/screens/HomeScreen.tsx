@@ -13,6 +13,7 @@ import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
+import { AutoBackupTrigger } from '../widgets/AutoBackupTrigger';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
@@ -80,6 +81,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       ]}
     >
       <SilentUpdateCheck />
+      <AutoBackupTrigger />
       <View style={styles.body}>
         {tab === 0 ? (
           <DailyHabitsView

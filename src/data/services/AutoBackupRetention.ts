@@ -1,0 +1,73 @@
+import type { DocumentEntry } from '../../platform/DocumentFiles';
+
+/** How many recent days keep their automatic backup. */
+export const keptDays = 7;
+/** How many calendar months (this one included) keep their first automatic backup. */
+export const keptMonths = 3;
+/** Room the automatic backups may take together. */
+export const maxTotalBytes = 64 * 1024 * 1024;
+
+const namePattern = /^Velmar_AutoBackup_(\d{4})(\d{2})(\d{2})\.json$/;
+
+/** The file name of the automatic backup of a day. */
+export function autoBackupName(day: Date): string {
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  const date = String(day.getDate()).padStart(2, '0');
+  return `Velmar_AutoBackup_${day.getFullYear()}${month}${date}.json`;
+}
+
+/** The local day an automatic backup's name stands for; undefined for any other file. */
+export function autoBackupDay(name: string): Date | undefined {
+  const match = namePattern.exec(name);
+  if (match === null) return undefined;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const day = new Date(year, month - 1, date);
+  return day.getMonth() === month - 1 && day.getDate() === date ? day : undefined;
+}
+
+const dayNumber = (day: Date) =>
+  Math.round(Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / 86_400_000);
+const monthNumber = (day: Date) => day.getFullYear() * 12 + day.getMonth();
+
+/**
+ * The automatic backups to delete: all but those of the last `keptDays` days and the first of
+ * each of the last `keptMonths` months, and then, newest kept first, any that would pass
+ * `maxTotal` bytes together. The newest always stays, whatever its size: one backup too large is
+ * better than none. Files that are not automatic backups by name are never chosen.
+ */
+export function autoBackupsToDelete(
+  entries: readonly DocumentEntry[],
+  today: Date,
+  maxTotal = maxTotalBytes,
+): string[] {
+  const dated = entries
+    .map((entry) => ({ ...entry, day: autoBackupDay(entry.name) }))
+    .filter((entry): entry is DocumentEntry & { day: Date } => entry.day !== undefined)
+    .sort((a, b) => a.day.getTime() - b.day.getTime());
+  const todayNumber = dayNumber(today);
+  const firstOfMonth = new Map<number, string>();
+  for (const entry of dated) {
+    const month = monthNumber(entry.day);
+    if (!firstOfMonth.has(month)) firstOfMonth.set(month, entry.name);
+  }
+  const keep = new Set<string>();
+  for (const entry of dated) {
+    const age = todayNumber - dayNumber(entry.day);
+    const monthAge = monthNumber(today) - monthNumber(entry.day);
+    const monthFirst = firstOfMonth.get(monthNumber(entry.day)) === entry.name;
+    // A day ahead of the clock (the clock was set back) is kept rather than lost.
+    if (age < keptDays || (monthFirst && monthAge >= 0 && monthAge < keptMonths)) {
+      keep.add(entry.name);
+    }
+  }
+  let total = 0;
+  const newestFirst = dated.filter((entry) => keep.has(entry.name)).reverse();
+  newestFirst.forEach((entry, index) => {
+    if (index > 0 && total + entry.size > maxTotal) {
+      keep.delete(entry.name);
+    } else {
+      total += entry.size;
+    }
+  });
+  return dated.filter((entry) => !keep.has(entry.name)).map((entry) => entry.name);
+}

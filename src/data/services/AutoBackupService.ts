@@ -1,0 +1,216 @@
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import type { DocumentEntry, DocumentFiles } from '../../platform/DocumentFiles';
+import { platform } from '../../platform/platform';
+import type { PreferenceStore } from '../../platform/PreferenceStore';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
+import type { UserProfile } from '../models/UserProfile';
+import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackupRetention';
+import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
+import type { BackupService } from './BackupService';
+import type { BackupValidationResult } from './BackupValidationResult';
+
+/** The documents sub-folder of the automatic backups. */
+export const autoBackupFolder = 'auto-backups';
+/** Preference key of the automatic backups' own state (a JSON object, see `AutoBackupState`). */
+export const autoBackupStateKey = 'velmar_auto_backup_v1';
+
+interface AutoBackupState {
+  /** Date key of the last day an automatic backup was tried, written or not. */
+  lastAttemptDay?: string;
+  /** The last failure, until the backup screen has shown it once. */
+  failure?: { day: string; message: string };
+  /**
+   * What each backup written here held, by file name, with its size on storage: a listed file of
+   * that size is shown from here without reading megabytes of it again. A file of another size
+   * was changed or cut short, and is read and checked in full.
+   */
+  files?: Record<string, { size: number; habitCount: number; logCount: number }>;
+}
+
+/** What the backup screen lists of one automatic backup. */
+export type AutoBackupEntry =
+  | { name: string; day: Date; size: number; readable: true; habitCount: number; logCount: number }
+  | { name: string; day: Date; size: number; readable: false };
+
+export interface AutoBackupData {
+  habits: readonly Habit[];
+  logs: readonly HabitLog[];
+  profile: UserProfile;
+}
+
+/** 'empty' when there was nothing to keep: no habit and no log. */
+export type AutoBackupOutcome = 'written' | 'notDue' | 'empty' | 'failed';
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Writes the backup document once a day into the documents directory and keeps a short history of
+ * them: the last days and the first of each recent month. A failure is logged and remembered for
+ * the backup screen; the next try is the next day.
+ */
+export class AutoBackupService {
+  private running: Promise<AutoBackupOutcome> | undefined;
+
+  constructor(
+    private readonly backupService: BackupService,
+    private readonly store: PreferenceStore,
+    private readonly files: DocumentFiles = platform.documentFiles,
+  ) {}
+
+  /** Whether today's backup has not been tried yet. */
+  isDue(): boolean {
+    return this.state().lastAttemptDay !== AppDateUtils.toDateKey(platform.clock.now());
+  }
+
+  /**
+   * Writes today's backup unless it was already tried today. `read` is asked for the data only
+   * when a backup is due. Never rejects: a failure is the outcome 'failed'.
+   */
+  runIfDue(read: () => AutoBackupData): Promise<AutoBackupOutcome> {
+    if (this.running) return this.running;
+    if (!this.isDue()) return Promise.resolve('notDue');
+    const data = read();
+    // An empty list is no backup: written, it would push older real ones out of the history,
+    // and after a reset it would replace the day's backup that still holds everything.
+    if (data.habits.length === 0 && data.logs.length === 0) return Promise.resolve('empty');
+    this.running = this.write(data).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  /** Every automatic backup, newest first, each read and checked so a damaged one shows as such. */
+  async list(): Promise<AutoBackupEntry[]> {
+    const entries = (await this.files.list(autoBackupFolder))
+      .map((entry) => ({ ...entry, day: autoBackupDay(entry.name) }))
+      .filter((entry): entry is typeof entry & { day: Date } => entry.day !== undefined)
+      .sort((a, b) => b.day.getTime() - a.day.getTime());
+    const known = this.state().files ?? {};
+    const listed: AutoBackupEntry[] = [];
+    for (const entry of entries) {
+      const summary = known[entry.name];
+      if (summary !== undefined && summary.size === entry.size) {
+        listed.push({
+          ...entry,
+          readable: true,
+          habitCount: summary.habitCount,
+          logCount: summary.logCount,
+        });
+        continue;
+      }
+      const result = await this.read(entry.name);
+      listed.push(
+        result.isValid
+          ? { ...entry, readable: true, habitCount: result.habitCount, logCount: result.logCount }
+          : { ...entry, readable: false },
+      );
+      // One document is read per turn, so the screen keeps drawing while a long list is checked.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+    return listed;
+  }
+
+  /** The named backup, read as a pasted document is; a file that cannot be read is invalid. */
+  async read(name: string): Promise<BackupValidationResult> {
+    let text: string;
+    try {
+      text = await this.files.readText(autoBackupFolder, name);
+    } catch (error) {
+      console.log(`Error reading the automatic backup ${name}: ${String(error)}`);
+      text = '';
+    }
+    return this.backupService.validateBackup(text);
+  }
+
+  /** The last failure's message, once: the backup screen shows it, then it is forgotten. */
+  async takeFailure(): Promise<string | undefined> {
+    const { failure, ...rest } = this.state();
+    if (failure === undefined) return undefined;
+    await this.save(rest);
+    return failure.message;
+  }
+
+  private async write(data: AutoBackupData): Promise<AutoBackupOutcome> {
+    const now = platform.clock.now();
+    const day = AppDateUtils.toDateKey(now);
+    const name = autoBackupName(now);
+    const files = { ...this.state().files };
+    try {
+      // Copies of the lists as they are now: a change made while the pieces are written goes
+      // into tomorrow's backup, not half into this one.
+      const pieces = backupDocumentPieces(
+        this.backupService,
+        [...data.habits],
+        [...data.logs],
+        data.profile,
+      );
+      await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
+    } catch (error) {
+      console.log(`Error writing the automatic backup: ${String(error)}`);
+      delete files[name];
+      await this.saveQuietly({
+        lastAttemptDay: day,
+        failure: { day, message: describe(error) },
+        files,
+      });
+      return 'failed';
+    }
+    const kept = await this.prune(now);
+    const written = kept.find((entry) => entry.name === name);
+    if (written !== undefined) {
+      files[name] = {
+        size: written.size,
+        habitCount: data.habits.length,
+        logCount: data.logs.length,
+      };
+    }
+    const names = new Set(kept.map((entry) => entry.name));
+    for (const known of Object.keys(files)) if (!names.has(known)) delete files[known];
+    await this.saveQuietly({ lastAttemptDay: day, files });
+    return 'written';
+  }
+
+  /**
+   * Deletes what the retention rules drop and hands back what is left. A file that will not go is
+   * left for the next day.
+   */
+  private async prune(today: Date): Promise<DocumentEntry[]> {
+    let entries: DocumentEntry[] = [];
+    try {
+      entries = await this.files.list(autoBackupFolder);
+      const dropped = new Set(autoBackupsToDelete(entries, today));
+      for (const name of dropped) await this.files.remove(autoBackupFolder, name);
+      return entries.filter((entry) => !dropped.has(entry.name));
+    } catch (error) {
+      console.log(`Error pruning automatic backups: ${String(error)}`);
+      return entries;
+    }
+  }
+
+  private state(): AutoBackupState {
+    const text = this.store.getString(autoBackupStateKey);
+    if (text === undefined) return {};
+    try {
+      const value: unknown = JSON.parse(text);
+      return typeof value === 'object' && value !== null ? (value as AutoBackupState) : {};
+    } catch {
+      // An unreadable state only means the next backup is tried at once.
+      return {};
+    }
+  }
+
+  private save(state: AutoBackupState): Promise<boolean> {
+    return this.store.setString(autoBackupStateKey, JSON.stringify(state));
+  }
+
+  private async saveQuietly(state: AutoBackupState): Promise<void> {
+    try {
+      await this.save(state);
+    } catch (error) {
+      console.log(`Error storing the automatic backup state: ${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { JsonText } from '../../core/utils/JsonText';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
+import type { UserProfile } from '../models/UserProfile';
+import type { BackupService } from './BackupService';
+
+/** Records written per piece: small enough that one piece fits well inside a frame on a phone. */
+export const recordsPerPiece = 50;
+
+const emptyListsTail = '"habits": [],\n  "logs": []\n}';
+const itemIndent = '    ';
+
+/** One record as an element of a top-level array of the two-space document. */
+function element(json: Record<string, unknown>): string {
+  return itemIndent + JsonText.stringify(json, { indent: 2 }).replace(/\n/g, `\n${itemIndent}`);
+}
+
+function* listPieces(items: readonly { toJson(): Record<string, unknown> }[]): Generator<string> {
+  if (items.length === 0) {
+    yield '[]';
+    return;
+  }
+  for (let start = 0; start < items.length; start += recordsPerPiece) {
+    const slice = items.slice(start, start + recordsPerPiece).map((item) => element(item.toJson()));
+    const opening = start === 0 ? '[\n' : ',\n';
+    const closing = start + recordsPerPiece >= items.length ? '\n  ]' : '';
+    yield opening + slice.join(',\n') + closing;
+  }
+}
+
+/**
+ * The backup document of `createJsonBackup`, character for character, in pieces of a few hundred
+ * records, so that a large history can be written while the screen keeps drawing. The head (the
+ * export time, the counts and the profile) comes from `createJsonBackup` itself with empty lists,
+ * so both writers share one layout.
+ */
+export function* backupDocumentPieces(
+  service: BackupService,
+  habits: readonly Habit[],
+  logs: readonly HabitLog[],
+  profile: UserProfile,
+): Generator<string> {
+  const empty = service.createJsonBackup([], [], profile);
+  if (!empty.endsWith(emptyListsTail)) throw new Error('Unexpected backup document layout');
+  const head = empty
+    .slice(0, -emptyListsTail.length)
+    .replace(
+      /"totalHabits": 0,\n(\s*)"totalLogs": 0/,
+      `"totalHabits": ${habits.length},\n$1"totalLogs": ${logs.length}`,
+    );
+  yield `${head}"habits": `;
+  yield* listPieces(habits);
+  yield ',\n  "logs": ';
+  yield* listPieces(logs);
+  yield '\n}';
+}
+
+/** Work done in one turn before the thread is given back, well inside a 60 Hz frame. */
+export const turnBudgetMs = 3;
+
+/**
+ * Hands the pieces on in batches of about `budgetMs` of work each, letting the event loop run (and
+ * frames draw) between batches. Batching keeps the count of turns (and of file appends) small: a
+ * timer's turn can cost a whole frame on a phone.
+ */
+export async function* yieldingBetween(
+  pieces: Iterable<string>,
+  budgetMs = turnBudgetMs,
+): AsyncGenerator<string> {
+  let batch: string[] = [];
+  let started = Date.now();
+  for (const piece of pieces) {
+    batch.push(piece);
+    if (Date.now() - started >= budgetMs) {
+      yield batch.join('');
+      batch = [];
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+      started = Date.now();
+    }
+  }
+  if (batch.length > 0) yield batch.join('');
+}

@@ -1,0 +1,101 @@
+import { strFromU8, unzipSync } from 'fflate';
+
+import { habit, log, waterHabit } from '../../../test/backupFixtures';
+import { CsvText } from '../../core/utils/CsvText';
+import { IsoDateTime } from '../../core/utils/IsoDateTime';
+import { HabitType } from '../models/HabitType';
+import { csvExportName, csvExportZip, habitColumns, kindLabels, logColumns } from './CsvExport';
+
+const habits = [
+  waterHabit(),
+  habit('kitap', {
+    title: 'Kitap, "Şiir" okuma',
+    description: 'Her akşam\nyatmadan önce',
+    type: HabitType.duration,
+    targetValue: 2.5,
+    unit: 'dakika',
+    targetDaysOfWeek: [1, 3, 5],
+    isArchived: true,
+  }),
+];
+const logs = [
+  log('su', '2025-03-13', 8, 'Sabah 3, öğlen 5 "bardak"\r\nakşam yok'),
+  log('kitap', '2025-03-12', 0.5),
+  log('silinmiş', '2025-03-11', 1),
+];
+
+/** The texts of the ZIP, each checked to start with the UTF-8 BOM (which decoding drops). */
+function readZip(bytes: Uint8Array): Record<string, string> {
+  const entries = unzipSync(bytes);
+  return Object.fromEntries(
+    Object.entries(entries).map(([name, data]) => {
+      expect([...data.slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
+      return [name, strFromU8(data.slice(3))];
+    }),
+  );
+}
+
+describe('csvExportZip', () => {
+  it('reads back every value of every habit and log, with a BOM and the header first', () => {
+    const files = readZip(csvExportZip(habits, logs));
+    expect(Object.keys(files).sort()).toEqual(['habits.csv', 'logs.csv']);
+
+    const [habitHeader, ...habitRows] = CsvText.parse(files['habits.csv']).map((r) => r.fields);
+    expect(habitHeader).toEqual([...habitColumns]);
+    expect(habitRows).toEqual(
+      habits.map((h) => [
+        h.id,
+        h.title,
+        h.description,
+        kindLabels[h.type],
+        String(h.targetValue),
+        h.unit,
+        h.emoji,
+        `#${(h.colorValue & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`,
+        h.targetDaysOfWeek.join(' '),
+        h.hasTimeOfDay ? '09:05' : '',
+        h.enableReminder ? String(h.reminderAdvanceMinutes) : '',
+        IsoDateTime.format(h.createdAt),
+        h.isArchived ? 'evet' : 'hayır',
+      ]),
+    );
+
+    const [logHeader, ...logRows] = CsvText.parse(files['logs.csv']).map((r) => r.fields);
+    expect(logHeader).toEqual([...logColumns]);
+    expect(logRows).toEqual([
+      [
+        '2025-03-13',
+        'Su İç 💧',
+        'su',
+        '8',
+        'bardak',
+        'evet',
+        'Sabah 3, öğlen 5 "bardak"\r\nakşam yok',
+      ],
+      ['2025-03-12', 'Kitap, "Şiir" okuma', 'kitap', '0.5', 'dakika', 'hayır', ''],
+      // A log whose habit is gone keeps its id; title and unit stay empty.
+      ['2025-03-11', '', 'silinmiş', '1', '', 'evet', ''],
+    ]);
+  });
+
+  it('is named after the minute of the export', () => {
+    expect(csvExportName(new Date(2025, 2, 7, 9, 5))).toBe('Velmar_CSV_20250307_0905.zip');
+  });
+});
+
+describe('CsvText.parse', () => {
+  it('names the line a record starts on, counting line breaks inside quotes', () => {
+    const records = CsvText.parse('a,b\r\n"x\ny",2\n\n3,"4"\n');
+    expect(records).toEqual([
+      { line: 1, fields: ['a', 'b'] },
+      { line: 2, fields: ['x\ny', '2'] },
+      { line: 5, fields: ['3', '4'] },
+    ]);
+  });
+
+  it('fails on a quote that never closes, naming the line it opened on', () => {
+    expect(() => CsvText.parse('a,b\n1,"yarım\n2,3')).toThrow(
+      expect.objectContaining({ line: 2 }) as Error,
+    );
+  });
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { habit, log, profile } from '../../../../test/backupFixtures';
+import { importFixture, loopExportZip } from '../../../../test/importFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { NotificationService } from '../../../core/utils/NotificationService';
+import type { Habit } from '../../../data/models/Habit';
+import { HabitRepository } from '../../../data/repositories/HabitRepository';
+import { AuthService } from '../../../data/services/AuthService';
+import { autoBackupFolder, autoBackupStateKey } from '../../../data/services/AutoBackupService';
+import { BackupService } from '../../../data/services/BackupService';
+import { LocalStorageService } from '../../../data/services/LocalStorageService';
+import { installPlatform } from '../../../platform/platform';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import type { ShareSheet } from '../../../platform/ShareSheet';
+import type { PickedFile } from '../../../platform/TrackerFilePicker';
+import { AuthViewModel } from '../../../viewmodels/AuthViewModel';
+import { HabitViewModel } from '../../../viewmodels/HabitViewModel';
+import { ViewModelsProvider } from '../../../viewmodels/ViewModelsContext';
+import type { RootScreenProps } from '../../navigationTypes';
+import { SnackbarHost } from '../../SnackbarHost';
+import { BackupScreen } from '../BackupScreen';
+
+jest.setTimeout(20_000);
+
+type Props = RootScreenProps<'Backup'>;
+
+let parts: TestPlatform;
+let picked: PickedFile | undefined;
+const shared: { path: string; mimeType: string }[] = [];
+
+beforeEach(async () => {
+  parts = installTestPlatform();
+  await NotificationService.init(parts.notifications);
+  picked = undefined;
+  shared.length = 0;
+  const shareSheet: ShareSheet = {
+    async shareFile(path, { mimeType }) {
+      shared.push({ path, mimeType });
+    },
+    async shareText() {},
+  };
+  installPlatform({ shareSheet, trackerFilePicker: { pickFile: async () => picked } });
+});
+
+async function openScreen(habits: Habit[] = []) {
+  const storage = new LocalStorageService(parts.store.openHandle());
+  await storage.saveHabits(habits);
+  const habitViewModel = new HabitViewModel(new HabitRepository(storage));
+  const authViewModel = new AuthViewModel(new AuthService(parts.store.openHandle()));
+  const navigation = { goBack: jest.fn() } as unknown as Props['navigation'];
+  const route = { key: 'backup', name: 'Backup' } as Props['route'];
+  render(
+    <PaperProvider>
+      <SnackbarHost>
+        <ViewModelsProvider habitViewModel={habitViewModel} authViewModel={authViewModel}>
+          <BackupScreen navigation={navigation} route={route} />
+        </ViewModelsProvider>
+      </SnackbarHost>
+    </PaperProvider>,
+  );
+  await act(async () => {});
+  return storage;
+}
+
+async function press(label: string | RegExp) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(label));
+  });
+}
+
+describe('automatic backups on the backup screen', () => {
+  it('lists them, the damaged one as unreadable, and restores one like a pasted document', async () => {
+    const document = new BackupService(
+      new LocalStorageService(new MemoryPreferenceStore()),
+    ).createJsonBackup(
+      [habit('a'), habit('b')],
+      [log('a', '2025-03-12'), log('b', '2025-03-12'), log('b', '2025-03-13')],
+      profile(),
+    );
+    parts.documentFiles.put(autoBackupFolder, 'Velmar_AutoBackup_20250313.json', document);
+    parts.documentFiles.put(autoBackupFolder, 'Velmar_AutoBackup_20250312.json', '{ "hab');
+    const storage = await openScreen();
+
+    const list = within(screen.getByTestId('auto-backup-list'));
+    expect(await list.findByText('13.3.2025 · 2 alışkanlık · 3 kayıt')).toBeTruthy();
+    expect(list.getByText('12.3.2025 · okunamıyor (dosya bozuk)')).toBeTruthy();
+
+    await press('13.3.2025 · 2 alışkanlık · 3 kayıt');
+    const panel = within(screen.getByTestId('backup-status'));
+    expect(panel.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+    expect(panel.getByText('• Aktivite & Tamamlama Kaydı: 3 adet')).toBeTruthy();
+    await press('Yedeği Geri Yükle (2 Alışkanlık)');
+    expect(
+      screen.getByText(/Mevcut veriler silinecek ve yedekteki 2 alışkanlık ile 3/),
+    ).toBeTruthy();
+    await press('Geri Yükle');
+
+    expect(screen.getByText(/2 alışkanlık ve 3 aktivite kaydı başarıyla yüklendi/)).toBeTruthy();
+    expect(storage.loadLogs()).toHaveLength(3);
+  });
+
+  it('tells the last failure once', async () => {
+    await parts.store.setString(
+      autoBackupStateKey,
+      JSON.stringify({
+        lastAttemptDay: '2025-03-14',
+        failure: { day: '2025-03-14', message: 'Disk dolu' },
+      }),
+    );
+    await openScreen();
+    const failure = 'Son otomatik yedek alınamadı (Disk dolu). Yarın yeniden denenecek.';
+    expect(await screen.findByText(failure)).toBeTruthy();
+    expect(await screen.findByText('Henüz otomatik yedek yok.')).toBeTruthy();
+
+    screen.unmount();
+    await openScreen();
+    expect(await screen.findByText('Henüz otomatik yedek yok.')).toBeTruthy();
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+});
+
+describe('CSV export', () => {
+  it('shares a ZIP file', async () => {
+    await openScreen([habit('a')]);
+    await press('Tablo Olarak Dışa Aktar (.csv ZIP)');
+    expect(shared).toEqual([
+      { path: '/documents/Velmar_CSV_20250314_0930.zip', mimeType: 'application/zip' },
+    ]);
+    expect(parts.documentFiles.binaries.get('Velmar_CSV_20250314_0930.zip')?.slice(0, 2)).toEqual(
+      new Uint8Array([0x50, 0x4b]),
+    );
+  });
+});
+
+describe('imports from other trackers', () => {
+  it('previews a Loop Habit Tracker export and merges it after the question', async () => {
+    const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
+    picked = { name: 'Loop Habits CSV 2025-03-14.zip', bytes: loopExportZip() };
+
+    await press('Dosya Seç');
+    const panel = within(screen.getByTestId('tracker-import-status'));
+    expect(panel.getByText('Loop Habit Tracker dosyası okundu ✅')).toBeTruthy();
+    expect(panel.getByText('• Alışkanlık Sayısı: 2 adet')).toBeTruthy();
+    expect(panel.getByText('• Gün Sayısı: 3 gün')).toBeTruthy();
+    expect(panel.getByText('• Aktivite Kaydı: 4 adet')).toBeTruthy();
+    expect(
+      panel.getByText('• "Su içmek": 7 günde 3 kez sıklığı her gün olarak alındı.'),
+    ).toBeTruthy();
+
+    await press('Birleştir');
+    expect(screen.getByText(/Dosyadaki 2 alışkanlık ve 4 kayıt mevcut verilerinizle/)).toBeTruthy();
+    await press('İçe Aktar');
+
+    expect(screen.getByText('3 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.')).toBeTruthy();
+    expect(storage.loadHabits().map((h) => h.title)).toEqual([
+      'Yürüyüş',
+      'Sabah koşusu',
+      'Su içmek',
+    ]);
+  });
+
+  it('names the bad line of a damaged file and stores nothing', async () => {
+    const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
+    picked = { name: 'generic-bad-date.csv', bytes: importFixture('generic-bad-date.csv') };
+
+    await press('Dosya Seç');
+
+    const panel = within(screen.getByTestId('tracker-import-status'));
+    expect(panel.getByText('İçe Aktarılamadı ❌')).toBeTruthy();
+    expect(
+      panel.getByText(
+        'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('Birleştir')).toBeNull();
+    expect(storage.loadHabits().map((h) => h.title)).toEqual(['Yürüyüş']);
+  });
+});

@@ -1,0 +1,110 @@
+import {
+  AutoBackupService,
+  type AutoBackupEntry,
+  type AutoBackupOutcome,
+} from '../data/services/AutoBackupService';
+import type { BackupService } from '../data/services/BackupService';
+import type { BackupValidationResult } from '../data/services/BackupValidationResult';
+import { csvExportName, csvExportZip } from '../data/services/CsvExport';
+import type { ImportSummary } from '../data/services/ImportSummary';
+import { readTrackerFile } from '../data/services/imports/readTrackerFile';
+import {
+  importAsBackup,
+  TrackerImportError,
+  type TrackerImportPreview,
+} from '../data/services/imports/TrackerImport';
+import { platform } from '../platform/platform';
+import type { AuthViewModel } from './AuthViewModel';
+import type { HabitViewModel } from './HabitViewModel';
+
+export type { AutoBackupEntry, ImportSummary, TrackerImportPreview };
+
+/** A picked tracker file: its preview, or the Turkish reason it cannot be imported. */
+export type TrackerFileReading =
+  | { ok: true; fileName: string; preview: TrackerImportPreview }
+  | { ok: false; fileName: string; message: string };
+
+const shareSubject = 'Velmar Alışkanlık Verileri (CSV)';
+
+/**
+ * The ways data leaves and enters besides the pasted document: the daily automatic backups, the
+ * CSV tables for spreadsheets, and other trackers' exports. Every restore goes through the backup
+ * service's own restore, so an import is stored all or nothing like a pasted backup.
+ */
+export class DataMoveViewModel {
+  readonly autoBackups: AutoBackupService;
+
+  constructor(
+    private readonly backupService: BackupService,
+    private readonly habitViewModel: HabitViewModel,
+    private readonly authViewModel: AuthViewModel,
+    autoBackups?: AutoBackupService,
+  ) {
+    this.autoBackups =
+      autoBackups ?? new AutoBackupService(backupService, platform.openPreferenceStore());
+  }
+
+  /** Today's automatic backup of what the app holds now, unless it was tried today already. */
+  backUpIfDue(): Promise<AutoBackupOutcome> {
+    return this.autoBackups.runIfDue(() => ({
+      habits: this.habitViewModel.allHabits,
+      logs: this.habitViewModel.allLogs,
+      profile: this.authViewModel.user,
+    }));
+  }
+
+  listAutoBackups(): Promise<AutoBackupEntry[]> {
+    return this.autoBackups.list();
+  }
+
+  openAutoBackup(name: string): Promise<BackupValidationResult> {
+    return this.autoBackups.read(name);
+  }
+
+  /** The last automatic backup failure, once. */
+  takeAutoBackupFailure(): Promise<string | undefined> {
+    return this.autoBackups.takeFailure();
+  }
+
+  /** Writes the CSV ZIP and hands it to the share sheet (a download on the web). */
+  async shareCsvExport(): Promise<void> {
+    const bytes = csvExportZip(this.habitViewModel.allHabits, this.habitViewModel.allLogs);
+    const path = await platform.documentFiles.writeBytes(
+      csvExportName(platform.clock.now()),
+      bytes,
+    );
+    await platform.shareSheet.shareFile(path, {
+      mimeType: 'application/zip',
+      subject: shareSubject,
+    });
+  }
+
+  /** Asks for a file and reads it; undefined when the user picked none. */
+  async pickTrackerFile(): Promise<TrackerFileReading | undefined> {
+    const file = await platform.trackerFilePicker.pickFile();
+    if (file === undefined) return undefined;
+    try {
+      return { ok: true, fileName: file.name, preview: readTrackerFile(file.name, file.bytes) };
+    } catch (error) {
+      if (!(error instanceof TrackerImportError)) {
+        console.log(`Error reading an import file: ${String(error)}`);
+      }
+      const message =
+        error instanceof TrackerImportError
+          ? error.message
+          : 'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.';
+      return { ok: false, fileName: file.name, message };
+    }
+  }
+
+  /** Stores the preview, merged or in place of what is stored, and reloads the habit lists. */
+  async importTrackerFile(
+    preview: TrackerImportPreview,
+    overwrite: boolean,
+  ): Promise<ImportSummary> {
+    const result = importAsBackup(preview, overwrite ? [] : this.habitViewModel.allHabits);
+    const summary = await this.backupService.restoreBackup(result, overwrite);
+    await this.habitViewModel.reload();
+    return summary;
+  }
+}
