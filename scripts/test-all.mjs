@@ -79,7 +79,13 @@ if (e2e?.stats) {
   if (e2e.stats.unexpected > 0) failures.push('browser journeys');
 }
 if (!e2e?.stats || (e2eStatus !== 0 && e2e.stats.unexpected === 0)) {
-  countCheck('browser journeys run', 1);
+  // Playwright refuses a run (a focused journey under forbidOnly, a file that fails to load)
+  // with an error of its own and no failed test: name it.
+  const reason = e2e?.errors?.[0]?.message
+    ?.split('\n')[0]
+    .replace(/^Error: /, '')
+    .slice(0, 160);
+  countCheck(reason ? `browser journeys did not run: ${reason}` : 'browser journeys run', 1);
 }
 if (e2e?.stats && e2e.stats.skipped > 0) {
   countCheck(`browser journeys: ${e2e.stats.skipped} not run (skipped or fixme)`, 1);

@@ -1,0 +1,161 @@
+import type { PreferenceStore } from '../../platform/PreferenceStore';
+
+const journalKey = 'velmar_restore_journal_v1';
+
+/**
+ * The texts some keys must end with when a change of several keys is cut short: for each key its
+ * text, or null for no value. Written compact as `{"version":1,"change":…,"texts":{…}}`.
+ */
+interface JournalEntry {
+  version: 1;
+  /** What was cut short, for the log line that says what was settled. */
+  change: string;
+  texts: Record<string, string | null>;
+}
+
+function readEntry(text: string): JournalEntry {
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
+  const { change, texts } = parsed as Record<string, unknown>;
+  if (typeof change !== 'string' || typeof texts !== 'object' || texts === null) {
+    throw new Error('no change or texts');
+  }
+  for (const value of Object.values(texts)) {
+    if (typeof value !== 'string' && value !== null)
+      throw new Error('a text is neither text nor null');
+  }
+  return { version: 1, change, texts: texts as Record<string, string | null> };
+}
+
+/**
+ * Makes a change of several stored texts whole: a stop, a crash or a failing write anywhere in it
+ * leaves every key with the texts from before the change (`rollBack`) or every key with those of
+ * after it (`finish`), never some of each. The journal under its own key holds those texts while
+ * the change runs; `recover` puts them in place when a change was cut short, and must run before
+ * anything reads the keys: at start-up, and before the next journaled change.
+ *
+ * A rolled-back change costs room for a copy of the previous texts while it runs; on a store that
+ * is full it then fails before anything was changed. A finished change only names its end state.
+ */
+export class RestoreJournal {
+  static readonly key = journalKey;
+
+  constructor(private readonly store: PreferenceStore) {}
+
+  /**
+   * Runs `writes`, which change only `keys`. Should it fail, or the app stop before it ends,
+   * every key gets its text from before back. Fails with the error of the first write that
+   * failed, after putting back what it could; what it could not is put back at the next start.
+   */
+  rollBack(change: string, keys: readonly string[], writes: () => Promise<void>): Promise<void> {
+    const texts: Record<string, string | null> = {};
+    for (const key of keys) texts[key] = this.store.getString(key) ?? null;
+    return this.runRollingBack({ version: 1, change, texts }, writes);
+  }
+
+  /**
+   * Runs `writes`, which give the keys the `texts` named (null for none). Once the journal is
+   * written the change counts as made: should a write fail or the app stop, the rest is done
+   * again at once, or at the next start. Fails only when the store refuses the journal, or the
+   * rest again; the next start then does it.
+   */
+  finish(
+    change: string,
+    texts: Record<string, string | null>,
+    writes: () => Promise<void>,
+  ): Promise<void> {
+    return this.runFinishing({ version: 1, change, texts }, writes);
+  }
+
+  /**
+   * Settles a change that was cut short: gives its keys the journal's texts, then clears the
+   * journal. True when there was one. Fails when the store refuses a write; the journal then stays
+   * for the next try.
+   */
+  async recover(): Promise<boolean> {
+    const text = this.store.getString(journalKey);
+    if (text === undefined) return false;
+    let entry: JournalEntry;
+    try {
+      entry = readEntry(text);
+    } catch (error) {
+      // Written whole by this class, so this is damage from outside: it can settle nothing.
+      console.log(`Dropping an unreadable restore journal: ${String(error)}`);
+      await this.store.remove(journalKey);
+      return true;
+    }
+    await this.apply(entry.texts);
+    await this.store.remove(journalKey);
+    console.log(`Settled an interrupted change of the stored lists: ${entry.change}`);
+    return true;
+  }
+
+  private async runRollingBack(entry: JournalEntry, writes: () => Promise<void>): Promise<void> {
+    // A change cut short before this one must be settled first: its texts are the real ones.
+    await this.recover();
+    await this.store.setString(journalKey, JSON.stringify(entry));
+    try {
+      await writes();
+      // The commit: until the journal is gone, a start rolls the change back.
+      await this.store.remove(journalKey);
+    } catch (error) {
+      await this.settleQuietly();
+      throw error;
+    }
+  }
+
+  private async runFinishing(entry: JournalEntry, writes: () => Promise<void>): Promise<void> {
+    // Looked at without a wait when there is none, so that the change starts in its caller's turn.
+    if (this.store.getString(journalKey) !== undefined) await this.recover();
+    // The writes start in the same turn as the journal, as the store applies them in call order:
+    // whatever reads the keys meanwhile (a reload after another change failed) must already find
+    // the change begun, or it would hold the old lists in memory and write them back afterwards.
+    const [journaled, written] = await Promise.allSettled([
+      this.store.setString(journalKey, JSON.stringify(entry)),
+      writes(),
+    ]);
+    if (written.status === 'rejected') {
+      // Doing the rest again; a change that reaches its end this way is made.
+      if (journaled.status === 'fulfilled' && (await this.settleQuietly())) return;
+      throw written.reason;
+    }
+    try {
+      await this.store.remove(journalKey);
+    } catch (error) {
+      // The change is in place: a journal of its end texts only repeats it at the next start.
+      console.log(`Error clearing the journal of a finished change: ${String(error)}`);
+    }
+  }
+
+  /** `recover`, with a failure logged: the journal then stays and the next start settles it. */
+  private async settleQuietly(): Promise<boolean> {
+    try {
+      await this.recover();
+      return true;
+    } catch (error) {
+      console.log(
+        `Error settling an interrupted change, left for the next start: ${String(error)}`,
+      );
+      return false;
+    }
+  }
+
+  private async apply(texts: Record<string, string | null>): Promise<void> {
+    for (const [key, text] of Object.entries(texts)) {
+      if (this.store.getString(key) === (text ?? undefined)) continue;
+      if (text === null) {
+        await this.store.remove(key);
+        continue;
+      }
+      try {
+        await this.store.setString(key, text);
+      } catch (error) {
+        // A full store may not hold the old text beside the one it replaces; it held it before
+        // the change began, so it does once the key's value is gone. The journal covers the gap.
+        await this.store.remove(key);
+        await this.store.setString(key, text);
+        console.log(`Put ${key} back after first removing it: ${String(error)}`);
+      }
+    }
+  }
+}
