@@ -107,13 +107,15 @@ export class RestoreJournal {
   private async runFinishing(entry: JournalEntry, writes: () => Promise<void>): Promise<void> {
     // Looked at without a wait when there is none, so that the change starts in its caller's turn.
     if (this.store.getString(journalKey) !== undefined) await this.recover();
-    // The writes start in the same turn as the journal, as the store applies them in call order:
-    // whatever reads the keys meanwhile (a reload after another change failed) must already find
-    // the change begun, or it would hold the old lists in memory and write them back afterwards.
-    const [journaled, written] = await Promise.allSettled([
-      this.store.setString(journalKey, JSON.stringify(entry)),
-      writes(),
-    ]);
+    const text = JSON.stringify(entry);
+    const journaling = this.store.setString(journalKey, text);
+    // The writes start in this same turn once the journal shows, as it does at once in a store
+    // that keeps a value as the write is called: whatever reads the keys meanwhile (a reload after
+    // another change failed) must already find the change begun, or it would hold the old lists
+    // in memory and write them back afterwards. A journal that does not show is waited for, and
+    // one the store refuses ends the change before anything was changed.
+    if (this.store.getString(journalKey) !== text) await journaling;
+    const [journaled, written] = await Promise.allSettled([journaling, writes()]);
     if (written.status === 'rejected') {
       // Doing the rest again; a change that reaches its end this way is made.
       if (journaled.status === 'fulfilled' && (await this.settleQuietly())) return;
