@@ -11,20 +11,38 @@ interface JournalEntry {
   /** What was cut short, for the log line that says what was settled. */
   change: string;
   texts: Record<string, string | null>;
+  /**
+   * For a change that is finished: a fingerprint of each key's text from before (null for none).
+   * A key that holds another text by now was written after the change took it, and is kept.
+   */
+  replacing?: Record<string, string | null>;
+}
+
+function isTextMap(value: unknown): value is Record<string, string | null> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.values(value).every((text) => typeof text === 'string' || text === null)
+  );
 }
 
 function readEntry(text: string): JournalEntry {
   const parsed: unknown = JSON.parse(text);
   if (typeof parsed !== 'object' || parsed === null) throw new Error('not an object');
-  const { change, texts } = parsed as Record<string, unknown>;
-  if (typeof change !== 'string' || typeof texts !== 'object' || texts === null) {
-    throw new Error('no change or texts');
+  const { change, texts, replacing } = parsed as Record<string, unknown>;
+  if (typeof change !== 'string' || !isTextMap(texts)) throw new Error('no change or texts');
+  if (replacing !== undefined && !isTextMap(replacing)) throw new Error('unreadable fingerprints');
+  return { version: 1, change, texts, replacing };
+}
+
+/** Length and 32-bit FNV-1a hash of the UTF-16 units: tells a text from the one written after it. */
+function fingerprint(text: string | undefined): string | null {
+  if (text === undefined) return null;
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i += 1) {
+    hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
   }
-  for (const value of Object.values(texts)) {
-    if (typeof value !== 'string' && value !== null)
-      throw new Error('a text is neither text nor null');
-  }
-  return { version: 1, change, texts: texts as Record<string, string | null> };
+  return `${text.length}:${(hash >>> 0).toString(16)}`;
 }
 
 /**
@@ -64,7 +82,9 @@ export class RestoreJournal {
     texts: Record<string, string | null>,
     writes: () => Promise<void>,
   ): Promise<void> {
-    return this.runFinishing({ version: 1, change, texts }, writes);
+    const replacing: Record<string, string | null> = {};
+    for (const key of Object.keys(texts)) replacing[key] = fingerprint(this.store.getString(key));
+    return this.runFinishing({ version: 1, change, texts, replacing }, writes);
   }
 
   /**
@@ -84,7 +104,7 @@ export class RestoreJournal {
       await this.store.remove(journalKey);
       return true;
     }
-    await this.apply(entry.texts);
+    await this.apply(entry);
     await this.store.remove(journalKey);
     console.log(`Settled an interrupted change of the stored lists: ${entry.change}`);
     return true;
@@ -119,6 +139,7 @@ export class RestoreJournal {
     if (written.status === 'rejected') {
       // Doing the rest again; a change that reaches its end this way is made.
       if (journaled.status === 'fulfilled' && (await this.settleQuietly())) return;
+      await this.dropIfUntouched(entry);
       throw written.reason;
     }
     try {
@@ -126,6 +147,23 @@ export class RestoreJournal {
     } catch (error) {
       // The change is in place: a journal of its end texts only repeats it at the next start.
       console.log(`Error clearing the journal of a finished change: ${String(error)}`);
+    }
+  }
+
+  /**
+   * A change that failed before it changed any key is no change at all: without its journal the
+   * next start does not make it after the fact. One that changed some keys is left to finish.
+   */
+  private async dropIfUntouched({ replacing }: JournalEntry): Promise<void> {
+    if (replacing === undefined || this.store.getString(journalKey) === undefined) return;
+    const untouched = Object.entries(replacing).every(
+      ([key, before]) => fingerprint(this.store.getString(key)) === before,
+    );
+    if (!untouched) return;
+    try {
+      await this.store.remove(journalKey);
+    } catch (error) {
+      console.log(`Error clearing the journal of a change that never began: ${String(error)}`);
     }
   }
 
@@ -142,9 +180,11 @@ export class RestoreJournal {
     }
   }
 
-  private async apply(texts: Record<string, string | null>): Promise<void> {
+  private async apply({ texts, replacing }: JournalEntry): Promise<void> {
     for (const [key, text] of Object.entries(texts)) {
-      if (this.store.getString(key) === (text ?? undefined)) continue;
+      const current = this.store.getString(key);
+      if (current === (text ?? undefined)) continue;
+      if (replacing !== undefined && fingerprint(current) !== replacing[key]) continue;
       if (text === null) {
         await this.store.remove(key);
         continue;
