@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  backgroundBehind,
   habitJson,
   type HabitSeed,
   HABITS_KEY,
@@ -10,6 +11,7 @@ import {
   seedPastOnboarding,
   startClock,
   storedTexts,
+  themeColours,
   themes,
 } from './appFixtures';
 
@@ -246,10 +248,15 @@ for (const theme of themes) {
   test(`the editing and insight pages in the ${theme} theme`, async ({ page }) => {
     await open(page, HABITS, LOGS, theme === 'dark');
     const shot = (name: string) => screenshot(page, `editing-${name}-${theme}`);
+    const colours = themeColours[theme];
+    /** Each page is drawn on the theme's background, or on one of its cards. */
+    const onThemeBackground = (locator: Locator, colour: string = colours.background) =>
+      expect.poll(() => backgroundBehind(locator)).toBe(colour);
 
     await page.getByTestId('add-habit-fab').click();
     await page.getByTestId('habit-title-input').fill('Su iç');
     await page.getByTestId('habit-kind-interval').click();
+    await onThemeBackground(page.getByRole('heading', { name: 'Yeni Alışkanlık' }));
     await shot('form-top');
     await page.getByTestId('habit-time-switch').click();
     await page.getByTestId('habit-reminder-switch').click();
@@ -259,6 +266,7 @@ for (const theme of themes) {
 
     await page.getByTestId(`habit-title-${id(2)}`).click();
     await expect(page.getByTestId('habit-detail-title')).toBeVisible();
+    await onThemeBackground(page.getByTestId('habit-detail-title'), colours.card);
     await shot('detail-top');
     await page.getByTestId('chain-milestones').scrollIntoViewIfNeeded();
     await shot('detail-bottom');
@@ -266,9 +274,11 @@ for (const theme of themes) {
 
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByText('Zaman Çizelgesi')).toBeVisible();
+    await onThemeBackground(page.getByText('Zaman Çizelgesi'));
     await shot('timeline');
     await page.getByTestId('home-tab-2').click();
     await expect(page.getByTestId('metric-habits-value')).toBeVisible();
+    await onThemeBackground(page.getByText('İstatistikler & Isı Haritaları'));
     await shot('statistics');
   });
 }
