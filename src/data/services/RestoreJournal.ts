@@ -65,10 +65,16 @@ export class RestoreJournal {
    * every key gets its text from before back. Fails with the error of the first write that
    * failed, after putting back what it could; what it could not is put back at the next start.
    */
-  rollBack(change: string, keys: readonly string[], writes: () => Promise<void>): Promise<void> {
+  async rollBack(
+    change: string,
+    keys: readonly string[],
+    writes: () => Promise<void>,
+  ): Promise<void> {
+    // A change cut short before this one must be settled first: its texts are the real ones.
+    await this.recover();
     const texts: Record<string, string | null> = {};
     for (const key of keys) texts[key] = this.store.getString(key) ?? null;
-    return this.runRollingBack({ version: 1, change, texts }, writes);
+    await this.runRollingBack({ version: 1, change, texts }, writes);
   }
 
   /**
@@ -77,14 +83,16 @@ export class RestoreJournal {
    * again at once, or at the next start. Fails only when the store refuses the journal, or the
    * rest again; the next start then does it.
    */
-  finish(
+  async finish(
     change: string,
     texts: Record<string, string | null>,
     writes: () => Promise<void>,
   ): Promise<void> {
+    // Looked at without a wait when there is none, so that the change starts in its caller's turn.
+    if (this.store.getString(journalKey) !== undefined) await this.recover();
     const replacing: Record<string, string | null> = {};
     for (const key of Object.keys(texts)) replacing[key] = fingerprint(this.store.getString(key));
-    return this.runFinishing({ version: 1, change, texts, replacing }, writes);
+    await this.runFinishing({ version: 1, change, texts, replacing }, writes);
   }
 
   /**
@@ -111,8 +119,6 @@ export class RestoreJournal {
   }
 
   private async runRollingBack(entry: JournalEntry, writes: () => Promise<void>): Promise<void> {
-    // A change cut short before this one must be settled first: its texts are the real ones.
-    await this.recover();
     await this.store.setString(journalKey, JSON.stringify(entry));
     try {
       await writes();
@@ -125,8 +131,6 @@ export class RestoreJournal {
   }
 
   private async runFinishing(entry: JournalEntry, writes: () => Promise<void>): Promise<void> {
-    // Looked at without a wait when there is none, so that the change starts in its caller's turn.
-    if (this.store.getString(journalKey) !== undefined) await this.recover();
     const text = JSON.stringify(entry);
     const journaling = this.store.setString(journalKey, text);
     // The writes start in this same turn once the journal shows, as it does at once in a store
