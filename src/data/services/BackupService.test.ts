@@ -229,6 +229,32 @@ describe('restoreBackup', () => {
     },
   );
 
+  it('merges over the lists from before a restore whose put-back was left for later', async () => {
+    const before = new MemoryPreferenceStore();
+    await new LocalStorageService(before).saveHabits([habit('eski')]);
+    // An earlier restore had stored its habit list when it failed, and could not put back the
+    // old one: its journal still holds that one's text.
+    await seed([habit('yarım')], []);
+    await store.setString(
+      RestoreJournal.key,
+      JSON.stringify({
+        version: 1,
+        change: 'restore',
+        texts: {
+          [LocalStorageService.habitsKey]: before.getString(LocalStorageService.habitsKey),
+          [LocalStorageService.logsKey]: null,
+        },
+      }),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const summary = await service.restoreBackup(backupOf([habit('yeni')], []), false);
+
+    expect(summary).toEqual({ habitCount: 2, logCount: 0 });
+    expect(ids(storage.loadHabits())).toEqual(['eski', 'yeni']);
+    expect(store.getString(RestoreJournal.key)).toBeUndefined();
+  });
+
   describe('on a store that fills up', () => {
     const journalSize = (before: Record<string, string | boolean>) =>
       RestoreJournal.key.length +
