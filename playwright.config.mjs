@@ -9,6 +9,8 @@ const report = process.env.E2E_REPORT ?? 'artifacts/playwright.json';
 export default defineConfig({
   testDir: 'e2e',
   timeout: 60_000,
+  // A focused journey would leave every other one unrun while the run still reports green.
+  forbidOnly: true,
   fullyParallel: true,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: report }]],

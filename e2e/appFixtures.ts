@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 // What every browser journey starts from: the fixed day, the stored records in the exact text the
 // web build's preference store keeps, the update manifest answered locally, and screenshots.
@@ -136,3 +136,90 @@ export function pageErrors(page: Page, errors: string[] = []): string[] {
 /** A screenshot of the page under artifacts/, named `name`.png. */
 export const screenshot = (page: Page, name: string, fullPage = false) =>
   page.screenshot({ path: `artifacts/${name}.png`, fullPage });
+
+/** The screen background and card colours of each theme, as the browser writes them. */
+export const themeColours = {
+  light: { background: 'rgb(248, 250, 252)', card: 'rgb(255, 255, 255)' },
+  dark: { background: 'rgb(15, 23, 42)', card: 'rgb(30, 41, 59)' },
+} as const;
+
+/** The colour drawn behind an element: its own background or that of its nearest painted parent. */
+export const backgroundBehind = (locator: Locator) =>
+  locator.evaluate((node) => {
+    for (let el: Element | null = node; el; el = el.parentElement) {
+      const color = getComputedStyle(el).backgroundColor;
+      if (color !== 'rgba(0, 0, 0, 0)' && color !== 'transparent') return color;
+    }
+    return '';
+  });
+
+/**
+ * Resolves once nothing on the page fades or moves any more: a dialog or sheet has come in, or
+ * gone. Modals fade by CSS animations; the app's own motion sets inline opacity and transform
+ * styles frame by frame. The page is still when no CSS animation runs and those styles read the
+ * same at two looks a poll interval apart.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  const look = () =>
+    page.evaluate(
+      () =>
+        new Promise<string>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(
+              `${document.getAnimations().filter((a) => a.playState === 'running').length};` +
+                Array.from(
+                  document.querySelectorAll<HTMLElement>(
+                    '[style*="opacity"], [style*="transform"]',
+                  ),
+                )
+                  .map((el) => `${el.style.opacity}|${el.style.transform}`)
+                  .join(';'),
+            ),
+          ),
+        ),
+    );
+  let last = await look();
+  await expect
+    .poll(async () => {
+      const now = await look();
+      const still = now === last && now.startsWith('0;');
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+/** Resolves once the page has drawn two more frames and run the timers due by then. */
+export const nextFrames = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+
+/**
+ * Counts, inside the page and so without the delay of the route handler, the manifest requests
+ * the app starts and the answers it has received; read them with `manifestFetches`.
+ */
+export const countManifestFetches = (page: Page) =>
+  page.addInitScript(() => {
+    const counts = { asked: 0, answered: 0 };
+    Object.assign(window, { __manifestFetches: counts });
+    const fetchOriginal = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.includes('/updates/version.json')) return fetchOriginal(input, init);
+      counts.asked += 1;
+      return fetchOriginal(input, init).finally(() => {
+        counts.answered += 1;
+      });
+    };
+  });
+
+export const manifestFetches = (page: Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __manifestFetches: { asked: number; answered: number } })
+        .__manifestFetches,
+  );

@@ -11,6 +11,7 @@ import {
   seedPastOnboarding,
   startClock,
   storedTexts,
+  untilStill,
 } from './appFixtures';
 
 const BOOK = '00000000-0000-4000-8000-00000000000b';
@@ -57,7 +58,7 @@ async function settleOn(page: Page, tab: 0 | 1) {
   await expect
     .poll(() => pager.evaluate((el, i) => Math.abs(el.scrollLeft - i * el.clientWidth), tab))
     .toBeLessThan(1);
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 const field = (page: Page) => page.getByTestId('backup-import-field');

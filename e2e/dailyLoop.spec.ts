@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backgroundBehind,
   habitJson,
   type HabitSeed,
   logJson,
@@ -10,7 +11,9 @@ import {
   seedPastOnboarding,
   startClock,
   storedTexts,
+  themeColours,
   themes,
+  untilStill,
 } from './appFixtures';
 
 const HABITS: HabitSeed[] = [
@@ -238,11 +241,16 @@ for (const theme of themes) {
     await openWithHabits(page, profileJson(theme));
     await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
     await expect(page.getByTestId('chain-celebration')).toBeVisible();
-    await page.waitForTimeout(400); // the dialog fades in
+    await untilStill(page); // the dialog fades in
     await screenshot(page, `celebration-${theme}`);
     await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
     await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
-    await page.waitForTimeout(400); // and out
+    await untilStill(page); // and out
+    const colours = themeColours[theme];
+    expect(await backgroundBehind(page.getByTestId('header-date'))).toBe(colours.background);
+    expect(await backgroundBehind(page.getByTestId(`habit-title-${HABITS[1].id}`))).toBe(
+      colours.card,
+    );
     await screenshot(page, `home-${theme}`);
   });
 }

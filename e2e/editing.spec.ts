@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  backgroundBehind,
   habitJson,
   type HabitSeed,
   HABITS_KEY,
@@ -10,6 +11,7 @@ import {
   seedPastOnboarding,
   startClock,
   storedTexts,
+  themeColours,
   themes,
 } from './appFixtures';
 
@@ -223,12 +225,12 @@ test('stepping the dot matrix back a month changes the success chip', async ({ p
   await open(page, HABITS, LOGS);
   await page.getByTestId(`habit-title-${id(1)}`).click();
   const chip = page.getByTestId('habit-detail-success');
+  // A daily habit: 2 of March's 31 days are 6.5 %, 10 of February's 28 days 35.7 %.
   await expect(page.getByTestId('dot-matrix-month')).toHaveText('March 2025');
-  const march = await chip.innerText();
+  await expect(chip).toHaveText('%6 Başarı');
   await page.getByLabel('Önceki ay').click();
   await expect(page.getByTestId('dot-matrix-month')).toHaveText('February 2025');
-  await expect(chip).not.toHaveText(march);
-  await expect(chip).toHaveText(/^%\d+ Başarı$/);
+  await expect(chip).toHaveText('%35 Başarı');
   await expect(page.getByTestId('streak-badge-best')).toContainText('10 gün En İyi Seri');
 });
 
@@ -261,10 +263,15 @@ for (const theme of themes) {
   test(`the editing and insight pages in the ${theme} theme`, async ({ page }) => {
     await open(page, HABITS, LOGS, theme === 'dark');
     const shot = (name: string) => screenshot(page, `editing-${name}-${theme}`);
+    const colours = themeColours[theme];
+    /** Each page is drawn on the theme's background, or on one of its cards. */
+    const onThemeBackground = (locator: Locator, colour: string = colours.background) =>
+      expect.poll(() => backgroundBehind(locator)).toBe(colour);
 
     await page.getByTestId('add-habit-fab').click();
     await page.getByTestId('habit-title-input').fill('Su iç');
     await page.getByTestId('habit-kind-interval').click();
+    await onThemeBackground(page.getByRole('heading', { name: 'Yeni Alışkanlık' }));
     await shot('form-top');
     await page.getByTestId('habit-time-switch').click();
     await page.getByTestId('habit-reminder-switch').click();
@@ -274,6 +281,7 @@ for (const theme of themes) {
 
     await page.getByTestId(`habit-title-${id(2)}`).click();
     await expect(page.getByTestId('habit-detail-title')).toBeVisible();
+    await onThemeBackground(page.getByTestId('habit-detail-title'), colours.card);
     await shot('detail-top');
     await page.getByTestId('chain-milestones').scrollIntoViewIfNeeded();
     await shot('detail-bottom');
@@ -281,9 +289,11 @@ for (const theme of themes) {
 
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByText('Zaman Çizelgesi')).toBeVisible();
+    await onThemeBackground(page.getByText('Zaman Çizelgesi'));
     await shot('timeline');
     await page.getByTestId('home-tab-2').click();
     await expect(page.getByTestId('metric-habits-value')).toBeVisible();
+    await onThemeBackground(page.getByText('İstatistikler & Isı Haritaları'));
     await shot('statistics');
   });
 }

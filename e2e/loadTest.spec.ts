@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { habitJson, screenshot, serveManifest, startClock } from './appFixtures';
+import { habitJson, nextFrames, screenshot, serveManifest, startClock } from './appFixtures';
 
 const HABIT_COUNT = 20;
 const YEARS = 5;
@@ -135,7 +135,7 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
     .poll(
       async () => {
         const before = await toggle.boundingBox();
-        await page.waitForTimeout(250);
+        await nextFrames(page);
         const after = await toggle.boundingBox();
         return before !== null && after !== null && before.x === after.x && before.y === after.y;
       },

@@ -7,7 +7,12 @@ import {
   seedPastOnboarding,
   serveManifest,
   startClock,
+  countManifestFetches,
+  manifestFetches,
+  nextFrames,
+  themeColours,
   themes,
+  untilStill,
 } from './appFixtures';
 
 const HABIT_ID = '00000000-0000-4000-8000-0000000000b1';
@@ -40,6 +45,7 @@ const background = (page: Page) =>
 
 test.beforeEach(async ({ page }) => {
   await startClock(page);
+  await countManifestFetches(page);
 });
 
 test('a newer release is offered once after the first frame; "Daha Sonra Hatırlat" closes it', async ({
@@ -62,14 +68,22 @@ test('a newer release is offered once after the first frame; "Daha Sonra Hatırl
   expect(box?.height).toBeLessThanOrEqual(160);
   await expect(page.getByText('Şimdi Güncelle (APK İndir)')).toBeInViewport();
   await expect(page.getByText('Daha Sonra Hatırlat')).toBeInViewport();
-  await page.waitForTimeout(400); // the dialog fades in
+  await untilStill(page); // the dialog fades in
   await screenshot(page, 'update-dialog-light');
 
   await page.getByText('Daha Sonra Hatırlat').click();
   await expect(dialog(page)).toHaveCount(0);
+  // A second offer would follow a new frame of the home screen: switch tabs and back, and look
+  // once each has been drawn and its effects have run.
   await profileTab(page).click();
-  await page.waitForTimeout(300);
+  await expect(page.getByText('Profil & Ayarlar')).toBeVisible();
+  await nextFrames(page);
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId(`habit-tile-${HABIT_ID}`)).toBeVisible();
+  await nextFrames(page);
+  expect(await manifestFetches(page)).toEqual({ asked: 1, answered: 1 });
   expect(asked.count).toBe(1);
+  await expect(dialog(page)).toHaveCount(0);
 });
 
 test('a forced release stays on a tap outside and on Escape, and opens its package', async ({
@@ -91,11 +105,13 @@ test('a forced release stays on a tap outside and on Escape, and opens its packa
   await open(page, 'dark');
   await expect(dialog(page)).toBeVisible();
   await expect(page.getByText('Daha Sonra Hatırlat')).toHaveCount(0);
-  await page.waitForTimeout(400); // the dialog fades in
+  await untilStill(page); // the dialog fades in
 
   await page.mouse.click(10, 10);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  // A dialog that gave way would fade out now: it stays once nothing moves any more.
+  await nextFrames(page);
+  await untilStill(page);
   await expect(dialog(page)).toBeVisible();
 
   const popup = context.waitForEvent('page');
@@ -110,7 +126,7 @@ test('an optional release closes on Escape', async ({ page }) => {
   await serveManifest(page, { status: 200, body: { latestVersion: '1.0.1' } });
   await open(page);
   await expect(dialog(page)).toBeVisible();
-  await page.waitForTimeout(400); // Escape reaches a dialog once it has faded in
+  await untilStill(page); // Escape reaches a dialog once it has faded in
   await page.keyboard.press('Escape');
   await expect(dialog(page)).toHaveCount(0);
 });
@@ -120,9 +136,11 @@ test('a missing manifest shows nothing, and "Denetle" then reports the release a
 }) => {
   const asked = await serveManifest(page, { status: 404 });
   await open(page);
-  await expect.poll(() => asked.count).toBe(1);
-  await page.waitForTimeout(300);
+  // The dialog would follow the answer: wait until the app has it and has drawn what it makes of it.
+  await expect.poll(() => manifestFetches(page)).toEqual({ asked: 1, answered: 1 });
+  await nextFrames(page);
   await expect(dialog(page)).toHaveCount(0);
+  expect(asked.count).toBe(1);
 
   await profileTab(page).click();
   await page.getByText('Denetle').click();
@@ -166,11 +184,13 @@ test('the dark chip switches the whole app at once and survives a reload', async
   await open(page, 'light');
   await profileTab(page).click();
   const light = await background(page);
+  expect(light).toBe(themeColours.light.background);
 
   await page.getByTestId('theme-chip-dark').click();
   await expect(page.getByTestId('theme-chip-dark')).toHaveAttribute('aria-checked', 'true');
   await expect.poll(() => background(page)).not.toBe(light);
   const dark = await background(page);
+  expect(dark).toBe(themeColours.dark.background);
   await screenshot(page, 'profile-dark', true);
 
   await page.reload();
@@ -188,7 +208,7 @@ test('reset empties the daily list and keeps the name', async ({ page }) => {
   await profileTab(page).click();
   await page.getByText('Sıfırla', { exact: true }).click();
   await expect(page.getByText("0'dan Temiz Başla?")).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await screenshot(page, 'reset-dialog-light');
   await page.getByText('Evet, Hepsini Sil').click();
   await expect(
@@ -215,7 +235,7 @@ test('the feedback sheet refuses an empty message and copies a written one', asy
   await expect(page.getByText('İstek & Öneri Kutusu').last()).toBeVisible();
   await page.getByText('Gönder (E-Posta)').click();
   await expect(page.getByText('Lütfen bir mesaj yazın!')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   await screenshot(page, 'feedback-sheet-dark');
 
   await page.getByTestId('feedback-input').fill('  Su widget’ı olsun  ');
@@ -235,24 +255,26 @@ for (const theme of themes) {
     });
     await open(page, theme);
     await expect(dialog(page)).toBeVisible();
-    await page.waitForTimeout(400); // the dialog fades in
+    await untilStill(page); // the dialog fades in
     await screenshot(page, `r4-update-dialog-${theme}`);
     await page.getByText('Daha Sonra Hatırlat').click();
 
     await profileTab(page).click();
+    await expect.poll(() => background(page)).toBe(themeColours[theme].background);
     await screenshot(page, `r4-profile-${theme}`);
     await page.getByText('Tüm Verileri Sıfırla').scrollIntoViewIfNeeded();
     await screenshot(page, `r4-profile-cards-${theme}`);
 
     await page.getByText('Sıfırla', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await expect(page.getByText("0'dan Temiz Başla?")).toBeVisible();
+    await untilStill(page);
     await screenshot(page, `r4-reset-dialog-${theme}`);
     await page.getByText('İptal', { exact: true }).click();
     await expect(page.getByText("0'dan Temiz Başla?")).toHaveCount(0);
 
     await page.getByText('Yaz', { exact: true }).click();
     await page.getByTestId('feedback-input').fill('Karanlık temada bir seri widget olsun');
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await screenshot(page, `r4-feedback-sheet-${theme}`);
     await page.getByTestId('feedback-sheet-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.getByTestId('feedback-sheet')).toHaveCount(0);

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backgroundBehind,
   habitJson,
   pageErrors,
   screenshot,
   seedPastOnboarding,
   startClock,
+  themeColours,
   themes,
 } from './appFixtures';
 
@@ -60,19 +62,40 @@ test('pinning a habit in the widget studio moves the badge and switches the prev
 });
 
 test('the studio draws all three kinds in the light and the dark theme', async ({ browser }) => {
+  // What each kind shows for two habits due at 07:30, neither done today, the first one pinned.
+  const kinds: [string, string[]][] = [
+    [
+      '🎯 1. Hedefler Listesi & İlerleme Çubuğu',
+      ['Bugünkü Hedefler', '0/2 (%0)', 'Kitap oku', 'Yürüyüş'],
+    ],
+    ['💧 2. Tekli Alışkanlık Kartı', ['Kitap oku', 'Yeni başlangıç ✨', 'Yapılmadı', 'Tamamla']],
+    [
+      '⛓️ 3. Zinciri Kırma Çizelgesi',
+      ['📚 Kitap oku', '⛓️ 0 GÜN', 'Zincir tehlikede, tamamla!', 'Halka Ekle ⛓️'],
+    ],
+  ];
   for (const colorScheme of themes) {
     const context = await browser.newContext({ colorScheme });
     const page = await context.newPage();
     await seedTwoHabits(page);
     await page.goto('/');
     await page.getByLabel('Widget Stüdyosu').click();
-    const chips = [
-      '🎯 1. Hedefler Listesi & İlerleme Çubuğu',
-      '💧 2. Tekli Alışkanlık Kartı',
-      '⛓️ 3. Zinciri Kırma Çizelgesi',
-    ];
-    for (const [index, chip] of chips.entries()) {
+    const preview = page.getByTestId('widget-preview');
+    await expect(page.getByText('Widget Stüdyosu & Ekleme')).toBeVisible();
+    expect(await backgroundBehind(page.getByText('Widget Stüdyosu & Ekleme'))).toBe(
+      themeColours[colorScheme].background,
+    );
+    expect(await backgroundBehind(page.getByText('Manuel Olarak Nasıl Eklenir?'))).toBe(
+      themeColours[colorScheme].card,
+    );
+    for (const [index, [chip, texts]] of kinds.entries()) {
       await page.getByText(chip).click();
+      for (const text of texts) {
+        await expect(preview.getByText(text, { exact: true }).first()).toBeVisible();
+      }
+      // The list shows both habits with their time; the other kinds show only the pinned one.
+      await expect(preview.getByText('07:30', { exact: true })).toHaveCount(index === 0 ? 2 : 0);
+      await expect(preview.getByText('Yürüyüş', { exact: true })).toHaveCount(index === 0 ? 1 : 0);
       await screenshot(page, `widget-studio-${index}-${colorScheme}`, true);
     }
     await context.close();

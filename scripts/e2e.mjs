@@ -7,7 +7,13 @@ const dist = process.env.E2E_DIST ?? 'dist';
 const run = (command, args, env = {}) =>
   spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
 
-if (!process.env.E2E_SKIP_BUILD) {
+// E2E_SKIP_BUILD reuses the last build, for quick local reruns only: under CI the journeys always
+// run against a build made in the same run.
+const reuseBuild = Boolean(process.env.E2E_SKIP_BUILD) && !process.env.CI;
+if (process.env.E2E_SKIP_BUILD && !reuseBuild) {
+  console.log('E2E_SKIP_BUILD is ignored under CI: building the web app.');
+}
+if (!reuseBuild) {
   const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     EXPO_OFFLINE: '1',
     CI: '1',

@@ -63,6 +63,11 @@ if (jest) {
 if (!jest || (jestStatus !== 0 && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) {
   countCheck('jest run', 1);
 }
+// A focused test leaves the rest of its file pending: a run that did not run every test is no pass.
+const jestNotRun = jest ? jest.numPendingTests + jest.numTodoTests : 0;
+if (jestNotRun > 0) {
+  countCheck(`jest: ${jestNotRun} tests not run (focused, skipped or todo)`, 1);
+}
 
 const e2eReport = 'artifacts/playwright.json';
 rmSync(e2eReport, { force: true });
@@ -74,9 +79,20 @@ if (e2e?.stats) {
   if (e2e.stats.unexpected > 0) failures.push('browser journeys');
 }
 if (!e2e?.stats || (e2eStatus !== 0 && e2e.stats.unexpected === 0)) {
-  countCheck('browser journeys run', 1);
+  // Playwright refuses a run (a focused journey under forbidOnly, a file that fails to load)
+  // with an error of its own and no failed test: name it.
+  const reason = e2e?.errors?.[0]?.message
+    ?.split('\n')[0]
+    .replace(/^Error: /, '')
+    .slice(0, 160);
+  countCheck(reason ? `browser journeys did not run: ${reason}` : 'browser journeys run', 1);
+}
+if (e2e?.stats && e2e.stats.skipped > 0) {
+  countCheck(`browser journeys: ${e2e.stats.skipped} not run (skipped or fixme)`, 1);
 }
 
 if (failures.length > 0) console.log(`\nFailed: ${failures.join(', ')}`);
-console.log(`\n${passed} passed, ${failed} failed`);
+// The closing line says why a run failed, so that a green count beside it cannot mislead.
+const why = failures.length > 0 ? ` (${failures.join('; ')})` : '';
+console.log(`\n${passed} passed, ${failed} failed${why}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,10 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FailingPreferenceStore } from '../test/FailingPreferenceStore';
 import { installTestPlatform, type TestPlatform } from '../test/testPlatform';
 import { NotificationService } from './core/utils/NotificationService';
 import { WidgetService } from './data/services/WidgetService';
 import { startUp, VelmarApp } from './main';
+import { installPlatform } from './platform/platform';
 import { MemoryPreferenceStore } from './platform/PreferenceStore';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
 
@@ -32,6 +34,40 @@ it('reads no habit or log list at start-up: the first screen that needs them doe
   expect(reads.mock.calls.map(([key]) => key)).not.toEqual(
     expect.arrayContaining(['velmar_logs_v2']),
   );
+});
+
+describe('a restore that a stop cut short', () => {
+  // The restore had written its journal and the new habit list when the app stopped.
+  const cutShort = {
+    velmar_habits_v2: '[]',
+    velmar_logs_v2: '[{"id":"new"}]',
+    velmar_restore_journal_v1: JSON.stringify({
+      version: 1,
+      change: 'restore',
+      texts: { velmar_habits_v2: '[{"id":"old"}]', velmar_logs_v2: null },
+    }),
+  };
+
+  it('is rolled back at start-up before the lists are read', async () => {
+    const store = new MemoryPreferenceStore(cutShort);
+    installPlatform({ openPreferenceStore: () => store });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await startUp();
+    expect(store.snapshot()).toEqual({ velmar_habits_v2: '[{"id":"old"}]' });
+  });
+
+  it('stays for the next start when the store refuses the roll-back, and the app opens', async () => {
+    const store = new FailingPreferenceStore(new MemoryPreferenceStore(cutShort));
+    store.failFrom(1);
+    installPlatform({ openPreferenceStore: () => store });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(startUp()).resolves.toMatchObject({ onboardingCompleted: false });
+    expect(store.values.snapshot()).toEqual(cutShort);
+    expect(log).toHaveBeenCalledWith(
+      'Error settling an interrupted change of the stored lists: ',
+      expect.any(Error),
+    );
+  });
 });
 
 it('goes on when reminders and widgets fail to start, in that order', async () => {

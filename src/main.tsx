@@ -59,10 +59,23 @@ export async function startUp(): Promise<StartupResult> {
   }
   const store = platform.openPreferenceStore();
   const storage = new LocalStorageService(store);
+  await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
   const repository = new HabitRepository(storage);
   const onboardingCompleted = store.getBool('onboarding_completed') ?? false;
   return { storage, repository, authService, onboardingCompleted };
+}
+
+/**
+ * A restore, merge or reset that a stop cut short is rolled back or finished before anything reads
+ * the lists. A store that still refuses the writes leaves the journal for the next start.
+ */
+async function recoverInterruptedChange(storage: LocalStorageService): Promise<void> {
+  try {
+    await storage.recoverInterruptedChange();
+  } catch (error) {
+    console.log('Error settling an interrupted change of the stored lists: ', error);
+  }
 }
 
 const paperThemes = {

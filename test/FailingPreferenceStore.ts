@@ -11,12 +11,16 @@ export class InjectedWriteError extends Error {
 /**
  * A preference store over shared in-memory values whose writes (`setString`, `setBool`, `remove`)
  * are counted across every handle, and whose write numbers listed in `failing` reject without
- * changing anything, as a full disk would. Reads never fail.
+ * changing anything, as a full disk would; it can also fail every write from one on, or stop the
+ * app after one. Reads never fail.
  */
 export class FailingPreferenceStore implements PreferenceStore {
   private readonly failing: Set<number>;
   private writes = 0;
   private readonly failed: number[] = [];
+  private failingFrom = Infinity;
+  private stoppedAfter = Infinity;
+  private readonly stoppedWrites: number[] = [];
 
   constructor(
     readonly values: MemoryPreferenceStore = new MemoryPreferenceStore(),
@@ -38,6 +42,24 @@ export class FailingPreferenceStore implements PreferenceStore {
   /** Makes the given write numbers (counted from 1, over all handles) fail from now on. */
   failWrites(...numbers: number[]): void {
     for (const n of numbers) this.failing.add(n);
+  }
+
+  /** Makes every write from number `n` on fail, as a store that stays full. */
+  failFrom(n: number): void {
+    this.failingFrom = n;
+  }
+
+  /**
+   * The app stops once write number `n` is done: no later write ever completes or changes
+   * anything, so no code after it runs. `n` = 0 stops before the first.
+   */
+  stopAfter(n: number): void {
+    this.stoppedAfter = n;
+  }
+
+  /** The numbers of the writes the stop cut off. */
+  get cutOffWrites(): readonly number[] {
+    return this.stoppedWrites;
   }
 
   /** Another handle on the same values and the same write count, as a second context's. */
@@ -73,7 +95,11 @@ export class FailingPreferenceStore implements PreferenceStore {
 
   private async write(apply: () => Promise<boolean>): Promise<boolean> {
     this.writes += 1;
-    if (this.failing.has(this.writes)) {
+    if (this.writes > this.stoppedAfter) {
+      this.stoppedWrites.push(this.writes);
+      return new Promise<boolean>(() => undefined);
+    }
+    if (this.failing.has(this.writes) || this.writes >= this.failingFrom) {
       this.failed.push(this.writes);
       throw new InjectedWriteError(this.writes);
     }

@@ -13,6 +13,7 @@ import {
 } from '../../test/viewModelHarness';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { RestoreJournal } from '../data/services/RestoreJournal';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import { HabitViewModel } from './HabitViewModel';
@@ -75,7 +76,11 @@ function modelOf(storage: LocalStorageService): Model {
 
 quietRemindersAndLog();
 
+const HABITS = LocalStorageService.habitsKey;
+const LOGS = LocalStorageService.logsKey;
+
 let faultsInjected = 0;
+let runsWithFaults = 0;
 let rejections = 0;
 
 afterAll(() => {
@@ -101,6 +106,7 @@ it('completes or rejects every change when writes fail, and then shows only what
         const stopListening = SaveFailureSignal.subscribe(reported);
 
         let model = new Model();
+        let resetLeft: { habits?: string; logs?: string } | undefined;
         const listSteps = new ListSteps();
         for (const next of steps) {
           const before = seenIn(model);
@@ -145,6 +151,11 @@ it('completes or rejects every change when writes fail, and then shows only what
           const now = seenInStore(stored);
           if (failed) {
             rejections += 1;
+            // A reset that removed one list and not the other keeps its journal: the next start
+            // removes what it left, unless a later change has written that list since.
+            if (next.kind === 'reset' && store.getString(RestoreJournal.key) !== undefined) {
+              resetLeft = { habits: store.getString(HABITS), logs: store.getString(LOGS) };
+            }
             // Each list is either as it was or as the change left it, never something else.
             expect([before.habits, after.habits]).toContainEqual(now.habits);
             expect([before.days, after.days]).toContainEqual(now.days);
@@ -158,20 +169,31 @@ it('completes or rejects every change when writes fail, and then shows only what
           expect(viewModel.allLogs).toEqual(stored.loadLogs());
         }
         faultsInjected += store.failedWrites.length;
+        if (store.failedWrites.length > 0) runsWithFaults += 1;
 
         // A fresh start reads exactly the state the model ended in: nothing else was lost.
+        const expected = seenIn(model);
+        if (resetLeft !== undefined && store.getString(RestoreJournal.key) !== undefined) {
+          if (store.getString(HABITS) === resetLeft.habits) expected.habits = [];
+          if (store.getString(LOGS) === resetLeft.logs) expected.days = {};
+        }
+        await new LocalStorageService(store.values).recoverInterruptedChange();
         const restarted = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
         await settle();
         expect({
           habits: restarted.allHabits.map((habit) => [habit.id, habit.title]),
           days: daysOf(restarted.allLogs),
-        }).toEqual(seenIn(model));
+        }).toEqual(expected);
         stopListening();
         stopReloading();
       },
     ),
     { seed: PROPERTY_SEED, numRuns: 300 },
   );
+  // 194 of the 300 runs meet a fault today: a shift in the count of writes that moved the planned
+  // faults past the writes a run makes would leave most runs on the fault-free path.
+  expect(runsWithFaults).toBeGreaterThanOrEqual(150);
+  expect(rejections).toBeGreaterThanOrEqual(150);
 });
 
 it('over the browser quota, keeps everything stored so far and says the change failed', async () => {

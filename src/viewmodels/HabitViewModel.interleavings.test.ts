@@ -87,8 +87,8 @@ let parts: TestPlatform;
 
 quietRemindersAndLog();
 
-/** Runs one sequence; returns what went wrong, for the property to report. */
-async function run(steps: readonly [Command, Gap][]): Promise<void> {
+/** Runs one sequence and checks it; returns how many widget taps wrote the log list. */
+async function run(steps: readonly [Command, Gap][]): Promise<number> {
   parts = installTestPlatform();
   const model = new Model();
   await seedStart(parts.store);
@@ -96,6 +96,7 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
   // Each widget tap opens its own handle; its write of the log list is the moment it takes effect.
   const tapsWaitingForAHandle: string[] = [];
   const lateTaps: string[] = [];
+  let tapsTaken = 0;
   installPlatform({
     openPreferenceStore: (): PreferenceStore => {
       const habitId = tapsWaitingForAHandle.shift();
@@ -108,6 +109,7 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
         remove: (key) => handle.remove(key),
         setString: (key, value) => {
           // A tap that still finds its habit stored takes effect, even after a reset began.
+          if (key === LOGS) tapsTaken += 1;
           if (key === LOGS && model.has(habitId)) model.widget(habitId);
           if (key === LOGS && !model.has(habitId)) lateTaps.push(habitId);
           return handle.setString(key, value);
@@ -199,19 +201,35 @@ async function run(steps: readonly [Command, Gap][]): Promise<void> {
   );
   expect(storedDays.size).toBe(stored.loadLogs().length);
   expect(Object.fromEntries(storedDays)).toEqual(Object.fromEntries(model.days));
+  // The store loses a habit in the same turn as memory does, so no tap can find one that a reset
+  // or delete has begun to take away and write its tick back beside it.
+  expect(lateTaps).toEqual([]);
+  return tapsTaken;
 }
 
 it('loses no change when screen changes and widget taps interleave', async () => {
+  let tapsTaken = 0;
   await fc.assert(
-    fc.asyncProperty(fc.array(fc.tuple(command, gap), { minLength: 1, maxLength: 14 }), run),
+    fc.asyncProperty(
+      fc.array(fc.tuple(command, gap), { minLength: 1, maxLength: 14 }),
+      async (steps) => {
+        tapsTaken += await run(steps);
+      },
+    ),
     { seed: PROPERTY_SEED, numRuns: 300 },
   );
+  // The taps must reach the store for their interleavings with the screen's changes to be tested
+  // (137 do today).
+  expect(tapsTaken).toBeGreaterThan(100);
 });
 
 it('does not bring back the reset data when a widget tap lands while the reset runs', async () => {
-  await run([
-    [{ kind: 'reset' }, 'none'],
-    [{ kind: 'widget', id: 'b1' }, 'none'],
-    [{ kind: 'newHabit' }, 'none'],
-  ]);
+  // The tap finds its habit gone and writes nothing: its write is the event to look for.
+  expect(
+    await run([
+      [{ kind: 'reset' }, 'none'],
+      [{ kind: 'widget', id: 'b1' }, 'none'],
+      [{ kind: 'newHabit' }, 'none'],
+    ]),
+  ).toBe(0);
 });

@@ -270,8 +270,9 @@ describe('a change that cannot be stored', () => {
     ['saveHabit of a new habit', [1], (vm) => vm.saveHabit(habit('new'))],
     ['saveHabit of a known habit', [1], (vm) => vm.saveHabit(counter.copyWith({ title: 'x' }))],
     ['deleteHabit, habits write', [1], (vm) => vm.deleteHabit('counter')],
-    ['resetAllData, first removal', [1], (vm) => vm.resetAllData()],
-    ['resetAllData, second removal', [2], (vm) => vm.resetAllData()],
+    // A reset tries its removals again at once, so it fails only when the retry fails too.
+    ['resetAllData, its journal and first removal', [1, 2], (vm) => vm.resetAllData()],
+    ['resetAllData, a removal and its retry', [3, 5], (vm) => vm.resetAllData()],
     ['toggleHabit of an unknown habit', [], (vm) => vm.toggleHabit('unknown')],
   ])(
     '%s rejects, shows what is stored, notifies and reports once',

@@ -1,6 +1,15 @@
 import * as fc from 'fast-check';
 
 import { FailingPreferenceStore } from '../../../test/FailingPreferenceStore';
+import {
+  afterRestart,
+  armPlan,
+  faultPlanShapeArb,
+  faultsDealt,
+  listTexts,
+  resolvePlan,
+  settle,
+} from '../../../test/faultPlans';
 import { profile } from '../../../test/backupFixtures';
 import {
   damaged,
@@ -12,6 +21,8 @@ import {
 import { installTestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { LocalStorageService } from './LocalStorageService';
 
@@ -195,50 +206,87 @@ function dedupedLogs<T extends { habitId: string; dateKey: string }>(
   return [...byKey.values()];
 }
 
-describe('restoreBackup when a write fails', () => {
-  it('stores both lists or neither', async () => {
-    const sharedIds = fc.constantFrom('a', 'b', 'c');
-    const stateArb = fc.tuple(
-      fc.array(habitArb, { maxLength: 3 }),
-      fc.array(logArbFor(sharedIds), { maxLength: 4 }),
-    );
+describe('restoreBackup when writes fail or the app stops', () => {
+  const sharedIds = fc.constantFrom('a', 'b', 'c');
+  const listsArb = fc.tuple(
+    fc.array(habitArb, { maxLength: 3 }),
+    fc.array(logArbFor(sharedIds), { maxLength: 4 }),
+  );
+  // A phone whose habit text does not decode keeps it aside on the first save: one write more.
+  const storedArb = fc.tuple(listsArb, fc.boolean());
+
+  async function seeded([[habits, logs], damagedHabits]: [[Habit[], HabitLog[]], boolean]) {
+    const store = new FailingPreferenceStore();
+    const seeding = new LocalStorageService(store);
+    await seeding.saveHabits(habits);
+    await seeding.saveLogs(logs);
+    if (damagedHabits) await store.setString(LocalStorageService.habitsKey, '[{"id":');
+    return store;
+  }
+
+  it('leaves both lists old or both new, and new exactly when it reported success', async () => {
+    let runs = 0;
+    let faults = 0;
     await fc.assert(
       fc.asyncProperty(
-        stateArb,
-        stateArb,
+        storedArb,
+        listsArb,
         fc.boolean(),
-        fc.integer({ min: 1, max: 4 }),
-        async ([storedHabits, storedLogs], [backupHabits, backupLogs], overwrite, failAt) => {
-          const store = new FailingPreferenceStore();
-          const seeding = new LocalStorageService(store);
-          await seeding.saveHabits(storedHabits);
-          await seeding.saveLogs(storedLogs);
+        faultPlanShapeArb,
+        async (stored, [backupHabits, backupLogs], overwrite, shape) => {
+          const store = await seeded(stored);
           const before = store.values.snapshot();
-          store.failWrites(store.writeCount + failAt);
-
-          const service = new BackupService(new LocalStorageService(store));
-          const text = service.createJsonBackup(backupHabits, backupLogs, profile());
-          const restoring = service.restoreBackup(service.validateBackup(text), overwrite);
-          const failed = await restoring.then(
-            () => false,
-            () => true,
+          const text = new BackupService(new LocalStorageService(store)).createJsonBackup(
+            backupHabits,
+            backupLogs,
+            profile(),
           );
 
-          const after = store.values.snapshot();
-          if (failed) {
-            const message = await restoring.catch((error: Error) => error.message);
+          // The same restore on a store that never fails: its writes and the texts it ends with.
+          const healthy = new FailingPreferenceStore(new MemoryPreferenceStore({ ...before }));
+          const reference = new BackupService(new LocalStorageService(healthy));
+          await reference.restoreBackup(reference.validateBackup(text), overwrite);
+          const oldTexts = listTexts(before);
+          const newTexts = listTexts(healthy.values.snapshot());
+          expect(newTexts.journal).toBeUndefined();
+
+          const plan = resolvePlan(shape, healthy.writeCount);
+          armPlan(store, plan, store.writeCount);
+          const service = new BackupService(new LocalStorageService(store));
+          const seen: { outcome: 'stored' | 'failed' | 'stopped'; message: string } = {
+            outcome: 'stopped',
+            message: '',
+          };
+          service.restoreBackup(service.validateBackup(text), overwrite).then(
+            () => (seen.outcome = 'stored'),
+            (error: Error) => Object.assign(seen, { outcome: 'failed', message: error.message }),
+          );
+          await settle();
+          const { outcome, message } = seen;
+
+          runs += 1;
+          faults += faultsDealt(store);
+          expect(faultsDealt(store)).toBeGreaterThan(0);
+          const now = listTexts(store.values.snapshot());
+          const restarted = await afterRestart(store.values.snapshot());
+          expect(restarted.journal).toBeUndefined();
+          if (outcome === 'stored') {
+            expect(now).toEqual(newTexts);
+            expect(restarted).toEqual(newTexts);
+          } else if (outcome === 'failed') {
             expect(message).toMatch(/^Veriler kaydedilemedi: /);
-            expect(after).toEqual(before);
+            // Put back at once, or at the next start when the store refused the put-back too.
+            if (now.journal === undefined) expect(now).toEqual(oldTexts);
+            expect(restarted).toEqual(oldTexts);
           } else {
-            // The same restore on a store that never fails ends in the very same stored texts.
-            const healthy = new MemoryPreferenceStore({ ...before });
-            const reference = new BackupService(new LocalStorageService(healthy));
-            await reference.restoreBackup(reference.validateBackup(text), overwrite);
-            expect(after).toEqual(healthy.snapshot());
+            expect(['stop', 'failThenStop']).toContain(plan.kind);
+            expect([oldTexts, newTexts]).toContainEqual(restarted);
           }
         },
       ),
-      { seed: PROPERTY_SEED, numRuns: 200 },
+      { seed: PROPERTY_SEED, numRuns: 300 },
     );
+    // Every run met at least one fault, so none tested only the fault-free path.
+    expect(faults).toBeGreaterThanOrEqual(runs);
   });
 });

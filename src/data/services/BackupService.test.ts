@@ -1,4 +1,5 @@
 import { habit, log, profile, waterHabit } from '../../../test/backupFixtures';
+import { QuotaPreferenceStore } from '../../../test/FailingPreferenceStore';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../../core/utils/NotificationService';
 import type { DocumentsDirectory } from '../../platform/DocumentsDirectory';
@@ -10,6 +11,7 @@ import type { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { BackupValidationResult } from './BackupValidationResult';
 import { LocalStorageService } from './LocalStorageService';
+import { RestoreJournal } from './RestoreJournal';
 
 const profileKey = 'quorlin_user_profile_v1';
 
@@ -78,8 +80,8 @@ describe('createJsonBackup', () => {
     const result = service.validateBackup(text);
 
     expect(result.isValid).toBe(true);
-    const stats = JSON.parse(text).stats;
-    expect([result.habitCount, result.logCount]).toEqual([stats.totalHabits, stats.totalLogs]);
+    expect(JSON.parse(text).stats).toEqual({ totalHabits: 2, totalLogs: 2 });
+    expect([result.habitCount, result.logCount]).toEqual([2, 2]);
     expect(result.exportedAt?.getTime()).toBe(new Date(2025, 2, 7, 9, 5, 12, 345).getTime());
     expect(result.habits.map((h) => h.toJson())).toEqual(habits.map((h) => h.toJson()));
     expect(result.logs.map((l) => l.toJson())).toEqual(logs.map((l) => l.toJson()));
@@ -293,6 +295,78 @@ describe('restoreBackup', () => {
       expect(store.snapshot()).toEqual(before);
     },
   );
+
+  it('merges over the lists from before a restore whose put-back was left for later', async () => {
+    const before = new MemoryPreferenceStore();
+    await new LocalStorageService(before).saveHabits([habit('eski')]);
+    // An earlier restore had stored its habit list when it failed, and could not put back the
+    // old one: its journal still holds that one's text.
+    await seed([habit('yarım')], []);
+    await store.setString(
+      RestoreJournal.key,
+      JSON.stringify({
+        version: 1,
+        change: 'restore',
+        texts: {
+          [LocalStorageService.habitsKey]: before.getString(LocalStorageService.habitsKey),
+          [LocalStorageService.logsKey]: null,
+        },
+      }),
+    );
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+    const summary = await service.restoreBackup(backupOf([habit('yeni')], []), false);
+
+    expect(summary).toEqual({ habitCount: 2, logCount: 0 });
+    expect(ids(storage.loadHabits())).toEqual(['eski', 'yeni']);
+    expect(store.getString(RestoreJournal.key)).toBeUndefined();
+  });
+
+  describe('on a store that fills up', () => {
+    const journalSize = (before: Record<string, string | boolean>) =>
+      RestoreJournal.key.length +
+      JSON.stringify({
+        version: 1,
+        change: 'restore',
+        texts: {
+          [LocalStorageService.habitsKey]: before[LocalStorageService.habitsKey],
+          [LocalStorageService.logsKey]: before[LocalStorageService.logsKey],
+        },
+      }).length;
+    const manyLogs = Array.from({ length: 20 }, (_, day) =>
+      log('yeni', `2025-03-${String(day + 1).padStart(2, '0')}`),
+    );
+
+    async function fullStore(room: (before: Record<string, string | boolean>) => number) {
+      const seeding = new MemoryPreferenceStore();
+      await new LocalStorageService(seeding).saveHabits([habit('eski')]);
+      await new LocalStorageService(seeding).saveLogs([log('eski', '2025-03-01')]);
+      const quota = new QuotaPreferenceStore(Infinity, seeding);
+      const full = new QuotaPreferenceStore(quota.usedChars + room(seeding.snapshot()), seeding);
+      service = new BackupService(new LocalStorageService(full));
+      return seeding;
+    }
+
+    it('keeps the old lists when the new logs do not fit beside the journal', async () => {
+      const values = await fullStore((before) => journalSize(before) + 40);
+      const before = values.snapshot();
+
+      const restoring = service.restoreBackup(backupOf([habit('yeni')], manyLogs), true);
+
+      await expect(restoring).rejects.toThrow(/^Veriler kaydedilemedi: .*exceeded the quota/);
+      expect(values.snapshot()).toEqual(before);
+    });
+
+    it('changes nothing when the journal itself does not fit', async () => {
+      const values = await fullStore(() => 10);
+      const before = values.snapshot();
+
+      const restoring = service.restoreBackup(backupOf([habit('yeni')], []), false);
+
+      await expect(restoring).rejects.toThrow(/^Veriler kaydedilemedi: .*exceeded the quota/);
+      expect(values.snapshot()).toEqual(before);
+    });
+  });
 
   it('brings reminders in line with the restored habits', async () => {
     await NotificationService.init(test.notifications);

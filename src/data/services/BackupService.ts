@@ -299,12 +299,17 @@ export class BackupService {
 
   /**
    * Stores the backup's habits and logs: overwrite replaces both stored lists, merge lays the
-   * backup over them. Both lists are stored or neither: when the log list cannot be written, the
-   * habit list that was there is put back before the error goes on. The profile is never restored.
+   * backup over them. Both lists are stored or neither, even when the store fails again while the
+   * old ones are put back, or the app stops midway: a journal of the old texts is written first,
+   * and whatever it could not put back now is put back at the next start. The profile is never
+   * restored.
    */
   async restoreBackup(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
     if (!result.isValid) throw new Error(result.errorMessage ?? invalidBackup);
 
+    await this.flushPendingWrites();
+    // A merge reads the stored lists: an earlier change cut short must be settled before.
+    await this.write(() => this.storage.recoverInterruptedChange());
     const previousHabits = this.storage.loadHabits();
     const habits = overwrite
       ? result.habits
@@ -313,13 +318,12 @@ export class BackupService {
       ? result.logs
       : mergeInPlace(this.storage.loadLogs(), result.logs, logKey);
 
-    await this.write(() => this.storage.saveHabits(habits));
-    try {
-      await this.write(() => this.storage.saveLogs(logs));
-    } catch (error) {
-      await this.putBack(previousHabits);
-      throw error;
-    }
+    await this.write(() =>
+      this.storage.replaceBothLists(overwrite ? 'restore' : 'merge', async () => {
+        await this.storage.saveHabits(habits);
+        await this.storage.saveLogs(logs);
+      }),
+    );
     await this.alignReminders(previousHabits, habits);
     return { habitCount: habits.length, logCount: logs.length };
   }
@@ -398,15 +402,12 @@ export class BackupService {
     }
   }
 
-  private async putBack(previousHabits: readonly Habit[]): Promise<void> {
-    try {
-      await this.storage.saveHabits(previousHabits);
-    } catch (error) {
-      console.log(
-        `Error putting the previous habits back after a failed restore: ${String(error)}`,
-      );
-    }
-  }
+  /**
+   * Hook point: list writes the app has deferred must reach the store before a restore journals
+   * and replaces its texts, or they would land on top of the restored lists afterwards. Every
+   * save is written at once today, so there is nothing to wait for yet.
+   */
+  private async flushPendingWrites(): Promise<void> {}
 
   /**
    * Restored habits bring their reminders along, and habits the restore removed or replaced lose

@@ -1,6 +1,16 @@
 import * as fc from 'fast-check';
 
 import { habit } from '../../../test/backupFixtures';
+import { FailingPreferenceStore } from '../../../test/FailingPreferenceStore';
+import {
+  afterRestart,
+  armPlan,
+  faultPlanShapeArb,
+  faultsDealt,
+  listTexts,
+  resolvePlan,
+  settle as settleWrites,
+} from '../../../test/faultPlans';
 import { damaged, habitArb, logArb, PROPERTY_SEED } from '../../../test/recordArbitraries';
 import { JsonText } from '../../core/utils/JsonText';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
@@ -148,4 +158,50 @@ describe.each([
       { seed: PROPERTY_SEED, numRuns: 250 },
     );
   });
+});
+
+it('resets both lists or neither, whatever write fails and wherever the app stops', async () => {
+  let runs = 0;
+  let faults = 0;
+  await fc.assert(
+    fc.asyncProperty(
+      fc.array(habitArb, { minLength: 1, maxLength: 3 }),
+      fc.array(logArb, { minLength: 1, maxLength: 4 }),
+      faultPlanShapeArb,
+      async (habits, logs, shape) => {
+        const store = new FailingPreferenceStore();
+        const seeding = new LocalStorageService(store);
+        await seeding.saveHabits(habits);
+        await seeding.saveLogs(logs);
+        const oldTexts = listTexts(store.values.snapshot());
+        const gone = { habits: undefined, logs: undefined, journal: undefined };
+
+        // A reset on a good store: the journal, both removals, clearing the journal.
+        const plan = resolvePlan(shape, 4);
+        armPlan(store, plan, store.writeCount);
+        const seen = { outcome: 'stopped' as 'reset' | 'failed' | 'stopped' };
+        new LocalStorageService(store).clearAll().then(
+          () => (seen.outcome = 'reset'),
+          () => (seen.outcome = 'failed'),
+        );
+        await settleWrites();
+
+        runs += 1;
+        faults += faultsDealt(store);
+        expect(faultsDealt(store)).toBeGreaterThan(0);
+        const now = listTexts(store.values.snapshot());
+        const restarted = await afterRestart(store.values.snapshot());
+        if (seen.outcome === 'reset') {
+          expect({ ...now, journal: undefined }).toEqual(gone);
+          expect(restarted).toEqual(gone);
+        } else {
+          // A reset once begun is finished at the next start; one never begun leaves both lists.
+          expect([oldTexts, gone]).toContainEqual(restarted);
+          if (now.journal === undefined) expect([oldTexts, gone]).toContainEqual(now);
+        }
+      },
+    ),
+    { seed: PROPERTY_SEED, numRuns: 200 },
+  );
+  expect(faults).toBeGreaterThanOrEqual(runs);
 });

@@ -3,6 +3,7 @@ import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
+import { RestoreJournal } from './RestoreJournal';
 import { StoredListText } from './StoredListText';
 
 const habitsKey = 'velmar_habits_v2';
@@ -77,7 +78,11 @@ export class LocalStorageService {
   );
   private readonly logText = new StoredListText<HabitLog>((log) => log.toJsonText());
 
-  constructor(private readonly store: PreferenceStore) {}
+  private readonly journal: RestoreJournal;
+
+  constructor(private readonly store: PreferenceStore) {
+    this.journal = new RestoreJournal(store);
+  }
 
   loadHabits(): Habit[] {
     return this.load(habitsKey, decodeHabits);
@@ -95,10 +100,35 @@ export class LocalStorageService {
     return this.save(logsKey, this.logText.text(logs), decodeLogs);
   }
 
-  /** Removes both lists; the profile, the onboarding flag and any kept unreadable text stay. */
+  /**
+   * Removes both lists; the profile, the onboarding flag and any kept unreadable text stay. Once
+   * begun the reset is finished even across a stop: the next start removes what is left.
+   */
   async clearAll(): Promise<void> {
-    await this.remove(habitsKey);
-    await this.remove(logsKey);
+    await this.journal.finish('reset', { [habitsKey]: null, [logsKey]: null }, async () => {
+      await this.remove(habitsKey);
+      await this.remove(logsKey);
+    });
+  }
+
+  /**
+   * Runs `writes`, which save both lists, so that a failing write or a stop anywhere leaves both
+   * stored lists as they were before, never one old beside one new.
+   */
+  async replaceBothLists(change: string, writes: () => Promise<void>): Promise<void> {
+    try {
+      await this.journal.rollBack(change, [habitsKey, logsKey], writes);
+    } catch (error) {
+      // The texts put back may be ones that do not decode: have the next save look at them again.
+      this.replaceable.delete(habitsKey);
+      this.replaceable.delete(logsKey);
+      throw error;
+    }
+  }
+
+  /** Settles a change of both lists that a stop cut short; must run before the lists are read. */
+  recoverInterruptedChange(): Promise<boolean> {
+    return this.journal.recover();
   }
 
   private load<T>(key: string, decode: ListDecoder<T>): T[] {

@@ -12,7 +12,7 @@ import { BackupService } from '../../data/services/BackupService';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
 import type { Clipboard } from '../../platform/Clipboard';
 import { installPlatform } from '../../platform/platform';
-import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { MemoryPreferenceStore, type PreferenceStore } from '../../platform/PreferenceStore';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
@@ -40,7 +40,13 @@ beforeEach(async () => {
       return clipboard.text;
     },
   };
-  installPlatform({ clipboard });
+  // The backup service must use the storage handed in, never a store handle of its own.
+  installPlatform({
+    clipboard,
+    openPreferenceStore: () => {
+      throw new Error('The backup screen opened a store of its own');
+    },
+  });
 });
 
 afterEach(() => jest.useRealTimers());
@@ -59,10 +65,17 @@ function documentOf(
   return text;
 }
 
-async function openScreen(stored: { habits?: Habit[]; logs?: HabitLog[] } = {}) {
-  const storage = new LocalStorageService(parts.store.openHandle());
-  await storage.saveHabits(stored.habits ?? []);
-  await storage.saveLogs(stored.logs ?? []);
+/**
+ * The backup screen as the app opens it: its backup service works on the storage service that
+ * start-up made on `store` and handed to the provider.
+ */
+async function openScreen(
+  stored: { habits?: Habit[]; logs?: HabitLog[] } = {},
+  store: PreferenceStore = parts.store.openHandle(),
+) {
+  const storage = new LocalStorageService(store);
+  if (stored.habits !== undefined) await storage.saveHabits(stored.habits);
+  if (stored.logs !== undefined) await storage.saveLogs(stored.logs);
   const habitViewModel = new HabitViewModel(new HabitRepository(storage));
   const authViewModel = new AuthViewModel(new AuthService(parts.store.openHandle()));
   const goBack = jest.fn();
@@ -71,7 +84,11 @@ async function openScreen(stored: { habits?: Habit[]; logs?: HabitLog[] } = {}) 
   render(
     <PaperProvider>
       <SnackbarHost>
-        <ViewModelsProvider habitViewModel={habitViewModel} authViewModel={authViewModel}>
+        <ViewModelsProvider
+          habitViewModel={habitViewModel}
+          authViewModel={authViewModel}
+          storage={storage}
+        >
           <BackupScreen navigation={navigation} route={route} />
         </ViewModelsProvider>
       </SnackbarHost>
@@ -290,8 +307,7 @@ describe('BackupScreen import tab', () => {
         return super.setString(key, value);
       }
     }
-    installPlatform({ openPreferenceStore: () => new SlowStore() });
-    await openScreen();
+    await openScreen({}, new SlowStore());
     paste(documentOf([habit('a')]));
     await press('Yedeği Geri Yükle (1 Alışkanlık)');
     await press('Geri Yükle');
@@ -311,8 +327,7 @@ describe('BackupScreen import tab', () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       }
     }
-    installPlatform({ openPreferenceStore: () => new FullStore() });
-    await openScreen();
+    await openScreen({}, new FullStore());
     paste(documentOf([habit('a')]));
     await press('Yedeği Geri Yükle (1 Alışkanlık)');
 

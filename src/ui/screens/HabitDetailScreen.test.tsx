@@ -56,15 +56,13 @@ describe('HabitDetailScreen', () => {
       await viewModel.toggleHabit(reading.id, { date: new Date(2025, 1, day) });
     }
     await viewModel.toggleHabit(reading.id, { date: new Date(2025, 2, 14) });
-    const march = Math.trunc(viewModel.getMonthlyStats(reading.id, 2025, 3).successRate);
-    const february = Math.trunc(viewModel.getMonthlyStats(reading.id, 2025, 2).successRate);
-    expect(march).not.toBe(february);
     renderDetail(harness, reading.id);
 
-    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent(`%${march} Başarı`);
+    // A daily habit: 1 of March's 31 days is 3.2 %, 10 of February's 28 days 35.7 %.
+    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%3 Başarı');
     expect(screen.getByText('Her akşam 20 sayfa')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Önceki ay'));
-    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent(`%${february} Başarı`);
+    expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%35 Başarı');
     expect(screen.getByTestId('streak-badge-current')).toHaveTextContent('🔥1 gün Güncel Seri');
     expect(screen.getByTestId('streak-badge-best')).toHaveTextContent('🏆10 gün En İyi Seri');
     expect(within(screen.getByTestId('milestone-7')).getByText('Kazanıldı ✨')).toBeTruthy();

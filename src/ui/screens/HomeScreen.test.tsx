@@ -197,10 +197,8 @@ describe('the daily view', () => {
       (i) => screen.getByTestId(`chain-link-${i}`).props.accessibilityState.checked as boolean,
     );
     expect(lit).toEqual([true, true, true, false, false, false, false]);
-    const chainOfA = within(screen.getByTestId('habit-tile-a')).getByText(/gün zincir/);
-    expect(
-      screen.getByText(`${/\d+/.exec(chainOfA.props.children as string)?.[0]} Günlük Zincir`),
-    ).toBeTruthy();
+    // a was done on the two days before today, b only today: the longest chain is a's 2 days.
+    expect(screen.getByText('2 Günlük Zincir')).toBeTruthy();
   });
 
   it('"Bugün" shows only on another day and brings today back', async () => {
