@@ -14,6 +14,7 @@ import {
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
 import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
@@ -38,10 +39,12 @@ export class DataMoveViewModel {
     private readonly backupService: BackupService,
     private readonly habitViewModel: HabitViewModel,
     private readonly authViewModel: AuthViewModel,
-    autoBackups?: AutoBackupService,
+    autoBackups: AutoBackupService | PreferenceStore,
   ) {
     this.autoBackups =
-      autoBackups ?? new AutoBackupService(backupService, platform.openPreferenceStore());
+      autoBackups instanceof AutoBackupService
+        ? autoBackups
+        : new AutoBackupService(backupService, autoBackups);
   }
 
   /** Today's automatic backup of what the app holds now, unless it was tried today already. */

@@ -5,6 +5,7 @@ import type { AuthService } from '../data/services/AuthService';
 import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { platform } from '../platform/platform';
+import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
@@ -15,6 +16,8 @@ export interface ViewModels {
   authViewModel(): AuthViewModel;
   /** The backup service on the storage service made at start-up. */
   backupService(): BackupService;
+  /** The store handle made at start-up, for services that keep keys of their own. */
+  preferenceStore(): PreferenceStore;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -57,6 +60,10 @@ class LazyViewModels implements ViewModels {
       this.storage ?? new LocalStorageService(platform.openPreferenceStore()),
     );
     return this.backup;
+  }
+
+  preferenceStore(): PreferenceStore {
+    return this.storage?.preferenceStore ?? platform.openPreferenceStore();
   }
 }
 

@@ -20,7 +20,12 @@ export function useDataMoveViewModel(): DataMoveViewModel {
   const [viewModel] = useState(() => {
     const existing = shared.get(viewModels);
     if (existing) return existing;
-    const made = new DataMoveViewModel(viewModels.backupService(), habitViewModel, authViewModel);
+    const made = new DataMoveViewModel(
+      viewModels.backupService(),
+      habitViewModel,
+      authViewModel,
+      viewModels.preferenceStore(),
+    );
     shared.set(viewModels, made);
     return made;
   });

@@ -353,7 +353,9 @@ describe('restoreBackup', () => {
 
       const restoring = service.restoreBackup(backupOf([habit('yeni')], manyLogs), true);
 
-      await expect(restoring).rejects.toThrow(/^Veriler kaydedilemedi: .*exceeded the quota/);
+      await expect(restoring).rejects.toThrow(
+        /^Veriler kaydedilemedi: cihazda yeterli boş yer yok/,
+      );
       expect(values.snapshot()).toEqual(before);
     });
 
@@ -363,7 +365,9 @@ describe('restoreBackup', () => {
 
       const restoring = service.restoreBackup(backupOf([habit('yeni')], []), false);
 
-      await expect(restoring).rejects.toThrow(/^Veriler kaydedilemedi: .*exceeded the quota/);
+      await expect(restoring).rejects.toThrow(
+        /^Veriler kaydedilemedi: cihazda yeterli boş yer yok/,
+      );
       expect(values.snapshot()).toEqual(before);
     });
   });

@@ -84,6 +84,11 @@ export class LocalStorageService {
     this.journal = new RestoreJournal(store);
   }
 
+  /** The store handle these lists live in, for services that keep keys of their own beside them. */
+  get preferenceStore(): PreferenceStore {
+    return this.store;
+  }
+
   loadHabits(): Habit[] {
     return this.load(habitsKey, decodeHabits);
   }
