@@ -22,6 +22,7 @@ import { WidgetService } from './data/services/WidgetService';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { SnackbarHost } from './ui/SnackbarHost';
+import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
 import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
 import { useAuthViewModel } from './viewmodels/useAuthViewModel';
@@ -57,6 +58,9 @@ export async function startUp(): Promise<StartupResult> {
   } catch (error) {
     console.log('Error initializing widgets: ', error);
   }
+  platform.installOfflineCache();
+  // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
+  await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();
   const storage = new LocalStorageService(store);
   const authService = new AuthService(store);
@@ -162,9 +166,17 @@ function Root() {
   );
 }
 
+function GatedRoot() {
+  return (
+    <StoreAccessGate>
+      <Root />
+    </StoreAccessGate>
+  );
+}
+
 /** Builds the root component that the entry point registers. */
 export function main(): ComponentType {
-  return Root;
+  return GatedRoot;
 }
 
 const styles = StyleSheet.create({

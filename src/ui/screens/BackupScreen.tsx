@@ -23,9 +23,11 @@ import {
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import { isStorageFull } from '../../platform/StorageFullError';
 import type { BackupValidationResult, ImportSummary } from '../../viewmodels/BackupViewModel';
 import { useBackupViewModel } from '../../viewmodels/useBackupViewModel';
 import type { RootScreenProps } from '../navigationTypes';
+import { STORAGE_FULL_REASON } from '../saveFailureText';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
@@ -47,6 +49,7 @@ function formatBackupDate(date: Date): string {
 }
 
 function errorText(error: unknown): string {
+  if (isStorageFull(error)) return STORAGE_FULL_REASON;
   return error instanceof Error ? error.message : String(error);
 }
 
