@@ -155,3 +155,39 @@ test('two tabs never write over each other: the second waits, then takes the sto
   await expect(toggle(third, 0)).toHaveAttribute('aria-checked', 'true');
   await expect(toggle(third, 1)).toHaveAttribute('aria-checked', 'true');
 });
+
+test("the browser's Back and Forward move between pages, and Back from a changed form asks first", async ({
+  page,
+}) => {
+  await seedPastOnboarding(page, STORED);
+  await page.goto('/');
+  await page.getByTestId(`habit-tile-${HABITS[0].id}`).click();
+  await expect(page.getByTestId('habit-detail-title')).toHaveText('Kitap oku');
+  expect(new URL(page.url()).pathname).toBe(`/aliskanlik/${HABITS[0].id}`);
+
+  await page.goBack();
+  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goForward();
+  await expect(page.getByTestId('habit-detail-title')).toHaveText('Kitap oku');
+  await page.goBack();
+
+  await page.getByTestId('add-habit-fab').click();
+  await expect(page.getByRole('heading', { name: 'Yeni Alışkanlık' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/aliskanlik-formu');
+  await page.getByTestId('habit-title-input').fill('Yarım kalan taslak');
+  await page.goBack();
+  const dialog = page.getByTestId('unsaved-changes-dialog');
+  await expect(dialog).toContainText('Değişiklikler kaydedilmedi');
+  await screenshot(page, 'unsaved-changes-light');
+  await dialog.getByText('İptal').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('habit-title-input')).toHaveValue('Yarım kalan taslak');
+
+  await page.goBack();
+  await dialog.getByText('Kaydetmeden Çık').click();
+  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  const [habits] = await storedTexts(page, [HABITS_KEY]);
+  expect(habits).toBe(STORED.habits);
+});

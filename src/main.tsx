@@ -21,6 +21,7 @@ import { LocalStorageService } from './data/services/LocalStorageService';
 import { WidgetService } from './data/services/WidgetService';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
+import { linkingFor } from './ui/linking';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
@@ -100,6 +101,8 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = dark ? paperThemes.dark : paperThemes.light;
+  // Made once: the first page is chosen at start and stays.
+  const [linking] = useState(() => linkingFor(onboardingCompleted));
 
   return (
     <PaperProvider theme={theme}>
@@ -108,6 +111,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
         <SaveFailureNotice />
         <NavigationContainer
           theme={navigationTheme(theme)}
+          linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <AppNavigator onboardingCompleted={onboardingCompleted} />
