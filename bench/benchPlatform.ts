@@ -17,6 +17,7 @@ export const platform: Platform = {
   loadPreferenceStore: async () => undefined,
   storeAccess: singleCopyAccess,
   installOfflineCache: () => undefined,
+  guardPageUnload: () => () => undefined,
   clock: new FixedClock(new Date(2025, 2, 14, 9, 30)),
   randomUuid: () => crypto.randomUUID(),
   widgetBridge: missing('widgetBridge'),

@@ -191,3 +191,21 @@ test("the browser's Back and Forward move between pages, and Back from a changed
   const [habits] = await storedTexts(page, [HABITS_KEY]);
   expect(habits).toBe(STORED.habits);
 });
+
+test('closing the tab over a changed form asks first; dismissing the question keeps the draft', async ({
+  page,
+}) => {
+  await seedPastOnboarding(page, STORED);
+  await page.goto('/');
+  await page.getByTestId('add-habit-fab').click();
+  await page.getByTestId('habit-title-input').fill('Yarım kalan taslak');
+  const asked = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      void dialog.dismiss();
+    });
+  });
+  await page.close({ runBeforeUnload: true });
+  expect(await asked).toBe('beforeunload');
+  await expect(page.getByTestId('habit-title-input')).toHaveValue('Yarım kalan taslak');
+});

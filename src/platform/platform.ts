@@ -14,6 +14,7 @@ import { notificationScheduler } from './notificationScheduler';
 import { installOfflineCache } from './offlineCache';
 import type { PackageInfo } from './PackageInfo';
 import { packageInfo } from './packageInfo';
+import { guardPageUnload } from './pageUnloadGuard';
 import type { PreferenceStore } from './PreferenceStore';
 import { preferenceStoreHost } from './preferenceStoreHost';
 import type { ShareSheet } from './ShareSheet';
@@ -35,6 +36,8 @@ export interface Platform {
   storeAccess: StoreAccess;
   /** Keeps the app itself available with the network off (the web's service worker). */
   installOfflineCache(): void;
+  /** Until the returned function runs, closing or reloading the page asks first (the web). */
+  guardPageUnload(): () => void;
   widgetBridge: WidgetBridge;
   notifications: NotificationScheduler;
   shareSheet: ShareSheet;
@@ -55,6 +58,7 @@ export const platform: Platform = {
   loadPreferenceStore: () => preferenceStoreHost.load(),
   storeAccess: preferenceStoreHost.access,
   installOfflineCache,
+  guardPageUnload,
   widgetBridge,
   notifications: notificationScheduler,
   shareSheet,

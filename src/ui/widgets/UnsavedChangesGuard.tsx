@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { argbToCss } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import { platform } from '../../platform/platform';
 import { useAppTheme } from '../useAppTheme';
 import { ModalDialog } from './ModalDialog';
 
@@ -49,6 +50,9 @@ export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardPr
       setPending(event.data.action);
     });
   }, [navigation, guarding]);
+
+  // Closing or reloading the browser tab would lose the changes too.
+  useEffect(() => (guarding ? platform.guardPageUnload() : undefined), [guarding]);
 
   // Sent after the listener above is gone, or it would hold this departure back too.
   useEffect(() => {
