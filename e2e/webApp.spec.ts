@@ -105,6 +105,33 @@ test('after one visit it starts, ticks and reloads with the network off', async 
   expect(cached.filter((url) => url.includes('version.json'))).toEqual([]);
 });
 
+test('a new export is picked up on the next start, not the one after', async ({
+  page,
+  context,
+}) => {
+  await seedPastOnboarding(page, STORED);
+  await page.goto('/');
+  await expect(toggle(page, 0)).toBeVisible();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
+  // The server now answers with the next export's page (marked, to tell it from the cached one).
+  await context.route(
+    (url) => url.pathname === '/',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(
+        '<head>',
+        '<head><meta name="velmar-export" content="next">',
+      );
+      await route.fulfill({ response, body });
+    },
+  );
+  await page.reload();
+  await expect(page.locator('meta[name="velmar-export"]')).toHaveAttribute('content', 'next');
+  await expect(toggle(page, 0)).toBeVisible();
+});
+
 test('two tabs never write over each other: the second waits, then takes the store over', async ({
   page,
   context,
