@@ -22,7 +22,11 @@ export function linkingFor(onboardingCompleted: boolean): LinkingOptions<RootSta
   return {
     prefixes: [],
     config: onboardingCompleted
-      ? { initialRouteName: 'Home', screens: { Home: '', ...pages } }
+      ? // The home screen's address while onboarding was first shown still leads home.
+        {
+          initialRouteName: 'Home',
+          screens: { Home: { path: '', alias: ['ana-sayfa'] }, ...pages },
+        }
       : {
           initialRouteName: 'Onboarding',
           screens: { Onboarding: '', Home: 'ana-sayfa', ...pages },
