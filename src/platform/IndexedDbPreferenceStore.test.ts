@@ -136,6 +136,34 @@ it('on closing, waits for the writes already made and refuses later ones', async
   expect((await reopen()).getString('velmar_logs_v2')).toBe('[1]');
 });
 
+it('adds its object store to a database of that name that lacks one, keeping what else it holds', async () => {
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.open('velmar');
+    request.onupgradeneeded = () => request.result.createObjectStore('other');
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error);
+  });
+  const store = await IndexedDbPreferenceStore.open(db);
+  await store.setBool('onboarding_completed', true);
+  expect((await reopen()).getBool('onboarding_completed')).toBe(true);
+  const names = await new Promise<string[]>((resolve) => {
+    const request = indexedDB.open('velmar');
+    request.onsuccess = () => {
+      resolve(
+        Array.from(
+          { length: request.result.objectStoreNames.length },
+          (_, i) => request.result.objectStoreNames.item(i) ?? '',
+        ),
+      );
+      request.result.close();
+    };
+  });
+  expect(names.sort()).toEqual(['other', 'preferences']);
+});
+
 describe('moving the values of earlier builds out of localStorage', () => {
   const earlier = () => {
     const storage = new FakeStorage();

@@ -154,6 +154,8 @@ describe('HabitFormScreen', () => {
 
   it('leaves without asking once the changes are saved', async () => {
     const { leave, goBack, settled } = openForm();
+    // A new form untouched goes without a question too.
+    expect(leave()).toBe(false);
     type('habit-title-input', 'Kitap');
     fireEvent.press(screen.getByTestId('habit-form-submit'));
     expect(await settled()).toEqual(expect.objectContaining({ title: 'Kitap' }));
