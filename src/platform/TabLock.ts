@@ -73,8 +73,10 @@ export class TabLock implements StoreAccess {
   }
 
   private request(options: LockOptions): void {
+    let held = false;
     navigator.locks
       .request(LOCK_NAME, options, () => {
+        held = true;
         this.waiting = undefined;
         this.setState('ready');
         this.granted?.();
@@ -83,12 +85,15 @@ export class TabLock implements StoreAccess {
         });
       })
       .catch((error: unknown) => {
-        const name = (error as { name?: string }).name;
-        // Our own wait given up for a steal: nothing to do.
-        if (this.current !== 'ready' && name === 'AbortError') return;
-        // Stolen by a tab that did not hear our answer in time.
-        if (this.current === 'ready') void this.stepAside();
-        else console.log('Error waiting for the store: ', error);
+        // Taken by a tab that did not hear our answer in time: step aside all the same.
+        if (held) {
+          if (this.current === 'ready') void this.stepAside();
+          return;
+        }
+        // A wait that never got the lock: our own, given up for a steal, needs nothing more.
+        if ((error as { name?: string }).name !== 'AbortError') {
+          console.log('Error waiting for the store: ', error);
+        }
       });
   }
 
