@@ -68,7 +68,7 @@ module.exports = {
       from: { path: ui },
       to: {
         path: [
-          '^src/platform/(?!platform\\.ts$|Clock\\.ts$|Haptics\\.ts$|TimeFormat\\.ts$)',
+          '^src/platform/(?!platform\\.ts$|Clock\\.ts$|Haptics\\.ts$|TimeFormat\\.ts$|StorageFullError\\.ts$|StoreAccess\\.ts$)',
           '^src/data/(services|repositories)/',
           '^src/main',
           '^src/homescreen/',

@@ -3,6 +3,7 @@
 import { FixedClock } from '../src/platform/Clock';
 import type { Platform } from '../src/platform/platform';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
+import { singleCopyAccess } from '../src/platform/StoreAccess';
 
 const missing = <T extends object>(name: string): T =>
   new Proxy({} as T, {
@@ -13,6 +14,10 @@ const missing = <T extends object>(name: string): T =>
 
 export const platform: Platform = {
   openPreferenceStore: () => new MemoryPreferenceStore(),
+  loadPreferenceStore: async () => undefined,
+  storeAccess: singleCopyAccess,
+  installOfflineCache: () => undefined,
+  guardPageUnload: () => () => undefined,
   clock: new FixedClock(new Date(2025, 2, 14, 9, 30)),
   randomUuid: () => crypto.randomUUID(),
   widgetBridge: missing('widgetBridge'),

@@ -15,7 +15,7 @@ import { report } from './measure';
 
 const root = resolve(__dirname, '..');
 const dist = join(root, 'dist-bench');
-const port = 4290;
+const port = Number(process.env.BENCH_PORT ?? 4290);
 const origin = `http://127.0.0.1:${port}`;
 const loads = 7;
 const taps = 15;
@@ -36,6 +36,15 @@ function exportWebBuild(): void {
   if (built.status !== 0) {
     console.log(built.stdout, built.stderr);
     throw new Error('The web export failed');
+  }
+  // Measured as users get it: with the service worker that serves the app from the cache.
+  const worker = spawnSync('node', ['scripts/generate-service-worker.mjs', dist], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (worker.status !== 0) {
+    console.log(worker.stdout, worker.stderr);
+    throw new Error('The service worker could not be generated');
   }
 }
 
@@ -61,7 +70,7 @@ function serve(): Promise<ChildProcess> {
   });
 }
 
-/** The store's entries as the web build keeps them in localStorage, written by the app's own code. */
+/** The store's entries as the web build keeps them in IndexedDB, written by the app's own code. */
 async function storedEntries(name: DataSetName, today: Date): Promise<Record<string, string>> {
   const set = buildDataSet(name, today);
   const store = new MemoryPreferenceStore();
@@ -69,9 +78,9 @@ async function storedEntries(name: DataSetName, today: Date): Promise<Record<str
   await storage.saveHabits(set.habits);
   await storage.saveLogs(set.logs);
   return {
-    'velmar\\onboarding_completed': 'true',
-    'velmar\\velmar_habits_v2': store.getString(LocalStorageService.habitsKey) ?? '',
-    'velmar\\velmar_logs_v2': store.getString(LocalStorageService.logsKey) ?? '',
+    onboarding_completed: 'true',
+    [LocalStorageService.habitsKey]: store.getString(LocalStorageService.habitsKey) ?? '',
+    [LocalStorageService.logsKey]: store.getString(LocalStorageService.logsKey) ?? '',
   };
 }
 
@@ -81,19 +90,74 @@ interface BenchWindow {
   __tap?: Promise<number>;
 }
 
-/** Seeds the store on the first load only, and notes when the first habit tile is drawn. */
-async function prepare(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((values) => {
-    const w = window as unknown as BenchWindow;
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      try {
-        localStorage.clear();
-        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-      } catch (error) {
-        w.__seedError = (error as Error).name;
-      }
+/**
+ * Page code, kept as text so that the bench's compiler adds nothing to it: writes the given
+ * entries to the app's database (`seed`, replacing everything), or times `runs` writes of the one
+ * entry given (`time`, alternating two texts, since writing the very same value again may cost
+ * nothing) and answers their median in milliseconds. Each write is one transaction, with the
+ * durability the app asks for.
+ */
+const databaseScript = `async ([action, values, runs]) => {
+  const db = await new Promise((resolve, reject) => {
+    const open = indexedDB.open('velmar');
+    open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const write = (entries, clear) => new Promise((done, fail) => {
+    const transaction = db.transaction('preferences', 'readwrite', { durability: 'strict' });
+    const store = transaction.objectStore('preferences');
+    if (clear) store.clear();
+    for (const [key, value] of entries) store.put(value, key);
+    transaction.oncomplete = () => done();
+    transaction.onabort = () => fail(transaction.error);
+  });
+  try {
+    if (action === 'seed') {
+      await write(Object.entries(values), true);
+      return 0;
     }
+    const [[key, stored]] = Object.entries(values);
+    const texts = [stored.slice(0, -1) + ' ]', stored];
+    const times = [];
+    for (let i = 0; i < runs; i += 1) {
+      const started = performance.now();
+      await write([[key, texts[i % 2]]], false);
+      times.push(performance.now() - started);
+    }
+    return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+  } finally {
+    db.close();
+  }
+}`;
+
+function inDatabase(
+  page: Page,
+  action: 'seed' | 'time',
+  values: Record<string, string>,
+  runs = 1,
+): Promise<number> {
+  return page.evaluate(`(${databaseScript})(${JSON.stringify([action, values, runs])})`);
+}
+
+/**
+ * Seeds the database from a static file of the build, before the app first runs, and notes on
+ * every load when the first habit tile is drawn.
+ */
+async function prepare(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.goto(`${origin}/metadata.json`);
+  try {
+    await inDatabase(page, 'seed', entries);
+  } catch (error) {
+    await page.addInitScript(
+      (name) => {
+        (window as unknown as BenchWindow).__seedError = name;
+      },
+      (error as Error).name,
+    );
+  }
+  await page.addInitScript(() => {
+    const w = window as unknown as BenchWindow;
     new MutationObserver((_, observer) => {
       if (document.querySelector('[data-testid^="habit-tile-"]') !== null) {
         observer.disconnect();
@@ -102,7 +166,7 @@ async function prepare(page: Page, entries: Record<string, string>): Promise<voi
         });
       }
     }).observe(document, { childList: true, subtree: true });
-  }, entries);
+  });
 }
 
 async function drawnAt(page: Page): Promise<number> {
@@ -187,19 +251,13 @@ async function measurePage(browser: Browser, name: DataSetName): Promise<PageFig
       if (i >= tapWarmUps) tapTimes.push(ms);
     }
     // The browser's floor for a tap: one write of a log text that size into its store.
-    const write = await page.evaluate((runs) => {
-      const key = 'velmar\\velmar_logs_v2';
-      const stored = localStorage.getItem(key) ?? '[]';
-      // Two texts that differ, since writing the very same value again may cost nothing.
-      const texts = [`${stored.slice(0, -1)} ]`, stored];
-      const times: number[] = [];
-      for (let i = 0; i < runs; i += 1) {
-        const started = performance.now();
-        localStorage.setItem(key, texts[i % 2]);
-        times.push(performance.now() - started);
-      }
-      return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-    }, 9);
+    const logsKey = LocalStorageService.logsKey;
+    const [logs] = (await page.evaluate(
+      `new Promise((resolve) => { const open = indexedDB.open('velmar'); open.onsuccess = () => {
+        const request = open.result.transaction('preferences').objectStore('preferences').get(${JSON.stringify(logsKey)});
+        request.onsuccess = () => { open.result.close(); resolve([request.result]); }; }; })`,
+    )) as [string];
+    const write = await inDatabase(page, 'time', { [logsKey]: logs }, 9);
     return { load: median(loadTimes), tap: median(tapTimes), write };
   } finally {
     await context.close();
@@ -247,7 +305,7 @@ export async function browserBench(): Promise<Figure[]> {
         continue;
       }
       if (large.load === undefined || large.tap === undefined) continue;
-      report(`${name}: one localStorage write of its log text`, large.write ?? 0);
+      report(`${name}: one IndexedDB write of its log text`, large.write ?? 0);
       report(`${name}: load to the daily list drawn`, large.load, { label: 'S', ms: small.load });
       const holds = report(`${name}: tap on a tile to its redrawn progress`, large.tap, {
         label: 'S',

@@ -13,8 +13,8 @@ export const dataSetShapes = {
   S: { habits: 5, days: 30 },
   M: { habits: 20, days: 365 },
   L: { habits: 20, days: 5 * 365 },
-  // The largest of these that the web build's store (the browser's localStorage, about 5.2 M
-  // characters per origin) can hold: L's log list alone is 7.3 M characters.
+  // What the browser bench falls back to where a browser refuses L (7.3 M characters of logs):
+  // the most that localStorage, the web build's earlier store, could hold.
   L3: { habits: 20, days: 3 * 365 },
 } as const;
 

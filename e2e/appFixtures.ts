@@ -10,7 +10,7 @@ export const NOW = new Date('2025-03-14T09:30:00+01:00');
 export const themes = ['light', 'dark'] as const;
 export type Theme = (typeof themes)[number];
 
-/** The key under which the web build's preference store keeps a value in localStorage. */
+/** The key under which earlier web builds kept a value in localStorage (moved at first start). */
 export const storeKey = (key: string) => `velmar\\${key}`;
 
 export const HABITS_KEY = 'velmar_habits_v2';
@@ -102,9 +102,65 @@ export async function seedPastOnboarding(
   }, values);
 }
 
-/** The stored texts of the given preference keys, in that order. */
+/** The stored texts of the given preference keys, in that order, as the app's database holds them. */
 export const storedTexts = (page: Page, keys: string[]) =>
-  page.evaluate((names) => names.map((k) => localStorage.getItem(k)), keys.map(storeKey));
+  page.evaluate(
+    (names) =>
+      new Promise<(string | null)[]>((resolve, reject) => {
+        const open = indexedDB.open('velmar');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('preferences')) {
+            db.close();
+            resolve(names.map(() => null));
+            return;
+          }
+          const store = db.transaction('preferences').objectStore('preferences');
+          const values: (string | null)[] = [];
+          names.forEach((name, i) => {
+            const request = store.get(name);
+            request.onsuccess = () => (values[i] = (request.result as string | undefined) ?? null);
+          });
+          store.transaction.oncomplete = () => {
+            db.close();
+            resolve(values);
+          };
+          store.transaction.onerror = () => reject(store.transaction.error);
+        };
+      }),
+    keys,
+  );
+
+/**
+ * Writes the given preference texts straight into the app's database, before the app first
+ * starts: for stores larger than localStorage could ever have held. Opens a static file of the
+ * build first, so that the app is not running while the values go in.
+ */
+export async function seedDatabase(page: Page, values: Record<string, string>): Promise<void> {
+  await page.goto('/metadata.json');
+  await page.evaluate(
+    (entries) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmar');
+        open.onupgradeneeded = () => open.result.createObjectStore('preferences');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const transaction = db.transaction('preferences', 'readwrite');
+          const store = transaction.objectStore('preferences');
+          store.clear();
+          for (const [key, value] of Object.entries(entries)) store.put(value, key);
+          transaction.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          transaction.onerror = () => reject(transaction.error);
+        };
+      }),
+    values,
+  );
+}
 
 export interface ManifestAnswer {
   status: number;

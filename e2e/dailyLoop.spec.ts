@@ -207,18 +207,20 @@ test('"Bugün" shows only on another day and brings today back', async ({ page }
   await expect(today).toHaveCount(0);
 });
 
-test('a tick the browser cannot store gives one red message above the tabs, and no celebration', async ({
+test('a tick the full store cannot keep gives one red Turkish message above the tabs, and no celebration', async ({
   page,
 }) => {
   await openWithHabits(page);
   await page.evaluate(() => {
-    Storage.prototype.setItem = () => {
+    IDBObjectStore.prototype.put = () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     };
   });
   const toggle = page.getByTestId(`habit-toggle-${HABITS[0].id}`);
   await toggle.click();
-  const message = page.getByText('Değişiklik kaydedilemedi. Lütfen tekrar deneyin.');
+  const message = page.getByText(
+    'Depolama alanı dolu, değişiklik kaydedilemedi. Cihazınızda yer açıp tekrar deneyin.',
+  );
   await expect(message).toBeVisible();
   // The list shows what is stored: the tick did not stay.
   await expect(toggle).toHaveAttribute('aria-checked', 'false');

@@ -277,7 +277,11 @@ for (const theme of themes) {
     await page.getByTestId('habit-reminder-switch').click();
     await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
     await shot('form-bottom');
+    // The draft was never saved: leaving it asks first.
     await page.getByLabel('Geri').first().click();
+    await expect(page.getByTestId('unsaved-changes-dialog')).toBeVisible();
+    await shot('form-leave');
+    await page.getByText('Kaydetmeden Çık').click();
 
     await page.getByTestId(`habit-title-${id(2)}`).click();
     await expect(page.getByTestId('habit-detail-title')).toBeVisible();

@@ -1,7 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
-import { habitJson, nextFrames, screenshot, serveManifest, startClock } from './appFixtures';
+import {
+  HABITS_KEY,
+  habitJson,
+  LOGS_KEY,
+  nextFrames,
+  screenshot,
+  seedDatabase,
+  serveManifest,
+  startClock,
+  storedTexts,
+} from './appFixtures';
 
 const HABIT_COUNT = 20;
 const YEARS = 5;
@@ -30,77 +40,40 @@ function storedHabits(): string {
 
 interface Figures {
   habits: number;
-  logsWanted: number;
   logsStored: number;
   daysStored: number;
   storedChars: number;
 }
 
 /**
- * Runs in the page before the app: writes the habits and as many whole days of logs (newest
- * first, every habit on every day, ending yesterday) as localStorage takes, keeping room for the
- * tick and the app's own keys. Five years of twenty habits is more than the browser keeps.
+ * Every habit on every day of five years, ending yesterday, oldest first as a phone that logged
+ * every day would have stored them: about 7 M characters, more than localStorage ever held.
  */
-function seedStorage([habits, habitCount, years]: [string, number, number]): void {
-  if (sessionStorage.getItem('seeded') === 'yes') return;
-  sessionStorage.setItem('seeded', 'yes');
-  localStorage.clear();
-  const key = (name: string) => `velmar\\${name}`;
-  localStorage.setItem(key('onboarding_completed'), 'true');
-  localStorage.setItem(key('velmar_habits_v2'), habits);
-
+function storedLogs(): { text: string; days: number } {
   const pad = (value: number, width = 2) => String(value).padStart(width, '0');
   const dayKey = (date: Date) =>
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
   const yesterday = new Date(2025, 2, 13, 12);
-  const wantedDays = Math.round(years * 365.25);
-  const dayText = (daysBack: number) => {
+  const days = Math.round(YEARS * 365.25);
+  const texts: string[] = [];
+  for (let back = days - 1; back >= 0; back -= 1) {
     const day = new Date(yesterday);
-    day.setDate(day.getDate() - daysBack);
+    day.setDate(day.getDate() - back);
     const dateKey = dayKey(day);
-    const parts: string[] = [];
-    for (let n = 1; n <= habitCount; n += 1) {
+    for (let n = 1; n <= HABIT_COUNT; n += 1) {
       const counter = n % 4 === 0;
       // Mostly done, with a gap every so often, so that chains are long and broken.
-      const done = (daysBack + n) % 11 !== 0;
+      const done = (back + n) % 11 !== 0;
       const value = counter ? (done ? '8.0' : '3.0') : done ? '1.0' : '0.0';
-      const serial = daysBack * habitCount + n;
-      parts.push(
-        `{"id":"10000000-0000-4000-8000-${pad(serial, 12)}","habitId":"00000000-0000-4000-8000-${pad(n, 12)}",` +
+      const serial = back * HABIT_COUNT + n;
+      texts.push(
+        `{"id":"10000000-0000-4000-8000-${pad(serial, 12)}","habitId":"${habitId(n)}",` +
           `"dateKey":"${dateKey}","value":${value},"isCompleted":${done},"note":null,` +
           `"updatedAt":"${dateKey}T20:00:00.000"}`,
       );
     }
-    return parts.join(',');
-  };
-  // Oldest first, as a phone that logged every day would have stored them.
-  const days: string[] = [];
-  for (let back = wantedDays - 1; back >= 0; back -= 1) days.push(dayText(back));
-
-  const headroom = 4000;
-  let kept = days.length;
-  let text = '';
-  for (;;) {
-    text = `[${days.slice(days.length - kept).join(',')}]`;
-    try {
-      localStorage.setItem('velmar-headroom-probe', 'x'.repeat(headroom));
-      localStorage.setItem(key('velmar_logs_v2'), text);
-      localStorage.removeItem('velmar-headroom-probe');
-      break;
-    } catch {
-      localStorage.removeItem('velmar-headroom-probe');
-      localStorage.removeItem(key('velmar_logs_v2'));
-      kept = Math.floor(kept * 0.97);
-    }
   }
-  const figures: Figures = {
-    habits: habitCount,
-    logsWanted: wantedDays * habitCount,
-    logsStored: kept * habitCount,
-    daysStored: kept,
-    storedChars: text.length + habits.length,
-  };
-  sessionStorage.setItem('load-figures', JSON.stringify(figures));
+  return { text: `[${texts.join(',')}]`, days };
 }
 
 test('starts, ticks, shows statistics and exports with years of logs stored', async ({ page }) => {
@@ -113,20 +86,27 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
   // The home screen's silent update check: the installed version is the newest.
   await serveManifest(page, { status: 200, body: { latestVersion: '1.0.0' } });
   await startClock(page);
-  await page.addInitScript(seedStorage, [storedHabits(), HABIT_COUNT, YEARS] as [
-    string,
-    number,
-    number,
-  ]);
+  const habits = storedHabits();
+  const logs = storedLogs();
+  await seedDatabase(page, {
+    onboarding_completed: 'true',
+    [HABITS_KEY]: habits,
+    [LOGS_KEY]: logs.text,
+  });
+  const figures: Figures = {
+    habits: HABIT_COUNT,
+    logsStored: logs.days * HABIT_COUNT,
+    daysStored: logs.days,
+    storedChars: habits.length + logs.text.length,
+  };
+  // Past what localStorage held (about 5.2 M characters per origin).
+  expect(figures.storedChars).toBeGreaterThan(5_000_000);
 
   const started = Date.now();
   await page.goto('/');
   const first = habitId(1);
   await expect(page.getByTestId(`habit-tile-${first}`)).toBeVisible({ timeout: 60_000 });
   const startMs = Date.now() - started;
-  const figures = JSON.parse(
-    (await page.evaluate(() => sessionStorage.getItem('load-figures'))) ?? '{}',
-  ) as Figures;
 
   // On a loaded machine the list can still shift (the day strip scrolls to today) after the tile
   // first shows; a click during the shift lands on the tile and opens the detail page instead.
@@ -150,18 +130,16 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
   const tickMs = Date.now() - tickStarted;
   await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
   await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
-  const today = await page.evaluate(
-    (id) =>
-      (
-        JSON.parse(localStorage.getItem('velmar\\velmar_logs_v2') ?? '[]') as {
-          habitId: string;
-          dateKey: string;
-          isCompleted: boolean;
-        }[]
-      ).filter((log) => log.habitId === id && log.dateKey === '2025-03-14'),
-    first,
-  );
+  const [storedText] = await storedTexts(page, [LOGS_KEY]);
+  const today = (
+    JSON.parse(storedText ?? '[]') as { habitId: string; dateKey: string; isCompleted: boolean }[]
+  ).filter((log) => log.habitId === first && log.dateKey === '2025-03-14');
   expect(today).toMatchObject([{ isCompleted: true }]);
+  // The tick is kept: a reload reads all of it back from the database.
+  await page.reload();
+  await expect(page.getByTestId(`habit-toggle-${first}`)).toHaveAttribute('aria-checked', 'true', {
+    timeout: 60_000,
+  });
 
   const statisticsStarted = Date.now();
   await page.getByTestId('home-tab-2').click();

@@ -23,5 +23,8 @@ if (!reuseBuild) {
       process.env.EXPO_PUBLIC_UPDATE_SERVER_URL ?? 'http://127.0.0.1:4299/updates',
   });
   if (built !== 0) process.exit(built);
+  // The journeys run on what users get: the export with its service worker.
+  const worker = run('node', ['scripts/generate-service-worker.mjs', dist]);
+  if (worker !== 0) process.exit(worker);
 }
 process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)]));

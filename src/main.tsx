@@ -21,7 +21,9 @@ import { LocalStorageService } from './data/services/LocalStorageService';
 import { WidgetService } from './data/services/WidgetService';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
+import { linkingFor } from './ui/linking';
 import { SnackbarHost } from './ui/SnackbarHost';
+import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
 import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
 import { useAuthViewModel } from './viewmodels/useAuthViewModel';
@@ -57,6 +59,9 @@ export async function startUp(): Promise<StartupResult> {
   } catch (error) {
     console.log('Error initializing widgets: ', error);
   }
+  platform.installOfflineCache();
+  // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
+  await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();
   const storage = new LocalStorageService(store);
   await recoverInterruptedChange(storage);
@@ -109,6 +114,8 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = dark ? paperThemes.dark : paperThemes.light;
+  // Made once: the first page is chosen at start and stays.
+  const [linking] = useState(() => linkingFor(onboardingCompleted));
 
   return (
     <PaperProvider theme={theme}>
@@ -117,6 +124,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
         <SaveFailureNotice />
         <NavigationContainer
           theme={navigationTheme(theme)}
+          linking={linking}
           documentTitle={{ formatter: () => APP_TITLE }}
         >
           <AppNavigator onboardingCompleted={onboardingCompleted} />
@@ -175,9 +183,17 @@ function Root() {
   );
 }
 
+function GatedRoot() {
+  return (
+    <StoreAccessGate>
+      <Root />
+    </StoreAccessGate>
+  );
+}
+
 /** Builds the root component that the entry point registers. */
 export function main(): ComponentType {
-  return Root;
+  return GatedRoot;
 }
 
 const styles = StyleSheet.create({

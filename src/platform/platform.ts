@@ -11,13 +11,16 @@ import type { Haptics } from './Haptics';
 import { haptics } from './haptics';
 import type { HttpClient } from './HttpClient';
 import { linkingUrlLauncher } from './linkingUrlLauncher';
-import { MmkvPreferenceStore } from './MmkvPreferenceStore';
 import type { NotificationScheduler } from './NotificationScheduler';
 import { notificationScheduler } from './notificationScheduler';
+import { installOfflineCache } from './offlineCache';
 import type { PackageInfo } from './PackageInfo';
 import { packageInfo } from './packageInfo';
+import { guardPageUnload } from './pageUnloadGuard';
 import type { PreferenceStore } from './PreferenceStore';
+import { preferenceStoreHost } from './preferenceStoreHost';
 import type { ShareSheet } from './ShareSheet';
+import type { StoreAccess } from './StoreAccess';
 import { shareSheet } from './shareSheet';
 import type { TimeFormat } from './TimeFormat';
 import type { TrackerFilePicker } from './TrackerFilePicker';
@@ -31,6 +34,14 @@ import { widgetBridge } from './widgetBridge';
 export interface Platform {
   /** A new handle on the preference store, as a background context opens its own. */
   openPreferenceStore(): PreferenceStore;
+  /** Makes the store readable (the web reads it into memory); start-up waits for it first. */
+  loadPreferenceStore(): Promise<void>;
+  /** Whether this tab may use the store (the web keeps it to one tab at a time). */
+  storeAccess: StoreAccess;
+  /** Keeps the app itself available with the network off (the web's service worker). */
+  installOfflineCache(): void;
+  /** Until the returned function runs, closing or reloading the page asks first (the web). */
+  guardPageUnload(): () => void;
   widgetBridge: WidgetBridge;
   notifications: NotificationScheduler;
   shareSheet: ShareSheet;
@@ -49,7 +60,11 @@ export interface Platform {
 }
 
 export const platform: Platform = {
-  openPreferenceStore: () => new MmkvPreferenceStore(),
+  openPreferenceStore: () => preferenceStoreHost.open(),
+  loadPreferenceStore: () => preferenceStoreHost.load(),
+  storeAccess: preferenceStoreHost.access,
+  installOfflineCache,
+  guardPageUnload,
   widgetBridge,
   notifications: notificationScheduler,
   shareSheet,

@@ -23,6 +23,11 @@ export const habitFormRequests = {
     return { requestId, result };
   },
 
+  /** Whether an opener still waits on this request (not so for a form reached by its address). */
+  isOpen(requestId: string | undefined): boolean {
+    return requestId !== undefined && pending.has(requestId);
+  },
+
   /** The habit the form was opened to edit, or undefined in create mode. */
   habitOf(requestId: string | undefined): Habit | undefined {
     return requestId === undefined ? undefined : pending.get(requestId)?.habit;

@@ -14,9 +14,11 @@ import { Appbar, Button, Chip, Dialog, Divider, TextInput } from 'react-native-p
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import { isStorageFull } from '../../platform/StorageFullError';
 import type { BackupValidationResult, ImportSummary } from '../../viewmodels/BackupViewModel';
 import { useBackupViewModel } from '../../viewmodels/useBackupViewModel';
 import type { RootScreenProps } from '../navigationTypes';
+import { STORAGE_FULL_REASON } from '../saveFailureText';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
@@ -52,6 +54,7 @@ function formatBackupDate(date: Date): string {
 }
 
 function errorText(error: unknown): string {
+  if (isStorageFull(error)) return STORAGE_FULL_REASON;
   return error instanceof Error ? error.message : String(error);
 }
 

@@ -7,6 +7,7 @@ import { HabitType } from '../../data/models/HabitType';
 import { installPlatform } from '../../platform/platform';
 import { habitFormRequests } from '../habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
+import { LEAVE_LABEL, UNSAVED_MESSAGE } from '../widgets/UnsavedChangesGuard';
 import { HabitFormScreen } from './HabitFormScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -24,11 +25,23 @@ const stored = Habit.create({
   emoji: '✨',
 });
 
+type LeaveListener = (event: {
+  preventDefault(): void;
+  data: { action: { type: string } };
+}) => void;
+const GO_BACK = { type: 'GO_BACK' };
+
 /** Opens the form as `openHabitForm` would and collects what it answers. */
 function openForm(habit?: Habit) {
   const { requestId, result } = habitFormRequests.open(habit);
   const goBack = jest.fn();
-  const navigation = { goBack } as unknown as Props['navigation'];
+  const leaving = new Set<LeaveListener>();
+  const dispatch = jest.fn();
+  const addListener = (_event: string, listener: LeaveListener) => {
+    leaving.add(listener);
+    return () => leaving.delete(listener);
+  };
+  const navigation = { goBack, addListener, dispatch } as unknown as Props['navigation'];
   const route = { key: 'form', name: 'HabitForm', params: { requestId } } as Props['route'];
   const view = render(
     <PaperProvider>
@@ -43,7 +56,17 @@ function openForm(habit?: Habit) {
     await act(async () => {});
     return answer;
   };
-  return { goBack, settled, unmount: view.unmount };
+  /** What the navigator does before the page goes: true when a listener held it back. */
+  const leave = () => {
+    let prevented = false;
+    act(() => {
+      for (const listener of [...leaving]) {
+        listener({ preventDefault: () => (prevented = true), data: { action: GO_BACK } });
+      }
+    });
+    return prevented;
+  };
+  return { goBack, dispatch, leave, settled, unmount: view.unmount };
 }
 
 const type = (testID: string, text: string) =>
@@ -126,6 +149,34 @@ describe('HabitFormScreen', () => {
     type('habit-title-input', 'Başka');
     unmount();
     expect(await settled()).toBeUndefined();
+  });
+
+  it('asks before a changed form is left, and stays or leaves as told', async () => {
+    const { leave, dispatch, settled } = openForm(stored);
+    // Nothing changed yet: the page goes without a question.
+    expect(leave()).toBe(false);
+    type('habit-title-input', 'Başka');
+    expect(leave()).toBe(true);
+    expect(screen.getByText(UNSAVED_MESSAGE)).toBeTruthy();
+    fireEvent.press(screen.getByText('İptal'));
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(screen.getByTestId('habit-title-input').props.value).toBe('Başka');
+
+    expect(leave()).toBe(true);
+    fireEvent.press(screen.getByText(LEAVE_LABEL));
+    expect(dispatch).toHaveBeenCalledWith(GO_BACK);
+    expect(await settled()).toBe('pending');
+  });
+
+  it('leaves without asking once the changes are saved', async () => {
+    const { leave, goBack, settled } = openForm();
+    // A new form untouched goes without a question too.
+    expect(leave()).toBe(false);
+    type('habit-title-input', 'Kitap');
+    fireEvent.press(screen.getByTestId('habit-form-submit'));
+    expect(await settled()).toEqual(expect.objectContaining({ title: 'Kitap' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(leave()).toBe(false);
   });
 
   it('picks emoji and colour from the catalogue and the palette', async () => {

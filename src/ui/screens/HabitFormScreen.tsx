@@ -16,6 +16,7 @@ import { HabitColorPicker } from '../widgets/HabitColorPicker';
 import { HabitKindPicker } from '../widgets/HabitKindPicker';
 import { HabitTimeCard } from '../widgets/HabitTimeCard';
 import { IntervalSettingsCard } from '../widgets/IntervalSettingsCard';
+import { UnsavedChangesGuard } from '../widgets/UnsavedChangesGuard';
 
 /**
  * Creates a habit or edits the one its request carries. It stores nothing: a save answers the
@@ -26,6 +27,9 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [edited] = useState(() => habitFormRequests.habitOf(requestId));
   const isEditing = edited !== undefined;
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
+  const [initialForm] = useState(form);
+  const [submitted, setSubmitted] = useState(false);
+  const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
   const { dark } = useAppTheme();
@@ -34,6 +38,20 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
 
   // However the page goes (back button, gesture, a save), the opener gets its answer once.
   useEffect(() => () => habitFormRequests.settle(requestId, undefined), [requestId]);
+
+  // Reached by its address (Forward, a reload): no opener waits for its answer, so a save would
+  // go nowhere. The draft went with the page it was made on; go back to where the user came from.
+  const [opened] = useState(() => habitFormRequests.isOpen(requestId));
+  useEffect(() => {
+    if (opened) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Home');
+  }, [opened, navigation]);
+
+  // Closed only once the guard has heard that nothing is left unsaved.
+  useEffect(() => {
+    if (submitted) navigation.goBack();
+  }, [submitted, navigation]);
 
   const submit = () => {
     const result = HabitFormModel.submit(form, edited, platform.clock.now(), () =>
@@ -47,7 +65,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
       return;
     }
     habitFormRequests.settle(requestId, result.habit);
-    navigation.goBack();
+    setSubmitted(true);
   };
 
   const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
@@ -55,6 +73,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
 
   return (
     <View style={styles.page}>
+      <UnsavedChangesGuard navigation={navigation} dirty={dirty} />
       <Appbar.Header style={styles.appBar}>
         <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
         <Appbar.Content

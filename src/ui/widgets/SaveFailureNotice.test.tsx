@@ -8,7 +8,10 @@ import { argbToCss } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { StorageFullError } from '../../platform/StorageFullError';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { SaveFailureSignal } from '../../viewmodels/SaveFailureSignal';
+import { STORAGE_FULL_TEXT } from '../saveFailureText';
 import { SnackbarHost } from '../SnackbarHost';
 import { SAVE_FAILURE_TEXT, SaveFailureNotice } from './SaveFailureNotice';
 
@@ -44,4 +47,20 @@ it('shows one red Turkish message when a view model change cannot be stored', as
     backgroundColor?: string;
   };
   expect(snackbar.backgroundColor).toBe(argbToCss(palette.danger));
+});
+
+it.each([
+  ['a full store', new StorageFullError(new Error('QuotaExceededError')), STORAGE_FULL_TEXT],
+  [
+    'the browser quota error itself',
+    new DOMException('quota', 'QuotaExceededError'),
+    STORAGE_FULL_TEXT,
+  ],
+  ['any other failure', new Error('disk gone'), SAVE_FAILURE_TEXT],
+])('names %s in Turkish', async (_name, error, text) => {
+  renderNotice();
+  await act(async () => {
+    SaveFailureSignal.emit(error);
+  });
+  expect(screen.getByText(text)).toBeTruthy();
 });

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 
 import { SaveFailureSignal } from '../../viewmodels/SaveFailureSignal';
+import { saveFailureText } from '../saveFailureText';
 import { useSnackbar } from '../SnackbarHost';
 
-export const SAVE_FAILURE_TEXT = 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.';
+export { SAVE_FAILURE_TEXT } from '../saveFailureText';
 
 /**
  * The app's one message for a change that could not be stored, whichever screen started it.
@@ -14,8 +15,8 @@ export function SaveFailureNotice() {
   const snackbar = useSnackbar();
   useEffect(
     () =>
-      SaveFailureSignal.subscribe(() => {
-        snackbar.show({ text: SAVE_FAILURE_TEXT, tone: 'error', durationMs: 4000 });
+      SaveFailureSignal.subscribe((error) => {
+        snackbar.show({ text: saveFailureText(error), tone: 'error', durationMs: 4000 });
       }),
     [snackbar],
   );
