@@ -54,7 +54,10 @@ module.exports = {
       from: { path: layer('data/services') },
       // The chain arithmetic is pure (records in, figures out): the widget feed counts the chain
       // from the stored lists by the very rules the repository uses, so both show one figure.
-      to: { path: layer('data/repositories'), pathNot: '^src/data/repositories/HabitStatistics\\.ts$' },
+      to: {
+        path: layer('data/repositories'),
+        pathNot: '^src/data/repositories/HabitStatistics\\.ts$',
+      },
     },
     {
       name: 'viewmodels-below-ui',
