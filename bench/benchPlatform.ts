@@ -22,6 +22,7 @@ export const platform: Platform = {
   urlLauncher: missing('urlLauncher'),
   packageInfo: missing('packageInfo'),
   documents: missing('documents'),
+  documentPicker: missing('documentPicker'),
   http: missing('http'),
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),

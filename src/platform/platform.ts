@@ -1,5 +1,7 @@
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
+import type { DocumentPicker } from './DocumentPicker';
+import { documentPicker } from './documentPicker';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
@@ -34,6 +36,8 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   packageInfo: PackageInfo;
   documents: DocumentsDirectory;
+  /** The system's file chooser, for bringing a backup file in. */
+  documentPicker: DocumentPicker;
   http: HttpClient;
   haptics: Haptics;
   clock: Clock;
@@ -51,6 +55,7 @@ export const platform: Platform = {
   urlLauncher: linkingUrlLauncher,
   packageInfo,
   documents: documentsDirectory,
+  documentPicker,
   http: fetchHttpClient,
   haptics,
   clock: systemClock,
