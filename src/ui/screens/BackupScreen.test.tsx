@@ -471,3 +471,15 @@ describe('BackupScreen backups as files and large texts', () => {
     },
   );
 });
+
+it('previews only the start of a long document and says how long the whole is', async () => {
+  await openScreen({ habits: [habit('a')], logs: manyLogs('a', 400) });
+
+  await press('JSON Önizlemesini Görüntüle');
+
+  const shown = screen.getByTestId('backup-preview');
+  expect(shown).toHaveTextContent(
+    /… \(ilk 20\.000 karakter gösteriliyor; yedeğin tamamı [\d.]+ karakter\)$/,
+  );
+  expect(shown).toHaveTextContent(/^\{ "app": "Velmar", "version": 1,/);
+});

@@ -17,7 +17,7 @@ import { palette, surfaceColors } from '../../core/theme/palette';
 import type { BackupValidationResult, ImportSummary } from '../../viewmodels/BackupViewModel';
 import { useBackupViewModel } from '../../viewmodels/useBackupViewModel';
 import { BackupCard, type BackupColors } from './backup/BackupCard';
-import { fitsClipboard, importTexts } from './backup/backupImportModel';
+import { fitsClipboard, groupedCount, importTexts } from './backup/backupImportModel';
 import { BackupImportTab } from './backup/BackupImportTab';
 import { useBackupImport } from './backup/useBackupImport';
 import type { RootScreenProps } from '../navigationTypes';
@@ -32,6 +32,20 @@ const success = argbToCss(palette.success);
 // Labels on the accent fill: the dark theme's own on-primary colour is a dark indigo, unreadable there.
 const white = argbToCss(palette.white);
 const habitsBlue = 0xff3b82f6;
+
+/**
+ * The sheet shows the start of a long document only: laying out millions of characters in one text
+ * froze the screen for minutes. The copy button still takes the whole document.
+ */
+const PREVIEW_SHOWN_CHARS = 20_000;
+
+function shownPreview(text: string): string {
+  if (text.length <= PREVIEW_SHOWN_CHARS) return text;
+  return (
+    `${text.slice(0, PREVIEW_SHOWN_CHARS)}\n\n… (ilk ${groupedCount(PREVIEW_SHOWN_CHARS)} karakter ` +
+    `gösteriliyor; yedeğin tamamı ${groupedCount(text.length)} karakter)`
+  );
+}
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -228,7 +242,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               style={[styles.previewText, { color: colors.text }]}
               testID="backup-preview"
             >
-              {previewText}
+              {previewText === undefined ? '' : shownPreview(previewText)}
             </Text>
           </ScrollView>
           <Button
