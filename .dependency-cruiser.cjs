@@ -52,7 +52,12 @@ module.exports = {
       name: 'repositories-below-nothing-but-services-and-models',
       severity: 'error',
       from: { path: layer('data/services') },
-      to: { path: layer('data/repositories') },
+      // The chain arithmetic is pure (records in, figures out): the widget feed counts the chain
+      // from the stored lists by the very rules the repository uses, so both show one figure.
+      to: {
+        path: layer('data/repositories'),
+        pathNot: '^src/data/repositories/HabitStatistics\\.ts$',
+      },
     },
     {
       name: 'viewmodels-below-ui',

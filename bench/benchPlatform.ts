@@ -28,6 +28,7 @@ export const platform: Platform = {
   packageInfo: missing('packageInfo'),
   documents: missing('documents'),
   documentFiles: missing('documentFiles'),
+  documentPicker: missing('documentPicker'),
   http: missing('http'),
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),

@@ -11,6 +11,7 @@ import { memoryBench } from './memoryBench';
 import { redrawBench } from './redrawBench';
 import { startBench } from './startBench';
 import { tickBench } from './tickBench';
+import { widgetBench } from './widgetBench';
 
 async function main(): Promise<void> {
   console.log(`Velmar speed suite, Node ${process.version}, TZ=${process.env.TZ ?? '(unset)'}\n`);
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   await section(redrawBench);
   await section(backupBench);
   await section(autoBackupBench);
+  await section(widgetBench);
   await section(memoryBench);
   if (process.env.BENCH_SKIP_BROWSER !== '1') {
     await section(browserBench);

@@ -53,6 +53,23 @@ try {
     ...(/<queries>[\s\S]*android:scheme="mailto"[\s\S]*<\/queries>/.test(manifest)
       ? []
       : ['a <queries> entry for mailto: intents']),
+    // Each widget shows its own picture in the launcher's picker, not the placeholder.
+    ...widgetProviders
+      .filter((name) => {
+        const drawable = `android/app/src/main/res/drawable/${name.toLowerCase()}_preview.png`;
+        const info = join(
+          scratch,
+          `android/app/src/main/res/xml/widgetprovider_${name.toLowerCase()}.xml`,
+        );
+        return (
+          !existsSync(join(scratch, drawable)) ||
+          !existsSync(info) ||
+          !readFileSync(info, 'utf8').includes(
+            `android:previewImage="@drawable/${name.toLowerCase()}_preview"`,
+          )
+        );
+      })
+      .map((name) => `a preview image for ${name}`),
   ];
   if (missing.length > 0) {
     console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);

@@ -77,7 +77,8 @@ export const HomeWidgetData = {
 
   async readSingle(bridge: WidgetBridge): Promise<SingleWidgetData> {
     return {
-      habitId: await text(bridge, WidgetKeys.habitId),
+      // Emptied when the last habit goes: then there is nothing to tick.
+      habitId: (await text(bridge, WidgetKeys.habitId)) || undefined,
       title: (await text(bridge, WidgetKeys.habitTitle)) ?? 'Alışkanlık Seçilmedi',
       emoji: (await text(bridge, WidgetKeys.habitEmoji)) ?? '✨',
       progress: (await text(bridge, WidgetKeys.habitProgress)) ?? 'Uygulamadan seçin',

@@ -1,42 +1,50 @@
 import { TextWidget } from 'react-native-android-widget';
-
 import { palette, surfaceColors } from '../core/theme/palette';
 import type { SingleWidgetData } from './HomeWidgetData';
 import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
+import { planChain, type WidgetCell } from './widgetLayoutPlan';
 import { WidgetToggleButton } from './WidgetToggleButton';
 
 const muted = surfaceColors(true).muted;
 
 /** The pinned habit's current chain, with a button that adds today's link. */
-export function QuorlinChainWidget({ data }: { data: SingleWidgetData }) {
+export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cell: WidgetCell }) {
+  const { metrics, secondLine } = planChain(cell);
   return (
     <WidgetFrame
       accessibilityLabel={`${data.title} zinciri, uygulamayı aç`}
+      padding={metrics.padding}
       style={{ alignItems: 'center', justifyContent: 'space-between' }}
     >
       <TextWidget
         text={`${data.emoji} ${data.title}`}
         maxLines={1}
         truncate="END"
-        style={{ fontSize: 13, color: widgetColor(muted) }}
+        style={{ fontSize: metrics.line, color: widgetColor(muted) }}
       />
       <TextWidget
         text={`⛓️ ${data.streak} GÜN`}
-        style={{ fontSize: 26, fontWeight: 'bold', color: widgetColor(data.color) }}
+        maxLines={1}
+        style={{ fontSize: metrics.streak, fontWeight: 'bold', color: widgetColor(data.color) }}
       />
-      <TextWidget
-        text={data.isDone ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!'}
-        style={{
-          fontSize: 12,
-          color: data.isDone ? widgetColor(palette.success) : widgetColor(palette.warning),
-        }}
-      />
+      {secondLine ? (
+        <TextWidget
+          text={data.isDone ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!'}
+          maxLines={1}
+          truncate="END"
+          style={{
+            fontSize: metrics.line - 1,
+            color: data.isDone ? widgetColor(palette.success) : widgetColor(palette.warning),
+          }}
+        />
+      ) : null}
       {data.habitId === undefined ? null : (
         <WidgetToggleButton
           habitId={data.habitId}
           isDone={data.isDone}
           color={data.color}
+          height={metrics.button}
           accessibilityLabel={`${data.title}: ${data.isDone ? 'halkayı geri al' : 'halka ekle'}`}
           text={data.isDone ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️'}
         />

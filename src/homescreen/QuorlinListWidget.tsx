@@ -1,21 +1,22 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
-
 import { palette, surfaceColors } from '../core/theme/palette';
 import type { ListWidgetData, ListWidgetEntry } from './HomeWidgetData';
 import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
+import { listMetrics, planList, type WidgetCell } from './widgetLayoutPlan';
 import { widgetToggleAction } from './widgetToggleAction';
 
 const { muted, neutral: track } = surfaceColors(true);
+const m = listMetrics;
 
-function EntryRow({ entry }: { entry: ListWidgetEntry }) {
+function EntryRow({ entry, statusLine }: { entry: ListWidgetEntry; statusLine: boolean }) {
   return (
     <FlexWidget
       style={{
         flexDirection: 'row',
         alignItems: 'center',
         width: 'match_parent',
-        paddingVertical: 4,
+        height: m.row,
       }}
     >
       <TextWidget text={entry.emoji} style={{ fontSize: 18, marginRight: 8 }} />
@@ -26,20 +27,23 @@ function EntryRow({ entry }: { entry: ListWidgetEntry }) {
           truncate="END"
           style={{ fontSize: 14, fontWeight: '600', color: '#FFFFFF' }}
         />
-        <TextWidget
-          text={entry.info}
-          maxLines={1}
-          style={{ fontSize: 12, color: widgetColor(muted) }}
-        />
+        {statusLine ? (
+          <TextWidget
+            text={entry.info}
+            maxLines={1}
+            truncate="END"
+            style={{ fontSize: 12, color: widgetColor(muted) }}
+          />
+        ) : null}
       </FlexWidget>
       <FlexWidget
         clickAction={widgetToggleAction.name}
         clickActionData={widgetToggleAction.data(entry.id)}
         accessibilityLabel={`${entry.title}: ${entry.done ? 'tamamlandı, geri al' : 'tamamla'}`}
         style={{
-          width: 44,
-          height: 44,
-          borderRadius: 22,
+          width: m.toggle,
+          height: m.toggle,
+          borderRadius: m.toggle / 2,
           alignItems: 'center',
           justifyContent: 'center',
           backgroundColor: entry.done
@@ -56,15 +60,28 @@ function EntryRow({ entry }: { entry: ListWidgetEntry }) {
   );
 }
 
-/** Today's habits: the overall progress and the first "habits_count" entries, each with a toggle. */
-export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
+/**
+ * Today's habits: the overall progress and as many of the entries as the cell has room for, each
+ * with a toggle, and a line with how many more there are today.
+ */
+export function QuorlinListWidget({ data, cell }: { data: ListWidgetData; cell: WidgetCell }) {
   const percent = Math.min(100, Math.max(0, data.progressPercent));
+  const plan = planList(cell, data.entries.length, data.totalCount);
   return (
-    <WidgetFrame accessibilityLabel="Bugünkü hedefler, uygulamayı aç">
-      <FlexWidget style={{ flexDirection: 'row', alignItems: 'center', width: 'match_parent' }}>
+    <WidgetFrame accessibilityLabel="Bugünkü hedefler, uygulamayı aç" padding={m.padding}>
+      <FlexWidget
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          width: 'match_parent',
+          height: m.header,
+        }}
+      >
         <FlexWidget style={{ flex: 1 }}>
           <TextWidget
             text="🎯 Bugünkü Hedefler"
+            maxLines={1}
+            truncate="END"
             style={{ fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' }}
           />
         </FlexWidget>
@@ -77,9 +94,9 @@ export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
         style={{
           flexDirection: 'row',
           width: 'match_parent',
-          height: 6,
-          marginVertical: 8,
-          borderRadius: 3,
+          height: m.bar,
+          marginVertical: m.barMargin,
+          borderRadius: m.bar / 2,
           backgroundColor: widgetColor(track),
         }}
       >
@@ -87,13 +104,13 @@ export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
           <FlexWidget
             style={{
               flex: percent,
-              height: 6,
-              borderRadius: 3,
+              height: m.bar,
+              borderRadius: m.bar / 2,
               backgroundColor: widgetColor(palette.accent),
             }}
           />
         ) : null}
-        {percent < 100 ? <FlexWidget style={{ flex: 100 - percent, height: 6 }} /> : null}
+        {percent < 100 ? <FlexWidget style={{ flex: 100 - percent, height: m.bar }} /> : null}
       </FlexWidget>
       {data.entries.length === 0 ? (
         <TextWidget
@@ -101,8 +118,18 @@ export function QuorlinListWidget({ data }: { data: ListWidgetData }) {
           style={{ fontSize: 13, color: widgetColor(muted) }}
         />
       ) : (
-        data.entries.map((entry) => <EntryRow key={entry.id} entry={entry} />)
+        data.entries
+          .slice(0, plan.rows)
+          .map((entry) => <EntryRow key={entry.id} entry={entry} statusLine={plan.statusLines} />)
       )}
+      {plan.more > 0 ? (
+        <FlexWidget style={{ width: 'match_parent', height: m.more, justifyContent: 'center' }}>
+          <TextWidget
+            text={`+${plan.more} alışkanlık daha`}
+            style={{ fontSize: 12, color: widgetColor(muted) }}
+          />
+        </FlexWidget>
+      ) : null}
     </WidgetFrame>
   );
 }

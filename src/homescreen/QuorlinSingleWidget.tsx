@@ -1,18 +1,20 @@
 import { FlexWidget, TextWidget } from 'react-native-android-widget';
-
 import { surfaceColors } from '../core/theme/palette';
 import type { SingleWidgetData } from './HomeWidgetData';
 import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
+import { planSingle, type WidgetCell } from './widgetLayoutPlan';
 import { WidgetToggleButton } from './WidgetToggleButton';
 
 const muted = surfaceColors(true).muted;
 
 /** The pinned habit with its progress and a button that ticks or advances it. */
-export function QuorlinSingleWidget({ data }: { data: SingleWidgetData }) {
+export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; cell: WidgetCell }) {
+  const { metrics } = planSingle(cell);
   return (
     <WidgetFrame
       accessibilityLabel={`${data.title}, uygulamayı aç`}
+      padding={metrics.padding}
       style={{
         justifyContent: 'space-between',
         borderWidth: 2,
@@ -26,20 +28,28 @@ export function QuorlinSingleWidget({ data }: { data: SingleWidgetData }) {
             text={data.title}
             maxLines={1}
             truncate="END"
-            style={{ fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' }}
+            style={{ fontSize: metrics.title, fontWeight: 'bold', color: '#FFFFFF' }}
           />
           <TextWidget
             text={data.streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${data.streak} gün zincir`}
-            style={{ fontSize: 12, color: widgetColor(muted) }}
+            maxLines={1}
+            truncate="END"
+            style={{ fontSize: metrics.line - 1, color: widgetColor(muted) }}
           />
         </FlexWidget>
       </FlexWidget>
-      <TextWidget text={data.progress} style={{ fontSize: 13, color: '#FFFFFF' }} />
+      <TextWidget
+        text={data.progress}
+        maxLines={1}
+        truncate="END"
+        style={{ fontSize: metrics.line, color: '#FFFFFF' }}
+      />
       {data.habitId === undefined ? null : (
         <WidgetToggleButton
           habitId={data.habitId}
           isDone={data.isDone}
           color={data.color}
+          height={metrics.button}
           accessibilityLabel={`${data.title}: ${data.isDone ? 'tamamlandı, geri al' : 'tamamla'}`}
           text={data.isDone ? 'Yapıldı ✓' : 'Tamamla'}
         />

@@ -10,10 +10,12 @@ import { widgetColor } from './widgetColor';
  */
 export function WidgetFrame({
   accessibilityLabel,
+  padding = 14,
   style,
   children,
 }: {
   accessibilityLabel: string;
+  padding?: number;
   style?: FlexWidgetStyle;
   children: ReactNode;
 }) {
@@ -25,7 +27,7 @@ export function WidgetFrame({
         height: 'match_parent',
         width: 'match_parent',
         flexDirection: 'column',
-        padding: 14,
+        padding,
         borderRadius: 20,
         backgroundColor: widgetColor(palette.slateDark),
         ...style,

@@ -11,12 +11,14 @@ export function WidgetToggleButton({
   color,
   accessibilityLabel,
   text,
+  height = 44,
 }: {
   habitId: string;
   isDone: boolean;
   color: number;
   accessibilityLabel: string;
   text: string;
+  height?: number;
 }) {
   return (
     <FlexWidget
@@ -25,7 +27,7 @@ export function WidgetToggleButton({
       accessibilityLabel={accessibilityLabel}
       style={{
         width: 'match_parent',
-        height: 44,
+        height,
         borderRadius: 14,
         alignItems: 'center',
         justifyContent: 'center',

@@ -9,8 +9,8 @@ import { widgetTaskHandler } from './widgetTaskHandler';
  * layouts must be known to the bridge before the first redraw request, in either context.
  */
 export function registerWidgetTasks(): void {
-  androidWidgetBridge.setRenderer((providerName) =>
-    renderHomeWidget(androidWidgetBridge, providerName),
+  androidWidgetBridge.setRenderer((providerName, info) =>
+    renderHomeWidget(androidWidgetBridge, providerName, info),
   );
   registerWidgetTaskHandler(widgetTaskHandler);
 }

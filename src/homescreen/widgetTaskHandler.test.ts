@@ -48,6 +48,7 @@ async function run(
   widgetAction: WidgetTaskHandlerProps['widgetAction'],
   widgetName: string,
   click: Pick<WidgetTaskHandlerProps, 'clickAction' | 'clickActionData'> = {},
+  cell = { width: 320, height: 200 },
 ): Promise<WidgetRepresentation | undefined> {
   let drawn: WidgetRepresentation | undefined;
   await widgetTaskHandler({
@@ -55,8 +56,7 @@ async function run(
     widgetInfo: {
       widgetName,
       widgetId: 1,
-      width: 320,
-      height: 200,
+      ...cell,
       screenInfo: { screenHeightDp: 800, screenWidthDp: 400, density: 2, densityDpi: 320 },
     },
     ...click,
@@ -133,4 +133,34 @@ it.each([
 
 it('draws nothing for a removed widget', async () => {
   expect(await run('WIDGET_DELETED', 'QuorlinListWidgetProvider')).toBeUndefined();
+});
+
+it.each([
+  ['its declared minimum', { width: 250, height: 180 }, 2, '+5 alışkanlık daha'],
+  ['a large cell', { width: 360, height: 420 }, 5, '+2 alışkanlık daha'],
+])('draws as many list rows as fit %s and says how many more', async (_, cell, rows, more) => {
+  await storage.saveHabits(
+    Array.from({ length: 7 }, (_, i) =>
+      Habit.create({ id: `h${i}`, title: `Alışkanlık ${i}`, createdAt: new Date(2025, 0, 1) }),
+    ),
+  );
+
+  await run('WIDGET_UPDATE', 'QuorlinListWidgetProvider');
+
+  const drawn = await run('WIDGET_RESIZED', 'QuorlinListWidgetProvider', {}, cell);
+
+  expect(toggles(drawn)).toHaveLength(rows);
+  expect(texts(drawn)).toContain(more);
+});
+
+it.each([
+  ['single', 'QuorlinSingleWidgetProvider', 'Tamamla'],
+  ['chain', 'QuorlinChainWidgetProvider', 'Halka Ekle ⛓️'],
+])('keeps the %s widget tick button at its declared minimum', async (_, name, label) => {
+  await run('WIDGET_UPDATE', name);
+
+  const drawn = await run('WIDGET_RESIZED', name, {}, { width: 110, height: 110 });
+
+  expect(toggles(drawn)).toHaveLength(1);
+  expect(texts(drawn)).toContain(label);
 });

@@ -44,7 +44,9 @@ export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<
       default:
         break;
     }
-    props.renderWidget(await renderHomeWidget(bridge, props.widgetInfo.widgetName));
+    props.renderWidget(
+      await renderHomeWidget(bridge, props.widgetInfo.widgetName, props.widgetInfo),
+    );
   } catch (error) {
     console.log(`Error handling widget task: ${String(error)}`);
   }

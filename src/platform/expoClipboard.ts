@@ -10,4 +10,5 @@ export const expoClipboard: Clipboard = {
     if (written === false) throw new Error('The clipboard could not be written');
   },
   getString: () => ExpoClipboard.getStringAsync(),
+  hasString: () => ExpoClipboard.hasStringAsync(),
 };

@@ -2,6 +2,8 @@ import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
 import type { DocumentFiles } from './DocumentFiles';
 import { documentFiles } from './documentFiles';
+import type { DocumentPicker } from './DocumentPicker';
+import { documentPicker } from './documentPicker';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
@@ -50,6 +52,8 @@ export interface Platform {
   packageInfo: PackageInfo;
   documents: DocumentsDirectory;
   documentFiles: DocumentFiles;
+  /** The system's file chooser, for bringing a backup file in. */
+  documentPicker: DocumentPicker;
   http: HttpClient;
   haptics: Haptics;
   clock: Clock;
@@ -73,6 +77,7 @@ export const platform: Platform = {
   packageInfo,
   documents: documentsDirectory,
   documentFiles,
+  documentPicker,
   http: fetchHttpClient,
   haptics,
   clock: systemClock,

@@ -1,13 +1,24 @@
 import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
 import type { BackupService } from '../data/services/BackupService';
-import type { BackupValidationResult } from '../data/services/BackupValidationResult';
+import { BackupValidationResult } from '../data/services/BackupValidationResult';
 import type { ImportSummary } from '../data/services/ImportSummary';
 import { platform } from '../platform/platform';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
 export type { BackupValidationResult, ImportSummary };
+
+/** What reading the clipboard gave: its text, nothing at all, or a failure to pass the text. */
+export type ClipboardRead =
+  { kind: 'text'; text: string } | { kind: 'empty' } | { kind: 'unreadable' };
+
+/** What asking for a backup file gave: its text, nothing chosen, or why it cannot be used. */
+export type BackupFileRead =
+  | { kind: 'text'; name: string; text: string }
+  | { kind: 'cancelled' }
+  | { kind: 'notText'; name: string }
+  | { kind: 'failed'; message: string };
 
 /**
  * What the backup screen needs: the data to export, the backup service's operations, and the
@@ -36,6 +47,11 @@ export class BackupViewModel {
 
   validate(text: string): BackupValidationResult {
     return this.service.validateBackup(text);
+  }
+
+  /** The verdict on something that is no backup text at all, such as a file that is not text. */
+  rejected(errorMessage: string): BackupValidationResult {
+    return BackupValidationResult.invalid(errorMessage);
   }
 
   /**
@@ -69,13 +85,46 @@ export class BackupViewModel {
     }
   }
 
-  /** The clipboard's plain text, or undefined when it holds none or cannot be read. */
-  async readClipboard(): Promise<string | undefined> {
+  /** The clipboard's plain text; tells a clipboard without text from one that could not pass it. */
+  async readClipboard(): Promise<ClipboardRead> {
+    let text: string;
     try {
-      return await platform.clipboard.getString();
+      text = await platform.clipboard.getString();
     } catch (error) {
       console.log(`Error reading the clipboard: ${String(error)}`);
-      return undefined;
+      return { kind: 'unreadable' };
+    }
+    if (text.trim() !== '') return { kind: 'text', text };
+    if (text !== '') return { kind: 'empty' };
+    try {
+      // An empty text from a clipboard that says it holds text: the text did not come through.
+      return (await platform.clipboard.hasString?.()) === true
+        ? { kind: 'unreadable' }
+        : { kind: 'empty' };
+    } catch (error) {
+      console.log(`Error reading the clipboard: ${String(error)}`);
+      return { kind: 'empty' };
+    }
+  }
+
+  /**
+   * Lets the user choose a backup file and reads it whole as UTF-8. Called straight from the press,
+   * with nothing awaited before the chooser opens: a browser opens it only for the user's gesture.
+   */
+  async pickBackupFile(): Promise<BackupFileRead> {
+    try {
+      const picked = await platform.documentPicker.pickTextFile();
+      switch (picked.status) {
+        case 'picked':
+          return { kind: 'text', name: picked.name, text: picked.text };
+        case 'notText':
+          return { kind: 'notText', name: picked.name };
+        default:
+          return { kind: 'cancelled' };
+      }
+    } catch (error) {
+      console.log(`Error reading the backup file: ${String(error)}`);
+      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
   }
 }

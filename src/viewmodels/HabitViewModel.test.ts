@@ -301,3 +301,57 @@ describe('a change that cannot be stored', () => {
     stopListening();
   });
 });
+
+describe('the pinned widget habit across a restart', () => {
+  /** A new view model on the same store and widget data, as after Android ended the process. */
+  async function restarted(): Promise<HabitViewModel> {
+    const viewModel = new HabitViewModel(
+      new HabitRepository(new LocalStorageService(parts.store.openHandle())),
+    );
+    await settle();
+    return viewModel;
+  }
+
+  beforeEach(() => {
+    // The real feed: the pin outlives the process only in the widget data it writes.
+    jest.mocked(WidgetService.updateSingleHabitWidget).mockRestore();
+    jest.mocked(WidgetService.updateDailyListWidget).mockRestore();
+  });
+
+  it('keeps the chosen habit', async () => {
+    const { viewModel } = await loaded([counter, habit('read'), habit('walk')]);
+    await viewModel.setPinnedWidget('walk');
+    await settle();
+
+    const again = await restarted();
+
+    expect(again.pinnedWidgetHabitId).toBe('walk');
+    expect(parts.widgets.data.get('habit_title')).toBe('walk');
+  });
+
+  it.each([
+    ['the pinned habit was deleted', ['read'], 'counter', 'counter'],
+    ['every habit was deleted', ['counter', 'read'], undefined, ''],
+  ])('moves or empties the widget data when %s', async (_, deleted, pinned, widgetId) => {
+    const { viewModel } = await loaded([counter, habit('read')]);
+    await viewModel.setPinnedWidget('read');
+    for (const id of deleted) await viewModel.deleteHabit(id);
+    await settle();
+
+    expect(parts.widgets.data.get('habit_id')).toBe(widgetId);
+    expect((await restarted()).pinnedWidgetHabitId).toBe(pinned);
+  });
+
+  it('empties the widget data on a reset', async () => {
+    const { viewModel } = await loaded([counter, habit('read')]);
+    await viewModel.setPinnedWidget('read');
+    await viewModel.resetAllData();
+    await settle();
+
+    expect(parts.widgets.snapshot()).toMatchObject({
+      habit_id: '',
+      habit_title: 'Alışkanlık Seçilmedi',
+      top_habit_title: 'Bugün boş',
+    });
+  });
+});

@@ -139,6 +139,41 @@ function parseWrittenForm(text: string, midnights?: LocalMidnights): Date | unde
   return new Date(year, month - 1, day, hour, minute, second, millis);
 }
 
+/** Whether `parseWrittenForm` reads the text, told without building its `Date`. */
+function isWrittenForm(text: string): boolean {
+  if (
+    text.length !== 23 ||
+    text.charCodeAt(4) !== 45 ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58 ||
+    text.charCodeAt(19) !== 46
+  ) {
+    return false;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  return (
+    year >= 100 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour >= 0 &&
+    hour <= 23 &&
+    minute >= 0 &&
+    minute <= 59 &&
+    second >= 0 &&
+    second <= 59 &&
+    digitsAt(text, 20, 3) >= 0
+  );
+}
+
 /** Reads and writes date-times in the ISO 8601 form of the stored records. */
 export class IsoDateTime {
   /**
@@ -154,6 +189,14 @@ export class IsoDateTime {
    * calendar day once and reuses it for every later time of that day. Meant for one read only, so
    * that a change of the device's time zone is seen by the next one.
    */
+  /**
+   * Whether the text is a date-time in the very form this app writes (which `parse` reads), told
+   * far faster than reading it: for checking many stored times that need not be read.
+   */
+  static isWrittenForm(text: string): boolean {
+    return isWrittenForm(text);
+  }
+
   static listReader(): (text: string) => Date {
     const midnights = new LocalMidnights();
     return (text) => IsoDateTime.parseWith(text, midnights);

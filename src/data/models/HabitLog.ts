@@ -52,6 +52,35 @@ export class HabitLog {
   }
 
   /**
+   * Whether `fromJson` reads the object as a log in the form this app writes, told without
+   * building the log: for checking the rows of a long stored list of which only a few are read.
+   */
+  static isWrittenForm(json: unknown): boolean {
+    if (
+      typeof json !== 'object' ||
+      json === null ||
+      Object.getPrototypeOf(json) !== Object.prototype
+    ) {
+      return false;
+    }
+    const { id, habitId, dateKey, value, isCompleted, note, updatedAt } = json as Record<
+      string,
+      unknown
+    >;
+    return (
+      typeof id === 'string' &&
+      typeof habitId === 'string' &&
+      typeof dateKey === 'string' &&
+      typeof value === 'number' &&
+      Number.isFinite(value) &&
+      typeof isCompleted === 'boolean' &&
+      (note === null || typeof note === 'string') &&
+      typeof updatedAt === 'string' &&
+      IsoDateTime.isWrittenForm(updatedAt)
+    );
+  }
+
+  /**
    * The log of an object holding every key in the type this app writes it with, or undefined for
    * any other object. Every stored row is of this form, and a long list is read at every start, so
    * these skip the general reader; anything else goes through it and fails there with its message.

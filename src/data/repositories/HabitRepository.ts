@@ -31,7 +31,7 @@ export class HabitRepository {
 
   constructor(private readonly storage: LocalStorageService) {}
 
-  /** The habit the single-habit and chain widgets show; kept in memory only. */
+  /** The habit the single-habit and chain widgets show; at start the one their data names. */
   get pinnedWidgetHabitId(): string | undefined {
     return this.pinnedId;
   }
@@ -55,13 +55,19 @@ export class HabitRepository {
 
   /** Reads both stored lists again; a later log under the same key replaces the earlier in its place. */
   async init(): Promise<void> {
+    // The widgets' data outlives the process: after a restart the pin is the habit they show.
+    // Asked before the lists are read, so that nothing can change them between reading and use.
+    const remembered =
+      this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogs();
     this.setHabits(habits);
     this.setLogs(logs);
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
     if (this.habitList.length > 0 && this.pinnedId === undefined) {
-      this.pinnedId = this.habitList[0].id;
+      this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
+        ? remembered
+        : this.habitList[0].id;
     }
     this.refreshWidgets();
   }

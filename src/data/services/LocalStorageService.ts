@@ -105,6 +105,21 @@ export class LocalStorageService {
     return this.save(logsKey, this.logText.text(logs), decodeLogs);
   }
 
+  /** The stored log list's text as it stands, undecoded; undefined when none is stored. */
+  loadLogsText(): string | undefined {
+    return this.store.getString(logsKey);
+  }
+
+  /**
+   * Writes a log list text made from one `loadLogsText` gave, which decoded whole, by replacing or
+   * appending whole rows and leaving every other row as stored; it decodes whole as well, so there
+   * is no unreadable text to keep first.
+   */
+  saveLogsText(text: string): Promise<boolean> {
+    this.replaceable.add(logsKey);
+    return this.save(logsKey, text, decodeLogs);
+  }
+
   /**
    * Removes both lists; the profile, the onboarding flag and any kept unreadable text stay. Once
    * begun the reset is finished even across a stop: the next start removes what is left.

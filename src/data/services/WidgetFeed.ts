@@ -6,12 +6,12 @@ import type { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from './LocalStorageService';
+import { HabitStatistics } from '../repositories/HabitStatistics';
+import { StoredLogRows } from './StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
 
 /** Entries the list widget has room for. */
 const MAX_LIST_ENTRIES = 5;
-/** The chain walk goes back no further than the start of this year. */
-const EARLIEST_CHAIN_YEAR = 1971;
 const accentColor = 0xff6366f1;
 
 /** The status line of a list entry. */
@@ -43,24 +43,28 @@ function pinnedProgressLine(habit: Habit, log: HabitLog | undefined): string {
   }
 }
 
-/**
- * The widget chain: every calendar day counts (the habit's weekdays are not consulted), which is
- * simpler than the screens' chain and can differ from it.
- */
-function widgetChain(habitId: string, logsByKey: Map<string, HabitLog>, today: Date): number {
-  const completed = (day: Date) =>
-    logsByKey.get(`${habitId}_${AppDateUtils.toDateKey(day)}`)?.isCompleted === true;
-  const yesterday = AppDateUtils.addDays(AppDateUtils.startOfDay(today), -1);
-  let count: number;
-  if (completed(today)) count = 1;
-  else if (completed(yesterday)) count = 0;
-  else return 0;
-  for (let day = yesterday; day.getFullYear() >= EARLIEST_CHAIN_YEAR;) {
-    if (!completed(day)) break;
-    count += 1;
-    day = AppDateUtils.addDays(day, -1);
-  }
-  return count;
+/** Today's list of the widget: the habits due today with their logs, and the top habit's texts. */
+export function todayListFeed(
+  habits: readonly Habit[],
+  todayLogs: ReadonlyMap<string, HabitLog>,
+  weekday: number,
+): { items: HabitWidgetItem[]; completed: number; topTitle: string; topStatus: string } {
+  const items = habits
+    .filter((habit) => habit.isScheduledForDay(weekday))
+    .map((habit): HabitWidgetItem => ({ habit, log: todayLogs.get(habit.id) }));
+  const completed = items.filter((item) => item.log?.isCompleted === true).length;
+  const top = items[0];
+  return {
+    items,
+    completed,
+    topTitle: top === undefined ? 'Bugün boş' : top.habit.title,
+    topStatus:
+      top === undefined
+        ? 'Alışkanlık yok'
+        : top.log?.isCompleted === true
+          ? 'Tamamlandı'
+          : 'Bekliyor',
+  };
 }
 
 /**
@@ -122,6 +126,8 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitIsDone, todayLog?.isCompleted === true);
         await bridge.saveData(WidgetKeys.habitColor, habit.colorValue);
       } else {
+        // An empty id, not the last one: a widget must not offer to tick a habit that is gone.
+        await bridge.saveData(WidgetKeys.habitId, '');
         await bridge.saveData(WidgetKeys.habitTitle, 'Alışkanlık Seçilmedi');
         await bridge.saveData(WidgetKeys.habitEmoji, '✨');
         await bridge.saveData(WidgetKeys.habitProgress, 'Uygulamadan seçin');
@@ -137,33 +143,62 @@ export class WidgetFeed {
   }
 
   /**
+   * The habit the single-habit and chain widgets were last given, as their data remembers it
+   * across restarts of the app; undefined when none was given or it cannot be read.
+   */
+  static async readPinnedHabitId(): Promise<string | undefined> {
+    try {
+      const remembered = await platform.widgetBridge.getData(WidgetKeys.habitId);
+      return typeof remembered === 'string' && remembered !== '' ? remembered : undefined;
+    } catch (error) {
+      console.log(`Error reading the pinned widget habit: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /**
    * Rebuilds both widgets' data from the stored lists, without a repository: the background toggle
    * and the periodic widget update run where the app may not be.
    */
   static async refreshAllWidgetsFromStorage(storage: LocalStorageService): Promise<void> {
     try {
-      const habits = storage.loadHabits();
-      const logsByKey = new Map<string, HabitLog>();
-      for (const log of storage.loadLogs()) logsByKey.set(`${log.habitId}_${log.dateKey}`, log);
+      await WidgetFeed.refreshFromStoredRows(storage.loadHabits(), StoredLogRows.read(storage));
+    } catch (error) {
+      console.log(`Error refreshing all widgets from storage: ${String(error)}`);
+    }
+  }
+
+  /**
+   * The refresh from storage on log rows already read (the toggle has them at hand); undefined
+   * rows, a list that does not read, count as no logs at all, as the full loader reads them.
+   */
+  static async refreshFromStoredRows(
+    habits: readonly Habit[],
+    rows: StoredLogRows | undefined,
+  ): Promise<void> {
+    try {
+      if (habits.length === 0) return;
       const now = platform.clock.now();
       const todayKey = AppDateUtils.toDateKey(now);
-      if (habits.length === 0) return;
+      const remembered = await WidgetFeed.readPinnedHabitId();
+      const pinned = habits.find((habit) => habit.id === remembered) ?? habits[0];
+      // A list that does not read shows as empty, as the app's own reading shows it.
+      const logs = rows?.widgetLogs(pinned.id, todayKey) ?? {
+        habitDays: new Map<string, HabitLog>(),
+        today: new Map<string, HabitLog>(),
+      };
+      // The repository's chain, weekdays and all, so the widget never disagrees with the screens.
+      const chain = HabitStatistics.calculateStreaks(pinned, logs.habitDays, now).currentStreak;
+      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain);
 
-      const remembered = await platform.widgetBridge.getData(WidgetKeys.habitId);
-      const pinnedId = typeof remembered === 'string' ? remembered : habits[0].id;
-      const pinned = habits.find((habit) => habit.id === pinnedId) ?? habits[0];
-      await WidgetFeed.updateSingleHabitWidget(
-        pinned,
-        logsByKey.get(`${pinned.id}_${todayKey}`),
-        widgetChain(pinned.id, logsByKey, now),
+      const feed = todayListFeed(habits, logs.today, AppDateUtils.weekdayOf(now));
+      await WidgetFeed.updateDailyListWidget(
+        feed.completed,
+        feed.items,
+        feed.items.length,
+        feed.topTitle,
+        feed.topStatus,
       );
-
-      const weekday = AppDateUtils.weekdayOf(now);
-      const items: HabitWidgetItem[] = habits
-        .filter((habit) => habit.isScheduledForDay(weekday))
-        .map((habit) => ({ habit, log: logsByKey.get(`${habit.id}_${todayKey}`) }));
-      const completed = items.filter((item) => item.log?.isCompleted === true).length;
-      await WidgetFeed.updateDailyListWidget(completed, items, items.length);
     } catch (error) {
       console.log(`Error refreshing all widgets from storage: ${String(error)}`);
     }

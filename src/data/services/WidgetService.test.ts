@@ -4,6 +4,7 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
+import { HabitRepository } from '../repositories/HabitRepository';
 import { LocalStorageService } from './LocalStorageService';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetService } from './WidgetService';
@@ -198,13 +199,13 @@ describe('single-habit and chain widgets', () => {
     expect(env.widgets.data.get('habit_progress')).toBe(expected);
   });
 
-  it('without a habit shows the placeholder and keeps the id written last', async () => {
+  it('without a habit shows the placeholder and empties the id, so no widget ticks a habit that is gone', async () => {
     await WidgetService.updateSingleHabitWidget(habit('old'), undefined, 3);
 
     await WidgetService.updateSingleHabitWidget(undefined, undefined, 0);
 
     expect(env.widgets.snapshot()).toMatchObject({
-      habit_id: 'old',
+      habit_id: '',
       habit_title: 'Alışkanlık Seçilmedi',
       habit_emoji: '✨',
       habit_progress: 'Uygulamadan seçin',
@@ -243,26 +244,27 @@ describe('refreshing all widgets from storage', () => {
   });
 
   it.each([
-    ['today and yesterday, not the day before', ['2025-03-14', '2025-03-13'], 2],
-    ['yesterday and the day before, not yet today', ['2025-03-13', '2025-03-12'], 2],
-    ['only the day before yesterday', ['2025-03-12'], 0],
-    [
-      'today only, a gap the screens would skip on an unscheduled day',
-      ['2025-03-14', '2025-03-12'],
-      1,
-    ],
-  ])('counts the chain over calendar days: %s', async (_, days, expected) => {
+    ['today and yesterday', [1, 2, 3, 4, 5, 6, 7], ['2025-03-14', '2025-03-13']],
+    ['yesterday and the day before, not yet today', [], ['2025-03-13', '2025-03-12']],
+    ['only the day before yesterday', [], ['2025-03-12']],
+    ['a day off between two ticks', [1, 2, 3, 5], ['2025-03-14', '2025-03-12', '2025-03-11']],
+    ['a day off ticked anyway', [1, 2, 3, 5], ['2025-03-14', '2025-03-13', '2025-03-12']],
+  ])('counts the same chain as the screens: %s', async (_, weekdays, days) => {
     const storage = await store(
-      [habit('a', { targetDaysOfWeek: [1, 2, 3, 5] })],
+      [habit('a', { targetDaysOfWeek: weekdays })],
       days.map((day) => log('a', day, 1, true)),
     );
+    const repository = new HabitRepository(new LocalStorageService(env.store.openHandle()));
+    await repository.init();
 
     await WidgetService.refreshAllWidgetsFromStorage(storage);
 
-    expect(env.widgets.data.get('habit_streak')).toBe(expected);
+    expect(env.widgets.data.get('habit_streak')).toBe(
+      repository.calculateStreaks('a').currentStreak,
+    );
   });
 
-  it('ends a weekday habit chain at the Sunday before a Monday tick', async () => {
+  it('keeps a weekday chain across the weekend for a Monday tick, as the screens do', async () => {
     env = installTestPlatform(new Date(2025, 2, 17, 9, 30)); // Monday
     const weekdays = [
       '2025-03-10',
@@ -279,7 +281,7 @@ describe('refreshing all widgets from storage', () => {
 
     await WidgetService.refreshAllWidgetsFromStorage(storage);
 
-    expect(env.widgets.data.get('habit_streak')).toBe(1);
+    expect(env.widgets.data.get('habit_streak')).toBe(6);
   });
 
   it.each([
@@ -295,7 +297,7 @@ describe('refreshing all widgets from storage', () => {
     expect(env.widgets.data.get('habit_title')).toBe(`Alışkanlık ${expected}`);
   });
 
-  it("lists today's habits in stored order from the latest log per day, leaving the top habit keys", async () => {
+  it("lists today's habits in stored order from the latest log per day, with the top habit", async () => {
     await env.widgets.saveData('top_habit_title', 'Eski');
     const storage = await store(
       [habit('a'), habit('weekend', { targetDaysOfWeek: [6, 7] }), habit('c')],
@@ -308,13 +310,28 @@ describe('refreshing all widgets from storage', () => {
       completed_count: 2,
       total_count: 2,
       progress_percent: 100,
-      top_habit_title: 'Eski',
+      top_habit_title: 'Alışkanlık a',
+      top_habit_status: 'Tamamlandı',
       habits_count: 2,
       habit_1_id: 'a',
       habit_1_done: true,
       habit_2_id: 'c',
     });
-    expect(env.widgets.data.has('top_habit_status')).toBe(false);
+  });
+
+  it('clears the top habit on a day with nothing scheduled', async () => {
+    await env.widgets.saveData('top_habit_title', 'Eski');
+    await env.widgets.saveData('top_habit_status', 'Bekliyor');
+    const storage = await store([habit('weekend', { targetDaysOfWeek: [6, 7] })], []);
+
+    await WidgetService.refreshAllWidgetsFromStorage(storage);
+
+    expect(env.widgets.snapshot()).toMatchObject({
+      total_count: 0,
+      habits_count: 0,
+      top_habit_title: 'Bugün boş',
+      top_habit_status: 'Alışkanlık yok',
+    });
   });
 
   it('starts a new day with nothing done, whatever yesterday showed', async () => {
@@ -334,14 +351,23 @@ describe('refreshing all widgets from storage', () => {
     });
   });
 
-  it('logs a failure of the bridge', async () => {
+  it('logs an unreadable pin and shows the first habit', async () => {
     jest.spyOn(env.widgets, 'getData').mockRejectedValue(new Error('locked'));
 
     await WidgetService.refreshAllWidgetsFromStorage(await store([habit('a')], []));
 
-    expect(logLine).toHaveBeenCalledWith(
-      'Error refreshing all widgets from storage: Error: locked',
-    );
+    expect(logLine).toHaveBeenCalledWith('Error reading the pinned widget habit: Error: locked');
+    expect(env.widgets.data.get('habit_id')).toBe('a');
+  });
+
+  it('shows an undecodable log list as empty and keeps it stored', async () => {
+    const storage = await store([habit('a')], []);
+    await env.store.setString(LocalStorageService.logsKey, '[{"id":1}]');
+
+    await WidgetService.refreshAllWidgetsFromStorage(storage);
+
+    expect(env.widgets.snapshot()).toMatchObject({ habit_streak: 0, completed_count: 0 });
+    expect(env.store.getString(LocalStorageService.logsKey)).toBe('[{"id":1}]');
   });
 });
 

@@ -159,6 +159,40 @@ describe('a tap on a widget toggle', () => {
     expect(env.widgets.appGroupId).toBe('group.com.velmar.app.widgets');
   });
 
+  it.each([
+    ['replaces today’s row', [todayLog(0, false, 'gece "geç" } ]')]],
+    ['appends a row', [new HabitLog({ ...todayLog(1, true), dateKey: '2025-03-13' })]],
+    ['writes the first row of an empty list', []],
+  ])(
+    '%s in the stored text and leaves every other byte as the full writer would',
+    async (_, logs) => {
+      const neighbour = new HabitLog({ ...todayLog(2, false, 'ş ✨'), id: 'n', habitId: 'x' });
+      await seed([habit({ id: 'x' }), habit()], [neighbour, ...logs, neighbour]);
+
+      await tap(1);
+
+      const stored = env.store.getString(LocalStorageService.logsKey);
+      const rewritten = new LocalStorageService(env.store.openHandle());
+      await rewritten.saveLogs(appStorage.loadLogs());
+      expect(stored).toBe(env.store.getString(LocalStorageService.logsKey));
+    },
+  );
+
+  it('writes the whole list again when the stored rows are not in the form this app writes', async () => {
+    await seed([habit()]);
+    const foreign =
+      '[{"id":"kept-id","habitId":"h","dateKey":"2025-03-14","value":0,' +
+      '"isCompleted":false,"note":null,"updatedAt":"2025-03-14T07:00:00.000"}]';
+    await env.store.setString(LocalStorageService.logsKey, foreign);
+
+    await tap(1);
+
+    expect(env.store.getString(LocalStorageService.logsKey)).toBe(
+      '[{"id":"kept-id","habitId":"h","dateKey":"2025-03-14","value":1.0,' +
+        '"isCompleted":true,"note":null,"updatedAt":"2025-03-14T09:30:00.000"}]',
+    );
+  });
+
   it('reads any scheme and a percent-encoded id among other parameters', async () => {
     await seed([habit({ id: 'a b/ç' })]);
 

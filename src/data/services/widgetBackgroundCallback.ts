@@ -5,6 +5,7 @@ import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from './LocalStorageService';
+import { StoredLogRows } from './StoredLogRows';
 import { WidgetFeed } from './WidgetFeed';
 import { WidgetToggleSignal } from './WidgetToggleSignal';
 
@@ -77,26 +78,25 @@ export async function widgetBackgroundCallback(uri?: string): Promise<void> {
 
   const storage = new LocalStorageService(platform.openPreferenceStore());
   const habits = storage.loadHabits();
-  const logs = storage.loadLogs();
+  const habit = habits.find((candidate) => candidate.id === habitId);
+  if (!habit) return;
   const now = platform.clock.now();
   const todayKey = AppDateUtils.toDateKey(now);
 
-  const habit = habits.find((candidate) => candidate.id === habitId);
-  if (!habit) return;
+  const rows = StoredLogRows.read(storage);
+  const changedInPlace = rows !== undefined && tickInPlace(rows, habit, todayKey, now);
+  if (changedInPlace) {
+    // See the full way below for why the app is told before the write completes.
+    const saving = storage.saveLogsText(rows.storedText);
+    WidgetToggleSignal.emit(habitId);
+    await saving;
+    await WidgetFeed.refreshFromStoredRows(habits, rows);
+    return;
+  }
+
+  const logs = storage.loadLogs();
   const index = logs.findIndex((log) => log.habitId === habitId && log.dateKey === todayKey);
-  const current =
-    index >= 0
-      ? logs[index]
-      : new HabitLog({
-          id: platform.randomUuid(),
-          habitId,
-          dateKey: todayKey,
-          value: 0,
-          isCompleted: false,
-          note: undefined,
-          updatedAt: now,
-        });
-  const changed = current.copyWith({ ...nextProgress(habit, current), updatedAt: now });
+  const changed = nextLog(habit, index >= 0 ? logs[index] : undefined, todayKey, now);
   const updated = [...logs];
   if (index >= 0) updated[index] = changed;
   else updated.push(changed);
@@ -110,4 +110,30 @@ export async function widgetBackgroundCallback(uri?: string): Promise<void> {
   await saving;
 
   await WidgetFeed.refreshAllWidgetsFromStorage(storage);
+}
+
+/** Today's log after one tap, from the log found (or a new one at value 0). */
+function nextLog(habit: Habit, found: HabitLog | undefined, todayKey: string, now: Date): HabitLog {
+  const current =
+    found ??
+    new HabitLog({
+      id: platform.randomUuid(),
+      habitId: habit.id,
+      dateKey: todayKey,
+      value: 0,
+      isCompleted: false,
+      note: undefined,
+      updatedAt: now,
+    });
+  return current.copyWith({ ...nextProgress(habit, current), updatedAt: now });
+}
+
+/**
+ * The tap made on the stored text itself, the one row replaced or appended; false, with nothing
+ * changed, when today's row is not found as this app writes it, and the full way must go.
+ */
+function tickInPlace(rows: StoredLogRows, habit: Habit, todayKey: string, now: Date): boolean {
+  const index = rows.indexOf(habit.id, todayKey);
+  const found = index >= 0 ? rows.logAt(index) : undefined;
+  return rows.put(index, nextLog(habit, found, todayKey, now));
 }

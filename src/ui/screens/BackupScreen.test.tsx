@@ -11,6 +11,7 @@ import { AuthService } from '../../data/services/AuthService';
 import { BackupService } from '../../data/services/BackupService';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
 import type { Clipboard } from '../../platform/Clipboard';
+import type { PickedTextFile } from '../../platform/DocumentPicker';
 import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore, type PreferenceStore } from '../../platform/PreferenceStore';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
@@ -99,7 +100,11 @@ async function openScreen(
 }
 
 const field = () => screen.getByTestId('backup-import-field');
-const paste = (text: string) => fireEvent.changeText(field(), text);
+/** Types or pastes into the field; a large text is checked once, right after it is shown. */
+async function paste(text: string) {
+  fireEvent.changeText(field(), text);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 const status = () => screen.queryByTestId('backup-status');
 const snackbarText = () => screen.getByTestId('snackbar');
 
@@ -187,10 +192,10 @@ describe('BackupScreen import tab', () => {
   it('validates on every change: one "{" shows the invalid panel, clearing hides it', async () => {
     await openScreen();
 
-    paste('{');
+    await paste('{');
     expect(within(status()!).getByText('Geçersiz Yedek Formatı ❌')).toBeTruthy();
     expect(within(status()!).getByText(/^JSON çözümlenemedi: /)).toBeTruthy();
-    paste('');
+    await paste('');
     expect(status()).toBeNull();
     expect(screen.queryByText(/Yedeği Geri Yükle/)).toBeNull();
   });
@@ -200,7 +205,7 @@ describe('BackupScreen import tab', () => {
     ['a document', '  {"habits": []}\n', 'Panodan JSON verisi yapıştırıldı! 📋', '{"habits": []}'],
   ])('pasting a clipboard holding %s', async (_, held, message, fieldText) => {
     await openScreen();
-    paste('önceki');
+    await paste('önceki');
     clipboard.text = held;
 
     await press('Panodan Yapıştır');
@@ -216,7 +221,7 @@ describe('BackupScreen import tab', () => {
     ['exactly 5 habits', seven.slice(0, 5), 5, undefined],
   ])('shows at most five habit chips for %s', async (_, habits, chips, moreLine) => {
     await openScreen();
-    paste(documentOf(habits));
+    await paste(documentOf(habits));
     const panel = within(status()!);
 
     expect(panel.getAllByText(/✨ Alışkanlık \d/)).toHaveLength(chips);
@@ -225,7 +230,7 @@ describe('BackupScreen import tab', () => {
 
   it('shows the counts and the export date of a valid backup, or no date without one', async () => {
     await openScreen();
-    paste(documentOf([habit('a')], [log('a', '2025-03-01'), log('a', '2025-03-02')]));
+    await paste(documentOf([habit('a')], [log('a', '2025-03-01'), log('a', '2025-03-02')]));
     const panel = within(status()!);
 
     expect(panel.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
@@ -233,14 +238,14 @@ describe('BackupScreen import tab', () => {
     expect(panel.getByText('• Aktivite & Tamamlama Kaydı: 2 adet')).toBeTruthy();
     expect(panel.getByText('• Yedekleme Tarihi: 7.3.2025 9:05')).toBeTruthy();
 
-    paste('{"habits": []}');
+    await paste('{"habits": []}');
     expect(within(status()!).queryByText(/Yedekleme Tarihi/)).toBeNull();
     expect(screen.getByText('Yedeği Geri Yükle (0 Alışkanlık)')).toBeTruthy();
   });
 
   it('asks in the merge wording once the merge tile is chosen, and İptal starts nothing', async () => {
     const { storage } = await openScreen({ habits: [habit('eski')] });
-    paste(documentOf([habit('a'), habit('b')]));
+    await paste(documentOf([habit('a'), habit('b')]));
 
     fireEvent.press(screen.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }));
     await press('Yedeği Geri Yükle (2 Alışkanlık)');
@@ -257,7 +262,7 @@ describe('BackupScreen import tab', () => {
 
   it('asks in the overwrite wording by default', async () => {
     await openScreen();
-    paste(documentOf([habit('a')], [log('a', '2025-03-01')]));
+    await paste(documentOf([habit('a')], [log('a', '2025-03-01')]));
 
     await press('Yedeği Geri Yükle (1 Alışkanlık)');
 
@@ -273,7 +278,7 @@ describe('BackupScreen import tab', () => {
       habits: [habit('s1'), habit('s2'), habit('s3')],
     });
     const nameBefore = authViewModel.user.displayName;
-    paste(documentOf([habit('s2', { title: 'Yedekten' }), habit('b1')]));
+    await paste(documentOf([habit('s2', { title: 'Yedekten' }), habit('b1')]));
     fireEvent.press(screen.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }));
     await press('Yedeği Geri Yükle (2 Alışkanlık)');
 
@@ -308,7 +313,7 @@ describe('BackupScreen import tab', () => {
       }
     }
     await openScreen({}, new SlowStore());
-    paste(documentOf([habit('a')]));
+    await paste(documentOf([habit('a')]));
     await press('Yedeği Geri Yükle (1 Alışkanlık)');
     await press('Geri Yükle');
 
@@ -328,7 +333,7 @@ describe('BackupScreen import tab', () => {
       }
     }
     await openScreen({}, new FullStore());
-    paste(documentOf([habit('a')]));
+    await paste(documentOf([habit('a')]));
     await press('Yedeği Geri Yükle (1 Alışkanlık)');
 
     await press('Geri Yükle');
@@ -341,4 +346,155 @@ describe('BackupScreen import tab', () => {
       expect.objectContaining({ disabled: false }),
     );
   });
+});
+
+/** Logs of one habit on `count` days in a row, enough to make a document of any size. */
+function manyLogs(habitId: string, count: number): HabitLog[] {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(2015, 0, 1 + i);
+    const key = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    return log(habitId, key);
+  });
+}
+
+describe('BackupScreen backups as files and large texts', () => {
+  let picked: PickedTextFile | Error;
+
+  beforeEach(() => {
+    picked = { status: 'cancelled' };
+    installPlatform({
+      documentPicker: {
+        pickTextFile: async () => {
+          if (picked instanceof Error) throw picked;
+          return picked;
+        },
+      },
+    });
+  });
+
+  it('restores a picked file through the same check, question and summary as a pasted text', async () => {
+    const text = documentOf([habit('a'), habit('b')], manyLogs('a', 100));
+    picked = { status: 'picked', name: 'Velmar_Backup_20250307_0905.json', text };
+    const { storage } = await openScreen({ habits: [habit('eski')] });
+
+    await press('Dosyadan Yükle');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    // Too large to draw: the field gives way to the text's size and first line.
+    expect(screen.queryByTestId('backup-import-field')).toBeNull();
+    const large = within(screen.getByTestId('backup-import-large'));
+    expect(large.getByText(`${text.length.toLocaleString('de-DE')} karakter`)).toBeTruthy();
+    expect(large.getByText('Dosyadan: Velmar_Backup_20250307_0905.json')).toBeTruthy();
+    expect(large.getByTestId('backup-import-first-line')).toHaveTextContent('{');
+    expect(within(status()!).getByText('• Aktivite & Tamamlama Kaydı: 100 adet')).toBeTruthy();
+
+    await press('Yedeği Geri Yükle (2 Alışkanlık)');
+    await press('Geri Yükle');
+
+    expect(storage.loadHabits().map((h) => h.id)).toEqual(['a', 'b']);
+    expect(storage.loadLogs()).toHaveLength(100);
+    expect(screen.getByText(/^2 alışkanlık ve 100 aktivite kaydı başarıyla yüklendi/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a file that is not UTF-8 text',
+      { status: 'notText', name: 'foto.jpg' } as const,
+      `"foto.jpg" bir metin dosyası değil (UTF-8 olarak okunamadı). Velmar'dan dışa aktarılan .json yedeğini seçin.`,
+    ],
+    [
+      'an empty file',
+      { status: 'picked', name: 'bos.json', text: ' \n' } as const,
+      'JSON metni boş olamaz.',
+    ],
+    [
+      'a file that is not JSON',
+      { status: 'picked', name: 'not.txt', text: 'alışveriş listesi' } as const,
+      /^JSON çözümlenemedi: /,
+    ],
+  ])('refuses %s with a clear message and stores nothing', async (_, file, message) => {
+    picked = file;
+    const { storage } = await openScreen({ habits: [habit('eski')] });
+    const before = parts.store.snapshot();
+
+    await press('Dosyadan Yükle');
+
+    expect(within(status()!).getByText('Geçersiz Yedek Formatı ❌')).toBeTruthy();
+    expect(within(status()!).getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId('backup-import-button')).toBeNull();
+    expect(parts.store.snapshot()).toEqual(before);
+    expect(storage.loadHabits().map((h) => h.id)).toEqual(['eski']);
+  });
+
+  it('says in red when the chosen file cannot be read, and changes nothing', async () => {
+    picked = new Error('izin yok');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await openScreen();
+
+    await press('Dosyadan Yükle');
+
+    expect(snackbarText()).toHaveTextContent('Dosya okunamadı: izin yok');
+    expect(status()).toBeNull();
+  });
+
+  it('shows a large pasted text by its size and offers to clear it back to an empty field', async () => {
+    await openScreen();
+    const text = documentOf([habit('a')], manyLogs('a', 60));
+
+    await paste(text);
+    expect(screen.getByTestId('backup-import-large')).toBeTruthy();
+    expect(within(status()!).getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+
+    await press('Temizle');
+    expect(field().props.value).toBe('');
+    expect(status()).toBeNull();
+  });
+
+  it.each([
+    ['a clipboard that fails to read', () => Promise.reject(new Error('too large'))],
+    ['an empty text from a clipboard that holds text', () => Promise.resolve('')],
+  ])('tells %s from an empty clipboard', async (_, getString) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    installPlatform({
+      clipboard: { ...clipboard, getString, hasString: () => Promise.resolve(true) },
+    });
+    await openScreen();
+
+    await press('Panodan Yapıştır');
+
+    expect(snackbarText()).toHaveTextContent(
+      'Panodaki metin okunamadı; büyük bir yedek panodan geçmeyebilir. Yedeği dosya olarak paylaşıp "Dosyadan Yükle" ile seçin.',
+    );
+  });
+
+  it.each([
+    ['the copy button', ['JSON Metnini Panoya Kopyala']],
+    ['the preview sheet', ['JSON Önizlemesini Görüntüle', 'Panoya Kopyala']],
+  ])(
+    'does not try %s with a backup too large for the clipboard, and names the file route',
+    async (_, presses) => {
+      const setString = jest.fn(clipboard.setString);
+      clipboard.setString = setString;
+      await openScreen({ habits: [habit('a')], logs: manyLogs('a', 2_600) });
+
+      for (const label of presses) await press(label);
+
+      expect(setString).not.toHaveBeenCalled();
+      expect(snackbarText()).toHaveTextContent(
+        /^Yedek panoya sığmayacak kadar büyük \([\d.]+ karakter\)\. "Yedeği Paylaş \(\.json Dosyası\)" ile dosya olarak gönderin/,
+      );
+    },
+  );
+});
+
+it('previews only the start of a long document and says how long the whole is', async () => {
+  await openScreen({ habits: [habit('a')], logs: manyLogs('a', 400) });
+
+  await press('JSON Önizlemesini Görüntüle');
+
+  const shown = screen.getByTestId('backup-preview');
+  expect(shown).toHaveTextContent(
+    /… \(ilk 20\.000 karakter gösteriliyor; yedeğin tamamı [\d.]+ karakter\)$/,
+  );
+  expect(shown).toHaveTextContent(/^\{ "app": "Velmar", "version": 1,/);
 });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -10,13 +10,17 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar, Button, Chip, Dialog, Divider, TextInput } from 'react-native-paper';
+import { Appbar, Button, Chip, Dialog, Divider } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { isStorageFull } from '../../platform/StorageFullError';
 import type { BackupValidationResult, ImportSummary } from '../../viewmodels/BackupViewModel';
 import { useBackupViewModel } from '../../viewmodels/useBackupViewModel';
+import { BackupCard, type BackupColors } from './backup/BackupCard';
+import { fitsClipboard, groupedCount, importTexts } from './backup/backupImportModel';
+import { BackupImportTab } from './backup/BackupImportTab';
+import { useBackupImport } from './backup/useBackupImport';
 import type { RootScreenProps } from '../navigationTypes';
 import { STORAGE_FULL_REASON } from '../saveFailureText';
 import { useSnackbar } from '../SnackbarHost';
@@ -32,11 +36,10 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const accent = argbToCss(palette.accent);
 const success = argbToCss(palette.success);
-const danger = argbToCss(palette.danger);
 // Labels on the accent fill: the dark theme's own on-primary colour is a dark indigo, unreadable there.
 const white = argbToCss(palette.white);
+const danger = argbToCss(palette.danger);
 const habitsBlue = 0xff3b82f6;
-const shownBackupChips = 5;
 const namedInWipeWarning = 5;
 
 /** Names what an overwrite with an empty backup deletes, so the second question is explicit. */
@@ -47,10 +50,18 @@ function wipeWarning(habits: readonly { title: string }[], logCount: number): st
   return `Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki ${habits.length} alışkanlık (${named}) ve ${logCount} tamamlama kaydı silinecek; bu geri alınamaz.`;
 }
 
-/** "7.3.2025 9:05": day, month and hour without leading zeros, the minute always with two. */
-function formatBackupDate(date: Date): string {
-  const minute = String(date.getMinutes()).padStart(2, '0');
-  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()} ${date.getHours()}:${minute}`;
+/**
+ * The sheet shows the start of a long document only: laying out millions of characters in one text
+ * froze the screen for minutes. The copy button still takes the whole document.
+ */
+const PREVIEW_SHOWN_CHARS = 20_000;
+
+function shownPreview(text: string): string {
+  if (text.length <= PREVIEW_SHOWN_CHARS) return text;
+  return (
+    `${text.slice(0, PREVIEW_SHOWN_CHARS)}\n\n… (ilk ${groupedCount(PREVIEW_SHOWN_CHARS)} karakter ` +
+    `gösteriliyor; yedeğin tamamı ${groupedCount(text.length)} karakter)`
+  );
 }
 
 function errorText(error: unknown): string {
@@ -58,17 +69,9 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-interface Colors {
-  dark: boolean;
-  text: string;
-  muted: string;
-  card: string;
-  neutral: string;
-}
-
 /**
- * Takes the backup document off the phone (as a file or as text) and brings one in by pasting it,
- * restoring it over the stored data or merged with it.
+ * Takes the backup document off the phone (as a file or as text) and brings one in from a file or
+ * by pasting it, restoring it over the stored data or merged with it.
  */
 export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   const viewModel = useBackupViewModel();
@@ -81,8 +84,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   const scrollingTo = useRef<number | undefined>(undefined);
 
   const [_selectedTab, setSelectedTab] = useState(0);
-  const [_importText, setImportText] = useState('');
-  const [_validationResult, setValidationResult] = useState<BackupValidationResult>();
+  const importState = useBackupImport(viewModel);
+  const _validationResult = importState.result;
   const [_overwriteMode, setOverwriteMode] = useState(true);
   const [_isImporting, setIsImporting] = useState(false);
   const [previewText, setPreviewText] = useState<string>();
@@ -92,15 +95,13 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   const [summary, setSummary] = useState<ImportSummary>();
 
   const surface = surfaceColors(dark);
-  const colors: Colors = {
+  const colors: BackupColors = {
     dark,
     text: dark ? '#ffffff' : argbToCss(palette.slateDark),
     muted: argbToCss(surface.muted),
     card: argbToCss(surface.card),
     neutral: argbToCss(surface.neutral),
   };
-  // Orange dark enough to read on the light panel, light enough on the dark one.
-  const warningText = dark ? '#fb923c' : '#c2410c';
 
   const selectTab = (index: number) => {
     if (index === _selectedTab) return;
@@ -119,35 +120,15 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
     if (index !== _selectedTab) setSelectedTab(index);
   };
 
-  const _onImportTextChanged = (text: string) => {
-    setImportText(text);
-    const trimmed = text.trim();
-    setValidationResult(trimmed === '' ? undefined : viewModel.validate(trimmed));
-  };
-
-  const _pasteFromClipboard = async () => {
-    const text = (await viewModel.readClipboard())?.trim();
-    if (!mounted.current) return;
-    if (text) {
-      _onImportTextChanged(text);
-      snackbar.show({
-        text: 'Panodan JSON verisi yapıştırıldı! 📋',
-        tone: 'info',
-        durationMs: 2000,
-      });
-    } else {
-      snackbar.show({
-        text: 'Panoda kopyalanmış metin bulunamadı.',
-        tone: 'warning',
-        durationMs: 2000,
-      });
-    }
-  };
-
   const _exportAndShare = () => viewModel.shareDocument();
 
   const _exportAndCopy = async () => {
-    const copied = await viewModel.copy(viewModel.createDocument());
+    const document = viewModel.createDocument();
+    if (!fitsClipboard(document)) {
+      showTooLargeForClipboard(document);
+      return;
+    }
+    const copied = await viewModel.copy(document);
     if (copied && mounted.current) {
       snackbar.show({
         text: '✅ JSON yedeği panoya kopyalandı! Başka cihaza mesaj veya not olarak gönderebilirsiniz.',
@@ -159,7 +140,17 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
 
   const _showRawJsonPreview = () => setPreviewText(viewModel.createDocument());
 
+  // A clip that large fails on Android (or is cut), so it is not tried: the file route is named.
+  const showTooLargeForClipboard = (text: string) => {
+    snackbar.show({ text: importTexts.clipboardTooLarge(text), tone: 'warning', durationMs: 6000 });
+  };
+
   const copyPreview = async (text: string) => {
+    if (!fitsClipboard(text)) {
+      setPreviewText(undefined);
+      showTooLargeForClipboard(text);
+      return;
+    }
     // Started before anything else, while the browser still counts the press as the user's.
     const copying = viewModel.copy(text);
     setPreviewText(undefined);
@@ -247,7 +238,17 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
           {_buildExportTab()}
         </View>
         <View style={{ width }} testID="backup-import-tab">
-          {_buildImportTab()}
+          <BackupImportTab
+            importState={importState}
+            overwriteMode={_overwriteMode}
+            onOverwriteModeChange={setOverwriteMode}
+            isImporting={_isImporting}
+            onImport={_executeImport}
+            colors={colors}
+          >
+            <AutoBackupList onOpen={importState.showPicked} />
+            <TrackerImportCard />
+          </BackupImportTab>
         </View>
       </ScrollView>
 
@@ -275,7 +276,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               style={[styles.previewText, { color: colors.text }]}
               testID="backup-preview"
             >
-              {previewText}
+              {previewText === undefined ? '' : shownPreview(previewText)}
             </Text>
           </ScrollView>
           <Button
@@ -388,7 +389,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
           </View>
         </View>
 
-        <Card colors={colors}>
+        <BackupCard colors={colors}>
           <Text style={[styles.cardHeading, { color: colors.text }]}>Yedeklenecek Veriler</Text>
           <View style={styles.statRow}>
             {_buildStatItem('bullseye-arrow', habitsBlue, 'Alışkanlıklar', `${habits.length} adet`)}
@@ -414,7 +415,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
               </View>
             </>
           )}
-        </Card>
+        </BackupCard>
 
         <Button
           mode="contained"
@@ -468,181 +469,6 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
       </View>
     );
   }
-
-  function _buildImportTab() {
-    const result = _validationResult;
-    return (
-      <ScrollView contentContainerStyle={styles.tabContent} keyboardShouldPersistTaps="handled">
-        <View style={styles.importHeader}>
-          <Text style={[styles.cardHeading, { color: colors.text }]}>Yedek JSON Metni</Text>
-          <Button
-            compact
-            icon="content-paste"
-            mode="contained-tonal"
-            buttonColor={argbWithOpacity(palette.accent, 0.12)}
-            textColor={accent}
-            onPress={_pasteFromClipboard}
-            contentStyle={styles.pasteButton}
-          >
-            Panodan Yapıştır
-          </Button>
-        </View>
-        <TextInput
-          mode="flat"
-          multiline
-          value={_importText}
-          onChangeText={_onImportTextChanged}
-          placeholder="Başka cihazdan kopyaladığınız Quorlin JSON metnini buraya yapıştırın..."
-          accessibilityLabel="Yedek JSON metni"
-          testID="backup-import-field"
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={[styles.importField, { backgroundColor: colors.neutral }]}
-          contentStyle={styles.importFieldText}
-          underlineColor="transparent"
-          activeUnderlineColor={accent}
-        />
-
-        {result !== undefined && (result.isValid ? validPanel(result) : invalidPanel(result))}
-
-        {result?.isValid === true && (
-          <>
-            <Card colors={colors}>
-              <Text style={[styles.cardHeading, { color: colors.text }]}>Geri Yükleme Yöntemi</Text>
-              {_buildRestoreOptionTile(
-                'Üzerine Yaz (Temiz Kurulum)',
-                'Bu cihazdaki mevcut verileri siler ve yedekteki haliyle tam senkronize eder.',
-                _overwriteMode,
-                () => setOverwriteMode(true),
-              )}
-              {_buildRestoreOptionTile(
-                'Mevcut Verilerle Birleştir',
-                'Bu cihazdaki alışkanlıkları korur, yedekten gelenleri üzerine ekler.',
-                !_overwriteMode,
-                () => setOverwriteMode(false),
-              )}
-            </Card>
-            <Button
-              mode="contained"
-              buttonColor={accent}
-              icon={_isImporting ? undefined : 'download-circle'}
-              loading={_isImporting}
-              disabled={_isImporting}
-              onPress={_executeImport}
-              // A running restore keeps the accent and a white spinner rather than the toolkit's
-              // disabled grey, so it reads as busy, not as unavailable.
-              style={[styles.importButton, styles.accentFill]}
-              labelStyle={styles.whiteLabel}
-              contentStyle={styles.buttonContent}
-              testID="backup-import-button"
-            >
-              {_isImporting
-                ? 'Yükleniyor...'
-                : `Yedeği Geri Yükle (${result.habitCount} Alışkanlık)`}
-            </Button>
-          </>
-        )}
-        <AutoBackupList onOpen={(picked) => showPickedBackup(picked)} />
-        <TrackerImportCard />
-      </ScrollView>
-    );
-  }
-
-  /** A listed automatic backup, shown and restored as if its text had been pasted. */
-  function showPickedBackup(picked: BackupValidationResult) {
-    setImportText('');
-    setValidationResult(picked);
-  }
-
-  function validPanel(result: BackupValidationResult) {
-    const shown = result.habits.slice(0, shownBackupChips);
-    const more = result.habits.length - shownBackupChips;
-    return (
-      <StatusPanel
-        argb={result.isForeign ? palette.warning : palette.success}
-        icon={result.isForeign ? 'alert' : 'check-circle'}
-        title={result.isForeign ? 'Tanınmayan Belge ⚠️' : 'Geçerli Quorlin Yedeği Bulundu ✅'}
-      >
-        {result.warnings.map((warning) => (
-          <Text key={warning} style={[styles.statusLine, { color: warningText }]}>
-            {`⚠️ ${warning}`}
-          </Text>
-        ))}
-        <Text style={[styles.statusLine, { color: colors.text }]}>
-          {`• Alışkanlık Sayısı: ${result.habitCount} adet`}
-        </Text>
-        <Text style={[styles.statusLine, { color: colors.text }]}>
-          {`• Aktivite & Tamamlama Kaydı: ${result.logCount} adet`}
-        </Text>
-        {result.exportedAt !== undefined && (
-          <Text style={[styles.statusLine, { color: colors.text }]}>
-            {`• Yedekleme Tarihi: ${formatBackupDate(result.exportedAt)}`}
-          </Text>
-        )}
-        {shown.length > 0 && (
-          <View style={styles.chips}>
-            {shown.map((habit, index) => (
-              <Chip
-                key={`${habit.id}-${index}`}
-                compact
-                style={styles.chip}
-                textStyle={styles.smallChipText}
-              >
-                {`${habit.emoji} ${habit.title}`}
-              </Chip>
-            ))}
-          </View>
-        )}
-        {more > 0 && (
-          <Text
-            style={[styles.moreLine, { color: colors.muted }]}
-          >{`+${more} diğer alışkanlık`}</Text>
-        )}
-      </StatusPanel>
-    );
-  }
-
-  function invalidPanel(result: BackupValidationResult) {
-    return (
-      <StatusPanel argb={palette.danger} icon="alert-circle" title="Geçersiz Yedek Formatı ❌">
-        <Text style={[styles.statusLine, { color: danger }]}>
-          {result.errorMessage ?? 'Bilinmeyen format hatası.'}
-        </Text>
-      </StatusPanel>
-    );
-  }
-
-  function _buildRestoreOptionTile(
-    title: string,
-    description: string,
-    selected: boolean,
-    onPress: () => void,
-  ) {
-    return (
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
-        accessibilityLabel={title}
-        style={[
-          styles.tile,
-          { borderColor: selected ? accent : colors.neutral, borderWidth: selected ? 1.5 : 1 },
-        ]}
-      >
-        <MaterialCommunityIcons
-          name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-          size={24}
-          color={selected ? accent : colors.muted}
-        />
-        <View style={styles.tileTexts}>
-          <Text style={[styles.tileTitle, { color: selected ? accent : colors.text }]}>
-            {title}
-          </Text>
-          <Text style={[styles.tileDescription, { color: colors.muted }]}>{description}</Text>
-        </View>
-      </Pressable>
-    );
-  }
 }
 
 function TabButton(props: {
@@ -669,42 +495,6 @@ function TabButton(props: {
   );
 }
 
-/** The verdict on a pasted backup: a box tinted in the verdict's colour under its icon and title. */
-function StatusPanel(props: { argb: number; icon: IconName; title: string; children: ReactNode }) {
-  const color = argbToCss(props.argb);
-  return (
-    <View
-      style={[
-        styles.status,
-        { backgroundColor: argbWithOpacity(props.argb, 0.1), borderColor: color },
-      ]}
-      testID="backup-status"
-    >
-      <View style={styles.statusTitleRow}>
-        <MaterialCommunityIcons name={props.icon} size={22} color={color} />
-        <Text style={[styles.statusTitle, { color }]}>{props.title}</Text>
-      </View>
-      {props.children}
-    </View>
-  );
-}
-
-function Card({ colors, children }: { colors: Colors; children: ReactNode }) {
-  return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: colors.card,
-          borderColor: colors.dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.06)',
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   appBar: { backgroundColor: 'transparent' },
@@ -727,7 +517,6 @@ const styles = StyleSheet.create({
   infoTexts: { flex: 1, gap: 4 },
   infoTitle: { fontSize: 16, fontWeight: '700' },
   infoBody: { fontSize: 13, lineHeight: 19 },
-  card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 12 },
   cardHeading: { fontSize: 16, fontWeight: '700' },
   statRow: { flexDirection: 'row', gap: 12 },
   statItem: { flex: 1, borderRadius: 16, padding: 12, gap: 4 },
@@ -737,32 +526,8 @@ const styles = StyleSheet.create({
   chipsHeading: { fontSize: 13, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { borderRadius: 12 },
-  smallChipText: { fontSize: 12 },
   exportButton: { borderRadius: 14 },
   buttonContent: { minHeight: 50 },
-  importHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  pasteButton: { minHeight: 44 },
-  importField: { height: 6 * 19 + 24, borderTopLeftRadius: 14, borderTopRightRadius: 14 },
-  importFieldText: { fontFamily: 'monospace', fontSize: 13, lineHeight: 19 },
-  status: { borderRadius: 16, borderWidth: 1, padding: 14, gap: 6 },
-  statusTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 2 },
-  statusTitle: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
-  statusLine: { fontSize: 13, lineHeight: 19 },
-  moreLine: { fontSize: 12, fontStyle: 'italic' },
-  tile: {
-    flexDirection: 'row',
-    gap: 12,
-    alignItems: 'center',
-    borderRadius: 14,
-    padding: 12,
-    minHeight: 56,
-  },
-  tileTexts: { flex: 1, gap: 2 },
-  tileTitle: { fontSize: 15, fontWeight: '700' },
-  tileDescription: { fontSize: 12, lineHeight: 17 },
-  importButton: { borderRadius: 14 },
-  accentFill: { backgroundColor: accent },
-  whiteLabel: { color: white },
   sheet: { height: '75%', borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingBottom: 16 },
   sheetHeader: {
     flexDirection: 'row',
