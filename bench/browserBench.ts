@@ -14,8 +14,9 @@ import type { Figure } from './Figure';
 import { report } from './measure';
 
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist-bench');
-const port = 4290;
+const dist = join(root, process.env.BENCH_DIST ?? 'dist-bench');
+// BENCH_PORT lets two runs on one machine serve side by side.
+const port = Number(process.env.BENCH_PORT ?? 4290);
 const origin = `http://127.0.0.1:${port}`;
 const loads = 7;
 const taps = 15;

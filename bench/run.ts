@@ -1,11 +1,13 @@
-// The speed suite: `npm run bench`. Node figures first, then the browser figures on the web build
-// (skipped with BENCH_SKIP_BROWSER=1). Every figure is a median, printed beside a baseline measured
+// The speed suite: `npm run bench`. Node figures first, then the same core work in the Hermes VM
+// (skipped with BENCH_SKIP_HERMES=1), then the browser figures on the web build (skipped with
+// BENCH_SKIP_BROWSER=1). Every figure is a median, printed beside a baseline measured
 // in the same run and their ratio; the summary at the end says which targets hold.
 import './usePlatformStub';
 
 import { backupBench } from './backupBench';
 import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
+import { hermesBench } from './hermesBench';
 import { memoryBench } from './memoryBench';
 import { redrawBench } from './redrawBench';
 import { startBench } from './startBench';
@@ -24,6 +26,9 @@ async function main(): Promise<void> {
   await section(redrawBench);
   await section(backupBench);
   await section(memoryBench);
+  if (process.env.BENCH_SKIP_HERMES !== '1') {
+    await section(hermesBench);
+  }
   if (process.env.BENCH_SKIP_BROWSER !== '1') {
     await section(browserBench);
   }
