@@ -2,6 +2,7 @@
 // React Native and Expo modules. `usePlatformStub` points every import of the registry here.
 import { FixedClock } from '../src/platform/Clock';
 import type { Platform } from '../src/platform/platform';
+import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 
 const missing = <T extends object>(name: string): T =>
@@ -25,6 +26,8 @@ export const platform: Platform = {
   http: missing('http'),
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),
+  frames: nextTurnScheduler,
+  lifecycle: missing('lifecycle'),
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

@@ -19,6 +19,9 @@ const dist = join(root, process.env.BENCH_DIST ?? 'dist-bench');
 const port = Number(process.env.BENCH_PORT ?? 4290);
 const origin = `http://127.0.0.1:${port}`;
 const loads = 7;
+// A tap answers at the speed of a month's data, whatever the history.
+const TAP_TARGET = 1.2;
+const TAP_GAP_MS = 400;
 const taps = 15;
 const tapWarmUps = 3;
 
@@ -186,6 +189,8 @@ async function measurePage(browser: Browser, name: DataSetName): Promise<PageFig
       const control = (i % 2 === 0) === up ? 'increment' : 'decrement';
       const ms = await tap(page, counter.id, control);
       if (i >= tapWarmUps) tapTimes.push(ms);
+      // A person's taps come apart: the list is written after the frame, between two of them.
+      await page.waitForTimeout(TAP_GAP_MS);
     }
     // The browser's floor for a tap: one write of a log text that size into its store.
     const write = await page.evaluate((runs) => {
@@ -253,7 +258,7 @@ export async function browserBench(): Promise<Figure[]> {
       const holds = report(`${name}: tap on a tile to its redrawn progress`, large.tap, {
         label: 'S',
         ms: small.tap,
-        target: 1.5,
+        target: TAP_TARGET,
       });
       report(`${name}: the tap less that one write`, large.tap - (large.write ?? 0), {
         label: 'S',
@@ -267,7 +272,7 @@ export async function browserBench(): Promise<Figure[]> {
           ms: large.tap,
           baseline: 'S',
           baselineMs: small.tap,
-          target: 1.5,
+          target: TAP_TARGET,
           holds,
         },
       );

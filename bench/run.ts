@@ -13,6 +13,22 @@ import { redrawBench } from './redrawBench';
 import { startBench } from './startBench';
 import { tickBench } from './tickBench';
 
+/** The redraw after a tick on L should come as soon as on S, whatever the history. */
+function notificationAgainstS(small: Figure[], large: Figure[]): Figure {
+  const of = (figures: Figure[]): number =>
+    figures.find((f) => f.figure.endsWith('call to notification'))?.ms ?? NaN;
+  const ms = of(large);
+  const baselineMs = of(small);
+  return {
+    figure: 'tick L: call to notification',
+    ms,
+    baseline: 'the same on S',
+    baselineMs,
+    target: 2,
+    holds: ms / baselineMs <= 2,
+  };
+}
+
 async function main(): Promise<void> {
   console.log(`Velmar speed suite, Node ${process.version}, TZ=${process.env.TZ ?? '(unset)'}\n`);
   const figures: Figure[] = [];
@@ -20,8 +36,11 @@ async function main(): Promise<void> {
     figures.push(...(await run()));
     console.log('');
   };
-  await section(() => tickBench('S'));
-  await section(() => tickBench('L'));
+  const small = await tickBench('S');
+  const large = await tickBench('L');
+  figures.push(...small, ...large);
+  figures.push(notificationAgainstS(small, large));
+  console.log('');
   await section(startBench);
   await section(redrawBench);
   await section(backupBench);

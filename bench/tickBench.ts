@@ -1,33 +1,38 @@
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { dataSet, loadedViewModel, seededStore, widgets } from './benchSetup';
 import type { DataSetName } from './datasets';
-import { measure, measureAsync, report } from './measure';
+import { measure, measureAsync, median, report } from './measure';
 import type { Figure } from './Figure';
 
 // Redraws a tick asks for: the single-habit and chain widgets, then the list widget.
 const REDRAWS_PER_TICK = 3;
 
 /**
- * A tap on a tile: `HabitViewModel.toggleHabit` from the call to its notification, the store write
- * and the widget data included, against writing the list the plain way and against the floor of
- * one store write of the already serialized text.
+ * A tap on a tile: `HabitViewModel.toggleHabit` from the call until the tick is stored and the
+ * widgets have its data, against writing the list the plain way and against the floor of one store
+ * write of the already serialized text; and from the call to its notification, which redraws.
  */
 export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const store = await seededStore(name);
   const { viewModel, repository } = await loadedViewModel(store);
   const ids = repository.habits.map((habit) => habit.id);
   let notified = 0;
+  let notifiedAt = 0;
   viewModel.subscribe(() => {
     notified += 1;
+    notifiedAt = performance.now();
   });
+  const toNotification: number[] = [];
   let next = 0;
   const tick = async (): Promise<void> => {
     const id = ids[next % ids.length];
     next += 1;
     const redrawn = widgets.redrawn(REDRAWS_PER_TICK);
     const before = notified;
+    const started = performance.now();
     await viewModel.toggleHabit(id);
     await redrawn;
+    toNotification.push(notifiedAt - started);
     if (notified !== before + 1) throw new Error('The tick did not notify once');
   };
 
@@ -37,6 +42,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const first = performance.now() - firstStarted;
 
   const ticks = await measureAsync(tick, { runs: 41, warmUps: 10 });
+  const notification = median(toNotification.slice(-41));
   const text = store.getString(LocalStorageService.logsKey) ?? '';
   const logs = repository.allLogs;
   const floor = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
@@ -81,7 +87,9 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   });
   report('  (one write of a new text of that size)', changedFloor, { label: 'floor', ms: floor });
   report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
+  report('toggleHabit, call to notification (the redraw)', notification);
   return [
+    { figure: `tick ${name}: call to notification`, ms: notification },
     {
       figure: `tick ${name}`,
       ms: ticks,

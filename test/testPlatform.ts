@@ -1,4 +1,6 @@
+import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
 import { FixedClock } from '../src/platform/Clock';
+import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
@@ -12,6 +14,7 @@ export interface TestPlatform {
   clock: FixedClock;
   widgets: MemoryWidgetBridge;
   notifications: MemoryNotificationScheduler;
+  lifecycle: MemoryAppLifecycle;
 }
 
 let uuidCounter = 0;
@@ -30,6 +33,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     clock: new FixedClock(now),
     widgets: new MemoryWidgetBridge(),
     notifications: new MemoryNotificationScheduler(),
+    lifecycle: new MemoryAppLifecycle(),
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
@@ -37,6 +41,8 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     widgetBridge: parts.widgets,
     notifications: parts.notifications,
     randomUuid: sequentialUuid,
+    frames: nextTurnScheduler,
+    lifecycle: parts.lifecycle,
   });
   return parts;
 }

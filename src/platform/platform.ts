@@ -1,3 +1,5 @@
+import type { AppLifecycle } from './AppLifecycle';
+import { appLifecycle } from './appLifecycle';
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
 import type { DocumentsDirectory } from './DocumentsDirectory';
@@ -5,6 +7,7 @@ import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
 import { expoRandomUuid } from './expoRandomUuid';
 import { fetchHttpClient } from './fetchHttpClient';
+import { animationFrameScheduler, type FrameScheduler } from './FrameScheduler';
 import type { Haptics } from './Haptics';
 import { haptics } from './haptics';
 import type { HttpClient } from './HttpClient';
@@ -40,6 +43,10 @@ export interface Platform {
   /** A new random version 4 UUID. */
   randomUuid(): string;
   timeFormat: TimeFormat;
+  /** Work put off until the screen has drawn a change. */
+  frames: FrameScheduler;
+  /** The app going to the background, or the page being hidden or closed. */
+  lifecycle: AppLifecycle;
 }
 
 export const platform: Platform = {
@@ -56,6 +63,8 @@ export const platform: Platform = {
   clock: systemClock,
   randomUuid: expoRandomUuid,
   timeFormat,
+  frames: animationFrameScheduler,
+  lifecycle: appLifecycle,
 };
 
 /** Replaces some of the parts in place, so every holder of `platform` sees the new ones. */

@@ -35,6 +35,7 @@ export class HabitViewModel {
   private readonly listeners = new Set<Listener>();
   private _selectedDate: Date;
   private _isLoading = true;
+  private lastReportedFailure: unknown;
 
   constructor(private readonly repository: HabitRepository) {
     this._selectedDate = platform.clock.now();
@@ -110,7 +111,7 @@ export class HabitViewModel {
 
   /** Adds the amount (which may be negative) to the selected day's value. */
   incrementHabit(habitId: string, amount: number): Promise<void> {
-    return this.change(() => {
+    return this.changeShownFirst(() => {
       const current = this.getLog(habitId)?.value ?? 0;
       return this.repository.setHabitValue(habitId, this.selectedDateKey, current + amount);
     });
@@ -118,7 +119,7 @@ export class HabitViewModel {
 
   /** Ticks or unticks a whole day: the given date, or the selected one. */
   toggleHabit(habitId: string, options?: { date?: Date }): Promise<void> {
-    return this.change(() => {
+    return this.changeShownFirst(() => {
       const dateKey =
         options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
       return this.repository.toggleHabitStatus(habitId, dateKey);
@@ -146,6 +147,14 @@ export class HabitViewModel {
     return this.change(() => this.repository.clearAllData());
   }
 
+  /**
+   * Writes the progress changes that wait for the frame; resolves at once when none waits. A
+   * failing write is reported, and undone on screen, by the change that asked for it.
+   */
+  flush(): Promise<void> {
+    return this.repository.flush();
+  }
+
   /** Reads the stored lists again, so changes made by a widget tap or a restore show. */
   async reload(): Promise<void> {
     await this.repository.init();
@@ -163,10 +172,34 @@ export class HabitViewModel {
       await operation();
     } catch (error) {
       await this.reloadAfterFailure();
-      SaveFailureSignal.emit(error);
+      this.reportFailure(error);
       throw error;
     }
     this.notify();
+  }
+
+  /**
+   * A day's progress: memory holds the change as soon as the repository is called, so listeners
+   * are told at once and the screen answers the tap before the list is written. The write, put off
+   * until after that frame, still decides: when it fails, what is stored is shown again.
+   */
+  private async changeShownFirst(operation: () => Promise<void>): Promise<void> {
+    const stored = operation();
+    this.notify();
+    try {
+      await stored;
+    } catch (error) {
+      await this.reloadAfterFailure();
+      this.reportFailure(error);
+      throw error;
+    }
+  }
+
+  /** Taps that shared one write share its failure: the user hears of it once. */
+  private reportFailure(error: unknown): void {
+    if (error === this.lastReportedFailure) return;
+    this.lastReportedFailure = error;
+    SaveFailureSignal.emit(error);
   }
 
   private async reloadAfterFailure(): Promise<void> {

@@ -6,6 +6,7 @@ import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { platform } from '../platform/platform';
 import { AuthViewModel } from './AuthViewModel';
+import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 
@@ -68,6 +69,7 @@ function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
         const habitViewModel = new HabitViewModel(repository);
         // Lives as long as the app, like the view model: a widget tap made meanwhile reloads it.
         reloadOnWidgetToggle(habitViewModel);
+        flushOnLeave(habitViewModel);
         return habitViewModel;
       },
       () => new AuthViewModel(authService),

@@ -4,7 +4,8 @@ import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
-import type { LocalStorageService } from '../services/LocalStorageService';
+import { DeferredWrite } from '../services/DeferredWrite';
+import { LocalStorageService } from '../services/LocalStorageService';
 import { WidgetService } from '../services/WidgetService';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
@@ -17,6 +18,11 @@ const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
  * updates memory first and then writes the whole changed list: operations are not serialised, so
  * each write reads the list as it stands at that moment and the last write always holds the
  * newest memory. A failing write ends the operation with its error; memory keeps the change.
+ *
+ * A day's progress (`toggleHabitStatus`, `setHabitValue`) is written after the screen has drawn
+ * it: memory changes in the call's own turn, and one write of the log list after the frame holds
+ * every change made until then. The operation still completes only once that write is done, and
+ * fails with its error. The widgets are fed only what is stored. `flush` writes at once.
  */
 export class HabitRepository {
   private habitList: readonly Habit[] = Object.freeze([]);
@@ -28,8 +34,19 @@ export class HabitRepository {
   private dayLogs = new Map<string, Map<string, HabitLog>>();
   private logsSnapshot: readonly HabitLog[] | undefined;
   private pinnedId: string | undefined;
+  private readonly logWrite: DeferredWrite;
 
-  constructor(private readonly storage: LocalStorageService) {}
+  constructor(private readonly storage: LocalStorageService) {
+    this.logWrite = new DeferredWrite(LocalStorageService.logsKey, () => this.writeLogs());
+  }
+
+  /**
+   * Writes the progress changes still waiting for the frame; resolves at once when none waits.
+   * Call before anything that reads the stored lists from outside this repository.
+   */
+  flush(): Promise<void> {
+    return this.logWrite.flush();
+  }
 
   /** The habit the single-habit and chain widgets show; kept in memory only. */
   get pinnedWidgetHabitId(): string | undefined {
@@ -253,12 +270,24 @@ export class HabitRepository {
     });
     this.putInPlace(days, log);
     this.logsSnapshot = undefined;
+    await this.logWrite.request();
+  }
+
+  private async writeLogs(): Promise<void> {
     await this.storage.saveLogs(this.allLogs);
     this.refreshWidgets();
   }
 
-  /** Hands today's figures to the widget feed and does not wait for it. */
+  /**
+   * Hands today's figures to the widget feed and does not wait for it. With progress still to be
+   * written, that write goes first and refreshes when it has stored them.
+   */
   private refreshWidgets(): void {
+    if (this.logWrite.isPending) {
+      // The write's failure reaches the changes waiting for it; they reload what is stored.
+      this.logWrite.flush().catch(() => undefined);
+      return;
+    }
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
     const pinned =

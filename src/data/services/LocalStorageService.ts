@@ -3,6 +3,7 @@ import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
+import { PendingWrites } from './PendingWrites';
 import { StoredListText } from './StoredListText';
 
 const habitsKey = 'velmar_habits_v2';
@@ -102,6 +103,7 @@ export class LocalStorageService {
   }
 
   private load<T>(key: string, decode: ListDecoder<T>): T[] {
+    PendingWrites.startFor(key);
     const text = this.store.getString(key);
     if (text === undefined || text === '') {
       this.replaceable.add(key);
@@ -119,6 +121,7 @@ export class LocalStorageService {
   }
 
   private save<T>(key: string, text: string, decode: ListDecoder<T>): Promise<boolean> {
+    PendingWrites.startFor(key);
     const ticket = this.nextTicket();
     const done = this.write(key, text, decode, ticket);
     this.latest.set(key, { ticket, done });
@@ -145,6 +148,7 @@ export class LocalStorageService {
   }
 
   private remove(key: string): Promise<boolean> {
+    PendingWrites.startFor(key);
     const ticket = this.nextTicket();
     const done = this.store.remove(key).then((removed) => {
       this.replaceable.add(key);
