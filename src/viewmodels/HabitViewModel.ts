@@ -3,8 +3,12 @@ import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
+import { KeptTextShare } from '../data/services/KeptTextShare';
+import type { UnreadableCopy } from '../data/services/UnreadableCopy';
 import { platform } from '../platform/platform';
 import { SaveFailureSignal } from './SaveFailureSignal';
+
+export type { UnreadableCopy };
 
 type Listener = () => void;
 
@@ -75,6 +79,36 @@ export class HabitViewModel {
 
   get pinnedWidgetHabitId(): string | undefined {
     return this.repository.pinnedWidgetHabitId;
+  }
+
+  /** Stored texts that could not be read whole, kept aside, that the user is to be told of once. */
+  get unreadableCopies(): readonly UnreadableCopy[] {
+    return this.repository.unreadableCopies;
+  }
+
+  /** The user has read the notice of the kept texts: it is not shown again; the texts stay. */
+  async acknowledgeUnreadableCopies(): Promise<void> {
+    const done = this.repository.acknowledgeUnreadableCopies();
+    this.notify();
+    try {
+      await done;
+    } catch (error) {
+      // Only the notice comes back at the next start; the kept texts are untouched.
+      console.log(`Error marking the kept texts as told: ${String(error)}`);
+    }
+  }
+
+  /** Shares one kept text, exactly as it was stored; false when it could not be shared. */
+  async shareUnreadableCopy(copy: UnreadableCopy): Promise<boolean> {
+    const text = this.repository.keptText(copy);
+    if (text === undefined) return false;
+    try {
+      await KeptTextShare.share(copy, text);
+      return true;
+    } catch (error) {
+      console.log(`Error sharing a kept text: ${String(error)}`);
+      return false;
+    }
   }
 
   /** The habits due on the selected day, archived ones included, in the order the day list shows. */

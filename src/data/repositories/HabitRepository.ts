@@ -6,6 +6,7 @@ import { HabitLog } from '../models/HabitLog';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
@@ -35,6 +36,7 @@ export class HabitRepository {
   private logsSnapshot: readonly HabitLog[] | undefined;
   private pinnedId: string | undefined;
   private readonly logWrite: DeferredWrite;
+  private unreadable: readonly UnreadableCopy[] = [];
 
   constructor(private readonly storage: LocalStorageService) {
     this.logWrite = new DeferredWrite(LocalStorageService.logsKey, () => this.writeLogs());
@@ -66,6 +68,23 @@ export class HabitRepository {
     return this.logsSnapshot;
   }
 
+  /** Stored texts that did not read whole, kept aside, that the user has not been told of yet. */
+  get unreadableCopies(): readonly UnreadableCopy[] {
+    return this.unreadable;
+  }
+
+  /** The user has been told: the kept texts stay, and are not reported again. */
+  async acknowledgeUnreadableCopies(): Promise<void> {
+    const told = this.unreadable;
+    this.unreadable = [];
+    await this.storage.markUnreadableSeen(told.map((copy) => copy.recoveryKey));
+  }
+
+  /** A kept text exactly as it was stored. */
+  keptText(copy: UnreadableCopy): string | undefined {
+    return this.storage.keptText(copy.recoveryKey);
+  }
+
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
     return this.dayLogs.get(habitId)?.get(dateKey);
   }
@@ -74,6 +93,7 @@ export class HabitRepository {
   async init(): Promise<void> {
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogs();
+    this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
     this.setLogs(logs);
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.

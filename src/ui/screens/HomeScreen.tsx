@@ -12,6 +12,7 @@ import { openHabitForm, type FormOpener } from '../openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
+import { UnreadableDataNotice } from '../widgets/UnreadableDataNotice';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { ProfileScreen } from './ProfileScreen';
@@ -71,6 +72,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       style={[styles.page, { backgroundColor: theme.colors.background }]}
     >
       <SilentUpdateCheck />
+      <UnreadableDataNotice />
       <View style={styles.body}>
         {tab === 0 ? (
           <DailyHabitsView
