@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
@@ -11,7 +11,8 @@ import { report } from './measure';
 
 const root = resolve(__dirname, '..');
 const out = join(root, 'node_modules/.cache/velmar-hermes-bench');
-const hermes = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+export const HERMES = join(root, 'node_modules/hermes-engine-cli/linux64-bin/hermes');
+const hermes = HERMES;
 
 // The platform registry imports React Native and Expo; the bundle gets the benchmarks' stand-in,
 // as the Node figures do.
@@ -44,9 +45,11 @@ function lower(code: string): string {
  * Bundles the suite and lowers it as Metro does for Hermes: the VM of the npm package (0.12)
  * parses neither classes nor async functions, and keeps `let` and `const` only as `var`.
  */
-async function bundle(): Promise<string> {
+export async function bundleForHermes(
+  entry = join(root, 'bench/hermes/hermesSuite.ts'),
+): Promise<string> {
   const bundled = await build({
-    entryPoints: [join(root, 'bench/hermes/hermesSuite.ts')],
+    entryPoints: [entry],
     bundle: true,
     write: false,
     format: 'iife',
@@ -54,20 +57,23 @@ async function bundle(): Promise<string> {
     mainFields: ['module', 'main'],
     target: 'es2019',
     plugins: [platformStub],
+    // As Babel's TypeScript and loose class-property transforms in Metro: fields declared without
+    // a value are dropped, and the others are assigned in the constructor.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     // Metro writes the public settings into the bundle; none is set for the benchmarks.
     define: { 'process.env.EXPO_PUBLIC_UPDATE_SERVER_URL': 'undefined' },
     logLevel: 'error',
   });
   const prelude = readFileSync(join(root, 'bench/hermes/prelude.js'), 'utf8');
   mkdirSync(out, { recursive: true });
-  const file = join(out, 'suite.js');
+  const file = join(out, `${basename(entry, '.ts')}.js`);
   writeFileSync(file, `${lower(prelude)}\n${lower(bundled.outputFiles[0].text)}`);
   return file;
 }
 
 /** The core work of the Node figures, in the Hermes VM, each figure beside its baseline there. */
 export async function hermesBench(): Promise<Figure[]> {
-  const file = await bundle();
+  const file = await bundleForHermes();
   const version = spawnSync(hermes, ['-version'], { encoding: 'utf8' }).stdout;
   const vmVersion = /Hermes release version: (\S+)/.exec(version)?.[1] ?? '0.12';
   console.log(`on Hermes ${vmVersion} (hermes-engine-cli; a string-keeping store)`);

@@ -5,6 +5,6 @@ export interface HermesFigure {
   baseline?: string;
   baselineMs?: number;
   target?: number;
-  /** 'median' unless said otherwise. */
+  /** 'median' unless said otherwise; 'mean' is the mean over a burst, one burst's median. */
   statistic?: 'mean';
 }

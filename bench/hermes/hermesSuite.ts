@@ -32,10 +32,6 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function mean(values: number[]): number {
-  return values.reduce((sum, v) => sum + v, 0) / values.length;
-}
-
 function measure(run: () => unknown, runs: number, warmUps = 2): number {
   for (let i = 0; i < warmUps; i += 1) run();
   const times: number[] = [];
@@ -102,35 +98,42 @@ async function startFigures(): Promise<void> {
   emit({ figure: 'start L', ms: init, baseline: 'JSON.parse', baselineMs: parse, target: 2 });
 }
 
-/** From the call of toggleHabit to its notification, and to the widget data of the stored tick. */
+/**
+ * From the call of toggleHabit to its notification, which redraws: the mean over a burst of taps
+ * made in one turn, since one takes less than the VM's clock can tell. And from the call until the
+ * tick is stored and the widgets have its data, one tap at a time.
+ */
 async function tickFigures(name: DataSetName): Promise<number> {
   const store = await seeded(name);
   const { repository, viewModel } = await loaded(store);
   const ids = repository.habits.map((habit) => habit.id);
-  let notifiedAt = 0;
-  viewModel.subscribe(() => {
-    notifiedAt = now();
-  });
-  const toNotification: number[] = [];
+  let next = 0;
+  const burst = 100;
+  const bursts: number[] = [];
+  for (let b = 0; b < 11; b += 1) {
+    const taps: Promise<void>[] = [];
+    const started = now();
+    for (let i = 0; i < burst; i += 1) {
+      taps.push(viewModel.toggleHabit(ids[next % ids.length]));
+      next += 1;
+    }
+    const ended = now();
+    await Promise.all(taps);
+    if (b >= 2) bursts.push((ended - started) / burst);
+  }
   const toStored: number[] = [];
   const runs = name === 'L' ? 31 : 201;
   for (let i = 0; i < runs + 5; i += 1) {
     const redrawn = widgets.redrawn(3);
-    notifiedAt = 0;
     const started = now();
-    await viewModel.toggleHabit(ids[i % ids.length]);
+    await viewModel.toggleHabit(ids[next % ids.length]);
+    next += 1;
     await redrawn;
-    const ended = now();
-    if (i >= 5) {
-      toNotification.push(notifiedAt - started);
-      toStored.push(ended - started);
-    }
+    if (i >= 5) toStored.push(now() - started);
   }
   const logs = repository.allLogs;
   const stringify = measure(() => JSON.stringify(logs), name === 'L' ? 9 : 101);
-  // The notification often comes within a millisecond: the mean of many whole-millisecond
-  // readings estimates it without the bias a median of them would have.
-  const notification = mean(toNotification);
+  const notification = median(bursts);
   emit({ figure: `tick ${name}: call to notification`, ms: notification, statistic: 'mean' });
   emit({
     figure: `tick ${name}: call to stored and widget data`,

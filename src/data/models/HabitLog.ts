@@ -52,6 +52,15 @@ export class HabitLog {
   }
 
   /**
+   * `fromJson` for reading a whole list: one reader per read of the list, which shares the work of
+   * reading date-times among the logs of one day (`IsoDateTime.listReader`).
+   */
+  static listReader(): (json: unknown) => HabitLog {
+    const parseDateTime = IsoDateTime.listReader();
+    return (json) => HabitLog.fromWrittenForm(json, parseDateTime) ?? HabitLog.fromAnyForm(json);
+  }
+
+  /**
    * The log of an object holding every key in the type this app writes it with, or undefined for
    * any other object. Every stored row is of this form, and a long list is read at every start, so
    * these skip the general reader; anything else goes through it and fails there with its message.

@@ -241,12 +241,19 @@ export class HabitRepository {
 
   /** Replaces the day's log where it stands in the list, or appends the first log of that day. */
   private putInPlace(days: Map<string, HabitLog>, log: HabitLog): void {
-    const old = days.get(log.dateKey);
+    // One map operation per log, not a lookup and then a write: this runs for every log at start.
+    const size = days.size;
     days.set(log.dateKey, log);
-    if (old === undefined) {
+    if (days.size > size) {
       this.logList.push(log);
-    } else {
-      this.logList[this.logList.lastIndexOf(old)] = log;
+      return;
+    }
+    for (let i = this.logList.length - 1; i >= 0; i -= 1) {
+      const old = this.logList[i];
+      if (old.habitId === log.habitId && old.dateKey === log.dateKey) {
+        this.logList[i] = log;
+        return;
+      }
     }
   }
 

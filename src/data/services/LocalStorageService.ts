@@ -1,4 +1,3 @@
-import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { Habit } from '../models/Habit';
@@ -82,10 +81,7 @@ function listReader<T>(
 // Habits need the reader that tells "7" from "7.0"; logs hold no integer field, so the much
 // faster standard reader gives the same records for the one list that grows every day.
 const decodeHabits: ListDecoder<Habit> = listReader(JsonText.parse, () => Habit.fromJson);
-const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, () => {
-  const parseDateTime = IsoDateTime.listReader();
-  return (json) => HabitLog.fromJson(json, parseDateTime);
-});
+const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listReader);
 
 const recoveryKeyOf = (key: string, n: number): string =>
   n === 1 ? `${key}_unreadable` : `${key}_unreadable_${n}`;
