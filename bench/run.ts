@@ -56,6 +56,9 @@ async function main(): Promise<void> {
   for (const f of figures) {
     const value = f.unit === undefined ? `${f.ms.toFixed(2)} ms` : `${f.ms.toFixed(2)} ${f.unit}`;
     let line = `  ${f.figure.padEnd(34)}${value.padStart(12)}`;
+    // Figures under a tenth of a millisecond would print as 0.00 ms.
+    if (f.unit === undefined && f.ms < 0.1)
+      line = `  ${f.figure.padEnd(34)}${`${(f.ms * 1000).toFixed(1)} µs`.padStart(12)}`;
     if (f.baseline !== undefined && f.baselineMs !== undefined) {
       line += `  ${(f.ms / f.baselineMs).toFixed(2).padStart(6)} × ${f.baseline}`;
     }

@@ -17,22 +17,17 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const { viewModel, repository } = await loadedViewModel(store);
   const ids = repository.habits.map((habit) => habit.id);
   let notified = 0;
-  let notifiedAt = 0;
   viewModel.subscribe(() => {
     notified += 1;
-    notifiedAt = performance.now();
   });
-  const toNotification: number[] = [];
   let next = 0;
   const tick = async (): Promise<void> => {
     const id = ids[next % ids.length];
     next += 1;
     const redrawn = widgets.redrawn(REDRAWS_PER_TICK);
     const before = notified;
-    const started = performance.now();
     await viewModel.toggleHabit(id);
     await redrawn;
-    toNotification.push(notifiedAt - started);
     if (notified !== before + 1) throw new Error('The tick did not notify once');
   };
 
@@ -42,7 +37,24 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const first = performance.now() - firstStarted;
 
   const ticks = await measureAsync(tick, { runs: 41, warmUps: 10 });
-  const notification = median(toNotification.slice(-41));
+  // From the call to the notification that redraws: the mean over a burst of taps made in one
+  // turn (they share one write after the frame), as a single one is too short to time alone.
+  const burst = 100;
+  const bursts: number[] = [];
+  for (let b = 0; b < 13; b += 1) {
+    const taps: Promise<void>[] = [];
+    const before = notified;
+    const started = performance.now();
+    for (let i = 0; i < burst; i += 1) {
+      taps.push(viewModel.toggleHabit(ids[next % ids.length]));
+      next += 1;
+    }
+    const ended = performance.now();
+    if (notified !== before + burst) throw new Error('A tap of the burst was not shown at once');
+    await Promise.all(taps);
+    if (b >= 3) bursts.push((ended - started) / burst);
+  }
+  const notification = median(bursts);
   const text = store.getString(LocalStorageService.logsKey) ?? '';
   const logs = repository.allLogs;
   const floor = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
@@ -71,7 +83,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     ms: floor,
   });
   report('  of which JSON.stringify', plainStringify);
-  const holdsFloor = report('toggleHabit, call to notification and widget data', ticks, {
+  const holdsFloor = report('toggleHabit, call to stored tick and widget data', ticks, {
     label: 'floor',
     ms: floor,
     target: name === 'L' ? 1.5 : undefined,
@@ -87,7 +99,9 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   });
   report('  (one write of a new text of that size)', changedFloor, { label: 'floor', ms: floor });
   report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
-  report('toggleHabit, call to notification (the redraw)', notification);
+  console.log(
+    `  ${'toggleHabit, call to notification (mean over a burst)'.padEnd(50)}${(notification * 1000).toFixed(1).padStart(9)} µs`,
+  );
   return [
     { figure: `tick ${name}: call to notification`, ms: notification },
     {
