@@ -260,10 +260,6 @@ export async function browserBench(): Promise<Figure[]> {
         ms: small.tap,
         target: TAP_TARGET,
       });
-      report(`${name}: the tap less that one write`, large.tap - (large.write ?? 0), {
-        label: 'S',
-        ms: small.tap,
-      });
       figures.push(
         { figure: `browser store write ${name}`, ms: large.write ?? 0 },
         { figure: `browser load ${name}`, ms: large.load, baseline: 'S', baselineMs: small.load },
