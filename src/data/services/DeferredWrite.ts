@@ -19,6 +19,8 @@ interface Waiting {
  */
 export class DeferredWrite {
   private waiting: Waiting | undefined;
+  // The write started last, until it settles: a flush then waits for it too.
+  private writing: Promise<void> | undefined;
   private readonly start = (): void => {
     this.startNow();
   };
@@ -48,11 +50,11 @@ export class DeferredWrite {
     return this.waiting.promise;
   }
 
-  /** Starts the waiting write now; resolves when it is done (at once when none waits). */
+  /** Starts the waiting write now; resolves when it, or the one under way, is done. */
   flush(): Promise<void> {
     const waiting = this.waiting;
     this.startNow();
-    return waiting === undefined ? Promise.resolve() : waiting.promise;
+    return waiting?.promise ?? this.writing ?? Promise.resolve();
   }
 
   private startNow(): void {
@@ -67,5 +69,15 @@ export class DeferredWrite {
       writing = Promise.reject(error);
     }
     writing.then(waiting.resolve, waiting.reject);
+    const settled = (): void => {
+      if (this.writing === tracked) this.writing = undefined;
+    };
+    const tracked = writing.then(settled, (error: unknown) => {
+      settled();
+      throw error;
+    });
+    this.writing = tracked;
+    // Its failure is handed to the changes that asked for it; this copy only tells a flush.
+    tracked.catch(() => undefined);
   }
 }
