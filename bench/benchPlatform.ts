@@ -2,6 +2,7 @@
 // React Native and Expo modules. `usePlatformStub` points every import of the registry here.
 import { FixedClock } from '../src/platform/Clock';
 import type { Platform } from '../src/platform/platform';
+import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { singleCopyAccess } from '../src/platform/StoreAccess';
 
@@ -33,6 +34,8 @@ export const platform: Platform = {
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),
   trackerFilePicker: missing('trackerFilePicker'),
+  frames: nextTurnScheduler,
+  lifecycle: missing('lifecycle'),
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

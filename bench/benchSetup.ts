@@ -3,40 +3,15 @@ import './usePlatformStub';
 import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { FixedClock } from '../src/platform/Clock';
-import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
 import type { PreferenceStore } from '../src/platform/PreferenceStore';
 import { HabitViewModel } from '../src/viewmodels/HabitViewModel';
 import { installPlatform } from './benchPlatform';
+import { CountingWidgetBridge } from './CountingWidgetBridge';
 import { buildDataSet, type DataSet, type DataSetName } from './datasets';
 import { Utf8PreferenceStore } from './Utf8PreferenceStore';
 
 /** Friday 14 March 2025, 09:30: the last day of every data set. */
 export const BENCH_NOW = new Date(2025, 2, 14, 9, 30);
-
-/** Counts redraw requests, so that a tick can be timed until the widgets have their data. */
-export class CountingWidgetBridge extends MemoryWidgetBridge {
-  private waiting: { count: number; resolve: () => void } | undefined;
-  private count = 0;
-
-  override async updateWidget(providerName: string): Promise<void> {
-    this.count += 1;
-    if (this.waiting !== undefined && this.count >= this.waiting.count) {
-      this.waiting.resolve();
-      this.waiting = undefined;
-    }
-    // The memory bridge keeps every redraw; a benchmark makes thousands.
-    this.redraws.length = 0;
-    return super.updateWidget(providerName);
-  }
-
-  /** Resolves once `more` further redraws have been asked for. */
-  redrawn(more: number): Promise<void> {
-    const count = this.count + more;
-    return new Promise((resolve) => {
-      this.waiting = { count, resolve };
-    });
-  }
-}
 
 export const widgets = new CountingWidgetBridge();
 installPlatform({ clock: new FixedClock(BENCH_NOW), widgetBridge: widgets });

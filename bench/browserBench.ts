@@ -14,10 +14,14 @@ import type { Figure } from './Figure';
 import { report } from './measure';
 
 const root = resolve(__dirname, '..');
-const dist = join(root, 'dist-bench');
+const dist = join(root, process.env.BENCH_DIST ?? 'dist-bench');
+// BENCH_PORT lets two runs on one machine serve side by side.
 const port = Number(process.env.BENCH_PORT ?? 4290);
 const origin = `http://127.0.0.1:${port}`;
 const loads = 7;
+// A tap answers at the speed of a month's data, whatever the history.
+const TAP_TARGET = 1.2;
+const TAP_GAP_MS = 400;
 const taps = 15;
 const tapWarmUps = 3;
 
@@ -249,6 +253,8 @@ async function measurePage(browser: Browser, name: DataSetName): Promise<PageFig
       const control = (i % 2 === 0) === up ? 'increment' : 'decrement';
       const ms = await tap(page, counter.id, control);
       if (i >= tapWarmUps) tapTimes.push(ms);
+      // A person's taps come apart: the list is written after the frame, between two of them.
+      await page.waitForTimeout(TAP_GAP_MS);
     }
     // The browser's floor for a tap: one write of a log text that size into its store.
     const logsKey = LocalStorageService.logsKey;
@@ -310,11 +316,7 @@ export async function browserBench(): Promise<Figure[]> {
       const holds = report(`${name}: tap on a tile to its redrawn progress`, large.tap, {
         label: 'S',
         ms: small.tap,
-        target: 1.5,
-      });
-      report(`${name}: the tap less that one write`, large.tap - (large.write ?? 0), {
-        label: 'S',
-        ms: small.tap,
+        target: TAP_TARGET,
       });
       figures.push(
         { figure: `browser store write ${name}`, ms: large.write ?? 0 },
@@ -324,7 +326,7 @@ export async function browserBench(): Promise<Figure[]> {
           ms: large.tap,
           baseline: 'S',
           baselineMs: small.tap,
-          target: 1.5,
+          target: TAP_TARGET,
           holds,
         },
       );

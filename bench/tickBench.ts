@@ -1,16 +1,16 @@
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { dataSet, loadedViewModel, seededStore, widgets } from './benchSetup';
 import type { DataSetName } from './datasets';
-import { measure, measureAsync, report } from './measure';
+import { measure, measureAsync, median, report } from './measure';
 import type { Figure } from './Figure';
 
 // Redraws a tick asks for: the single-habit and chain widgets, then the list widget.
 const REDRAWS_PER_TICK = 3;
 
 /**
- * A tap on a tile: `HabitViewModel.toggleHabit` from the call to its notification, the store write
- * and the widget data included, against writing the list the plain way and against the floor of
- * one store write of the already serialized text.
+ * A tap on a tile: `HabitViewModel.toggleHabit` from the call until the tick is stored and the
+ * widgets have its data, against writing the list the plain way and against the floor of one store
+ * write of the already serialized text; and from the call to its notification, which redraws.
  */
 export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const store = await seededStore(name);
@@ -37,6 +37,24 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const first = performance.now() - firstStarted;
 
   const ticks = await measureAsync(tick, { runs: 41, warmUps: 10 });
+  // From the call to the notification that redraws: the mean over a burst of taps made in one
+  // turn (they share one write after the frame), as a single one is too short to time alone.
+  const burst = 100;
+  const bursts: number[] = [];
+  for (let b = 0; b < 13; b += 1) {
+    const taps: Promise<void>[] = [];
+    const before = notified;
+    const started = performance.now();
+    for (let i = 0; i < burst; i += 1) {
+      taps.push(viewModel.toggleHabit(ids[next % ids.length]));
+      next += 1;
+    }
+    const ended = performance.now();
+    if (notified !== before + burst) throw new Error('A tap of the burst was not shown at once');
+    await Promise.all(taps);
+    if (b >= 3) bursts.push((ended - started) / burst);
+  }
+  const notification = median(bursts);
   const text = store.getString(LocalStorageService.logsKey) ?? '';
   const logs = repository.allLogs;
   const floor = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
@@ -65,7 +83,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     ms: floor,
   });
   report('  of which JSON.stringify', plainStringify);
-  const holdsFloor = report('toggleHabit, call to notification and widget data', ticks, {
+  const holdsFloor = report('toggleHabit, call to stored tick and widget data', ticks, {
     label: 'floor',
     ms: floor,
     target: name === 'L' ? 1.5 : undefined,
@@ -81,7 +99,11 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   });
   report('  (one write of a new text of that size)', changedFloor, { label: 'floor', ms: floor });
   report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
+  console.log(
+    `  ${'toggleHabit, call to notification (mean over a burst)'.padEnd(50)}${(notification * 1000).toFixed(1).padStart(9)} µs`,
+  );
   return [
+    { figure: `tick ${name}: call to notification`, ms: notification },
     {
       figure: `tick ${name}`,
       ms: ticks,

@@ -1,5 +1,7 @@
+import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
 import { FixedClock } from '../src/platform/Clock';
 import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
+import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
@@ -14,6 +16,7 @@ export interface TestPlatform {
   widgets: MemoryWidgetBridge;
   notifications: MemoryNotificationScheduler;
   documentFiles: MemoryDocumentFiles;
+  lifecycle: MemoryAppLifecycle;
 }
 
 let uuidCounter = 0;
@@ -33,6 +36,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     widgets: new MemoryWidgetBridge(),
     notifications: new MemoryNotificationScheduler(),
     documentFiles: new MemoryDocumentFiles(),
+    lifecycle: new MemoryAppLifecycle(),
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
@@ -41,6 +45,8 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     notifications: parts.notifications,
     documentFiles: parts.documentFiles,
     randomUuid: sequentialUuid,
+    frames: nextTurnScheduler,
+    lifecycle: parts.lifecycle,
   });
   return parts;
 }

@@ -4,6 +4,7 @@ import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import type { PreferenceStore } from '../src/platform/PreferenceStore';
 import { HabitViewModel } from '../src/viewmodels/HabitViewModel';
+import { flushOnLeave } from '../src/viewmodels/flushOnLeave';
 import { reloadOnWidgetToggle } from '../src/viewmodels/reloadOnWidgetToggle';
 import { make, type Model, start } from './HabitModel';
 
@@ -37,8 +38,13 @@ export async function startViewModel(
   store: PreferenceStore,
 ): Promise<{ viewModel: HabitViewModel; stopReloading: () => void }> {
   const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
-  const stopReloading = reloadOnWidgetToggle(viewModel);
+  const stopWidgetReloads = reloadOnWidgetToggle(viewModel);
+  const stopFlushing = flushOnLeave(viewModel);
   await settle();
+  const stopReloading = (): void => {
+    stopWidgetReloads();
+    stopFlushing();
+  };
   return { viewModel, stopReloading };
 }
 

@@ -1,3 +1,5 @@
+import type { AppLifecycle } from './AppLifecycle';
+import { appLifecycle } from './appLifecycle';
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
 import type { DocumentFiles } from './DocumentFiles';
@@ -9,6 +11,7 @@ import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
 import { expoRandomUuid } from './expoRandomUuid';
 import { fetchHttpClient } from './fetchHttpClient';
+import { animationFrameScheduler, type FrameScheduler } from './FrameScheduler';
 import type { Haptics } from './Haptics';
 import { haptics } from './haptics';
 import type { HttpClient } from './HttpClient';
@@ -61,6 +64,10 @@ export interface Platform {
   randomUuid(): string;
   timeFormat: TimeFormat;
   trackerFilePicker: TrackerFilePicker;
+  /** Work put off until the screen has drawn a change. */
+  frames: FrameScheduler;
+  /** The app going to the background, or the page being hidden or closed. */
+  lifecycle: AppLifecycle;
 }
 
 export const platform: Platform = {
@@ -84,6 +91,8 @@ export const platform: Platform = {
   randomUuid: expoRandomUuid,
   timeFormat,
   trackerFilePicker,
+  frames: animationFrameScheduler,
+  lifecycle: appLifecycle,
 };
 
 /** Replaces some of the parts in place, so every holder of `platform` sees the new ones. */

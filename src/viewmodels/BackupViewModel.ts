@@ -60,6 +60,8 @@ export class BackupViewModel {
    * change would write them back over the restored ones.
    */
   async restore(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
+    // A tick still waiting for its write goes first, so it cannot land over the restored lists.
+    await this.flushHabits();
     const summary = await this.service.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();
     return summary;
@@ -67,10 +69,20 @@ export class BackupViewModel {
 
   /** Shares a fresh document; the outcome is not shown (the service already falls back to text). */
   async shareDocument(): Promise<void> {
+    await this.flushHabits();
     try {
       await this.service.shareBackup(this.createDocument());
     } catch (error) {
       console.log(`Error sharing backup: ${String(error)}`);
+    }
+  }
+
+  /** A failed write is undone on screen and reported by the tap that made it; the lists go on. */
+  private async flushHabits(): Promise<void> {
+    try {
+      await this.habitViewModel.flush();
+    } catch (error) {
+      console.log(`Error writing habits before a backup: ${String(error)}`);
     }
   }
 

@@ -20,7 +20,8 @@ jest.setTimeout(60_000);
 
 // Random sequences of changes that nobody awaits (as screens and widget taps start them), checked
 // against a model that applies each change at the moment it takes effect: a screen's change when
-// it is called (memory changes at once), a widget tap when it writes the stored log list.
+// it is called (memory changes at once, though a tick is written only after the frame), a widget
+// tap when it writes the stored log list.
 
 const LOGS = LocalStorageService.logsKey;
 
@@ -32,7 +33,8 @@ type Command =
   | { kind: 'rename'; id: 'b1' | 'i1'; title: string }
   | { kind: 'newHabit' }
   | { kind: 'delete' }
-  | { kind: 'reset' };
+  | { kind: 'reset' }
+  | { kind: 'leave' };
 
 type Gap = 'none' | 1 | 2 | 3 | 'turn';
 
@@ -60,6 +62,8 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   fc.constant({ kind: 'newHabit' as const }),
   fc.constant({ kind: 'delete' as const }),
   fc.constant({ kind: 'reset' as const }),
+  // The app going to the background writes the ticks that wait for the frame, at that moment.
+  fc.constant({ kind: 'leave' as const }),
 );
 
 const gap: fc.Arbitrary<Gap> = fc.constantFrom<Gap>('none', 1, 2, 3, 'turn');
@@ -156,6 +160,10 @@ async function run(steps: readonly [Command, Gap][]): Promise<number> {
       case 'delete':
       case 'reset':
         promise = listSteps.apply(step.kind, model, viewModel);
+        break;
+      case 'leave':
+        parts.lifecycle.leave();
+        promise = Promise.resolve();
         break;
     }
     // A widget tap on a habit deleted meanwhile ends quietly, so it never fails.

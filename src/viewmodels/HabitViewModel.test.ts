@@ -7,6 +7,7 @@ import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { WidgetService } from '../data/services/WidgetService';
 import { FailingPreferenceStore } from '../../test/FailingPreferenceStore';
+import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { SaveFailureSignal } from './SaveFailureSignal';
 
@@ -264,19 +265,21 @@ describe('a change that cannot be stored', () => {
     return { viewModel, listener, failures, stopListening, stored: new LocalStorageService(store) };
   }
 
-  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<void>]>([
-    ['toggleHabit', [1], (vm) => vm.toggleHabit('counter')],
-    ['incrementHabit', [1], (vm) => vm.incrementHabit('counter', -3)],
-    ['saveHabit of a new habit', [1], (vm) => vm.saveHabit(habit('new'))],
-    ['saveHabit of a known habit', [1], (vm) => vm.saveHabit(counter.copyWith({ title: 'x' }))],
-    ['deleteHabit, habits write', [1], (vm) => vm.deleteHabit('counter')],
+  // A day's progress is shown before it is written, so its failure redraws twice: the change, then
+  // what is stored. Every other change is shown once, after the write has failed.
+  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<void>, number]>([
+    ['toggleHabit', [1], (vm) => vm.toggleHabit('counter'), 2],
+    ['incrementHabit', [1], (vm) => vm.incrementHabit('counter', -3), 2],
+    ['saveHabit of a new habit', [1], (vm) => vm.saveHabit(habit('new')), 1],
+    ['saveHabit of a known habit', [1], (vm) => vm.saveHabit(counter.copyWith({ title: 'x' })), 1],
+    ['deleteHabit, habits write', [1], (vm) => vm.deleteHabit('counter'), 1],
     // A reset tries its removals again at once, so it fails only when the retry fails too.
-    ['resetAllData, its journal and first removal', [1, 2], (vm) => vm.resetAllData()],
-    ['resetAllData, a removal and its retry', [3, 5], (vm) => vm.resetAllData()],
-    ['toggleHabit of an unknown habit', [], (vm) => vm.toggleHabit('unknown')],
+    ['resetAllData, its journal and first removal', [1, 2], (vm) => vm.resetAllData(), 1],
+    ['resetAllData, a removal and its retry', [3, 5], (vm) => vm.resetAllData(), 1],
+    ['toggleHabit of an unknown habit', [], (vm) => vm.toggleHabit('unknown'), 2],
   ])(
     '%s rejects, shows what is stored, notifies and reports once',
-    async (_, failing, operation) => {
+    async (_, failing, operation, notifications) => {
       const { viewModel, listener, failures, stopListening, stored } =
         await onFailingStore(failing);
 
@@ -285,7 +288,7 @@ describe('a change that cannot be stored', () => {
 
       expect(viewModel.allHabits).toEqual(stored.loadHabits());
       expect(viewModel.allLogs).toEqual(stored.loadLogs());
-      expect(listener).toHaveBeenCalledTimes(1);
+      expect(listener).toHaveBeenCalledTimes(notifications);
       expect(failures).toHaveBeenCalledTimes(1);
       expect(failures.mock.calls[0][0]).toBe(await outcome.catch((error: unknown) => error));
       stopListening();
@@ -353,5 +356,96 @@ describe('the pinned widget habit across a restart', () => {
       habit_title: 'Alışkanlık Seçilmedi',
       top_habit_title: 'Bugün boş',
     });
+  });
+});
+
+describe('a day’s progress is shown before it is written', () => {
+  const logsText = () => parts.store.getString(LocalStorageService.logsKey);
+
+  it('notifies in the call’s own turn and writes a burst of taps once, after the frame', async () => {
+    const { viewModel, listener } = await loaded([counter, habit('other')]);
+    const before = logsText();
+    const writes = jest.spyOn(parts.store, 'setString');
+
+    const taps = [
+      viewModel.incrementHabit('counter', 1),
+      viewModel.incrementHabit('counter', 1),
+      viewModel.toggleHabit('other'),
+    ];
+
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(viewModel.getLog('counter')?.value).toBe(2);
+    expect(logsText()).toBe(before);
+    await Promise.all(taps);
+    expect(writes.mock.calls.filter(([key]) => key === LocalStorageService.logsKey)).toHaveLength(
+      1,
+    );
+    const stored = new LocalStorageService(parts.store).loadLogs();
+    expect(stored.map((l) => [l.habitId, l.value])).toEqual([
+      ['counter', 2],
+      ['other', 1],
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the app leaves the screen', () => parts.lifecycle.leave()],
+    [
+      'another reader opens the list (a widget tap with the app open)',
+      () => new LocalStorageService(parts.store.openHandle()).loadLogs(),
+    ],
+  ])('is written at once, in the same turn, when %s', async (_, trigger) => {
+    const { viewModel } = await loaded([counter]);
+    const stop = flushOnLeave(viewModel);
+    const tap = viewModel.toggleHabit('counter');
+
+    trigger();
+
+    expect(new LocalStorageService(parts.store).loadLogs().map((l) => l.value)).toEqual([8]);
+    await tap;
+    stop();
+  });
+
+  it('goes before a restore’s list, which stays', async () => {
+    const { viewModel } = await loaded([counter]);
+    const tap = viewModel.toggleHabit('counter');
+    const restored = [log('counter', '2025-03-01', 3)];
+
+    await new LocalStorageService(parts.store.openHandle()).saveLogs(restored);
+    await tap;
+    await settle();
+
+    expect(new LocalStorageService(parts.store).loadLogs()).toEqual(restored);
+  });
+
+  it('feeds the widgets only once the tap is stored', async () => {
+    const { viewModel } = await loaded([counter]);
+    const daily = jest.mocked(WidgetService.updateDailyListWidget);
+    daily.mockClear();
+
+    const tap = viewModel.toggleHabit('counter');
+    expect(daily).not.toHaveBeenCalled();
+    await tap;
+
+    expect(daily).toHaveBeenCalledTimes(1);
+    expect(daily.mock.calls[0][1][0].log?.isCompleted).toBe(true);
+  });
+
+  it('undoes every tap of a failed write on screen and reports it once', async () => {
+    const store = new FailingPreferenceStore();
+    await new LocalStorageService(store).saveHabits([counter, habit('other')]);
+    const viewModel = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
+    await settle();
+    store.failWrites(store.writeCount + 1);
+    const failures = jest.fn();
+    const stopListening = SaveFailureSignal.subscribe(failures);
+
+    const taps = [viewModel.toggleHabit('counter'), viewModel.toggleHabit('other')];
+    expect(viewModel.getLog('other')?.isCompleted).toBe(true);
+    const outcomes = await Promise.allSettled(taps);
+
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(viewModel.allLogs).toEqual([]);
+    expect(failures).toHaveBeenCalledTimes(1);
+    stopListening();
   });
 });

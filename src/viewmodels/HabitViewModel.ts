@@ -3,8 +3,12 @@ import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
+import { KeptTextShare } from '../data/services/KeptTextShare';
+import type { UnreadableCopy } from '../data/services/UnreadableCopy';
 import { platform } from '../platform/platform';
 import { SaveFailureSignal } from './SaveFailureSignal';
+
+export type { UnreadableCopy };
 
 type Listener = () => void;
 
@@ -39,6 +43,7 @@ export class HabitViewModel {
   private _followsToday = true;
   private _todayKey: string;
   private _isLoading = true;
+  private lastReportedFailure: unknown;
 
   constructor(private readonly repository: HabitRepository) {
     this._selectedDate = platform.clock.now();
@@ -103,6 +108,36 @@ export class HabitViewModel {
     return this.repository.pinnedWidgetHabitId;
   }
 
+  /** Stored texts that could not be read whole, kept aside, that the user is to be told of once. */
+  get unreadableCopies(): readonly UnreadableCopy[] {
+    return this.repository.unreadableCopies;
+  }
+
+  /** The user has read the notice of the kept texts: it is not shown again; the texts stay. */
+  async acknowledgeUnreadableCopies(): Promise<void> {
+    const done = this.repository.acknowledgeUnreadableCopies();
+    this.notify();
+    try {
+      await done;
+    } catch (error) {
+      // Only the notice comes back at the next start; the kept texts are untouched.
+      console.log(`Error marking the kept texts as told: ${String(error)}`);
+    }
+  }
+
+  /** Shares one kept text, exactly as it was stored; false when it could not be shared. */
+  async shareUnreadableCopy(copy: UnreadableCopy): Promise<boolean> {
+    const text = this.repository.keptText(copy);
+    if (text === undefined) return false;
+    try {
+      await KeptTextShare.share(copy, text);
+      return true;
+    } catch (error) {
+      console.log(`Error sharing a kept text: ${String(error)}`);
+      return false;
+    }
+  }
+
   /** The habits due on the selected day, archived ones included, in the order the day list shows. */
   get scheduledHabitsForSelectedDate(): Habit[] {
     const weekday = AppDateUtils.weekdayOf(this.selectedDate);
@@ -138,7 +173,7 @@ export class HabitViewModel {
 
   /** Adds the amount (which may be negative) to the selected day's value. */
   incrementHabit(habitId: string, amount: number): Promise<void> {
-    return this.change(() => {
+    return this.changeShownFirst(() => {
       const current = this.getLog(habitId)?.value ?? 0;
       return this.repository.setHabitValue(habitId, this.selectedDateKey, current + amount);
     });
@@ -146,7 +181,7 @@ export class HabitViewModel {
 
   /** Ticks or unticks a whole day: the given date, or the selected one. */
   toggleHabit(habitId: string, options?: { date?: Date }): Promise<void> {
-    return this.change(() => {
+    return this.changeShownFirst(() => {
       const dateKey =
         options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
       return this.repository.toggleHabitStatus(habitId, dateKey);
@@ -174,6 +209,14 @@ export class HabitViewModel {
     return this.change(() => this.repository.clearAllData());
   }
 
+  /**
+   * Writes the progress changes that wait for the frame; resolves at once when none waits. A
+   * failing write is reported, and undone on screen, by the change that asked for it.
+   */
+  flush(): Promise<void> {
+    return this.repository.flush();
+  }
+
   /** Reads the stored lists again, so changes made by a widget tap or a restore show. */
   async reload(): Promise<void> {
     await this.repository.init();
@@ -191,10 +234,34 @@ export class HabitViewModel {
       await operation();
     } catch (error) {
       await this.reloadAfterFailure();
-      SaveFailureSignal.emit(error);
+      this.reportFailure(error);
       throw error;
     }
     this.notify();
+  }
+
+  /**
+   * A day's progress: memory holds the change as soon as the repository is called, so listeners
+   * are told at once and the screen answers the tap before the list is written. The write, put off
+   * until after that frame, still decides: when it fails, what is stored is shown again.
+   */
+  private async changeShownFirst(operation: () => Promise<void>): Promise<void> {
+    const stored = operation();
+    this.notify();
+    try {
+      await stored;
+    } catch (error) {
+      await this.reloadAfterFailure();
+      this.reportFailure(error);
+      throw error;
+    }
+  }
+
+  /** Taps that shared one write share its failure: the user hears of it once. */
+  private reportFailure(error: unknown): void {
+    if (error === this.lastReportedFailure) return;
+    this.lastReportedFailure = error;
+    SaveFailureSignal.emit(error);
   }
 
   private async reloadAfterFailure(): Promise<void> {

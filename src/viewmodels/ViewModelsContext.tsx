@@ -7,6 +7,7 @@ import { LocalStorageService } from '../data/services/LocalStorageService';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
+import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 
@@ -75,6 +76,7 @@ function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
         const habitViewModel = new HabitViewModel(repository);
         // Lives as long as the app, like the view model: a widget tap made meanwhile reloads it.
         reloadOnWidgetToggle(habitViewModel);
+        flushOnLeave(habitViewModel);
         return habitViewModel;
       },
       () => new AuthViewModel(authService),

@@ -45,16 +45,6 @@ function fractionMicroseconds(digits: string | undefined): number {
   return Number(digits.slice(0, 6).padEnd(6, '0'));
 }
 
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i += 1) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
 const DAY_MS = 86_400_000;
 
 /**
@@ -110,13 +100,53 @@ function parseWrittenForm(text: string, midnights?: LocalMidnights): Date | unde
   ) {
     return undefined;
   }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  const millis = digitsAt(text, 20, 3);
+  // Digit by digit in line: on an interpreter (Hermes) each call costs more than the arithmetic.
+  const y0 = text.charCodeAt(0) - 48;
+  const y1 = text.charCodeAt(1) - 48;
+  const y2 = text.charCodeAt(2) - 48;
+  const y3 = text.charCodeAt(3) - 48;
+  const mo0 = text.charCodeAt(5) - 48;
+  const mo1 = text.charCodeAt(6) - 48;
+  const d0 = text.charCodeAt(8) - 48;
+  const d1 = text.charCodeAt(9) - 48;
+  const h0 = text.charCodeAt(11) - 48;
+  const h1 = text.charCodeAt(12) - 48;
+  const mi0 = text.charCodeAt(14) - 48;
+  const mi1 = text.charCodeAt(15) - 48;
+  const s0 = text.charCodeAt(17) - 48;
+  const s1 = text.charCodeAt(18) - 48;
+  const ms0 = text.charCodeAt(20) - 48;
+  const ms1 = text.charCodeAt(21) - 48;
+  const ms2 = text.charCodeAt(22) - 48;
+  // `>>> 0` turns a negative (a character below "0") into a large number, so one test a digit.
+  if (
+    y0 >>> 0 > 9 ||
+    y1 >>> 0 > 9 ||
+    y2 >>> 0 > 9 ||
+    y3 >>> 0 > 9 ||
+    mo0 >>> 0 > 9 ||
+    mo1 >>> 0 > 9 ||
+    d0 >>> 0 > 9 ||
+    d1 >>> 0 > 9 ||
+    h0 >>> 0 > 9 ||
+    h1 >>> 0 > 9 ||
+    mi0 >>> 0 > 9 ||
+    mi1 >>> 0 > 9 ||
+    s0 >>> 0 > 9 ||
+    s1 >>> 0 > 9 ||
+    ms0 >>> 0 > 9 ||
+    ms1 >>> 0 > 9 ||
+    ms2 >>> 0 > 9
+  ) {
+    return undefined;
+  }
+  const year = ((y0 * 10 + y1) * 10 + y2) * 10 + y3;
+  const month = mo0 * 10 + mo1;
+  const day = d0 * 10 + d1;
+  const hour = h0 * 10 + h1;
+  const minute = mi0 * 10 + mi1;
+  const second = s0 * 10 + s1;
+  const millis = (ms0 * 10 + ms1) * 10 + ms2;
   if (
     year < 100 ||
     month < 1 ||
@@ -137,6 +167,16 @@ function parseWrittenForm(text: string, midnights?: LocalMidnights): Date | unde
     return midnights.at(year, month, day, ((hour * 60 + minute) * 60 + second) * 1000 + millis);
   }
   return new Date(year, month - 1, day, hour, minute, second, millis);
+}
+
+function digitsAt(text: string, start: number, count: number): number {
+  let value = 0;
+  for (let i = start; i < start + count; i += 1) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /** Whether `parseWrittenForm` reads the text, told without building its `Date`. */
@@ -199,7 +239,7 @@ export class IsoDateTime {
 
   static listReader(): (text: string) => Date {
     const midnights = new LocalMidnights();
-    return (text) => IsoDateTime.parseWith(text, midnights);
+    return (text) => parseWrittenForm(text, midnights) ?? IsoDateTime.parseWith(text, midnights);
   }
 
   private static parseWith(text: string, midnights: LocalMidnights | undefined): Date {

@@ -81,6 +81,18 @@ export class HabitLog {
   }
 
   /**
+   * `fromJson` for reading a whole list: one reader per read of the list, which shares the work of
+   * reading date-times among the logs of one day (`IsoDateTime.listReader`). It takes over the
+   * objects it is given (freshly parsed rows nobody else holds): a row of the written form becomes
+   * the fields of its log, which spares building a second object for each of thousands.
+   */
+  static listReader(): (json: unknown) => HabitLog {
+    const parseDateTime = IsoDateTime.listReader();
+    return (json) =>
+      HabitLog.fromWrittenForm(json, parseDateTime, true) ?? HabitLog.fromAnyForm(json);
+  }
+
+  /**
    * The log of an object holding every key in the type this app writes it with, or undefined for
    * any other object. Every stored row is of this form, and a long list is read at every start, so
    * these skip the general reader; anything else goes through it and fails there with its message.
@@ -88,6 +100,7 @@ export class HabitLog {
   private static fromWrittenForm(
     json: unknown,
     parseDateTime: (text: string) => Date,
+    takeOver = false,
   ): HabitLog | undefined {
     // Plain objects only, so that every key read is the object's own, as the general reader takes it.
     if (
@@ -118,6 +131,12 @@ export class HabitLog {
       at = parseDateTime(updatedAt);
     } catch {
       return undefined;
+    }
+    if (takeOver) {
+      const row = json as { note: string | null | undefined; updatedAt: unknown };
+      if (note === null) row.note = undefined;
+      row.updatedAt = at;
+      return new HabitLog(json as HabitLogFields);
     }
     return new HabitLog({
       id,

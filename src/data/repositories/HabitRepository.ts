@@ -4,7 +4,9 @@ import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
-import type { LocalStorageService } from '../services/LocalStorageService';
+import { DeferredWrite } from '../services/DeferredWrite';
+import { LocalStorageService } from '../services/LocalStorageService';
+import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
@@ -17,6 +19,11 @@ const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
  * updates memory first and then writes the whole changed list: operations are not serialised, so
  * each write reads the list as it stands at that moment and the last write always holds the
  * newest memory. A failing write ends the operation with its error; memory keeps the change.
+ *
+ * A day's progress (`toggleHabitStatus`, `setHabitValue`) is written after the screen has drawn
+ * it: memory changes in the call's own turn, and one write of the log list after the frame holds
+ * every change made until then. The operation still completes only once that write is done, and
+ * fails with its error. The widgets are fed only what is stored. `flush` writes at once.
  */
 export class HabitRepository {
   private habitList: readonly Habit[] = Object.freeze([]);
@@ -28,8 +35,20 @@ export class HabitRepository {
   private dayLogs = new Map<string, Map<string, HabitLog>>();
   private logsSnapshot: readonly HabitLog[] | undefined;
   private pinnedId: string | undefined;
+  private readonly logWrite: DeferredWrite;
+  private unreadable: readonly UnreadableCopy[] = [];
 
-  constructor(private readonly storage: LocalStorageService) {}
+  constructor(private readonly storage: LocalStorageService) {
+    this.logWrite = new DeferredWrite(LocalStorageService.logsKey, () => this.writeLogs());
+  }
+
+  /**
+   * Writes the progress changes still waiting for the frame; resolves at once when none waits.
+   * Call before anything that reads the stored lists from outside this repository.
+   */
+  flush(): Promise<void> {
+    return this.logWrite.flush();
+  }
 
   /** The habit the single-habit and chain widgets show; at start the one their data names. */
   get pinnedWidgetHabitId(): string | undefined {
@@ -49,6 +68,23 @@ export class HabitRepository {
     return this.logsSnapshot;
   }
 
+  /** Stored texts that did not read whole, kept aside, that the user has not been told of yet. */
+  get unreadableCopies(): readonly UnreadableCopy[] {
+    return this.unreadable;
+  }
+
+  /** The user has been told: the kept texts stay, and are not reported again. */
+  async acknowledgeUnreadableCopies(): Promise<void> {
+    const told = this.unreadable;
+    this.unreadable = [];
+    await this.storage.markUnreadableSeen(told.map((copy) => copy.recoveryKey));
+  }
+
+  /** A kept text exactly as it was stored. */
+  keptText(copy: UnreadableCopy): string | undefined {
+    return this.storage.keptText(copy.recoveryKey);
+  }
+
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
     return this.dayLogs.get(habitId)?.get(dateKey);
   }
@@ -61,6 +97,7 @@ export class HabitRepository {
       this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogs();
+    this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
     this.setLogs(logs);
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
@@ -240,12 +277,19 @@ export class HabitRepository {
 
   /** Replaces the day's log where it stands in the list, or appends the first log of that day. */
   private putInPlace(days: Map<string, HabitLog>, log: HabitLog): void {
-    const old = days.get(log.dateKey);
+    // One map operation per log, not a lookup and then a write: this runs for every log at start.
+    const size = days.size;
     days.set(log.dateKey, log);
-    if (old === undefined) {
+    if (days.size > size) {
       this.logList.push(log);
-    } else {
-      this.logList[this.logList.lastIndexOf(old)] = log;
+      return;
+    }
+    for (let i = this.logList.length - 1; i >= 0; i -= 1) {
+      const old = this.logList[i];
+      if (old.habitId === log.habitId && old.dateKey === log.dateKey) {
+        this.logList[i] = log;
+        return;
+      }
     }
   }
 
@@ -289,12 +333,24 @@ export class HabitRepository {
     });
     this.putInPlace(days, log);
     this.logsSnapshot = undefined;
+    await this.logWrite.request();
+  }
+
+  private async writeLogs(): Promise<void> {
     await this.storage.saveLogs(this.allLogs);
     this.refreshWidgets();
   }
 
-  /** Hands today's figures to the widget feed and does not wait for it. */
+  /**
+   * Hands today's figures to the widget feed and does not wait for it. With progress still to be
+   * written, that write goes first and refreshes when it has stored them.
+   */
   private refreshWidgets(): void {
+    if (this.logWrite.isPending) {
+      // The write's failure reaches the changes waiting for it; they reload what is stored.
+      this.logWrite.flush().catch(() => undefined);
+      return;
+    }
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
     const pinned =

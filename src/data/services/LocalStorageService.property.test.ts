@@ -62,12 +62,11 @@ function storedText(records: readonly (Habit | HabitLog)[]): string {
   return `[${records.map((record) => JsonText.stringify(record.toJson())).join(',')}]`;
 }
 
-/** True when the text is a list the service reads whole: an empty array, or records it loaded. */
+/** True when the text is a list the service reads whole: JSON whose every element it loaded. */
 function readsWhole(text: string, loaded: readonly unknown[]): boolean {
-  if (loaded.length > 0) return true;
   try {
     const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.length === 0;
+    return Array.isArray(parsed) && parsed.length === loaded.length;
   } catch {
     return false;
   }
@@ -125,7 +124,7 @@ describe.each([
     .map(storedText)
     .chain((text) => fc.tuple(fc.constant(text), damaged(text)));
 
-  it('loads without an exception, and the next save keeps it when it did not read', async () => {
+  it('loads what it can without an exception, and keeps the text when it did not read whole', async () => {
     await fc.assert(
       fc.asyncProperty(damagedList, fc.constantFrom(...savers), async ([, text], saver) => {
         parts = installTestPlatform();

@@ -68,7 +68,6 @@ describe('LocalStorageService', () => {
     ['text that is not JSON', '[{"id":'],
     ['an object instead of an array', damagedLogs],
     ['an element that is not an object', '[1]'],
-    ['one element lacking its creation time', damagedHabits],
     [
       'an hour written as a real',
       `[${JsonText.stringify(water.toJson()).replace('"timeOfDayHour":null', '"timeOfDayHour":7.0')}]`,
@@ -76,6 +75,25 @@ describe('LocalStorageService', () => {
   ])('loads an empty habit list from %s', (_name, text) => {
     const { storage } = setUp(text === undefined ? {} : { velmar_habits_v2: text });
     expect(storage.loadHabits()).toEqual([]);
+  });
+
+  it.each([
+    ['one habit lacking its creation time', damagedHabits],
+    ['a null entry', `[null,${JsonText.stringify(water.toJson())}]`],
+    [
+      'a title that is a number',
+      `[${JsonText.stringify(water.toJson())},${JsonText.stringify({ ...reading.toJson(), title: 7 })}]`,
+    ],
+    [
+      'a cut-off text',
+      `[${JsonText.stringify(water.toJson())},${JsonText.stringify(reading.toJson()).slice(0, 40)}`,
+    ],
+  ])('loads the readable habits of %s, and keeps the text aside as it was', async (_name, text) => {
+    const { store, storage } = setUp({ velmar_habits_v2: text });
+    expect(storage.loadHabits()).toEqual([water]);
+    await Promise.resolve();
+    expect(store.getString('velmar_habits_v2_unreadable')).toBe(text);
+    expect(store.getString('velmar_habits_v2')).toBe(text);
   });
 
   it.each([
@@ -117,6 +135,61 @@ describe('LocalStorageService', () => {
     });
   });
 
+  describe('the kept texts the user is told of', () => {
+    const logText = `[${log.toJsonText()},${laterLog.toJsonText()}`.slice(0, -30);
+
+    it('counts what could not be read in each list, once, and keeps the texts after', async () => {
+      const { store, storage } = setUp({
+        velmar_habits_v2: `[null,${JsonText.stringify(water.toJson())},1]`,
+        velmar_logs_v2: logText,
+      });
+      storage.loadHabits();
+      storage.loadLogs();
+      await Promise.resolve();
+
+      const copies = storage.unreadableCopies();
+      expect(copies).toEqual([
+        {
+          list: 'habits',
+          recoveryKey: 'velmar_habits_v2_unreadable',
+          unreadableRecords: 2,
+          notAList: false,
+        },
+        {
+          list: 'logs',
+          recoveryKey: 'velmar_logs_v2_unreadable',
+          unreadableRecords: 1,
+          notAList: false,
+        },
+      ]);
+      expect(storage.keptText('velmar_logs_v2_unreadable')).toBe(logText);
+
+      await storage.markUnreadableSeen(copies.map((c) => c.recoveryKey));
+      expect(new LocalStorageService(store).unreadableCopies()).toEqual([]);
+      expect(store.getString('velmar_logs_v2_unreadable')).toBe(logText);
+    });
+
+    it('reports a text that is not a list at all', () => {
+      const { storage } = setUp({ velmar_logs_v2: 'bozuk' });
+      expect(storage.loadLogs()).toEqual([]);
+      expect(storage.unreadableCopies()).toEqual([
+        {
+          list: 'logs',
+          recoveryKey: 'velmar_logs_v2_unreadable',
+          unreadableRecords: 0,
+          notAList: true,
+        },
+      ]);
+    });
+
+    it('reports nothing, reading two missing keys, when nothing was ever kept', () => {
+      const { store, storage } = setUp({ velmar_habits_v2: '[]' });
+      const reads = jest.spyOn(store, 'getString');
+      expect(storage.unreadableCopies()).toEqual([]);
+      expect(reads).toHaveBeenCalledTimes(2);
+    });
+  });
+
   describe('an undecodable stored list', () => {
     it.each([
       ['habit', 'velmar_habits_v2', damagedHabits],
@@ -125,7 +198,9 @@ describe('LocalStorageService', () => {
       'keeps the %s text under its own key before the next save replaces it',
       async (_kind, key, text) => {
         const { store, storage } = setUp({ [key]: text });
-        expect(key === 'velmar_habits_v2' ? storage.loadHabits() : storage.loadLogs()).toEqual([]);
+        expect(key === 'velmar_habits_v2' ? storage.loadHabits() : storage.loadLogs()).toEqual(
+          key === 'velmar_habits_v2' ? [water] : [],
+        );
 
         await (key === 'velmar_habits_v2'
           ? storage.saveHabits([reading])

@@ -1,45 +1,94 @@
-import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { RestoreJournal } from './RestoreJournal';
+import { PendingWrites } from './PendingWrites';
+import { splitListRecords } from './splitListRecords';
 import { StoredListText } from './StoredListText';
+import type { UnreadableCopy } from './UnreadableCopy';
 
 const habitsKey = 'velmar_habits_v2';
 const logsKey = 'velmar_logs_v2';
 
-/** Decodes one stored list; throws on the first thing that is not as it should be. */
-type ListDecoder<T> = (text: string) => T[];
+/** What one read of a stored list found: the records it could read, and what it could not. */
+interface ListRead<T> {
+  records: T[];
+  unreadable: number;
+  notAList: boolean;
+}
 
-function decodeArray<T>(parsed: unknown, decode: (json: unknown) => T): T[] {
+/** Reads one stored list record by record; never throws. */
+type ListDecoder<T> = (text: string) => ListRead<T>;
+
+const readsWhole = (read: ListRead<unknown>): boolean => read.unreadable === 0 && !read.notAList;
+
+function decodeRecords<T>(parsed: unknown, decode: (json: unknown) => T): ListRead<T> {
   if (!Array.isArray(parsed)) {
-    throw new Error('The stored value is not a JSON array');
+    return { records: [], unreadable: 0, notAList: true };
   }
-  const records = new Array<T>(parsed.length);
+  const records: T[] = [];
+  let unreadable = 0;
   for (let i = 0; i < parsed.length; i += 1) {
-    records[i] = decode(parsed[i]);
+    try {
+      records.push(decode(parsed[i]));
+    } catch {
+      unreadable += 1;
+    }
   }
-  return records;
+  return { records, unreadable, notAList: false };
+}
+
+/**
+ * The list read piece by piece, for a text that is not JSON as a whole (cut off, or one record
+ * broken): every record that reads on its own is kept.
+ */
+function salvage<T>(
+  text: string,
+  parse: (piece: string) => unknown,
+  decode: (json: unknown) => T,
+): ListRead<T> {
+  const pieces = splitListRecords(text);
+  if (pieces === undefined) return { records: [], unreadable: 0, notAList: true };
+  const records: T[] = [];
+  let unreadable = 0;
+  for (const piece of pieces) {
+    try {
+      records.push(decode(parse(piece)));
+    } catch {
+      unreadable += 1;
+    }
+  }
+  // The text was not JSON as a whole, so something in it was lost even when every piece reads
+  // (a list cut off after a whole record): it never counts as read whole.
+  return { records, unreadable: Math.max(1, unreadable), notAList: false };
+}
+
+function listReader<T>(
+  parse: (text: string) => unknown,
+  decodeWith: () => (json: unknown) => T,
+): ListDecoder<T> {
+  return (text) => {
+    let parsed: unknown;
+    try {
+      parsed = parse(text);
+    } catch {
+      return salvage(text, parse, decodeWith());
+    }
+    return decodeRecords(parsed, decodeWith());
+  };
 }
 
 // Habits need the reader that tells "7" from "7.0"; logs hold no integer field, so the much
 // faster standard reader gives the same records for the one list that grows every day.
-const decodeHabits: ListDecoder<Habit> = (text) =>
-  decodeArray(JsonText.parse(text), Habit.fromJson);
-const decodeLogs: ListDecoder<HabitLog> = (text) => {
-  const parseDateTime = IsoDateTime.listReader();
-  return decodeArray(JSON.parse(text), (json) => HabitLog.fromJson(json, parseDateTime));
-};
+const decodeHabits: ListDecoder<Habit> = listReader(JsonText.parse, () => Habit.fromJson);
+const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listReader);
 
-function decodes<T>(text: string, decode: ListDecoder<T>): boolean {
-  try {
-    decode(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
+const recoveryKeyOf = (key: string, n: number): string =>
+  n === 1 ? `${key}_unreadable` : `${key}_unreadable_${n}`;
+
+/** Set once the user has been told of the text kept under the recovery key. */
+const seenKeyOf = (recoveryKey: string): string => `${recoveryKey}_seen`;
 
 /** The latest write or removal started on a key, so that an older save can defer to it. */
 interface LatestWrite {
@@ -107,6 +156,7 @@ export class LocalStorageService {
 
   /** The stored log list's text as it stands, undecoded; undefined when none is stored. */
   loadLogsText(): string | undefined {
+    PendingWrites.startFor(logsKey);
     return this.store.getString(logsKey);
   }
 
@@ -118,6 +168,47 @@ export class LocalStorageService {
   saveLogsText(text: string): Promise<boolean> {
     this.replaceable.add(logsKey);
     return this.save(logsKey, text, decodeLogs);
+  }
+
+  /**
+   * The kept texts of both lists that the user has not been told of yet, with what could not be
+   * read in each. Costs two missing-key reads when nothing was ever kept.
+   */
+  unreadableCopies(): UnreadableCopy[] {
+    const copies: UnreadableCopy[] = [];
+    const lists = [
+      { list: 'habits' as const, key: habitsKey, decode: decodeHabits as ListDecoder<unknown> },
+      { list: 'logs' as const, key: logsKey, decode: decodeLogs as ListDecoder<unknown> },
+    ];
+    for (const { list, key, decode } of lists) {
+      for (let n = 1; ; n += 1) {
+        const recoveryKey = recoveryKeyOf(key, n);
+        const text = this.store.getString(recoveryKey);
+        if (text === undefined) break;
+        if (this.store.getBool(seenKeyOf(recoveryKey)) === true) continue;
+        const read = decode(text);
+        if (readsWhole(read)) continue;
+        copies.push({
+          list,
+          recoveryKey,
+          unreadableRecords: read.unreadable,
+          notAList: read.notAList,
+        });
+      }
+    }
+    return copies;
+  }
+
+  /** The kept text under a recovery key, exactly as it was stored. */
+  keptText(recoveryKey: string): string | undefined {
+    return this.store.getString(recoveryKey);
+  }
+
+  /** Marks kept texts as told of, so that they are not reported again; the texts stay. */
+  async markUnreadableSeen(recoveryKeys: readonly string[]): Promise<void> {
+    for (const recoveryKey of recoveryKeys) {
+      await this.store.setBool(seenKeyOf(recoveryKey), true);
+    }
   }
 
   /**
@@ -152,23 +243,27 @@ export class LocalStorageService {
   }
 
   private load<T>(key: string, decode: ListDecoder<T>): T[] {
+    PendingWrites.startFor(key);
     const text = this.store.getString(key);
     if (text === undefined || text === '') {
       this.replaceable.add(key);
       return [];
     }
-    try {
-      const records = decode(text);
+    const read = decode(text);
+    if (readsWhole(read)) {
       this.replaceable.add(key);
-      return records;
-    } catch {
-      // The list reads as empty, as callers expect; the text itself is kept by the next save.
+    } else {
+      // What could be read loads; the text itself is kept aside before anything replaces it.
       this.replaceable.delete(key);
-      return [];
+      this.keepUnreadable(key, text).catch((error: unknown) => {
+        console.log(`Error keeping the unreadable text of ${key}: ${String(error)}`);
+      });
     }
+    return read.records;
   }
 
   private save<T>(key: string, text: string, decode: ListDecoder<T>): Promise<boolean> {
+    PendingWrites.startFor(key);
     const ticket = this.nextTicket();
     const done = this.write(key, text, decode, ticket);
     this.latest.set(key, { ticket, done });
@@ -195,6 +290,7 @@ export class LocalStorageService {
   }
 
   private remove(key: string): Promise<boolean> {
+    PendingWrites.startFor(key);
     const ticket = this.nextTicket();
     const done = this.store.remove(key).then((removed) => {
       this.replaceable.add(key);
@@ -217,11 +313,18 @@ export class LocalStorageService {
     const pending = this.keeping.get(key);
     if (pending !== undefined) return pending;
     const stored = this.store.getString(key);
-    if (stored === undefined || stored === '' || decodes(stored, decode)) {
+    if (stored === undefined || stored === '' || readsWhole(decode(stored))) {
       this.replaceable.add(key);
       return undefined;
     }
-    const keeping = this.keepUnreadable(key, stored).then(
+    return this.keepUnreadable(key, stored);
+  }
+
+  /** Keeps the text aside once; every save waits for it, and a failure lets the next one try again. */
+  private keepUnreadable(key: string, text: string): Promise<void> {
+    const pending = this.keeping.get(key);
+    if (pending !== undefined) return pending;
+    const keeping = this.writeRecoveryCopy(key, text).then(
       () => {
         this.keeping.delete(key);
         this.replaceable.add(key);
@@ -237,9 +340,9 @@ export class LocalStorageService {
   }
 
   /** Keeps the text under the first recovery key that is free or already holds this same text. */
-  private async keepUnreadable(key: string, text: string): Promise<void> {
+  private async writeRecoveryCopy(key: string, text: string): Promise<void> {
     for (let n = 1; ; n += 1) {
-      const recoveryKey = n === 1 ? `${key}_unreadable` : `${key}_unreadable_${n}`;
+      const recoveryKey = recoveryKeyOf(key, n);
       const kept = this.store.getString(recoveryKey);
       if (kept === text) {
         return;

@@ -2,6 +2,11 @@ import type { PreferenceStore } from '../../platform/PreferenceStore';
 
 const journalKey = 'velmar_restore_journal_v1';
 
+// Journals of finishing changes that this runtime is carrying out right now. Such a journal is not
+// one a stop cut short: a second reset started meanwhile must not settle it first, for that wait
+// would let changes made in between land before its removals and be removed with the old lists.
+const finishingHere = new Set<string>();
+
 /**
  * The texts some keys must end with when a change of several keys is cut short: for each key its
  * text, or null for no value. Written compact as `{"version":1,"change":…,"texts":{…}}`.
@@ -89,7 +94,8 @@ export class RestoreJournal {
     writes: () => Promise<void>,
   ): Promise<void> {
     // Looked at without a wait when there is none, so that the change starts in its caller's turn.
-    if (this.store.getString(journalKey) !== undefined) await this.recover();
+    const present = this.store.getString(journalKey);
+    if (present !== undefined && !finishingHere.has(present)) await this.recover();
     const replacing: Record<string, string | null> = {};
     for (const key of Object.keys(texts)) replacing[key] = fingerprint(this.store.getString(key));
     await this.runFinishing({ version: 1, change, texts, replacing }, writes);
@@ -132,6 +138,19 @@ export class RestoreJournal {
 
   private async runFinishing(entry: JournalEntry, writes: () => Promise<void>): Promise<void> {
     const text = JSON.stringify(entry);
+    finishingHere.add(text);
+    try {
+      await this.finishJournaled(entry, text, writes);
+    } finally {
+      finishingHere.delete(text);
+    }
+  }
+
+  private async finishJournaled(
+    entry: JournalEntry,
+    text: string,
+    writes: () => Promise<void>,
+  ): Promise<void> {
     const journaling = this.store.setString(journalKey, text);
     // The writes start in this same turn once the journal shows, as it does at once in a store
     // that keeps a value as the write is called: whatever reads the keys meanwhile (a reload after
@@ -146,6 +165,8 @@ export class RestoreJournal {
       await this.dropIfUntouched(entry);
       throw written.reason;
     }
+    // A change begun meanwhile wrote a journal of its own, which is that change's to clear.
+    if (this.store.getString(journalKey) !== text) return;
     try {
       await this.store.remove(journalKey);
     } catch (error) {

@@ -13,16 +13,18 @@ function storageHolding(text: string): LocalStorageService {
   );
 }
 
-/** The logs the app's loader reads from the text, or undefined when it refuses the text. */
-function loaderLogs(text: string): HabitLog[] | undefined {
-  const logs = storageHolding(text).loadLogs();
-  if (logs.length > 0) return logs;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    return Array.isArray(parsed) && parsed.length === 0 ? [] : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * The logs the app's loader reads from the text, or undefined when it cannot read the text whole
+ * (it then loads what it can and keeps the text aside, which the widget's quick path must not
+ * stand in for).
+ */
+async function loaderLogs(text: string): Promise<HabitLog[] | undefined> {
+  const store = new MemoryPreferenceStore({ [LocalStorageService.logsKey]: text });
+  const logs = new LocalStorageService(store).loadLogs();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return store.getString(`${LocalStorageService.logsKey}_unreadable`) === undefined
+    ? logs
+    : undefined;
 }
 
 /** The text the app writes for the logs: one compact row each, as `HabitLog.toJsonText` gives. */
@@ -30,14 +32,14 @@ const writtenText = fc
   .array(logArb, { minLength: 1, maxLength: 5 })
   .map((logs) => `[${logs.map((log) => log.toJsonText()).join(',')}]`);
 
-it('takes a stored log text exactly when the app loader reads it, and reads the same logs', () => {
-  fc.assert(
-    fc.property(
+it('takes a stored log text exactly when the app loader reads it whole, and reads the same logs', async () => {
+  await fc.assert(
+    fc.asyncProperty(
       writtenText.chain((text) => fc.oneof(fc.constant(text), damaged(text))),
-      (text) => {
+      async (text) => {
         if (text === '') return;
         const rows = StoredLogRows.read(storageHolding(text));
-        const expected = loaderLogs(text);
+        const expected = await loaderLogs(text);
         expect(rows === undefined).toBe(expected === undefined);
         if (rows === undefined || expected === undefined) return;
         expect(expected.map((_, i) => rows.logAt(i))).toEqual(expected);

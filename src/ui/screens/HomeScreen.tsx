@@ -15,6 +15,7 @@ import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../widgets/AutoBackupTrigger';
 import { SilentUpdateCheck } from '../widgets/SilentUpdateCheck';
+import { UnreadableDataNotice } from '../widgets/UnreadableDataNotice';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { ProfileScreen } from './ProfileScreen';
@@ -82,6 +83,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
+      <UnreadableDataNotice />
       <View style={styles.body}>
         {tab === 0 ? (
           <DailyHabitsView

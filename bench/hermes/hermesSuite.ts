@@ -1,0 +1,228 @@
+// The core work of the Node figures, run inside the Hermes VM (see bench/hermesBench.ts, which
+// bundles this file). Every figure and its baseline are measured here, in the same VM, and printed
+// as one JSON line each for the Node side to report.
+import { AppDateUtils } from '../../src/core/utils/AppDateUtils';
+import { CurrentTime } from '../../src/core/utils/CurrentTime';
+import { UserProfile } from '../../src/data/models/UserProfile';
+import { HabitRepository } from '../../src/data/repositories/HabitRepository';
+import { BackupService } from '../../src/data/services/BackupService';
+import { LocalStorageService } from '../../src/data/services/LocalStorageService';
+import { widgetBackgroundCallback } from '../../src/data/services/widgetBackgroundCallback';
+import { FixedClock } from '../../src/platform/Clock';
+import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
+import { HabitViewModel } from '../../src/viewmodels/HabitViewModel';
+import { installPlatform } from '../benchPlatform';
+import { CountingWidgetBridge } from '../CountingWidgetBridge';
+import { buildDataSet, type DataSetName } from '../datasets';
+import type { HermesFigure } from './HermesFigure';
+
+declare function print(line: string): void;
+
+const NOW = new Date(2025, 2, 14, 9, 30);
+const widgets = new CountingWidgetBridge();
+installPlatform({ clock: new FixedClock(NOW), widgetBridge: widgets });
+CurrentTime.setSource(() => NOW);
+
+// Date.now is the VM's only clock (whole milliseconds).
+const now = (): number => Date.now();
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function measure(run: () => unknown, runs: number, warmUps = 2): number {
+  for (let i = 0; i < warmUps; i += 1) run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = now();
+    run();
+    times.push(now() - started);
+  }
+  return median(times);
+}
+
+async function measureAsync(run: () => Promise<unknown>, runs: number, warmUps = 2) {
+  for (let i = 0; i < warmUps; i += 1) await run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const started = now();
+    await run();
+    times.push(now() - started);
+  }
+  return median(times);
+}
+
+function emit(figure: HermesFigure): void {
+  print(`@@figure ${JSON.stringify(figure)}`);
+}
+
+async function seeded(name: DataSetName): Promise<MemoryPreferenceStore> {
+  const set = buildDataSet(name, NOW);
+  const store = new MemoryPreferenceStore();
+  const writer = new LocalStorageService(store);
+  await writer.saveHabits(set.habits);
+  await writer.saveLogs(set.logs);
+  return store;
+}
+
+async function loaded(store: MemoryPreferenceStore) {
+  const repository = new HabitRepository(new LocalStorageService(store));
+  const viewModel = new HabitViewModel(repository);
+  await new Promise<void>((resolve) => {
+    const stop = viewModel.subscribe(() => {
+      if (!viewModel.isLoading) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  return { repository, viewModel };
+}
+
+function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
+  const habits = store.getString(LocalStorageService.habitsKey) ?? '';
+  const logs = store.getString(LocalStorageService.logsKey) ?? '';
+  return measure(() => [JSON.parse(habits), JSON.parse(logs)], runs);
+}
+
+async function startFigures(): Promise<void> {
+  const store = await seeded('L');
+  const parse = parseBaseline(store, 9);
+  const init = await measureAsync(async () => {
+    const repository = new HabitRepository(new LocalStorageService(store));
+    await repository.init();
+    if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
+  }, 9);
+  emit({ figure: 'start L', ms: init, baseline: 'JSON.parse', baselineMs: parse, target: 2 });
+}
+
+/**
+ * From the call of toggleHabit to its notification, which redraws: the mean over a burst of taps
+ * made in one turn, since one takes less than the VM's clock can tell. And from the call until the
+ * tick is stored and the widgets have its data, one tap at a time.
+ */
+async function tickFigures(name: DataSetName): Promise<number> {
+  const store = await seeded(name);
+  const { repository, viewModel } = await loaded(store);
+  const ids = repository.habits.map((habit) => habit.id);
+  let next = 0;
+  const burst = 100;
+  const bursts: number[] = [];
+  for (let b = 0; b < 11; b += 1) {
+    const taps: Promise<void>[] = [];
+    const started = now();
+    for (let i = 0; i < burst; i += 1) {
+      taps.push(viewModel.toggleHabit(ids[next % ids.length]));
+      next += 1;
+    }
+    const ended = now();
+    await Promise.all(taps);
+    if (b >= 2) bursts.push((ended - started) / burst);
+  }
+  const toStored: number[] = [];
+  const runs = name === 'L' ? 31 : 201;
+  for (let i = 0; i < runs + 5; i += 1) {
+    const redrawn = widgets.redrawn(3);
+    const started = now();
+    await viewModel.toggleHabit(ids[next % ids.length]);
+    next += 1;
+    await redrawn;
+    if (i >= 5) toStored.push(now() - started);
+  }
+  const logs = repository.allLogs;
+  const stringify = measure(() => JSON.stringify(logs), name === 'L' ? 9 : 101);
+  const notification = median(bursts);
+  emit({ figure: `tick ${name}: call to notification`, ms: notification, statistic: 'mean' });
+  emit({
+    figure: `tick ${name}: call to stored and widget data`,
+    ms: median(toStored),
+    baseline: 'JSON.stringify of the logs',
+    baselineMs: stringify,
+  });
+  return notification;
+}
+
+async function redrawFigure(): Promise<void> {
+  const { viewModel, repository } = await loaded(await seeded('L'));
+  const habits = viewModel.allHabits;
+  const redraw = measure(
+    () =>
+      habits.map((habit) => [
+        viewModel.getStreaks(habit.id),
+        viewModel.getStreaks(habit.id),
+        viewModel.getYearlyHeatmap(habit.id),
+      ]),
+    15,
+    3,
+  );
+  // The floor: one lookup of a ready-made date key per day, for as many days as the walks cover
+  // (the chains of every fourth habit run over all six years).
+  const keys: string[] = [];
+  for (let back = 0; back < 6 * 365; back += 1) {
+    keys.push(AppDateUtils.toDateKey(AppDateUtils.addDays(NOW, -back)));
+  }
+  const maps = habits.map((habit) => {
+    const days = new Map<string, unknown>();
+    for (const log of repository.allLogs) if (log.habitId === habit.id) days.set(log.dateKey, log);
+    const fullChain = viewModel.getStreaks(habit.id).currentStreak > 365;
+    return { days, lookups: 2 * ((fullChain ? 5 * 365 : 2) + 365) + 365 };
+  });
+  const floor = measure(
+    () => {
+      let found = 0;
+      for (const { days, lookups } of maps) {
+        for (let i = 0; i < lookups; i += 1) if (days.get(keys[i % keys.length])) found += 1;
+      }
+      return found;
+    },
+    15,
+    3,
+  );
+  emit({ figure: 'redraw data L', ms: redraw, baseline: 'lookup floor', baselineMs: floor });
+}
+
+/** A widget toggle on L, in this runtime as the widget task runs it with the app open. */
+async function widgetFigure(): Promise<void> {
+  const store = await seeded('L');
+  installPlatform({ openPreferenceStore: () => store.openHandle() });
+  const habitId = new LocalStorageService(store).loadHabits()[0].id;
+  const parse = parseBaseline(store, 9);
+  const tap = await measureAsync(
+    () => widgetBackgroundCallback(`velmar-widget://toggle?id=${habitId}`),
+    9,
+  );
+  emit({ figure: 'widget tap L', ms: tap, baseline: 'JSON.parse', baselineMs: parse });
+}
+
+function backupFigure(): void {
+  const { habits, logs } = buildDataSet('L', NOW);
+  const service = new BackupService(new LocalStorageService(new MemoryPreferenceStore()));
+  const text = service.createJsonBackup(habits, logs, UserProfile.fromJson({}, NOW));
+  const parse = measure(() => JSON.parse(text), 9);
+  const validate = measure(() => service.validateBackup(text), 9);
+  if (service.validateBackup(text).logCount !== logs.length) throw new Error('Not validated');
+  emit({ figure: 'validateBackup L', ms: validate, baseline: 'JSON.parse', baselineMs: parse });
+}
+
+async function main(): Promise<void> {
+  await startFigures();
+  const small = await tickFigures('S');
+  const large = await tickFigures('L');
+  emit({
+    figure: 'tick L: call to notification, against S',
+    ms: large,
+    baseline: 'the same on S',
+    baselineMs: small,
+    target: 2,
+  });
+  await redrawFigure();
+  await widgetFigure();
+  backupFigure();
+  print('@@done');
+}
+
+main().catch((error: unknown) => {
+  print(`@@error ${String(error)}\n${(error as Error).stack ?? ''}`);
+});

@@ -1,0 +1,24 @@
+import { platform } from '../../platform/platform';
+import type { UnreadableCopy } from './UnreadableCopy';
+
+const subject = 'Velmar - okunamayan kayıtlar';
+
+/** Hands a kept unreadable text to the share sheet as a file, or as text where files cannot go. */
+export const KeptTextShare = {
+  async share(copy: UnreadableCopy, text: string): Promise<void> {
+    const fileName =
+      copy.list === 'habits'
+        ? 'velmar-okunamayan-aliskanliklar.txt'
+        : 'velmar-okunamayan-kayitlar.txt';
+    try {
+      // Written as UTF-8, the store's own encoding: the file holds the kept bytes as they were.
+      const path = await platform.documents.writeText(fileName, text);
+      await platform.shareSheet.shareFile(path, { mimeType: 'text/plain', subject });
+    } catch (error) {
+      console.log(
+        `Error sharing the kept text as a file, sharing it as text instead: ${String(error)}`,
+      );
+      await platform.shareSheet.shareText(text, { subject });
+    }
+  },
+};

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { WidgetService } from '../../data/services/WidgetService';
+import type { ShareSheet } from '../../platform/ShareSheet';
+import { installPlatform } from '../../platform/platform';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
+import { SnackbarHost } from '../SnackbarHost';
+import {
+  UNREADABLE_KEPT_TEXT,
+  UNREADABLE_TITLE,
+  UnreadableDataNotice,
+} from './UnreadableDataNotice';
+
+jest.setTimeout(20_000);
+
+const DAMAGED_LOGS = '[{"id":"l1","habitId":"h","dateKey":"2025-03-1';
+
+let parts: TestPlatform;
+let shared: { path: string; mimeType: string }[];
+let files: Map<string, string>;
+
+beforeEach(() => {
+  parts = installTestPlatform();
+  shared = [];
+  files = new Map();
+  const shareSheet: ShareSheet = {
+    shareFile: async (path, { mimeType }) => {
+      shared.push({ path, mimeType });
+    },
+    shareText: async () => undefined,
+  };
+  installPlatform({
+    shareSheet,
+    documents: {
+      writeText: async (name, contents) => {
+        files.set(name, contents);
+        return `/docs/${name}`;
+      },
+    },
+  });
+  jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
+  jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function renderNotice() {
+  const repository = new HabitRepository(new LocalStorageService(parts.store));
+  render(
+    <PaperProvider>
+      <ViewModelsProvider repository={repository} authService={new AuthService(parts.store)}>
+        <SnackbarHost>
+          <UnreadableDataNotice />
+        </SnackbarHost>
+      </ViewModelsProvider>
+    </PaperProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+it('says what could not be read and that it is kept, shares the kept text as a file, and is not shown again', async () => {
+  await parts.store.setString(LocalStorageService.habitsKey, 'bozuk');
+  await parts.store.setString(LocalStorageService.logsKey, DAMAGED_LOGS);
+  await renderNotice();
+
+  expect(screen.getByText(UNREADABLE_TITLE)).toBeTruthy();
+  expect(
+    screen.getByText(
+      `Kayıtlı alışkanlık listesi okunamadı.\n1 günlük kayıt okunamadı.\n\n${UNREADABLE_KEPT_TEXT}`,
+    ),
+  ).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Kayıt metnini paylaş'));
+  });
+  expect(files.get('velmar-okunamayan-kayitlar.txt')).toBe(DAMAGED_LOGS);
+  expect(shared).toEqual([
+    { path: '/docs/velmar-okunamayan-kayitlar.txt', mimeType: 'text/plain' },
+  ]);
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('Tamam'));
+  });
+  expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
+
+  screen.unmount();
+  await renderNotice();
+  expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
+  expect(parts.store.getString(`${LocalStorageService.logsKey}_unreadable`)).toBe(DAMAGED_LOGS);
+});
+
+it('stays away when every stored record reads', async () => {
+  await parts.store.setString(LocalStorageService.habitsKey, '[]');
+  await parts.store.setString(LocalStorageService.logsKey, '[]');
+  await renderNotice();
+  expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
+});
