@@ -8,7 +8,7 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { AppState, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,11 +18,13 @@ import { NotificationService } from './core/utils/NotificationService';
 import { HabitRepository } from './data/repositories/HabitRepository';
 import { AuthService } from './data/services/AuthService';
 import { LocalStorageService } from './data/services/LocalStorageService';
+import { ReminderSync } from './data/services/ReminderSync';
 import { WidgetService } from './data/services/WidgetService';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
+import { ReminderPermissionDialog } from './ui/widgets/ReminderPermissionDialog';
 import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
 import { useAuthViewModel } from './viewmodels/useAuthViewModel';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
@@ -102,6 +104,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
       <StatusBar style={dark ? 'light' : 'dark'} />
       <SnackbarHost>
         <SaveFailureNotice />
+        <ReminderPermissionDialog />
         <NavigationContainer
           theme={navigationTheme(theme)}
           documentTitle={{ formatter: () => APP_TITLE }}
@@ -140,6 +143,11 @@ function Root() {
   }, []);
 
   useEffect(() => {
+    if (state.phase !== 'ready') return;
+    return syncRemindersAfterFirstFrame(state.result);
+  }, [state]);
+
+  useEffect(() => {
     if (fontError) console.log('Error loading icon font: ', fontError);
   }, [fontError]);
 
@@ -160,6 +168,20 @@ function Root() {
       </ViewModelsProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Brings the platform's reminders in line with the stored habits once the first frame is up, and
+ * again on a return to the front after the time zone changed. Returns the listener's removal.
+ */
+function syncRemindersAfterFirstFrame({ storage }: StartupResult): () => void {
+  const sync = new ReminderSync(storage, platform.openPreferenceStore());
+  const fail = (error: unknown) => console.log('Error syncing reminders: ', error);
+  sync.atStart().catch(fail);
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active') sync.onForeground().catch(fail);
+  });
+  return () => subscription.remove();
 }
 
 /** Builds the root component that the entry point registers. */

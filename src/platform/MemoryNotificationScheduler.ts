@@ -1,8 +1,11 @@
 import type {
   DailyNotificationRequest,
+  ExactAlarmState,
   NotificationChannel,
+  NotificationPermission,
   NotificationScheduler,
   NotificationSchedulerSettings,
+  ScheduledReminder,
 } from './NotificationScheduler';
 
 /**
@@ -16,6 +19,12 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
   readonly cancelled: number[] = [];
   settings: NotificationSchedulerSettings | undefined;
   permissionRequests = 0;
+  /** The permission as the platform would report it; a request answers with `requestAnswer`. */
+  permission: NotificationPermission = { granted: true, canAskAgain: true };
+  requestAnswer = true;
+  exactAlarmState: ExactAlarmState = 'notNeeded';
+  /** Every settings page opened, in order. */
+  readonly settingsOpened: ('notifications' | 'exactAlarms')[] = [];
 
   constructor(private readonly log?: (line: string) => void) {}
 
@@ -25,9 +34,35 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
     this.settings = settings;
   }
 
+  async getPermission(): Promise<NotificationPermission> {
+    return { ...this.permission };
+  }
+
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
-    return true;
+    if (!this.permission.granted && this.permission.canAskAgain) {
+      // Android shows its prompt twice at most: a second refusal is final.
+      this.permission = { granted: this.requestAnswer, canAskAgain: this.requestAnswer };
+    }
+    return this.permission.granted;
+  }
+
+  async exactAlarms(): Promise<ExactAlarmState> {
+    return this.exactAlarmState;
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    this.settingsOpened.push('notifications');
+    this.log?.('Would open the app notification settings');
+  }
+
+  async openExactAlarmSettings(): Promise<void> {
+    this.settingsOpened.push('exactAlarms');
+    this.log?.('Would open the exact alarm settings');
+  }
+
+  async pendingReminders(): Promise<ScheduledReminder[]> {
+    return [...this.scheduled.values()].map(({ id, hour, minute }) => ({ id, hour, minute }));
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {

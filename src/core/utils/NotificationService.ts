@@ -1,12 +1,16 @@
 import type { Habit } from '../../data/models/Habit';
 import type { Clock } from '../../platform/Clock';
 import type {
+  ExactAlarmState,
   NotificationChannel,
+  NotificationPermission,
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
 import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;
+// Daily reminder ids are 0 to 9999; anything above belongs to other kinds of reminder.
+const DAILY_ID_RANGE = 10000;
 
 /** The one channel every habit reminder is posted on. */
 export const habitReminderChannel: NotificationChannel = {
@@ -16,7 +20,9 @@ export const habitReminderChannel: NotificationChannel = {
   importance: 'high',
 };
 
-const launcherIcon = '@mipmap/ic_launcher';
+// White on transparent, made by the expo-notifications plugin from the app's mark: the launcher
+// icon in its place showed as a white square in the status bar.
+const notificationIcon = '@drawable/notification_icon';
 
 // Until start-up hands over the app's clock, the time core code reads everywhere else.
 const coreClock: Clock = { now: () => CurrentTime.now() };
@@ -47,12 +53,12 @@ export class NotificationService {
       const active = NotificationService.requireScheduler();
       await active.loadTimeZones();
       await active.initialize({
-        defaultIcon: launcherIcon,
+        defaultIcon: notificationIcon,
         channel: habitReminderChannel,
         onTap: (payload) => console.log(`Notification clicked with payload: ${payload ?? 'null'}`),
       });
-      // The answer is not needed: a refused permission only leaves reminders silent.
-      await active.requestPermission();
+      // No permission prompt here: a system dialog over a screen not yet drawn blocked the first
+      // launch. The app asks when a reminder is first switched on, after saying why.
     } catch (error) {
       console.log(`Error initializing notification service: ${String(error)}`);
     }
@@ -84,6 +90,90 @@ export class NotificationService {
       });
     } catch (error) {
       console.log(`Error scheduling reminder: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Brings the platform's reminders in line with the habits: schedules each missing or moved one
+   * and cancels those of habits that no longer remind. `force` replaces every one, as after a
+   * change of time zone, when the platform still holds the old zone's moments. Cheap when nothing
+   * changed: one read of the pending reminders.
+   */
+  static async syncReminders(
+    habits: readonly Habit[],
+    options: { force?: boolean } = {},
+  ): Promise<{ scheduled: number; cancelled: number }> {
+    let scheduled = 0;
+    let cancelled = 0;
+    try {
+      const pending = await NotificationService.requireScheduler().pendingReminders();
+      const pendingById = new Map(pending.map((reminder) => [reminder.id, reminder]));
+      const wanted = new Set<number>();
+      for (const habit of habits) {
+        const hour = habit.timeOfDayHour;
+        const minute = habit.timeOfDayMinute;
+        if (!habit.enableReminder || hour === undefined || minute === undefined) continue;
+        const id = NotificationService.notificationIdFor(habit.id);
+        wanted.add(id);
+        const at = NotificationService.reminderTimeOfDay(
+          hour,
+          minute,
+          habit.reminderAdvanceMinutes,
+        );
+        const held = pendingById.get(id);
+        if (!options.force && held && held.hour === at.hour && held.minute === at.minute) continue;
+        await NotificationService.scheduleHabitReminder(habit);
+        scheduled += 1;
+      }
+      for (const reminder of pending) {
+        if (reminder.id < DAILY_ID_RANGE && !wanted.has(reminder.id)) {
+          await NotificationService.cancelReminder(reminder.id);
+          cancelled += 1;
+        }
+      }
+    } catch (error) {
+      console.log(`Error syncing reminders: ${String(error)}`);
+    }
+    return { scheduled, cancelled };
+  }
+
+  /** The notification permission, or a refusal when the platform cannot tell. */
+  static async permission(): Promise<NotificationPermission> {
+    try {
+      return await NotificationService.requireScheduler().getPermission();
+    } catch (error) {
+      console.log(`Error reading notification permission: ${String(error)}`);
+      return { granted: false, canAskAgain: false };
+    }
+  }
+
+  /** Shows the platform's permission prompt; true when notifications are allowed afterwards. */
+  static async requestPermission(): Promise<boolean> {
+    try {
+      return await NotificationService.requireScheduler().requestPermission();
+    } catch (error) {
+      console.log(`Error requesting notification permission: ${String(error)}`);
+      return false;
+    }
+  }
+
+  static async exactAlarms(): Promise<ExactAlarmState> {
+    try {
+      return await NotificationService.requireScheduler().exactAlarms();
+    } catch (error) {
+      console.log(`Error reading exact alarm state: ${String(error)}`);
+      return 'unknown';
+    }
+  }
+
+  static async openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
+    try {
+      const scheduler = NotificationService.requireScheduler();
+      await (page === 'notifications'
+        ? scheduler.openNotificationSettings()
+        : scheduler.openExactAlarmSettings());
+    } catch (error) {
+      console.log(`Error opening settings: ${String(error)}`);
     }
   }
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { installTestPlatform } from '../../../test/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
 import { installPlatform } from '../../platform/platform';
@@ -49,8 +49,9 @@ function openForm(habit?: Habit) {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
+let parts: TestPlatform;
 beforeEach(() => {
-  installTestPlatform();
+  parts = installTestPlatform();
   installPlatform({ timeFormat: { uses24HourClock: () => true } });
 });
 
@@ -167,5 +168,35 @@ describe('HabitFormScreen', () => {
     fireEvent.changeText(screen.getAllByPlaceholderText('00')[0], '5');
     fireEvent.press(screen.getByText('İptal'));
     expect(screen.getByTestId('habit-time-text')).toHaveTextContent('9:00 AM');
+  });
+
+  describe('reminder permission', () => {
+    const switchReminderOn = async () => {
+      fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+      fireEvent(screen.getByTestId('habit-reminder-switch'), 'valueChange', true);
+      await act(async () => {});
+    };
+
+    it('with notifications refused, says the reminder will not come and opens the settings', async () => {
+      parts.notifications.permission = { granted: false, canAskAgain: false };
+      openForm();
+      await switchReminderOn();
+
+      fireEvent.press(screen.getByTestId('reminder-permission-settings'));
+      await act(async () => {});
+      expect(parts.notifications.settingsOpened).toEqual(['notifications']);
+      expect(parts.notifications.permissionRequests).toBe(0);
+    });
+
+    it.each([
+      ['allowed', { granted: true, canAskAgain: true }],
+      ['not yet asked: the explanation comes first', { granted: false, canAskAgain: true }],
+    ])('says nothing when notifications are %s', async (_case, permission) => {
+      parts.notifications.permission = permission;
+      openForm();
+      await switchReminderOn();
+
+      expect(screen.queryByTestId('reminder-permission-notice')).toBeNull();
+    });
   });
 });

@@ -7,6 +7,7 @@ import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { HabitType } from '../../data/models/HabitType';
 import { platform } from '../../platform/platform';
+import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { habitFormRequests } from '../habitFormRequests';
 import { HabitFormModel, type HabitFormState } from '../HabitFormModel';
 import type { RootScreenProps } from '../navigationTypes';
@@ -30,6 +31,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const { dark } = useAppTheme();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
+  const permissions = useReminderPermission();
+  const reminderBlocked = permissions.status?.notifications === 'denied';
 
   // However the page goes (back button, gesture, a save), the opener gets its answer once.
   useEffect(() => () => habitFormRequests.settle(requestId, undefined), [requestId]);
@@ -175,7 +178,15 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             reminderAdvanceMinutes={form.reminderAdvanceMinutes}
             onHasTimeOfDay={(hasTimeOfDay) => setForm((s) => ({ ...s, hasTimeOfDay }))}
             onTimeOfDay={(timeOfDay) => setForm((s) => ({ ...s, timeOfDay }))}
-            onEnableReminder={(enableReminder) => setForm((s) => ({ ...s, enableReminder }))}
+            onEnableReminder={(enableReminder) => {
+              setForm((s) => ({ ...s, enableReminder }));
+              // The first reminder switched on is where the app explains and asks, once.
+              if (enableReminder) permissions.offerOnce().catch((e: unknown) => console.log(e));
+            }}
+            reminderBlocked={reminderBlocked}
+            onOpenNotificationSettings={() =>
+              permissions.openSettings('notifications').catch((e: unknown) => console.log(e))
+            }
             onReminderAdvance={(reminderAdvanceMinutes) =>
               setForm((s) => ({ ...s, reminderAdvanceMinutes }))
             }

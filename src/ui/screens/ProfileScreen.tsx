@@ -18,6 +18,7 @@ import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { FeedbackSheet } from '../widgets/FeedbackSheet';
 import { GradientFill } from '../widgets/GradientFill';
+import { ReminderStatusCard } from '../widgets/ReminderStatusCard';
 import { ResetConfirmationDialog } from '../widgets/ResetConfirmationDialog';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 import { avatarInitial } from './DailyHabitsView';
@@ -233,6 +234,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             })}
           </View>
         </View>
+
+        <ReminderStatusCard textColor={text} mutedColor={muted} cardStyle={card} />
 
         <View style={[styles.card, styles.gradientCard]}>
           <GradientFill from={palette.accent} to={0xff8b5cf6} borderRadius={20} />
