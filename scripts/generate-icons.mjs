@@ -1,6 +1,8 @@
 // Draws every launcher, splash, notification and web icon from the one mark in
 // assets/images/velmar-mark.svg, with the Chromium the journeys use (no image library needed).
 // Run it after changing the mark: `node scripts/generate-icons.mjs`; the PNGs are committed.
+// `--preview` also draws, under artifacts/, the icons as launchers mask them on light and dark
+// wallpapers and the splash screen of both themes, to look at before committing.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -77,6 +79,66 @@ try {
     await page.screenshot({ path: target, omitBackground: true });
     console.log(`${file} ${size}×${size}`);
   }
+  if (process.argv.includes('--preview')) await drawPreviews(page);
 } finally {
   await browser.close();
+}
+
+async function drawPreviews(page) {
+  const png = (file) =>
+    `data:image/png;base64,${readFileSync(join(root, file)).toString('base64')}`;
+  // An adaptive icon's layers are 108 dp, of which the launcher shows the middle 72 dp.
+  const adaptive = (shape, layer, background, filter = '') =>
+    `<div style="width:96px;height:96px;border-radius:${shape};overflow:hidden;background:${background}">
+      <img src="${png(layer)}" style="width:144px;margin:-24px;${filter}"></div>`;
+  const row = (wallpaper, text, themed, themedInk) => `
+    <div style="background:${wallpaper};color:${text};padding:20px;display:flex;gap:22px;align-items:end;font:13px sans-serif">
+      ${[
+        ['Android 7', `<img src="${png('assets/images/icon.png')}" style="width:96px">`],
+        ['daire', adaptive('50%', 'assets/images/adaptive-foreground.png', indigo)],
+        ['yuvarlak kare', adaptive('28px', 'assets/images/adaptive-foreground.png', indigo)],
+        [
+          'temalı',
+          adaptive(
+            '50%',
+            'assets/images/adaptive-monochrome.png',
+            themed,
+            `filter:brightness(0) invert(${themedInk})`,
+          ),
+        ],
+        [
+          'bildirim',
+          `<img src="${png('assets/images/notification-icon.png')}" style="width:48px;${themedInk === '0.2' ? 'filter:invert(1)' : ''}">`,
+        ],
+        ['favicon', `<img src="${png('assets/images/favicon.png')}" style="width:32px">`],
+        [
+          'web maskable',
+          `<img src="${png('public/icons/icon-maskable-512.png')}" style="width:96px;border-radius:50%">`,
+        ],
+      ]
+        .map(([label, html]) => `<div style="text-align:center">${html}<div>${label}</div></div>`)
+        .join('')}
+    </div>`;
+  await page.setViewportSize({ width: 820, height: 320 });
+  await page.setContent(
+    `<body style="margin:0">${row('#ffffff', '#1e293b', '#dfe3ff', '0.2')}${row('#0f172a', '#ffffff', '#2b2f55', '0.85')}</body>`,
+  );
+  await page.screenshot({ path: join(root, 'artifacts/icons-light-dark.png') });
+  // The splash as expo-splash-screen lays it out: the icon 200 dp wide, centred, on the theme's
+  // background; Android 12+ shows the middle two thirds of it inside a circle.
+  for (const [theme, background] of [
+    ['light', '#F8FAFC'],
+    ['dark', '#0F172A'],
+  ]) {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.setContent(
+      `<body style="margin:0;height:100vh;display:flex;align-items:center;justify-content:center;background:${background}">
+        <div style="width:200px;height:200px;border-radius:50%;overflow:hidden;display:flex;align-items:center;justify-content:center">
+          <img src="${png('assets/images/splash-icon.png')}" style="width:300px"></div></body>`,
+    );
+    await page.screenshot({ path: join(root, `artifacts/splash-${theme}.png`) });
+  }
+  console.log(
+    'artifacts/icons-light-dark.png, artifacts/splash-light.png, artifacts/splash-dark.png',
+  );
 }
