@@ -19,6 +19,7 @@ import { HabitRepository } from './data/repositories/HabitRepository';
 import { AuthService } from './data/services/AuthService';
 import { LocalStorageService } from './data/services/LocalStorageService';
 import { ReminderSync } from './data/services/ReminderSync';
+import { StepReminderSettings } from './data/services/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
@@ -60,6 +61,8 @@ export async function startUp(): Promise<StartupResult> {
     console.log('Error initializing widgets: ', error);
   }
   const store = platform.openPreferenceStore();
+  const stepReminders = new StepReminderSettings(store);
+  NotificationService.setStepReminderSource((habitId) => stepReminders.isOn(habitId));
   const storage = new LocalStorageService(store);
   const authService = new AuthService(store);
   const repository = new HabitRepository(storage);

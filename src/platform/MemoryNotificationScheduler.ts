@@ -5,6 +5,7 @@ import type {
   NotificationPermission,
   NotificationScheduler,
   NotificationSchedulerSettings,
+  OneTimeNotificationRequest,
   ScheduledReminder,
 } from './NotificationScheduler';
 
@@ -15,6 +16,7 @@ import type {
 export class MemoryNotificationScheduler implements NotificationScheduler {
   readonly channels = new Map<string, NotificationChannel>();
   readonly scheduled = new Map<number, DailyNotificationRequest>();
+  readonly once = new Map<number, OneTimeNotificationRequest>();
   /** Every cancel request, in order, whether or not something was pending under the id. */
   readonly cancelled: number[] = [];
   settings: NotificationSchedulerSettings | undefined;
@@ -62,7 +64,10 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
   }
 
   async pendingReminders(): Promise<ScheduledReminder[]> {
-    return [...this.scheduled.values()].map(({ id, hour, minute }) => ({ id, hour, minute }));
+    return [
+      ...[...this.scheduled.values()].map(({ id, hour, minute }) => ({ id, hour, minute })),
+      ...[...this.once.keys()].map((id) => ({ id })),
+    ];
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
@@ -76,14 +81,25 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
     );
   }
 
+  async scheduleOnce(request: OneTimeNotificationRequest): Promise<void> {
+    if (!this.channels.has(request.channel.id)) {
+      this.channels.set(request.channel.id, request.channel);
+    }
+    this.once.set(request.id, request);
+    this.log?.(
+      `Reminder ${request.id} scheduled once at ${request.fireAt.toString()}: ${request.title} / ${request.body}`,
+    );
+  }
+
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
-    if (this.scheduled.delete(id)) this.log?.(`Reminder ${id} cancelled`);
+    const daily = this.scheduled.delete(id);
+    if (this.once.delete(id) || daily) this.log?.(`Reminder ${id} cancelled`);
   }
 
   /** Acts as the user tapping the shown reminder with that id. */
   tap(id: number): void {
-    this.settings?.onTap(this.scheduled.get(id)?.payload);
+    this.settings?.onTap((this.scheduled.get(id) ?? this.once.get(id))?.payload);
   }
 }
 

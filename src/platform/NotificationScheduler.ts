@@ -24,6 +24,18 @@ export interface DailyNotificationRequest {
   payload: string;
 }
 
+/** A notification shown once, at a moment. */
+export interface OneTimeNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  fireAt: Date;
+  channel: NotificationChannel;
+  priority: 'default' | 'high';
+  /** Handed back to the tap handler. */
+  payload: string;
+}
+
 export interface NotificationSchedulerSettings {
   /** Resource of the small icon used when a notification names none. */
   defaultIcon: string;
@@ -67,6 +79,7 @@ export interface NotificationScheduler {
   /** Opens the system page that allows the app's exact alarms. */
   openExactAlarmSettings(): Promise<void>;
   scheduleDaily(request: DailyNotificationRequest): Promise<void>;
+  scheduleOnce(request: OneTimeNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
   /** The reminders the platform holds for this app. */
   pendingReminders(): Promise<ScheduledReminder[]>;

@@ -10,6 +10,7 @@ import type {
   NotificationPermission,
   NotificationScheduler,
   NotificationSchedulerSettings,
+  OneTimeNotificationRequest,
   ScheduledReminder,
 } from './NotificationScheduler';
 
@@ -119,6 +120,25 @@ class ExpoNotificationScheduler implements NotificationScheduler {
         channelId: request.channel.id,
         hour: request.hour,
         minute: request.minute,
+      },
+    });
+  }
+
+  async scheduleOnce(request: OneTimeNotificationRequest): Promise<void> {
+    const Notifications = await expoNotifications();
+    await this.ensureChannel(request.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: {
+        title: request.title,
+        body: request.body,
+        data: { payload: request.payload },
+        priority: priorityOf(Notifications, request.priority),
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        channelId: request.channel.id,
+        date: request.fireAt,
       },
     });
   }

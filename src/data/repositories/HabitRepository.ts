@@ -3,6 +3,7 @@ import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
+import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from '../services/LocalStorageService';
 import { WidgetService } from '../services/WidgetService';
@@ -72,6 +73,7 @@ export class HabitRepository {
     if (habit.enableReminder) {
       await NotificationService.scheduleHabitReminder(habit);
     }
+    await this.refreshStepReminders(habit);
     this.refreshWidgets();
   }
 
@@ -87,6 +89,7 @@ export class HabitRepository {
     } else {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
+    await this.refreshStepReminders(habit);
     this.refreshWidgets();
   }
 
@@ -100,6 +103,7 @@ export class HabitRepository {
     await this.storage.saveHabits(this.habitList);
     await this.storage.saveLogs(this.allLogs);
     await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
+    await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
   }
 
@@ -142,6 +146,7 @@ export class HabitRepository {
     for (const habit of removed) {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
+    if (removed.length > 0) await NotificationService.cancelStepRemindersExcept([]);
     // A change made while the lists were being removed must not be left only in memory.
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
@@ -254,7 +259,20 @@ export class HabitRepository {
     this.putInPlace(days, log);
     this.logsSnapshot = undefined;
     await this.storage.saveLogs(this.allLogs);
+    // Today's target reached silences the rest of today's steps; undone brings them back.
+    if (
+      habit.type === HabitType.interval &&
+      dateKey === AppDateUtils.toDateKey(platform.clock.now())
+    ) {
+      await this.refreshStepReminders(habit);
+    }
     this.refreshWidgets();
+  }
+
+  /** A habit that stopped being an interval habit loses its step reminders here too. */
+  private async refreshStepReminders(habit: Habit): Promise<void> {
+    const today = AppDateUtils.toDateKey(platform.clock.now());
+    await NotificationService.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
   /** Hands today's figures to the widget feed and does not wait for it. */

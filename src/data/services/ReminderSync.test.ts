@@ -3,6 +3,8 @@ import { NotificationService } from '../../core/utils/NotificationService';
 import { Habit } from '../models/Habit';
 import { LocalStorageService } from './LocalStorageService';
 import { REMINDER_TIME_ZONE_KEY, ReminderSync } from './ReminderSync';
+import { StepReminderSettings } from './StepReminderSettings';
+import { HabitType } from '../models/HabitType';
 
 let parts: TestPlatform;
 let storage: LocalStorageService;
@@ -57,4 +59,39 @@ it('replaces every reminder when the zone changed, at start or back in front, el
   await first.onForeground();
   expect(sync).toHaveBeenCalledTimes(2);
   expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+});
+
+it('at start, arms the step reminders of interval habits that have them on, and drops the others', async () => {
+  const feeding = Habit.create({
+    id: '00000000-0000-4000-8000-0000000000a2',
+    title: 'Besle',
+    createdAt: new Date(2025, 0, 1),
+    type: HabitType.interval,
+    targetValue: 6,
+    intervalHours: 2.5,
+    intervalStartHour: 7,
+    intervalEndHour: 23,
+  });
+  await storage.saveHabits([...storage.loadHabits(), feeding]);
+  const settings = new StepReminderSettings(parts.store);
+  await settings.set(feeding.id, true);
+  NotificationService.setStepReminderSource((id) => settings.isOn(id));
+  // A step reminder of a habit no longer stored, as a restore leaves behind.
+  await parts.notifications.scheduleOnce({
+    id: 10000 + 42 * 24,
+    title: 'eski',
+    body: 'eski',
+    fireAt: new Date(2025, 2, 14, 20, 0),
+    channel: { id: 'habit_reminders', name: 'n', description: 'd', importance: 'high' },
+    priority: 'high',
+    payload: 'gone',
+  });
+
+  await reminderSync().atStart();
+
+  // 09:30 now: five steps left today and seven tomorrow; the orphan is gone.
+  expect([...parts.notifications.once.values()].map((r) => r.payload)).toEqual(
+    Array(12).fill(feeding.id),
+  );
+  NotificationService.setStepReminderSource(() => false);
 });

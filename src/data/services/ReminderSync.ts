@@ -1,12 +1,17 @@
 import { NotificationService } from '../../core/utils/NotificationService';
+import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
+import type { Habit } from '../models/Habit';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { HabitType } from '../models/HabitType';
 import type { LocalStorageService } from './LocalStorageService';
+import { StepReminderSettings } from './StepReminderSettings';
 
 /** The time zone the pending reminders were placed in, so a change made while the app was away shows. */
 export const REMINDER_TIME_ZONE_KEY = 'reminder_time_zone';
 
 /** The device's zone and its current offset: a zone renamed in place or a new offset both count. */
-export function currentTimeZone(now: Date = new Date()): string {
+export function currentTimeZone(now: Date = platform.clock.now()): string {
   return `${Intl.DateTimeFormat().resolvedOptions().timeZone}|${now.getTimezoneOffset()}`;
 }
 
@@ -40,11 +45,28 @@ export class ReminderSync {
   private async sync(): Promise<void> {
     const zone = this.zone();
     const moved = this.store.getString(REMINDER_TIME_ZONE_KEY) !== zone;
-    await NotificationService.syncReminders(this.storage.loadHabits(), { force: moved });
+    const habits = this.storage.loadHabits();
+    await NotificationService.syncReminders(habits, { force: moved });
+    await this.syncStepReminders(habits);
     try {
       await this.store.setString(REMINDER_TIME_ZONE_KEY, zone);
     } catch (error) {
       console.log('Error storing the reminder time zone: ', error);
+    }
+  }
+
+  // Step reminders reach one or two days ahead: each start and zone change arms them again.
+  // The log list is read only when some habit has them on.
+  private async syncStepReminders(habits: readonly Habit[]): Promise<void> {
+    const settings = new StepReminderSettings(this.store);
+    const stepping = habits.filter((h) => h.type === HabitType.interval && settings.isOn(h.id));
+    await NotificationService.cancelStepRemindersExcept(stepping.map((h) => h.id));
+    if (stepping.length === 0) return;
+    const today = AppDateUtils.toDateKey(platform.clock.now());
+    const logs = this.storage.loadLogs();
+    for (const habit of stepping) {
+      const log = logs.find((l) => l.habitId === habit.id && l.dateKey === today);
+      await NotificationService.refreshStepReminders(habit, log);
     }
   }
 

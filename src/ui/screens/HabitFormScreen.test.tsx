@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
+import { StepReminderSettings } from '../../data/services/StepReminderSettings';
 import { installPlatform } from '../../platform/platform';
 import { habitFormRequests } from '../habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
@@ -197,6 +198,42 @@ describe('HabitFormScreen', () => {
       await switchReminderOn();
 
       expect(screen.queryByTestId('reminder-permission-notice')).toBeNull();
+    });
+  });
+
+  describe('step reminders of an interval habit', () => {
+    it('are off for a new habit, and the option is stored for the saved habit', async () => {
+      const { settled } = openForm();
+      type('habit-title-input', 'Bebeği besle');
+      fireEvent.press(screen.getByTestId('habit-kind-interval'));
+      expect(screen.getByTestId('interval-step-reminders')).toHaveProp('value', false);
+      fireEvent(screen.getByTestId('interval-step-reminders'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('habit-form-submit'));
+
+      const saved = await settled();
+      expect(saved).toBeDefined();
+      const settings = new StepReminderSettings(parts.store);
+      expect(saved !== 'pending' && saved !== undefined && settings.isOn(saved.id)).toBe(true);
+    });
+
+    it('show the stored option when editing, and a habit saved as another kind loses it', async () => {
+      const feeding = Habit.create({
+        id: 'feed',
+        title: 'Besle',
+        createdAt: new Date(2024, 5, 1),
+        type: HabitType.interval,
+        intervalHours: 2.5,
+        intervalStartHour: 7,
+        intervalEndHour: 23,
+      });
+      await new StepReminderSettings(parts.store).set('feed', true);
+      const { settled } = openForm(feeding);
+      expect(screen.getByTestId('interval-step-reminders')).toHaveProp('value', true);
+
+      fireEvent.press(screen.getByTestId('habit-kind-counter'));
+      fireEvent.press(screen.getByTestId('habit-form-submit'));
+      await settled();
+      expect(new StepReminderSettings(parts.store).isOn('feed')).toBe(false);
     });
   });
 });
