@@ -124,6 +124,27 @@ test.describe('notifications allowed', () => {
       .toBe(true);
   });
 
+  test('an interval habit with step reminders is reminded at each step left today and tomorrow', async ({
+    page,
+  }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await openPastOnboarding(page);
+    await page.getByTestId('add-habit-fab').click();
+    await page.getByTestId('habit-kind-interval').click();
+    await page.getByTestId('interval-template-2.5').click();
+    const option = page.getByTestId('interval-step-reminders');
+    await option.scrollIntoViewIfNeeded();
+    await option.click();
+    await screenshot(page, 'reminder-step-option');
+    await page.getByTestId('habit-form-submit').click();
+
+    // 09:30 on the clock: 12:00 to 22:00 today, then 07:00 to 22:00 tomorrow.
+    const steps = () => lines.filter((l) => /scheduled once .*Sıradaki adım/.test(l));
+    await expect.poll(() => steps().length).toBe(12);
+    expect(steps()[0]).toContain('Sıradaki adım: 12:00');
+  });
+
   for (const theme of themes) {
     test(`the profile's status card says so (${theme})`, async ({ page }) => {
       await openPastOnboarding(page, theme);
