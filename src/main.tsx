@@ -21,6 +21,7 @@ import { LocalStorageService } from './data/services/LocalStorageService';
 import { ReminderSync } from './data/services/ReminderSync';
 import { StepReminderSettings } from './data/services/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
+import { launchScreen } from './platform/launchScreen';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { SnackbarHost } from './ui/SnackbarHost';
@@ -145,6 +146,12 @@ function Root() {
     };
   }, []);
 
+  const drawn =
+    state.phase === 'failed' || (state.phase === 'ready' && (fontsLoaded || !!fontError));
+  useEffect(() => {
+    if (drawn) launchScreen.hide();
+  }, [drawn]);
+
   useEffect(() => {
     if (state.phase !== 'ready') return;
     return syncRemindersAfterFirstFrame(state.result);
@@ -189,6 +196,7 @@ function syncRemindersAfterFirstFrame({ storage }: StartupResult): () => void {
 
 /** Builds the root component that the entry point registers. */
 export function main(): ComponentType {
+  launchScreen.keep();
   return Root;
 }
 
