@@ -53,9 +53,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('notifications refused', () => {
+  // Refused for good, as after a second refusal on Android.
+  test.use({ permissions: [] });
+
   test('onboarding explains once, the refusal is said in the form and on the profile', async ({
     page,
+    context,
   }) => {
+    // Never asked yet: headless Chromium then answers the prompt with a refusal.
+    await context.clearPermissions();
     const errors = pageErrors(page);
     await page.goto('/');
     await page.getByTestId('onboarding-name').fill('Ayşe');
