@@ -8,6 +8,7 @@ import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
 import { memoryBench } from './memoryBench';
 import { redrawBench } from './redrawBench';
+import { reminderSyncBench } from './reminderSyncBench';
 import { startBench } from './startBench';
 import { tickBench } from './tickBench';
 
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   await section(() => tickBench('S'));
   await section(() => tickBench('L'));
   await section(startBench);
+  await section(reminderSyncBench);
   await section(redrawBench);
   await section(backupBench);
   await section(memoryBench);

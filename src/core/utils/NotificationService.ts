@@ -61,14 +61,19 @@ export class NotificationService {
     NotificationService.stepRemindersOn = isOn;
   }
 
-  /** Replaces an interval habit's step reminders as its stored option says. */
-  static async refreshStepReminders(habit: Habit, todayLog: HabitLog | undefined): Promise<number> {
-    let on = false;
+  /** Whether the habit reminds at each step, as its stored option says. */
+  static hasStepReminders(habit: Habit): boolean {
     try {
-      on = habit.type === HabitType.interval && NotificationService.stepRemindersOn(habit.id);
+      return habit.type === HabitType.interval && NotificationService.stepRemindersOn(habit.id);
     } catch (error) {
       console.log(`Error reading step reminders: ${String(error)}`);
+      return false;
     }
+  }
+
+  /** Replaces an interval habit's step reminders as its stored option says. */
+  static async refreshStepReminders(habit: Habit, todayLog: HabitLog | undefined): Promise<number> {
+    const on = NotificationService.hasStepReminders(habit);
     return NotificationService.scheduleStepReminders(habit, todayLog, on);
   }
 

@@ -65,6 +65,7 @@ export class HabitRepository {
       this.pinnedId = this.habitList[0].id;
     }
     this.refreshWidgets();
+    this.rearmStepReminders();
   }
 
   async addHabit(habit: Habit): Promise<void> {
@@ -267,6 +268,17 @@ export class HabitRepository {
       await this.refreshStepReminders(habit);
     }
     this.refreshWidgets();
+  }
+
+  /**
+   * Step reminders reach only to tomorrow: every load (start, return to the front) arms them
+   * again from the logs now in memory. Not waited for, so the list shows first.
+   */
+  private rearmStepReminders(): void {
+    const stepping = this.habitList.filter((habit) => NotificationService.hasStepReminders(habit));
+    void (async () => {
+      for (const habit of stepping) await this.refreshStepReminders(habit);
+    })();
   }
 
   /** A habit that stopped being an interval habit loses its step reminders here too. */

@@ -1,5 +1,6 @@
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../../core/utils/NotificationService';
+import { HabitRepository } from '../repositories/HabitRepository';
 import { Habit } from '../models/Habit';
 import { LocalStorageService } from './LocalStorageService';
 import { REMINDER_TIME_ZONE_KEY, ReminderSync } from './ReminderSync';
@@ -61,7 +62,7 @@ it('replaces every reminder when the zone changed, at start or back in front, el
   expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
 });
 
-it('at start, arms the step reminders of interval habits that have them on, and drops the others', async () => {
+it('at start, drops the step reminders of habits gone; the first load of the lists arms the others', async () => {
   const feeding = Habit.create({
     id: '00000000-0000-4000-8000-0000000000a2',
     title: 'Besle',
@@ -88,8 +89,11 @@ it('at start, arms the step reminders of interval habits that have them on, and 
   });
 
   await reminderSync().atStart();
+  expect(parts.notifications.once.size).toBe(0);
 
-  // 09:30 now: five steps left today and seven tomorrow; the orphan is gone.
+  await new HabitRepository(storage).init();
+  // 09:30 now: five steps left today and seven tomorrow.
+  await new Promise((resolve) => setImmediate(resolve));
   expect([...parts.notifications.once.values()].map((r) => r.payload)).toEqual(
     Array(12).fill(feeding.id),
   );

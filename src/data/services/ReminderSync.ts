@@ -2,7 +2,6 @@ import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import type { Habit } from '../models/Habit';
-import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { HabitType } from '../models/HabitType';
 import type { LocalStorageService } from './LocalStorageService';
 import { StepReminderSettings } from './StepReminderSettings';
@@ -47,7 +46,7 @@ export class ReminderSync {
     const moved = this.store.getString(REMINDER_TIME_ZONE_KEY) !== zone;
     const habits = this.storage.loadHabits();
     await NotificationService.syncReminders(habits, { force: moved });
-    await this.syncStepReminders(habits);
+    await this.dropOrphanStepReminders(habits);
     try {
       await this.store.setString(REMINDER_TIME_ZONE_KEY, zone);
     } catch (error) {
@@ -55,19 +54,12 @@ export class ReminderSync {
     }
   }
 
-  // Step reminders reach one or two days ahead: each start and zone change arms them again.
-  // The log list is read only when some habit has them on.
-  private async syncStepReminders(habits: readonly Habit[]): Promise<void> {
+  // Step reminders of habits deleted or switched off, as a restore leaves them, go here; the
+  // habit list's first load arms the others from the logs it reads anyway.
+  private async dropOrphanStepReminders(habits: readonly Habit[]): Promise<void> {
     const settings = new StepReminderSettings(this.store);
     const stepping = habits.filter((h) => h.type === HabitType.interval && settings.isOn(h.id));
     await NotificationService.cancelStepRemindersExcept(stepping.map((h) => h.id));
-    if (stepping.length === 0) return;
-    const today = AppDateUtils.toDateKey(platform.clock.now());
-    const logs = this.storage.loadLogs();
-    for (const habit of stepping) {
-      const log = logs.find((l) => l.habitId === habit.id && l.dateKey === today);
-      await NotificationService.refreshStepReminders(habit, log);
-    }
   }
 
   /** Lets a test start the app again in the same process. */

@@ -20,7 +20,9 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
   const success = argbToCss(palette.success);
   const warning = argbToCss(palette.warning);
   const open = (page: 'notifications' | 'exactAlarms') => {
-    permissions.openSettings(page).catch((error: unknown) => console.log(error));
+    permissions
+      .openSettings(page)
+      .catch((error: unknown) => console.log('Error opening settings: ', error));
   };
   return (
     <View style={[styles.card, cardStyle]} testID="reminder-status-card">
