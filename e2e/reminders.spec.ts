@@ -31,7 +31,14 @@ async function openPastOnboarding(page: Page, theme = 'light') {
 /** Opens a new habit's form and switches on a time and its reminder. */
 async function switchReminderOn(page: Page) {
   await page.getByTestId('add-habit-fab').click();
-  await page.getByTestId('habit-time-switch').click();
+  await expect(page.getByRole('heading', { name: 'Yeni Alışkanlık' })).toBeVisible();
+  // A tap landing while the page still slides in can be lost: tap again until the row shows.
+  await expect(async () => {
+    if (!(await page.getByTestId('habit-time-row').isVisible())) {
+      await page.getByTestId('habit-time-switch').click();
+    }
+    await expect(page.getByTestId('habit-reminder-switch')).toBeVisible({ timeout: 1000 });
+  }).toPass();
   await page.getByTestId('habit-reminder-switch').click();
 }
 
