@@ -20,6 +20,8 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     locale: 'tr-TR',
     timezoneId: 'Europe/Berlin',
+    // As on a phone whose user allowed notifications; the reminder journeys take the refusal away.
+    permissions: ['notifications'],
     launchOptions: {
       executablePath: findChromium(),
       args: [

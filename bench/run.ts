@@ -11,6 +11,7 @@ import type { Figure } from './Figure';
 import { hermesBench } from './hermesBench';
 import { memoryBench } from './memoryBench';
 import { redrawBench } from './redrawBench';
+import { reminderSyncBench } from './reminderSyncBench';
 import { startBench } from './startBench';
 import { tickBench } from './tickBench';
 import { widgetBench } from './widgetBench';
@@ -44,6 +45,7 @@ async function main(): Promise<void> {
   figures.push(notificationAgainstS(small, large));
   console.log('');
   await section(startBench);
+  await section(reminderSyncBench);
   await section(redrawBench);
   await section(backupBench);
   await section(autoBackupBench);

@@ -1,8 +1,18 @@
 // Generates the Android project with `expo prebuild` in a scratch copy (so android/ never lands in
-// the working tree) and checks that its manifest declares the three home-screen widget receivers
-// and the permissions reminders need. Exits non-zero, naming what is missing, otherwise.
+// the working tree) and checks what the build machine will package: the home-screen widget
+// receivers, the permissions reminders need and none of the blocked ones, the launcher and
+// notification icons, the splash screen and auto backup. Exits non-zero, naming what is missing.
+// Each entry of `checks` reads the generated project and returns what it lacks; add one there.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
@@ -16,6 +26,158 @@ const widgetProviders = [
 const permissions = [
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.SCHEDULE_EXACT_ALARM',
+];
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
+/** A file of the generated app module, or '' when there is none. */
+function readProjectFile(path) {
+  const file = join(scratch, 'android/app/src/main', path);
+  return existsSync(file) ? readFileSync(file, 'utf8') : '';
+}
+
+/** The generated project, read once and handed to every check. */
+function readProject(dir) {
+  const main = join(dir, 'android/app/src/main');
+  const res = join(main, 'res');
+  const read = (path) => (existsSync(join(res, path)) ? readFileSync(join(res, path), 'utf8') : '');
+  const manifest = readFileSync(join(main, 'AndroidManifest.xml'), 'utf8');
+  return {
+    manifest,
+    res,
+    read,
+    /** Density folders (mipmap-hdpi, drawable-night-xhdpi, ...) holding a file of that base name. */
+    densitiesWith: (prefix, name) =>
+      readdirSync(res).filter(
+        (folder) =>
+          folder.startsWith(prefix) &&
+          readdirSync(join(res, folder)).some((file) => file.replace(/\.\w+$/, '') === name),
+      ),
+    permissions: [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].map((m) => ({
+      name: /android:name="([^"]+)"/.exec(m[0])?.[1],
+      removed: /tools:node="remove"/.test(m[0]),
+    })),
+    receivers: [...manifest.matchAll(/<receiver\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]),
+    application: /<application\b[^>]*>/.exec(manifest)?.[0] ?? '',
+    launcher:
+      /<activity\b[^>]*>(?=[\s\S]*?android\.intent\.category\.LAUNCHER)/.exec(manifest)?.[0] ?? '',
+    metaData: (name) =>
+      new RegExp(`<meta-data\\b[^>]*android:name="${name.replace(/\./g, '\\.')}"[^>]*>`).exec(
+        manifest,
+      )?.[0] ?? '',
+  };
+}
+
+const checks = [
+  {
+    name: 'widget receivers',
+    lacks: (p) =>
+      widgetProviders
+        .filter((name) => !p.receivers.some((receiver) => receiver.endsWith(`.${name}`)))
+        .map((name) => `widget receiver ${name}`),
+  },
+  {
+    name: 'permissions',
+    lacks: (p) =>
+      permissions
+        .filter((name) => !p.permissions.some((q) => q.name === name && !q.removed))
+        .map((name) => `permission ${name}`),
+  },
+  {
+    // Library manifests merged at build time may still ask for these; `tools:node="remove"` drops them.
+    name: 'blocked permissions',
+    lacks: (p) =>
+      blockedPermissions
+        .filter((name) => p.permissions.some((q) => q.name === name && !q.removed))
+        .map((name) => `the blocked permission ${name} to be removed`),
+  },
+  {
+    name: 'mailto queries',
+    lacks: (p) =>
+      /<queries>[\s\S]*android:scheme="mailto"[\s\S]*<\/queries>/.test(p.manifest)
+        ? []
+        : ['a <queries> entry for mailto: intents'],
+  },
+  {
+    name: 'launcher icon',
+    lacks: (p) => {
+      const adaptive = p.read('mipmap-anydpi-v26/ic_launcher.xml');
+      return [
+        ...(/android:icon="@mipmap\/ic_launcher"/.test(p.application) ? [] : ['android:icon']),
+        ...(/android:roundIcon="@mipmap\/ic_launcher_round"/.test(p.application)
+          ? []
+          : ['android:roundIcon']),
+        ...['background', 'foreground', 'monochrome']
+          .filter((layer) => !new RegExp(`<${layer}\\b`).test(adaptive))
+          .map((layer) => `the adaptive icon's ${layer} layer`),
+        ...['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground', 'ic_launcher_monochrome']
+          .filter((name) => p.densitiesWith('mipmap-', name).length < 5)
+          .map((name) => `${name} in all five densities`),
+      ];
+    },
+  },
+  {
+    name: 'notification icon',
+    lacks: (p) => [
+      ...(/android:resource="@drawable\/notification_icon"/.test(
+        p.metaData('expo.modules.notifications.default_notification_icon'),
+      )
+        ? []
+        : ['the default notification icon meta-data']),
+      ...(p.metaData('expo.modules.notifications.default_notification_color')
+        ? []
+        : ['the default notification colour meta-data']),
+      ...(p.densitiesWith('drawable-', 'notification_icon').length >= 5
+        ? []
+        : ['notification_icon in all five densities']),
+    ],
+  },
+  {
+    name: 'splash screen',
+    lacks: (p) => [
+      ...(/android:theme="@style\/Theme\.App\.SplashScreen"/.test(p.launcher)
+        ? []
+        : ['the splash theme on the launcher activity']),
+      ...(/windowSplashScreenAnimatedIcon">@drawable\/splashscreen_logo/.test(
+        p.read('values/styles.xml'),
+      )
+        ? []
+        : ['the splash icon in the splash theme']),
+      ...(/splashscreen_background">#F8FAFC/i.test(p.read('values/colors.xml'))
+        ? []
+        : ['the light splash background #F8FAFC']),
+      ...(/splashscreen_background">#0F172A/i.test(p.read('values-night/colors.xml'))
+        ? []
+        : ['the dark splash background #0F172A']),
+      ...(p.densitiesWith('drawable-', 'splashscreen_logo').length >= 10
+        ? []
+        : ['splashscreen_logo in all densities, light and night']),
+    ],
+  },
+  {
+    // Each widget shows its own picture in the launcher's picker, not the placeholder.
+    name: 'widget preview images',
+    lacks: () =>
+      widgetProviders
+        .filter((name) => {
+          const id = name.toLowerCase();
+          return (
+            !existsSync(join(scratch, `android/app/src/main/res/drawable/${id}_preview.png`)) ||
+            !readProjectFile(`res/xml/widgetprovider_${id}.xml`).includes(
+              `android:previewImage="@drawable/${id}_preview"`,
+            )
+          );
+        })
+        .map((name) => `a preview image for ${name}`),
+  },
+  {
+    // Auto backup carries the stored lists to a new phone; start-up then reschedules reminders.
+    name: 'auto backup',
+    lacks: (p) => (/android:allowBackup="true"/.test(p.application) ? [] : ['allowBackup="true"']),
+  },
 ];
 
 try {
@@ -38,46 +200,13 @@ try {
   });
   if (run.status !== 0) throw new Error(`expo prebuild exited with ${run.status}`);
 
-  const manifest = readFileSync(join(scratch, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-  const receivers = [...manifest.matchAll(/<receiver\b[^>]*android:name="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  const declared = [...manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map(
-    (m) => m[1],
-  );
-  const missing = [
-    ...widgetProviders
-      .filter((name) => !receivers.some((receiver) => receiver.endsWith(`.${name}`)))
-      .map((name) => `widget receiver ${name}`),
-    ...permissions.filter((name) => !declared.includes(name)).map((name) => `permission ${name}`),
-    ...(/<queries>[\s\S]*android:scheme="mailto"[\s\S]*<\/queries>/.test(manifest)
-      ? []
-      : ['a <queries> entry for mailto: intents']),
-    // Each widget shows its own picture in the launcher's picker, not the placeholder.
-    ...widgetProviders
-      .filter((name) => {
-        const drawable = `android/app/src/main/res/drawable/${name.toLowerCase()}_preview.png`;
-        const info = join(
-          scratch,
-          `android/app/src/main/res/xml/widgetprovider_${name.toLowerCase()}.xml`,
-        );
-        return (
-          !existsSync(join(scratch, drawable)) ||
-          !existsSync(info) ||
-          !readFileSync(info, 'utf8').includes(
-            `android:previewImage="@drawable/${name.toLowerCase()}_preview"`,
-          )
-        );
-      })
-      .map((name) => `a preview image for ${name}`),
-  ];
+  const project = readProject(scratch);
+  const missing = checks.flatMap((check) => check.lacks(project));
   if (missing.length > 0) {
-    console.error(`AndroidManifest.xml lacks: ${missing.join(', ')}`);
+    console.error(`The generated Android project lacks: ${missing.join(', ')}`);
     process.exitCode = 1;
   } else {
-    console.log(
-      `AndroidManifest.xml declares ${receivers.filter((r) => widgetProviders.some((n) => r.endsWith(`.${n}`))).join(', ')} and ${permissions.join(', ')}, and queries mailto: handlers`,
-    );
+    console.log(`The generated Android project has: ${checks.map((c) => c.name).join(', ')}`);
   }
 } finally {
   rmSync(scratch, { recursive: true, force: true });

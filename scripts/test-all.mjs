@@ -48,6 +48,10 @@ countCheck(
   'android manifest',
   step('android manifest (expo prebuild)', 'node', ['scripts/check-android-manifest.mjs']),
 );
+countCheck(
+  'android bundle',
+  step('android bundle (expo export, Hermes)', 'node', ['scripts/check-android-bundle.mjs']),
+);
 
 const jestReport = 'artifacts/jest.json';
 rmSync(jestReport, { force: true });

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   DarkTheme as NavigationDarkTheme,
   DefaultTheme as NavigationLightTheme,
@@ -8,7 +8,7 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { AppState, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,13 +18,17 @@ import { NotificationService } from './core/utils/NotificationService';
 import { HabitRepository } from './data/repositories/HabitRepository';
 import { AuthService } from './data/services/AuthService';
 import { LocalStorageService } from './data/services/LocalStorageService';
+import { ReminderSync } from './data/services/ReminderSync';
+import { StepReminderSettings } from './data/services/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
+import { launchScreen } from './platform/launchScreen';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { linkingFor } from './ui/linking';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
+import { ReminderPermissionDialog } from './ui/widgets/ReminderPermissionDialog';
 import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
 import { useAuthViewModel } from './viewmodels/useAuthViewModel';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
@@ -63,6 +67,8 @@ export async function startUp(): Promise<StartupResult> {
   // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
   await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();
+  const stepReminders = new StepReminderSettings(store);
+  NotificationService.setStepReminderSource((habitId) => stepReminders.isOn(habitId));
   const storage = new LocalStorageService(store);
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
@@ -122,6 +128,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
       <StatusBar style={dark ? 'light' : 'dark'} />
       <SnackbarHost>
         <SaveFailureNotice />
+        <ReminderPermissionDialog />
         <NavigationContainer
           theme={navigationTheme(theme)}
           linking={linking}
@@ -160,6 +167,17 @@ function Root() {
     };
   }, []);
 
+  const drawn =
+    state.phase === 'failed' || (state.phase === 'ready' && (fontsLoaded || !!fontError));
+  useEffect(() => {
+    if (drawn) launchScreen.hide();
+  }, [drawn]);
+
+  useEffect(() => {
+    if (state.phase !== 'ready') return;
+    return syncRemindersAfterFirstFrame(state.result);
+  }, [state]);
+
   useEffect(() => {
     if (fontError) console.log('Error loading icon font: ', fontError);
   }, [fontError]);
@@ -191,8 +209,23 @@ function GatedRoot() {
   );
 }
 
+/**
+ * Brings the platform's reminders in line with the stored habits once the first frame is up, and
+ * again on a return to the front after the time zone changed. Returns the listener's removal.
+ */
+function syncRemindersAfterFirstFrame({ storage }: StartupResult): () => void {
+  const sync = new ReminderSync(storage, platform.openPreferenceStore());
+  const fail = (error: unknown) => console.log('Error syncing reminders: ', error);
+  sync.atStart().catch(fail);
+  const subscription = AppState.addEventListener('change', (next) => {
+    if (next === 'active') sync.onForeground().catch(fail);
+  });
+  return () => subscription.remove();
+}
+
 /** Builds the root component that the entry point registers. */
 export function main(): ComponentType {
+  launchScreen.keep();
   return GatedRoot;
 }
 

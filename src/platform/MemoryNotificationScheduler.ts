@@ -1,8 +1,12 @@
 import type {
   DailyNotificationRequest,
+  ExactAlarmState,
   NotificationChannel,
+  NotificationPermission,
   NotificationScheduler,
   NotificationSchedulerSettings,
+  OneTimeNotificationRequest,
+  ScheduledReminder,
 } from './NotificationScheduler';
 
 /**
@@ -12,10 +16,17 @@ import type {
 export class MemoryNotificationScheduler implements NotificationScheduler {
   readonly channels = new Map<string, NotificationChannel>();
   readonly scheduled = new Map<number, DailyNotificationRequest>();
+  readonly once = new Map<number, OneTimeNotificationRequest>();
   /** Every cancel request, in order, whether or not something was pending under the id. */
   readonly cancelled: number[] = [];
   settings: NotificationSchedulerSettings | undefined;
   permissionRequests = 0;
+  /** The permission as the platform would report it; a request answers with `requestAnswer`. */
+  permission: NotificationPermission = { granted: true, canAskAgain: true };
+  requestAnswer = true;
+  exactAlarmState: ExactAlarmState = 'notNeeded';
+  /** Every settings page opened, in order. */
+  readonly settingsOpened: ('notifications' | 'exactAlarms')[] = [];
 
   constructor(private readonly log?: (line: string) => void) {}
 
@@ -25,9 +36,38 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
     this.settings = settings;
   }
 
+  async getPermission(): Promise<NotificationPermission> {
+    return { ...this.permission };
+  }
+
   async requestPermission(): Promise<boolean> {
     this.permissionRequests += 1;
-    return true;
+    if (!this.permission.granted && this.permission.canAskAgain) {
+      // Android shows its prompt twice at most: a second refusal is final.
+      this.permission = { granted: this.requestAnswer, canAskAgain: this.requestAnswer };
+    }
+    return this.permission.granted;
+  }
+
+  async exactAlarms(): Promise<ExactAlarmState> {
+    return this.exactAlarmState;
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    this.settingsOpened.push('notifications');
+    this.log?.('Would open the app notification settings');
+  }
+
+  async openExactAlarmSettings(): Promise<void> {
+    this.settingsOpened.push('exactAlarms');
+    this.log?.('Would open the exact alarm settings');
+  }
+
+  async pendingReminders(): Promise<ScheduledReminder[]> {
+    return [
+      ...[...this.scheduled.values()].map(({ id, hour, minute }) => ({ id, hour, minute })),
+      ...[...this.once.keys()].map((id) => ({ id })),
+    ];
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
@@ -41,14 +81,25 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
     );
   }
 
+  async scheduleOnce(request: OneTimeNotificationRequest): Promise<void> {
+    if (!this.channels.has(request.channel.id)) {
+      this.channels.set(request.channel.id, request.channel);
+    }
+    this.once.set(request.id, request);
+    this.log?.(
+      `Reminder ${request.id} scheduled once at ${request.fireAt.toString()}: ${request.title} / ${request.body}`,
+    );
+  }
+
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
-    if (this.scheduled.delete(id)) this.log?.(`Reminder ${id} cancelled`);
+    const daily = this.scheduled.delete(id);
+    if (this.once.delete(id) || daily) this.log?.(`Reminder ${id} cancelled`);
   }
 
   /** Acts as the user tapping the shown reminder with that id. */
   tap(id: number): void {
-    this.settings?.onTap(this.scheduled.get(id)?.payload);
+    this.settings?.onTap((this.scheduled.get(id) ?? this.once.get(id))?.payload);
   }
 }
 

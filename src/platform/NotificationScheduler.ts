@@ -24,6 +24,18 @@ export interface DailyNotificationRequest {
   payload: string;
 }
 
+/** A notification shown once, at a moment. */
+export interface OneTimeNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  fireAt: Date;
+  channel: NotificationChannel;
+  priority: 'default' | 'high';
+  /** Handed back to the tap handler. */
+  payload: string;
+}
+
 export interface NotificationSchedulerSettings {
   /** Resource of the small icon used when a notification names none. */
   defaultIcon: string;
@@ -33,13 +45,42 @@ export interface NotificationSchedulerSettings {
   onTap: (payload: string | undefined) => void;
 }
 
+/** Whether notifications may be posted, and whether asking again would show the system prompt. */
+export interface NotificationPermission {
+  granted: boolean;
+  canAskAgain: boolean;
+}
+
+/**
+ * What is known of exact alarms: `notNeeded` where the platform grants them (before Android 14),
+ * `unknown` where they may be denied and no library can tell (reminders may then come late).
+ */
+export type ExactAlarmState = 'notNeeded' | 'unknown';
+
+/** A reminder the platform holds, with its local time of day when it repeats daily. */
+export interface ScheduledReminder {
+  id: number;
+  hour?: number;
+  minute?: number;
+}
+
 /** The platform's local notification scheduler. */
 export interface NotificationScheduler {
   /** Readies whatever the platform needs to place notifications at local times of day. */
   loadTimeZones(): Promise<void>;
   initialize(settings: NotificationSchedulerSettings): Promise<void>;
+  /** Reads the permission without asking. */
+  getPermission(): Promise<NotificationPermission>;
   /** Asks the user for permission to post notifications; true when granted. */
   requestPermission(): Promise<boolean>;
+  exactAlarms(): Promise<ExactAlarmState>;
+  /** Opens the system page of the app's notification settings. */
+  openNotificationSettings(): Promise<void>;
+  /** Opens the system page that allows the app's exact alarms. */
+  openExactAlarmSettings(): Promise<void>;
   scheduleDaily(request: DailyNotificationRequest): Promise<void>;
+  scheduleOnce(request: OneTimeNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
+  /** The reminders the platform holds for this app. */
+  pendingReminders(): Promise<ScheduledReminder[]>;
 }

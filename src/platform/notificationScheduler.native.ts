@@ -1,11 +1,21 @@
+import { applicationId } from 'expo-application';
+import { ActivityAction, startActivityAsync } from 'expo-intent-launcher';
 import type * as ExpoNotifications from 'expo-notifications';
+import { Linking, Platform } from 'react-native';
 
 import type {
   DailyNotificationRequest,
+  ExactAlarmState,
   NotificationChannel,
+  NotificationPermission,
   NotificationScheduler,
   NotificationSchedulerSettings,
+  OneTimeNotificationRequest,
+  ScheduledReminder,
 } from './NotificationScheduler';
+
+// Android 14 (API 34) denies SCHEDULE_EXACT_ALARM to new installs by default.
+const EXACT_ALARMS_DENIED_BY_DEFAULT_FROM_API = 34;
 
 type Notifications = typeof ExpoNotifications;
 
@@ -40,8 +50,8 @@ function payloadOf(response: ExpoNotifications.NotificationResponse): string | u
 }
 
 /**
- * Reminders through expo-notifications. The small icon is the launcher icon: expo-notifications
- * falls back to the application's icon when the build declares no notification icon of its own.
+ * Reminders through expo-notifications. The small icon and its colour come from the build: the
+ * expo-notifications plugin in app.json declares them as the default of every notification.
  * A daily trigger is placed by AlarmManager in the device's own time zone and follows its changes,
  * so there is no time-zone data to load here. With SCHEDULE_EXACT_ALARM granted the alarm is exact
  * and fires while the device idles; without it Android delivers it inexactly, which is still a
@@ -78,6 +88,12 @@ class ExpoNotificationScheduler implements NotificationScheduler {
     }
   }
 
+  async getPermission(): Promise<NotificationPermission> {
+    const Notifications = await expoNotifications();
+    const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
+    return { granted, canAskAgain };
+  }
+
   async requestPermission(): Promise<boolean> {
     // On Android 13 and later this shows the POST_NOTIFICATIONS prompt; earlier versions grant it.
     const Notifications = await expoNotifications();
@@ -108,9 +124,73 @@ class ExpoNotificationScheduler implements NotificationScheduler {
     });
   }
 
+  async scheduleOnce(request: OneTimeNotificationRequest): Promise<void> {
+    const Notifications = await expoNotifications();
+    await this.ensureChannel(request.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: {
+        title: request.title,
+        body: request.body,
+        data: { payload: request.payload },
+        priority: priorityOf(Notifications, request.priority),
+      },
+      trigger: {
+        type: Notifications.SchedulableTriggerInputTypes.DATE,
+        channelId: request.channel.id,
+        date: request.fireAt,
+      },
+    });
+  }
+
   async cancel(id: number): Promise<void> {
     const Notifications = await expoNotifications();
     await Notifications.cancelScheduledNotificationAsync(String(id));
+  }
+
+  async pendingReminders(): Promise<ScheduledReminder[]> {
+    const Notifications = await expoNotifications();
+    const pending = await Notifications.getAllScheduledNotificationsAsync();
+    return pending.flatMap((request): ScheduledReminder[] => {
+      const id = Number(request.identifier);
+      if (!Number.isInteger(id)) return [];
+      const trigger = request.trigger as { type?: string; hour?: number; minute?: number } | null;
+      return trigger?.type === 'daily'
+        ? [{ id, hour: trigger.hour, minute: trigger.minute }]
+        : [{ id }];
+    });
+  }
+
+  // expo-notifications checks AlarmManager.canScheduleExactAlarms() only inside its own scheduler
+  // and exposes no reading of it, nor does any other installed library: from Android 14 on the
+  // state is unknown, and the app says that reminders may come a few minutes late.
+  async exactAlarms(): Promise<ExactAlarmState> {
+    return Number(Platform.Version) >= EXACT_ALARMS_DENIED_BY_DEFAULT_FROM_API
+      ? 'unknown'
+      : 'notNeeded';
+  }
+
+  async openNotificationSettings(): Promise<void> {
+    try {
+      await startActivityAsync(ActivityAction.APP_NOTIFICATION_SETTINGS, {
+        extra: { 'android.provider.extra.APP_PACKAGE': applicationId },
+      });
+    } catch (error) {
+      // Some vendors' settings lack the notification page: the app's details page has it one tap on.
+      console.log(`Error opening notification settings: ${String(error)}`);
+      await Linking.openSettings();
+    }
+  }
+
+  async openExactAlarmSettings(): Promise<void> {
+    try {
+      await startActivityAsync(ActivityAction.REQUEST_SCHEDULE_EXACT_ALARM, {
+        data: `package:${applicationId ?? ''}`,
+      });
+    } catch (error) {
+      console.log(`Error opening exact alarm settings: ${String(error)}`);
+      await Linking.openSettings();
+    }
   }
 
   private async ensureChannel(channel: NotificationChannel): Promise<void> {

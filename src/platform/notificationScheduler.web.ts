@@ -1,8 +1,31 @@
 import { MemoryNotificationScheduler } from './MemoryNotificationScheduler';
-import type { NotificationScheduler } from './NotificationScheduler';
+import type { NotificationPermission, NotificationScheduler } from './NotificationScheduler';
 
-// Browsers cannot fire a notification at a time of day while the page is closed: the stand-in keeps
-// the reminders and logs what Android would schedule, so the form's reminder settings still work.
-export const notificationScheduler: NotificationScheduler = new MemoryNotificationScheduler(
-  (line) => console.log(line),
+/**
+ * Browsers cannot fire a notification at a time of day while the page is closed: the stand-in keeps
+ * the reminders and logs what Android would schedule, so the form's reminder settings still work.
+ * The permission is the browser's own, so a refusal there shows in the app as it would on a phone.
+ */
+class WebNotificationScheduler extends MemoryNotificationScheduler {
+  override async getPermission(): Promise<NotificationPermission> {
+    const api = browserNotifications();
+    if (!api) return { granted: false, canAskAgain: false };
+    return { granted: api.permission === 'granted', canAskAgain: api.permission === 'default' };
+  }
+
+  override async requestPermission(): Promise<boolean> {
+    this.permissionRequests += 1;
+    const api = browserNotifications();
+    if (!api) return false;
+    if (api.permission !== 'default') return api.permission === 'granted';
+    return (await api.requestPermission()) === 'granted';
+  }
+}
+
+function browserNotifications(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+export const notificationScheduler: NotificationScheduler = new WebNotificationScheduler((line) =>
+  console.log(line),
 );

@@ -143,12 +143,13 @@ describe('scheduling a reminder', () => {
 });
 
 describe('start-up', () => {
-  it('asks for permission and logs a tapped reminder with its habit id', async () => {
+  it('asks for no permission and logs a tapped reminder with its habit id', async () => {
     await NotificationService.scheduleHabitReminder(habit());
     scheduler.tap(9360);
 
-    expect(scheduler.permissionRequests).toBe(1);
-    expect(scheduler.settings?.defaultIcon).toBe('@mipmap/ic_launcher');
+    // A system prompt at start-up sat over a blank screen: the app asks when a reminder is wanted.
+    expect(scheduler.permissionRequests).toBe(0);
+    expect(scheduler.settings?.defaultIcon).toBe('@drawable/notification_icon');
     expect(log).toHaveBeenCalledWith(`Notification clicked with payload: ${HABIT_ID}`);
   });
 
@@ -162,7 +163,6 @@ describe('start-up', () => {
 
     await NotificationService.scheduleHabitReminder(habit());
 
-    expect(installed.permissionRequests).toBe(1);
     expect(
       installed.scheduled.get(NotificationService.notificationIdFor(HABIT_ID))?.firstFireAt,
     ).toEqual(new Date(2025, 2, 15, 8, 0));
@@ -178,5 +178,56 @@ describe('start-up', () => {
     expect(log).toHaveBeenCalledWith(
       'Error initializing notification service: Error: no scheduler',
     );
+  });
+});
+
+describe('bringing reminders in line with the habits', () => {
+  const other = '9b2f8c1e-1111-4aaa-8bbb-000000000002';
+  const gone = '9b2f8c1e-1111-4aaa-8bbb-000000000003';
+
+  it('schedules the missing, moves the changed, cancels the orphaned and leaves the rest', async () => {
+    const kept = habit();
+    const moved = habit({ id: other, timeOfDayHour: 7 });
+    await NotificationService.scheduleHabitReminder(kept);
+    await NotificationService.scheduleHabitReminder(habit({ id: other, timeOfDayHour: 6 }));
+    await NotificationService.scheduleHabitReminder(habit({ id: gone }));
+    const missing = habit({ id: '9b2f8c1e-1111-4aaa-8bbb-000000000004', timeOfDayHour: 21 });
+    const silent = habit({ id: '9b2f8c1e-1111-4aaa-8bbb-000000000005', enableReminder: false });
+    const schedule = jest.spyOn(scheduler, 'scheduleDaily');
+
+    const result = await NotificationService.syncReminders([kept, moved, missing, silent]);
+
+    expect(result).toEqual({ scheduled: 2, cancelled: 1 });
+    expect(schedule.mock.calls.map(([r]) => r.payload)).toEqual([other, missing.id]);
+    expect([...scheduler.scheduled.values()].map((r) => [r.payload, r.hour])).toEqual([
+      [HABIT_ID, 8],
+      [other, 7],
+      [missing.id, 21],
+    ]);
+    // A second run finds nothing to do.
+    expect(await NotificationService.syncReminders([kept, moved, missing, silent])).toEqual({
+      scheduled: 0,
+      cancelled: 0,
+    });
+  });
+
+  it('replaces every reminder when forced, as after a change of time zone', async () => {
+    await NotificationService.scheduleHabitReminder(habit());
+
+    expect(await NotificationService.syncReminders([habit()], { force: true })).toEqual({
+      scheduled: 1,
+      cancelled: 0,
+    });
+    expect(scheduler.scheduled.size).toBe(1);
+  });
+
+  it('logs a scheduler that cannot list its reminders and changes nothing', async () => {
+    jest.spyOn(scheduler, 'pendingReminders').mockRejectedValue(new Error('busy'));
+
+    expect(await NotificationService.syncReminders([habit()])).toEqual({
+      scheduled: 0,
+      cancelled: 0,
+    });
+    expect(log).toHaveBeenCalledWith('Error syncing reminders: Error: busy');
   });
 });

@@ -1,12 +1,25 @@
 import type { Habit } from '../../data/models/Habit';
+import type { HabitLog } from '../../data/models/HabitLog';
+import { HabitType } from '../../data/models/HabitType';
 import type { Clock } from '../../platform/Clock';
 import type {
+  ExactAlarmState,
   NotificationChannel,
+  NotificationPermission,
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
+import { AppDateUtils } from './AppDateUtils';
 import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;
+// Daily reminder ids are 0 to 9999; anything above belongs to other kinds of reminder.
+const DAILY_ID_RANGE = 10000;
+/** Step reminders of an interval habit: at most this many a day, for today and tomorrow. */
+export const MAX_STEP_REMINDERS_PER_DAY = 12;
+const STEP_DAYS = 2;
+const STEP_SLOTS = MAX_STEP_REMINDERS_PER_DAY * STEP_DAYS;
+// Android refuses a 501st pending alarm of an app; every reminder here is one alarm.
+export const ANDROID_ALARM_LIMIT = 500;
 
 /** The one channel every habit reminder is posted on. */
 export const habitReminderChannel: NotificationChannel = {
@@ -16,7 +29,9 @@ export const habitReminderChannel: NotificationChannel = {
   importance: 'high',
 };
 
-const launcherIcon = '@mipmap/ic_launcher';
+// White on transparent, made by the expo-notifications plugin from the app's mark: the launcher
+// icon in its place showed as a white square in the status bar.
+const notificationIcon = '@drawable/notification_icon';
 
 // Until start-up hands over the app's clock, the time core code reads everywhere else.
 const coreClock: Clock = { now: () => CurrentTime.now() };
@@ -30,6 +45,7 @@ export class NotificationService {
   private static scheduler: NotificationScheduler | undefined;
   private static schedulerSource: (() => NotificationScheduler) | undefined;
   private static clock: Clock = coreClock;
+  private static stepRemindersOn: (habitId: string) => boolean = () => false;
 
   /**
    * Where the scheduler comes from when none was handed in. Core cannot reach the platform
@@ -40,6 +56,27 @@ export class NotificationService {
     NotificationService.schedulerSource = source;
   }
 
+  /** Where the step-reminder option of a habit is read; start-up names the stored settings. */
+  static setStepReminderSource(isOn: (habitId: string) => boolean): void {
+    NotificationService.stepRemindersOn = isOn;
+  }
+
+  /** Whether the habit reminds at each step, as its stored option says. */
+  static hasStepReminders(habit: Habit): boolean {
+    try {
+      return habit.type === HabitType.interval && NotificationService.stepRemindersOn(habit.id);
+    } catch (error) {
+      console.log(`Error reading step reminders: ${String(error)}`);
+      return false;
+    }
+  }
+
+  /** Replaces an interval habit's step reminders as its stored option says. */
+  static async refreshStepReminders(habit: Habit, todayLog: HabitLog | undefined): Promise<number> {
+    const on = NotificationService.hasStepReminders(habit);
+    return NotificationService.scheduleStepReminders(habit, todayLog, on);
+  }
+
   static async init(scheduler?: NotificationScheduler, clock?: Clock): Promise<void> {
     NotificationService.scheduler = scheduler;
     NotificationService.clock = clock ?? coreClock;
@@ -47,12 +84,12 @@ export class NotificationService {
       const active = NotificationService.requireScheduler();
       await active.loadTimeZones();
       await active.initialize({
-        defaultIcon: launcherIcon,
+        defaultIcon: notificationIcon,
         channel: habitReminderChannel,
         onTap: (payload) => console.log(`Notification clicked with payload: ${payload ?? 'null'}`),
       });
-      // The answer is not needed: a refused permission only leaves reminders silent.
-      await active.requestPermission();
+      // No permission prompt here: a system dialog over a screen not yet drawn blocked the first
+      // launch. The app asks when a reminder is first switched on, after saying why.
     } catch (error) {
       console.log(`Error initializing notification service: ${String(error)}`);
     }
@@ -84,6 +121,184 @@ export class NotificationService {
       });
     } catch (error) {
       console.log(`Error scheduling reminder: ${String(error)}`);
+    }
+  }
+
+  /**
+   * Brings the platform's reminders in line with the habits: schedules each missing or moved one
+   * and cancels those of habits that no longer remind. `force` replaces every one, as after a
+   * change of time zone, when the platform still holds the old zone's moments. Cheap when nothing
+   * changed: one read of the pending reminders.
+   */
+  static async syncReminders(
+    habits: readonly Habit[],
+    options: { force?: boolean } = {},
+  ): Promise<{ scheduled: number; cancelled: number }> {
+    let scheduled = 0;
+    let cancelled = 0;
+    try {
+      const pending = await NotificationService.requireScheduler().pendingReminders();
+      const pendingById = new Map(pending.map((reminder) => [reminder.id, reminder]));
+      const wanted = new Set<number>();
+      for (const habit of habits) {
+        const hour = habit.timeOfDayHour;
+        const minute = habit.timeOfDayMinute;
+        if (!habit.enableReminder || hour === undefined || minute === undefined) continue;
+        const id = NotificationService.notificationIdFor(habit.id);
+        wanted.add(id);
+        const at = NotificationService.reminderTimeOfDay(
+          hour,
+          minute,
+          habit.reminderAdvanceMinutes,
+        );
+        const held = pendingById.get(id);
+        if (!options.force && held && held.hour === at.hour && held.minute === at.minute) continue;
+        await NotificationService.scheduleHabitReminder(habit);
+        scheduled += 1;
+      }
+      for (const reminder of pending) {
+        if (reminder.id < DAILY_ID_RANGE && !wanted.has(reminder.id)) {
+          await NotificationService.cancelReminder(reminder.id);
+          cancelled += 1;
+        }
+      }
+    } catch (error) {
+      console.log(`Error syncing reminders: ${String(error)}`);
+    }
+    return { scheduled, cancelled };
+  }
+
+  /**
+   * The step times of an interval habit's day: from its start hour every `intervalHours`, up to
+   * and including its end hour, at most 12. None for other kinds or without interval settings.
+   */
+  static stepTimes(habit: Habit): { hour: number; minute: number }[] {
+    const every = habit.intervalHours;
+    const start = habit.intervalStartHour;
+    const end = habit.intervalEndHour;
+    if (habit.type !== HabitType.interval || !every || every <= 0) return [];
+    if (start === undefined || end === undefined) return [];
+    const times: { hour: number; minute: number }[] = [];
+    for (let minutes = start * 60; minutes <= end * 60 && minutes < MINUTES_PER_DAY;) {
+      times.push({ hour: Math.floor(minutes / 60), minute: Math.round(minutes % 60) });
+      if (times.length === MAX_STEP_REMINDERS_PER_DAY) break;
+      minutes += every * 60;
+    }
+    return times;
+  }
+
+  /**
+   * Replaces the step reminders of an interval habit: one at each step time still to come today,
+   * none for the rest of today once its target is reached (`todayLog` completed), and each of
+   * tomorrow's, so a day without opening the app still reminds. They count against Android's
+   * 500 pending alarms: the latest are left out when the app's other reminders leave too little
+   * room. `enabled` false only cancels them.
+   */
+  static async scheduleStepReminders(
+    habit: Habit,
+    todayLog: HabitLog | undefined,
+    enabled: boolean,
+  ): Promise<number> {
+    try {
+      const scheduler = NotificationService.requireScheduler();
+      const base = NotificationService.stepIdBase(habit.id);
+      const pending = await scheduler.pendingReminders();
+      const own = pending.filter((r) => r.id >= base && r.id < base + STEP_SLOTS);
+      for (const reminder of own) await NotificationService.cancelReminder(reminder.id);
+      if (!enabled) return 0;
+
+      const now = NotificationService.clock.now();
+      const times = NotificationService.stepTimes(habit);
+      const planned: { slot: number; at: Date; hour: number; minute: number }[] = [];
+      for (let day = 0; day < STEP_DAYS; day += 1) {
+        if (day === 0 && todayLog?.isCompleted) continue;
+        const date = AppDateUtils.addDays(now, day);
+        if (!habit.isScheduledForDay(AppDateUtils.weekdayOf(date))) continue;
+        times.forEach(({ hour, minute }, step) => {
+          const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
+          if (at.getTime() > now.getTime()) {
+            planned.push({ slot: day * MAX_STEP_REMINDERS_PER_DAY + step, at, hour, minute });
+          }
+        });
+      }
+      const room = Math.max(0, ANDROID_ALARM_LIMIT - (pending.length - own.length));
+      const kept = planned.slice(0, room);
+      if (kept.length < planned.length) {
+        console.log(
+          `Step reminders left out at the alarm limit: ${planned.length - kept.length} of ${habit.id}`,
+        );
+      }
+      for (const { slot, at, hour, minute } of kept) {
+        await scheduler.scheduleOnce({
+          id: base + slot,
+          title: `Quorlin: ${habit.title}`,
+          body: `Sıradaki adım: ${pad(hour)}:${pad(minute)}`,
+          fireAt: at,
+          channel: habitReminderChannel,
+          priority: 'high',
+          payload: habit.id,
+        });
+      }
+      return kept.length;
+    } catch (error) {
+      console.log(`Error scheduling step reminders: ${String(error)}`);
+      return 0;
+    }
+  }
+
+  /** Cancels the step reminders of every habit outside `keep` (ids), as after a deletion or a restore. */
+  static async cancelStepRemindersExcept(keep: readonly string[]): Promise<void> {
+    try {
+      const kept = new Set(keep.map((id) => NotificationService.notificationIdFor(id)));
+      const pending = await NotificationService.requireScheduler().pendingReminders();
+      for (const { id } of pending) {
+        if (id < DAILY_ID_RANGE) continue;
+        if (!kept.has(Math.floor((id - DAILY_ID_RANGE) / STEP_SLOTS))) {
+          await NotificationService.cancelReminder(id);
+        }
+      }
+    } catch (error) {
+      console.log(`Error cancelling step reminders: ${String(error)}`);
+    }
+  }
+
+  /** The notification permission, or a refusal when the platform cannot tell. */
+  static async permission(): Promise<NotificationPermission> {
+    try {
+      return await NotificationService.requireScheduler().getPermission();
+    } catch (error) {
+      console.log(`Error reading notification permission: ${String(error)}`);
+      return { granted: false, canAskAgain: false };
+    }
+  }
+
+  /** Shows the platform's permission prompt; true when notifications are allowed afterwards. */
+  static async requestPermission(): Promise<boolean> {
+    try {
+      return await NotificationService.requireScheduler().requestPermission();
+    } catch (error) {
+      console.log(`Error requesting notification permission: ${String(error)}`);
+      return false;
+    }
+  }
+
+  static async exactAlarms(): Promise<ExactAlarmState> {
+    try {
+      return await NotificationService.requireScheduler().exactAlarms();
+    } catch (error) {
+      console.log(`Error reading exact alarm state: ${String(error)}`);
+      return 'unknown';
+    }
+  }
+
+  static async openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
+    try {
+      const scheduler = NotificationService.requireScheduler();
+      await (page === 'notifications'
+        ? scheduler.openNotificationSettings()
+        : scheduler.openExactAlarmSettings());
+    } catch (error) {
+      console.log(`Error opening settings: ${String(error)}`);
     }
   }
 
@@ -119,6 +334,11 @@ export class NotificationService {
     return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
   }
 
+  // Above the daily ids, 24 slots per habit: today's 12 steps, then tomorrow's.
+  private static stepIdBase(habitId: string): number {
+    return DAILY_ID_RANGE + NotificationService.notificationIdFor(habitId) * STEP_SLOTS;
+  }
+
   private static firstFiring(hour: number, minute: number): Date {
     const now = NotificationService.clock.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
@@ -131,4 +351,8 @@ export class NotificationService {
     if (!scheduler) throw new Error('NotificationService has no scheduler');
     return scheduler;
   }
+}
+
+function pad(value: number): string {
+  return value.toString().padStart(2, '0');
 }

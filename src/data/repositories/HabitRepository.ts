@@ -3,6 +3,7 @@ import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
+import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
@@ -107,6 +108,7 @@ export class HabitRepository {
         : this.habitList[0].id;
     }
     this.refreshWidgets();
+    this.rearmStepReminders();
   }
 
   async addHabit(habit: Habit): Promise<void> {
@@ -115,6 +117,7 @@ export class HabitRepository {
     if (habit.enableReminder) {
       await NotificationService.scheduleHabitReminder(habit);
     }
+    await this.refreshStepReminders(habit);
     this.refreshWidgets();
   }
 
@@ -138,6 +141,7 @@ export class HabitRepository {
     } else {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
+    await this.refreshStepReminders(habit);
     this.refreshWidgets();
   }
 
@@ -173,6 +177,7 @@ export class HabitRepository {
     await this.storage.saveHabits(this.habitList);
     await this.storage.saveLogs(this.allLogs);
     await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
+    await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
   }
 
@@ -215,6 +220,7 @@ export class HabitRepository {
     for (const habit of removed) {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
+    if (removed.length > 0) await NotificationService.cancelStepRemindersExcept([]);
     // A change made while the lists were being removed must not be left only in memory.
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
@@ -334,11 +340,35 @@ export class HabitRepository {
     this.putInPlace(days, log);
     this.logsSnapshot = undefined;
     await this.logWrite.request();
+    // Today's target reached silences the rest of today's steps; undone brings them back.
+    if (
+      habit.type === HabitType.interval &&
+      dateKey === AppDateUtils.toDateKey(platform.clock.now())
+    ) {
+      await this.refreshStepReminders(habit);
+    }
   }
 
   private async writeLogs(): Promise<void> {
     await this.storage.saveLogs(this.allLogs);
     this.refreshWidgets();
+  }
+
+  /**
+   * Step reminders reach only to tomorrow: every load (start, return to the front) arms them
+   * again from the logs now in memory. Not waited for, so the list shows first.
+   */
+  private rearmStepReminders(): void {
+    const stepping = this.habitList.filter((habit) => NotificationService.hasStepReminders(habit));
+    void (async () => {
+      for (const habit of stepping) await this.refreshStepReminders(habit);
+    })();
+  }
+
+  /** A habit that stopped being an interval habit loses its step reminders here too. */
+  private async refreshStepReminders(habit: Habit): Promise<void> {
+    const today = AppDateUtils.toDateKey(platform.clock.now());
+    await NotificationService.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
   /**

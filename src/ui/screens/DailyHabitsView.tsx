@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import {
@@ -6,8 +6,10 @@ import {
   FlatList,
   Image,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
@@ -52,6 +54,9 @@ export function avatarInitial(displayName: string): string {
 }
 
 /** The first tab of the home screen: the selected day's habits and where the user records them. */
+/** Below this height (a phone held sideways) the top of the page scrolls with the list. */
+const SHORT_WINDOW_HEIGHT = 560;
+
 export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: DailyHabitsViewProps) {
   const viewModel = useHabitViewModel();
   const { user } = useAuthViewModel();
@@ -59,6 +64,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
   const afterStrip = useRef<View>(null);
+  const { height } = useWindowDimensions();
 
   if (viewModel.isLoading) {
     return (
@@ -123,8 +129,11 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
 
   const pinnedId = viewModel.pinnedWidgetHabitId;
 
-  return (
-    <View style={styles.page}>
+  // A phone held sideways leaves too little height under the header, day strip and banner for
+  // the list: there they scroll away with it.
+  const headerScrolls = height < SHORT_WINDOW_HEIGHT;
+  const top = (
+    <>
       <Header
         selectedDate={selectedDate}
         displayName={user.displayName}
@@ -146,20 +155,38 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
         completedCount={completedCount}
         scheduledCount={scheduled.length}
       />
-      {viewModel.allHabits.length === 0 ? (
-        <Welcome dark={dark} onAddHabit={onAddHabit} onRestore={() => navigation.push('Backup')} />
-      ) : scheduled.length === 0 ? (
-        <View style={styles.centered}>
-          <MaterialCommunityIcons name="weather-sunny" size={56} color="#f59e0b" />
-          <Text style={[styles.emptyDay, { color: argbToCss(surfaceColors(dark).muted) }]}>
-            Bu gün için planlanan alışkanlık yok
-          </Text>
-        </View>
+    </>
+  );
+  const emptyState =
+    viewModel.allHabits.length === 0 ? (
+      <Welcome dark={dark} onAddHabit={onAddHabit} onRestore={() => navigation.push('Backup')} />
+    ) : scheduled.length === 0 ? (
+      <View style={styles.centered}>
+        <MaterialCommunityIcons name="weather-sunny" size={56} color="#f59e0b" />
+        <Text style={[styles.emptyDay, { color: argbToCss(surfaceColors(dark).muted) }]}>
+          Bu gün için planlanan alışkanlık yok
+        </Text>
+      </View>
+    ) : undefined;
+
+  return (
+    <View style={styles.page}>
+      {headerScrolls ? null : top}
+      {emptyState !== undefined ? (
+        headerScrolls ? (
+          <ScrollView contentContainerStyle={styles.listContent}>
+            {top}
+            {emptyState}
+          </ScrollView>
+        ) : (
+          emptyState
+        )
       ) : (
         <FlatList
           testID="daily-habit-list"
           data={tiles}
           keyExtractor={({ habit }) => habit.id}
+          ListHeaderComponent={headerScrolls ? top : undefined}
           contentContainerStyle={styles.listContent}
           renderItem={({ item: { habit, log, currentStreak } }) => (
             <HabitTile

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { installTestPlatform } from '../../../test/testPlatform';
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
+import { StepReminderSettings } from '../../data/services/StepReminderSettings';
 import { installPlatform } from '../../platform/platform';
 import { habitFormRequests } from '../habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
@@ -72,8 +73,9 @@ function openForm(habit?: Habit) {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
+let parts: TestPlatform;
 beforeEach(() => {
-  installTestPlatform();
+  parts = installTestPlatform();
   installPlatform({ timeFormat: { uses24HourClock: () => true } });
 });
 
@@ -234,5 +236,71 @@ describe('HabitFormScreen', () => {
     fireEvent.changeText(screen.getAllByPlaceholderText('00')[0], '5');
     fireEvent.press(screen.getByText('İptal'));
     expect(screen.getByTestId('habit-time-text')).toHaveTextContent('9:00 AM');
+  });
+
+  describe('reminder permission', () => {
+    const switchReminderOn = async () => {
+      fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+      fireEvent(screen.getByTestId('habit-reminder-switch'), 'valueChange', true);
+      await act(async () => {});
+    };
+
+    it('with notifications refused, says the reminder will not come and opens the settings', async () => {
+      parts.notifications.permission = { granted: false, canAskAgain: false };
+      openForm();
+      await switchReminderOn();
+
+      fireEvent.press(screen.getByTestId('reminder-permission-settings'));
+      await act(async () => {});
+      expect(parts.notifications.settingsOpened).toEqual(['notifications']);
+      expect(parts.notifications.permissionRequests).toBe(0);
+    });
+
+    it.each([
+      ['allowed', { granted: true, canAskAgain: true }],
+      ['not yet asked: the explanation comes first', { granted: false, canAskAgain: true }],
+    ])('says nothing when notifications are %s', async (_case, permission) => {
+      parts.notifications.permission = permission;
+      openForm();
+      await switchReminderOn();
+
+      expect(screen.queryByTestId('reminder-permission-notice')).toBeNull();
+    });
+  });
+
+  describe('step reminders of an interval habit', () => {
+    it('are off for a new habit, and the option is stored for the saved habit', async () => {
+      const { settled } = openForm();
+      type('habit-title-input', 'Bebeği besle');
+      fireEvent.press(screen.getByTestId('habit-kind-interval'));
+      expect(screen.getByTestId('interval-step-reminders')).toHaveProp('value', false);
+      fireEvent(screen.getByTestId('interval-step-reminders'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('habit-form-submit'));
+
+      const saved = await settled();
+      expect(saved).toBeDefined();
+      const settings = new StepReminderSettings(parts.store);
+      expect(saved !== 'pending' && saved !== undefined && settings.isOn(saved.id)).toBe(true);
+    });
+
+    it('show the stored option when editing, and a habit saved as another kind loses it', async () => {
+      const feeding = Habit.create({
+        id: 'feed',
+        title: 'Besle',
+        createdAt: new Date(2024, 5, 1),
+        type: HabitType.interval,
+        intervalHours: 2.5,
+        intervalStartHour: 7,
+        intervalEndHour: 23,
+      });
+      await new StepReminderSettings(parts.store).set('feed', true);
+      const { settled } = openForm(feeding);
+      expect(screen.getByTestId('interval-step-reminders')).toHaveProp('value', true);
+
+      fireEvent.press(screen.getByTestId('habit-kind-counter'));
+      fireEvent.press(screen.getByTestId('habit-form-submit'));
+      await settled();
+      expect(new StepReminderSettings(parts.store).isOn('feed')).toBe(false);
+    });
   });
 });

@@ -7,6 +7,8 @@ import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { HabitType } from '../../data/models/HabitType';
 import { platform } from '../../platform/platform';
+import { stepReminderSettings } from '../../viewmodels/stepReminderSettings';
+import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { habitFormRequests } from '../habitFormRequests';
 import { HabitFormModel, type HabitFormState } from '../HabitFormModel';
 import type { RootScreenProps } from '../navigationTypes';
@@ -17,6 +19,7 @@ import { HabitKindPicker } from '../widgets/HabitKindPicker';
 import { HabitTimeCard } from '../widgets/HabitTimeCard';
 import { IntervalSettingsCard } from '../widgets/IntervalSettingsCard';
 import { UnsavedChangesGuard } from '../widgets/UnsavedChangesGuard';
+import { ReminderPermissionNotice } from '../widgets/ReminderPermissionNotice';
 
 /**
  * Creates a habit or edits the one its request carries. It stores nothing: a save answers the
@@ -35,6 +38,11 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const { dark } = useAppTheme();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
+  const permissions = useReminderPermission();
+  const reminderBlocked = permissions.status?.notifications === 'denied';
+  const [stepReminders, setStepReminders] = useState(
+    () => edited !== undefined && stepReminderSettings().isOn(edited.id),
+  );
 
   // However the page goes (back button, gesture, a save), the opener gets its answer once.
   useEffect(() => () => habitFormRequests.settle(requestId, undefined), [requestId]);
@@ -64,6 +72,10 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
       scrollRef.current?.scrollTo({ y: 0, animated: true });
       return;
     }
+    // Stored before the habit is handed back: the save that follows schedules by it.
+    stepReminderSettings()
+      .set(result.habit.id, result.habit.type === HabitType.interval && stepReminders)
+      .catch((error: unknown) => console.log('Error storing step reminders: ', error));
     habitFormRequests.settle(requestId, result.habit);
     setSubmitted(true);
   };
@@ -197,6 +209,18 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
               intervalHours={form.intervalHours}
               onSelectHours={(hours) => setForm((s) => HabitFormModel.withIntervalHours(s, hours))}
               onTemplate={(template) => setForm((s) => HabitFormModel.withTemplate(s, template))}
+              stepReminders={stepReminders}
+              onStepReminders={(on) => {
+                setStepReminders(on);
+                if (on) permissions.offerOnce().catch((e: unknown) => console.log(e));
+              }}
+            />
+          ) : null}
+          {form.type === HabitType.interval && stepReminders && reminderBlocked ? (
+            <ReminderPermissionNotice
+              onOpenSettings={() =>
+                permissions.openSettings('notifications').catch((e: unknown) => console.log(e))
+              }
             />
           ) : null}
 
@@ -220,7 +244,15 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             reminderAdvanceMinutes={form.reminderAdvanceMinutes}
             onHasTimeOfDay={(hasTimeOfDay) => setForm((s) => ({ ...s, hasTimeOfDay }))}
             onTimeOfDay={(timeOfDay) => setForm((s) => ({ ...s, timeOfDay }))}
-            onEnableReminder={(enableReminder) => setForm((s) => ({ ...s, enableReminder }))}
+            onEnableReminder={(enableReminder) => {
+              setForm((s) => ({ ...s, enableReminder }));
+              // The first reminder switched on is where the app explains and asks, once.
+              if (enableReminder) permissions.offerOnce().catch((e: unknown) => console.log(e));
+            }}
+            reminderBlocked={reminderBlocked}
+            onOpenNotificationSettings={() =>
+              permissions.openSettings('notifications').catch((e: unknown) => console.log(e))
+            }
             onReminderAdvance={(reminderAdvanceMinutes) =>
               setForm((s) => ({ ...s, reminderAdvanceMinutes }))
             }

@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { platform } from '../../platform/platform';
+import { reminderPermissions } from '../../viewmodels/reminderPermissions';
 import { useAuthViewModel } from '../../viewmodels/useAuthViewModel';
 import type { RootStackParamList } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
@@ -65,6 +66,10 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
       }
       return;
     }
+    // Once, over the home screen: why the app will ask, then the system's own prompt.
+    reminderPermissions()
+      .offerOnce()
+      .catch((error: unknown) => console.log('Error offering reminders: ', error));
     if (mounted.current) navigation.replace('Home');
   };
 

@@ -422,3 +422,34 @@ describe('ProfileScreen reset', () => {
     ).toBeTruthy();
   });
 });
+
+describe('ProfileScreen reminder status', () => {
+  it('says notifications are allowed and, where exact alarms may be off, that reminders may come late', async () => {
+    parts.notifications.exactAlarmState = 'unknown';
+    await openScreen();
+
+    expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(
+      'Bildirimlere izin verildi ✅',
+    );
+    expect(screen.queryByTestId('reminder-status-open-notifications')).toBeNull();
+    expect(
+      screen.getByText('Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByTestId('reminder-status-open-exact'));
+    await act(async () => {});
+    expect(parts.notifications.settingsOpened).toEqual(['exactAlarms']);
+  });
+
+  it('says notifications are refused and opens their settings; no exact-alarm line where none is needed', async () => {
+    parts.notifications.permission = { granted: false, canAskAgain: false };
+    await openScreen();
+
+    expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(
+      'Bildirimlere izin verilmedi',
+    );
+    expect(screen.queryByTestId('reminder-status-exact')).toBeNull();
+    fireEvent.press(screen.getByTestId('reminder-status-open-notifications'));
+    await act(async () => {});
+    expect(parts.notifications.settingsOpened).toEqual(['notifications']);
+  });
+});

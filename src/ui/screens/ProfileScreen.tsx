@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,7 @@ import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { FeedbackSheet } from '../widgets/FeedbackSheet';
 import { GradientFill } from '../widgets/GradientFill';
+import { ReminderStatusCard } from '../widgets/ReminderStatusCard';
 import { ResetConfirmationDialog } from '../widgets/ResetConfirmationDialog';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 import { avatarInitial } from './DailyHabitsView';
@@ -251,6 +252,8 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
             })}
           </View>
         </View>
+
+        <ReminderStatusCard textColor={text} mutedColor={muted} cardStyle={card} />
 
         <View style={[styles.card, styles.gradientCard]}>
           <GradientFill from={palette.accent} to={0xff8b5cf6} borderRadius={20} />

@@ -8,6 +8,7 @@ import { palette, surfaceColors } from '../../core/theme/palette';
 import { platform } from '../../platform/platform';
 import { HabitFormModel, type TimeOfDay } from '../HabitFormModel';
 import { useAppTheme } from '../useAppTheme';
+import { ReminderPermissionNotice } from './ReminderPermissionNotice';
 
 registerTranslation('tr', tr);
 
@@ -20,6 +21,9 @@ export interface HabitTimeCardProps {
   onTimeOfDay: (time: TimeOfDay) => void;
   onEnableReminder: (on: boolean) => void;
   onReminderAdvance: (minutes: number) => void;
+  /** Notifications are not allowed: a reminder switched on would never come. */
+  reminderBlocked?: boolean;
+  onOpenNotificationSettings?: () => void;
 }
 
 /** The form's time card: an optional time of day, its reminder and how early the reminder comes. */
@@ -85,6 +89,9 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
               testID="habit-reminder-switch"
             />
           </View>
+          {enableReminder && props.reminderBlocked ? (
+            <ReminderPermissionNotice onOpenSettings={() => props.onOpenNotificationSettings?.()} />
+          ) : null}
           {enableReminder ? (
             <View style={styles.advance}>
               <Text style={[styles.advanceLine, { color: muted }]}>

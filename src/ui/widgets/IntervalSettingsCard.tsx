@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Chip, Switch } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
@@ -10,6 +10,9 @@ export interface IntervalSettingsCardProps {
   intervalHours: number;
   onSelectHours: (hours: number) => void;
   onTemplate: (template: QuickTemplate) => void;
+  /** Remind at each step time of the window, not only once a day. */
+  stepReminders?: boolean;
+  onStepReminders?: (on: boolean) => void;
 }
 
 /** The spacing chips and quick templates of an interval habit. */
@@ -17,6 +20,8 @@ export function IntervalSettingsCard({
   intervalHours,
   onSelectHours,
   onTemplate,
+  stepReminders = false,
+  onStepReminders,
 }: IntervalSettingsCardProps) {
   const { dark } = useAppTheme();
   const muted = argbToCss(surfaceColors(dark).muted);
@@ -77,6 +82,23 @@ export function IntervalSettingsCard({
           </Chip>
         ))}
       </ScrollView>
+      {onStepReminders ? (
+        <View style={styles.stepRow}>
+          <View style={styles.stepText}>
+            <Text style={[styles.stepTitle, { color: text }]}>Her adımda hatırlat</Text>
+            <Text style={[styles.line, { color: muted }]}>
+              Günde en çok 12 bildirim; hedefe ulaşınca o günün kalanı susar.
+            </Text>
+          </View>
+          <Switch
+            value={stepReminders}
+            onValueChange={onStepReminders}
+            color={accent}
+            accessibilityLabel="Her adımda hatırlat"
+            testID="interval-step-reminders"
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -90,6 +112,9 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   selectedText: { color: '#ffffff', fontWeight: '700' },
   templates: { gap: 8, paddingRight: 8 },
+  stepRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
+  stepText: { flex: 1, gap: 2 },
+  stepTitle: { fontSize: 15, fontWeight: '600' },
   // The chip gives its avatar a 24-point box; the line height centres the emoji in it.
   avatar: { fontSize: 16, lineHeight: 24, textAlign: 'center' },
 });

@@ -1,0 +1,78 @@
+import { NotificationService } from '../src/core/utils/NotificationService';
+import { HabitType } from '../src/data/models/HabitType';
+import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { ReminderSync } from '../src/data/services/ReminderSync';
+import { StepReminderSettings } from '../src/data/services/StepReminderSettings';
+import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
+import { seededStore } from './benchSetup';
+import type { Figure } from './Figure';
+import { measure, measureAsync, report } from './measure';
+
+/**
+ * The reminder sync each start runs after the first frame, on L with its reminders already in
+ * place (the usual start), against `JSON.parse` of the habit list it reads. The in-memory
+ * scheduler stands in for the platform: on a phone each start adds one read of the pending
+ * reminders. Step reminders are armed by the habit list's first load, from logs it reads anyway.
+ */
+export async function reminderSyncBench(): Promise<Figure[]> {
+  const store = await seededStore('L');
+  const scheduler = new MemoryNotificationScheduler();
+  await NotificationService.init(scheduler);
+  const storage = new LocalStorageService(store);
+  const habits = storage.loadHabits();
+  await NotificationService.syncReminders(habits);
+  const zone = () => 'Europe/Berlin|-60';
+  await new ReminderSync(storage, store, zone).atStart();
+  const habitsText = store.getString(LocalStorageService.habitsKey) ?? '';
+
+  const run = () => {
+    ReminderSync.resetForTests();
+    return new ReminderSync(storage, store, zone).atStart();
+  };
+  const parseHabits = measure(() => JSON.parse(habitsText), { runs: 15 });
+  const daily = await measureAsync(run, { runs: 15, warmUps: 5 });
+
+  const settings = new StepReminderSettings(store);
+  const interval = habits.find((habit) => habit.type === HabitType.interval);
+  if (interval === undefined) throw new Error('L has no interval habit');
+  await settings.set(interval.id, true);
+  NotificationService.setStepReminderSource((id) => settings.isOn(id));
+  const stepping = await measureAsync(run, { runs: 15, warmUps: 5 });
+  const today = storage
+    .loadLogs()
+    .find((log) => log.habitId === interval.id && log.dateKey === '2025-03-14');
+  const arming = await measureAsync(
+    () => NotificationService.refreshStepReminders(interval, today),
+    {
+      runs: 15,
+      warmUps: 5,
+    },
+  );
+  NotificationService.setStepReminderSource(() => false);
+
+  console.log(`reminder sync at start on L (${scheduler.scheduled.size} daily reminders held)`);
+  report('JSON.parse of the habit list', parseHabits);
+  report('sync, nothing to change', daily, { label: 'JSON.parse habits', ms: parseHabits });
+  report('sync with step reminders on one habit', stepping, {
+    label: 'JSON.parse habits',
+    ms: parseHabits,
+  });
+  report("arming one habit's 12 step reminders (after a load)", arming, {
+    label: 'JSON.parse habits',
+    ms: parseHabits,
+  });
+  return [
+    {
+      figure: 'reminder sync L',
+      ms: daily,
+      baseline: 'JSON.parse habits',
+      baselineMs: parseHabits,
+    },
+    {
+      figure: 'reminder sync L, step reminders on',
+      ms: stepping,
+      baseline: 'JSON.parse habits',
+      baselineMs: parseHabits,
+    },
+  ];
+}

@@ -1,0 +1,101 @@
+import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { NotificationService } from '../../core/utils/NotificationService';
+import { HabitRepository } from '../repositories/HabitRepository';
+import { Habit } from '../models/Habit';
+import { LocalStorageService } from './LocalStorageService';
+import { REMINDER_TIME_ZONE_KEY, ReminderSync } from './ReminderSync';
+import { StepReminderSettings } from './StepReminderSettings';
+import { HabitType } from '../models/HabitType';
+
+let parts: TestPlatform;
+let storage: LocalStorageService;
+let zone: string;
+let sync: jest.SpyInstance;
+
+beforeEach(async () => {
+  parts = installTestPlatform();
+  ReminderSync.resetForTests();
+  storage = new LocalStorageService(parts.store);
+  await storage.saveHabits([
+    Habit.create({
+      id: '00000000-0000-4000-8000-0000000000a1',
+      title: 'Su iç',
+      createdAt: new Date(2025, 0, 1),
+      enableReminder: true,
+      timeOfDayHour: 8,
+      timeOfDayMinute: 30,
+    }),
+  ]);
+  zone = 'Europe/Berlin|-60';
+  sync = jest.spyOn(NotificationService, 'syncReminders');
+});
+
+afterEach(() => sync.mockRestore());
+
+function reminderSync(): ReminderSync {
+  return new ReminderSync(storage, parts.store, () => zone);
+}
+
+it('at start, brings back a reminder the platform lost, once per start', async () => {
+  await reminderSync().atStart();
+  await reminderSync().atStart();
+
+  expect(sync).toHaveBeenCalledTimes(1);
+  expect([...parts.notifications.scheduled.values()].map((r) => [r.hour, r.minute])).toEqual([
+    [8, 30],
+  ]);
+  expect(parts.store.getString(REMINDER_TIME_ZONE_KEY)).toBe(zone);
+});
+
+it('replaces every reminder when the zone changed, at start or back in front, else does nothing', async () => {
+  await parts.store.setString(REMINDER_TIME_ZONE_KEY, 'Europe/Istanbul|-180');
+  const first = reminderSync();
+  await first.atStart();
+  expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+
+  await first.onForeground();
+  expect(sync).toHaveBeenCalledTimes(1);
+
+  zone = 'America/New_York|300';
+  await first.onForeground();
+  expect(sync).toHaveBeenCalledTimes(2);
+  expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+});
+
+it('at start, drops the step reminders of habits gone; the first load of the lists arms the others', async () => {
+  const feeding = Habit.create({
+    id: '00000000-0000-4000-8000-0000000000a2',
+    title: 'Besle',
+    createdAt: new Date(2025, 0, 1),
+    type: HabitType.interval,
+    targetValue: 6,
+    intervalHours: 2.5,
+    intervalStartHour: 7,
+    intervalEndHour: 23,
+  });
+  await storage.saveHabits([...storage.loadHabits(), feeding]);
+  const settings = new StepReminderSettings(parts.store);
+  await settings.set(feeding.id, true);
+  NotificationService.setStepReminderSource((id) => settings.isOn(id));
+  // A step reminder of a habit no longer stored, as a restore leaves behind.
+  await parts.notifications.scheduleOnce({
+    id: 10000 + 42 * 24,
+    title: 'eski',
+    body: 'eski',
+    fireAt: new Date(2025, 2, 14, 20, 0),
+    channel: { id: 'habit_reminders', name: 'n', description: 'd', importance: 'high' },
+    priority: 'high',
+    payload: 'gone',
+  });
+
+  await reminderSync().atStart();
+  expect(parts.notifications.once.size).toBe(0);
+
+  await new HabitRepository(storage).init();
+  // 09:30 now: five steps left today and seven tomorrow.
+  await new Promise((resolve) => setImmediate(resolve));
+  expect([...parts.notifications.once.values()].map((r) => r.payload)).toEqual(
+    Array(12).fill(feeding.id),
+  );
+  NotificationService.setStepReminderSource(() => false);
+});

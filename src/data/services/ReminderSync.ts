@@ -1,0 +1,69 @@
+import { NotificationService } from '../../core/utils/NotificationService';
+import { platform } from '../../platform/platform';
+import type { PreferenceStore } from '../../platform/PreferenceStore';
+import type { Habit } from '../models/Habit';
+import { HabitType } from '../models/HabitType';
+import type { LocalStorageService } from './LocalStorageService';
+import { StepReminderSettings } from './StepReminderSettings';
+
+/** The time zone the pending reminders were placed in, so a change made while the app was away shows. */
+export const REMINDER_TIME_ZONE_KEY = 'reminder_time_zone';
+
+/** The device's zone and its current offset: a zone renamed in place or a new offset both count. */
+export function currentTimeZone(now: Date = platform.clock.now()): string {
+  return `${Intl.DateTimeFormat().resolvedOptions().timeZone}|${now.getTimezoneOffset()}`;
+}
+
+/**
+ * Keeps the platform's reminders in line with the stored habits outside the repository's own
+ * changes: a restore by Android's backup, an app update or a lost schedule leave them silent, and
+ * after a change of time zone the platform still holds the old zone's moments.
+ */
+export class ReminderSync {
+  private static started = false;
+
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly store: PreferenceStore,
+    private readonly zone: () => string = () => currentTimeZone(),
+  ) {}
+
+  /** Once per start; every placed reminder is replaced when the zone changed since the last run. */
+  async atStart(): Promise<void> {
+    if (ReminderSync.started) return;
+    ReminderSync.started = true;
+    await this.sync();
+  }
+
+  /** On a return to the foreground: only a change of time zone calls for work. */
+  async onForeground(): Promise<void> {
+    if (this.store.getString(REMINDER_TIME_ZONE_KEY) === this.zone()) return;
+    await this.sync();
+  }
+
+  private async sync(): Promise<void> {
+    const zone = this.zone();
+    const moved = this.store.getString(REMINDER_TIME_ZONE_KEY) !== zone;
+    const habits = this.storage.loadHabits();
+    await NotificationService.syncReminders(habits, { force: moved });
+    await this.dropOrphanStepReminders(habits);
+    try {
+      await this.store.setString(REMINDER_TIME_ZONE_KEY, zone);
+    } catch (error) {
+      console.log('Error storing the reminder time zone: ', error);
+    }
+  }
+
+  // Step reminders of habits deleted or switched off, as a restore leaves them, go here; the
+  // habit list's first load arms the others from the logs it reads anyway.
+  private async dropOrphanStepReminders(habits: readonly Habit[]): Promise<void> {
+    const settings = new StepReminderSettings(this.store);
+    const stepping = habits.filter((h) => h.type === HabitType.interval && settings.isOn(h.id));
+    await NotificationService.cancelStepRemindersExcept(stepping.map((h) => h.id));
+  }
+
+  /** Lets a test start the app again in the same process. */
+  static resetForTests(): void {
+    ReminderSync.started = false;
+  }
+}

@@ -1,0 +1,88 @@
+import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
+import {
+  NOTIFICATION_PERMISSION_ASKED_KEY,
+  ReminderPermissionViewModel,
+} from './ReminderPermissionViewModel';
+
+let parts: TestPlatform;
+let viewModel: ReminderPermissionViewModel;
+beforeEach(() => {
+  parts = installTestPlatform();
+  viewModel = new ReminderPermissionViewModel(parts.store);
+});
+
+it.each([
+  [true, false, false, 'allowed'],
+  [false, true, false, 'notAsked'],
+  // Offered before and put off: the app says so instead of offering again.
+  [false, true, true, 'denied'],
+  [false, false, false, 'denied'],
+] as const)(
+  'granted %s, can ask again %s, offered before %s: %s',
+  async (granted, canAskAgain, offered, access) => {
+    parts.notifications.permission = { granted, canAskAgain };
+    if (offered) await parts.store.setBool(NOTIFICATION_PERMISSION_ASKED_KEY, true);
+
+    expect((await viewModel.refresh()).notifications).toBe(access);
+  },
+);
+
+describe('the one offer of the permission prompt', () => {
+  beforeEach(() => {
+    parts.notifications.permission = { granted: false, canAskAgain: true };
+  });
+
+  it('explains first, asks the system once on "Devam", and is not offered again', async () => {
+    const listener = jest.fn();
+    viewModel.subscribe(listener);
+
+    await viewModel.offerOnce();
+    expect(viewModel.explanationVisible).toBe(true);
+    expect(parts.notifications.permissionRequests).toBe(0);
+
+    await viewModel.accept();
+    expect(viewModel.explanationVisible).toBe(false);
+    expect(parts.notifications.permissionRequests).toBe(1);
+    expect(viewModel.status?.notifications).toBe('allowed');
+    expect(listener).toHaveBeenCalled();
+
+    await viewModel.offerOnce();
+    expect(viewModel.explanationVisible).toBe(false);
+  });
+
+  it('after a refusal in the system prompt, never raises it again on its own', async () => {
+    parts.notifications.requestAnswer = false;
+    await viewModel.offerOnce();
+    await viewModel.accept();
+    expect(viewModel.status?.notifications).toBe('denied');
+
+    // A fresh start of the app reads the stored answer.
+    const again = new ReminderPermissionViewModel(parts.store.openHandle());
+    await again.offerOnce();
+    expect(again.explanationVisible).toBe(false);
+    expect(parts.notifications.permissionRequests).toBe(1);
+  });
+
+  it('"Şimdi değil" asks nothing and counts as the answer', async () => {
+    await viewModel.offerOnce();
+    await viewModel.decline();
+
+    expect(parts.notifications.permissionRequests).toBe(0);
+    expect(parts.store.getBool(NOTIFICATION_PERMISSION_ASKED_KEY)).toBe(true);
+    expect(viewModel.status?.notifications).toBe('denied');
+    await viewModel.offerOnce();
+    expect(viewModel.explanationVisible).toBe(false);
+  });
+
+  it('offers nothing when notifications are already allowed', async () => {
+    parts.notifications.permission = { granted: true, canAskAgain: true };
+    await viewModel.offerOnce();
+    expect(viewModel.explanationVisible).toBe(false);
+  });
+});
+
+it('opens the settings page it is asked for', async () => {
+  await viewModel.openSettings('notifications');
+  await viewModel.openSettings('exactAlarms');
+  expect(parts.notifications.settingsOpened).toEqual(['notifications', 'exactAlarms']);
+});

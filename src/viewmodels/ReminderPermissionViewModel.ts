@@ -1,0 +1,103 @@
+import { NotificationService } from '../core/utils/NotificationService';
+import type { ExactAlarmState } from '../platform/NotificationScheduler';
+import type { PreferenceStore } from '../platform/PreferenceStore';
+
+/** Set once the app has offered the permission prompt, whatever the answer. */
+export const NOTIFICATION_PERMISSION_ASKED_KEY = 'notification_permission_asked';
+
+/** `notAsked`: not allowed yet, and the app may still offer the prompt once. */
+export type NotificationAccess = 'allowed' | 'notAsked' | 'denied';
+
+export interface ReminderStatus {
+  notifications: NotificationAccess;
+  exactAlarms: ExactAlarmState;
+}
+
+/**
+ * Whether reminders can reach the user, and the one offer of the permission prompt: after
+ * onboarding or when a reminder is first switched on, behind a one-line explanation. Once the
+ * offer was answered (either way) the app never raises the prompt again on its own; the screens
+ * then point to the system settings instead.
+ */
+export class ReminderPermissionViewModel {
+  private readonly listeners = new Set<() => void>();
+  private current: ReminderStatus | undefined;
+  private explaining = false;
+
+  constructor(private readonly store: PreferenceStore) {}
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Undefined until the first reading. */
+  get status(): ReminderStatus | undefined {
+    return this.current;
+  }
+
+  get explanationVisible(): boolean {
+    return this.explaining;
+  }
+
+  /** Reads the state again, as after a return from the system settings. */
+  async refresh(): Promise<ReminderStatus> {
+    const [permission, exactAlarms] = await Promise.all([
+      NotificationService.permission(),
+      NotificationService.exactAlarms(),
+    ]);
+    const offered = this.store.getBool(NOTIFICATION_PERMISSION_ASKED_KEY) ?? false;
+    const notifications: NotificationAccess = permission.granted
+      ? 'allowed'
+      : permission.canAskAgain && !offered
+        ? 'notAsked'
+        : 'denied';
+    const changed =
+      this.current?.notifications !== notifications || this.current.exactAlarms !== exactAlarms;
+    this.current = { notifications, exactAlarms };
+    if (changed) this.notify();
+    return this.current;
+  }
+
+  /** Shows the explanation when the prompt was never offered and could still be shown. */
+  async offerOnce(): Promise<void> {
+    const status = await this.refresh();
+    if (status.notifications !== 'notAsked' || this.explaining) return;
+    this.explaining = true;
+    this.notify();
+  }
+
+  /** The user read the explanation and goes on to the system prompt. */
+  async accept(): Promise<void> {
+    await this.answer();
+    await NotificationService.requestPermission();
+    await this.refresh();
+  }
+
+  /** The user put it off: no prompt now, and none again unless asked for from the settings. */
+  async decline(): Promise<void> {
+    await this.answer();
+    await this.refresh();
+  }
+
+  openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
+    return NotificationService.openSettings(page);
+  }
+
+  private async answer(): Promise<void> {
+    this.explaining = false;
+    this.notify();
+    try {
+      await this.store.setBool(NOTIFICATION_PERMISSION_ASKED_KEY, true);
+    } catch (error) {
+      // Unstored, the offer may come once more on a later start; that is all it costs.
+      console.log('Error storing the permission answer: ', error);
+    }
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
