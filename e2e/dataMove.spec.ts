@@ -13,9 +13,9 @@ import {
   NOW,
   pageErrors,
   screenshot,
+  seedDatabase,
   seedPastOnboarding,
   startClock,
-  storeKey,
   storedTexts,
 } from './appFixtures';
 
@@ -79,10 +79,7 @@ test('an automatic backup appears after a day passes and restores on a fresh pro
   await screenshot(page, 'auto-backups-light');
 
   // A fresh profile on the same phone: the app's preferences are gone, its documents stay.
-  await page.evaluate((onboarding) => {
-    localStorage.clear();
-    localStorage.setItem(onboarding, 'true');
-  }, storeKey('onboarding_completed'));
+  await seedDatabase(page, { onboarding_completed: 'true' });
   await page.goto('/');
   await page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
   await importTab(page).click();

@@ -93,6 +93,8 @@ test.describe('notifications refused', () => {
     await page.getByTestId('reminder-permission-notice').scrollIntoViewIfNeeded();
     await screenshot(page, 'reminder-form-refused');
     await page.getByLabel('Geri').click();
+    // The form was changed, so leaving it without saving is asked first.
+    await page.getByText('Kaydetmeden Çık').click();
 
     await profileTab(page).click();
     await expect(page.getByTestId('reminder-status-notifications')).toHaveText(

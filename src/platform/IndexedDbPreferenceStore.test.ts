@@ -195,3 +195,37 @@ describe('moving the values of earlier builds out of localStorage', () => {
     expect(new Map(await entries(db))).toEqual(new Map());
   });
 });
+
+describe('a page that closes before its writes commit', () => {
+  it('puts unconfirmed and later values aside, and the next start takes them in', async () => {
+    const storage = new FakeStorage();
+    const store = await IndexedDbPreferenceStore.open(db);
+    await store.setString('velmar_habits_v2', '[1]');
+    // Started, not yet confirmed, when the page goes; the app then writes what it held back.
+    const unconfirmed = store.setString('velmar_logs_v2', '[2]');
+    store.leave(storage);
+    const heldBack = store.setString('velmar_logs_v2', '[3]');
+
+    expect(storage.names()).toEqual([`${LOCAL_STORAGE_PREFIX}velmar_logs_v2`]);
+    expect(storage.getItem(`${LOCAL_STORAGE_PREFIX}velmar_logs_v2`)).toBe('[3]');
+
+    // Suppose the database never got the last write: the next start moves the copy in.
+    await Promise.all([unconfirmed, heldBack]);
+    storage.setItem(`${LOCAL_STORAGE_PREFIX}velmar_logs_v2`, '[3]');
+    await moveFromLocalStorage(storage, db);
+    expect((await reopen()).getString('velmar_logs_v2')).toBe('[3]');
+  });
+
+  it('drops the copy once the newest value is confirmed, so a stale one never wins later', async () => {
+    const storage = new FakeStorage();
+    const store = await IndexedDbPreferenceStore.open(db);
+    store.leave(storage);
+    const first = store.setString('velmar_logs_v2', '[1]');
+    store.stayed();
+    const second = store.setString('velmar_logs_v2', '[2]');
+    await Promise.all([first, second]);
+
+    expect(storage.names()).toEqual([]);
+    expect((await reopen()).getString('velmar_logs_v2')).toBe('[2]');
+  });
+});

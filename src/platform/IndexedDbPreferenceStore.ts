@@ -1,5 +1,6 @@
 import { del, entries, set, type UseStore } from 'idb-keyval';
 
+import { LOCAL_STORAGE_PREFIX } from './moveFromLocalStorage';
 import type { PreferenceStore } from './PreferenceStore';
 import { isStorageFull, StorageFullError } from './StorageFullError';
 
@@ -31,6 +32,14 @@ export class IndexedDbPreferenceStore implements PreferenceStore {
   private writes = 0;
   private pending: Promise<void> = Promise.resolve();
   private closed = false;
+  /**
+   * Set while the page is being hidden or closed. A database write started then may never commit
+   * (a reload or a closed tab ends the page first), so each value not yet confirmed is also put
+   * in localStorage, synchronously, under the key earlier builds used: the next start moves it
+   * into the database as it moves an earlier build's values.
+   */
+  private leaving = false;
+  private readonly spilled = new Set<string>();
 
   private constructor(
     private readonly db: UseStore,
@@ -73,6 +82,48 @@ export class IndexedDbPreferenceStore implements PreferenceStore {
   }
 
   /**
+   * The page is being hidden or closed: what the database has not confirmed yet is put aside in
+   * `spill` at once, and so is every write made until `stayed`.
+   */
+  leave(spill: Storage): void {
+    this.spillTo = spill;
+    this.leaving = true;
+    for (const [key, value] of this.values) {
+      if (this.kept.get(key) !== value) this.spill(key, value);
+    }
+  }
+
+  /** The page is shown again: writes go to the database alone, as before. */
+  stayed(): void {
+    this.leaving = false;
+  }
+
+  private spillTo: Storage | undefined;
+
+  private spill(key: string, value: string | undefined): void {
+    if (this.spillTo === undefined) return;
+    try {
+      // A removal cannot be put aside this way; the database still gets it, as every write.
+      if (value === undefined) return;
+      this.spillTo.setItem(LOCAL_STORAGE_PREFIX + key, value);
+      this.spilled.add(key);
+    } catch (error) {
+      // localStorage holds about 5 MB: a larger list relies on the database write alone.
+      console.log(`Error putting ${key} aside while the page closes: ${String(error)}`);
+    }
+  }
+
+  /** A confirmed newest value makes the copy put aside stale: left there, it would win next start. */
+  private dropSpilled(key: string): void {
+    if (!this.spilled.delete(key)) return;
+    try {
+      this.spillTo?.removeItem(LOCAL_STORAGE_PREFIX + key);
+    } catch (error) {
+      console.log(`Error clearing the copy of ${key} put aside: ${String(error)}`);
+    }
+  }
+
+  /**
    * Refuses every later write and resolves once the writes already made have settled, so that the
    * tab taking over reads all of them.
    */
@@ -86,11 +137,13 @@ export class IndexedDbPreferenceStore implements PreferenceStore {
     const number = ++this.writes;
     this.latest.set(key, number);
     this.assign(this.values, key, value);
+    if (this.leaving) this.spill(key, value);
     // Transactions on one object store commit in the order they were opened, so each write is
     // started at once; the chain is only there for `close` to wait on.
     const done = (value === undefined ? del(key, this.db) : set(key, value, this.db)).then(
       () => {
         this.assign(this.kept, key, value);
+        if (this.latest.get(key) === number) this.dropSpilled(key);
         return true;
       },
       (error: unknown) => {

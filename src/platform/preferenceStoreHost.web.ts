@@ -30,11 +30,26 @@ async function load(): Promise<void> {
   // Past the move, localStorage no longer holds the values: a database that cannot be read now
   // fails start-up rather than opening an empty app that would write over them.
   store = await IndexedDbPreferenceStore.open(db);
+  putAsideWhileLeaving(store);
   // Without it the browser may clear the database when the disk runs low. It may answer no (or
   // ask the user); the app works either way.
   navigator.storage?.persist?.().catch((error: unknown) => {
     console.log('Error asking for persistent storage: ', error);
   });
+}
+
+/**
+ * Registered before anything else can listen, so that the store is leaving before the app's own
+ * leave listeners write what they held back: those writes are put aside too.
+ */
+function putAsideWhileLeaving(opened: IndexedDbPreferenceStore): void {
+  const leave = () => opened.leave(window.localStorage);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') leave();
+    else opened.stayed();
+  });
+  window.addEventListener('pagehide', leave);
+  window.addEventListener('pageshow', () => opened.stayed());
 }
 
 export const preferenceStoreHost: PreferenceStoreHost = {
