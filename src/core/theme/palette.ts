@@ -5,6 +5,8 @@ export const palette = {
   successDeep: 0xff059669,
   danger: 0xffef4444,
   warning: 0xfff97316,
+  /** The sun of a free day, and the other warm highlights. */
+  amber: 0xfff59e0b,
   slateDark: 0xff1e293b,
   white: 0xffffffff,
 } as const;
