@@ -3,6 +3,39 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const globals = require('globals');
 
+// Colours of the interface come from the theme (src/core/theme: roles, palette); a literal in a
+// screen is a second source of truth that forgets the other theme.
+const COLOUR_PROPS =
+  '/^(color|backgroundColor|border(Top|Bottom|Left|Right)?Color|shadowColor|tintColor|textColor|iconColor|buttonColor|rippleColor|underlineColor|placeholderTextColor|overlayColor|textShadowColor|selectionColor|thumbColor|trackColor)$/';
+const NAMED_COLOUR = '/^(?!transparent$|inherit$|currentColor$)[a-zA-Z]+$/';
+const noColourLiterals = [
+  'error',
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take the colour from the theme (useAppTheme().roles, makeStyles) or core/theme.',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
+    message: 'Take the colour from the theme (useAppTheme().roles, makeStyles) or core/theme.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|rgba?\\()/]',
+    message: 'Take the colour from the theme (useAppTheme().roles, makeStyles) or core/theme.',
+  },
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'Name the colour in core/theme/palette.ts and take it from there.',
+  },
+  {
+    selector: `Property[key.name=${COLOUR_PROPS}] > Literal[value=${NAMED_COLOUR}]`,
+    message: 'A named colour in a style: take it from the theme instead.',
+  },
+  {
+    selector: `JSXAttribute[name.name=${COLOUR_PROPS}] > Literal[value=${NAMED_COLOUR}]`,
+    message: 'A named colour in a prop: take it from the theme instead.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -34,5 +67,23 @@ module.exports = defineConfig([
       '.dependency-cruiser.cjs',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The files already drawn from the theme alone. The list grows until it is simply
+    // 'src/ui/**/*.tsx'; a file joins it once its colours come from the theme.
+    files: [
+      'src/ui/makeStyles.ts',
+      'src/ui/screens/CalendarTimelineScreen.tsx',
+      'src/ui/screens/DailyHabitsView.tsx',
+      'src/ui/screens/HabitDetailScreen.tsx',
+      'src/ui/screens/OnboardingScreen.tsx',
+      'src/ui/screens/StatisticsScreen.tsx',
+      'src/ui/widgets/AccentButton.tsx',
+      'src/ui/widgets/Card.tsx',
+      'src/ui/widgets/ScreenHeader.tsx',
+      'src/ui/widgets/SectionTitle.tsx',
+      'src/ui/widgets/StatTile.tsx',
+    ],
+    rules: { 'no-restricted-syntax': noColourLiterals },
   },
 ]);
