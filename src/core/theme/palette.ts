@@ -7,6 +7,8 @@ export const palette = {
   warning: 0xfff97316,
   /** The sun of a free day, and the other warm highlights. */
   amber: 0xfff59e0b,
+  /** Behind a dialog, laid a little over half opaque: the dark surface. */
+  scrim: 0xff0f172a,
   slateDark: 0xff1e293b,
   white: 0xffffffff,
 } as const;
