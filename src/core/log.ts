@@ -18,3 +18,12 @@ export function logError(context: string, error: unknown): void {
 export function logInfo(line: string): void {
   console.log(line);
 }
+
+/**
+ * A rejection handler that logs "Error `doing`: " and the error, for a change whose failure the
+ * view model has already undone and announced: `change().catch(logFailure('saving habit'))`.
+ */
+export const logFailure =
+  (doing: string) =>
+  (error: unknown): void =>
+    logError(`Error ${doing}: `, error);

@@ -4,6 +4,7 @@ import type {
   NotificationChannel,
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
+import { logError, logInfo } from '../log';
 import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -49,12 +50,12 @@ export class NotificationService {
       await active.initialize({
         defaultIcon: launcherIcon,
         channel: habitReminderChannel,
-        onTap: (payload) => console.log(`Notification clicked with payload: ${payload ?? 'null'}`),
+        onTap: (payload) => logInfo(`Notification clicked with payload: ${payload ?? 'null'}`),
       });
       // The answer is not needed: a refused permission only leaves reminders silent.
       await active.requestPermission();
     } catch (error) {
-      console.log(`Error initializing notification service: ${String(error)}`);
+      logError('Error initializing notification service: ', error);
     }
   }
 
@@ -83,7 +84,7 @@ export class NotificationService {
         payload: habit.id,
       });
     } catch (error) {
-      console.log(`Error scheduling reminder: ${String(error)}`);
+      logError('Error scheduling reminder: ', error);
     }
   }
 
@@ -91,7 +92,7 @@ export class NotificationService {
     try {
       await NotificationService.requireScheduler().cancel(id);
     } catch (error) {
-      console.log(`Error cancelling notification: ${String(error)}`);
+      logError('Error cancelling notification: ', error);
     }
   }
 

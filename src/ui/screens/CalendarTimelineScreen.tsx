@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { logError } from '../../core/log';
+import { logFailure } from '../../core/log';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
@@ -28,9 +28,6 @@ function hoursFor(timed: readonly Habit[]): number[] {
   const first = Math.min(FIRST_HOUR, ...timed.map((h) => h.timeOfDayHour ?? FIRST_HOUR));
   return Array.from({ length: LAST_HOUR - first + 1 }, (_, i) => i + first);
 }
-
-// The view model already left the stored data as it was; the page only notes why nothing changed.
-const logFailure = (action: string) => (error: unknown) => logError(`Error ${action}: `, error);
 
 /**
  * The second tab: the selected day's habits along its hours, untimed ones first. The day starts

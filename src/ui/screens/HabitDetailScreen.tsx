@@ -3,7 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logError } from '../../core/log';
+import { logFailure } from '../../core/log';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
@@ -25,9 +25,6 @@ import { ChainMilestones } from '../widgets/ChainMilestones';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
 import { StreakBadge } from '../widgets/StreakBadge';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
-
-// The view model already left the stored data as it was; the page only notes why nothing changed.
-const logFailure = (action: string) => (error: unknown) => logError(`Error ${action}: `, error);
 
 /** Everything about one habit: chains, a month, a year, milestones, its time; edit and delete. */
 export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitDetail'>) {
