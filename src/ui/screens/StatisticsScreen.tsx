@@ -42,7 +42,11 @@ export function StatisticsScreen() {
   return (
     <View style={styles.page}>
       {/* The tab's app bar: it stays in place while the habit cards scroll under it. */}
-      <ScreenHeader title="İstatistikler & Isı Haritaları" testID="statistics-app-bar" />
+      <ScreenHeader
+        title="İstatistikler & Isı Haritaları"
+        testID="statistics-app-bar"
+        inset={spacing.lg}
+      />
       <ScrollView contentContainerStyle={styles.list} testID="statistics">
         <View style={styles.metrics}>
           <StatTile

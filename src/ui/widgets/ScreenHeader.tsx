@@ -12,6 +12,8 @@ interface ScreenHeaderProps {
   /** Controls at the end of the row. */
   actions?: ReactNode;
   testID?: string;
+  /** Space at the sides; a page whose cards start nearer the edge lines its title up with them. */
+  inset?: number;
 }
 
 /** The top of a home tab: its title (a heading for screen readers), a line under it, actions. */
@@ -21,10 +23,11 @@ export function ScreenHeader({
   subtitleTestID,
   actions,
   testID,
+  inset = spacing.xl,
 }: ScreenHeaderProps) {
   const styles = useStyles();
   return (
-    <View style={styles.bar} testID={testID}>
+    <View style={[styles.bar, { paddingHorizontal: inset }]} testID={testID}>
       <View style={styles.titles}>
         <Text style={styles.title} accessibilityRole="header">
           {title}
@@ -45,7 +48,6 @@ const useStyles = makeStyles(({ roles }) => ({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: spacing.xl,
     paddingTop: spacing.md,
     paddingBottom: spacing.sm,
   },
