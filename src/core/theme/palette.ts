@@ -11,6 +11,11 @@ export const palette = {
   scrim: 0xff0f172a,
   slateDark: 0xff1e293b,
   white: 0xffffffff,
+  black: 0xff000000,
+  /** Near-black ink: the ring around a chosen colour on a light page. */
+  ink: 0xff111827,
+  /** Slate 400: the weekday names of the day strip, before they are made readable. */
+  slate400: 0xff94a3b8,
 } as const;
 
 /** The colours a screen picks from whether the theme is dark or light. */

@@ -10,6 +10,8 @@ export interface ThemeRoles {
   text: string;
   /** Secondary lines: dates, captions, hints. */
   mutedText: string;
+  /** Longer runs of text (lists of changes, explanations), a shade softer than titles. */
+  softText: string;
   /** The page behind everything. */
   screen: string;
   card: string;
@@ -34,6 +36,8 @@ export function themeRoles(
   return {
     text: argbToCss(dark ? palette.white : palette.slateDark),
     mutedText: argbToCss(shades.muted),
+    // Slate 200 on the dark card, slate 700 on the light one.
+    softText: argbToCss(dark ? 0xffe2e8f0 : 0xff334155),
     screen: surfaces.screen,
     card: surfaces.card,
     border: surfaces.border,
