@@ -43,7 +43,7 @@ export function CalendarTimelineScreen() {
     return {
       selectedDate: vm.selectedDate,
       scheduled: habits,
-      logs: habits.map((habit) => vm.getLog(habit.id)),
+      logs: new Map(habits.map((habit) => [habit.id, vm.getLog(habit.id)])),
     };
   });
   const now = platform.clock.now();
@@ -56,7 +56,7 @@ export function CalendarTimelineScreen() {
     <TimelineCard
       key={habit.id}
       habit={habit}
-      log={logs[scheduled.indexOf(habit)]}
+      log={logs.get(habit.id)}
       onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
       onToggle={() => void viewModel.toggleHabit(habit.id).catch(logFailure('toggling habit'))}
       onIncrement={() =>
