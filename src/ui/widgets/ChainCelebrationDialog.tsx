@@ -2,16 +2,13 @@ import { Text, View } from 'react-native';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
+import type { ChainMilestoneReached } from '../../viewmodels/DayChangeOutcome';
 import { makeStyles } from '../makeStyles';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
 
 /** What the dialog announces: the habit just completed and the chain it now makes. */
-export interface ChainCelebration {
-  habitTitle: string;
-  habitEmoji: string;
-  chainLength: number;
-}
+export type ChainCelebration = ChainMilestoneReached;
 
 interface ChainCelebrationDialogProps {
   /** Shown while set; the dialog closes by its button or a tap outside it. */
