@@ -13,6 +13,38 @@ const testsNotRun = {
     { object: 'test', property: 'todo', message: 'Write the test, or leave it out.' },
   ],
 };
+// Colours of the interface come from the theme (src/core/theme: roles, palette); a literal in a
+// screen is a second source of truth that forgets the other theme.
+const COLOUR_PROPS =
+  '/^(color|backgroundColor|border(Top|Bottom|Left|Right)?Color|shadowColor|tintColor|textColor|iconColor|buttonColor|rippleColor|underlineColor|placeholderTextColor|overlayColor|textShadowColor|selectionColor|thumbColor|trackColor)$/';
+const NAMED_COLOUR = '/^(?!transparent$|inherit$|currentColor$)[a-zA-Z]+$/';
+const noColourLiterals = [
+  'error',
+  {
+    selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+    message: 'Take the colour from the theme (useAppTheme().roles, makeStyles) or core/theme.',
+  },
+  {
+    selector: 'Literal[value=/^(rgb|rgba|hsl|hsla)\\(/i]',
+    message: 'Take the colour from the theme (useAppTheme().roles, makeStyles) or core/theme.',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/(#[0-9a-fA-F]{3,8}\\b|rgba?\\()/]',
+    message: 'Take the colour from the theme (useAppTheme().roles, makeStyles) or core/theme.',
+  },
+  {
+    selector: 'Literal[raw=/^0x[0-9a-fA-F]{8}$/]',
+    message: 'Name the colour in core/theme/palette.ts and take it from there.',
+  },
+  {
+    selector: `Property[key.name=${COLOUR_PROPS}] > Literal[value=${NAMED_COLOUR}]`,
+    message: 'A named colour in a style: take it from the theme instead.',
+  },
+  {
+    selector: `JSXAttribute[name.name=${COLOUR_PROPS}] > Literal[value=${NAMED_COLOUR}]`,
+    message: 'A named colour in a prop: take it from the theme instead.',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -63,5 +95,41 @@ module.exports = defineConfig([
       '.dependency-cruiser.cjs',
     ],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // The files already drawn from the theme alone. The list grows until it is simply
+    // 'src/ui/**/*.tsx'; a file joins it once its colours come from the theme.
+    files: [
+      'src/ui/makeStyles.ts',
+      'src/ui/screens/CalendarTimelineScreen.tsx',
+      'src/ui/screens/DailyHabitsView.tsx',
+      'src/ui/screens/HabitDetailScreen.tsx',
+      'src/ui/screens/OnboardingScreen.tsx',
+      'src/ui/screens/StatisticsScreen.tsx',
+      'src/ui/widgets/AccentButton.tsx',
+      'src/ui/widgets/AppDialog.tsx',
+      'src/ui/widgets/CalendarDayStrip.tsx',
+      'src/ui/widgets/Card.tsx',
+      'src/ui/widgets/ChainCelebrationDialog.tsx',
+      'src/ui/widgets/ChainMilestones.tsx',
+      'src/ui/widgets/EmojiPicker.tsx',
+      'src/ui/widgets/FeedbackSheet.tsx',
+      'src/ui/widgets/GradientFill.tsx',
+      'src/ui/widgets/HabitColorPicker.tsx',
+      'src/ui/widgets/HabitKindPicker.tsx',
+      'src/ui/widgets/HabitTimeCard.tsx',
+      'src/ui/widgets/IntervalSettingsCard.tsx',
+      'src/ui/widgets/ModalDialog.tsx',
+      'src/ui/widgets/ResetConfirmationDialog.tsx',
+      'src/ui/widgets/SaveFailureNotice.tsx',
+      'src/ui/widgets/ScreenHeader.tsx',
+      'src/ui/widgets/SectionTitle.tsx',
+      'src/ui/widgets/SilentUpdateCheck.tsx',
+      'src/ui/widgets/SkipLink.tsx',
+      'src/ui/widgets/StatTile.tsx',
+      'src/ui/widgets/StreakBadge.tsx',
+      'src/ui/widgets/UpdateDialog.tsx',
+    ],
+    rules: { 'no-restricted-syntax': noColourLiterals },
   },
 ]);

@@ -71,6 +71,14 @@ export class AuthViewModel {
     await this.updateProfile({ themePreference });
   }
 
+  /**
+   * Stores that onboarding is done (and the e-mail address given there, already trimmed). The
+   * screen's next step waits for it; a failed write rejects and nothing else changes.
+   */
+  completeOnboarding(email: string): Promise<void> {
+    return this.authService.completeOnboarding(email);
+  }
+
   private notify(): void {
     for (const listener of [...this.listeners]) {
       listener();

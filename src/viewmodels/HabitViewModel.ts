@@ -6,6 +6,7 @@ import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStati
 import { KeptTextShare } from '../data/services/KeptTextShare';
 import type { UnreadableCopy } from '../data/services/UnreadableCopy';
 import { platform } from '../platform/platform';
+import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
 import { SaveFailureSignal } from './SaveFailureSignal';
 
 export type { UnreadableCopy };
@@ -186,6 +187,57 @@ export class HabitViewModel {
         options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
       return this.repository.toggleHabitStatus(habitId, dateKey);
     });
+  }
+
+  /**
+   * `toggleHabit`, resolving with what the tick came to: whether the day is done, and the chain
+   * milestone when it completed a day that was not done.
+   */
+  async toggleHabitWithOutcome(
+    habitId: string,
+    options?: { date?: Date },
+  ): Promise<DayChangeOutcome> {
+    const dateKey =
+      options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
+    const milestone = this.milestoneIfCompleted(habitId, dateKey);
+    await this.toggleHabit(habitId, options);
+    return this.outcome(habitId, dateKey, milestone);
+  }
+
+  /** `incrementHabit`, resolving with what the step came to, as `toggleHabitWithOutcome` does. */
+  async incrementHabitWithOutcome(habitId: string, amount: number): Promise<DayChangeOutcome> {
+    const dateKey = this.selectedDateKey;
+    const milestone = this.milestoneIfCompleted(habitId, dateKey);
+    await this.incrementHabit(habitId, amount);
+    return this.outcome(habitId, dateKey, milestone);
+  }
+
+  /**
+   * The link that completing this day would add, judged before the change (afterwards the chain
+   * already counts it): none when the day is done already.
+   */
+  private milestoneIfCompleted(
+    habitId: string,
+    dateKey: string,
+  ): ChainMilestoneReached | undefined {
+    const habit = this.repository.habits.find((h) => h.id === habitId);
+    if (habit === undefined || this.repository.getLog(habitId, dateKey)?.isCompleted === true) {
+      return undefined;
+    }
+    return {
+      habitTitle: habit.title,
+      habitEmoji: habit.emoji,
+      chainLength: this.repository.calculateStreaks(habitId).currentStreak + 1,
+    };
+  }
+
+  private outcome(
+    habitId: string,
+    dateKey: string,
+    milestone: ChainMilestoneReached | undefined,
+  ): DayChangeOutcome {
+    const completed = this.repository.getLog(habitId, dateKey)?.isCompleted === true;
+    return { completed, chainMilestone: completed ? milestone : undefined };
   }
 
   /** Updates the habit with the same id, or adds it as a new one. */

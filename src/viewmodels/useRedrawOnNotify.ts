@@ -5,7 +5,7 @@ export interface Notifier {
   subscribe(listener: () => void): () => void;
 }
 
-interface Version {
+export interface Version {
   value: number;
   /** One function per notifier, so that redraws do not subscribe again. */
   subscribe: (onChange: () => void) => () => void;
@@ -19,7 +19,7 @@ const versions = new WeakMap<Notifier, Version>();
  * between a draw and the screen's subscription (the habit view model's first load does) still
  * changes the snapshot, so the screen cannot miss it.
  */
-function versionOf(notifier: Notifier): Version {
+export function versionOf(notifier: Notifier): Version {
   let version = versions.get(notifier);
   if (version === undefined) {
     const counted: Version = { value: 0, subscribe: (onChange) => notifier.subscribe(onChange) };

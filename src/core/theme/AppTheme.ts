@@ -8,6 +8,7 @@ import {
 
 import { argbToCss, argbWithOpacity } from './argb';
 import { readableTone } from './contrast';
+import { themeRoles, type ThemeRoles } from './themeRoles';
 
 /** The Material 3 colour roles the UI toolkit reads, as CSS colours. */
 export interface AppColorScheme {
@@ -72,6 +73,8 @@ export interface AppThemeDefinition {
   roundness: number;
   colors: AppColorScheme;
   shell: AppShellStyle;
+  /** The same colours by meaning, as the screens draw with them. */
+  roles: ThemeRoles;
 }
 
 /** Indigo: the seed of both schemes, the default habit colour and the accent of most screens. */
@@ -103,6 +106,20 @@ function buildTheme(dark: boolean): AppThemeDefinition {
   const [level1, level2, level3, level4, level5] = ELEVATION_TINTS.map((tint) =>
     argbToCss(blend(surface, primary, tint)),
   );
+
+  const shell: AppShellStyle = {
+    card: dark ? '#1e293b' : '#ffffff',
+    cardBorder: dark ? argbWithOpacity(0xffffffff, 0.08) : argbWithOpacity(0xff000000, 0.06),
+    cardRadius: 20,
+    appBarBackground: 'transparent',
+    appBarForeground: dark ? '#ffffff' : '#1e293b',
+    appBarTitle: { fontSize: 22, fontWeight: '700', letterSpacing: -0.5 },
+    bottomBarBackground: argbToCss(bottomBar),
+    // Indigo and slate as given, each moved just far enough in tone to be read on the bar.
+    bottomBarSelected: argbToCss(readableTone(dark ? 0xff818cf8 : 0xff6366f1, bottomBar)),
+    bottomBarUnselected: argbToCss(readableTone(dark ? 0xff64748b : 0xff94a3b8, bottomBar)),
+    bottomBarElevation: 8,
+  };
 
   return {
     dark,
@@ -142,19 +159,12 @@ function buildTheme(dark: boolean): AppThemeDefinition {
       backdrop: argbWithOpacity(role(m.neutralVariantPaletteKeyColor), 0.4),
       elevation: { level0: 'transparent', level1, level2, level3, level4, level5 },
     },
-    shell: {
-      card: dark ? '#1e293b' : '#ffffff',
-      cardBorder: dark ? argbWithOpacity(0xffffffff, 0.08) : argbWithOpacity(0xff000000, 0.06),
-      cardRadius: 20,
-      appBarBackground: 'transparent',
-      appBarForeground: dark ? '#ffffff' : '#1e293b',
-      appBarTitle: { fontSize: 22, fontWeight: '700', letterSpacing: -0.5 },
-      bottomBarBackground: argbToCss(bottomBar),
-      // Indigo and slate as given, each moved just far enough in tone to be read on the bar.
-      bottomBarSelected: argbToCss(readableTone(dark ? 0xff818cf8 : 0xff6366f1, bottomBar)),
-      bottomBarUnselected: argbToCss(readableTone(dark ? 0xff64748b : 0xff94a3b8, bottomBar)),
-      bottomBarElevation: 8,
-    },
+    shell,
+    roles: themeRoles(dark, {
+      screen: argbToCss(surface),
+      card: shell.card,
+      border: shell.cardBorder,
+    }),
   };
 }
 

@@ -9,6 +9,7 @@ import type {
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
 import { AppDateUtils } from './AppDateUtils';
+import { logError, logInfo } from '../log';
 import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -86,12 +87,12 @@ export class NotificationService {
       await active.initialize({
         defaultIcon: notificationIcon,
         channel: habitReminderChannel,
-        onTap: (payload) => console.log(`Notification clicked with payload: ${payload ?? 'null'}`),
+        onTap: (payload) => logInfo(`Notification clicked with payload: ${payload ?? 'null'}`),
       });
       // No permission prompt here: a system dialog over a screen not yet drawn blocked the first
       // launch. The app asks when a reminder is first switched on, after saying why.
     } catch (error) {
-      console.log(`Error initializing notification service: ${String(error)}`);
+      logError('Error initializing notification service: ', error);
     }
   }
 
@@ -120,7 +121,7 @@ export class NotificationService {
         payload: habit.id,
       });
     } catch (error) {
-      console.log(`Error scheduling reminder: ${String(error)}`);
+      logError('Error scheduling reminder: ', error);
     }
   }
 
@@ -306,7 +307,7 @@ export class NotificationService {
     try {
       await NotificationService.requireScheduler().cancel(id);
     } catch (error) {
-      console.log(`Error cancelling notification: ${String(error)}`);
+      logError('Error cancelling notification: ', error);
     }
   }
 

@@ -1,3 +1,5 @@
+import { logError } from '../log';
+
 /**
  * A one-way announcement to whoever listens: no answer, no order among listeners. A listener that
  * throws is logged and skipped, so the others, and the one who announced, still go on.
@@ -20,7 +22,7 @@ export class Signal<T> {
       try {
         listener(value);
       } catch (error) {
-        console.log(`${this.failureLog}${String(error)}`);
+        logError(this.failureLog, error);
       }
     }
   }

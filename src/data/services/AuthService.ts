@@ -3,8 +3,7 @@ import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { UserProfile } from '../models/UserProfile';
-
-const PROFILE_KEY = 'quorlin_user_profile_v1';
+import { StorageKeys } from './StorageKeys';
 
 /** Reads and writes the one local profile; holds only the store handle and keeps no copy. */
 export class AuthService {
@@ -12,7 +11,7 @@ export class AuthService {
 
   /** The stored profile, or the guest profile when nothing usable is stored; never fails. */
   loadUser(): UserProfile {
-    const text = this.store.getString(PROFILE_KEY);
+    const text = this.store.getString(StorageKeys.profile);
     if (text === undefined || text === '') {
       return AuthService.guestProfile();
     }
@@ -25,7 +24,23 @@ export class AuthService {
   }
 
   async saveUser(profile: UserProfile): Promise<void> {
-    await this.store.setString(PROFILE_KEY, JsonText.stringify(profile.toJson()));
+    await this.store.setString(StorageKeys.profile, JsonText.stringify(profile.toJson()));
+  }
+
+  /** Whether the first page was passed once; absent counts as not. */
+  isOnboardingCompleted(): boolean {
+    return this.store.getBool(StorageKeys.onboardingCompleted) ?? false;
+  }
+
+  /**
+   * Marks the first page as passed, and keeps the e-mail address given there (blank means none
+   * was given, and nothing is written for it). A failed write rejects.
+   */
+  async completeOnboarding(email: string): Promise<void> {
+    await this.store.setBool(StorageKeys.onboardingCompleted, true);
+    if (email.length > 0) {
+      await this.store.setString(StorageKeys.userEmail, email);
+    }
   }
 
   /** Not written back: it is stored only when the profile is first saved. */

@@ -7,25 +7,28 @@ import {
   Image,
   Pressable,
   ScrollView,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
 } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 
+import { logError } from '../../core/log';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { isHttpsAddress } from '../../core/utils/isHttpsAddress';
-import type { Habit } from '../../data/models/Habit';
-import type { HabitLog } from '../../data/models/HabitLog';
 import { platform } from '../../platform/platform';
-import { useAuthViewModel } from '../../viewmodels/useAuthViewModel';
-import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
+import type { DayChangeOutcome } from '../../viewmodels/DayChangeOutcome';
+import { useHabits } from '../../viewmodels/useHabits';
+import { useProfile } from '../../viewmodels/useProfile';
+import { useViewModels } from '../../viewmodels/useViewModels';
+import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
+import { AccentButton } from '../widgets/AccentButton';
 import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
 import { ChainBanner } from '../widgets/ChainBanner';
 import { ChainCelebrationDialog, type ChainCelebration } from '../widgets/ChainCelebrationDialog';
@@ -42,8 +45,6 @@ interface DailyHabitsViewProps {
   onOpenProfile: () => void;
 }
 
-const ACCENT = argbToCss(palette.accent);
-
 /**
  * The avatar's letter: the name's first character taken whole (an emoji beyond the basic plane
  * stays one character), upper-cased without regard to language, so "i" gives "I".
@@ -53,81 +54,57 @@ export function avatarInitial(displayName: string): string {
   return first === undefined ? 'V' : first.toUpperCase();
 }
 
-/** The first tab of the home screen: the selected day's habits and where the user records them. */
 /** Below this height (a phone held sideways) the top of the page scrolls with the list. */
 const SHORT_WINDOW_HEIGHT = 560;
 
+/** The first tab of the home screen: the selected day's habits and where the user records them. */
 export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: DailyHabitsViewProps) {
-  const viewModel = useHabitViewModel();
-  const { user } = useAuthViewModel();
-  const { dark } = useAppTheme();
+  const viewModel = useViewModels().habitViewModel();
+  const { displayName, photoUrl } = useProfile(({ user }) => ({
+    displayName: user.displayName,
+    photoUrl: user.photoUrl,
+  }));
+  const day = useHabits((vm) => ({
+    isLoading: vm.isLoading,
+    selectedDate: vm.selectedDate,
+    hasHabits: vm.allHabits.length > 0,
+    pinnedId: vm.pinnedWidgetHabitId,
+    tiles: vm.scheduledHabitsForSelectedDate.map((habit) => ({
+      habit,
+      log: vm.getLog(habit.id),
+      currentStreak: vm.getStreaks(habit.id).currentStreak,
+    })),
+  }));
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
   const afterStrip = useRef<View>(null);
   const { height } = useWindowDimensions();
 
-  if (viewModel.isLoading) {
+  if (day.isLoading) {
     return (
       <View style={styles.centered}>
-        <ActivityIndicator color={ACCENT} size="large" testID="daily-loading" />
+        <ActivityIndicator color={roles.accent} size="large" testID="daily-loading" />
       </View>
     );
   }
 
-  const selectedDate = viewModel.selectedDate;
-  const scheduled = viewModel.scheduledHabitsForSelectedDate;
-  const tiles = scheduled.map((habit) => ({
-    habit,
-    log: viewModel.getLog(habit.id),
-    currentStreak: viewModel.getStreaks(habit.id).currentStreak,
-  }));
+  const { selectedDate, tiles, pinnedId } = day;
   const completedCount = tiles.filter(({ log }) => log?.isCompleted === true).length;
   const longestChain = tiles.reduce((max, { currentStreak }) => Math.max(max, currentStreak), 0);
 
-  // Both handlers judge by the log and chain of the draw the tap came from, not by fresh values.
-  const celebrate = (habit: Habit, currentStreak: number) => {
-    if (!mounted.current) return;
-    setCelebration({
-      habitTitle: habit.title,
-      habitEmoji: habit.emoji,
-      chainLength: currentStreak + 1,
-    });
-  };
+  // The view model tells when a change added a link to the chain; the page only shows it.
   // The user hears of a failed save from the app's one failure notice; a second message here
   // would replace it a moment later.
-  const reportFailure = (error: unknown) => {
-    console.log('Error saving habit progress: ', error);
+  const record = (change: Promise<DayChangeOutcome>) => {
+    change.then(
+      ({ chainMilestone }) => {
+        if (chainMilestone !== undefined && mounted.current) setCelebration(chainMilestone);
+      },
+      (error: unknown) => logError('Error saving habit progress: ', error),
+    );
   };
-
-  const toggle = async (habit: Habit, log: HabitLog | undefined, currentStreak: number) => {
-    const wasCompleted = log?.isCompleted ?? false;
-    try {
-      await viewModel.toggleHabit(habit.id);
-    } catch (error) {
-      reportFailure(error);
-      return;
-    }
-    if (!wasCompleted) celebrate(habit, currentStreak);
-  };
-
-  const add = async (
-    habit: Habit,
-    log: HabitLog | undefined,
-    currentStreak: number,
-    amount: number,
-  ) => {
-    const wasCompleted = log?.isCompleted ?? false;
-    const reaches = (log?.value ?? 0) + amount >= habit.targetValue;
-    try {
-      await viewModel.incrementHabit(habit.id, amount);
-    } catch (error) {
-      reportFailure(error);
-      return;
-    }
-    if (!wasCompleted && reaches) celebrate(habit, currentStreak);
-  };
-
-  const pinnedId = viewModel.pinnedWidgetHabitId;
 
   // A phone held sideways leaves too little height under the header, day strip and banner for
   // the list: there they scroll away with it.
@@ -136,12 +113,11 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     <>
       <Header
         selectedDate={selectedDate}
-        displayName={user.displayName}
-        photoUrl={user.photoUrl}
+        displayName={displayName}
+        photoUrl={photoUrl}
         onToday={() => viewModel.selectDate(platform.clock.now())}
         onWidgetStudio={() => navigation.push('WidgetStudio')}
         onOpenProfile={onOpenProfile}
-        muted={surfaceColors(dark).muted}
       />
       <SkipLink label="Günleri atla, alışkanlıklara geç" target={afterStrip} />
       <CalendarDayStrip
@@ -153,21 +129,18 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       <ChainBanner
         chainDays={Math.max(1, longestChain)}
         completedCount={completedCount}
-        scheduledCount={scheduled.length}
+        scheduledCount={tiles.length}
       />
     </>
   );
-  const emptyState =
-    viewModel.allHabits.length === 0 ? (
-      <Welcome dark={dark} onAddHabit={onAddHabit} onRestore={() => navigation.push('Backup')} />
-    ) : scheduled.length === 0 ? (
-      <View style={styles.centered}>
-        <MaterialCommunityIcons name="weather-sunny" size={56} color="#f59e0b" />
-        <Text style={[styles.emptyDay, { color: argbToCss(surfaceColors(dark).muted) }]}>
-          Bu gün için planlanan alışkanlık yok
-        </Text>
-      </View>
-    ) : undefined;
+  const emptyState = !day.hasHabits ? (
+    <Welcome onAddHabit={onAddHabit} onRestore={() => navigation.push('Backup')} />
+  ) : tiles.length === 0 ? (
+    <View style={styles.centered}>
+      <MaterialCommunityIcons name="weather-sunny" size={56} color={argbToCss(palette.amber)} />
+      <Text style={styles.emptyDay}>Bu gün için planlanan alışkanlık yok</Text>
+    </View>
+  ) : undefined;
 
   return (
     <View style={styles.page}>
@@ -195,8 +168,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
               currentStreak={currentStreak}
               pinned={pinnedId === habit.id}
               onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-              onToggle={() => void toggle(habit, log, currentStreak)}
-              onAdd={(amount) => void add(habit, log, currentStreak, amount)}
+              onToggle={() => record(viewModel.toggleHabitWithOutcome(habit.id))}
+              onAdd={(amount) => record(viewModel.incrementHabitWithOutcome(habit.id, amount))}
             />
           )}
         />
@@ -216,7 +189,6 @@ function Header({
   onToday,
   onWidgetStudio,
   onOpenProfile,
-  muted,
 }: {
   selectedDate: Date;
   displayName: string;
@@ -224,8 +196,9 @@ function Header({
   onToday: () => void;
   onWidgetStudio: () => void;
   onOpenProfile: () => void;
-  muted: number;
 }) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const now = platform.clock.now();
   return (
     <View style={styles.header}>
@@ -233,7 +206,7 @@ function Header({
         <Text style={styles.brandName} accessibilityRole="header">
           Velmar 🎯
         </Text>
-        <Text style={[styles.headerDate, { color: argbToCss(muted) }]} testID="header-date">
+        <Text style={styles.headerDate} testID="header-date">
           {AppDateUtils.formatHeaderDate(selectedDate, now)}
         </Text>
       </View>
@@ -243,7 +216,7 @@ function Header({
             mode="outlined"
             icon="calendar-today"
             onPress={onToday}
-            textColor={ACCENT}
+            textColor={roles.accent}
             compact
             style={styles.todayButton}
             contentStyle={styles.todayContent}
@@ -254,7 +227,7 @@ function Header({
         <Tooltip title="Widget Stüdyosu">
           <IconButton
             icon="widgets"
-            iconColor={ACCENT}
+            iconColor={roles.accent}
             accessibilityLabel="Widget Stüdyosu"
             onPress={onWidgetStudio}
             style={styles.iconButton}
@@ -279,47 +252,35 @@ function Header({
   );
 }
 
-function Welcome({
-  dark,
-  onAddHabit,
-  onRestore,
-}: {
-  dark: boolean;
-  onAddHabit: () => void;
-  onRestore: () => void;
-}) {
-  const surface = surfaceColors(dark);
+function Welcome({ onAddHabit, onRestore }: { onAddHabit: () => void; onRestore: () => void }) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   return (
     <View style={[styles.centered, styles.welcome]} testID="daily-welcome">
       <View style={styles.welcomeBadge}>
-        <MaterialCommunityIcons name="leaf" size={44} color={ACCENT} />
+        <MaterialCommunityIcons name="leaf" size={44} color={roles.accent} />
       </View>
-      <Text style={[styles.welcomeTitle, { color: dark ? '#ffffff' : '#1e293b' }]}>
-        Tertemiz bir başlangıç! ✨
-      </Text>
-      <Text style={[styles.welcomeText, { color: argbToCss(surface.muted) }]}>
+      <Text style={styles.welcomeTitle}>Tertemiz bir başlangıç! ✨</Text>
+      <Text style={styles.welcomeText}>
         Henüz bir alışkanlık eklemediniz. Kendinize yeni bir hedef belirleyin veya başka cihazdaki
         JSON yedeğinizi içe aktarın.
       </Text>
-      <Button
-        mode="contained"
+      <AccentButton
         icon="plus"
         onPress={onAddHabit}
-        buttonColor={ACCENT}
-        textColor="#ffffff"
         style={styles.welcomeButton}
         contentStyle={styles.welcomeButtonContent}
       >
         Yeni Alışkanlık Oluştur
-      </Button>
-      <Button mode="text" icon="download" onPress={onRestore} textColor={ACCENT}>
+      </AccentButton>
+      <Button mode="text" icon="download" onPress={onRestore} textColor={roles.accent}>
         Başka Cihazdan Yedek Yükle (JSON)
       </Button>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   header: {
@@ -332,8 +293,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   brand: { flexShrink: 1 },
-  brandName: { color: ACCENT, fontSize: 28, fontWeight: '900', letterSpacing: -0.5 },
-  headerDate: { fontSize: 14, marginTop: 2 },
+  brandName: { color: roles.accent, fontSize: 28, fontWeight: '900', letterSpacing: -0.5 },
+  headerDate: { color: roles.mutedText, fontSize: typeScale.body, marginTop: spacing.xxs },
   headerActions: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   todayButton: { borderColor: argbWithOpacity(palette.accent, 0.5), marginRight: 2 },
   todayContent: { minHeight: 44 },
@@ -349,8 +310,8 @@ const styles = StyleSheet.create({
     marginLeft: 4,
   },
   avatarImage: { width: 36, height: 36 },
-  avatarText: { color: ACCENT, fontSize: 16, fontWeight: '700' },
-  emptyDay: { fontSize: 15, textAlign: 'center' },
+  avatarText: { color: roles.accent, fontSize: 16, fontWeight: '700' },
+  emptyDay: { color: roles.mutedText, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   listContent: { paddingTop: 4, paddingBottom: 90 },
   welcome: { paddingHorizontal: 32 },
   welcomeBadge: {
@@ -361,8 +322,18 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  welcomeTitle: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  welcomeText: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
+  welcomeTitle: {
+    color: roles.text,
+    fontSize: typeScale.headline,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  welcomeText: {
+    color: roles.mutedText,
+    fontSize: typeScale.bodyLarge,
+    lineHeight: 22,
+    textAlign: 'center',
+  },
   welcomeButton: { borderRadius: 16, marginTop: 8 },
   welcomeButtonContent: { minHeight: 48, paddingHorizontal: 8 },
-});
+}));

@@ -1,36 +1,37 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Appbar, Button, Dialog, Icon, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logFailure } from '../../core/log';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
-import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
+import { useHabits } from '../../viewmodels/useHabits';
+import { useViewModels } from '../../viewmodels/useViewModels';
+import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { openHabitForm } from '../openHabitForm';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { wholePercent } from '../wholePercent';
+import { AccentButton } from '../widgets/AccentButton';
 import { AppDialog } from '../widgets/AppDialog';
+import { Card } from '../widgets/Card';
 import { ChainMilestones } from '../widgets/ChainMilestones';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
 import { StreakBadge } from '../widgets/StreakBadge';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
 
-const ACCENT = argbToCss(palette.accent);
-const DANGER = argbToCss(palette.danger);
-
-// The view model already left the stored data as it was; the page only notes why nothing changed.
-const logFailure = (action: string) => (error: unknown) => console.log(`Error ${action}: `, error);
-
 /** Everything about one habit: chains, a month, a year, milestones, its time; edit and delete. */
 export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitDetail'>) {
   const { habitId } = route.params;
-  const viewModel = useHabitViewModel();
-  const { dark, shell } = useAppTheme();
+  const viewModel = useViewModels().habitViewModel();
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
@@ -40,8 +41,19 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   });
   const [confirmingDelete, setConfirmingDelete] = useState(false);
 
-  const habit = viewModel.allHabits.find((h) => h.id === habitId);
-  if (!habit) {
+  const shown = useHabits((vm) => {
+    const found = vm.allHabits.find((h) => h.id === habitId);
+    return found === undefined
+      ? undefined
+      : {
+          habit: found,
+          streaks: vm.getStreaks(habitId),
+          stats: vm.getMonthlyStats(habitId, month.year, month.month),
+          yearly: vm.getYearlyHeatmap(habitId),
+          pinned: vm.pinnedWidgetHabitId === habitId,
+        };
+  });
+  if (!shown) {
     // Also the moment between a deletion and the page closing.
     return (
       <View style={styles.page}>
@@ -49,18 +61,13 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
         </Appbar.Header>
         <View style={styles.missing}>
-          <Text style={{ color: argbToCss(surfaceColors(dark).muted) }}>Alışkanlık bulunamadı</Text>
+          <Text style={styles.muted}>Alışkanlık bulunamadı</Text>
         </View>
       </View>
     );
   }
 
-  const streaks = viewModel.getStreaks(habit.id);
-  const stats = viewModel.getMonthlyStats(habit.id, month.year, month.month);
-  const yearly = viewModel.getYearlyHeatmap(habit.id);
-  const pinned = viewModel.pinnedWidgetHabitId === habit.id;
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
-  const muted = argbToCss(surfaceColors(dark).muted);
+  const { habit, streaks, stats, yearly, pinned } = shown;
   const color = habit.color;
 
   const edit = async () => {
@@ -90,8 +97,6 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     });
   };
 
-  const card = { backgroundColor: shell.card, borderColor: shell.cardBorder };
-
   return (
     <View style={styles.page}>
       <Appbar.Header style={styles.appBar}>
@@ -105,7 +110,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         />
         <Appbar.Action
           icon="trash-can-outline"
-          color={DANGER}
+          color={roles.danger}
           onPress={() => setConfirmingDelete(true)}
           accessibilityLabel="Sil"
           testID="habit-detail-delete"
@@ -115,7 +120,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
         testID="habit-detail"
       >
-        <View style={[styles.card, styles.header, card]}>
+        <Card style={[styles.cardBody, styles.header]}>
           <View
             style={[
               styles.emojiCircle,
@@ -127,11 +132,11 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           >
             <Text style={styles.emoji}>{habit.emoji}</Text>
           </View>
-          <Text style={[styles.title, { color: text }]} testID="habit-detail-title">
+          <Text style={styles.title} testID="habit-detail-title">
             {habit.title}
           </Text>
           {habit.description !== '' ? (
-            <Text style={[styles.description, { color: muted }]}>{habit.description}</Text>
+            <Text style={styles.description}>{habit.description}</Text>
           ) : null}
           <View style={styles.badges}>
             <StreakBadge days={streaks.currentStreak} isBest={false} />
@@ -151,7 +156,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
               </Text>
             </View>
           </View>
-        </View>
+        </Card>
 
         <PinCard pinned={pinned} onPin={pin} />
 
@@ -178,17 +183,15 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         <ChainMilestones chain={streaks.bestStreak} />
 
         {habit.hasTimeOfDay ? (
-          <View style={[styles.card, styles.timing, card]} testID="habit-detail-timing">
+          <Card style={[styles.cardBody, styles.timing]} testID="habit-detail-timing">
             <Icon source="alarm" size={26} color={argbToCss(color)} />
             <View style={styles.timingText}>
-              <Text style={[styles.timingLine, { color: text }]}>
-                {`Zamanlama: ${habit.timeFormatted}`}
-              </Text>
-              <Text style={[styles.timingSub, { color: muted }]}>
+              <Text style={styles.timingLine}>{`Zamanlama: ${habit.timeFormatted}`}</Text>
+              <Text style={styles.timingSub}>
                 {`Hatırlatma: ${habit.advanceReminderFormatted}`}
               </Text>
             </View>
-          </View>
+          </Card>
         ) : null}
       </ScrollView>
 
@@ -196,11 +199,11 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         visible={confirmingDelete}
         onDismiss={() => setConfirmingDelete(false)}
         accessibilityLabel="Alışkanlığı Sil"
-        style={{ backgroundColor: shell.card }}
+        style={styles.dialog}
       >
         <Dialog.Title>Alışkanlığı Sil</Dialog.Title>
         <Dialog.Content>
-          <Text style={{ color: text }}>
+          <Text style={styles.text}>
             {`"${habit.title}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
           </Text>
         </Dialog.Content>
@@ -208,15 +211,9 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           <Button onPress={() => setConfirmingDelete(false)} testID="delete-cancel">
             İptal
           </Button>
-          <Button
-            mode="contained"
-            buttonColor={DANGER}
-            textColor="#ffffff"
-            onPress={() => void remove()}
-            testID="delete-confirm"
-          >
+          <AccentButton tone="danger" onPress={() => void remove()} testID="delete-confirm">
             Sil
-          </Button>
+          </AccentButton>
         </Dialog.Actions>
       </AppDialog>
     </View>
@@ -229,55 +226,47 @@ interface PinCardProps {
 }
 
 function PinCard({ pinned, onPin }: PinCardProps) {
-  const { dark, shell } = useAppTheme();
-  const muted = argbToCss(surfaceColors(dark).muted);
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   return (
-    <View
-      style={[
-        styles.card,
-        styles.pin,
-        pinned
-          ? {
-              backgroundColor: argbWithOpacity(palette.accent, 0.12),
-              borderColor: argbWithOpacity(palette.accent, 0.4),
-            }
-          : { backgroundColor: shell.card, borderColor: shell.cardBorder },
-      ]}
+    <Card
+      style={[styles.cardBody, styles.pin, pinned ? styles.pinOn : null]}
       testID="habit-detail-pin"
     >
       <Icon
         source={pinned ? 'widgets' : 'widgets-outline'}
         size={26}
-        color={pinned ? ACCENT : muted}
+        color={pinned ? roles.accent : roles.mutedText}
       />
       <View style={styles.pinText}>
-        <Text style={[styles.pinTitle, { color: pinned ? ACCENT : text }]}>
+        <Text style={[styles.pinTitle, pinned ? styles.accentText : null]}>
           {pinned ? "Ana Ekran Widget'ına Sabitlendi" : "Ana Ekran Widget'ı Olarak Ayarla"}
         </Text>
-        <Text style={[styles.pinSubtitle, { color: muted }]}>
-          Android ana ekranından tek tıkla doğrudan takip et
-        </Text>
+        <Text style={styles.pinSubtitle}>Android ana ekranından tek tıkla doğrudan takip et</Text>
       </View>
       <Switch
         value={pinned}
         onValueChange={onPin}
-        color={ACCENT}
+        color={roles.accent}
         accessibilityLabel="Ana ekran widget'ına sabitle"
         testID="habit-detail-pin-switch"
       />
-    </View>
+    </Card>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1 },
   appBar: { backgroundColor: 'transparent' },
-  appBarTitle: { fontSize: 20, fontWeight: '700' },
+  appBarTitle: { fontSize: typeScale.headlineSmall, fontWeight: '700' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  body: { padding: 16, gap: 16 },
-  card: { borderRadius: 20, borderWidth: 1, padding: 16 },
-  header: { alignItems: 'center', gap: 8 },
+  muted: { color: roles.mutedText },
+  text: { color: roles.text },
+  accentText: { color: roles.accent },
+  dialog: { backgroundColor: roles.card },
+  body: { padding: spacing.lg, gap: spacing.lg },
+  cardBody: { padding: spacing.lg },
+  header: { alignItems: 'center', gap: spacing.sm },
   emojiCircle: {
     width: 72,
     height: 72,
@@ -287,24 +276,38 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 36 },
-  title: { fontSize: 22, fontWeight: '800', textAlign: 'center' },
-  description: { fontSize: 14, textAlign: 'center' },
+  title: {
+    color: roles.text,
+    fontSize: typeScale.headline,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
+  description: { color: roles.mutedText, fontSize: typeScale.body, textAlign: 'center' },
   badges: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    gap: 8,
-    marginTop: 8,
+    gap: spacing.sm,
+    marginTop: spacing.sm,
   },
-  successChip: { borderRadius: 14, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 8 },
-  successText: { fontSize: 14, fontWeight: '700' },
-  pin: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  pinText: { flex: 1, gap: 2 },
-  pinTitle: { fontSize: 15, fontWeight: '700' },
-  pinSubtitle: { fontSize: 12 },
+  successChip: {
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
+  successText: { fontSize: typeScale.body, fontWeight: '700' },
+  pin: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  pinOn: {
+    backgroundColor: argbWithOpacity(palette.accent, 0.12),
+    borderColor: argbWithOpacity(palette.accent, 0.4),
+  },
+  pinText: { flex: 1, gap: spacing.xxs },
+  pinTitle: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  pinSubtitle: { color: roles.mutedText, fontSize: typeScale.caption },
   timing: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  timingText: { flex: 1, gap: 2 },
-  timingLine: { fontSize: 15, fontWeight: '700' },
-  timingSub: { fontSize: 13 },
-});
+  timingText: { flex: 1, gap: spacing.xxs },
+  timingLine: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  timingSub: { color: roles.mutedText, fontSize: typeScale.label },
+}));

@@ -6,7 +6,6 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
-import { installPlatform } from '../../platform/platform';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { SnackbarHost } from '../SnackbarHost';
 import { OnboardingScreen } from './OnboardingScreen';
@@ -80,15 +79,8 @@ it.each([
 
 it('a flag that cannot be stored is reported and keeps the user on the page', async () => {
   const navigation = renderOnboarding();
-  installPlatform({
-    openPreferenceStore: () => {
-      const handle = parts.store.openHandle();
-      handle.setBool = async () => {
-        throw new Error('quota exceeded');
-      };
-      return handle;
-    },
-  });
+  jest.spyOn(parts.store, 'setBool').mockRejectedValue(new Error('quota exceeded'));
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fill('Ayşe');
   expect(await screen.findByText('Bilgiler kaydedilemedi, lütfen tekrar deneyin.')).toBeTruthy();
   expect(navigation.replace).not.toHaveBeenCalled();

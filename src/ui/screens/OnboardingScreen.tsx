@@ -1,35 +1,35 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
-import { platform } from '../../platform/platform';
+import { logError } from '../../core/log';
+import { argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { typeScale } from '../../core/theme/scales';
 import { reminderPermissions } from '../../viewmodels/reminderPermissions';
-import { useAuthViewModel } from '../../viewmodels/useAuthViewModel';
+import { useViewModels } from '../../viewmodels/useViewModels';
+import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
+import { AccentButton } from '../widgets/AccentButton';
 import { GradientFill } from '../widgets/GradientFill';
 
-export const ONBOARDING_COMPLETED_KEY = 'onboarding_completed';
-export const USER_EMAIL_KEY = 'user_email';
 const DEFAULT_BIO = 'Her gün bir halka, zinciri kırma! ⛓️✨';
 
 interface OnboardingScreenProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
 }
 
-const ACCENT = argbToCss(palette.accent);
-
 /** The first page of a fresh install: asks for a name, stores it and hands over to the home screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
-  const authViewModel = useAuthViewModel();
-  const { dark, colors } = useAppTheme();
+  const authViewModel = useViewModels().authViewModel();
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const [name, setName] = useState('');
@@ -37,7 +37,6 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   // Checked only when the button is pressed, never while typing.
   const [nameError, setNameError] = useState<string | undefined>();
   const [saving, setSaving] = useState(false);
-  const muted = argbToCss(surfaceColors(dark).muted);
 
   const _completeOnboarding = async () => {
     const trimmedName = name.trim();
@@ -51,15 +50,11 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     // The profile in memory changes at once; its write and notification follow on their own.
     authViewModel
       .updateProfile({ displayName: trimmedName, bio: DEFAULT_BIO })
-      .catch((error: unknown) => console.log('Error saving profile: ', error));
+      .catch((error: unknown) => logError('Error saving profile: ', error));
     try {
-      const store = platform.openPreferenceStore();
-      await store.setBool(ONBOARDING_COMPLETED_KEY, true);
-      if (trimmedEmail.length > 0) {
-        await store.setString(USER_EMAIL_KEY, trimmedEmail);
-      }
+      await authViewModel.completeOnboarding(trimmedEmail);
     } catch (error) {
-      console.log('Error completing onboarding: ', error);
+      logError('Error completing onboarding: ', error);
       if (mounted.current) {
         setSaving(false);
         snackbar.show({ text: 'Bilgiler kaydedilemedi, lütfen tekrar deneyin.', tone: 'error' });
@@ -74,10 +69,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   };
 
   return (
-    <SafeAreaView
-      testID="onboarding-page"
-      style={[styles.page, { backgroundColor: colors.background }]}
-    >
+    <SafeAreaView testID="onboarding-page" style={[styles.page, styles.screen]}>
       <KeyboardAvoidingView behavior="padding" style={styles.page}>
         <ScrollView
           contentContainerStyle={styles.scroll}
@@ -89,20 +81,15 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               <GradientFill from={palette.accent} to={palette.success} borderRadius={28} />
               <Text style={styles.logoText}>🍃</Text>
             </View>
-            <Text
-              accessibilityRole="header"
-              style={[styles.title, { color: dark ? '#ffffff' : '#1e293b' }]}
-            >
+            <Text accessibilityRole="header" style={styles.title}>
               Velmar&apos;ya Hoş Geldin!
             </Text>
-            <Text style={[styles.intro, { color: muted }]}>
+            <Text style={styles.intro}>
               Zinciri kırma, alışkanlıklarını yönet ve hayatının ritmini yakala. Verileriniz tamamen
               telefonunuzda güvenle saklanır.
             </Text>
 
-            <Text style={[styles.label, { color: dark ? '#ffffff' : '#1e293b' }]}>
-              Sana nasıl hitap edelim?
-            </Text>
+            <Text style={styles.label}>Sana nasıl hitap edelim?</Text>
             <View>
               <TextInput
                 testID="onboarding-name"
@@ -125,9 +112,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               ) : null}
             </View>
 
-            <Text style={[styles.label, { color: dark ? '#ffffff' : '#1e293b' }]}>
-              E-posta Adresin (İsteğe Bağlı)
-            </Text>
+            <Text style={styles.label}>E-posta Adresin (İsteğe Bağlı)</Text>
             <TextInput
               testID="onboarding-email"
               accessibilityLabel="E-posta Adresin"
@@ -144,23 +129,20 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
             />
 
             <View style={styles.note}>
-              <MaterialCommunityIcons name="lock-outline" size={18} color="#10b981" />
+              <MaterialCommunityIcons name="lock-outline" size={18} color={roles.success} />
               <Text style={styles.noteText}>%100 Çevrimdışı & Yerel Depolama</Text>
             </View>
 
-            <Button
+            <AccentButton
               testID="onboarding-start"
-              mode="contained"
               onPress={() => void _completeOnboarding()}
               disabled={saving}
-              buttonColor={ACCENT}
-              textColor="#ffffff"
               style={styles.button}
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
             >
               Hemen Başla 🚀
-            </Button>
+            </AccentButton>
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -168,8 +150,9 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1 },
+  screen: { backgroundColor: roles.screen },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   form: { width: '100%', maxWidth: 480, alignSelf: 'center', gap: 12 },
   logo: {
@@ -183,9 +166,20 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   logoText: { fontSize: 44 },
-  title: { fontSize: 28, fontWeight: '900', textAlign: 'center' },
-  intro: { fontSize: 15, lineHeight: 22, textAlign: 'center', marginBottom: 12 },
-  label: { fontSize: 15, fontWeight: '700', marginTop: 4 },
+  title: {
+    color: roles.text,
+    fontSize: typeScale.displayLarge,
+    fontWeight: '900',
+    textAlign: 'center',
+  },
+  intro: {
+    color: roles.mutedText,
+    fontSize: typeScale.bodyLarge,
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: 12,
+  },
+  label: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700', marginTop: 4 },
   input: { borderRadius: 16, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   noUnderline: { display: 'none' },
   note: {
@@ -199,8 +193,8 @@ const styles = StyleSheet.create({
     borderColor: argbWithOpacity(palette.success, 0.2),
     marginTop: 4,
   },
-  noteText: { color: '#10b981', fontSize: 13, fontWeight: '600' },
+  noteText: { color: roles.success, fontSize: typeScale.label, fontWeight: '600' },
   button: { borderRadius: 16, marginTop: 8 },
   buttonContent: { minHeight: 54 },
-  buttonLabel: { fontSize: 17, fontWeight: '700' },
-});
+  buttonLabel: { fontSize: typeScale.title, fontWeight: '700' },
+}));

@@ -32,9 +32,9 @@ const DAY_GAP = 10;
 /** Every day takes this much of the strip: its button and the gap after it. */
 export const DAY_STRIDE = DAY_WIDTH + DAY_GAP;
 const EDGE_INSET = 16;
-const WEEKDAY_SLATE = 0xff94a3b8;
-const DAY_FILL_LIGHT = 0xffffffff;
-const DAY_FILL_DARK = 0xff1e293b;
+const WEEKDAY_SLATE = palette.slate400;
+const DAY_FILL_LIGHT = palette.white;
+const DAY_FILL_DARK = palette.slateDark;
 
 /** The weekday label of a day that is not selected, readable on the day's own fill. */
 export function weekdayColor(dark: boolean): string {
@@ -135,7 +135,7 @@ function DayButton({
   today: boolean;
   onPress: () => void;
 }) {
-  const { dark } = useAppTheme();
+  const { dark, roles } = useAppTheme();
   const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(shown, {
@@ -150,7 +150,10 @@ function DayButton({
     ? { borderColor: accent, borderWidth: 1 }
     : today
       ? { borderColor: argbWithOpacity(palette.accent, 0.5), borderWidth: 1.5 }
-      : { borderColor: argbWithOpacity(dark ? 0xffffffff : 0xff000000, 0.06), borderWidth: 1 };
+      : {
+          borderColor: argbWithOpacity(dark ? palette.white : palette.black, 0.06),
+          borderWidth: 1,
+        };
   const key = AppDateUtils.toDateKey(day);
 
   return (
@@ -169,7 +172,7 @@ function DayButton({
           {
             backgroundColor: shown.interpolate({
               inputRange: [0, 1],
-              outputRange: [dark ? '#1e293b' : '#ffffff', accent],
+              outputRange: [roles.card, accent],
             }),
           },
           selected ? { boxShadow: `0 4px 10px ${argbWithOpacity(palette.accent, 0.35)}` } : null,
@@ -178,18 +181,18 @@ function DayButton({
         <Text
           style={[
             styles.weekday,
-            { color: selected ? argbWithOpacity(0xffffffff, 0.9) : weekdayColor(dark) },
+            { color: selected ? argbWithOpacity(palette.white, 0.9) : weekdayColor(dark) },
           ]}
         >
           {format(day, 'E').toUpperCase()}
         </Text>
-        <Text style={[styles.dayNumber, { color: selected || dark ? '#ffffff' : '#1e293b' }]}>
+        <Text style={[styles.dayNumber, { color: selected ? roles.onAccent : roles.text }]}>
           {day.getDate()}
         </Text>
         {today ? (
           <View
             testID="today-dot"
-            style={[styles.dot, { backgroundColor: selected ? '#ffffff' : accent }]}
+            style={[styles.dot, { backgroundColor: selected ? roles.onAccent : accent }]}
           />
         ) : null}
       </Animated.View>

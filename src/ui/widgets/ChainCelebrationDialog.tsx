@@ -1,17 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
-import { useAppTheme } from '../useAppTheme';
+import { argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import type { ChainMilestoneReached } from '../../viewmodels/DayChangeOutcome';
+import { makeStyles } from '../makeStyles';
+import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
 
 /** What the dialog announces: the habit just completed and the chain it now makes. */
-export interface ChainCelebration {
-  habitTitle: string;
-  habitEmoji: string;
-  chainLength: number;
-}
+export type ChainCelebration = ChainMilestoneReached;
 
 interface ChainCelebrationDialogProps {
   /** Shown while set; the dialog closes by its button or a tap outside it. */
@@ -21,57 +18,50 @@ interface ChainCelebrationDialogProps {
 
 /** Congratulates the user on a habit completed for the day and shows the resulting chain. */
 export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrationDialogProps) {
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const styles = useStyles();
   return (
     <ModalDialog
       visible={celebration !== undefined}
       onDismiss={onDismiss}
       accessibilityLabel="Zincire Yeni Halka!"
-      cardStyle={[
-        styles.card,
-        {
-          backgroundColor: argbToCss(surface.card),
-          boxShadow: `0 12px 32px ${argbWithOpacity(palette.accent, 0.35)}`,
-        },
-      ]}
+      cardStyle={styles.card}
     >
       {celebration ? (
         <View testID="chain-celebration" style={styles.content}>
           <Text style={styles.emojis}>{`${celebration.habitEmoji} ⛓️ ✨`}</Text>
-          <Text style={[styles.title, { color: dark ? '#ffffff' : '#1e293b' }]}>
-            Zincire Yeni Halka!
-          </Text>
-          <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>
+          <Text style={styles.title}>Zincire Yeni Halka!</Text>
+          <Text style={styles.message}>
             {`Tebrikler! "${celebration.habitTitle}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.`}
           </Text>
           <View style={styles.chip}>
             <Text style={styles.chipIcon}>🔥</Text>
             <Text style={styles.chipText}>{`Aktif Seri: ${celebration.chainLength} Gün`}</Text>
           </View>
-          <Button
-            mode="contained"
+          <AccentButton
             onPress={onDismiss}
-            buttonColor={argbToCss(palette.accent)}
-            textColor="#ffffff"
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
             Zinciri Kırma, Devam Et! 🚀
-          </Button>
+          </AccentButton>
         </View>
       ) : null}
     </ModalDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 28, padding: 24 },
+const useStyles = makeStyles(({ roles }) => ({
+  card: {
+    borderRadius: 28,
+    padding: 24,
+    backgroundColor: roles.card,
+    boxShadow: `0 12px 32px ${argbWithOpacity(palette.accent, 0.35)}`,
+  },
   content: { alignItems: 'center', gap: 14 },
   emojis: { fontSize: 44, textAlign: 'center' },
-  title: { fontSize: 22, fontWeight: '900', textAlign: 'center' },
-  message: { fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  title: { color: roles.text, fontSize: 22, fontWeight: '900', textAlign: 'center' },
+  message: { color: roles.mutedText, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -84,8 +74,8 @@ const styles = StyleSheet.create({
     borderColor: argbWithOpacity(palette.danger, 0.3),
   },
   chipIcon: { fontSize: 16 },
-  chipText: { color: argbToCss(palette.danger), fontSize: 15, fontWeight: '700' },
+  chipText: { color: roles.danger, fontSize: 15, fontWeight: '700' },
   button: { alignSelf: 'stretch', borderRadius: 16, marginTop: 4 },
   buttonContent: { minHeight: 52 },
   buttonLabel: { fontSize: 16, fontWeight: '700' },
-});
+}));

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
 
 export interface MilestoneItem {
@@ -58,9 +58,8 @@ interface ChainMilestonesProps {
 
 /** The seven milestone badges, earned or locked, with the way still to go. */
 export function ChainMilestones({ chain }: ChainMilestonesProps) {
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
-  const muted = argbToCss(surface.muted);
+  const { dark, roles } = useAppTheme();
+  const muted = roles.mutedText;
   const accent = argbToCss(palette.accent);
 
   return (
@@ -69,14 +68,12 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
       style={[
         styles.card,
         {
-          backgroundColor: argbToCss(surface.card),
-          borderColor: argbWithOpacity(dark ? 0xffffffff : 0xff000000, dark ? 0.08 : 0.06),
+          backgroundColor: roles.card,
+          borderColor: roles.border,
         },
       ]}
     >
-      <Text style={[styles.heading, { color: dark ? '#ffffff' : '#1e293b' }]}>
-        🏆 Zinciri Kırma Rozetleri
-      </Text>
+      <Text style={[styles.heading, { color: roles.text }]}>🏆 Zinciri Kırma Rozetleri</Text>
       {MILESTONES.map((milestone) => {
         const earned = chain >= milestone.days;
         const progress = Math.min(1, Math.max(0, chain / milestone.days));
@@ -93,8 +90,8 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
                     borderColor: argbWithOpacity(palette.accent, 0.3),
                   }
                 : {
-                    backgroundColor: dark ? '#0f172a' : '#f8fafc',
-                    borderColor: argbWithOpacity(dark ? 0xffffffff : 0xff000000, 0.04),
+                    backgroundColor: roles.screen,
+                    borderColor: argbWithOpacity(dark ? palette.white : palette.black, 0.04),
                   },
             ]}
           >
@@ -104,7 +101,7 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
                 {
                   backgroundColor: earned
                     ? argbWithOpacity(palette.accent, 0.2)
-                    : argbToCss(surface.neutral),
+                    : roles.neutralFill,
                 },
               ]}
             >
@@ -113,7 +110,7 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
             <View style={styles.body}>
               <View style={styles.titleLine}>
                 <Text
-                  style={[styles.title, { color: earned ? (dark ? '#ffffff' : '#1e293b') : muted }]}
+                  style={[styles.title, { color: earned ? roles.text : muted }]}
                   numberOfLines={1}
                 >
                   {milestone.title}
@@ -131,7 +128,7 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
                 <View
                   testID={`milestone-bar-${milestone.days}`}
                   accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-                  style={[styles.track, { backgroundColor: argbToCss(surface.neutral) }]}
+                  style={[styles.track, { backgroundColor: roles.neutralFill }]}
                 >
                   <View
                     style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: accent }]}

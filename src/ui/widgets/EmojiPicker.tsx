@@ -20,9 +20,9 @@ export function EmojiPicker({
   onCategory,
   onEmoji,
 }: EmojiPickerProps) {
-  const { dark, shell } = useAppTheme();
+  const { shell, roles } = useAppTheme();
   const accent = argbToCss(palette.accent);
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const text = roles.text;
   const category = HabitEmojis.categories[categoryIndex] ?? HabitEmojis.categories[0];
   return (
     <View style={styles.section}>
@@ -47,7 +47,9 @@ export function EmojiPicker({
               showSelectedCheck={false}
               onPress={() => onCategory(index)}
               style={selected ? { backgroundColor: accent } : undefined}
-              textStyle={selected ? styles.selectedChipText : undefined}
+              textStyle={
+                selected ? [styles.selectedChipText, { color: roles.onAccent }] : undefined
+              }
               accessibilityState={{ selected }}
               testID={`emoji-category-${index}`}
             >
@@ -94,7 +96,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: '700', flexShrink: 1 },
   chosen: { fontSize: 14, fontWeight: '600' },
   chips: { gap: 8, paddingRight: 8 },
-  selectedChipText: { color: '#ffffff', fontWeight: '700' },
+  selectedChipText: { fontWeight: '700' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -2,19 +2,19 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
 import { FeedbackViewModel, type FeedbackSendOutcome } from '../../viewmodels/FeedbackViewModel';
+import { makeStyles } from '../makeStyles';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
+import { AccentButton } from './AccentButton';
 
 interface FeedbackSheetProps {
   visible: boolean;
   onClose: () => void;
 }
-
-const ACCENT = argbToCss(palette.accent);
 
 const notCopiedMessage = 'Metin panoya kopyalanamadı. Lütfen tekrar deneyin.';
 
@@ -85,6 +85,8 @@ function FeedbackLayer({
   onSend: (text: string) => Promise<void>;
 }) {
   const [warning, setWarning] = useState<string | undefined>();
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   return (
     <View style={styles.layer} accessibilityViewIsModal>
       <Pressable
@@ -99,7 +101,7 @@ function FeedbackLayer({
           onDismiss={() => setWarning(undefined)}
           duration={4000}
           style={styles.warning}
-          theme={{ colors: { inverseOnSurface: '#ffffff' } }}
+          theme={{ colors: { inverseOnSurface: roles.onAccent } }}
           accessibilityLiveRegion="polite"
           testID="feedback-warning"
         >
@@ -134,8 +136,7 @@ interface FeedbackFormProps {
 }
 
 function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const styles = useStyles();
   const keyboardHeight = useKeyboardHeight();
   const [text, setText] = useState('');
 
@@ -154,22 +155,14 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
   };
 
   return (
-    <View
-      testID="feedback-sheet"
-      style={[
-        styles.sheet,
-        { backgroundColor: argbToCss(surface.card), paddingBottom: keyboardHeight + 24 },
-      ]}
-    >
+    <View testID="feedback-sheet" style={[styles.sheet, { paddingBottom: keyboardHeight + 24 }]}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.handle, { backgroundColor: argbToCss(surface.neutral) }]} />
+        <View style={styles.handle} />
         <View style={styles.titleRow}>
           <Text style={styles.titleIcon}>💡</Text>
-          <Text style={[styles.title, { color: dark ? '#ffffff' : argbToCss(palette.slateDark) }]}>
-            İstek & Öneri Kutusu
-          </Text>
+          <Text style={styles.title}>İstek & Öneri Kutusu</Text>
         </View>
-        <Text style={[styles.intro, { color: argbToCss(surface.muted) }]}>
+        <Text style={styles.intro}>
           Velmar için aklınıza gelen yeni özellikleri, widget fikirlerini veya tespit ettiğiniz
           hataları doğrudan geliştiriciye iletin!
         </Text>
@@ -195,30 +188,28 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
           >
             Panoya Kopyala
           </Button>
-          <Button
-            mode="contained"
+          <AccentButton
             icon="send"
             onPress={send}
-            buttonColor={ACCENT}
-            textColor="#ffffff"
             style={styles.button}
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
             Gönder (E-Posta)
-          </Button>
+          </AccentButton>
         </View>
       </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ roles }) => ({
   layer: { flex: 1 },
   messageArea: { flex: 1 },
-  warning: { borderRadius: 12, backgroundColor: argbToCss(palette.warning) },
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.5)' },
+  warning: { borderRadius: 12, backgroundColor: roles.warning },
+  backdrop: { backgroundColor: argbWithOpacity(palette.scrim, 0.5) },
   sheet: {
+    backgroundColor: roles.card,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     maxHeight: '90%',
@@ -227,15 +218,21 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   content: { paddingHorizontal: 24, paddingTop: 12, gap: 14 },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: 3 },
+  handle: {
+    backgroundColor: roles.neutralFill,
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   titleIcon: { fontSize: 24 },
-  title: { fontSize: 20, fontWeight: '800' },
-  intro: { fontSize: 14, lineHeight: 20 },
+  title: { color: roles.text, fontSize: 20, fontWeight: '800' },
+  intro: { color: roles.mutedText, fontSize: 14, lineHeight: 20 },
   input: { minHeight: 120, maxHeight: 140 },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1, borderRadius: 14 },
   buttonContent: { minHeight: 48, paddingHorizontal: 4 },
   // Both labels fit side by side on a narrow phone.
   buttonLabel: { marginRight: 14, fontSize: 14 },
-});
+}));

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToCss } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
 import { HabitFormModel } from '../HabitFormModel';
 import { useAppTheme } from '../useAppTheme';
 
@@ -26,8 +27,8 @@ export interface HabitColorPickerProps {
 
 /** The ten habit colours as circles in one scrolling row. */
 export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) {
-  const { dark } = useAppTheme();
-  const ring = dark ? '#ffffff' : '#111827';
+  const { dark, roles } = useAppTheme();
+  const ring = argbToCss(dark ? palette.white : palette.ink);
   return (
     <ScrollView
       horizontal
@@ -51,7 +52,7 @@ export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) 
               isSelected && { borderWidth: 3, borderColor: ring },
             ]}
           >
-            {isSelected ? <Icon source="check" size={20} color="#ffffff" /> : null}
+            {isSelected ? <Icon source="check" size={20} color={roles.onAccent} /> : null}
           </Pressable>
         );
       })}

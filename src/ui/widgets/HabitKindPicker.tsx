@@ -20,7 +20,7 @@ export interface HabitKindPickerProps {
 
 /** The four equal cards from which the habit form picks a habit's kind. */
 export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
-  const { dark, shell } = useAppTheme();
+  const { dark, shell, roles } = useAppTheme();
   const accent = argbToCss(palette.accent);
   return (
     <View style={styles.row}>
@@ -44,12 +44,9 @@ export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
                   },
             ]}
           >
-            <Icon source={icon} size={24} color={isSelected ? '#ffffff' : accent} />
+            <Icon source={icon} size={24} color={isSelected ? roles.onAccent : accent} />
             <Text
-              style={[
-                styles.label,
-                { color: isSelected ? '#ffffff' : dark ? '#e2e8f0' : argbToCss(palette.slateDark) },
-              ]}
+              style={[styles.label, { color: isSelected ? roles.onAccent : roles.softText }]}
               numberOfLines={1}
               adjustsFontSizeToFit
             >

@@ -4,7 +4,7 @@ import { Divider, Icon, Menu, Switch } from 'react-native-paper';
 import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
 import { platform } from '../../platform/platform';
 import { HabitFormModel, type TimeOfDay } from '../HabitFormModel';
 import { useAppTheme } from '../useAppTheme';
@@ -29,15 +29,15 @@ export interface HabitTimeCardProps {
 /** The form's time card: an optional time of day, its reminder and how early the reminder comes. */
 export function HabitTimeCard(props: HabitTimeCardProps) {
   const { hasTimeOfDay, timeOfDay, enableReminder, reminderAdvanceMinutes } = props;
-  const { dark, shell } = useAppTheme();
+  const { shell, roles } = useAppTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   // Each opening gets a fresh menu: the toolkit's menu runs a hide animation when it mounts or closes,
   // and an opening within that animation was undone by it, so a quick tap showed nothing.
   const [menuKey, setMenuKey] = useState(0);
   const accent = argbToCss(palette.accent);
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
-  const muted = argbToCss(surfaceColors(dark).muted);
+  const text = roles.text;
+  const muted = roles.mutedText;
   const uses24HourClock = platform.timeFormat.uses24HourClock();
   const timeText = HabitFormModel.formatTimeOfDay(timeOfDay, uses24HourClock);
 

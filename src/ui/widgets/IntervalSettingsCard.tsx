@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, Switch } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
 import { HabitFormModel, type QuickTemplate } from '../HabitFormModel';
 import { useAppTheme } from '../useAppTheme';
 
@@ -23,9 +23,9 @@ export function IntervalSettingsCard({
   stepReminders = false,
   onStepReminders,
 }: IntervalSettingsCardProps) {
-  const { dark } = useAppTheme();
-  const muted = argbToCss(surfaceColors(dark).muted);
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
+  const { dark, roles } = useAppTheme();
+  const muted = roles.mutedText;
+  const text = roles.text;
   const accent = argbToCss(palette.accent);
   return (
     <View
@@ -54,7 +54,7 @@ export function IntervalSettingsCard({
               showSelectedCheck={false}
               onPress={() => onSelectHours(hours)}
               style={selected ? { backgroundColor: accent, borderColor: accent } : undefined}
-              textStyle={selected ? styles.selectedText : undefined}
+              textStyle={selected ? [styles.selectedText, { color: roles.onAccent }] : undefined}
               accessibilityState={{ selected }}
               testID={`interval-chip-${hours}`}
             >
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   headingText: { fontSize: 15, fontWeight: '700' },
   line: { fontSize: 13, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  selectedText: { color: '#ffffff', fontWeight: '700' },
+  selectedText: { fontWeight: '700' },
   templates: { gap: 8, paddingRight: 8 },
   stepRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   stepText: { flex: 1, gap: 2 },

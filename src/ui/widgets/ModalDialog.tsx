@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+
 interface ModalDialogProps {
   visible: boolean;
   /**
@@ -69,7 +72,7 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center' },
   center: { justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.55)' },
+  backdrop: { backgroundColor: argbWithOpacity(palette.scrim, 0.55) },
   card: { width: '100%', maxWidth: 420, maxHeight: '90%', padding: 24 },
   sheet: { width: '100%' },
 });

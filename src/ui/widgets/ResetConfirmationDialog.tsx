@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
+import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
 
 interface ResetConfirmationDialogProps {
@@ -14,31 +14,27 @@ interface ResetConfirmationDialogProps {
   onConfirm: () => void;
 }
 
-const DANGER = argbToCss(palette.danger);
-
 /** Asks before every habit and record is deleted. */
 export function ResetConfirmationDialog({
   visible,
   onCancel,
   onConfirm,
 }: ResetConfirmationDialogProps) {
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   return (
     <ModalDialog
       visible={visible}
       onDismiss={onCancel}
       testID="reset-dialog"
       accessibilityLabel="0'dan Temiz Başla?"
-      cardStyle={[styles.card, { backgroundColor: argbToCss(surface.card) }]}
+      cardStyle={styles.card}
     >
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="alert" size={26} color={DANGER} />
-        <Text style={[styles.title, { color: dark ? '#ffffff' : argbToCss(palette.slateDark) }]}>
-          {"0'dan Temiz Başla?"}
-        </Text>
+        <MaterialCommunityIcons name="alert" size={26} color={roles.danger} />
+        <Text style={styles.title}>{"0'dan Temiz Başla?"}</Text>
       </View>
-      <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>
+      <Text style={styles.message}>
         {
           'Tüm alışkanlıklar, geçmiş kayıtlar ve yerel widget verileri tamamen silinecektir. Bu işlem geri alınamaz.\n\nEmin misiniz?'
         }
@@ -47,25 +43,19 @@ export function ResetConfirmationDialog({
         <Button mode="text" onPress={onCancel} contentStyle={styles.buttonContent}>
           İptal
         </Button>
-        <Button
-          mode="contained"
-          onPress={onConfirm}
-          buttonColor={DANGER}
-          textColor="#ffffff"
-          contentStyle={styles.buttonContent}
-        >
+        <AccentButton tone="danger" onPress={onConfirm} contentStyle={styles.buttonContent}>
           Evet, Hepsini Sil
-        </Button>
+        </AccentButton>
       </View>
     </ModalDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 24, gap: 16 },
+const useStyles = makeStyles(({ roles }) => ({
+  card: { borderRadius: 24, gap: 16, backgroundColor: roles.card },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 20, fontWeight: '800', flexShrink: 1 },
-  message: { fontSize: 15, lineHeight: 22 },
+  title: { color: roles.text, fontSize: 20, fontWeight: '800', flexShrink: 1 },
+  message: { color: roles.mutedText, fontSize: 15, lineHeight: 22 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   buttonContent: { minHeight: 44, paddingHorizontal: 8 },
-});
+}));

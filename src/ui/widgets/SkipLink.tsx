@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     backgroundColor: argbToCss(palette.slateDark),
   },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  text: { color: '#ffffff', fontSize: 14, fontWeight: '700' },
+  text: { color: argbToCss(palette.white), fontSize: 14, fontWeight: '700' },
 });

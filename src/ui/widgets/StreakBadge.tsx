@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
 
 interface StreakBadgeProps {
@@ -10,8 +11,8 @@ interface StreakBadgeProps {
 }
 
 const looks = {
-  current: { color: 0xffef4444, symbol: '🔥', label: 'Güncel Seri' },
-  best: { color: 0xfff59e0b, symbol: '🏆', label: 'En İyi Seri' },
+  current: { color: palette.danger, symbol: '🔥', label: 'Güncel Seri' },
+  best: { color: palette.amber, symbol: '🏆', label: 'En İyi Seri' },
 } as const;
 
 /** A compact chip with one chain length. */

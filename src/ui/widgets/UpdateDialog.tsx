@@ -1,12 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
 import type { AppUpdateInfo } from '../../data/models/AppUpdateInfo';
 import { UpdateViewModel } from '../../viewmodels/UpdateViewModel';
+import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
+import { AccentButton } from './AccentButton';
 import { GradientFill } from './GradientFill';
 import { ModalDialog } from './ModalDialog';
 
@@ -17,12 +19,10 @@ interface UpdateDialogProps {
   onDismiss: () => void;
 }
 
-const ACCENT = argbToCss(palette.accent);
-
 /** Announces a newer release and opens its package for download. */
 export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const forced = info.forceUpdate;
 
   const download = () => {
@@ -37,15 +37,13 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
       onDismiss={forced ? undefined : onDismiss}
       testID="update-dialog"
       accessibilityLabel="Yeni Sürüm Mevcut!"
-      cardStyle={[styles.card, { backgroundColor: argbToCss(surface.card) }]}
+      cardStyle={styles.card}
     >
       <View style={styles.badge}>
         <GradientFill from={palette.accent} to={palette.success} borderRadius={32} />
-        <MaterialCommunityIcons name="cellphone-arrow-down" size={32} color="#ffffff" />
+        <MaterialCommunityIcons name="cellphone-arrow-down" size={32} color={roles.onAccent} />
       </View>
-      <Text style={[styles.title, { color: dark ? '#ffffff' : argbToCss(palette.slateDark) }]}>
-        Yeni Sürüm Mevcut! 🚀
-      </Text>
+      <Text style={styles.title}>Yeni Sürüm Mevcut! 🚀</Text>
       <View style={styles.pill}>
         <Text style={styles.pillText} testID="update-dialog-versions">
           {`v${info.currentVersion} ➔ v${info.latestVersion}`}
@@ -53,48 +51,35 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
       </View>
       {info.changelog.length > 0 ? (
         <View style={styles.changes}>
-          <Text style={[styles.changesLabel, { color: argbToCss(surface.muted) }]}>
-            Yenilikler & İyileştirmeler:
-          </Text>
+          <Text style={styles.changesLabel}>Yenilikler & İyileştirmeler:</Text>
           <ScrollView
             testID="update-dialog-changelog"
-            style={[
-              styles.changesBox,
-              {
-                borderColor: argbToCss(surface.neutral),
-                backgroundColor: argbWithOpacity(palette.accent, dark ? 0.08 : 0.04),
-              },
-            ]}
+            style={styles.changesBox}
             contentContainerStyle={styles.changesContent}
           >
             {info.changelog.map((line, index) => (
               <View key={index} style={styles.changeRow}>
                 <Text style={styles.bullet}>• </Text>
-                <Text style={[styles.changeText, { color: dark ? '#e2e8f0' : '#334155' }]}>
-                  {line}
-                </Text>
+                <Text style={styles.changeText}>{line}</Text>
               </View>
             ))}
           </ScrollView>
         </View>
       ) : null}
-      <Button
-        mode="contained"
+      <AccentButton
         icon="download"
         onPress={download}
-        buttonColor={ACCENT}
-        textColor="#ffffff"
         style={styles.fullWidth}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
       >
         Şimdi Güncelle (APK İndir)
-      </Button>
+      </AccentButton>
       {forced ? null : (
         <Button
           mode="text"
           onPress={onDismiss}
-          textColor={argbToCss(surface.muted)}
+          textColor={roles.mutedText}
           style={styles.fullWidth}
           contentStyle={styles.buttonContent}
         >
@@ -105,8 +90,8 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 24, alignItems: 'center', gap: 14 },
+const useStyles = makeStyles(({ dark, roles }) => ({
+  card: { borderRadius: 24, alignItems: 'center', gap: 14, backgroundColor: roles.card },
   badge: {
     width: 64,
     height: 64,
@@ -115,22 +100,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  title: { color: roles.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
   pill: {
-    backgroundColor: ACCENT,
+    backgroundColor: roles.accent,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  pillText: { color: '#ffffff', fontWeight: '700', fontSize: 14 },
+  pillText: { color: roles.onAccent, fontWeight: '700', fontSize: 14 },
   changes: { alignSelf: 'stretch', gap: 8 },
-  changesLabel: { fontSize: 13, fontWeight: '700' },
-  changesBox: { maxHeight: 160, borderWidth: 1, borderRadius: 12, flexGrow: 0 },
+  changesLabel: { color: roles.mutedText, fontSize: 13, fontWeight: '700' },
+  changesBox: {
+    maxHeight: 160,
+    borderWidth: 1,
+    borderRadius: 12,
+    flexGrow: 0,
+    borderColor: roles.neutralFill,
+    backgroundColor: argbWithOpacity(palette.accent, dark ? 0.08 : 0.04),
+  },
   changesContent: { padding: 12, gap: 6 },
   changeRow: { flexDirection: 'row' },
-  bullet: { color: ACCENT, fontWeight: '900', fontSize: 14 },
-  changeText: { flex: 1, fontSize: 14, lineHeight: 20 },
+  bullet: { color: roles.accent, fontWeight: '900', fontSize: 14 },
+  changeText: { color: roles.softText, flex: 1, fontSize: 14, lineHeight: 20 },
   fullWidth: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontWeight: '700' },
-});
+}));
