@@ -8,7 +8,7 @@ import { HabitLog } from '../models/HabitLog';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from '../services/LocalStorageService';
 import { WidgetService } from '../services/WidgetService';
-import { DayMarkBook, type DayMarkState } from './DayMarkBook';
+import { DayMarkBook, type DayMarkState } from '../models/DayMarkBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;

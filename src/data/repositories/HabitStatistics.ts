@@ -1,6 +1,6 @@
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
-import type { NeutralDayTest } from './DayMarkBook';
+import type { NeutralDayTest } from '../models/DayMarkBook';
 
 /** The two chains of one habit: the longest run of the last year and the run that is still alive. */
 export interface HabitStreaks {

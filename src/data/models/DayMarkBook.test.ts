@@ -1,8 +1,8 @@
-import { DayMark } from '../models/DayMark';
-import { Habit } from '../models/Habit';
-import { HabitLog } from '../models/HabitLog';
+import { DayMark } from './DayMark';
+import { Habit } from './Habit';
+import { HabitLog } from './HabitLog';
 import { DayMarkBook } from './DayMarkBook';
-import { HabitStatistics } from './HabitStatistics';
+import { HabitStatistics } from '../repositories/HabitStatistics';
 
 // Friday 14 March 2025, the fixed clock's day.
 const TODAY = new Date(2025, 2, 14, 12, 0);

@@ -1,5 +1,5 @@
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { DayMark } from '../models/DayMark';
+import { DayMark } from './DayMark';
 
 /** How a day of a habit stands apart from done and missed. */
 export type DayMarkState = 'skipped' | 'paused';
