@@ -131,6 +131,11 @@ export class HabitViewModel {
     return this.repository.getYearlyHeatmapData(habitId);
   }
 
+  /** The habit's log of any day. */
+  getLogOn(habitId: string, dateKey: string): HabitLog | undefined {
+    return this.repository.getLog(habitId, dateKey);
+  }
+
   /** Skipped days and pauses of every habit. */
   get dayMarks(): readonly DayMark[] {
     return this.repository.dayMarks;

@@ -50,6 +50,7 @@ export function CalendarTimelineScreen() {
       key={habit.id}
       habit={habit}
       log={viewModel.getLog(habit.id)}
+      dayMark={viewModel.getDayMarkState(habit.id)}
       onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
       onToggle={() => void viewModel.toggleHabit(habit.id).catch(logFailure('toggling habit'))}
       onIncrement={() =>

@@ -27,7 +27,9 @@ import { useMountedRef } from '../useMountedRef';
 import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
 import { ChainBanner } from '../widgets/ChainBanner';
 import { ChainCelebrationDialog, type ChainCelebration } from '../widgets/ChainCelebrationDialog';
+import { HabitDayExtras, useDayOptions } from '../widgets/HabitDayExtras';
 import { HabitTile } from '../widgets/HabitTile';
+import { PausedHabitsToggle } from '../widgets/PausedHabitsToggle';
 import { SkipLink } from '../widgets/SkipLink';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
@@ -59,6 +61,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
   const afterStrip = useRef<View>(null);
+  const dayOptions = useDayOptions(viewModel);
+  const [showPaused, setShowPaused] = useState(true);
 
   if (viewModel.isLoading) {
     return (
@@ -70,11 +74,18 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
 
   const selectedDate = viewModel.selectedDate;
   const scheduled = viewModel.scheduledHabitsForSelectedDate;
-  const tiles = scheduled.map((habit) => ({
+  const allTiles = scheduled.map((habit) => ({
     habit,
     log: viewModel.getLog(habit.id),
     currentStreak: viewModel.getStreaks(habit.id).currentStreak,
+    mark: viewModel.getDayMarkState(habit.id),
   }));
+  // Paused habits come apart, after the others, and can be hidden.
+  const pausedTiles = allTiles.filter(({ mark }) => mark === 'paused');
+  const tiles = [
+    ...allTiles.filter(({ mark }) => mark !== 'paused'),
+    ...(showPaused ? pausedTiles : []),
+  ];
   const completedCount = tiles.filter(({ log }) => log?.isCompleted === true).length;
   const longestChain = tiles.reduce((max, { currentStreak }) => Math.max(max, currentStreak), 0);
 
@@ -161,19 +172,35 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
           data={tiles}
           keyExtractor={({ habit }) => habit.id}
           contentContainerStyle={styles.listContent}
-          renderItem={({ item: { habit, log, currentStreak } }) => (
-            <HabitTile
-              habit={habit}
-              log={log}
-              currentStreak={currentStreak}
-              pinned={pinnedId === habit.id}
-              onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-              onToggle={() => void toggle(habit, log, currentStreak)}
-              onAdd={(amount) => void add(habit, log, currentStreak, amount)}
+          ListFooterComponent={
+            <PausedHabitsToggle
+              count={pausedTiles.length}
+              shown={showPaused}
+              onToggle={() => setShowPaused(!showPaused)}
             />
+          }
+          renderItem={({ item: { habit, log, currentStreak, mark } }) => (
+            <View style={mark === 'paused' ? styles.pausedTile : undefined}>
+              <HabitTile
+                habit={habit}
+                log={log}
+                currentStreak={currentStreak}
+                pinned={pinnedId === habit.id}
+                onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
+                onToggle={() => void toggle(habit, log, currentStreak)}
+                onAdd={(amount) => void add(habit, log, currentStreak, amount)}
+              />
+              <HabitDayExtras
+                habit={habit}
+                log={log}
+                state={mark}
+                onOpenOptions={() => dayOptions.openFor(habit, viewModel.selectedDateKey)}
+              />
+            </View>
           )}
         />
       )}
+      {dayOptions.dialog}
       <ChainCelebrationDialog
         celebration={celebration}
         onDismiss={() => setCelebration(undefined)}
@@ -293,6 +320,7 @@ function Welcome({
 }
 
 const styles = StyleSheet.create({
+  pausedTile: { opacity: 0.6 },
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   header: {

@@ -16,7 +16,9 @@ import { useMountedRef } from '../useMountedRef';
 import { wholePercent } from '../wholePercent';
 import { AppDialog } from '../widgets/AppDialog';
 import { ChainMilestones } from '../widgets/ChainMilestones';
+import { DayNotesList } from '../widgets/DayNotesList';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
+import { monthDayMarks, useDayOptions } from '../widgets/HabitDayExtras';
 import { StreakBadge } from '../widgets/StreakBadge';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
 
@@ -39,6 +41,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     return { year: now.getFullYear(), month: now.getMonth() + 1 };
   });
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const dayOptions = useDayOptions(viewModel);
 
   const habit = viewModel.allHabits.find((h) => h.id === habitId);
   if (!habit) {
@@ -162,6 +165,8 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           onDayTap={(date) =>
             viewModel.toggleHabit(habit.id, { date }).catch(logFailure('toggling habit'))
           }
+          onDayLongPress={(date) => dayOptions.openFor(habit, AppDateUtils.toDateKey(date), true)}
+          dayMarks={monthDayMarks(viewModel, habit.id, month.year, month.month)}
         />
 
         <YearlyHeatmap
@@ -177,6 +182,8 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
 
         <ChainMilestones chain={streaks.bestStreak} />
 
+        <DayNotesList logs={viewModel.getNotedLogs(habit.id)} />
+
         {habit.hasTimeOfDay ? (
           <View style={[styles.card, styles.timing, card]} testID="habit-detail-timing">
             <Icon source="alarm" size={26} color={argbToCss(color)} />
@@ -191,6 +198,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           </View>
         ) : null}
       </ScrollView>
+      {dayOptions.dialog}
 
       <AppDialog
         visible={confirmingDelete}
