@@ -36,8 +36,12 @@ const doneOn = (habitId: string, days: number[], from = 1) =>
   );
 
 /** A page whose store holds these texts before the app first starts; console lines collected. */
-async function openWith(browser: Browser, values: Record<string, string>) {
-  const context = await browser.newContext();
+async function openWith(
+  browser: Browser,
+  values: Record<string, string>,
+  colorScheme: 'light' | 'dark' = 'light',
+) {
+  const context = await browser.newContext({ colorScheme });
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const page = await context.newPage();
   const lines: string[] = [];
@@ -71,6 +75,7 @@ test('a note written before the tick is kept by it, after a reload and on the ti
   const { context, page, errors } = await openWith(browser, { [HABITS_KEY]: `[${book}]` });
   await dayOptions(page, BOOK);
   await page.getByTestId('day-note-input').fill('Otobüste 20 sayfa.');
+  await screenshot(page, 'day-options-light');
   await page.getByTestId('day-note-save').click();
   await expect(page.getByTestId(`day-note-${BOOK}`)).toHaveText('📝 Otobüste 20 sayfa.');
   await page.getByTestId(`habit-toggle-${BOOK}`).click();
@@ -91,13 +96,18 @@ test('a note written before the tick is kept by it, after a reload and on the ti
 });
 
 test('a skipped yesterday keeps a 5-day chain, and today makes it 6', async ({ browser }) => {
-  const { context, page, errors } = await openWith(browser, {
-    [HABITS_KEY]: `[${book}]`,
-    [LOGS_KEY]: `[${doneOn(BOOK, [8, 9, 10, 11, 12]).join(',')}]`,
-  });
+  const { context, page, errors } = await openWith(
+    browser,
+    {
+      [HABITS_KEY]: `[${book}]`,
+      [LOGS_KEY]: `[${doneOn(BOOK, [8, 9, 10, 11, 12]).join(',')}]`,
+    },
+    'dark',
+  );
   await expect(chainOf(page, BOOK)).not.toContainText('5 gün zincir');
   await page.getByTestId('day-2025-03-13').click();
   await dayOptions(page, BOOK);
+  await screenshot(page, 'day-options-dark');
   await page.getByTestId('day-skip').click();
   await expect(page.getByTestId(`day-state-${BOOK}`)).toHaveText('⏭️ Atlandı');
 
@@ -106,6 +116,9 @@ test('a skipped yesterday keeps a 5-day chain, and today makes it 6', async ({ b
   await page.getByTestId(`habit-toggle-${BOOK}`).click();
   await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
   await expect(chainOf(page, BOOK)).toHaveText('⛓️ 6 gün zincir');
+  await page.getByTestId(`habit-tile-${BOOK}`).click();
+  await expect(page.getByTestId('day-dot-13')).toHaveAttribute('aria-label', /atlandı/);
+  await screenshot(page, 'day-detail-dark', true);
   const [marks] = await storedTexts(page, [MARKS_KEY]);
   expect(JSON.parse(marks ?? '[]')).toMatchObject([{ kind: 'skip', fromDateKey: '2025-03-13' }]);
   expect(errors).toEqual([]);

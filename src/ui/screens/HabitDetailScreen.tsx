@@ -18,7 +18,7 @@ import { AppDialog } from '../widgets/AppDialog';
 import { ChainMilestones } from '../widgets/ChainMilestones';
 import { DayNotesList } from '../widgets/DayNotesList';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
-import { monthDayMarks, useDayOptions } from '../widgets/HabitDayExtras';
+import { monthDayMarks, useDayOptions, yearDayMarks } from '../widgets/HabitDayExtras';
 import { StreakBadge } from '../widgets/StreakBadge';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
 
@@ -172,6 +172,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         <YearlyHeatmap
           color={color}
           heatmapData={yearly}
+          dayMarks={yearDayMarks(viewModel, habit.id, () => yearly.keys())}
           onCellTap={(date, value) =>
             snackbar.show({
               text: `${AppDateUtils.formatHeaderDate(date, platform.clock.now())}: %${wholePercent(value * 100)} tamamlandı`,

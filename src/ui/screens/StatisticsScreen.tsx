@@ -5,11 +5,13 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
 import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
+import { yearDayMarks } from '../widgets/HabitDayExtras';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
 
 const kindLabels: Record<HabitType, string> = {
@@ -62,6 +64,9 @@ export function StatisticsScreen() {
             habit={habit}
             chain={chains.get(habit.id) ?? 0}
             heatmapData={viewModel.getYearlyHeatmap(habit.id)}
+            dayMarks={yearDayMarks(viewModel, habit.id, () =>
+              viewModel.getYearlyHeatmap(habit.id).keys(),
+            )}
             onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
           />
         ))}
@@ -109,10 +114,11 @@ interface HabitYearCardProps {
   habit: Habit;
   chain: number;
   heatmapData: ReadonlyMap<string, number>;
+  dayMarks: ReadonlyMap<string, DayMarkState>;
   onOpen: () => void;
 }
 
-function HabitYearCard({ habit, chain, heatmapData, onOpen }: HabitYearCardProps) {
+function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYearCardProps) {
   const { dark, shell } = useAppTheme();
   const muted = argbToCss(surfaceColors(dark).muted);
   const subtitle = `${kindLabels[habit.type]} • 🔥 ${chain} gün seri`;
@@ -148,7 +154,7 @@ function HabitYearCard({ habit, chain, heatmapData, onOpen }: HabitYearCardProps
           </View>
           <Icon source="chevron-right" size={22} color={muted} />
         </View>
-        <YearlyHeatmap color={habit.color} heatmapData={heatmapData} />
+        <YearlyHeatmap color={habit.color} heatmapData={heatmapData} dayMarks={dayMarks} />
       </View>
     </TouchableRipple>
   );

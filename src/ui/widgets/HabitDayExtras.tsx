@@ -55,6 +55,22 @@ export function monthDayMarks(
   return marks;
 }
 
+/** The skipped and paused days among the heatmap's days, by date key. */
+export function yearDayMarks(
+  viewModel: HabitViewModel,
+  habitId: string,
+  /** Asked only when the habit has marks: most habits never do. */
+  dateKeys: () => Iterable<string>,
+): Map<string, DayMarkState> {
+  const marks = new Map<string, DayMarkState>();
+  if (!viewModel.dayMarks.some((mark) => mark.habitId === habitId)) return marks;
+  for (const key of dateKeys()) {
+    const state = viewModel.getDayMarkState(habitId, key);
+    if (state !== undefined) marks.set(key, state);
+  }
+  return marks;
+}
+
 /** Opens the day options of one habit and day, and says how they came out to the caller's list. */
 export function useDayOptions(viewModel: HabitViewModel) {
   const [open, setOpen] = useState<{ habit: Habit; dateKey: string; withValue: boolean }>();
