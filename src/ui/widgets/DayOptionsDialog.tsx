@@ -87,6 +87,7 @@ function OpenDayOptions({
       visible
       onDismiss={onDismiss}
       placement="bottom"
+      cardStyle={[styles.sheet, { backgroundColor: argbToCss(colors.card) }]}
       testID="day-options"
       accessibilityLabel={`${habitTitle}, ${dayLabel}`}
     >
@@ -191,6 +192,14 @@ function OpenDayOptions({
 }
 
 const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 28,
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
   title: { fontSize: 18, fontWeight: '700' },
   subtitle: { fontSize: 13, marginTop: 4, marginBottom: 8 },
   field: { marginTop: 8 },
