@@ -77,6 +77,14 @@ describe('skipped days', () => {
     expect((await reopened()).dayMarks).toEqual([]);
   });
 
+  it('go with a reset of all data', async () => {
+    const repository = await repositoryWith(reads);
+    await repository.skipDay('read', YESTERDAY);
+    await repository.clearAllData();
+    expect(parts.store.getString(LocalStorageService.dayMarksKey)).toBeUndefined();
+    expect((await reopened()).dayMarks).toEqual([]);
+  });
+
   it('keep an unreadable stored text of the marks under a recovery key', async () => {
     parts.store.setString(LocalStorageService.dayMarksKey, '[{"id":');
     const repository = await repositoryWith(reads);
