@@ -42,7 +42,12 @@ export class BackupViewModel {
 
   /** A fresh backup document of every habit, every log and the current profile. */
   createDocument(): string {
-    return this.service.createJsonBackup(this.habits, this.logs, this.authViewModel.user);
+    return this.service.createJsonBackup(
+      this.habits,
+      this.logs,
+      this.authViewModel.user,
+      this.habitViewModel.dayMarks,
+    );
   }
 
   validate(text: string): BackupValidationResult {

@@ -53,6 +53,7 @@ export class DataMoveViewModel {
       habits: this.habitViewModel.allHabits,
       logs: this.habitViewModel.allLogs,
       profile: this.authViewModel.user,
+      dayMarks: this.habitViewModel.dayMarks,
     }));
   }
 

@@ -1,6 +1,8 @@
 import { AppDateUtils } from '../core/utils/AppDateUtils';
+import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
+import type { DayMarkState } from '../data/models/DayMarkBook';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { KeptTextShare } from '../data/services/KeptTextShare';
@@ -163,6 +165,64 @@ export class HabitViewModel {
 
   getYearlyHeatmap(habitId: string): Map<string, number> {
     return this.repository.getYearlyHeatmapData(habitId);
+  }
+
+  /** The habit's log of any day. */
+  getLogOn(habitId: string, dateKey: string): HabitLog | undefined {
+    return this.repository.getLog(habitId, dateKey);
+  }
+
+  /** Skipped days and pauses of every habit. */
+  get dayMarks(): readonly DayMark[] {
+    return this.repository.dayMarks;
+  }
+
+  /** Whether the day (the selected one unless given) is skipped or paused for the habit. */
+  getDayMarkState(
+    habitId: string,
+    dateKey: string = this.selectedDateKey,
+  ): DayMarkState | undefined {
+    return this.repository.dayMarkState(habitId, dateKey);
+  }
+
+  /** The habit's pause that holds today, or else its next one. */
+  getPause(habitId: string): DayMark | undefined {
+    return this.repository.pauseOf(habitId, AppDateUtils.toDateKey(platform.clock.now()));
+  }
+
+  /** The habit's day logs that carry a note, newest day first. */
+  getNotedLogs(habitId: string): HabitLog[] {
+    return this.repository.allLogs
+      .filter((log) => log.habitId === habitId && log.note !== undefined)
+      .sort((a, b) => (a.dateKey < b.dateKey ? 1 : a.dateKey > b.dateKey ? -1 : 0));
+  }
+
+  /** Writes or (with an empty text) clears the note of a day (the selected one unless given). */
+  setNote(habitId: string, note: string, dateKey: string = this.selectedDateKey): Promise<void> {
+    return this.change(() => this.repository.setNote(habitId, dateKey, note));
+  }
+
+  /** Sets a day's value outright (a day cell's editor), the selected day unless given. */
+  setValue(habitId: string, value: number, dateKey: string = this.selectedDateKey): Promise<void> {
+    return this.change(() => this.repository.setHabitValue(habitId, dateKey, value));
+  }
+
+  skipDay(habitId: string, dateKey: string = this.selectedDateKey): Promise<void> {
+    return this.change(() => this.repository.skipDay(habitId, dateKey));
+  }
+
+  unskipDay(habitId: string, dateKey: string = this.selectedDateKey): Promise<void> {
+    return this.change(() => this.repository.unskipDay(habitId, dateKey));
+  }
+
+  /** Pauses the habits (every habit when none are named) from a day on, optionally to a day. */
+  pauseHabits(habitIds: readonly string[], fromDateKey: string, toDateKey?: string): Promise<void> {
+    const ids = habitIds.length > 0 ? habitIds : this.repository.habits.map((habit) => habit.id);
+    return this.change(() => this.repository.pauseHabits(ids, fromDateKey, toDateKey));
+  }
+
+  endPause(habitIds: readonly string[]): Promise<void> {
+    return this.change(() => this.repository.endPause(habitIds));
   }
 
   /** Moves the daily list to local midnight of the given day. */

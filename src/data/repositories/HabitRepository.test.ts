@@ -80,13 +80,16 @@ describe('toggleHabitStatus', () => {
     expect(stored().logs).toEqual([unticked]);
   });
 
-  it('drops the note of the log it replaces', async () => {
+  it('keeps the note of the log it replaces, on a tick and on a value change', async () => {
     const repository = await loaded(
       [read],
       [log('read', TODAY, { note: 'iyi', isCompleted: false })],
     );
     await repository.toggleHabitStatus('read', TODAY);
-    expect(repository.getLog('read', TODAY)).toMatchObject({ isCompleted: true, note: undefined });
+    expect(repository.getLog('read', TODAY)).toMatchObject({ isCompleted: true, note: 'iyi' });
+    await repository.setHabitValue('read', TODAY, 0);
+    expect(repository.getLog('read', TODAY)).toMatchObject({ isCompleted: false, note: 'iyi' });
+    expect(stored().logs[0].note).toBe('iyi');
   });
 });
 

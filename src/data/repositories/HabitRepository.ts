@@ -1,6 +1,8 @@
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
+import type { DayMark } from '../models/DayMark';
+import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -9,6 +11,7 @@ import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
+import { DayMarkBook, type DayMarkState } from '../models/DayMarkBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -38,6 +41,7 @@ export class HabitRepository {
   private pinnedId: string | undefined;
   private readonly logWrite: DeferredWrite;
   private unreadable: readonly UnreadableCopy[] = [];
+  private markBook = new DayMarkBook();
 
   constructor(private readonly storage: LocalStorageService) {
     this.logWrite = new DeferredWrite(LocalStorageService.logsKey, () => this.writeLogs());
@@ -101,12 +105,14 @@ export class HabitRepository {
     this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
     this.setLogs(logs);
+    this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
     if (this.habitList.length > 0 && this.pinnedId === undefined) {
       this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
         ? remembered
         : this.habitList[0].id;
     }
+    await this.alignPausedReminders(this.habitList);
     this.refreshWidgets();
     this.rearmStepReminders();
   }
@@ -136,7 +142,7 @@ export class HabitRepository {
     if (logsChanged) {
       await this.storage.saveLogs(this.allLogs);
     }
-    if (habit.enableReminder) {
+    if (habit.enableReminder && !this.isPausedToday(habit.id)) {
       await NotificationService.scheduleHabitReminder(habit);
     } else {
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
@@ -176,6 +182,7 @@ export class HabitRepository {
     }
     await this.storage.saveHabits(this.habitList);
     await this.storage.saveLogs(this.allLogs);
+    await this.changeMarks(this.markBook.withoutHabit(habitId));
     await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
     await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
@@ -212,6 +219,7 @@ export class HabitRepository {
     const removed = this.habitList;
     this.setHabits([]);
     this.setLogs([]);
+    this.markBook = new DayMarkBook();
     this.pinnedId = undefined;
     // The stored lists go first, in this same turn: while reminders were being cancelled, a widget
     // tap could still find the old lists, write its tick back into them and make the app reload
@@ -233,13 +241,151 @@ export class HabitRepository {
 
   calculateStreaks(habitId: string): HabitStreaks {
     const habit = this.habitForFigures(habitId);
-    return HabitStatistics.calculateStreaks(habit, this.dayLogsOf(habit.id), platform.clock.now());
+    return HabitStatistics.calculateStreaks(
+      habit,
+      this.dayLogsOf(habit.id),
+      platform.clock.now(),
+      this.markBook.neutralTest(habit.id),
+    );
   }
 
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
     const habit = this.habitForFigures(habitId);
-    return HabitStatistics.getMonthlyStats(habit, this.dayLogsOf(habit.id), year, month);
+    return HabitStatistics.getMonthlyStats(
+      habit,
+      this.dayLogsOf(habit.id),
+      year,
+      month,
+      this.markBook.neutralTest(habit.id),
+    );
+  }
+
+  /** Every skipped day and pause, in the order they were made. */
+  get dayMarks(): readonly DayMark[] {
+    return this.markBook.marks;
+  }
+
+  /** Whether the day of the habit is skipped or paused; undefined for an ordinary day. */
+  dayMarkState(habitId: string, dateKey: string): DayMarkState | undefined {
+    return this.markBook.stateOn(habitId, dateKey);
+  }
+
+  /** The pause of the habit that covers the day, or else its next one. */
+  pauseOf(habitId: string, dateKey: string): DayMark | undefined {
+    return this.markBook.pauseFrom(habitId, dateKey);
+  }
+
+  /**
+   * Writes, changes or (with an empty text) clears the day's note. A note on a day without a log
+   * makes one with no progress; the day's value and completion stay as they are.
+   */
+  async setNote(habitId: string, dateKey: string, note: string | undefined): Promise<void> {
+    const habit = this.requireHabit(habitId);
+    checkDateKey(dateKey);
+    const kept = DayNote.normalize(note);
+    const days = this.daysOf(habit.id);
+    const old = days.get(dateKey);
+    if (old === undefined && kept === undefined) return;
+    const log = new HabitLog({
+      id: old?.id ?? platform.randomUuid(),
+      habitId: habit.id,
+      dateKey,
+      value: old?.value ?? 0,
+      isCompleted: old?.isCompleted ?? false,
+      note: kept,
+      updatedAt: platform.clock.now(),
+    });
+    this.putInPlace(days, log);
+    this.logsSnapshot = undefined;
+    await this.storage.saveLogs(this.allLogs);
+  }
+
+  /** Marks a day the habit was due as skipped: it neither extends nor breaks the chain. */
+  async skipDay(habitId: string, dateKey: string): Promise<void> {
+    this.requireHabit(habitId);
+    checkDateKey(dateKey);
+    await this.changeMarks(
+      this.markBook.withSkip(habitId, dateKey, platform.randomUuid(), platform.clock.now()),
+    );
+    this.refreshWidgets();
+  }
+
+  async unskipDay(habitId: string, dateKey: string): Promise<void> {
+    checkDateKey(dateKey);
+    await this.changeMarks(this.markBook.withoutSkip(habitId, dateKey));
+    this.refreshWidgets();
+  }
+
+  /**
+   * Pauses the habits from a day on, to a day or until the pause is ended: the paused days count
+   * like skipped ones, and no reminder rings while a pause holds today.
+   */
+  async pauseHabits(
+    habitIds: readonly string[],
+    fromDateKey: string,
+    toDateKey?: string,
+  ): Promise<void> {
+    checkDateKey(fromDateKey);
+    if (toDateKey !== undefined) {
+      checkDateKey(toDateKey);
+      if (toDateKey < fromDateKey) throw new RangeError('A pause cannot end before it begins');
+    }
+    const habits = habitIds.map((id) => this.requireHabit(id));
+    let book = this.markBook;
+    for (const habit of habits) {
+      book = book.withPause(
+        habit.id,
+        fromDateKey,
+        toDateKey,
+        platform.randomUuid(),
+        platform.clock.now(),
+      );
+    }
+    await this.changeMarks(book);
+    await this.alignPausedReminders(habits, true);
+    this.refreshWidgets();
+  }
+
+  /** Ends the habits' pauses from today on; their reminders ring again. */
+  async endPause(habitIds: readonly string[]): Promise<void> {
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const habits = habitIds.map((id) => this.requireHabit(id));
+    let book = this.markBook;
+    for (const habit of habits) book = book.withPauseEnded(habit.id, todayKey);
+    await this.changeMarks(book);
+    await this.alignPausedReminders(habits, true);
+    this.refreshWidgets();
+  }
+
+  private isPausedToday(habitId: string): boolean {
+    return (
+      this.markBook.stateOn(habitId, AppDateUtils.toDateKey(platform.clock.now())) === 'paused'
+    );
+  }
+
+  /**
+   * A daily reminder cannot leave days out, so it is cancelled while a pause holds today and
+   * scheduled again once it no longer does; habits that were never paused are not touched.
+   */
+  private async alignPausedReminders(
+    habits: readonly Habit[],
+    pausesChanged = false,
+  ): Promise<void> {
+    for (const habit of habits) {
+      if (!habit.enableReminder || !(pausesChanged || this.markBook.hasPauses(habit.id))) continue;
+      if (this.isPausedToday(habit.id)) {
+        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      } else {
+        await NotificationService.scheduleHabitReminder(habit);
+      }
+    }
+  }
+
+  private async changeMarks(book: DayMarkBook): Promise<void> {
+    if (book === this.markBook) return;
+    this.markBook = book;
+    await this.storage.saveDayMarks(book.marks);
   }
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
@@ -320,7 +466,10 @@ export class HabitRepository {
     return habit;
   }
 
-  /** A new log keeps the day's log id once one exists; the note is not carried. */
+  /**
+   * A new log keeps the day's log id and note once one exists; a day done after all is no
+   * longer skipped.
+   */
   private async putLog(
     habit: Habit,
     dateKey: string,
@@ -334,12 +483,14 @@ export class HabitRepository {
       dateKey,
       value,
       isCompleted,
-      note: undefined,
+      note: days.get(dateKey)?.note,
       updatedAt: platform.clock.now(),
     });
     this.putInPlace(days, log);
     this.logsSnapshot = undefined;
     await this.logWrite.request();
+    // A day done is no longer a day skipped.
+    if (isCompleted) await this.changeMarks(this.markBook.withoutSkip(habit.id, dateKey));
     // Today's target reached silences the rest of today's steps; undone brings them back.
     if (
       habit.type === HabitType.interval &&
@@ -391,7 +542,12 @@ export class HabitRepository {
     const pinnedStreak =
       pinned === undefined
         ? 0
-        : HabitStatistics.calculateStreaks(pinned, this.dayLogsOf(pinned.id), today).currentStreak;
+        : HabitStatistics.calculateStreaks(
+            pinned,
+            this.dayLogsOf(pinned.id),
+            today,
+            this.markBook.neutralTest(pinned.id),
+          ).currentStreak;
     startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
 
     const weekday = AppDateUtils.weekdayOf(today);

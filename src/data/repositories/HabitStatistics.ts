@@ -1,5 +1,6 @@
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
+import type { NeutralDayTest } from '../models/DayMarkBook';
 
 /** The two chains of one habit: the longest run of the last year and the run that is still alive. */
 export interface HabitStreaks {
@@ -173,12 +174,19 @@ export const HabitStatistics = {
     habit: Habit,
     dayLogs: ReadonlyMap<string, HabitLog>,
     today: Date,
+    neutral?: NeutralDayTest,
   ): HabitStreaks {
     const due = scheduledWeekdays(habit);
     const isCompleted = (day: CalendarDay): boolean =>
       dayLogs.get(day.dateKey)?.isCompleted === true;
+    // A skipped or paused day that was not done anyway is passed over like a day off.
+    const isNeutral =
+      neutral === undefined
+        ? () => false
+        : (day: CalendarDay): boolean => !isCompleted(day) && neutral(day.dateKey);
 
-    // A completed today counts even on a day off; an open today does not break yesterday's chain.
+    // A completed today counts even on a day off; an open today does not break yesterday's chain,
+    // nor do the skipped or paused days just before it.
     const day = CalendarDay.of(today);
     let currentStreak = 0;
     let walk = false;
@@ -188,10 +196,19 @@ export const HabitStatistics = {
       day.stepBack();
     } else {
       day.stepBack();
+      if (isNeutral(day)) {
+        // Past skipped or paused days the chain lives on to the last day that was due.
+        while (
+          (isNeutral(day) || (!due[day.weekday] && !isCompleted(day))) &&
+          day.year > OLDEST_WALKED_YEAR
+        ) {
+          day.stepBack();
+        }
+      }
       walk = isCompleted(day);
     }
     while (walk && day.year > OLDEST_WALKED_YEAR) {
-      if (due[day.weekday]) {
+      if (due[day.weekday] && !isNeutral(day)) {
         if (!isCompleted(day)) {
           break;
         }
@@ -204,7 +221,7 @@ export const HabitStatistics = {
     let best = 0;
     const cursor = firstDayOfYearWindow(today);
     for (let i = 0; i < YEAR_DAYS; i += 1, cursor.stepForward()) {
-      if (!due[cursor.weekday]) {
+      if (!due[cursor.weekday] || isNeutral(cursor)) {
         continue;
       }
       if (isCompleted(cursor)) {
@@ -226,6 +243,7 @@ export const HabitStatistics = {
     dayLogs: ReadonlyMap<string, HabitLog>,
     year: number,
     month: number,
+    neutral?: NeutralDayTest,
   ): MonthlyStats {
     if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
       throw new RangeError(`No such month: ${year}-${month}`);
@@ -239,7 +257,9 @@ export const HabitStatistics = {
     for (let n = 1; n <= length; n += 1, day.stepForward()) {
       const log = dayLogs.get(day.dateKey);
       dailyProgress.set(n, HabitStatistics.progressRatio(habit, log));
-      if (due[day.weekday]) {
+      // A skipped or paused day leaves the rate altogether, unless it was done after all.
+      const left = neutral !== undefined && log?.isCompleted !== true && neutral(day.dateKey);
+      if (due[day.weekday] && !left) {
         scheduled += 1;
         if (log?.isCompleted === true) {
           completed += 1;

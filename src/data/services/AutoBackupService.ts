@@ -2,6 +2,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DocumentEntry, DocumentFiles } from '../../platform/DocumentFiles';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
+import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { UserProfile } from '../models/UserProfile';
@@ -37,6 +38,7 @@ export interface AutoBackupData {
   habits: readonly Habit[];
   logs: readonly HabitLog[];
   profile: UserProfile;
+  dayMarks?: readonly DayMark[];
 }
 
 /** 'empty' when there was nothing to keep: no habit and no log. */
@@ -146,6 +148,7 @@ export class AutoBackupService {
         [...data.habits],
         [...data.logs],
         data.profile,
+        [...(data.dayMarks ?? [])],
       );
       await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
     } catch (error) {

@@ -1,4 +1,5 @@
 import { JsonText } from '../../core/utils/JsonText';
+import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { UserProfile } from '../models/UserProfile';
@@ -39,6 +40,7 @@ export function* backupDocumentPieces(
   habits: readonly Habit[],
   logs: readonly HabitLog[],
   profile: UserProfile,
+  dayMarks: readonly DayMark[] = [],
 ): Generator<string> {
   const empty = service.createJsonBackup([], [], profile);
   if (!empty.endsWith(emptyListsTail)) throw new Error('Unexpected backup document layout');
@@ -52,6 +54,10 @@ export function* backupDocumentPieces(
   yield* listPieces(habits);
   yield ',\n  "logs": ';
   yield* listPieces(logs);
+  if (dayMarks.length > 0) {
+    yield ',\n  "dayMarks": ';
+    yield* listPieces(dayMarks);
+  }
   yield '\n}';
 }
 

@@ -1,10 +1,13 @@
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
+import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { UserProfile } from '../models/UserProfile';
+import { DayMarkBook } from '../models/DayMarkBook';
 import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
@@ -221,8 +224,9 @@ export class BackupService {
     habits: readonly Habit[],
     logs: readonly HabitLog[],
     profile: UserProfile,
+    dayMarks: readonly DayMark[] = [],
   ): string {
-    const document = {
+    const document: Record<string, unknown> = {
       app: 'Velmar',
       version: 1,
       exportedAt: IsoDateTime.format(platform.clock.now()),
@@ -232,6 +236,8 @@ export class BackupService {
       habits: habits.map((habit) => habit.toJson()),
       logs: logs.map((log) => log.toJson()),
     };
+    // Only when there are any: a document without marks stays what older versions wrote and read.
+    if (dayMarks.length > 0) document.dayMarks = dayMarks.map((mark) => mark.toJson());
     return JsonText.stringify(document, { indent: 2 });
   }
 
@@ -269,6 +275,12 @@ export class BackupService {
       HabitLog.fromJson(item, parseDateTime),
     );
     if ('problem' in logs) return logs.problem;
+    const marks = readRecords(
+      Array.isArray(root.dayMarks) ? root.dayMarks : [],
+      'gün işareti',
+      (item) => DayMark.fromJson(item),
+    );
+    if ('problem' in marks) return marks.problem;
 
     const keptHabits = mergeInPlace([], habits.records, (habit) => habit.id);
     const keptLogs = mergeInPlace([], logs.records, logKey);
@@ -294,6 +306,7 @@ export class BackupService {
       exportedAt: this.readExportedAt(root.exportedAt),
       warnings,
       isForeign,
+      dayMarks: DayMarkBook.merged([], marks.records),
     });
   }
 
@@ -318,13 +331,32 @@ export class BackupService {
       ? result.logs
       : mergeInPlace(this.storage.loadLogs(), result.logs, logKey);
 
+    // A document without marks leaves the stored ones alone, in both modes, as before they existed.
+    const bringsMarks = result.dayMarks.length > 0;
+    const marks = !bringsMarks
+      ? this.storage.loadDayMarks()
+      : overwrite
+        ? result.dayMarks
+        : DayMarkBook.merged(this.storage.loadDayMarks(), result.dayMarks);
+
     await this.write(() =>
-      this.storage.replaceBothLists(overwrite ? 'restore' : 'merge', async () => {
-        await this.storage.saveHabits(habits);
-        await this.storage.saveLogs(logs);
-      }),
+      this.storage.replaceBothLists(
+        overwrite ? 'restore' : 'merge',
+        async () => {
+          await this.storage.saveHabits(habits);
+          await this.storage.saveLogs(logs);
+          if (bringsMarks) await this.storage.saveDayMarks(marks);
+        },
+        bringsMarks,
+      ),
     );
-    await this.alignReminders(previousHabits, habits);
+    const pausedToday = new DayMarkBook(marks);
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    await this.alignReminders(
+      previousHabits,
+      habits,
+      (habit) => pausedToday.stateOn(habit.id, todayKey) === 'paused',
+    );
     return { habitCount: habits.length, logCount: logs.length };
   }
 
@@ -413,7 +445,11 @@ export class BackupService {
    * Restored habits bring their reminders along, and habits the restore removed or replaced lose
    * theirs: otherwise a moved phone stays silent and a dropped habit keeps ringing.
    */
-  private async alignReminders(before: readonly Habit[], after: readonly Habit[]): Promise<void> {
+  private async alignReminders(
+    before: readonly Habit[],
+    after: readonly Habit[],
+    isPausedToday: (habit: Habit) => boolean,
+  ): Promise<void> {
     const kept = new Set(after.map((habit) => habit.id));
     for (const habit of before) {
       if (!kept.has(habit.id)) {
@@ -422,7 +458,7 @@ export class BackupService {
     }
     for (const habit of after) {
       const hasTime = habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined;
-      if (habit.enableReminder && hasTime) {
+      if (habit.enableReminder && hasTime && !isPausedToday(habit)) {
         await NotificationService.scheduleHabitReminder(habit);
       } else {
         await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));

@@ -1,3 +1,4 @@
+import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { UserProfile } from '../models/UserProfile';
@@ -13,6 +14,10 @@ export class BackupValidationResult {
   readonly warnings: readonly string[];
   /** The document does not say it is a backup of this app in a version it knows. */
   readonly isForeign: boolean;
+  /** Skipped days and pauses; empty for a document without them, which restores as before. */
+  readonly dayMarks: readonly DayMark[];
+  readonly skippedDayCount: number;
+  readonly pauseCount: number;
 
   private constructor(
     readonly isValid: boolean,
@@ -24,9 +29,13 @@ export class BackupValidationResult {
     readonly profile: UserProfile | undefined,
     warnings: readonly string[] = [],
     isForeign = false,
+    dayMarks: readonly DayMark[] = [],
   ) {
     this.habitCount = habits.length;
     this.logCount = logs.length;
+    this.dayMarks = Object.freeze([...dayMarks]);
+    this.skippedDayCount = dayMarks.filter((mark) => mark.kind === 'skip').length;
+    this.pauseCount = dayMarks.length - this.skippedDayCount;
     this.warnings = Object.freeze([...warnings]);
     this.isForeign = isForeign;
     Object.freeze(this);
@@ -40,6 +49,7 @@ export class BackupValidationResult {
     profile?: UserProfile;
     warnings?: readonly string[];
     isForeign?: boolean;
+    dayMarks?: readonly DayMark[];
   }): BackupValidationResult {
     return new BackupValidationResult(
       true,
@@ -50,6 +60,7 @@ export class BackupValidationResult {
       read.profile,
       read.warnings,
       read.isForeign,
+      read.dayMarks,
     );
   }
 

@@ -1,5 +1,6 @@
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
+import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { RestoreJournal } from './RestoreJournal';
@@ -10,6 +11,7 @@ import type { UnreadableCopy } from './UnreadableCopy';
 
 const habitsKey = 'velmar_habits_v2';
 const logsKey = 'velmar_logs_v2';
+const dayMarksKey = 'velmar_day_marks_v1';
 
 /** What one read of a stored list found: the records it could read, and what it could not. */
 interface ListRead<T> {
@@ -84,6 +86,8 @@ function listReader<T>(
 const decodeHabits: ListDecoder<Habit> = listReader(JsonText.parse, () => Habit.fromJson);
 const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listReader);
 
+const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
+
 const recoveryKeyOf = (key: string, n: number): string =>
   n === 1 ? `${key}_unreadable` : `${key}_unreadable_${n}`;
 
@@ -115,6 +119,7 @@ interface LatestWrite {
 export class LocalStorageService {
   static readonly habitsKey = habitsKey;
   static readonly logsKey = logsKey;
+  static readonly dayMarksKey = dayMarksKey;
 
   // Keys whose stored text may be replaced without a copy: missing, read whole, kept or written.
   private readonly replaceable = new Set<string>();
@@ -152,6 +157,16 @@ export class LocalStorageService {
 
   saveLogs(logs: readonly HabitLog[]): Promise<boolean> {
     return this.save(logsKey, this.logText.text(logs), decodeLogs);
+  }
+
+  /** Skipped days and pauses; stored apart, so that the two lists above keep their form. */
+  loadDayMarks(): DayMark[] {
+    return this.load(dayMarksKey, decodeDayMarks);
+  }
+
+  saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
+    const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
+    return this.save(dayMarksKey, text, decodeDayMarks);
   }
 
   /** The stored log list's text as it stands, undecoded; undefined when none is stored. */
@@ -216,23 +231,41 @@ export class LocalStorageService {
    * begun the reset is finished even across a stop: the next start removes what is left.
    */
   async clearAll(): Promise<void> {
-    await this.journal.finish('reset', { [habitsKey]: null, [logsKey]: null }, async () => {
-      await this.remove(habitsKey);
-      await this.remove(logsKey);
-    });
+    const marks: Record<string, null> =
+      this.store.getString(dayMarksKey) === undefined ? {} : { [dayMarksKey]: null };
+    await this.journal.finish(
+      'reset',
+      { [habitsKey]: null, [logsKey]: null, ...marks },
+      async () => {
+        await this.remove(habitsKey);
+        await this.remove(logsKey);
+        if (dayMarksKey in marks) await this.remove(dayMarksKey);
+      },
+    );
   }
 
   /**
    * Runs `writes`, which save both lists, so that a failing write or a stop anywhere leaves both
    * stored lists as they were before, never one old beside one new.
    */
-  async replaceBothLists(change: string, writes: () => Promise<void>): Promise<void> {
+  async replaceBothLists(
+    change: string,
+    writes: () => Promise<void>,
+    writesDayMarks = false,
+  ): Promise<void> {
+    // The marks join the journal when the change writes them or they are stored: a restore that
+    // brings none leaves them, and a store that never had any keeps its journal as it was.
+    const keys =
+      writesDayMarks || this.store.getString(dayMarksKey) !== undefined
+        ? [habitsKey, logsKey, dayMarksKey]
+        : [habitsKey, logsKey];
     try {
-      await this.journal.rollBack(change, [habitsKey, logsKey], writes);
+      await this.journal.rollBack(change, keys, writes);
     } catch (error) {
       // The texts put back may be ones that do not decode: have the next save look at them again.
       this.replaceable.delete(habitsKey);
       this.replaceable.delete(logsKey);
+      this.replaceable.delete(dayMarksKey);
       throw error;
     }
   }

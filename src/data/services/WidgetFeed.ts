@@ -1,3 +1,5 @@
+import type { DayMark } from '../models/DayMark';
+import { DayMarkBook } from '../models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { formatAmount } from '../../core/utils/formatAmount';
 import { platform } from '../../platform/platform';
@@ -162,7 +164,11 @@ export class WidgetFeed {
    */
   static async refreshAllWidgetsFromStorage(storage: LocalStorageService): Promise<void> {
     try {
-      await WidgetFeed.refreshFromStoredRows(storage.loadHabits(), StoredLogRows.read(storage));
+      await WidgetFeed.refreshFromStoredRows(
+        storage.loadHabits(),
+        StoredLogRows.read(storage),
+        storage.loadDayMarks(),
+      );
     } catch (error) {
       console.log(`Error refreshing all widgets from storage: ${String(error)}`);
     }
@@ -175,6 +181,7 @@ export class WidgetFeed {
   static async refreshFromStoredRows(
     habits: readonly Habit[],
     rows: StoredLogRows | undefined,
+    dayMarks: readonly DayMark[] = [],
   ): Promise<void> {
     try {
       if (habits.length === 0) return;
@@ -188,7 +195,12 @@ export class WidgetFeed {
         today: new Map<string, HabitLog>(),
       };
       // The repository's chain, weekdays and all, so the widget never disagrees with the screens.
-      const chain = HabitStatistics.calculateStreaks(pinned, logs.habitDays, now).currentStreak;
+      const chain = HabitStatistics.calculateStreaks(
+        pinned,
+        logs.habitDays,
+        now,
+        new DayMarkBook(dayMarks).neutralTest(pinned.id),
+      ).currentStreak;
       await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain);
 
       const feed = todayListFeed(habits, logs.today, AppDateUtils.weekdayOf(now));

@@ -90,7 +90,7 @@ export async function widgetBackgroundCallback(uri?: string): Promise<void> {
     const saving = storage.saveLogsText(rows.storedText);
     WidgetToggleSignal.emit(habitId);
     await saving;
-    await WidgetFeed.refreshFromStoredRows(habits, rows);
+    await WidgetFeed.refreshFromStoredRows(habits, rows, storage.loadDayMarks());
     return;
   }
 

@@ -38,12 +38,13 @@ export function CalendarTimelineScreen() {
   const viewModel = useViewModels().habitViewModel();
   const styles = useStyles();
   const { roles } = useAppTheme();
-  const { selectedDate, scheduled, logs } = useHabits((vm) => {
+  const { selectedDate, scheduled, logs, marks } = useHabits((vm) => {
     const habits = vm.scheduledHabitsForSelectedDate;
     return {
       selectedDate: vm.selectedDate,
       scheduled: habits,
       logs: new Map(habits.map((habit) => [habit.id, vm.getLog(habit.id)])),
+      marks: new Map(habits.map((habit) => [habit.id, vm.getDayMarkState(habit.id)])),
     };
   });
   const now = platform.clock.now();
@@ -57,6 +58,7 @@ export function CalendarTimelineScreen() {
       key={habit.id}
       habit={habit}
       log={logs.get(habit.id)}
+      dayMark={marks.get(habit.id)}
       onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
       onToggle={() => void viewModel.toggleHabit(habit.id).catch(logFailure('toggling habit'))}
       onIncrement={() =>

@@ -32,7 +32,9 @@ import { AccentButton } from '../widgets/AccentButton';
 import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
 import { ChainBanner } from '../widgets/ChainBanner';
 import { ChainCelebrationDialog, type ChainCelebration } from '../widgets/ChainCelebrationDialog';
+import { HabitDayExtras, useDayOptions } from '../widgets/HabitDayExtras';
 import { HabitTile } from '../widgets/HabitTile';
+import { PausedHabitsToggle } from '../widgets/PausedHabitsToggle';
 import { SkipLink } from '../widgets/SkipLink';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
@@ -73,6 +75,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       habit,
       log: vm.getLog(habit.id),
       currentStreak: vm.getStreaks(habit.id).currentStreak,
+      mark: vm.getDayMarkState(habit.id),
     })),
   }));
   const styles = useStyles();
@@ -81,6 +84,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
   const afterStrip = useRef<View>(null);
   const { height } = useWindowDimensions();
+  const dayOptions = useDayOptions(viewModel);
+  const [showPaused, setShowPaused] = useState(true);
 
   if (day.isLoading) {
     return (
@@ -90,7 +95,13 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     );
   }
 
-  const { selectedDate, tiles, pinnedId } = day;
+  const { selectedDate, pinnedId } = day;
+  // Paused habits come apart, after the others, and can be hidden.
+  const pausedTiles = day.tiles.filter(({ mark }) => mark === 'paused');
+  const tiles = [
+    ...day.tiles.filter(({ mark }) => mark !== 'paused'),
+    ...(showPaused ? pausedTiles : []),
+  ];
   const completedCount = tiles.filter(({ log }) => log?.isCompleted === true).length;
   const longestChain = tiles.reduce((max, { currentStreak }) => Math.max(max, currentStreak), 0);
 
@@ -161,19 +172,35 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
           keyExtractor={({ habit }) => habit.id}
           ListHeaderComponent={headerScrolls ? top : undefined}
           contentContainerStyle={styles.listContent}
-          renderItem={({ item: { habit, log, currentStreak } }) => (
-            <HabitTile
-              habit={habit}
-              log={log}
-              currentStreak={currentStreak}
-              pinned={pinnedId === habit.id}
-              onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-              onToggle={() => record(viewModel.toggleHabitWithOutcome(habit.id))}
-              onAdd={(amount) => record(viewModel.incrementHabitWithOutcome(habit.id, amount))}
+          ListFooterComponent={
+            <PausedHabitsToggle
+              count={pausedTiles.length}
+              shown={showPaused}
+              onToggle={() => setShowPaused(!showPaused)}
             />
+          }
+          renderItem={({ item: { habit, log, currentStreak, mark } }) => (
+            <View style={mark === 'paused' ? styles.pausedTile : undefined}>
+              <HabitTile
+                habit={habit}
+                log={log}
+                currentStreak={currentStreak}
+                pinned={pinnedId === habit.id}
+                onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
+                onToggle={() => record(viewModel.toggleHabitWithOutcome(habit.id))}
+                onAdd={(amount) => record(viewModel.incrementHabitWithOutcome(habit.id, amount))}
+              />
+              <HabitDayExtras
+                habit={habit}
+                log={log}
+                state={mark}
+                onOpenOptions={() => dayOptions.openFor(habit, viewModel.selectedDateKey)}
+              />
+            </View>
           )}
         />
       )}
+      {dayOptions.dialog}
       <ChainCelebrationDialog
         celebration={celebration}
         onDismiss={() => setCelebration(undefined)}
@@ -281,6 +308,7 @@ function Welcome({ onAddHabit, onRestore }: { onAddHabit: () => void; onRestore:
 }
 
 const useStyles = makeStyles(({ roles }) => ({
+  pausedTile: { opacity: 0.6 },
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   header: {

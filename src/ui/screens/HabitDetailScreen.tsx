@@ -22,7 +22,9 @@ import { AccentButton } from '../widgets/AccentButton';
 import { AppDialog } from '../widgets/AppDialog';
 import { Card } from '../widgets/Card';
 import { ChainMilestones } from '../widgets/ChainMilestones';
+import { DayNotesList } from '../widgets/DayNotesList';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
+import { monthDayMarks, useDayOptions, yearDayMarks } from '../widgets/HabitDayExtras';
 import { StreakBadge } from '../widgets/StreakBadge';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
 
@@ -40,6 +42,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     return { year: now.getFullYear(), month: now.getMonth() + 1 };
   });
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  const dayOptions = useDayOptions(viewModel);
 
   const shown = useHabits((vm) => {
     const found = vm.allHabits.find((h) => h.id === habitId);
@@ -167,11 +170,14 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           onDayTap={(date) =>
             viewModel.toggleHabit(habit.id, { date }).catch(logFailure('toggling habit'))
           }
+          onDayLongPress={(date) => dayOptions.openFor(habit, AppDateUtils.toDateKey(date), true)}
+          dayMarks={monthDayMarks(viewModel, habit.id, month.year, month.month)}
         />
 
         <YearlyHeatmap
           color={color}
           heatmapData={yearly}
+          dayMarks={yearDayMarks(viewModel, habit.id, () => yearly.keys())}
           onCellTap={(date, value) =>
             snackbar.show({
               text: `${AppDateUtils.formatHeaderDate(date, platform.clock.now())}: %${wholePercent(value * 100)} tamamlandı`,
@@ -181,6 +187,8 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         />
 
         <ChainMilestones chain={streaks.bestStreak} />
+
+        <DayNotesList logs={viewModel.getNotedLogs(habit.id)} />
 
         {habit.hasTimeOfDay ? (
           <Card style={[styles.cardBody, styles.timing]} testID="habit-detail-timing">
@@ -194,6 +202,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           </Card>
         ) : null}
       </ScrollView>
+      {dayOptions.dialog}
 
       <AppDialog
         visible={confirmingDelete}

@@ -6,6 +6,7 @@ import { Icon, TouchableRipple } from 'react-native-paper';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
 import { useHabits } from '../../viewmodels/useHabits';
@@ -16,6 +17,7 @@ import { useCardStyle } from '../widgets/Card';
 import { ScreenHeader } from '../widgets/ScreenHeader';
 import { SectionTitle } from '../widgets/SectionTitle';
 import { StatTile } from '../widgets/StatTile';
+import { yearDayMarks } from '../widgets/HabitDayExtras';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
 
 const kindLabels: Record<HabitType, string> = {
@@ -34,6 +36,9 @@ export function StatisticsScreen() {
       habit,
       chain: viewModel.getStreaks(habit.id).currentStreak,
       heatmapData: viewModel.getYearlyHeatmap(habit.id),
+      dayMarks: yearDayMarks(viewModel, habit.id, () =>
+        viewModel.getYearlyHeatmap(habit.id).keys(),
+      ),
     })),
   );
   // Days of chain added over every habit, not the number of habits on a chain.
@@ -65,12 +70,13 @@ export function StatisticsScreen() {
           />
         </View>
         <SectionTitle>Alışkanlık Bazlı Yıllık Haritalar</SectionTitle>
-        {rows.map(({ habit, chain, heatmapData }) => (
+        {rows.map(({ habit, chain, heatmapData, dayMarks }) => (
           <HabitYearCard
             key={habit.id}
             habit={habit}
             chain={chain}
             heatmapData={heatmapData}
+            dayMarks={dayMarks}
             onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
           />
         ))}
@@ -83,10 +89,11 @@ interface HabitYearCardProps {
   habit: Habit;
   chain: number;
   heatmapData: ReadonlyMap<string, number>;
+  dayMarks: ReadonlyMap<string, DayMarkState>;
   onOpen: () => void;
 }
 
-function HabitYearCard({ habit, chain, heatmapData, onOpen }: HabitYearCardProps) {
+function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYearCardProps) {
   const styles = useStyles();
   const card = useCardStyle();
   const { roles } = useAppTheme();
@@ -117,7 +124,7 @@ function HabitYearCard({ habit, chain, heatmapData, onOpen }: HabitYearCardProps
           </View>
           <Icon source="chevron-right" size={22} color={roles.mutedText} />
         </View>
-        <YearlyHeatmap color={habit.color} heatmapData={heatmapData} />
+        <YearlyHeatmap color={habit.color} heatmapData={heatmapData} dayMarks={dayMarks} />
       </View>
     </TouchableRipple>
   );

@@ -5,6 +5,7 @@ import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
 import { useAppTheme } from '../useAppTheme';
@@ -18,6 +19,10 @@ export interface DotMatrixMonthlyProps {
   /** Day of month → completion 0..1 of the shown month; a missing day counts as 0. */
   monthValues: ReadonlyMap<number, number>;
   onDayTap: (date: Date) => void;
+  /** Opens the day's log (value and note). */
+  onDayLongPress?: (date: Date) => void;
+  /** Day of month → skipped or paused, drawn apart from done and missed. */
+  dayMarks?: ReadonlyMap<number, DayMarkState>;
 }
 
 const WEEKDAY_LABELS = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
@@ -45,6 +50,8 @@ export function DotMatrixMonthly({
   onMonthChanged,
   monthValues,
   onDayTap,
+  onDayLongPress,
+  dayMarks,
 }: DotMatrixMonthlyProps) {
   const { dark: isDark, shell } = useAppTheme();
   const [currentMonth, setCurrentMonth] = useState(() => {
@@ -116,6 +123,8 @@ export function DotMatrixMonthly({
                   isDark={isDark}
                   isToday={AppDateUtils.isSameDay(date, today)}
                   onPress={() => onDayTap(date)}
+                  onLongPress={onDayLongPress && (() => onDayLongPress(date))}
+                  mark={dayMarks?.get(date.getDate())}
                 />
               ) : (
                 <View key={`blank-${column}`} style={styles.cell} testID="dot-matrix-blank" />
@@ -139,20 +148,24 @@ interface DayDotProps {
   isDark: boolean;
   isToday: boolean;
   onPress: () => void;
+  onLongPress?: () => void;
+  mark?: DayMarkState;
 }
 
-function DayDot({ date, value, color, isDark, isToday, onPress }: DayDotProps) {
+function DayDot({ date, value, color, isDark, isToday, onPress, onLongPress, mark }: DayDotProps) {
   const { fill, text } = dotColors(value, color, isDark);
   const ring = isToday
     ? { borderWidth: 1.5, borderColor: isDark ? '#ffffff' : argbToCss(palette.slateDark) }
     : undefined;
   const done = wholePercent(Math.max(0, Math.min(1, value)) * 100);
+  const marked = mark === undefined ? undefined : styles.markedDot;
   return (
     <Pressable
       onPress={onPress}
-      style={[styles.cell, styles.dot, { backgroundColor: fill }, ring]}
+      onLongPress={onLongPress}
+      style={[styles.cell, styles.dot, { backgroundColor: fill }, ring, marked]}
       accessibilityRole="button"
-      accessibilityLabel={`${format(date, 'd MMMM yyyy')}, %${done} tamamlandı`}
+      accessibilityLabel={`${format(date, 'd MMMM yyyy')}, %${done} tamamlandı${mark === undefined ? '' : mark === 'skipped' ? ', atlandı' : ', duraklatıldı'}`}
       testID={`day-dot-${date.getDate()}`}
     >
       <Text style={[styles.dayNumber, { color: text }]}>{date.getDate()}</Text>
@@ -172,5 +185,6 @@ const styles = StyleSheet.create({
   grid: { gap: GAP },
   cell: { flex: 1, aspectRatio: 1 },
   dot: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  markedDot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: '#94a3b8' },
   dayNumber: { fontSize: 12, fontWeight: '600' },
 });

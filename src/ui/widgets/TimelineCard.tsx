@@ -4,10 +4,12 @@ import { Icon } from 'react-native-paper';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { formatAmount } from '../../core/utils/formatAmount';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
 import { useAppTheme } from '../useAppTheme';
+import { DayNoteLine } from './DayNoteLine';
 
 export interface TimelineCardProps {
   habit: Habit;
@@ -18,10 +20,19 @@ export interface TimelineCardProps {
   onToggle: () => void;
   /** The chip of every other kind: one more, whatever the kind. */
   onIncrement: () => void;
+  /** The day is skipped or the habit paused. */
+  dayMark?: DayMarkState | undefined;
 }
 
 /** A compact habit card of the timeline, with its day's progress and a control to record it. */
-export function TimelineCard({ habit, log, onOpen, onToggle, onIncrement }: TimelineCardProps) {
+export function TimelineCard({
+  habit,
+  log,
+  onOpen,
+  onToggle,
+  onIncrement,
+  dayMark,
+}: TimelineCardProps) {
   const { dark } = useAppTheme();
   const color = habit.color;
   const colorCss = argbToCss(color);
@@ -69,6 +80,7 @@ export function TimelineCard({ habit, log, onOpen, onToggle, onIncrement }: Time
         ) : (
           <Text style={[styles.sub, { color: muted }]}>Herhangi bir an</Text>
         )}
+        <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={muted} />
       </View>
       {isBoolean ? (
         <Pressable

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
 import { useAppTheme } from '../useAppTheme';
@@ -16,7 +17,11 @@ export interface YearlyHeatmapProps {
   heatmapData: ReadonlyMap<string, number>;
   /** When absent the squares do not react to taps. */
   onCellTap?: (date: Date, value: number) => void;
+  /** Date key → skipped or paused, drawn apart from done and missed. */
+  dayMarks?: ReadonlyMap<string, DayMarkState>;
 }
+
+const MARKED_FILL = 'rgba(148, 163, 184, 0.45)';
 
 const LEGEND_VALUES = [0, 0.25, 0.5, 0.75, 1] as const;
 
@@ -33,7 +38,7 @@ function cellColor(isDark: boolean, color: number, value: number): string {
  * The last 365 days of one habit in columns of seven, oldest first. The range is fixed when the card is
  * made, so a card left open across midnight keeps its old days.
  */
-export function YearlyHeatmap({ color, heatmapData, onCellTap }: YearlyHeatmapProps) {
+export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: YearlyHeatmapProps) {
   const { dark: isDark, shell } = useAppTheme();
   const [columns] = useState(() => {
     const dates = AppDateUtils.getYearlyDates(platform.clock.now());
@@ -86,7 +91,12 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap }: YearlyHeatmapPr
                   date={date}
                   dateKey={key}
                   value={heatmapData.get(key) ?? 0}
-                  fill={cellColor(isDark, color, heatmapData.get(key) ?? 0)}
+                  fill={
+                    dayMarks?.has(key) === true && (heatmapData.get(key) ?? 0) === 0
+                      ? MARKED_FILL
+                      : cellColor(isDark, color, heatmapData.get(key) ?? 0)
+                  }
+                  mark={dayMarks?.get(key)}
                   ring={
                     key === todayKey
                       ? isDark
@@ -127,6 +137,7 @@ interface HeatmapSquareProps {
   fill: string;
   ring: string | undefined;
   onCellTap: ((date: Date, value: number) => void) | undefined;
+  mark?: DayMarkState | undefined;
 }
 
 // 365 squares per card and one card per habit on the statistics tab: a square redraws only when its
@@ -138,13 +149,14 @@ const HeatmapSquare = memo(function HeatmapSquare({
   fill,
   ring,
   onCellTap,
+  mark,
 }: HeatmapSquareProps) {
   const style = [
     styles.square,
     { backgroundColor: fill },
     ring ? { borderWidth: 1, borderColor: ring } : null,
   ];
-  const label = `${format(date, 'd MMMM yyyy')}, %${wholePercent(Math.max(0, Math.min(1, value)) * 100)} tamamlandı`;
+  const label = `${format(date, 'd MMMM yyyy')}, %${wholePercent(Math.max(0, Math.min(1, value)) * 100)} tamamlandı${mark === undefined ? '' : mark === 'skipped' ? ', atlandı' : ', duraklatıldı'}`;
   const testID = `heatmap-cell-${dateKey}`;
   if (!onCellTap) {
     return <View style={style} accessible accessibilityLabel={label} testID={testID} />;

@@ -229,6 +229,11 @@ function ValidPanel({ result, colors }: { result: BackupValidationResult; colors
       <Text style={[styles.statusLine, { color: colors.text }]}>
         {`• Aktivite & Tamamlama Kaydı: ${result.logCount} adet`}
       </Text>
+      {result.dayMarks.length > 0 && (
+        <Text style={[styles.statusLine, { color: colors.text }]}>
+          {`• Atlanan Gün: ${result.skippedDayCount} adet · Duraklatma: ${result.pauseCount} adet`}
+        </Text>
+      )}
       {result.exportedAt !== undefined && (
         <Text style={[styles.statusLine, { color: colors.text }]}>
           {`• Yedekleme Tarihi: ${formatBackupDate(result.exportedAt)}`}

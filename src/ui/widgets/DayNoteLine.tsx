@@ -1,0 +1,27 @@
+import { StyleSheet, Text } from 'react-native';
+
+import type { DayMarkState } from '../../data/models/DayMarkBook';
+import { dayMarkLabel } from './HabitDayExtras';
+
+interface DayNoteLineProps {
+  habitId: string;
+  note: string | undefined;
+  state?: DayMarkState | undefined;
+  /** Muted text colour, as CSS. */
+  color: string;
+}
+
+/** A day's note and its skipped or paused state, one short line on a card. */
+export function DayNoteLine({ habitId, note, state, color }: DayNoteLineProps) {
+  if (note === undefined && state === undefined) return null;
+  const parts = [state === undefined ? undefined : dayMarkLabel[state], note && `📝 ${note}`];
+  return (
+    <Text style={[styles.line, { color }]} numberOfLines={2} testID={`day-note-line-${habitId}`}>
+      {parts.filter((part) => part !== undefined).join(' · ')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, fontStyle: 'italic', marginTop: 2 },
+});

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { DayNote } from '../../data/models/DayNote';
+import { DayOptionsDialog, type DayOptionsDialogProps } from './DayOptionsDialog';
+
+function renderDialog(props: Partial<DayOptionsDialogProps> = {}) {
+  const handlers = {
+    onSaveNote: jest.fn(),
+    onSkip: jest.fn(),
+    onUnskip: jest.fn(),
+    onPause: jest.fn(),
+    onEndPause: jest.fn(),
+    onDismiss: jest.fn(),
+  };
+  render(
+    <PaperProvider>
+      <DayOptionsDialog
+        visible
+        habitTitle="📚 Kitap oku"
+        dayLabel="Bugün"
+        note={undefined}
+        state={undefined}
+        isCompleted={false}
+        allowPause
+        {...handlers}
+        {...props}
+      />
+    </PaperProvider>,
+  );
+  return handlers;
+}
+
+it('saves the typed note and shows the counter only near the limit', () => {
+  const { onSaveNote, onDismiss } = renderDialog();
+  const input = screen.getByTestId('day-note-input');
+  fireEvent.changeText(input, 'x'.repeat(DayNote.maxLength - 51));
+  expect(screen.queryByTestId('day-note-counter')).toBeNull();
+  fireEvent.changeText(input, 'x'.repeat(DayNote.maxLength - 50));
+  expect(screen.getByTestId('day-note-counter')).toHaveTextContent(
+    `${DayNote.maxLength - 50} / ${DayNote.maxLength}`,
+  );
+  fireEvent.changeText(input, 'Yağmur vardı');
+  fireEvent.press(screen.getByTestId('day-note-save'));
+  expect(onSaveNote).toHaveBeenCalledWith('Yağmur vardı');
+  expect(onDismiss).toHaveBeenCalled();
+});
+
+it.each([
+  ['an open day offers the skip', { state: undefined, isCompleted: false }, 'day-skip'],
+  ['a skipped day offers its undoing', { state: 'skipped' as const }, 'day-unskip'],
+  ['a paused day offers the end of the pause', { state: 'paused' as const }, 'pause-end'],
+])('%s', (_, props, shown) => {
+  renderDialog(props);
+  expect(screen.getByTestId(shown)).toBeTruthy();
+});
+
+it('offers no skip for a day already done, and pauses every habit when asked', () => {
+  const { onPause } = renderDialog({ isCompleted: true });
+  expect(screen.queryByTestId('day-skip')).toBeNull();
+  fireEvent.press(screen.getByTestId('pause-start'));
+  fireEvent(screen.getByLabelText('Tüm alışkanlıkları duraklat'), 'valueChange', true);
+  fireEvent.press(screen.getByTestId('pause-7'));
+  expect(onPause).toHaveBeenCalledWith(7, true);
+});

@@ -1,0 +1,218 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Chip, Switch, TextInput } from 'react-native-paper';
+
+import { argbToCss } from '../../core/theme/argb';
+import { palette, surfaceColors } from '../../core/theme/palette';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
+import { DayNote } from '../../data/models/DayNote';
+import { useAppTheme } from '../useAppTheme';
+import { ModalDialog } from './ModalDialog';
+
+/** How long a pause started here lasts; undefined: until it is ended. */
+export type PauseLength = 7 | 14 | 30 | undefined;
+
+const PAUSE_CHOICES: { label: string; days: PauseLength }[] = [
+  { label: '1 hafta', days: 7 },
+  { label: '2 hafta', days: 14 },
+  { label: '1 ay', days: 30 },
+  { label: 'Ben bitirene dek', days: undefined },
+];
+
+/** The counter shows once this few characters are left. */
+const COUNTER_FROM = 50;
+
+export interface DayOptionsDialogProps {
+  visible: boolean;
+  habitTitle: string;
+  /** The day as the user reads it, for the title. */
+  dayLabel: string;
+  note: string | undefined;
+  state: DayMarkState | undefined;
+  isCompleted: boolean;
+  /** Whether a pause can be started or ended from here. */
+  allowPause: boolean;
+  /** A value editor for the day, when the caller offers one (the detail page's day cell). */
+  valueEditor?: { value: number; unit: string; onSave: (value: number) => void };
+  onSaveNote: (note: string) => void;
+  onSkip: () => void;
+  onUnskip: () => void;
+  onPause: (days: PauseLength, allHabits: boolean) => void;
+  onEndPause: () => void;
+  onDismiss: () => void;
+}
+
+/** A day of one habit: its note, and whether it is skipped or the habit paused. */
+export function DayOptionsDialog(props: DayOptionsDialogProps) {
+  return props.visible ? <OpenDayOptions {...props} /> : null;
+}
+
+function OpenDayOptions({
+  habitTitle,
+  dayLabel,
+  note,
+  state,
+  isCompleted,
+  allowPause,
+  valueEditor,
+  onSaveNote,
+  onSkip,
+  onUnskip,
+  onPause,
+  onEndPause,
+  onDismiss,
+}: DayOptionsDialogProps) {
+  const { dark, colors: themeColors } = useAppTheme();
+  const colors = surfaceColors(dark);
+  const [text, setText] = useState(note ?? '');
+  const [valueText, setValueText] = useState(
+    valueEditor === undefined ? '' : String(valueEditor.value),
+  );
+  const [pausing, setPausing] = useState(false);
+  const [allHabits, setAllHabits] = useState(false);
+  const left = DayNote.maxLength - text.length;
+  const muted = { color: argbToCss(colors.muted) };
+  const parsedValue = Number(valueText.replace(',', '.'));
+  const valueChanged =
+    valueEditor !== undefined && Number.isFinite(parsedValue) && parsedValue !== valueEditor.value;
+
+  const save = () => {
+    if (valueChanged) valueEditor?.onSave(Math.max(0, parsedValue));
+    if (text.trim() !== (note ?? '')) onSaveNote(text);
+    onDismiss();
+  };
+
+  return (
+    <ModalDialog
+      visible
+      onDismiss={onDismiss}
+      placement="bottom"
+      cardStyle={[styles.sheet, { backgroundColor: argbToCss(colors.card) }]}
+      testID="day-options"
+      accessibilityLabel={`${habitTitle}, ${dayLabel}`}
+    >
+      <Text style={[styles.title, { color: themeColors.onSurface }]} accessibilityRole="header">
+        {habitTitle}
+      </Text>
+      <Text style={[styles.subtitle, muted]}>{dayLabel}</Text>
+      {valueEditor === undefined ? null : (
+        <TextInput
+          mode="outlined"
+          label={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
+          value={valueText}
+          onChangeText={setValueText}
+          keyboardType="decimal-pad"
+          testID="day-value-input"
+          style={styles.field}
+        />
+      )}
+      <TextInput
+        mode="outlined"
+        label="Günün notu"
+        placeholder="Bugün nasıl geçti?"
+        value={text}
+        onChangeText={setText}
+        maxLength={DayNote.maxLength}
+        multiline
+        testID="day-note-input"
+        accessibilityLabel="Günün notu"
+        style={styles.field}
+      />
+      {left <= COUNTER_FROM ? (
+        <Text
+          style={[styles.counter, left === 0 ? { color: argbToCss(palette.danger) } : muted]}
+          testID="day-note-counter"
+          accessibilityLiveRegion="polite"
+        >
+          {`${text.length} / ${DayNote.maxLength}`}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        {note === undefined ? null : (
+          <Button
+            onPress={() => {
+              onSaveNote('');
+              onDismiss();
+            }}
+            textColor={argbToCss(palette.danger)}
+          >
+            Notu sil
+          </Button>
+        )}
+        <Button mode="contained" onPress={save} testID="day-note-save">
+          Kaydet
+        </Button>
+      </View>
+
+      <View style={[styles.divider, { backgroundColor: argbToCss(colors.neutral) }]} />
+      {state === 'skipped' ? (
+        <Button icon="undo" onPress={onUnskip} testID="day-unskip">
+          Atlamayı geri al
+        </Button>
+      ) : state === undefined && !isCompleted ? (
+        <Button icon="debug-step-over" onPress={onSkip} testID="day-skip">
+          Bu günü atla (zinciri bozmaz)
+        </Button>
+      ) : null}
+      {!allowPause ? null : state === 'paused' ? (
+        <Button icon="play" onPress={onEndPause} testID="pause-end">
+          Duraklatmayı bitir
+        </Button>
+      ) : pausing ? (
+        <View>
+          <Text style={[styles.subtitle, muted]}>Bu günden itibaren ne kadar?</Text>
+          <View style={styles.chips}>
+            {PAUSE_CHOICES.map((choice) => (
+              <Chip
+                key={choice.label}
+                onPress={() => onPause(choice.days, allHabits)}
+                testID={`pause-${choice.days ?? 'open'}`}
+                style={styles.chip}
+              >
+                {choice.label}
+              </Chip>
+            ))}
+          </View>
+          <View style={styles.switchRow}>
+            <Text style={{ color: themeColors.onSurface }}>Tüm alışkanlıkları duraklat</Text>
+            <Switch
+              value={allHabits}
+              onValueChange={setAllHabits}
+              accessibilityLabel="Tüm alışkanlıkları duraklat"
+            />
+          </View>
+        </View>
+      ) : (
+        <Button icon="pause" onPress={() => setPausing(true)} testID="pause-start">
+          Duraklat (hastalık, tatil…)
+        </Button>
+      )}
+    </ModalDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 20,
+    paddingBottom: 28,
+    maxWidth: 560,
+    alignSelf: 'center',
+  },
+  title: { fontSize: 18, fontWeight: '700' },
+  subtitle: { fontSize: 13, marginTop: 4, marginBottom: 8 },
+  field: { marginTop: 8 },
+  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  divider: { height: 1, marginVertical: 12 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { minHeight: 40, justifyContent: 'center' },
+  switchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 8,
+    minHeight: 48,
+  },
+});

@@ -1,0 +1,189 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { surfaceColors } from '../../core/theme/palette';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import type { DayMarkState } from '../../data/models/DayMarkBook';
+import type { Habit } from '../../data/models/Habit';
+import type { HabitLog } from '../../data/models/HabitLog';
+import { platform } from '../../platform/platform';
+import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
+import { useAppTheme } from '../useAppTheme';
+import { DayOptionsDialog, type PauseLength } from './DayOptionsDialog';
+
+/** A skipped or paused day's own look: neither the done colour nor the missed one. */
+export const dayMarkLabel: Record<DayMarkState, string> = {
+  skipped: '⏭️ Atlandı',
+  paused: '⏸️ Duraklatıldı',
+};
+
+function dateOfKey(dateKey: string): Date {
+  const [year, month, day] = dateKey.split('-').map(Number);
+  return new Date(year, month - 1, day);
+}
+
+function keyDaysAfter(dateKey: string, days: number): string {
+  const date = dateOfKey(dateKey);
+  return AppDateUtils.toDateKey(
+    new Date(date.getFullYear(), date.getMonth(), date.getDate() + days),
+  );
+}
+
+export function dayLabelOf(dateKey: string): string {
+  return AppDateUtils.formatHeaderDate(dateOfKey(dateKey), platform.clock.now());
+}
+
+/** The skipped and paused days of a month (1–12) of the habit, by day of the month. */
+export function monthDayMarks(
+  viewModel: HabitViewModel,
+  habitId: string,
+  year: number,
+  month: number,
+): Map<number, DayMarkState> {
+  const marks = new Map<number, DayMarkState>();
+  if (!viewModel.dayMarks.some((mark) => mark.habitId === habitId)) return marks;
+  const days = new Date(year, month, 0).getDate();
+  for (let day = 1; day <= days; day += 1) {
+    const state = viewModel.getDayMarkState(
+      habitId,
+      AppDateUtils.toDateKey(new Date(year, month - 1, day)),
+    );
+    if (state !== undefined) marks.set(day, state);
+  }
+  return marks;
+}
+
+/** The skipped and paused days among the heatmap's days, by date key. */
+export function yearDayMarks(
+  viewModel: HabitViewModel,
+  habitId: string,
+  /** Asked only when the habit has marks: most habits never do. */
+  dateKeys: () => Iterable<string>,
+): Map<string, DayMarkState> {
+  const marks = new Map<string, DayMarkState>();
+  if (!viewModel.dayMarks.some((mark) => mark.habitId === habitId)) return marks;
+  for (const key of dateKeys()) {
+    const state = viewModel.getDayMarkState(habitId, key);
+    if (state !== undefined) marks.set(key, state);
+  }
+  return marks;
+}
+
+/** Opens the day options of one habit and day, and says how they came out to the caller's list. */
+export function useDayOptions(viewModel: HabitViewModel) {
+  const [open, setOpen] = useState<{ habit: Habit; dateKey: string; withValue: boolean }>();
+  const report = (error: unknown) => console.log('Error saving the day options: ', error);
+  const run = (change: Promise<void>) => void change.catch(report);
+
+  const dialog =
+    open === undefined ? null : (
+      <DayOptionsDialog
+        visible
+        habitTitle={`${open.habit.emoji} ${open.habit.title}`}
+        dayLabel={dayLabelOf(open.dateKey)}
+        note={viewModel.getLogOn(open.habit.id, open.dateKey)?.note}
+        state={viewModel.getDayMarkState(open.habit.id, open.dateKey)}
+        isCompleted={viewModel.getLogOn(open.habit.id, open.dateKey)?.isCompleted === true}
+        allowPause
+        valueEditor={
+          open.withValue
+            ? {
+                value: viewModel.getLogOn(open.habit.id, open.dateKey)?.value ?? 0,
+                unit: open.habit.unit,
+                onSave: (value) => run(viewModel.setValue(open.habit.id, value, open.dateKey)),
+              }
+            : undefined
+        }
+        onSaveNote={(note) => run(viewModel.setNote(open.habit.id, note, open.dateKey))}
+        onSkip={() => {
+          run(viewModel.skipDay(open.habit.id, open.dateKey));
+          setOpen(undefined);
+        }}
+        onUnskip={() => {
+          run(viewModel.unskipDay(open.habit.id, open.dateKey));
+          setOpen(undefined);
+        }}
+        onPause={(days: PauseLength, all: boolean) => {
+          const to = days === undefined ? undefined : keyDaysAfter(open.dateKey, days - 1);
+          run(viewModel.pauseHabits(all ? [] : [open.habit.id], open.dateKey, to));
+          setOpen(undefined);
+        }}
+        onEndPause={() => {
+          run(viewModel.endPause([open.habit.id]));
+          setOpen(undefined);
+        }}
+        onDismiss={() => setOpen(undefined)}
+      />
+    );
+
+  return {
+    dialog,
+    openFor: (habit: Habit, dateKey: string, withValue = false) =>
+      setOpen({ habit, dateKey, withValue }),
+  };
+}
+
+interface HabitDayExtrasProps {
+  habit: Habit;
+  log: HabitLog | undefined;
+  state: DayMarkState | undefined;
+  onOpenOptions: () => void;
+}
+
+/** Under a habit's tile: the day's note, whether it is skipped or paused, and the day's options. */
+export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExtrasProps) {
+  const { dark } = useAppTheme();
+  const muted = argbToCss(surfaceColors(dark).muted);
+  return (
+    <View style={styles.row} testID={`day-extras-${habit.id}`}>
+      {state === undefined ? null : (
+        <Text
+          style={[
+            styles.state,
+            { color: muted, backgroundColor: argbWithOpacity(habit.color, 0.12) },
+          ]}
+          testID={`day-state-${habit.id}`}
+        >
+          {dayMarkLabel[state]}
+        </Text>
+      )}
+      <Text
+        style={[styles.note, { color: muted }]}
+        numberOfLines={2}
+        testID={`day-note-${habit.id}`}
+      >
+        {log?.note === undefined ? '' : `📝 ${log.note}`}
+      </Text>
+      <IconButton
+        icon="dots-horizontal"
+        size={20}
+        accessibilityLabel={`${habit.title}: not, atla, duraklat`}
+        onPress={onOpenOptions}
+        testID={`day-options-${habit.id}`}
+        style={styles.button}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: -6,
+    marginBottom: 6,
+    paddingHorizontal: 12,
+  },
+  state: {
+    fontSize: 12,
+    fontWeight: '600',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    marginRight: 8,
+  },
+  note: { flex: 1, fontSize: 13, fontStyle: 'italic' },
+  button: { margin: 0, minWidth: 44, minHeight: 44 },
+});
