@@ -1,6 +1,7 @@
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { HabitRepository } from '../repositories/HabitRepository';
+import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { LocalStorageService } from './LocalStorageService';
 import { REMINDER_TIME_ZONE_KEY, ReminderSync } from './ReminderSync';
@@ -45,6 +46,29 @@ it('at start, brings back a reminder the platform lost, once per start', async (
     [8, 30],
   ]);
   expect(parts.store.getString(REMINDER_TIME_ZONE_KEY)).toBe(zone);
+});
+
+it('at start, leaves a habit paused today without its reminder, and one paused later with it', async () => {
+  const pause = (fromDateKey: string) =>
+    new DayMark({
+      id: `pause-${fromDateKey}`,
+      habitId: '00000000-0000-4000-8000-0000000000a1',
+      kind: 'pause',
+      fromDateKey,
+      toDateKey: '2025-03-20',
+      createdAt: new Date(2025, 2, 10),
+    });
+  // The test clock stands on Friday 14 March 2025.
+  await storage.saveDayMarks([pause('2025-03-14')]);
+  await reminderSync().atStart();
+  expect(parts.notifications.scheduled.size).toBe(0);
+
+  ReminderSync.resetForTests();
+  await storage.saveDayMarks([pause('2025-03-16')]);
+  await reminderSync().atStart();
+  expect([...parts.notifications.scheduled.values()].map((r) => [r.hour, r.minute])).toEqual([
+    [8, 30],
+  ]);
 });
 
 it('replaces every reminder when the zone changed, at start or back in front, else does nothing', async () => {

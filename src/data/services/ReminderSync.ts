@@ -1,6 +1,8 @@
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
+import { DayMarkBook } from '../models/DayMarkBook';
 import type { Habit } from '../models/Habit';
 import { HabitType } from '../models/HabitType';
 import type { LocalStorageService } from './LocalStorageService';
@@ -45,13 +47,24 @@ export class ReminderSync {
     const zone = this.zone();
     const moved = this.store.getString(REMINDER_TIME_ZONE_KEY) !== zone;
     const habits = this.storage.loadHabits();
-    await NotificationService.syncReminders(habits, { force: moved });
+    await NotificationService.syncReminders(this.withoutPausedReminders(habits), { force: moved });
     await this.dropOrphanStepReminders(habits);
     try {
       await this.store.setString(REMINDER_TIME_ZONE_KEY, zone);
     } catch (error) {
       console.log('Error storing the reminder time zone: ', error);
     }
+  }
+
+  /** A habit paused today wants no reminder now; the end of its pause brings the reminder back. */
+  private withoutPausedReminders(habits: readonly Habit[]): Habit[] {
+    const marks = new DayMarkBook(this.storage.loadDayMarks());
+    const today = AppDateUtils.toDateKey(platform.clock.now());
+    return habits.map((habit) =>
+      habit.enableReminder && marks.stateOn(habit.id, today) === 'paused'
+        ? habit.copyWith({ enableReminder: false })
+        : habit,
+    );
   }
 
   // Step reminders of habits deleted or switched off, as a restore leaves them, go here; the
