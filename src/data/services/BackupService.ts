@@ -320,7 +320,8 @@ export class BackupService {
   async restoreBackup(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
     if (!result.isValid) throw new Error(result.errorMessage ?? invalidBackup);
 
-    await this.flushPendingWrites();
+    // Ticks the app still holds back are written first by the storage service itself: any read or
+    // write of a list key starts them, so they cannot land on top of the restored lists afterwards.
     // A merge reads the stored lists: an earlier change cut short must be settled before.
     await this.write(() => this.storage.recoverInterruptedChange());
     const previousHabits = this.storage.loadHabits();
@@ -433,13 +434,6 @@ export class BackupService {
       throw new Error(storeFailurePrefix + problem, { cause: error });
     }
   }
-
-  /**
-   * Hook point: list writes the app has deferred must reach the store before a restore journals
-   * and replaces its texts, or they would land on top of the restored lists afterwards. Every
-   * save is written at once today, so there is nothing to wait for yet.
-   */
-  private async flushPendingWrites(): Promise<void> {}
 
   /**
    * Restored habits bring their reminders along, and habits the restore removed or replaced lose
