@@ -8,6 +8,7 @@ import type { UnreadableCopy } from '../../viewmodels/HabitViewModel';
 import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
+import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
 
 export const UNREADABLE_TITLE = 'Bazı kayıtlar okunamadı';
@@ -73,15 +74,9 @@ export function UnreadableDataNotice() {
             {copy.list === 'habits' ? 'Alışkanlık metnini paylaş' : 'Kayıt metnini paylaş'}
           </Button>
         ))}
-        <Button
-          mode="contained"
-          onPress={close}
-          buttonColor={argbToCss(palette.accent)}
-          textColor="#ffffff"
-          contentStyle={styles.buttonContent}
-        >
+        <AccentButton onPress={close} contentStyle={styles.buttonContent}>
           Tamam
-        </Button>
+        </AccentButton>
       </View>
     </ModalDialog>
   );

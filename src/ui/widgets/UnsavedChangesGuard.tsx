@@ -8,6 +8,7 @@ import { argbToCss } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import { platform } from '../../platform/platform';
 import { useAppTheme } from '../useAppTheme';
+import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
 
 export const UNSAVED_TITLE = 'Değişiklikler kaydedilmedi';
@@ -87,15 +88,9 @@ export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardPr
         >
           İptal
         </Button>
-        <Button
-          mode="contained"
-          onPress={leave}
-          buttonColor={DANGER}
-          textColor="#ffffff"
-          contentStyle={styles.buttonContent}
-        >
+        <AccentButton tone="danger" onPress={leave} contentStyle={styles.buttonContent}>
           {LEAVE_LABEL}
-        </Button>
+        </AccentButton>
       </View>
     </ModalDialog>
   );
