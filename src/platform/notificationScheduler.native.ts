@@ -35,6 +35,19 @@ function importanceOf(
   return importance === 'high' ? n.AndroidImportance.HIGH : n.AndroidImportance.DEFAULT;
 }
 
+/** What a reminder shows and hands back on a tap, the same for a daily and a one-time one. */
+function contentOf(
+  n: Notifications,
+  request: DailyNotificationRequest | OneTimeNotificationRequest,
+): ExpoNotifications.NotificationContentInput {
+  return {
+    title: request.title,
+    body: request.body,
+    data: { payload: request.payload },
+    priority: priorityOf(n, request.priority),
+  };
+}
+
 function priorityOf(
   n: Notifications,
   priority: DailyNotificationRequest['priority'],
@@ -108,12 +121,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
     await this.ensureChannel(request.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(request.id),
-      content: {
-        title: request.title,
-        body: request.body,
-        data: { payload: request.payload },
-        priority: priorityOf(Notifications, request.priority),
-      },
+      content: contentOf(Notifications, request),
       // The daily trigger fires at the next hour:minute, which is request.firstFireAt, then daily.
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DAILY,
@@ -129,12 +137,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
     await this.ensureChannel(request.channel);
     await Notifications.scheduleNotificationAsync({
       identifier: String(request.id),
-      content: {
-        title: request.title,
-        body: request.body,
-        data: { payload: request.payload },
-        priority: priorityOf(Notifications, request.priority),
-      },
+      content: contentOf(Notifications, request),
       trigger: {
         type: Notifications.SchedulableTriggerInputTypes.DATE,
         channelId: request.channel.id,
