@@ -81,6 +81,14 @@ module.exports = {
       },
     },
     {
+      name: 'screens-reach-the-platform-through-hooks',
+      comment:
+        'Screens and components read the clock, the time format and the like through the hooks of src/ui.',
+      severity: 'error',
+      from: { path: '^src/ui/(screens|widgets)/' },
+      to: { path: '^src/platform/', pathNot: '^src/platform/(StorageFullError|Clock|TimeFormat)\\.ts$' },
+    },
+    {
       name: 'no-native-apis-outside-platform',
       comment: 'Native and browser facilities are reached through src/platform only.',
       severity: 'error',

@@ -93,6 +93,7 @@ module.exports = defineConfig([
       '*.config.js',
       '*.config.mjs',
       '.dependency-cruiser.cjs',
+      '.dependency-cruiser.web.cjs',
     ],
     languageOptions: { globals: { ...globals.node } },
   },

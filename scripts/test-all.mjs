@@ -43,6 +43,16 @@ countCheck(
     '.dependency-cruiser.cjs',
   ]),
 );
+countCheck(
+  'dependency check (web files)',
+  step('dependency check (web files)', 'npx', [
+    'depcruise',
+    'src',
+    'index.ts',
+    '--config',
+    '.dependency-cruiser.web.cjs',
+  ]),
+);
 
 countCheck(
   'android manifest',

@@ -10,7 +10,7 @@ import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Habit } from '../../data/models/Habit';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
@@ -37,6 +37,7 @@ export function CalendarTimelineScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const viewModel = useViewModels().habitViewModel();
   const styles = useStyles();
+  const clock = useClock();
   const { roles } = useAppTheme();
   const { selectedDate, scheduled, logs, marks } = useHabits((vm) => {
     const habits = vm.scheduledHabitsForSelectedDate;
@@ -47,7 +48,7 @@ export function CalendarTimelineScreen() {
       marks: new Map(habits.map((habit) => [habit.id, vm.getDayMarkState(habit.id)])),
     };
   });
-  const now = platform.clock.now();
+  const now = clock.now();
   const isToday = AppDateUtils.isToday(selectedDate, now);
 
   const untimed = scheduled.filter((h) => !h.hasTimeOfDay);
@@ -77,7 +78,7 @@ export function CalendarTimelineScreen() {
           !isToday ? (
             <Button
               icon="calendar-today"
-              onPress={() => viewModel.selectDate(platform.clock.now())}
+              onPress={() => viewModel.selectDate(clock.now())}
               textColor={roles.accent}
               testID="timeline-today"
             >

@@ -19,7 +19,7 @@ import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { isHttpsAddress } from '../../core/utils/isHttpsAddress';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import type { DayChangeOutcome } from '../../viewmodels/DayChangeOutcome';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useProfile } from '../../viewmodels/useProfile';
@@ -79,6 +79,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     })),
   }));
   const styles = useStyles();
+  const clock = useClock();
   const { roles } = useAppTheme();
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
@@ -126,7 +127,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
         selectedDate={selectedDate}
         displayName={displayName}
         photoUrl={photoUrl}
-        onToday={() => viewModel.selectDate(platform.clock.now())}
+        onToday={() => viewModel.selectDate(clock.now())}
         onWidgetStudio={() => navigation.push('WidgetStudio')}
         onOpenProfile={onOpenProfile}
       />
@@ -226,7 +227,7 @@ function Header({
 }) {
   const styles = useStyles();
   const { roles } = useAppTheme();
-  const now = platform.clock.now();
+  const now = useClock().now();
   return (
     <View style={styles.header}>
       <View style={styles.brand}>

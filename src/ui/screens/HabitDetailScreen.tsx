@@ -8,7 +8,7 @@ import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
@@ -33,12 +33,13 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   const { habitId } = route.params;
   const viewModel = useViewModels().habitViewModel();
   const styles = useStyles();
+  const clock = useClock();
   const { roles } = useAppTheme();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const insets = useSafeAreaInsets();
   const [month, setMonth] = useState(() => {
-    const now = platform.clock.now();
+    const now = clock.now();
     return { year: now.getFullYear(), month: now.getMonth() + 1 };
   });
   const [confirmingDelete, setConfirmingDelete] = useState(false);
@@ -180,7 +181,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           dayMarks={yearDayMarks(viewModel, habit.id, () => yearly.keys())}
           onCellTap={(date, value) =>
             snackbar.show({
-              text: `${AppDateUtils.formatHeaderDate(date, platform.clock.now())}: %${wholePercent(value * 100)} tamamlandı`,
+              text: `${AppDateUtils.formatHeaderDate(date, clock.now())}: %${wholePercent(value * 100)} tamamlandı`,
               durationMs: 1000,
             })
           }

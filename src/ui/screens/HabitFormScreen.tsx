@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { HabitType } from '../../data/models/HabitType';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
+import { useNewId } from '../useNewId';
 import { stepReminderSettings } from '../../viewmodels/stepReminderSettings';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { habitFormRequests } from '../habitFormRequests';
@@ -27,6 +28,8 @@ import { ReminderPermissionNotice } from '../widgets/ReminderPermissionNotice';
  */
 export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitForm'>) {
   const requestId = route.params?.requestId;
+  const clock = useClock();
+  const newId = useNewId();
   const [edited] = useState(() => habitFormRequests.habitOf(requestId));
   const isEditing = edited !== undefined;
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
@@ -62,9 +65,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   }, [submitted, navigation]);
 
   const submit = () => {
-    const result = HabitFormModel.submit(form, edited, platform.clock.now(), () =>
-      platform.randomUuid(),
-    );
+    const result = HabitFormModel.submit(form, edited, clock.now(), newId);
     if (!('habit' in result)) {
       setTitleError(result.titleError);
       setTargetError(result.targetError);

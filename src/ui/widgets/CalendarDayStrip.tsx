@@ -15,7 +15,7 @@ import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { readableTone } from '../../core/theme/contrast';
 import { palette } from '../../core/theme/palette';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
 import { SELECTION_ANIMATION_MS } from './selectionAnimation';
 
@@ -53,9 +53,10 @@ export function stripOffsetFor(index: number, screenWidth: number, maxExtent: nu
 
 /** Sixty day buttons around today; the owner keeps the selection and passes it back in. */
 export function CalendarDayStrip({ selectedDate, onDayTapped }: CalendarDayStripProps) {
+  const clock = useClock();
   // The window is fixed when the strip is made, even if the app stays open past midnight.
   const [startDate] = useState(() =>
-    AppDateUtils.startOfDay(AppDateUtils.addDays(platform.clock.now(), -DAYS_BACK)),
+    AppDateUtils.startOfDay(AppDateUtils.addDays(clock.now(), -DAYS_BACK)),
   );
   const [days] = useState(() =>
     Array.from({ length: STRIP_DAYS }, (_, i) => AppDateUtils.addDays(startDate, i)),
@@ -63,7 +64,7 @@ export function CalendarDayStrip({ selectedDate, onDayTapped }: CalendarDayStrip
   const list = useRef<FlatList<Date>>(null);
   const listWidth = useRef<number | undefined>(undefined);
   const { width: screenWidth } = useWindowDimensions();
-  const now = platform.clock.now();
+  const now = clock.now();
   const selectedIndex = differenceInCalendarDays(selectedDate, startDate);
 
   const scrollToSelected = useCallback(

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { GradientFill } from './GradientFill';
 
 interface ChainBannerProps {
@@ -42,7 +42,7 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
   const look = bannerLook(allDone, completedCount);
   const links = litLinks(completedCount, allDone);
   // The quote follows the calendar, not the selected day, so it changes once a day.
-  const quote = CHAIN_QUOTES[platform.clock.now().getDate() % CHAIN_QUOTES.length];
+  const quote = CHAIN_QUOTES[useClock().now().getDate() % CHAIN_QUOTES.length];
 
   return (
     <View

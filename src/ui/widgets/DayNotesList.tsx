@@ -4,6 +4,7 @@ import { argbToCss } from '../../core/theme/argb';
 import { surfaceColors } from '../../core/theme/palette';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { useAppTheme } from '../useAppTheme';
+import { useClock } from '../useClock';
 import { dayLabelOf } from './HabitDayExtras';
 
 /** Notes shown before the list says how many more there are. */
@@ -18,6 +19,7 @@ interface DayNotesListProps {
 export function DayNotesList({ logs }: DayNotesListProps) {
   const { dark, colors } = useAppTheme();
   const surface = surfaceColors(dark);
+  const now = useClock().now();
   if (logs.length === 0) return null;
   const muted = { color: argbToCss(surface.muted) };
   return (
@@ -31,7 +33,7 @@ export function DayNotesList({ logs }: DayNotesListProps) {
       {logs.slice(0, SHOWN).map((log) => (
         <View key={log.dateKey} style={styles.item}>
           <Text style={[styles.day, muted]}>
-            {`${dayLabelOf(log.dateKey)}${log.isCompleted ? ' · ✅' : ''}`}
+            {`${dayLabelOf(log.dateKey, now)}${log.isCompleted ? ' · ✅' : ''}`}
           </Text>
           <Text style={{ color: colors.onSurface }}>{log.note}</Text>
         </View>

@@ -7,7 +7,7 @@ import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
 import { wholePercent } from '../wholePercent';
 
@@ -54,8 +54,9 @@ export function DotMatrixMonthly({
   dayMarks,
 }: DotMatrixMonthlyProps) {
   const { dark: isDark, shell } = useAppTheme();
+  const clock = useClock();
   const [currentMonth, setCurrentMonth] = useState(() => {
-    const now = platform.clock.now();
+    const now = clock.now();
     return new Date(now.getFullYear(), now.getMonth(), 1);
   });
 
@@ -71,7 +72,7 @@ export function DotMatrixMonthly({
   const rows: (Date | undefined)[][] = [];
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
 
-  const today = platform.clock.now();
+  const today = clock.now();
   const surface = surfaceColors(isDark);
   const textColor = argbToCss(isDark ? 0xffffffff : palette.slateDark);
 

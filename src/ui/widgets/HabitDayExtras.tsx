@@ -8,7 +8,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { useAppTheme } from '../useAppTheme';
 import { DayOptionsDialog, type PauseLength } from './DayOptionsDialog';
@@ -31,8 +31,9 @@ function keyDaysAfter(dateKey: string, days: number): string {
   );
 }
 
-export function dayLabelOf(dateKey: string): string {
-  return AppDateUtils.formatHeaderDate(dateOfKey(dateKey), platform.clock.now());
+/** The day as the headers write it, relative to `now` ("Bugün", "Dün", or the date). */
+export function dayLabelOf(dateKey: string, now: Date): string {
+  return AppDateUtils.formatHeaderDate(dateOfKey(dateKey), now);
 }
 
 /** The skipped and paused days of a month (1–12) of the habit, by day of the month. */
@@ -74,6 +75,7 @@ export function yearDayMarks(
 /** Opens the day options of one habit and day, and says how they came out to the caller's list. */
 export function useDayOptions(viewModel: HabitViewModel) {
   const [open, setOpen] = useState<{ habit: Habit; dateKey: string; withValue: boolean }>();
+  const clock = useClock();
   const report = (error: unknown) => console.log('Error saving the day options: ', error);
   const run = (change: Promise<void>) => void change.catch(report);
 
@@ -82,7 +84,7 @@ export function useDayOptions(viewModel: HabitViewModel) {
       <DayOptionsDialog
         visible
         habitTitle={`${open.habit.emoji} ${open.habit.title}`}
-        dayLabel={dayLabelOf(open.dateKey)}
+        dayLabel={dayLabelOf(open.dateKey, clock.now())}
         note={viewModel.getLogOn(open.habit.id, open.dateKey)?.note}
         state={viewModel.getDayMarkState(open.habit.id, open.dateKey)}
         isCompleted={viewModel.getLogOn(open.habit.id, open.dateKey)?.isCompleted === true}

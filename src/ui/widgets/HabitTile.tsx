@@ -9,7 +9,7 @@ import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { intervalNextStep } from '../intervalNextStep';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
@@ -190,6 +190,7 @@ function IntervalSubtitle({
   log: HabitLog | undefined;
   dark: boolean;
 }) {
+  const clock = useClock();
   const testID = `habit-subtitle-${habit.id}`;
   if (log === undefined || log.value <= 0) {
     return (
@@ -198,7 +199,7 @@ function IntervalSubtitle({
       </Text>
     );
   }
-  const now = platform.clock.now().getTime();
+  const now = clock.now().getTime();
   const last = log.updatedAt.getTime();
   const elapsed = wholeMinutes(now - last);
   const interval = roundHalfAwayFromZero((habit.intervalHours ?? DEFAULT_INTERVAL_HOURS) * 60);

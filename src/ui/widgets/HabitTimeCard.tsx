@@ -5,7 +5,7 @@ import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dat
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
-import { platform } from '../../platform/platform';
+import { useUses24HourClock } from '../useUses24HourClock';
 import { HabitFormModel, type TimeOfDay } from '../HabitFormModel';
 import { useAppTheme } from '../useAppTheme';
 import { ReminderPermissionNotice } from './ReminderPermissionNotice';
@@ -38,7 +38,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
   const accent = argbToCss(palette.accent);
   const text = roles.text;
   const muted = roles.mutedText;
-  const uses24HourClock = platform.timeFormat.uses24HourClock();
+  const uses24HourClock = useUses24HourClock();
   const timeText = HabitFormModel.formatTimeOfDay(timeOfDay, uses24HourClock);
 
   return (

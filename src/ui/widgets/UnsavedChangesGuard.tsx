@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { argbToCss } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
-import { platform } from '../../platform/platform';
+import { usePageUnloadGuard } from '../usePageUnloadGuard';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
@@ -53,7 +53,7 @@ export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardPr
   }, [navigation, guarding]);
 
   // Closing or reloading the browser tab would lose the changes too.
-  useEffect(() => (guarding ? platform.guardPageUnload() : undefined), [guarding]);
+  usePageUnloadGuard(guarding);
 
   // Sent after the listener above is gone, or it would hold this departure back too.
   useEffect(() => {

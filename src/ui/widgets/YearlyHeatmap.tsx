@@ -6,7 +6,7 @@ import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette, surfaceColors } from '../../core/theme/palette';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
+import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
 import { wholePercent } from '../wholePercent';
 
@@ -40,8 +40,9 @@ function cellColor(isDark: boolean, color: number, value: number): string {
  */
 export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: YearlyHeatmapProps) {
   const { dark: isDark, shell } = useAppTheme();
+  const clock = useClock();
   const [columns] = useState(() => {
-    const dates = AppDateUtils.getYearlyDates(platform.clock.now());
+    const dates = AppDateUtils.getYearlyDates(clock.now());
     const result: Date[][] = [];
     for (let i = 0; i < dates.length; i += 7) result.push(dates.slice(i, i + 7));
     return result;
