@@ -86,7 +86,10 @@ module.exports = {
         'Screens and components read the clock, the time format and the like through the hooks of src/ui.',
       severity: 'error',
       from: { path: '^src/ui/(screens|widgets)/' },
-      to: { path: '^src/platform/', pathNot: '^src/platform/(StorageFullError|Clock|TimeFormat)\\.ts$' },
+      to: {
+        path: '^src/platform/',
+        pathNot: '^src/platform/(StorageFullError|Clock|TimeFormat)\\.ts$',
+      },
     },
     {
       name: 'no-native-apis-outside-platform',
