@@ -1,17 +1,16 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { argbToCss } from '../../../core/theme/argb';
-import { palette } from '../../../core/theme/palette';
-import { useDataMoveViewModel } from '../../../viewmodels/useDataMoveViewModel';
+import { logError } from '../../../core/log';
+import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useSnackbar } from '../../SnackbarHost';
+import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
-
-const accent = argbToCss(palette.accent);
 
 /** Shares habits.csv and logs.csv in one ZIP, for spreadsheet programs. */
 export function CsvExportButton({ disabled }: { disabled: boolean }) {
-  const viewModel = useDataMoveViewModel();
+  const viewModel = useViewModels().dataMoveViewModel();
+  const { roles } = useAppTheme();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
 
@@ -19,7 +18,7 @@ export function CsvExportButton({ disabled }: { disabled: boolean }) {
     try {
       await viewModel.shareCsvExport();
     } catch (error) {
-      console.log(`Error sharing the CSV export: ${String(error)}`);
+      logError('Error sharing the CSV export: ', error);
       if (mounted.current) {
         snackbar.show({ text: 'CSV dosyası paylaşılamadı.', tone: 'error', durationMs: 4000 });
       }
@@ -30,7 +29,7 @@ export function CsvExportButton({ disabled }: { disabled: boolean }) {
     <Button
       mode="outlined"
       icon="file-table-outline"
-      textColor={accent}
+      textColor={roles.accent}
       disabled={disabled}
       onPress={() => void share()}
       style={styles.button}
