@@ -10,7 +10,7 @@ import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
-import { Card } from '../../widgets/Card';
+import { BackupInfoCard } from './BackupInfoCard';
 
 interface AutoBackupListProps {
   /** A listed backup was opened: shown and restored like a pasted document. */
@@ -57,15 +57,12 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
   };
 
   return (
-    <Card style={styles.card} testID="auto-backup-list">
-      <View style={styles.heading}>
-        <MaterialCommunityIcons name="backup-restore" size={22} color={roles.accent} />
-        <Text style={styles.title}>Otomatik Yedekler</Text>
-      </View>
-      <Text style={styles.body}>
-        Velmar her gün ilk açılışta verilerinizin bir yedeğini bu cihaza kaydeder: son 7 gün ve son
-        3 ayın her birinin ilk yedeği saklanır.
-      </Text>
+    <BackupInfoCard
+      icon="backup-restore"
+      title="Otomatik Yedekler"
+      description="Velmar her gün ilk açılışta verilerinizin bir yedeğini bu cihaza kaydeder: son 7 gün ve son 3 ayın her birinin ilk yedeği saklanır."
+      testID="auto-backup-list"
+    >
       {failure !== undefined && (
         <View style={styles.failure} accessibilityRole="alert">
           <MaterialCommunityIcons name="alert" size={18} color={roles.warning} />
@@ -110,14 +107,11 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
           );
         })
       )}
-    </Card>
+    </BackupInfoCard>
   );
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  card: { padding: spacing.lg, gap: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { color: roles.text, fontSize: typeScale.subtitle, fontWeight: '700' },
   body: { color: roles.mutedText, fontSize: typeScale.label, lineHeight: 19 },
   failure: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
   failureText: {

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Button, Chip, Divider } from 'react-native-paper';
+import { Chip, Divider } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
@@ -15,6 +15,7 @@ import { useMountedRef } from '../../useMountedRef';
 import { AccentButton } from '../../widgets/AccentButton';
 import { Card } from '../../widgets/Card';
 import { fitsClipboard, importTexts } from './backupImportModel';
+import { BackupExportButton } from './BackupExportButton';
 import { BackupPreviewSheet } from './BackupPreviewSheet';
 import { BackupStatTile } from './BackupStatTile';
 import { CsvExportButton } from './CsvExportButton';
@@ -122,28 +123,22 @@ export function BackupExportTab() {
       >
         Yedeği Paylaş (.json Dosyası)
       </AccentButton>
-      <Button
+      <BackupExportButton
         mode="outlined"
         icon="content-copy"
-        textColor={roles.accent}
         disabled={!hasHabits}
         onPress={() => void copyDocument()}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
       >
         JSON Metnini Panoya Kopyala
-      </Button>
-      <Button
+      </BackupExportButton>
+      <BackupExportButton
         mode="text"
         icon="code-braces"
-        textColor={roles.accent}
         disabled={!hasHabits}
         onPress={() => setPreviewText(backup.createDocument())}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
       >
         JSON Önizlemesini Görüntüle
-      </Button>
+      </BackupExportButton>
       <CsvExportButton disabled={!hasHabits} />
 
       <BackupPreviewSheet

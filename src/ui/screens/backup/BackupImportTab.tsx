@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-import { argbWithOpacity } from '../../../core/theme/argb';
-import { palette } from '../../../core/theme/palette';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
 import { useHabits } from '../../../viewmodels/useHabits';
@@ -14,12 +12,12 @@ import { AccentButton } from '../../widgets/AccentButton';
 import { Card } from '../../widgets/Card';
 import { AutoBackupList } from './AutoBackupList';
 import { backupQuestion, leavesNoHabit, summaryText, wipeWarning } from './backupImportModel';
+import { BackupSourceButton } from './BackupSourceButton';
 import { BackupStatusPanel } from './BackupStatusPanel';
 import { BackupValidPanel } from './BackupValidPanel';
-import { ImportSummaryDialog } from './ImportSummaryDialog';
 import { LargeTextCard } from './LargeTextCard';
 import { RestoreOptionTile } from './RestoreOptionTile';
-import { RestoreQuestionDialog } from './RestoreQuestionDialog';
+import { RestoreFlowDialogs } from './RestoreFlowDialogs';
 import { TrackerImportCard } from './TrackerImportCard';
 import { useBackupImport } from './useBackupImport';
 import { useRestoreFlow } from './useRestoreFlow';
@@ -42,36 +40,29 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
     wipesAll: ({ incoming }) => leavesNoHabit(incoming.habitCount, backup.habits.length),
   });
   const { source, result, validating } = importState;
-  const { step } = flow;
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.header}>
         <Text style={styles.heading}>Yedek JSON Metni</Text>
         <View style={styles.sourceButtons}>
-          <Button
+          <BackupSourceButton
             compact
             icon="file-upload-outline"
-            mode="contained-tonal"
-            buttonColor={argbWithOpacity(palette.accent, 0.12)}
-            textColor={roles.accent}
             onPress={() => void importState.pickFile()}
             contentStyle={styles.sourceButton}
             accessibilityLabel="Dosyadan Yükle"
           >
             Dosyadan Yükle
-          </Button>
-          <Button
+          </BackupSourceButton>
+          <BackupSourceButton
             compact
             icon="content-paste"
-            mode="contained-tonal"
-            buttonColor={argbWithOpacity(palette.accent, 0.12)}
-            textColor={roles.accent}
             onPress={() => void importState.pasteFromClipboard()}
             contentStyle={styles.sourceButton}
           >
             Panodan Yapıştır
-          </Button>
+          </BackupSourceButton>
         </View>
       </View>
       {source.kind === 'field' ? (
@@ -155,44 +146,17 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
       <AutoBackupList onOpen={importState.showPicked} />
       <TrackerImportCard />
 
-      <RestoreQuestionDialog
-        visible={step.step === 'confirm'}
+      <RestoreFlowDialogs
+        flow={flow}
         title="Yedeği Geri Yükle"
-        text={
-          step.step === 'confirm'
-            ? backupQuestion(
-                step.request.incoming.habitCount,
-                step.request.incoming.logCount,
-                step.request.overwrite,
-              )
-            : ''
+        question={({ incoming, overwrite: replaces }) =>
+          backupQuestion(incoming.habitCount, incoming.logCount, replaces)
         }
         confirmLabel="Geri Yükle"
-        onCancel={flow.cancel}
-        onConfirm={flow.confirm}
-      />
-      <RestoreQuestionDialog
-        visible={step.step === 'confirmWipe'}
-        title="Tüm Alışkanlıklar Silinsin mi?"
-        text={wipeWarning(storedHabits, storedLogCount)}
-        confirmLabel="Evet, Hepsini Sil"
-        tone="danger"
-        onCancel={flow.cancel}
-        onConfirm={flow.confirm}
-        testID="backup-wipe-dialog"
-      />
-      <ImportSummaryDialog
-        text={
-          step.step === 'summary'
-            ? `${summaryText(step.summary)}\n\nArtık kaldığınız yerden devam edebilirsiniz!`
-            : undefined
-        }
+        wipeText={wipeWarning(storedHabits, storedLogCount)}
+        summary={(done) => `${summaryText(done)}\n\nArtık kaldığınız yerden devam edebilirsiniz!`}
         doneLabel="Harika"
-        onDismiss={flow.close}
-        onDone={() => {
-          flow.close();
-          onRestored();
-        }}
+        onDone={onRestored}
       />
     </ScrollView>
   );

@@ -1,16 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
 import { logError } from '../../../core/log';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useSnackbar } from '../../SnackbarHost';
-import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { BackupExportButton } from './BackupExportButton';
 
 /** Shares habits.csv and logs.csv in one ZIP, for spreadsheet programs. */
 export function CsvExportButton({ disabled }: { disabled: boolean }) {
   const viewModel = useViewModels().dataMoveViewModel();
-  const { roles } = useAppTheme();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
 
@@ -26,21 +22,13 @@ export function CsvExportButton({ disabled }: { disabled: boolean }) {
   };
 
   return (
-    <Button
+    <BackupExportButton
       mode="outlined"
       icon="file-table-outline"
-      textColor={roles.accent}
       disabled={disabled}
       onPress={() => void share()}
-      style={styles.button}
-      contentStyle={styles.content}
     >
       Tablo Olarak Dışa Aktar (.csv ZIP)
-    </Button>
+    </BackupExportButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 14 },
-  content: { minHeight: 50 },
-});

@@ -1,12 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logError } from '../../../core/log';
-import { argbWithOpacity } from '../../../core/theme/argb';
-import { palette } from '../../../core/theme/palette';
-import { spacing, typeScale } from '../../../core/theme/scales';
 import type {
   TrackerFileReading,
   TrackerImportPreview,
@@ -17,10 +13,10 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
 import { AccentButton } from '../../widgets/AccentButton';
-import { Card } from '../../widgets/Card';
+import { BackupInfoCard } from './BackupInfoCard';
+import { BackupSourceButton } from './BackupSourceButton';
 import { summaryText, trackerQuestion } from './backupImportModel';
-import { ImportSummaryDialog } from './ImportSummaryDialog';
-import { RestoreQuestionDialog } from './RestoreQuestionDialog';
+import { RestoreFlowDialogs } from './RestoreFlowDialogs';
 import { TrackerPreviewPanel } from './TrackerPreviewPanel';
 import { useRestoreFlow } from './useRestoreFlow';
 
@@ -39,7 +35,7 @@ export function TrackerImportCard() {
     route: 'tracker',
     run: ({ incoming, overwrite }) => viewModel.importTrackerFile(incoming, overwrite),
   });
-  const { step, importing } = flow;
+  const { importing } = flow;
 
   const pick = async () => {
     try {
@@ -54,31 +50,23 @@ export function TrackerImportCard() {
   };
 
   return (
-    <Card style={styles.card} testID="tracker-import">
-      <View style={styles.heading}>
-        <MaterialCommunityIcons
-          name="swap-horizontal-circle-outline"
-          size={22}
-          color={roles.accent}
-        />
-        <Text style={styles.title}>Başka Uygulamadan Aktar</Text>
-      </View>
-      <Text style={styles.body}>
-        Loop Habit Tracker&apos;ın CSV dışa aktarımını (.zip) ya da &quot;date,habit,value&quot;
-        sütunlu bir CSV dosyasını seçin. Önce içeriği gösterilir, onayınız olmadan hiçbir şey
-        kaydedilmez.
-      </Text>
-      <Button
-        mode="contained-tonal"
+    <BackupInfoCard
+      icon="swap-horizontal-circle-outline"
+      title="Başka Uygulamadan Aktar"
+      description={
+        'Loop Habit Tracker\'ın CSV dışa aktarımını (.zip) ya da "date,habit,value" sütunlu bir ' +
+        'CSV dosyasını seçin. Önce içeriği gösterilir, onayınız olmadan hiçbir şey kaydedilmez.'
+      }
+      testID="tracker-import"
+    >
+      <BackupSourceButton
         icon="file-upload-outline"
-        buttonColor={argbWithOpacity(palette.accent, 0.12)}
-        textColor={roles.accent}
         onPress={() => void pick()}
         disabled={importing}
         contentStyle={styles.buttonContent}
       >
         Dosya Seç
-      </Button>
+      </BackupSourceButton>
 
       {reading !== undefined && <TrackerPreviewPanel reading={reading} />}
       {reading?.ok === true && (
@@ -107,41 +95,23 @@ export function TrackerImportCard() {
         </View>
       )}
 
-      <RestoreQuestionDialog
-        visible={step.step === 'confirm'}
+      <RestoreFlowDialogs
+        flow={flow}
         title="Dosyayı İçe Aktar"
-        text={
-          step.step === 'confirm'
-            ? trackerQuestion(
-                step.request.incoming.habits.length,
-                step.request.incoming.days.length,
-                step.request.overwrite,
-              )
-            : ''
+        question={({ incoming, overwrite }) =>
+          trackerQuestion(incoming.habits.length, incoming.days.length, overwrite)
         }
         confirmLabel="İçe Aktar"
-        tone={step.step === 'confirm' && step.request.overwrite ? 'danger' : 'accent'}
-        onCancel={flow.cancel}
-        onConfirm={flow.confirm}
-      />
-      <ImportSummaryDialog
-        text={step.step === 'summary' ? summaryText(step.summary) : undefined}
+        dangerous={({ overwrite }) => overwrite}
+        summary={summaryText}
         doneLabel="Tamam"
-        onDismiss={flow.close}
-        onDone={() => {
-          flow.close();
-          setReading(undefined);
-        }}
+        onDone={() => setReading(undefined)}
       />
-    </Card>
+    </BackupInfoCard>
   );
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  card: { padding: spacing.lg, gap: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  title: { color: roles.text, fontSize: typeScale.subtitle, fontWeight: '700' },
-  body: { color: roles.mutedText, fontSize: typeScale.label, lineHeight: 19 },
   buttonContent: { minHeight: 48 },
   actions: { flexDirection: 'row', gap: 10 },
   action: { flex: 1, borderRadius: 14 },
