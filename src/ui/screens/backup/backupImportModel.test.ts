@@ -16,10 +16,10 @@ import {
 
 describe('which texts the field draws', () => {
   it.each([
-    ['a short text', 'x'.repeat(LARGE_TEXT_CHARS), 'field'],
-    ['one character over the limit', 'x'.repeat(LARGE_TEXT_CHARS + 1), 'large'],
-  ])('keeps %s %s', (_, text, kind) => {
-    expect(importSourceFor(text, 'paste').kind).toBe(kind);
+    ['a text at the limit', 'field', LARGE_TEXT_CHARS],
+    ['one character over the limit', 'large', LARGE_TEXT_CHARS + 1],
+  ])('keeps %s as %s', (_, kind, length) => {
+    expect(importSourceFor('x'.repeat(length), 'paste').kind).toBe(kind);
   });
 
   it('remembers where a large text came from', () => {
