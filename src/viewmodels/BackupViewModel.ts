@@ -3,6 +3,7 @@ import type { HabitLog } from '../data/models/HabitLog';
 import type { BackupService } from '../data/services/BackupService';
 import { BackupValidationResult } from '../data/services/BackupValidationResult';
 import type { ImportSummary } from '../data/services/ImportSummary';
+import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
@@ -13,12 +14,12 @@ export type { BackupValidationResult, ImportSummary };
 export type ClipboardRead =
   { kind: 'text'; text: string } | { kind: 'empty' } | { kind: 'unreadable' };
 
-/** What asking for a backup file gave: its text, nothing chosen, or why it cannot be used. */
+/** What asking for a backup file gave: its text, nothing chosen, or why it cannot be used (logged). */
 export type BackupFileRead =
   | { kind: 'text'; name: string; text: string }
   | { kind: 'cancelled' }
   | { kind: 'notText'; name: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed' };
 
 /**
  * What the backup screen needs: the data to export, the backup service's operations, and the
@@ -78,7 +79,7 @@ export class BackupViewModel {
     try {
       await this.service.shareBackup(this.createDocument());
     } catch (error) {
-      console.log(`Error sharing backup: ${String(error)}`);
+      logError('Error sharing backup: ', error);
     }
   }
 
@@ -87,7 +88,7 @@ export class BackupViewModel {
     try {
       await this.habitViewModel.flush();
     } catch (error) {
-      console.log(`Error writing habits before a backup: ${String(error)}`);
+      logError('Error writing habits before a backup: ', error);
     }
   }
 
@@ -97,7 +98,7 @@ export class BackupViewModel {
       await this.service.copyToClipboard(text);
       return true;
     } catch (error) {
-      console.log(`Error copying backup: ${String(error)}`);
+      logError('Error copying backup: ', error);
       return false;
     }
   }
@@ -108,7 +109,7 @@ export class BackupViewModel {
     try {
       text = await platform.clipboard.getString();
     } catch (error) {
-      console.log(`Error reading the clipboard: ${String(error)}`);
+      logError('Error reading the clipboard: ', error);
       return { kind: 'unreadable' };
     }
     if (text.trim() !== '') return { kind: 'text', text };
@@ -119,7 +120,7 @@ export class BackupViewModel {
         ? { kind: 'unreadable' }
         : { kind: 'empty' };
     } catch (error) {
-      console.log(`Error reading the clipboard: ${String(error)}`);
+      logError('Error reading the clipboard: ', error);
       return { kind: 'empty' };
     }
   }
@@ -140,8 +141,8 @@ export class BackupViewModel {
           return { kind: 'cancelled' };
       }
     } catch (error) {
-      console.log(`Error reading the backup file: ${String(error)}`);
-      return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
+      logError('Error reading the backup file: ', error);
+      return { kind: 'failed' };
     }
   }
 }

@@ -13,6 +13,7 @@ import {
   TrackerImportError,
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
+import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
@@ -91,7 +92,7 @@ export class DataMoveViewModel {
       return { ok: true, fileName: file.name, preview: readTrackerFile(file.name, file.bytes) };
     } catch (error) {
       if (!(error instanceof TrackerImportError)) {
-        console.log(`Error reading an import file: ${String(error)}`);
+        logError('Error reading an import file: ', error);
       }
       const message =
         error instanceof TrackerImportError

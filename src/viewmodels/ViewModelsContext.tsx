@@ -7,6 +7,8 @@ import { LocalStorageService } from '../data/services/LocalStorageService';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
+import { BackupViewModel } from './BackupViewModel';
+import { DataMoveViewModel } from './DataMoveViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
@@ -19,6 +21,10 @@ export interface ViewModels {
   backupService(): BackupService;
   /** The store handle made at start-up, for services that keep keys of their own. */
   preferenceStore(): PreferenceStore;
+  /** The backup document's export, check and restore, on the habit and profile view models. */
+  backupViewModel(): BackupViewModel;
+  /** Automatic backups, CSV export and tracker imports: one per tree, so two backups never overlap. */
+  dataMoveViewModel(): DataMoveViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -37,6 +43,8 @@ class LazyViewModels implements ViewModels {
   private habits: HabitViewModel | undefined;
   private auth: AuthViewModel | undefined;
   private backup: BackupService | undefined;
+  private backupScreen: BackupViewModel | undefined;
+  private dataMove: DataMoveViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -65,6 +73,25 @@ class LazyViewModels implements ViewModels {
 
   preferenceStore(): PreferenceStore {
     return this.storage?.preferenceStore ?? platform.openPreferenceStore();
+  }
+
+  backupViewModel(): BackupViewModel {
+    this.backupScreen ??= new BackupViewModel(
+      this.backupService(),
+      this.habitViewModel(),
+      this.authViewModel(),
+    );
+    return this.backupScreen;
+  }
+
+  dataMoveViewModel(): DataMoveViewModel {
+    this.dataMove ??= new DataMoveViewModel(
+      this.backupService(),
+      this.habitViewModel(),
+      this.authViewModel(),
+      this.preferenceStore(),
+    );
+    return this.dataMove;
   }
 }
 

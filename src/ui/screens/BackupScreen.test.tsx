@@ -426,15 +426,17 @@ describe('BackupScreen backups as files and large texts', () => {
     expect(storage.loadHabits().map((h) => h.id)).toEqual(['eski']);
   });
 
-  it('says in red when the chosen file cannot be read, and changes nothing', async () => {
-    picked = new Error('izin yok');
-    jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('says in red when the chosen file cannot be read, keeps the reason to the log, and changes nothing', async () => {
+    picked = new Error('permission denied');
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openScreen();
 
     await press('Dosyadan Yükle');
 
-    expect(snackbarText()).toHaveTextContent('Dosya okunamadı: izin yok');
+    expect(snackbarText()).toHaveTextContent('Dosya okunamadı. Lütfen tekrar deneyin.');
+    expect(log).toHaveBeenCalledWith('Error reading the backup file: Error: permission denied');
     expect(status()).toBeNull();
+    log.mockRestore();
   });
 
   it('shows a large pasted text by its size and offers to clear it back to an empty field', async () => {

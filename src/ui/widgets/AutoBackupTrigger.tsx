@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { useDataMoveViewModel } from '../../viewmodels/useDataMoveViewModel';
-import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
+import { useHabits } from '../../viewmodels/useHabits';
+import { useViewModels } from '../../viewmodels/useViewModels';
 
 /**
  * Takes the day's automatic backup once the habit lists are loaded, and again on a return to the
  * foreground on a later day. Draws nothing; the backup is written in pieces between frames.
  */
 export function AutoBackupTrigger() {
-  const viewModel = useDataMoveViewModel();
-  const loading = useHabitViewModel().isLoading;
+  const viewModel = useViewModels().dataMoveViewModel();
+  const loading = useHabits((vm) => vm.isLoading);
 
   useEffect(() => {
     if (loading) return;

@@ -1,23 +1,25 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
-import { argbToCss } from '../../../core/theme/argb';
-import { palette } from '../../../core/theme/palette';
+import { logError } from '../../../core/log';
+import { spacing, typeScale } from '../../../core/theme/scales';
 import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
 import type { AutoBackupEntry } from '../../../viewmodels/DataMoveViewModel';
-import { useDataMoveViewModel } from '../../../viewmodels/useDataMoveViewModel';
+import { useViewModels } from '../../../viewmodels/useViewModels';
+import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
-import { backupCardColors, formatDay } from './backupCardColors';
-
-const accent = argbToCss(palette.accent);
-const danger = argbToCss(palette.danger);
-const warning = argbToCss(palette.warning);
+import { BackupInfoCard } from './BackupInfoCard';
 
 interface AutoBackupListProps {
   /** A listed backup was opened: shown and restored like a pasted document. */
   onOpen(result: BackupValidationResult, name: string): void;
+}
+
+/** "7.3.2025": day and month without leading zeros. */
+function formatDay(day: Date): string {
+  return `${day.getDate()}.${day.getMonth() + 1}.${day.getFullYear()}`;
 }
 
 /**
@@ -25,9 +27,10 @@ interface AutoBackupListProps {
  * unreadable; the last failure to write one is told here once.
  */
 export function AutoBackupList({ onOpen }: AutoBackupListProps) {
-  const viewModel = useDataMoveViewModel();
+  const viewModel = useViewModels().dataMoveViewModel();
   const mounted = useMountedRef();
-  const colors = backupCardColors(useAppTheme().dark);
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const [entries, setEntries] = useState<AutoBackupEntry[]>();
   const [failure, setFailure] = useState<string>();
   const [opening, setOpening] = useState<string>();
@@ -39,7 +42,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
     viewModel.listAutoBackups().then(
       (listed) => mounted.current && setEntries(listed),
       (error: unknown) => {
-        console.log(`Error listing automatic backups: ${String(error)}`);
+        logError('Error listing automatic backups: ', error);
         if (mounted.current) setEntries([]);
       },
     );
@@ -54,30 +57,24 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
   };
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: colors.card, borderColor: colors.border }]}
+    <BackupInfoCard
+      icon="backup-restore"
+      title="Otomatik Yedekler"
+      description="Velmar her gün ilk açılışta verilerinizin bir yedeğini bu cihaza kaydeder: son 7 gün ve son 3 ayın her birinin ilk yedeği saklanır."
       testID="auto-backup-list"
     >
-      <View style={styles.heading}>
-        <MaterialCommunityIcons name="backup-restore" size={22} color={accent} />
-        <Text style={[styles.title, { color: colors.text }]}>Otomatik Yedekler</Text>
-      </View>
-      <Text style={[styles.body, { color: colors.muted }]}>
-        Velmar her gün ilk açılışta verilerinizin bir yedeğini bu cihaza kaydeder: son 7 gün ve son
-        3 ayın her birinin ilk yedeği saklanır.
-      </Text>
       {failure !== undefined && (
         <View style={styles.failure} accessibilityRole="alert">
-          <MaterialCommunityIcons name="alert" size={18} color={warning} />
-          <Text style={[styles.failureText, { color: warning }]}>
+          <MaterialCommunityIcons name="alert" size={18} color={roles.warning} />
+          <Text style={styles.failureText}>
             {`Son otomatik yedek alınamadı (${failure}). Yarın yeniden denenecek.`}
           </Text>
         </View>
       )}
       {entries === undefined ? (
-        <ActivityIndicator color={accent} accessibilityLabel="Otomatik yedekler okunuyor" />
+        <ActivityIndicator color={roles.accent} accessibilityLabel="Otomatik yedekler okunuyor" />
       ) : entries.length === 0 ? (
-        <Text style={[styles.body, { color: colors.muted }]}>Henüz otomatik yedek yok.</Text>
+        <Text style={styles.body}>Henüz otomatik yedek yok.</Text>
       ) : (
         entries.map((entry) => {
           const label = entry.readable
@@ -91,46 +88,49 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
               accessibilityRole="button"
               accessibilityLabel={`Otomatik yedek ${label}`}
               accessibilityState={{ disabled: !entry.readable }}
-              style={[styles.row, { borderColor: colors.neutral }]}
+              style={styles.row}
             >
               <MaterialCommunityIcons
                 name={entry.readable ? 'file-clock-outline' : 'file-alert-outline'}
                 size={22}
-                color={entry.readable ? accent : danger}
+                color={entry.readable ? roles.accent : roles.danger}
               />
-              <Text style={[styles.rowText, { color: entry.readable ? colors.text : danger }]}>
-                {label}
-              </Text>
+              <Text style={[styles.rowText, !entry.readable && styles.unreadable]}>{label}</Text>
               {opening === entry.name ? (
-                <ActivityIndicator size="small" color={accent} />
+                <ActivityIndicator size="small" color={roles.accent} />
               ) : (
                 entry.readable && (
-                  <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
+                  <MaterialCommunityIcons name="chevron-right" size={22} color={roles.mutedText} />
                 )
               )}
             </Pressable>
           );
         })
       )}
-    </View>
+    </BackupInfoCard>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 20, borderWidth: 1, padding: 16, gap: 10 },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { fontSize: 16, fontWeight: '700' },
-  body: { fontSize: 13, lineHeight: 19 },
-  failure: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  failureText: { flex: 1, fontSize: 13, lineHeight: 19, fontWeight: '600' },
+const useStyles = makeStyles(({ roles }) => ({
+  body: { color: roles.mutedText, fontSize: typeScale.label, lineHeight: 19 },
+  failure: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  failureText: {
+    flex: 1,
+    color: roles.warning,
+    fontSize: typeScale.label,
+    lineHeight: 19,
+    fontWeight: '600',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
     minHeight: 48,
     borderWidth: 1,
+    borderColor: roles.neutralFill,
     borderRadius: 14,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
-  rowText: { flex: 1, fontSize: 14 },
-});
+  rowText: { flex: 1, color: roles.text, fontSize: typeScale.body },
+  unreadable: { color: roles.danger },
+}));

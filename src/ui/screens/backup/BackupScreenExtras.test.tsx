@@ -161,6 +161,33 @@ describe('imports from other trackers', () => {
     ]);
   });
 
+  it('tells a failed import in fixed words, logs the error and offers the buttons again', async () => {
+    const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
+    picked = { name: 'Loop Habits CSV 2025-03-14.zip', bytes: loopExportZip() };
+    jest
+      .spyOn(BackupService.prototype, 'restoreBackup')
+      .mockRejectedValueOnce(new TypeError("Cannot read properties of undefined (reading 'id')"));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+
+    await press('Dosya Seç');
+    await press('Yerine Koy');
+    expect(screen.getByText(/^Mevcut veriler silinecek ve dosyadaki 2 alışkanlık/)).toBeTruthy();
+    await press('İçe Aktar');
+
+    expect(screen.getByTestId('snackbar')).toHaveTextContent(
+      'İçe aktarılırken hata oluştu. Lütfen tekrar deneyin.',
+    );
+    expect(log).toHaveBeenCalledWith(
+      "Error importing a tracker file: TypeError: Cannot read properties of undefined (reading 'id')",
+    );
+    expect(screen.getByRole('button', { name: 'Birleştir' })).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: false }),
+    );
+    expect(storage.loadHabits().map((h) => h.title)).toEqual(['Yürüyüş']);
+    log.mockRestore();
+  });
+
   it('names the bad line of a damaged file and stores nothing', async () => {
     const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
     picked = { name: 'generic-bad-date.csv', bytes: importFixture('generic-bad-date.csv') };

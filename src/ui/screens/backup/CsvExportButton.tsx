@@ -1,17 +1,12 @@
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { argbToCss } from '../../../core/theme/argb';
-import { palette } from '../../../core/theme/palette';
-import { useDataMoveViewModel } from '../../../viewmodels/useDataMoveViewModel';
+import { logError } from '../../../core/log';
+import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useSnackbar } from '../../SnackbarHost';
 import { useMountedRef } from '../../useMountedRef';
-
-const accent = argbToCss(palette.accent);
+import { BackupExportButton } from './BackupExportButton';
 
 /** Shares habits.csv and logs.csv in one ZIP, for spreadsheet programs. */
 export function CsvExportButton({ disabled }: { disabled: boolean }) {
-  const viewModel = useDataMoveViewModel();
+  const viewModel = useViewModels().dataMoveViewModel();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
 
@@ -19,7 +14,7 @@ export function CsvExportButton({ disabled }: { disabled: boolean }) {
     try {
       await viewModel.shareCsvExport();
     } catch (error) {
-      console.log(`Error sharing the CSV export: ${String(error)}`);
+      logError('Error sharing the CSV export: ', error);
       if (mounted.current) {
         snackbar.show({ text: 'CSV dosyası paylaşılamadı.', tone: 'error', durationMs: 4000 });
       }
@@ -27,21 +22,13 @@ export function CsvExportButton({ disabled }: { disabled: boolean }) {
   };
 
   return (
-    <Button
+    <BackupExportButton
       mode="outlined"
       icon="file-table-outline"
-      textColor={accent}
       disabled={disabled}
       onPress={() => void share()}
-      style={styles.button}
-      contentStyle={styles.content}
     >
       Tablo Olarak Dışa Aktar (.csv ZIP)
-    </Button>
+    </BackupExportButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 14 },
-  content: { minHeight: 50 },
-});

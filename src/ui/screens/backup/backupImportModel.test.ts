@@ -6,14 +6,20 @@ import {
   groupedCount,
   importSourceFor,
   importTexts,
+  leavesNoHabit,
+  nextRestoreStep,
+  restoreIdle,
+  wipeWarning,
+  type RestoreEvent,
+  type RestoreStep,
 } from './backupImportModel';
 
 describe('which texts the field draws', () => {
   it.each([
-    ['a short text', 'x'.repeat(LARGE_TEXT_CHARS), 'field'],
-    ['one character over the limit', 'x'.repeat(LARGE_TEXT_CHARS + 1), 'large'],
-  ])('keeps %s %s', (_, text, kind) => {
-    expect(importSourceFor(text, 'paste').kind).toBe(kind);
+    ['a text at the limit', 'field', LARGE_TEXT_CHARS],
+    ['one character over the limit', 'large', LARGE_TEXT_CHARS + 1],
+  ])('keeps %s as %s', (_, kind, length) => {
+    expect(importSourceFor('x'.repeat(length), 'paste').kind).toBe(kind);
   });
 
   it('remembers where a large text came from', () => {
@@ -48,4 +54,95 @@ it('offers the clipboard texts up to the safe size only, and says why and where 
   expect(importTexts.clipboardTooLarge(large)).toBe(
     'Yedek panoya sığmayacak kadar büyük (400.001 karakter). "Yedeği Paylaş (.json Dosyası)" ile dosya olarak gönderin; diğer cihazda "Dosyadan Yükle" ile açın.',
   );
+});
+
+describe('the steps of a restore', () => {
+  type Step = RestoreStep<string>;
+  const overwrite = { incoming: 'backup', overwrite: true };
+  const merge = { incoming: 'backup', overwrite: false };
+  const summary = { habitCount: 2, logCount: 3 };
+  const run = (events: RestoreEvent<string>[]): Step =>
+    events.reduce<Step>((state, event) => nextRestoreStep(state, event), restoreIdle);
+
+  it.each<[string, RestoreEvent<string>[], Step]>([
+    ['asks first', [{ type: 'ask', request: merge }], { step: 'confirm', request: merge }],
+    [
+      'runs once answered',
+      [
+        { type: 'ask', request: merge },
+        { type: 'confirm', wipesAll: false },
+      ],
+      { step: 'importing', request: merge },
+    ],
+    [
+      'asks again before an overwrite leaves no habit',
+      [
+        { type: 'ask', request: overwrite },
+        { type: 'confirm', wipesAll: true },
+      ],
+      { step: 'confirmWipe', request: overwrite },
+    ],
+    [
+      'runs after the second yes',
+      [
+        { type: 'ask', request: overwrite },
+        { type: 'confirm', wipesAll: true },
+        { type: 'confirm', wipesAll: true },
+      ],
+      { step: 'importing', request: overwrite },
+    ],
+    [
+      'never asks the wipe question of a merge, which deletes nothing',
+      [
+        { type: 'ask', request: merge },
+        { type: 'confirm', wipesAll: true },
+      ],
+      { step: 'importing', request: merge },
+    ],
+    [
+      'starts nothing on İptal, at either question',
+      [
+        { type: 'ask', request: overwrite },
+        { type: 'confirm', wipesAll: true },
+        { type: 'cancel' },
+      ],
+      restoreIdle,
+    ],
+    [
+      'takes no second request while one runs',
+      [
+        { type: 'ask', request: merge },
+        { type: 'confirm', wipesAll: false },
+        { type: 'ask', request: overwrite },
+        { type: 'cancel' },
+      ],
+      { step: 'importing', request: merge },
+    ],
+    [
+      'shows the totals when done',
+      [
+        { type: 'ask', request: merge },
+        { type: 'confirm', wipesAll: false },
+        { type: 'done', summary },
+      ],
+      { step: 'summary', summary },
+    ],
+    [
+      'is ready to try again after a failure',
+      [{ type: 'ask', request: merge }, { type: 'confirm', wipesAll: false }, { type: 'failed' }],
+      restoreIdle,
+    ],
+    ['ignores a result that no restore waits for', [{ type: 'done', summary }], restoreIdle],
+  ])('%s', (_, events, step) => {
+    expect(run(events)).toEqual(step);
+  });
+
+  it('names at most five habits the wipe deletes and counts the rest', () => {
+    const habits = ['A', 'B', 'C', 'D', 'E', 'F', 'G'].map((title) => ({ title }));
+    expect(wipeWarning(habits, 9)).toBe(
+      'Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki 7 alışkanlık ("A", "B", "C", "D", "E" ve 2 alışkanlık daha) ve 9 tamamlama kaydı silinecek; bu geri alınamaz.',
+    );
+    expect(leavesNoHabit(0, 7)).toBe(true);
+    expect(leavesNoHabit(0, 0)).toBe(false);
+  });
 });

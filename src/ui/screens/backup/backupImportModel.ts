@@ -1,7 +1,9 @@
 /**
- * The import tab's rules, apart from drawing: which texts the field may draw, what a large text is
- * shown as, what fits on the clipboard, and the Turkish texts of the file and clipboard routes.
+ * The import's rules, apart from drawing: which texts the field may draw, what a large text is
+ * shown as, what fits on the clipboard, the Turkish texts of the file and clipboard routes, and
+ * the steps of a restore from the question to its summary.
  */
+import type { ImportSummary } from '../../../viewmodels/BackupViewModel';
 
 /**
  * Texts longer than this are not drawn into the import field. A multi-line field lays out its
@@ -77,5 +79,90 @@ export const importTexts = {
   fileLoaded: (name: string) => `"${name}" dosyası yüklendi 📄`,
   fileNotText: (name: string) =>
     `"${name}" bir metin dosyası değil (UTF-8 olarak okunamadı). Velmar'dan dışa aktarılan .json yedeğini seçin.`,
-  fileFailed: (message: string) => `Dosya okunamadı: ${message}`,
+  fileFailed: 'Dosya okunamadı. Lütfen tekrar deneyin.',
 } as const;
+
+/** A restore asked for: what comes in (a checked backup, a tracker file's preview) and the mode. */
+export interface RestoreRequest<T> {
+  incoming: T;
+  /** Replaces what is stored; otherwise merged with it. */
+  overwrite: boolean;
+}
+
+/**
+ * Where a restore stands. The question comes first; an overwrite that would leave no habit at all
+ * is asked about a second time; while it runs nothing else can start; its totals close it.
+ */
+export type RestoreStep<T> =
+  | { step: 'idle' }
+  | { step: 'confirm'; request: RestoreRequest<T> }
+  | { step: 'confirmWipe'; request: RestoreRequest<T> }
+  | { step: 'importing'; request: RestoreRequest<T> }
+  | { step: 'summary'; summary: ImportSummary };
+
+export type RestoreEvent<T> =
+  | { type: 'ask'; request: RestoreRequest<T> }
+  | { type: 'cancel' }
+  /** The question was answered yes; `wipesAll` when the restore would leave no habit. */
+  | { type: 'confirm'; wipesAll: boolean }
+  | { type: 'done'; summary: ImportSummary }
+  | { type: 'failed' }
+  | { type: 'close' };
+
+export const restoreIdle: RestoreStep<never> = { step: 'idle' };
+
+/** The next step; an event that does not fit the current one changes nothing. */
+export function nextRestoreStep<T>(state: RestoreStep<T>, event: RestoreEvent<T>): RestoreStep<T> {
+  switch (event.type) {
+    case 'ask':
+      return state.step === 'idle' ? { step: 'confirm', request: event.request } : state;
+    case 'cancel':
+      return state.step === 'confirm' || state.step === 'confirmWipe' ? restoreIdle : state;
+    case 'confirm':
+      if (state.step === 'confirm') {
+        const wipe = state.request.overwrite && event.wipesAll;
+        return { step: wipe ? 'confirmWipe' : 'importing', request: state.request };
+      }
+      return state.step === 'confirmWipe' ? { step: 'importing', request: state.request } : state;
+    case 'done':
+      return state.step === 'importing' ? { step: 'summary', summary: event.summary } : state;
+    case 'failed':
+      return state.step === 'importing' ? restoreIdle : state;
+    case 'close':
+      return state.step === 'summary' ? restoreIdle : state;
+  }
+}
+
+/** True when restoring `incomingHabits` in place of `storedHabits` leaves the device without any. */
+export function leavesNoHabit(incomingHabits: number, storedHabits: number): boolean {
+  return incomingHabits === 0 && storedHabits > 0;
+}
+
+const namedInWipeWarning = 5;
+
+/** Names what an overwrite with an empty backup deletes, so the second question is explicit. */
+export function wipeWarning(habits: readonly { title: string }[], logCount: number): string {
+  const names = habits.slice(0, namedInWipeWarning).map((habit) => `"${habit.title}"`);
+  const others = habits.length - names.length;
+  const named = others > 0 ? `${names.join(', ')} ve ${others} alışkanlık daha` : names.join(', ');
+  return `Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki ${habits.length} alışkanlık (${named}) ve ${logCount} tamamlama kaydı silinecek; bu geri alınamaz.`;
+}
+
+/** The restore question for a checked backup, in the chosen mode. */
+export function backupQuestion(habitCount: number, logCount: number, overwrite: boolean): string {
+  return overwrite
+    ? `Mevcut veriler silinecek ve yedekteki ${habitCount} alışkanlık ile ${logCount} tamamlama kaydı yüklenecek. Devam edilsin mi?`
+    : `Yedekteki ${habitCount} alışkanlık mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
+}
+
+/** The import question for another tracker's file, in the chosen mode. */
+export function trackerQuestion(habitCount: number, dayCount: number, overwrite: boolean): string {
+  return overwrite
+    ? `Mevcut veriler silinecek ve dosyadaki ${habitCount} alışkanlık ile ${dayCount} kayıt yüklenecek. Devam edilsin mi?`
+    : `Dosyadaki ${habitCount} alışkanlık ve ${dayCount} kayıt mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
+}
+
+/** The totals after a restore. */
+export function summaryText({ habitCount, logCount }: ImportSummary): string {
+  return `${habitCount} alışkanlık ve ${logCount} aktivite kaydı başarıyla yüklendi.`;
+}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { BackupValidationResult, BackupViewModel } from '../../../viewmodels/BackupViewModel';
+import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
+import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useSnackbar } from '../../SnackbarHost';
 import { useMountedRef } from '../../useMountedRef';
 import {
@@ -32,7 +33,8 @@ const emptyField: ImportSource = { kind: 'field', text: '' };
  * is typed; a large one is checked once, off the press or keystroke that brought it, after the
  * tab has drawn its size and first line, so the screen answers at once.
  */
-export function useBackupImport(viewModel: BackupViewModel): BackupImport {
+export function useBackupImport(): BackupImport {
+  const viewModel = useViewModels().backupViewModel();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const [source, setSource] = useState<ImportSource>(emptyField);
@@ -100,11 +102,7 @@ export function useBackupImport(viewModel: BackupViewModel): BackupImport {
         setResult(viewModel.rejected(importTexts.fileNotText(read.name)));
         return;
       case 'failed':
-        snackbar.show({
-          text: importTexts.fileFailed(read.message),
-          tone: 'error',
-          durationMs: 4000,
-        });
+        snackbar.show({ text: importTexts.fileFailed, tone: 'error', durationMs: 4000 });
         return;
       default:
     }

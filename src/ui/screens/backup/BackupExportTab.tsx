@@ -1,0 +1,174 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { Chip, Divider } from 'react-native-paper';
+
+import { argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { spacing, typeScale } from '../../../core/theme/scales';
+import { useHabits } from '../../../viewmodels/useHabits';
+import { useViewModels } from '../../../viewmodels/useViewModels';
+import { makeStyles } from '../../makeStyles';
+import { useSnackbar } from '../../SnackbarHost';
+import { useAppTheme } from '../../useAppTheme';
+import { useMountedRef } from '../../useMountedRef';
+import { AccentButton } from '../../widgets/AccentButton';
+import { Card } from '../../widgets/Card';
+import { fitsClipboard, importTexts } from './backupImportModel';
+import { BackupExportButton } from './BackupExportButton';
+import { BackupPreviewSheet } from './BackupPreviewSheet';
+import { BackupStatTile } from './BackupStatTile';
+import { CsvExportButton } from './CsvExportButton';
+
+/**
+ * The export tab: what the backup takes along, and the ways to take it off the phone: shared as a
+ * file, copied as text, looked at first, or as tables.
+ */
+export function BackupExportTab() {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
+  const backup = useViewModels().backupViewModel();
+  const habits = useHabits((vm) => vm.allHabits);
+  const logCount = useHabits((vm) => vm.allLogs.length);
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const [previewText, setPreviewText] = useState<string>();
+  const hasHabits = habits.length > 0;
+
+  // A clip that large fails on Android (or is cut), so it is not tried: the file route is named.
+  const showTooLargeForClipboard = (text: string) => {
+    snackbar.show({ text: importTexts.clipboardTooLarge(text), tone: 'warning', durationMs: 6000 });
+  };
+
+  const copyDocument = async () => {
+    const document = backup.createDocument();
+    if (!fitsClipboard(document)) {
+      showTooLargeForClipboard(document);
+      return;
+    }
+    if ((await backup.copy(document)) && mounted.current) {
+      snackbar.show({
+        text: '✅ JSON yedeği panoya kopyalandı! Başka cihaza mesaj veya not olarak gönderebilirsiniz.',
+        tone: 'success',
+        durationMs: 3000,
+      });
+    }
+  };
+
+  const copyPreview = async (text: string) => {
+    if (!fitsClipboard(text)) {
+      setPreviewText(undefined);
+      showTooLargeForClipboard(text);
+      return;
+    }
+    // Started before anything else, while the browser still counts the press as the user's.
+    const copying = backup.copy(text);
+    setPreviewText(undefined);
+    // Said only once the clipboard holds the text: a refused write must not read as a copy.
+    if ((await copying) && mounted.current) {
+      snackbar.show({ text: 'JSON kopyalandı! 📋', tone: 'info', durationMs: 4000 });
+    }
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <View style={styles.infoCard}>
+        <MaterialCommunityIcons name="cellphone-arrow-down" size={32} color={roles.accent} />
+        <View style={styles.infoTexts}>
+          <Text style={styles.heading}>Başka Cihaza Kolayca Taşıyın</Text>
+          <Text style={styles.infoBody}>
+            Tüm alışkanlıklarınız ve zincir geçmişiniz JSON formatında yedeklenir. İstediğiniz
+            cihaza anında aktarabilirsiniz.
+          </Text>
+        </View>
+      </View>
+
+      <Card style={styles.card}>
+        <Text style={styles.heading}>Yedeklenecek Veriler</Text>
+        <View style={styles.statRow}>
+          <BackupStatTile
+            icon="bullseye-arrow"
+            color={palette.accent}
+            label="Alışkanlıklar"
+            value={`${habits.length} adet`}
+          />
+          <BackupStatTile
+            icon="check-circle"
+            color={palette.success}
+            label="Tamamlama Kaydı"
+            value={`${logCount} adet`}
+          />
+        </View>
+        {hasHabits && (
+          <>
+            <Divider style={styles.divider} />
+            <Text style={styles.chipsHeading}>Dahil Edilen Alışkanlıklar:</Text>
+            <View style={styles.chips}>
+              {habits.map((habit) => (
+                <Chip key={habit.id} compact style={styles.chip}>
+                  {`${habit.emoji} ${habit.title}`}
+                </Chip>
+              ))}
+            </View>
+          </>
+        )}
+      </Card>
+
+      <AccentButton
+        icon="share-variant"
+        disabled={!hasHabits}
+        onPress={() => void backup.shareDocument()}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
+        Yedeği Paylaş (.json Dosyası)
+      </AccentButton>
+      <BackupExportButton
+        mode="outlined"
+        icon="content-copy"
+        disabled={!hasHabits}
+        onPress={() => void copyDocument()}
+      >
+        JSON Metnini Panoya Kopyala
+      </BackupExportButton>
+      <BackupExportButton
+        mode="text"
+        icon="code-braces"
+        disabled={!hasHabits}
+        onPress={() => setPreviewText(backup.createDocument())}
+      >
+        JSON Önizlemesini Görüntüle
+      </BackupExportButton>
+      <CsvExportButton disabled={!hasHabits} />
+
+      <BackupPreviewSheet
+        text={previewText}
+        onDismiss={() => setPreviewText(undefined)}
+        onCopy={(text) => void copyPreview(text)}
+      />
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  infoCard: {
+    flexDirection: 'row',
+    gap: 14,
+    padding: spacing.lg,
+    borderRadius: 20,
+    alignItems: 'center',
+    backgroundColor: argbWithOpacity(palette.accent, 0.1),
+  },
+  infoTexts: { flex: 1, gap: spacing.xs },
+  heading: { color: roles.text, fontSize: typeScale.subtitle, fontWeight: '700' },
+  infoBody: { color: roles.mutedText, fontSize: typeScale.label, lineHeight: 19 },
+  card: { padding: spacing.lg, gap: spacing.md },
+  statRow: { flexDirection: 'row', gap: spacing.md },
+  divider: { marginVertical: 2 },
+  chipsHeading: { color: roles.mutedText, fontSize: typeScale.label, fontWeight: '600' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { borderRadius: 12 },
+  button: { borderRadius: 14 },
+  buttonContent: { minHeight: 50 },
+}));

@@ -1,0 +1,34 @@
+import { Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { spacing, typeScale } from '../../../core/theme/scales';
+import { makeStyles } from '../../makeStyles';
+
+const shownChips = 5;
+
+/** The first five habits of what is to come in, and how many more there are. */
+export function BackupHabitChips({ labels }: { labels: readonly string[] }) {
+  const styles = useStyles();
+  const more = labels.length - shownChips;
+  return (
+    <>
+      {labels.length > 0 && (
+        <View style={styles.chips}>
+          {labels.slice(0, shownChips).map((label, index) => (
+            <Chip key={index} compact style={styles.chip} textStyle={styles.chipText}>
+              {label}
+            </Chip>
+          ))}
+        </View>
+      )}
+      {more > 0 && <Text style={styles.more}>{`+${more} diğer alışkanlık`}</Text>}
+    </>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  chip: { borderRadius: 12 },
+  chipText: { fontSize: typeScale.caption },
+  more: { color: roles.mutedText, fontSize: typeScale.caption, fontStyle: 'italic' },
+}));

@@ -1,0 +1,51 @@
+import { Text } from 'react-native';
+
+import { typeScale } from '../../../core/theme/scales';
+import type { TrackerFileReading } from '../../../viewmodels/DataMoveViewModel';
+import { makeStyles } from '../../makeStyles';
+import { BackupHabitChips } from './BackupHabitChips';
+import { BackupStatusPanel } from './BackupStatusPanel';
+
+/** What a picked tracker file holds and what could not be mapped, or why it cannot be imported. */
+export function TrackerPreviewPanel({ reading }: { reading: TrackerFileReading }) {
+  const styles = useStyles();
+  if (!reading.ok) {
+    return (
+      <BackupStatusPanel tone="danger" title="İçe Aktarılamadı ❌" testID="tracker-import-status">
+        <Text style={[styles.line, styles.danger]}>{reading.message}</Text>
+        <Text style={[styles.line, styles.muted]}>Hiçbir veri kaydedilmedi.</Text>
+      </BackupStatusPanel>
+    );
+  }
+  const { preview } = reading;
+  return (
+    <BackupStatusPanel
+      tone="success"
+      title={`${preview.source} dosyası okundu ✅`}
+      testID="tracker-import-status"
+    >
+      <Text style={[styles.line, styles.muted]}>{reading.fileName}</Text>
+      <Text style={styles.line}>{`• Alışkanlık Sayısı: ${preview.habits.length} adet`}</Text>
+      <Text style={styles.line}>{`• Gün Sayısı: ${preview.dayCount} gün`}</Text>
+      <Text style={styles.line}>{`• Aktivite Kaydı: ${preview.days.length} adet`}</Text>
+      <BackupHabitChips labels={preview.habits.map((habit) => habit.title)} />
+      {preview.unmapped.length > 0 && (
+        <>
+          <Text style={styles.unmappedTitle}>Aynen aktarılamayanlar:</Text>
+          {preview.unmapped.map((line) => (
+            <Text key={line} style={[styles.line, styles.muted]}>
+              {`• ${line}`}
+            </Text>
+          ))}
+        </>
+      )}
+    </BackupStatusPanel>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  line: { color: roles.text, fontSize: typeScale.label, lineHeight: 19 },
+  muted: { color: roles.mutedText },
+  danger: { color: roles.danger },
+  unmappedTitle: { color: roles.text, fontSize: typeScale.label, fontWeight: '700', marginTop: 4 },
+}));

@@ -1,0 +1,40 @@
+import { isStorageFull } from '../../../platform/StorageFullError';
+import { STORAGE_FULL_REASON } from '../../saveFailureText';
+
+/** The two ways in that restore: a backup document, and another tracker's file. */
+export type RestoreRoute = 'backup' | 'tracker';
+
+const failed: Record<RestoreRoute, string> = {
+  backup: 'Yedek yüklenirken hata oluştu',
+  tracker: 'İçe aktarılırken hata oluştu',
+};
+
+/** The debug-log line of a failed restore, by route. */
+export const restoreFailureLog: Record<RestoreRoute, string> = {
+  backup: 'Error restoring a backup: ',
+  tracker: 'Error importing a tracker file: ',
+};
+
+/**
+ * The reasons the backup service gives a store failure, already in Turkish and worth showing: the
+ * user can free space, or knows that nothing was stored. Matched whole, so that no other error's
+ * words reach the screen.
+ */
+const knownReasons: readonly string[] = [
+  'Veriler kaydedilemedi: cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.',
+  'Veriler kaydedilemedi: depolama yazmayı kabul etmedi.',
+];
+
+function knownReason(error: unknown): string | undefined {
+  if (isStorageFull(error)) return STORAGE_FULL_REASON;
+  const message = error instanceof Error ? error.message : undefined;
+  return knownReasons.find((reason) => reason === message);
+}
+
+/** What the user reads after a failed restore: a fixed text, the reason only when it is a known one. */
+export function restoreFailureText(route: RestoreRoute, error: unknown): string {
+  const reason = knownReason(error);
+  return reason === undefined
+    ? `${failed[route]}. Lütfen tekrar deneyin.`
+    : `${failed[route]}: ${reason}`;
+}
