@@ -7,9 +7,11 @@ import { LocalStorageService } from '../data/services/LocalStorageService';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
+import { FeedbackViewModel } from './FeedbackViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
+import { UpdateViewModel } from './UpdateViewModel';
 
 /** Hands out the application's two view models, each made the first time it is asked for. */
 export interface ViewModels {
@@ -19,6 +21,9 @@ export interface ViewModels {
   backupService(): BackupService;
   /** The store handle made at start-up, for services that keep keys of their own. */
   preferenceStore(): PreferenceStore;
+  // The update check and the feedback mail keep no state: one instance each, made when first used.
+  updateViewModel(): UpdateViewModel;
+  feedbackViewModel(): FeedbackViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -65,6 +70,17 @@ class LazyViewModels implements ViewModels {
 
   preferenceStore(): PreferenceStore {
     return this.storage?.preferenceStore ?? platform.openPreferenceStore();
+  }
+
+  private update: UpdateViewModel | undefined;
+  private feedback: FeedbackViewModel | undefined;
+
+  updateViewModel(): UpdateViewModel {
+    return (this.update ??= new UpdateViewModel());
+  }
+
+  feedbackViewModel(): FeedbackViewModel {
+    return (this.feedback ??= new FeedbackViewModel());
   }
 }
 

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import type { AppUpdateInfo } from '../../data/models/AppUpdateInfo';
-import { UpdateViewModel } from '../../viewmodels/UpdateViewModel';
+import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
@@ -23,11 +23,12 @@ interface UpdateDialogProps {
 export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const updates = useViewModels().updateViewModel();
   const forced = info.forceUpdate;
 
   const download = () => {
     // A launch that fails says nothing: the service has logged it, and the button stays usable.
-    void UpdateViewModel.launchDownloadUrl(info.downloadUrl);
+    void updates.launchDownloadUrl(info.downloadUrl);
     if (!forced) onDismiss();
   };
 
