@@ -13,9 +13,6 @@ interface PersonalDetailsCardProps {
   onSave: () => void;
 }
 
-const NAME_LABEL = 'Kullanıcı Adı / İsim';
-const BIO_LABEL = 'Zinciri Kırma Mottosu & Not';
-
 /** The name and the motto, edited in place and stored together. */
 export function PersonalDetailsCard({
   draft,
@@ -28,15 +25,13 @@ export function PersonalDetailsCard({
   const { roles } = useAppTheme();
   return (
     <ProfileCard title="Kişisel Bilgiler & Hedef">
-      <TextInput
+      <DetailField
         testID="profile-name-input"
-        mode="outlined"
-        label={NAME_LABEL}
-        accessibilityLabel={NAME_LABEL}
+        label="Kullanıcı Adı / İsim"
+        icon="account"
         value={draft.name}
-        onChangeText={onNameChange}
+        onChange={onNameChange}
         error={nameError !== undefined}
-        left={<TextInput.Icon icon="account" accessibilityLabel={NAME_LABEL} />}
         returnKeyType="next"
       />
       {nameError !== undefined ? (
@@ -44,14 +39,12 @@ export function PersonalDetailsCard({
           {nameError}
         </HelperText>
       ) : null}
-      <TextInput
+      <DetailField
         testID="profile-bio-input"
-        mode="outlined"
-        label={BIO_LABEL}
-        accessibilityLabel={BIO_LABEL}
+        label="Zinciri Kırma Mottosu & Not"
+        icon="format-quote-open"
         value={draft.bio}
-        onChangeText={onBioChange}
-        left={<TextInput.Icon icon="format-quote-open" accessibilityLabel={BIO_LABEL} />}
+        onChange={onBioChange}
         returnKeyType="done"
       />
       <Button
@@ -64,6 +57,33 @@ export function PersonalDetailsCard({
         Bilgileri Kaydet
       </Button>
     </ProfileCard>
+  );
+}
+
+/** An outlined field whose label also names it, and its icon, for screen readers. */
+function DetailField({
+  label,
+  icon,
+  onChange,
+  ...props
+}: {
+  testID: string;
+  label: string;
+  icon: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: boolean;
+  returnKeyType: 'next' | 'done';
+}) {
+  return (
+    <TextInput
+      {...props}
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      onChangeText={onChange}
+      left={<TextInput.Icon icon={icon} accessibilityLabel={label} />}
+    />
   );
 }
 
