@@ -4,6 +4,7 @@ import { Button, Snackbar, TextInput } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
@@ -182,7 +183,7 @@ const useStyles = makeStyles(({ roles }) => ({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  content: { paddingHorizontal: 24, paddingTop: 12, gap: 14 },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md, gap: 14 },
   handle: {
     backgroundColor: roles.neutralFill,
     alignSelf: 'center',
@@ -190,14 +191,14 @@ const useStyles = makeStyles(({ roles }) => ({
     height: 5,
     borderRadius: 3,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { fontSize: 24 },
-  title: { color: roles.text, fontSize: 20, fontWeight: '800' },
-  intro: { color: roles.mutedText, fontSize: 14, lineHeight: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  titleIcon: { fontSize: typeScale.headlineLarge },
+  title: { color: roles.text, fontSize: typeScale.headlineSmall, fontWeight: '800' },
+  intro: { color: roles.mutedText, fontSize: typeScale.body, lineHeight: 20 },
   input: { minHeight: 120, maxHeight: 140 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, borderRadius: 14 },
-  buttonContent: { minHeight: 48, paddingHorizontal: 4 },
+  buttonContent: { minHeight: 48, paddingHorizontal: spacing.xs },
   // Both labels fit side by side on a narrow phone.
-  buttonLabel: { marginRight: 14, fontSize: 14 },
+  buttonLabel: { marginRight: 14, fontSize: typeScale.body },
 }));
