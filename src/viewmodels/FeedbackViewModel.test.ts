@@ -3,6 +3,7 @@ import { installPlatform } from '../platform/platform';
 import type { UrlLauncher } from '../platform/UrlLauncher';
 import { FeedbackViewModel } from './FeedbackViewModel';
 
+const feedback = new FeedbackViewModel();
 let copied: string[];
 let opened: string[];
 
@@ -42,15 +43,15 @@ it.each([
     "a%26b%3Dc%3Fd%23e%2Ff%2Bg%20(h)%20'i'%20*j*%20~k!%20%F0%9F%92%A1",
   ],
 ])('writes %j as the body of the fixed mailto address', (text, body) => {
-  expect(FeedbackViewModel.mailtoUrl(text)).toBe(
+  expect(feedback.mailtoUrl(text)).toBe(
     `mailto:${feedbackEmailAddress}?subject=Velmar%20%C4%B0stek%20ve%20%C3%96neri&body=${body}`,
   );
 });
 
 it('opens the mail app and leaves the clipboard alone', async () => {
   launcher(async () => true);
-  expect(await FeedbackViewModel.send('Merhaba dünya')).toBe('opened');
-  expect(opened).toEqual([FeedbackViewModel.mailtoUrl('Merhaba dünya')]);
+  expect(await feedback.send('Merhaba dünya')).toBe('opened');
+  expect(opened).toEqual([feedback.mailtoUrl('Merhaba dünya')]);
   expect(copied).toEqual([]);
 });
 
@@ -66,14 +67,14 @@ it.each<[string, UrlLauncher['canOpen'], UrlLauncher['open'], string]>([
   ],
 ])('keeps the text on the clipboard when %s', async (_case, canOpen, open, outcome) => {
   launcher(canOpen, open);
-  expect(await FeedbackViewModel.send('Su widget’ı')).toBe(outcome);
+  expect(await feedback.send('Su widget’ı')).toBe(outcome);
   expect(copied).toEqual(['Su widget’ı']);
 });
 
 it('keeps a text that cannot be written as an address on the clipboard', async () => {
   launcher(async () => true);
   const halfEmoji = 'Widget \ud83d';
-  expect(await FeedbackViewModel.send(halfEmoji)).toBe('copiedAfterError');
+  expect(await feedback.send(halfEmoji)).toBe('copiedAfterError');
   expect(opened).toEqual([]);
   expect(copied).toEqual([halfEmoji]);
 });

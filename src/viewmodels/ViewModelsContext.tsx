@@ -9,9 +9,11 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
 import { BackupViewModel } from './BackupViewModel';
 import { DataMoveViewModel } from './DataMoveViewModel';
+import { FeedbackViewModel } from './FeedbackViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
+import { UpdateViewModel } from './UpdateViewModel';
 
 /** Hands out the application's two view models, each made the first time it is asked for. */
 export interface ViewModels {
@@ -25,6 +27,9 @@ export interface ViewModels {
   backupViewModel(): BackupViewModel;
   /** Automatic backups, CSV export and tracker imports: one per tree, so two backups never overlap. */
   dataMoveViewModel(): DataMoveViewModel;
+  // The update check and the feedback mail keep no state: one instance each, made when first used.
+  updateViewModel(): UpdateViewModel;
+  feedbackViewModel(): FeedbackViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -92,6 +97,17 @@ class LazyViewModels implements ViewModels {
       this.preferenceStore(),
     );
     return this.dataMove;
+  }
+
+  private update: UpdateViewModel | undefined;
+  private feedback: FeedbackViewModel | undefined;
+
+  updateViewModel(): UpdateViewModel {
+    return (this.update ??= new UpdateViewModel());
+  }
+
+  feedbackViewModel(): FeedbackViewModel {
+    return (this.feedback ??= new FeedbackViewModel());
   }
 }
 

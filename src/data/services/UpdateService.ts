@@ -1,4 +1,5 @@
 import { updateServerBaseUrl } from '../../core/config';
+import { logError } from '../../core/log';
 import { isHttpsAddress } from '../../core/utils/isHttpsAddress';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
 import { JsonText } from '../../core/utils/JsonText';
@@ -92,10 +93,6 @@ function changelogLines(value: unknown): string[] {
   return value.map((item: unknown) => (typeof item === 'string' ? item : JsonText.stringify(item)));
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /** Asks the update server for its newest release. Keeps no state: every check starts afresh. */
 export class UpdateService {
   /** The manifest with `hasUpdate` set, or undefined when it cannot be fetched or read. Never rejects. */
@@ -139,7 +136,7 @@ export class UpdateService {
       });
       return { reached: true, info };
     } catch (error) {
-      console.log(`Update check error: ${errorText(error)}`);
+      logError('Update check error: ', error);
       return { reached: false, info: undefined };
     }
   }
@@ -180,7 +177,7 @@ export class UpdateService {
       }
       return await platform.urlLauncher.open(url);
     } catch (error) {
-      console.log(`Launch URL error: ${errorText(error)}`);
+      logError('Launch URL error: ', error);
       return false;
     }
   }

@@ -4,58 +4,26 @@ import { Button, Snackbar, TextInput } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
-import { FeedbackViewModel, type FeedbackSendOutcome } from '../../viewmodels/FeedbackViewModel';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
-import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
-import { useMountedRef } from '../useMountedRef';
 import { AccentButton } from './AccentButton';
 
 interface FeedbackSheetProps {
   visible: boolean;
   onClose: () => void;
+  /** "Panoya Kopyala" with a text: the trimmed text. */
+  onCopy: (text: string) => void;
+  /** "Gönder (E-Posta)" with a text: the trimmed text. */
+  onSend: (text: string) => void;
 }
 
-const notCopiedMessage = 'Metin panoya kopyalanamadı. Lütfen tekrar deneyin.';
-
-const sentMessages: Record<Exclude<FeedbackSendOutcome, 'opened'>, string> = {
-  copiedNoMailApp: 'E-posta uygulaması açılamadı, metin panoya kopyalandı! 📋',
-  copiedAfterError: 'İstek panoya kopyalandı! 📋',
-  notCopied: notCopiedMessage,
-};
-
 /**
- * The feedback box: a bottom sheet whose text goes to the maker by e-mail or to the clipboard.
- * It stays mounted with its host screen, so messages that follow the mail app's answer know
- * whether that screen is still shown; the text itself lives only as long as one opening.
+ * The feedback box: a bottom sheet that hands its text, trimmed, to be copied or sent by e-mail.
+ * What follows (closing, the mail app, the messages) is its host's; the text itself lives only as
+ * long as one opening.
  */
-export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
-  const snackbar = useSnackbar();
-  const mounted = useMountedRef();
-
-  // "Copied" is said only once the clipboard holds the text: a refusal must not pass for a copy.
-  const copy = async (text: string) => {
-    onClose();
-    const copied = await FeedbackViewModel.copyToClipboard(text);
-    if (!mounted.current) return;
-    snackbar.show(
-      copied
-        ? { text: 'Metin panoya kopyalandı! 📋', tone: 'info', durationMs: 4000 }
-        : { text: notCopiedMessage, tone: 'error', durationMs: 4000 },
-    );
-  };
-
-  const send = async (text: string) => {
-    onClose();
-    const outcome = await FeedbackViewModel.send(text);
-    if (outcome === 'opened' || !mounted.current) return;
-    snackbar.show({
-      text: sentMessages[outcome],
-      tone: outcome === 'notCopied' ? 'error' : 'info',
-      durationMs: 4000,
-    });
-  };
-
+export function FeedbackSheet({ visible, onClose, onCopy, onSend }: FeedbackSheetProps) {
   return (
     <Modal
       visible={visible}
@@ -64,9 +32,7 @@ export function FeedbackSheet({ visible, onClose }: FeedbackSheetProps) {
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      {visible ? (
-        <FeedbackLayer onClose={onClose} onCopy={(text) => void copy(text)} onSend={send} />
-      ) : null}
+      {visible ? <FeedbackLayer onClose={onClose} onCopy={onCopy} onSend={onSend} /> : null}
     </Modal>
   );
 }
@@ -82,7 +48,7 @@ function FeedbackLayer({
 }: {
   onClose: () => void;
   onCopy: (text: string) => void;
-  onSend: (text: string) => Promise<void>;
+  onSend: (text: string) => void;
 }) {
   const [warning, setWarning] = useState<string | undefined>();
   const styles = useStyles();
@@ -108,7 +74,7 @@ function FeedbackLayer({
           {warning ?? ''}
         </Snackbar>
       </View>
-      <FeedbackForm onCopy={onCopy} onSend={(text) => void onSend(text)} onWarn={setWarning} />
+      <FeedbackForm onCopy={onCopy} onSend={onSend} onWarn={setWarning} />
     </View>
   );
 }
@@ -217,7 +183,7 @@ const useStyles = makeStyles(({ roles }) => ({
     maxWidth: 640,
     alignSelf: 'center',
   },
-  content: { paddingHorizontal: 24, paddingTop: 12, gap: 14 },
+  content: { paddingHorizontal: spacing.xxl, paddingTop: spacing.md, gap: 14 },
   handle: {
     backgroundColor: roles.neutralFill,
     alignSelf: 'center',
@@ -225,14 +191,14 @@ const useStyles = makeStyles(({ roles }) => ({
     height: 5,
     borderRadius: 3,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titleIcon: { fontSize: 24 },
-  title: { color: roles.text, fontSize: 20, fontWeight: '800' },
-  intro: { color: roles.mutedText, fontSize: 14, lineHeight: 20 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  titleIcon: { fontSize: typeScale.headlineLarge },
+  title: { color: roles.text, fontSize: typeScale.headlineSmall, fontWeight: '800' },
+  intro: { color: roles.mutedText, fontSize: typeScale.body, lineHeight: 20 },
   input: { minHeight: 120, maxHeight: 140 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   button: { flex: 1, borderRadius: 14 },
-  buttonContent: { minHeight: 48, paddingHorizontal: 4 },
+  buttonContent: { minHeight: 48, paddingHorizontal: spacing.xs },
   // Both labels fit side by side on a narrow phone.
-  buttonLabel: { marginRight: 14, fontSize: 14 },
+  buttonLabel: { marginRight: 14, fontSize: typeScale.body },
 }));

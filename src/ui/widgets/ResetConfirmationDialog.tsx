@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
@@ -52,10 +53,10 @@ export function ResetConfirmationDialog({
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  card: { borderRadius: 24, gap: 16, backgroundColor: roles.card },
+  card: { borderRadius: 24, gap: spacing.lg, backgroundColor: roles.card },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { color: roles.text, fontSize: 20, fontWeight: '800', flexShrink: 1 },
-  message: { color: roles.mutedText, fontSize: 15, lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  buttonContent: { minHeight: 44, paddingHorizontal: 8 },
+  title: { color: roles.text, fontSize: typeScale.headlineSmall, fontWeight: '800', flexShrink: 1 },
+  message: { color: roles.mutedText, fontSize: typeScale.bodyLarge, lineHeight: 22 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
+  buttonContent: { minHeight: 44, paddingHorizontal: spacing.sm },
 }));

@@ -2,17 +2,29 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { SilentUpdateCheck } from './SilentUpdateCheck';
 
 jest.setTimeout(20_000);
 
-function mount() {
-  return render(
-    <PaperProvider>
+// The tree's view models on an empty store: the check only asks the update server through them.
+const store = new MemoryPreferenceStore();
+const tree = () => (
+  <PaperProvider>
+    <ViewModelsProvider
+      repository={new HabitRepository(new LocalStorageService(store))}
+      authService={new AuthService(store)}
+    >
       <SilentUpdateCheck />
-    </PaperProvider>,
-  );
-}
+    </ViewModelsProvider>
+  </PaperProvider>
+);
+
+const mount = () => render(tree());
 
 it('checks once after the first frame and offers a newer release', async () => {
   const { requests } = installUpdateFakes({ latestVersion: '1.1.0', changelog: ['Yeni'] });
@@ -21,11 +33,7 @@ it('checks once after the first frame and offers a newer release', async () => {
 
   await waitFor(() => expect(screen.getByTestId('update-dialog')).toBeTruthy());
   expect(screen.getByTestId('update-dialog-versions')).toHaveTextContent('v1.0.0 ➔ v1.1.0');
-  view.rerender(
-    <PaperProvider>
-      <SilentUpdateCheck />
-    </PaperProvider>,
-  );
+  view.rerender(tree());
   expect(requests).toHaveLength(1);
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { AppUpdateInfo } from '../../data/models/AppUpdateInfo';
-import { UpdateViewModel } from '../../viewmodels/UpdateViewModel';
+import { useViewModels } from '../../viewmodels/useViewModels';
 import { useMountedRef } from '../useMountedRef';
 import { UpdateDialog } from './UpdateDialog';
 
@@ -11,17 +11,18 @@ import { UpdateDialog } from './UpdateDialog';
  */
 export function SilentUpdateCheck() {
   const mounted = useMountedRef();
+  const updates = useViewModels().updateViewModel();
   const [offer, setOffer] = useState<AppUpdateInfo | undefined>();
 
   useEffect(() => {
     // Cancelling a frame that has not run yet keeps a mount, unmount and remount to one check.
     const frame = requestAnimationFrame(() => {
-      void UpdateViewModel.checkForUpdate().then((info) => {
+      void updates.checkForUpdate().then((info) => {
         if (info?.hasUpdate && mounted.current) setOffer(info);
       });
     });
     return () => cancelAnimationFrame(frame);
-  }, [mounted]);
+  }, [mounted, updates]);
 
   return offer ? <UpdateDialog info={offer} onDismiss={() => setOffer(undefined)} /> : null;
 }

@@ -4,6 +4,11 @@ import { PaperProvider } from 'react-native-paper';
 
 import { installUpdateFakes } from '../../../test/updateFakes';
 import { AppUpdateInfo } from '../../data/models/AppUpdateInfo';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { UpdateDialog } from './UpdateDialog';
 
 jest.setTimeout(20_000);
@@ -22,9 +27,16 @@ function offer(changes: Partial<ConstructorParameters<typeof AppUpdateInfo>[0]> 
 
 async function show(info: AppUpdateInfo) {
   const onDismiss = jest.fn();
+  // The tree's view models on an empty store: the dialog only opens the package through them.
+  const store = new MemoryPreferenceStore();
   render(
     <PaperProvider>
-      <UpdateDialog info={info} onDismiss={onDismiss} />
+      <ViewModelsProvider
+        repository={new HabitRepository(new LocalStorageService(store))}
+        authService={new AuthService(store)}
+      >
+        <UpdateDialog info={info} onDismiss={onDismiss} />
+      </ViewModelsProvider>
     </PaperProvider>,
   );
   // The icon font settles after the first render.

@@ -5,7 +5,8 @@ import { Button } from 'react-native-paper';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import type { AppUpdateInfo } from '../../data/models/AppUpdateInfo';
-import { UpdateViewModel } from '../../viewmodels/UpdateViewModel';
+import { useViewModels } from '../../viewmodels/useViewModels';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
@@ -23,11 +24,12 @@ interface UpdateDialogProps {
 export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const updates = useViewModels().updateViewModel();
   const forced = info.forceUpdate;
 
   const download = () => {
     // A launch that fails says nothing: the service has logged it, and the button stays usable.
-    void UpdateViewModel.launchDownloadUrl(info.downloadUrl);
+    void updates.launchDownloadUrl(info.downloadUrl);
     if (!forced) onDismiss();
   };
 
@@ -100,16 +102,21 @@ const useStyles = makeStyles(({ dark, roles }) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: roles.text, fontSize: 20, fontWeight: '800', textAlign: 'center' },
+  title: {
+    color: roles.text,
+    fontSize: typeScale.headlineSmall,
+    fontWeight: '800',
+    textAlign: 'center',
+  },
   pill: {
     backgroundColor: roles.accent,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,
   },
-  pillText: { color: roles.onAccent, fontWeight: '700', fontSize: 14 },
-  changes: { alignSelf: 'stretch', gap: 8 },
-  changesLabel: { color: roles.mutedText, fontSize: 13, fontWeight: '700' },
+  pillText: { color: roles.onAccent, fontWeight: '700', fontSize: typeScale.body },
+  changes: { alignSelf: 'stretch', gap: spacing.sm },
+  changesLabel: { color: roles.mutedText, fontSize: typeScale.label, fontWeight: '700' },
   changesBox: {
     maxHeight: 160,
     borderWidth: 1,
@@ -118,10 +125,10 @@ const useStyles = makeStyles(({ dark, roles }) => ({
     borderColor: roles.neutralFill,
     backgroundColor: argbWithOpacity(palette.accent, dark ? 0.08 : 0.04),
   },
-  changesContent: { padding: 12, gap: 6 },
+  changesContent: { padding: spacing.md, gap: 6 },
   changeRow: { flexDirection: 'row' },
-  bullet: { color: roles.accent, fontWeight: '900', fontSize: 14 },
-  changeText: { color: roles.softText, flex: 1, fontSize: 14, lineHeight: 20 },
+  bullet: { color: roles.accent, fontWeight: '900', fontSize: typeScale.body },
+  changeText: { color: roles.softText, flex: 1, fontSize: typeScale.body, lineHeight: 20 },
   fullWidth: { alignSelf: 'stretch', borderRadius: 14 },
   buttonContent: { minHeight: 48 },
   buttonLabel: { fontWeight: '700' },

@@ -1,0 +1,50 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { makeStyles } from '../../makeStyles';
+import { useAppTheme } from '../../useAppTheme';
+import { GradientFill } from '../../widgets/GradientFill';
+import { ProfileCard } from './ProfileCard';
+import { profileHues } from './profileHues';
+import { useActionRowStyles } from './useActionRowStyles';
+
+/** The door to the widget studio, on the accent's gradient. */
+export function WidgetStudioCard({ onOpen }: { onOpen: () => void }) {
+  const styles = useStyles();
+  const row = useActionRowStyles();
+  const { roles } = useAppTheme();
+  return (
+    <ProfileCard style={styles.card}>
+      <GradientFill from={palette.accent} to={profileHues.violet} borderRadius={20} />
+      <View style={row.row}>
+        <MaterialCommunityIcons name="view-grid" size={30} color={roles.onAccent} />
+        <View style={row.text}>
+          <Text style={[row.title, styles.title]}>Ana Ekran Widget Stüdyosu</Text>
+          <Text style={[row.body, styles.body]}>
+            Farklı widget tiplerini canlı önizle ve telefonuna kur
+          </Text>
+        </View>
+        <Button
+          mode="contained"
+          buttonColor={roles.onAccent}
+          textColor={roles.accent}
+          onPress={onOpen}
+          contentStyle={row.buttonContent}
+          accessibilityLabel="Widget Stüdyosunu Aç"
+        >
+          Aç
+        </Button>
+      </View>
+    </ProfileCard>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  // The gradient is the fill.
+  card: { borderWidth: 0, backgroundColor: 'transparent' },
+  title: { color: roles.onAccent },
+  body: { color: argbWithOpacity(palette.white, 0.85) },
+}));
