@@ -129,6 +129,7 @@ module.exports = defineConfig([
       'src/ui/widgets/GradientFill.tsx',
       'src/ui/widgets/HabitColorPicker.tsx',
       'src/ui/widgets/HabitDayExtras.tsx',
+      'src/ui/widgets/HabitEmojiBadge.tsx',
       'src/ui/widgets/HabitKindPicker.tsx',
       'src/ui/widgets/HabitTile.tsx',
       'src/ui/widgets/HabitTimeCard.tsx',

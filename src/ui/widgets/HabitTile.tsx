@@ -14,6 +14,7 @@ import { intervalNextStep } from '../intervalNextStep';
 import { makeStyles } from '../makeStyles';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
+import { HabitEmojiBadge } from './HabitEmojiBadge';
 import { useSelectionAnimation } from './selectionAnimation';
 
 export interface HabitTileProps {
@@ -64,17 +65,7 @@ export function HabitTile(props: HabitTileProps) {
       ]}
     >
       <View style={styles.row}>
-        <View
-          style={[
-            styles.emojiBadge,
-            {
-              backgroundColor: argbWithOpacity(color, 0.15),
-              borderColor: argbWithOpacity(color, 0.3),
-            },
-          ]}
-        >
-          <Text style={styles.emoji}>{habit.emoji}</Text>
-        </View>
+        <HabitEmojiBadge emoji={habit.emoji} color={color} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             <Text
@@ -406,15 +397,6 @@ const useStyles = makeStyles((theme) => ({
     gap: spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  emojiBadge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emoji: { fontSize: typeScale.headline },
   texts: { flex: 1, gap: spacing.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   title: {
