@@ -1,4 +1,5 @@
 import { HabitEmojis } from '../core/constants/HabitEmojis';
+import { habitColors } from '../core/theme/habitColors';
 import { formatAmount } from '../core/utils/formatAmount';
 import { Habit } from '../data/models/Habit';
 import { HabitType } from '../data/models/HabitType';
@@ -50,12 +51,6 @@ export type SubmitResult = { habit: Habit } | FormErrors;
 
 const ALL_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 const DEFAULT_ICON_CODE = 63028;
-
-/** The ten habit colours in display order; the first is the accent of the whole app. */
-const colors: readonly number[] = [
-  0xff6366f1, 0xff10b981, 0xfff59e0b, 0xffef4444, 0xff8b5cf6, 0xff06b6d4, 0xffec4899, 0xff14b8a6,
-  0xfff97316, 0xff3b82f6,
-];
 
 const intervalChoices: readonly number[] = [1.5, 2, 2.5, 3, 4, 6];
 
@@ -133,7 +128,7 @@ function initialState(habit?: Habit): HabitFormState {
       type: HabitType.boolean,
       targetText: '8',
       unit: 'bardak',
-      colorValue: colors[0],
+      colorValue: habitColors[0],
       iconCode: DEFAULT_ICON_CODE,
       emoji: HabitEmojis.defaultEmoji,
       days: ALL_DAYS,
@@ -321,7 +316,8 @@ function pickedTime(hours: number, minutes: number): TimeOfDay {
 
 /** The rules of the habit form, apart from the screen that draws it. */
 export const HabitFormModel = {
-  colors,
+  /** The habit colours in the form's order (see core/theme). */
+  colors: habitColors,
   intervalChoices,
   templates,
   advanceChoices,

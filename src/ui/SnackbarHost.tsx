@@ -13,6 +13,8 @@ import { Snackbar } from 'react-native-paper';
 
 import { argbToCss } from '../core/theme/argb';
 import { palette } from '../core/theme/palette';
+import { radius } from '../core/theme/scales';
+import { useAppTheme } from './useAppTheme';
 
 export type SnackbarTone = 'info' | 'success' | 'error' | 'warning';
 
@@ -51,6 +53,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
     setCurrent({ ...message, key: shown.current });
   }, []);
   const api = useMemo(() => ({ show }), [show]);
+  const { roles } = useAppTheme();
   const background = current
     ? (current.color ?? toneColors[current.tone ?? 'info'])
     : palette.accent;
@@ -65,7 +68,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         duration={current?.durationMs ?? 3000}
         wrapperStyle={{ bottom: clearance }}
         style={[styles.snackbar, { backgroundColor: argbToCss(background) }]}
-        theme={{ colors: { inverseOnSurface: '#ffffff' } }}
+        theme={{ colors: { inverseOnSurface: roles.onAccent } }}
         accessibilityLiveRegion="polite"
         testID="snackbar"
       >
@@ -95,5 +98,5 @@ export function useSnackbarClearance(height: number): void {
 }
 
 const styles = StyleSheet.create({
-  snackbar: { borderRadius: 12 },
+  snackbar: { borderRadius: radius.md },
 });

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
+import { AppTheme } from '../core/theme/AppTheme';
+import { radius, spacing, typeScale } from '../core/theme/scales';
+import type { ThemeRoles } from '../core/theme/themeRoles';
 import { platform } from '../platform/platform';
 
 export const OPEN_ELSEWHERE_TITLE = 'Velmar başka bir sekmede açık';
@@ -37,18 +40,15 @@ export function StoreAccessGate({ children }: StoreAccessGateProps) {
     (listener) => access.subscribe(listener),
     () => access.state,
   );
-  const dark = useColorScheme() === 'dark';
+  const styles = useColorScheme() === 'dark' ? sheets.dark : sheets.light;
   if (state !== 'elsewhere' && state !== 'movedAway') return children;
   const { title, body } = texts[state];
   return (
-    <View style={[styles.page, { backgroundColor: dark ? '#0F172A' : '#F8FAFC' }]}>
-      <View
-        style={[styles.card, dark ? styles.cardDark : styles.cardLight]}
-        testID="store-access-notice"
-      >
+    <View style={styles.page}>
+      <View style={styles.card} testID="store-access-notice">
         <Text style={styles.emoji}>🗂️</Text>
-        <Text style={[styles.title, { color: dark ? '#FFFFFF' : '#1E293B' }]}>{title}</Text>
-        <Text style={[styles.body, { color: dark ? '#94A3B8' : '#64748B' }]}>{body}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.body}>{body}</Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={USE_HERE_LABEL}
@@ -62,30 +62,55 @@ export function StoreAccessGate({ children }: StoreAccessGateProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 420,
-    borderRadius: 20,
-    borderWidth: 1,
-    padding: 24,
-    alignItems: 'center',
-    gap: 12,
-  },
-  cardLight: { backgroundColor: '#FFFFFF', borderColor: 'rgba(0,0,0,0.06)' },
-  cardDark: { backgroundColor: '#1E293B', borderColor: 'rgba(255,255,255,0.08)' },
-  emoji: { fontSize: 40 },
-  title: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
-  body: { fontSize: 15, lineHeight: 22, textAlign: 'center' },
-  button: {
-    marginTop: 8,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: '#6366F1',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-});
+// No theme is provided this early (the profile is unread), so the sheets take the roles straight
+// from the app's two themes.
+function buildStyles(roles: ThemeRoles) {
+  return StyleSheet.create({
+    page: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: spacing.xxl,
+      backgroundColor: roles.screen,
+    },
+    card: {
+      width: '100%',
+      maxWidth: 420,
+      borderRadius: radius.card,
+      borderWidth: 1,
+      padding: spacing.xxl,
+      alignItems: 'center',
+      gap: spacing.md,
+      backgroundColor: roles.card,
+      borderColor: roles.border,
+    },
+    emoji: { fontSize: 40 },
+    title: {
+      color: roles.text,
+      fontSize: typeScale.headlineSmall,
+      fontWeight: '700',
+      textAlign: 'center',
+    },
+    body: {
+      color: roles.mutedText,
+      fontSize: typeScale.bodyLarge,
+      lineHeight: 22,
+      textAlign: 'center',
+    },
+    button: {
+      marginTop: spacing.sm,
+      minHeight: 48,
+      paddingHorizontal: spacing.xxl,
+      borderRadius: 24,
+      backgroundColor: roles.accent,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: { color: roles.onAccent, fontSize: typeScale.subtitle, fontWeight: '700' },
+  });
+}
+
+const sheets = {
+  light: buildStyles(AppTheme.lightTheme.roles),
+  dark: buildStyles(AppTheme.darkTheme.roles),
+};

@@ -1,3 +1,4 @@
+import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 
 export type TouchFeedbackKind = 'light' | 'heavy' | 'selection';
@@ -14,5 +15,5 @@ export function touchFeedback(kind: TouchFeedbackKind): void {
       : kind === 'heavy'
         ? haptics.heavyImpact
         : haptics.selectionClick;
-  run.call(haptics).catch((error: unknown) => console.log('Haptic feedback error: ', error));
+  run.call(haptics).catch((error: unknown) => logError('Haptic feedback error: ', error));
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { logError } from '../core/log';
 import type { HabitViewModel } from '../viewmodels/HabitViewModel';
 
 /**
@@ -16,7 +17,7 @@ export function useNewDayAtMidnight(viewModel: HabitViewModel): void {
       timer = setTimeout(() => {
         viewModel
           .followNewDay()
-          .catch((error: unknown) => console.log('Error moving to the new day: ', error));
+          .catch((error: unknown) => logError('Error moving to the new day: ', error));
         arm();
       }, viewModel.millisecondsToNextDay + 1);
     };

@@ -1,3 +1,4 @@
+import { logError } from '../core/log';
 import { NotificationService } from '../core/utils/NotificationService';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
 import type { PreferenceStore } from '../platform/PreferenceStore';
@@ -93,7 +94,7 @@ export class ReminderPermissionViewModel {
       await this.store.setBool(NOTIFICATION_PERMISSION_ASKED_KEY, true);
     } catch (error) {
       // Unstored, the offer may come once more on a later start; that is all it costs.
-      console.log('Error storing the permission answer: ', error);
+      logError('Error storing the permission answer: ', error);
     }
   }
 

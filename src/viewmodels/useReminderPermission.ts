@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
+import { logError } from '../core/log';
 import { reminderPermissions } from './reminderPermissions';
 import type { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 import { useRedrawOnNotify } from './useRedrawOnNotify';
@@ -14,9 +15,7 @@ export function useReminderPermission(): ReminderPermissionViewModel {
   useRedrawOnNotify(viewModel);
   useEffect(() => {
     const refresh = () => {
-      viewModel
-        .refresh()
-        .catch((error: unknown) => console.log('Error reading reminders: ', error));
+      viewModel.refresh().catch((error: unknown) => logError('Error reading reminders: ', error));
     };
     refresh();
     const subscription = AppState.addEventListener('change', (state) => {

@@ -16,6 +16,19 @@ export const palette = {
   ink: 0xff111827,
   /** Slate 400: the weekday names of the day strip, before they are made readable. */
   slate400: 0xff94a3b8,
+  /** Slate 200 and 900: day numbers laid on an empty dot, in dark and in light. */
+  slate200: 0xffe2e8f0,
+  slate900: 0xff0f172a,
+  /** Sky 400 and 600: an interval habit's next step while it is still ahead. */
+  sky400: 0xff38bdf8,
+  sky600: 0xff0284c7,
+  /** The lit links of the day's chain. */
+  yellow300: 0xfffde047,
+  /** The chain banner's gradient before the first habit of the day is done. */
+  amber600: 0xffd97706,
+  amber700: 0xffb45309,
+  /** The chain banner's gradient once the day is under way, ending in the accent. */
+  indigo600: 0xff4f46e5,
 } as const;
 
 /** The colours a screen picks from whether the theme is dark or light. */

@@ -1,4 +1,4 @@
-import { argbToCss } from './argb';
+import { argbToCss, argbWithOpacity } from './argb';
 import { palette, surfaceColors } from './palette';
 
 /**
@@ -19,12 +19,18 @@ export interface ThemeRoles {
   border: string;
   /** Empty progress, idle chips, unfilled cells. */
   neutralFill: string;
+  /** Text laid on the neutral fill, or on a habit colour too faint to carry white. */
+  onNeutralFill: string;
+  /** The faint outline of a habit tile or a day button: the same strength in both themes. */
+  hairline: string;
   /** Text and icons laid on the accent (or on success, danger). */
   onAccent: string;
   accent: string;
   success: string;
   danger: string;
   warning: string;
+  /** A timing still ahead: an interval habit's next step. */
+  info: string;
 }
 
 /** The roles of one brightness; the surfaces come from the theme, the meanings from the palette. */
@@ -42,10 +48,13 @@ export function themeRoles(
     card: surfaces.card,
     border: surfaces.border,
     neutralFill: argbToCss(shades.neutral),
+    onNeutralFill: argbToCss(dark ? palette.slate200 : palette.slate900),
+    hairline: argbWithOpacity(dark ? palette.white : palette.black, 0.06),
     onAccent: argbToCss(palette.white),
     accent: argbToCss(palette.accent),
     success: argbToCss(palette.success),
     danger: argbToCss(palette.danger),
     warning: argbToCss(palette.warning),
+    info: argbToCss(dark ? palette.sky400 : palette.sky600),
   };
 }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logError } from '../../core/log';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { HabitType } from '../../data/models/HabitType';
 import { useClock } from '../useClock';
 import { useNewId } from '../useNewId';
@@ -12,8 +13,10 @@ import { stepReminderSettings } from '../../viewmodels/stepReminderSettings';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { habitFormRequests } from '../habitFormRequests';
 import { HabitFormModel, type HabitFormState } from '../HabitFormModel';
+import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
+import { AccentButton } from '../widgets/AccentButton';
 import { EmojiPicker } from '../widgets/EmojiPicker';
 import { HabitColorPicker } from '../widgets/HabitColorPicker';
 import { HabitKindPicker } from '../widgets/HabitKindPicker';
@@ -21,6 +24,10 @@ import { HabitTimeCard } from '../widgets/HabitTimeCard';
 import { IntervalSettingsCard } from '../widgets/IntervalSettingsCard';
 import { UnsavedChangesGuard } from '../widgets/UnsavedChangesGuard';
 import { ReminderPermissionNotice } from '../widgets/ReminderPermissionNotice';
+
+// Offering the permission and opening its settings have always logged the error alone, with no
+// prefix: the line is kept as it was.
+const logPermissionError = (error: unknown) => logError('', error);
 
 /**
  * Creates a habit or edits the one its request carries. It stores nothing: a save answers the
@@ -38,7 +45,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
-  const { dark } = useAppTheme();
+  const { roles } = useAppTheme();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const permissions = useReminderPermission();
@@ -76,13 +84,10 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     // Stored before the habit is handed back: the save that follows schedules by it.
     stepReminderSettings()
       .set(result.habit.id, result.habit.type === HabitType.interval && stepReminders)
-      .catch((error: unknown) => console.log('Error storing step reminders: ', error));
+      .catch((error: unknown) => logError('Error storing step reminders: ', error));
     habitFormRequests.settle(requestId, result.habit);
     setSubmitted(true);
   };
-
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
-  const accent = argbToCss(palette.accent);
 
   return (
     <View style={styles.page}>
@@ -95,7 +100,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
         />
         <Button
           onPress={submit}
-          textColor={accent}
+          textColor={roles.accent}
           labelStyle={styles.saveLabel}
           testID="habit-form-save-top"
         >
@@ -124,7 +129,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             <Text style={styles.previewEmoji}>{form.emoji}</Text>
           </View>
 
-          <Text style={[styles.heading, { color: text }]}>Alışkanlık Türü</Text>
+          <Text style={styles.heading}>Alışkanlık Türü</Text>
           <HabitKindPicker
             selected={form.type}
             onSelect={(type) => setForm((s) => HabitFormModel.withType(s, type))}
@@ -213,14 +218,14 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
               stepReminders={stepReminders}
               onStepReminders={(on) => {
                 setStepReminders(on);
-                if (on) permissions.offerOnce().catch((e: unknown) => console.log(e));
+                if (on) permissions.offerOnce().catch(logPermissionError);
               }}
             />
           ) : null}
           {form.type === HabitType.interval && stepReminders && reminderBlocked ? (
             <ReminderPermissionNotice
               onOpenSettings={() =>
-                permissions.openSettings('notifications').catch((e: unknown) => console.log(e))
+                permissions.openSettings('notifications').catch(logPermissionError)
               }
             />
           ) : null}
@@ -232,7 +237,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             onEmoji={(emoji) => setForm((s) => ({ ...s, emoji }))}
           />
 
-          <Text style={[styles.heading, { color: text }]}>Renk Seçimi</Text>
+          <Text style={styles.heading}>Renk Seçimi</Text>
           <HabitColorPicker
             selected={form.colorValue}
             onSelect={(colorValue) => setForm((s) => ({ ...s, colorValue }))}
@@ -248,41 +253,38 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             onEnableReminder={(enableReminder) => {
               setForm((s) => ({ ...s, enableReminder }));
               // The first reminder switched on is where the app explains and asks, once.
-              if (enableReminder) permissions.offerOnce().catch((e: unknown) => console.log(e));
+              if (enableReminder) permissions.offerOnce().catch(logPermissionError);
             }}
             reminderBlocked={reminderBlocked}
             onOpenNotificationSettings={() =>
-              permissions.openSettings('notifications').catch((e: unknown) => console.log(e))
+              permissions.openSettings('notifications').catch(logPermissionError)
             }
             onReminderAdvance={(reminderAdvanceMinutes) =>
               setForm((s) => ({ ...s, reminderAdvanceMinutes }))
             }
           />
 
-          <Button
-            mode="contained"
+          <AccentButton
             onPress={submit}
-            buttonColor={accent}
-            textColor="#ffffff"
             contentStyle={styles.submitContent}
             labelStyle={styles.submitLabel}
             style={styles.submit}
             testID="habit-form-submit"
           >
             {isEditing ? 'Değişiklikleri Kaydet' : 'Alışkanlığı Başlat'}
-          </Button>
+          </AccentButton>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   page: { flex: 1 },
   appBar: { backgroundColor: 'transparent' },
-  appBarTitle: { fontSize: 20, fontWeight: '700' },
-  saveLabel: { fontSize: 16, fontWeight: '700' },
-  body: { padding: 16, gap: 16 },
+  appBarTitle: { fontSize: typeScale.headlineSmall, fontWeight: '700' },
+  saveLabel: { fontSize: typeScale.subtitle, fontWeight: '700' },
+  body: { padding: spacing.lg, gap: spacing.lg },
   preview: {
     alignSelf: 'center',
     width: 76,
@@ -293,11 +295,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   previewEmoji: { fontSize: 38 },
-  heading: { fontSize: 15, fontWeight: '700', marginBottom: -6 },
+  heading: {
+    color: theme.roles.text,
+    fontSize: typeScale.bodyLarge,
+    fontWeight: '700',
+    marginBottom: -6,
+  },
   targetRow: { flexDirection: 'row', gap: 10 },
   target: { flex: 3 },
   unit: { flex: 4 },
-  submit: { borderRadius: 16, marginTop: 4 },
+  submit: { borderRadius: radius.lg, marginTop: spacing.xs },
   submitContent: { minHeight: 54 },
-  submitLabel: { fontSize: 16, fontWeight: '700' },
-});
+  submitLabel: { fontSize: typeScale.subtitle, fontWeight: '700' },
+}));

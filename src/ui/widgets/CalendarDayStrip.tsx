@@ -17,7 +17,7 @@ import { palette } from '../../core/theme/palette';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
-import { SELECTION_ANIMATION_MS } from './selectionAnimation';
+import { useSelectionAnimation } from './selectionAnimation';
 
 interface CalendarDayStripProps {
   /** Only its calendar day matters. */
@@ -137,24 +137,14 @@ function DayButton({
   onPress: () => void;
 }) {
   const { dark, roles } = useAppTheme();
-  const [shown] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: selected ? 1 : 0,
-      duration: SELECTION_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, shown]);
+  const shown = useSelectionAnimation(selected);
 
   const accent = argbToCss(palette.accent);
   const border = selected
     ? { borderColor: accent, borderWidth: 1 }
     : today
       ? { borderColor: argbWithOpacity(palette.accent, 0.5), borderWidth: 1.5 }
-      : {
-          borderColor: argbWithOpacity(dark ? palette.white : palette.black, 0.06),
-          borderWidth: 1,
-        };
+      : { borderColor: roles.hairline, borderWidth: 1 };
   const key = AppDateUtils.toDateKey(day);
 
   return (

@@ -1,8 +1,10 @@
 import { Fragment } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { GradientFill } from './GradientFill';
 
@@ -22,7 +24,6 @@ export const CHAIN_QUOTES = [
 ] as const;
 
 const LINK_COUNT = 7;
-const LINK_YELLOW = 0xfffde047;
 
 /** Which of the seven links are lit: two to begin with, one per completed habit, the last for all. */
 export function litLinks(completedCount: number, allDone: boolean): boolean[] {
@@ -32,12 +33,15 @@ export function litLinks(completedCount: number, allDone: boolean): boolean[] {
 
 function bannerLook(allDone: boolean, completedCount: number) {
   if (allDone) return { from: palette.successDeep, to: palette.success, shadow: palette.success };
-  if (completedCount < 1) return { from: 0xffb45309, to: 0xffd97706, shadow: palette.accent };
-  return { from: 0xff4f46e5, to: palette.accent, shadow: palette.accent };
+  if (completedCount < 1) {
+    return { from: palette.amber700, to: palette.amber600, shadow: palette.accent };
+  }
+  return { from: palette.indigo600, to: palette.accent, shadow: palette.accent };
 }
 
 /** How far the selected day's habits are done, as a row of chain links under a gradient. */
 export function ChainBanner({ chainDays, completedCount, scheduledCount }: ChainBannerProps) {
+  const styles = useStyles();
   const allDone = scheduledCount >= 1 && completedCount >= scheduledCount;
   const look = bannerLook(allDone, completedCount);
   const links = litLinks(completedCount, allDone);
@@ -86,10 +90,11 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
 
 const RADIUS = 24;
 
-const styles = StyleSheet.create({
+// Drawn on its own gradient, the same in both themes: white text, yellow links.
+const useStyles = makeStyles((theme) => ({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.sm,
     padding: 18,
     borderRadius: RADIUS,
     gap: 14,
@@ -98,40 +103,44 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 8,
+    gap: spacing.sm,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  headingIcon: { fontSize: 18, flexShrink: 0 },
+  headingIcon: { fontSize: typeScale.titleLarge, flexShrink: 0 },
   headingText: {
-    color: '#ffffff',
-    fontSize: 16,
+    color: theme.roles.onAccent,
+    fontSize: typeScale.subtitle,
     fontWeight: '900',
     letterSpacing: 1.2,
     flexShrink: 1,
   },
   chip: {
     flexShrink: 0,
-    backgroundColor: argbWithOpacity(0xff000000, 0.25),
-    borderRadius: 12,
+    backgroundColor: argbWithOpacity(palette.black, 0.25),
+    borderRadius: radius.md,
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  chipText: { color: '#ffffff', fontSize: 12, fontWeight: '700' },
+  chipText: { color: theme.roles.onAccent, fontSize: typeScale.caption, fontWeight: '700' },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   link: {
     width: 28,
     height: 28,
     borderRadius: 14,
     borderWidth: 1.5,
-    borderColor: '#ffffff',
+    borderColor: theme.roles.onAccent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  linkLit: { backgroundColor: argbToCss(LINK_YELLOW) },
-  linkUnlit: { backgroundColor: argbWithOpacity(0xffffffff, 0.2) },
-  linkText: { fontSize: 12, color: '#ffffff' },
+  linkLit: { backgroundColor: argbToCss(palette.yellow300) },
+  linkUnlit: { backgroundColor: argbWithOpacity(palette.white, 0.2) },
+  linkText: { fontSize: typeScale.caption, color: theme.roles.onAccent },
   connector: { width: 14, height: 3, borderRadius: 2, flexShrink: 1 },
-  connectorLit: { backgroundColor: argbToCss(LINK_YELLOW) },
-  connectorUnlit: { backgroundColor: argbWithOpacity(0xffffffff, 0.25) },
-  quote: { color: argbWithOpacity(0xffffffff, 0.95), fontSize: 12, fontStyle: 'italic' },
-});
+  connectorLit: { backgroundColor: argbToCss(palette.yellow300) },
+  connectorUnlit: { backgroundColor: argbWithOpacity(palette.white, 0.25) },
+  quote: {
+    color: argbWithOpacity(palette.white, 0.95),
+    fontSize: typeScale.caption,
+    fontStyle: 'italic',
+  },
+}));

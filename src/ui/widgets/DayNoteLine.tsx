@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { dayMarkLabel } from './HabitDayExtras';
 
@@ -23,5 +24,5 @@ export function DayNoteLine({ habitId, note, state, color }: DayNoteLineProps) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 12, fontStyle: 'italic', marginTop: 2 },
+  line: { fontSize: typeScale.caption, fontStyle: 'italic', marginTop: spacing.xxs },
 });

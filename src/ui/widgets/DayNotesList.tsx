@@ -1,9 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { argbToCss } from '../../core/theme/argb';
-import { surfaceColors } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { useAppTheme } from '../useAppTheme';
+import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { dayLabelOf } from './HabitDayExtras';
 
@@ -17,37 +16,40 @@ interface DayNotesListProps {
 
 /** The habit's day notes, newest first, on the detail page. */
 export function DayNotesList({ logs }: DayNotesListProps) {
-  const { dark, colors } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const styles = useStyles();
   const now = useClock().now();
   if (logs.length === 0) return null;
-  const muted = { color: argbToCss(surface.muted) };
   return (
-    <View
-      style={[styles.card, { backgroundColor: argbToCss(surface.card) }]}
-      testID="day-notes-list"
-    >
-      <Text style={[styles.heading, { color: colors.onSurface }]} accessibilityRole="header">
+    <View style={styles.card} testID="day-notes-list">
+      <Text style={styles.heading} accessibilityRole="header">
         📝 Günlük Notlar
       </Text>
       {logs.slice(0, SHOWN).map((log) => (
         <View key={log.dateKey} style={styles.item}>
-          <Text style={[styles.day, muted]}>
+          <Text style={[styles.day, styles.muted]}>
             {`${dayLabelOf(log.dateKey, now)}${log.isCompleted ? ' · ✅' : ''}`}
           </Text>
-          <Text style={{ color: colors.onSurface }}>{log.note}</Text>
+          <Text style={styles.note}>{log.note}</Text>
         </View>
       ))}
       {logs.length > SHOWN ? (
-        <Text style={muted}>{`… ve ${logs.length - SHOWN} not daha`}</Text>
+        <Text style={styles.muted}>{`… ve ${logs.length - SHOWN} not daha`}</Text>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 16, gap: 10 },
-  heading: { fontSize: 16, fontWeight: '700' },
-  item: { gap: 2 },
-  day: { fontSize: 12, fontWeight: '600' },
-});
+const useStyles = makeStyles((theme) => ({
+  card: {
+    backgroundColor: theme.roles.card,
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    gap: 10,
+  },
+  // The toolkit's text colour, as the page's other paragraphs are drawn.
+  heading: { color: theme.colors.onSurface, fontSize: typeScale.subtitle, fontWeight: '700' },
+  note: { color: theme.colors.onSurface },
+  item: { gap: spacing.xxs },
+  day: { fontSize: typeScale.caption, fontWeight: '600' },
+  muted: { color: theme.roles.mutedText },
+}));

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Chip, Switch, TextInput } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { DayNote } from '../../data/models/DayNote';
+import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { ModalDialog } from './ModalDialog';
 
@@ -62,8 +62,8 @@ function OpenDayOptions({
   onEndPause,
   onDismiss,
 }: DayOptionsDialogProps) {
-  const { dark, colors: themeColors } = useAppTheme();
-  const colors = surfaceColors(dark);
+  const { roles } = useAppTheme();
+  const styles = useStyles();
   const [text, setText] = useState(note ?? '');
   const [valueText, setValueText] = useState(
     valueEditor === undefined ? '' : String(valueEditor.value),
@@ -71,7 +71,6 @@ function OpenDayOptions({
   const [pausing, setPausing] = useState(false);
   const [allHabits, setAllHabits] = useState(false);
   const left = DayNote.maxLength - text.length;
-  const muted = { color: argbToCss(colors.muted) };
   const parsedValue = Number(valueText.replace(',', '.'));
   const valueChanged =
     valueEditor !== undefined && Number.isFinite(parsedValue) && parsedValue !== valueEditor.value;
@@ -87,14 +86,14 @@ function OpenDayOptions({
       visible
       onDismiss={onDismiss}
       placement="bottom"
-      cardStyle={[styles.sheet, { backgroundColor: argbToCss(colors.card) }]}
+      cardStyle={styles.sheet}
       testID="day-options"
       accessibilityLabel={`${habitTitle}, ${dayLabel}`}
     >
-      <Text style={[styles.title, { color: themeColors.onSurface }]} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header">
         {habitTitle}
       </Text>
-      <Text style={[styles.subtitle, muted]}>{dayLabel}</Text>
+      <Text style={styles.subtitle}>{dayLabel}</Text>
       {valueEditor === undefined ? null : (
         <TextInput
           mode="outlined"
@@ -120,7 +119,7 @@ function OpenDayOptions({
       />
       {left <= COUNTER_FROM ? (
         <Text
-          style={[styles.counter, left === 0 ? { color: argbToCss(palette.danger) } : muted]}
+          style={[styles.counter, left === 0 ? styles.full : null]}
           testID="day-note-counter"
           accessibilityLiveRegion="polite"
         >
@@ -134,7 +133,7 @@ function OpenDayOptions({
               onSaveNote('');
               onDismiss();
             }}
-            textColor={argbToCss(palette.danger)}
+            textColor={roles.danger}
           >
             Notu sil
           </Button>
@@ -144,7 +143,7 @@ function OpenDayOptions({
         </Button>
       </View>
 
-      <View style={[styles.divider, { backgroundColor: argbToCss(colors.neutral) }]} />
+      <View style={styles.divider} />
       {state === 'skipped' ? (
         <Button icon="undo" onPress={onUnskip} testID="day-unskip">
           Atlamayı geri al
@@ -160,7 +159,7 @@ function OpenDayOptions({
         </Button>
       ) : pausing ? (
         <View>
-          <Text style={[styles.subtitle, muted]}>Bu günden itibaren ne kadar?</Text>
+          <Text style={styles.subtitle}>Bu günden itibaren ne kadar?</Text>
           <View style={styles.chips}>
             {PAUSE_CHOICES.map((choice) => (
               <Chip
@@ -174,7 +173,7 @@ function OpenDayOptions({
             ))}
           </View>
           <View style={styles.switchRow}>
-            <Text style={{ color: themeColors.onSurface }}>Tüm alışkanlıkları duraklat</Text>
+            <Text style={styles.switchLabel}>Tüm alışkanlıkları duraklat</Text>
             <Switch
               value={allHabits}
               onValueChange={setAllHabits}
@@ -191,28 +190,42 @@ function OpenDayOptions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   sheet: {
+    backgroundColor: theme.roles.card,
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
-    padding: 20,
+    padding: spacing.xl,
     paddingBottom: 28,
     maxWidth: 560,
     alignSelf: 'center',
   },
-  title: { fontSize: 18, fontWeight: '700' },
-  subtitle: { fontSize: 13, marginTop: 4, marginBottom: 8 },
-  field: { marginTop: 8 },
-  counter: { alignSelf: 'flex-end', fontSize: 12, marginTop: 4 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
-  divider: { height: 1, marginVertical: 12 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The toolkit's text colour, as its fields and buttons around it are drawn.
+  title: { color: theme.colors.onSurface, fontSize: typeScale.titleLarge, fontWeight: '700' },
+  subtitle: {
+    color: theme.roles.mutedText,
+    fontSize: typeScale.label,
+    marginTop: spacing.xs,
+    marginBottom: spacing.sm,
+  },
+  field: { marginTop: spacing.sm },
+  counter: {
+    alignSelf: 'flex-end',
+    color: theme.roles.mutedText,
+    fontSize: typeScale.caption,
+    marginTop: spacing.xs,
+  },
+  full: { color: theme.roles.danger },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
+  divider: { height: 1, marginVertical: spacing.md, backgroundColor: theme.roles.neutralFill },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   chip: { minHeight: 40, justifyContent: 'center' },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: spacing.sm,
     minHeight: 48,
   },
-});
+  switchLabel: { color: theme.colors.onSurface },
+}));

@@ -1,15 +1,19 @@
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
+import type { ThemeRoles } from '../../core/theme/themeRoles';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
-import { wholePercent } from '../wholePercent';
+import { Card } from './Card';
+import { dayCellLabel } from './dayCellLabel';
 
 export interface DotMatrixMonthlyProps {
   /** The habit's colour, 0xAARRGGBB. */
@@ -28,12 +32,15 @@ export interface DotMatrixMonthlyProps {
 const WEEKDAY_LABELS = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
 const GAP = 6;
 
-function dotColors(value: number, color: number, isDark: boolean): { fill: string; text: string } {
-  const normalText = argbToCss(isDark ? 0xffe2e8f0 : 0xff0f172a);
-  if (value <= 0) return { fill: argbToCss(surfaceColors(isDark).neutral), text: normalText };
-  if (value < 0.5) return { fill: argbWithOpacity(color, 0.4), text: normalText };
-  if (value < 1) return { fill: argbWithOpacity(color, 0.7), text: '#ffffff' };
-  return { fill: argbToCss(color), text: '#ffffff' };
+function dotColors(
+  value: number,
+  color: number,
+  roles: ThemeRoles,
+): { fill: string; text: string } {
+  if (value <= 0) return { fill: roles.neutralFill, text: roles.onNeutralFill };
+  if (value < 0.5) return { fill: argbWithOpacity(color, 0.4), text: roles.onNeutralFill };
+  if (value < 1) return { fill: argbWithOpacity(color, 0.7), text: roles.onAccent };
+  return { fill: argbToCss(color), text: roles.onAccent };
 }
 
 /** Monday of the week = 1 … Sunday = 7. */
@@ -53,7 +60,7 @@ export function DotMatrixMonthly({
   onDayLongPress,
   dayMarks,
 }: DotMatrixMonthlyProps) {
-  const { dark: isDark, shell } = useAppTheme();
+  const styles = useStyles();
   const clock = useClock();
   const [currentMonth, setCurrentMonth] = useState(() => {
     const now = clock.now();
@@ -73,16 +80,11 @@ export function DotMatrixMonthly({
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
 
   const today = clock.now();
-  const surface = surfaceColors(isDark);
-  const textColor = argbToCss(isDark ? 0xffffffff : palette.slateDark);
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: shell.card, borderColor: shell.cardBorder }]}
-      testID="dot-matrix"
-    >
+    <Card style={styles.card} testID="dot-matrix">
       <View style={styles.header}>
-        <Text style={[styles.monthTitle, { color: textColor }]} testID="dot-matrix-month">
+        <Text style={styles.monthTitle} testID="dot-matrix-month">
           {format(currentMonth, 'MMMM yyyy')}
         </Text>
         <View style={styles.arrows}>
@@ -106,7 +108,7 @@ export function DotMatrixMonthly({
       </View>
       <View style={styles.row}>
         {WEEKDAY_LABELS.map((label) => (
-          <Text key={label} style={[styles.weekday, { color: argbToCss(surface.muted) }]}>
+          <Text key={label} style={styles.weekday}>
             {label}
           </Text>
         ))}
@@ -121,7 +123,6 @@ export function DotMatrixMonthly({
                   date={date}
                   value={monthValues.get(date.getDate()) ?? 0}
                   color={color}
-                  isDark={isDark}
                   isToday={AppDateUtils.isSameDay(date, today)}
                   onPress={() => onDayTap(date)}
                   onLongPress={onDayLongPress && (() => onDayLongPress(date))}
@@ -138,7 +139,7 @@ export function DotMatrixMonthly({
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -146,19 +147,16 @@ interface DayDotProps {
   date: Date;
   value: number;
   color: number;
-  isDark: boolean;
   isToday: boolean;
   onPress: () => void;
   onLongPress?: () => void;
   mark?: DayMarkState;
 }
 
-function DayDot({ date, value, color, isDark, isToday, onPress, onLongPress, mark }: DayDotProps) {
-  const { fill, text } = dotColors(value, color, isDark);
-  const ring = isToday
-    ? { borderWidth: 1.5, borderColor: isDark ? '#ffffff' : argbToCss(palette.slateDark) }
-    : undefined;
-  const done = wholePercent(Math.max(0, Math.min(1, value)) * 100);
+function DayDot({ date, value, color, isToday, onPress, onLongPress, mark }: DayDotProps) {
+  const styles = useStyles();
+  const { fill, text } = dotColors(value, color, useAppTheme().roles);
+  const ring = isToday ? styles.today : undefined;
   const marked = mark === undefined ? undefined : styles.markedDot;
   return (
     <Pressable
@@ -166,7 +164,7 @@ function DayDot({ date, value, color, isDark, isToday, onPress, onLongPress, mar
       onLongPress={onLongPress}
       style={[styles.cell, styles.dot, { backgroundColor: fill }, ring, marked]}
       accessibilityRole="button"
-      accessibilityLabel={`${format(date, 'd MMMM yyyy')}, %${done} tamamlandı${mark === undefined ? '' : mark === 'skipped' ? ', atlandı' : ', duraklatıldı'}`}
+      accessibilityLabel={dayCellLabel(date, value, mark)}
       testID={`day-dot-${date.getDate()}`}
     >
       <Text style={[styles.dayNumber, { color: text }]}>{date.getDate()}</Text>
@@ -174,18 +172,26 @@ function DayDot({ date, value, color, isDark, isToday, onPress, onLongPress, mar
   );
 }
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 20, borderWidth: 1, padding: 16 },
+const useStyles = makeStyles((theme) => ({
+  card: { padding: spacing.lg },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  monthTitle: { fontSize: 16, fontWeight: '700' },
+  monthTitle: { color: theme.roles.text, fontSize: typeScale.subtitle, fontWeight: '700' },
   arrows: { flexDirection: 'row', marginRight: -10 },
   // Small arrows, but a whole fingertip to touch.
   arrow: { width: 44, height: 44, margin: 0 },
   row: { flexDirection: 'row', gap: GAP },
-  weekday: { flex: 1, textAlign: 'center', fontSize: 11, fontWeight: '600', marginBottom: 8 },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    color: theme.roles.mutedText,
+    fontSize: 11,
+    fontWeight: '600',
+    marginBottom: spacing.sm,
+  },
   grid: { gap: GAP },
   cell: { flex: 1, aspectRatio: 1 },
   dot: { borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
-  markedDot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: '#94a3b8' },
-  dayNumber: { fontSize: 12, fontWeight: '600' },
-});
+  today: { borderWidth: 1.5, borderColor: theme.roles.text },
+  markedDot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: argbToCss(palette.slate400) },
+  dayNumber: { fontSize: typeScale.caption, fontWeight: '600' },
+}));

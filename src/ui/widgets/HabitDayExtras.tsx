@@ -1,16 +1,17 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { surfaceColors } from '../../core/theme/palette';
+import { logError } from '../../core/log';
+import { argbWithOpacity } from '../../core/theme/argb';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
-import { useAppTheme } from '../useAppTheme';
+import { makeStyles } from '../makeStyles';
 import { DayOptionsDialog, type PauseLength } from './DayOptionsDialog';
 
 /** A skipped or paused day's own look: neither the done colour nor the missed one. */
@@ -76,7 +77,7 @@ export function yearDayMarks(
 export function useDayOptions(viewModel: HabitViewModel) {
   const [open, setOpen] = useState<{ habit: Habit; dateKey: string; withValue: boolean }>();
   const clock = useClock();
-  const report = (error: unknown) => console.log('Error saving the day options: ', error);
+  const report = (error: unknown) => logError('Error saving the day options: ', error);
   const run = (change: Promise<void>) => void change.catch(report);
 
   const dialog =
@@ -136,26 +137,18 @@ interface HabitDayExtrasProps {
 
 /** Under a habit's tile: the day's note, whether it is skipped or paused, and the day's options. */
 export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExtrasProps) {
-  const { dark } = useAppTheme();
-  const muted = argbToCss(surfaceColors(dark).muted);
+  const styles = useStyles();
   return (
     <View style={styles.row} testID={`day-extras-${habit.id}`}>
       {state === undefined ? null : (
         <Text
-          style={[
-            styles.state,
-            { color: muted, backgroundColor: argbWithOpacity(habit.color, 0.12) },
-          ]}
+          style={[styles.state, { backgroundColor: argbWithOpacity(habit.color, 0.12) }]}
           testID={`day-state-${habit.id}`}
         >
           {dayMarkLabel[state]}
         </Text>
       )}
-      <Text
-        style={[styles.note, { color: muted }]}
-        numberOfLines={2}
-        testID={`day-note-${habit.id}`}
-      >
+      <Text style={styles.note} numberOfLines={2} testID={`day-note-${habit.id}`}>
         {log?.note === undefined ? '' : `📝 ${log.note}`}
       </Text>
       <IconButton
@@ -170,22 +163,28 @@ export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExt
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: -6,
     marginBottom: 6,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
   },
   state: {
-    fontSize: 12,
+    color: theme.roles.mutedText,
+    fontSize: typeScale.caption,
     fontWeight: '600',
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
-    marginRight: 8,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xxs,
+    borderRadius: radius.sm,
+    marginRight: spacing.sm,
   },
-  note: { flex: 1, fontSize: 13, fontStyle: 'italic' },
+  note: {
+    flex: 1,
+    color: theme.roles.mutedText,
+    fontSize: typeScale.label,
+    fontStyle: 'italic',
+  },
   button: { margin: 0, minWidth: 44, minHeight: 44 },
-});
+}));

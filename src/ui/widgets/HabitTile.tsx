@@ -1,19 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
 import { useClock } from '../useClock';
 import { intervalNextStep } from '../intervalNextStep';
+import { makeStyles } from '../makeStyles';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
-import { SELECTION_ANIMATION_MS } from './selectionAnimation';
+import { HabitEmojiBadge } from './HabitEmojiBadge';
+import { useSelectionAnimation } from './selectionAnimation';
 
 export interface HabitTileProps {
   habit: Habit;
@@ -41,8 +43,7 @@ const roundHalfAwayFromZero = (x: number) => Math.sign(x) * Math.round(Math.abs(
 /** The card of one habit: its identity, its day's progress and the control of its kind. */
 export function HabitTile(props: HabitTileProps) {
   const { habit, log, currentStreak, pinned, onOpen } = props;
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const styles = useStyles();
   const completed = log?.isCompleted ?? false;
   const value = log?.value ?? 0;
   const progress = Math.min(
@@ -60,27 +61,11 @@ export function HabitTile(props: HabitTileProps) {
       android_ripple={{ color: argbWithOpacity(color, 0.15) }}
       style={[
         styles.card,
-        {
-          backgroundColor: argbToCss(surface.card),
-          borderColor: completed
-            ? argbWithOpacity(color, 0.4)
-            : argbWithOpacity(dark ? 0xffffffff : 0xff000000, 0.06),
-          borderWidth: completed ? 1.5 : 1,
-        },
+        completed ? { borderColor: argbWithOpacity(color, 0.4), borderWidth: 1.5 } : null,
       ]}
     >
       <View style={styles.row}>
-        <View
-          style={[
-            styles.emojiBadge,
-            {
-              backgroundColor: argbWithOpacity(color, 0.15),
-              borderColor: argbWithOpacity(color, 0.3),
-            },
-          ]}
-        >
-          <Text style={styles.emoji}>{habit.emoji}</Text>
-        </View>
+        <HabitEmojiBadge emoji={habit.emoji} color={color} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
             <Text
@@ -88,7 +73,6 @@ export function HabitTile(props: HabitTileProps) {
               numberOfLines={1}
               style={[
                 styles.title,
-                { color: dark ? '#ffffff' : '#1e293b' },
                 completed && habit.type === HabitType.boolean ? styles.struck : null,
               ]}
             >
@@ -97,9 +81,9 @@ export function HabitTile(props: HabitTileProps) {
             {pinned ? <WidgetTag /> : null}
           </View>
           {habit.type === HabitType.interval ? (
-            <IntervalSubtitle habit={habit} log={log} dark={dark} />
+            <IntervalSubtitle habit={habit} log={log} />
           ) : (
-            <TimeAndChainLine habit={habit} currentStreak={currentStreak} muted={surface.muted} />
+            <TimeAndChainLine habit={habit} currentStreak={currentStreak} />
           )}
         </View>
         <ActionControl {...props} completed={completed} value={value} />
@@ -110,7 +94,7 @@ export function HabitTile(props: HabitTileProps) {
             testID={`habit-progress-bar-${habit.id}`}
             accessibilityRole="progressbar"
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-            style={[styles.track, { backgroundColor: argbToCss(surface.neutral) }]}
+            style={styles.track}
           >
             <View
               style={[
@@ -121,7 +105,7 @@ export function HabitTile(props: HabitTileProps) {
           </View>
           <Text
             testID={`habit-progress-${habit.id}`}
-            style={[styles.progressText, { color: argbToCss(completed ? color : surface.muted) }]}
+            style={[styles.progressText, completed ? { color: argbToCss(color) } : null]}
           >
             {`${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`}
           </Text>
@@ -132,35 +116,27 @@ export function HabitTile(props: HabitTileProps) {
 }
 
 function WidgetTag() {
-  const accent = argbToCss(palette.accent);
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   return (
-    <View
-      testID="habit-widget-tag"
-      style={[styles.widgetTag, { backgroundColor: argbWithOpacity(palette.accent, 0.15) }]}
-    >
-      <MaterialCommunityIcons name="widgets" size={11} color={accent} />
-      <Text style={[styles.widgetTagText, { color: accent }]}>Widget</Text>
+    <View testID="habit-widget-tag" style={styles.widgetTag}>
+      <MaterialCommunityIcons name="widgets" size={11} color={roles.accent} />
+      <Text style={styles.widgetTagText}>Widget</Text>
     </View>
   );
 }
 
-function TimeAndChainLine({
-  habit,
-  currentStreak,
-  muted,
-}: {
-  habit: Habit;
-  currentStreak: number;
-  muted: number;
-}) {
+function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStreak: number }) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const showsAdvance = habit.enableReminder && habit.reminderAdvanceMinutes > 0;
   return (
     <View style={styles.subtitleLine} testID={`habit-subtitle-${habit.id}`}>
       {habit.hasTimeOfDay ? (
         // One piece, so that on a narrow card the clock never stays behind on a line of its own.
         <View style={styles.time}>
-          <MaterialCommunityIcons name="clock-outline" size={12} color={argbToCss(muted)} />
-          <Text style={[styles.subtitle, { color: argbToCss(muted) }]}>
+          <MaterialCommunityIcons name="clock-outline" size={12} color={roles.mutedText} />
+          <Text style={styles.subtitle}>
             {habit.timeFormatted}
             {showsAdvance ? (
               <Text style={{ color: argbToCss(habit.color) }}>
@@ -181,15 +157,8 @@ function TimeAndChainLine({
  * When the last step was and when the next one is due within the day's window, measured from the
  * current time whichever day is selected. Computed at each draw; nothing refreshes it on a timer.
  */
-function IntervalSubtitle({
-  habit,
-  log,
-  dark,
-}: {
-  habit: Habit;
-  log: HabitLog | undefined;
-  dark: boolean;
-}) {
+function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefined }) {
+  const styles = useStyles();
   const clock = useClock();
   const testID = `habit-subtitle-${habit.id}`;
   if (log === undefined || log.value <= 0) {
@@ -210,10 +179,9 @@ function IntervalSubtitle({
     startHour: habit.intervalStartHour ?? DEFAULT_WINDOW_START,
     endHour: habit.intervalEndHour ?? DEFAULT_WINDOW_END,
   });
-  const blue = dark ? '#38bdf8' : '#0284c7';
   if (next === undefined) {
     return (
-      <Text testID={testID} style={[styles.subtitle, { color: blue }]}>
+      <Text testID={testID} style={[styles.subtitle, styles.onTrack]}>
         {`Son: ${ago} • Sonraki: bugün için bitti`}
       </Text>
     );
@@ -223,7 +191,7 @@ function IntervalSubtitle({
 
   if (remaining > 0) {
     return (
-      <Text testID={testID} style={[styles.subtitle, { color: blue }]}>
+      <Text testID={testID} style={[styles.subtitle, styles.onTrack]}>
         {`Son: ${ago} • Sonraki: ${nextText} (${remaining} dk kaldı)`}
       </Text>
     );
@@ -242,6 +210,7 @@ function ActionControl({
   completed,
   value,
 }: HabitTileProps & { completed: boolean; value: number }) {
+  const styles = useStyles();
   // Every step gives its touch feedback first, then changes the day's value.
   const step = (kind: TouchFeedbackKind, amount: number) => () => {
     touchFeedback(kind);
@@ -299,12 +268,13 @@ function DecrementButton({
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
   return (
     <IconButton
       testID={`habit-decrement-${habit.id}`}
       accessibilityLabel={`${habit.title}: azalt`}
       icon="minus"
-      iconColor="#94a3b8"
+      iconColor={MINUS_ICON}
       size={20}
       disabled={disabled}
       onPress={onPress}
@@ -322,14 +292,9 @@ function TickControl({
   completed: boolean;
   onToggle: () => void;
 }) {
-  const [shown] = useState(() => new Animated.Value(completed ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: completed ? 1 : 0,
-      duration: SELECTION_ANIMATION_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [completed, shown]);
+  const styles = useStyles();
+  const { roles } = useAppTheme();
+  const shown = useSelectionAnimation(completed);
   const color = habit.color;
 
   return (
@@ -361,7 +326,7 @@ function TickControl({
         ]}
       >
         <Animated.View style={{ opacity: shown }}>
-          <MaterialCommunityIcons name="check" size={22} color="#ffffff" />
+          <MaterialCommunityIcons name="check" size={22} color={roles.onAccent} />
         </Animated.View>
       </Animated.View>
     </Pressable>
@@ -385,8 +350,10 @@ function StepChip({
   bordered?: boolean;
   onPress: () => void;
 }) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
   const color = habit.color;
-  const foreground = completed ? '#ffffff' : argbToCss(color);
+  const foreground = completed ? roles.onAccent : argbToCss(color);
   return (
     <Pressable
       testID={`habit-increment-${habit.id}`}
@@ -414,28 +381,30 @@ function StepChip({
   );
 }
 
-const styles = StyleSheet.create({
+// A slate that reads on both cards: the minus is there, but second to the step.
+const MINUS_ICON = argbToCss(palette.slate400);
+
+const useStyles = makeStyles((theme) => ({
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: spacing.lg,
     marginVertical: 6,
     padding: 14,
-    borderRadius: 20,
-    boxShadow: '0 4px 12px rgba(15, 23, 42, 0.06)',
-    gap: 12,
-  },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  emojiBadge: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
+    borderRadius: radius.card,
+    backgroundColor: theme.roles.card,
+    borderColor: theme.roles.hairline,
     borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
+    boxShadow: `0 4px 12px ${argbWithOpacity(palette.slate900, 0.06)}`,
+    gap: spacing.md,
   },
-  emoji: { fontSize: 22 },
-  texts: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  texts: { flex: 1, gap: spacing.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 16, fontWeight: '700', flexShrink: 1 },
+  title: {
+    color: theme.roles.text,
+    fontSize: typeScale.subtitle,
+    fontWeight: '700',
+    flexShrink: 1,
+  },
   struck: { textDecorationLine: 'line-through' },
   widgetTag: {
     flexDirection: 'row',
@@ -443,21 +412,23 @@ const styles = StyleSheet.create({
     gap: 3,
     borderRadius: 6,
     paddingHorizontal: 5,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
+    backgroundColor: argbWithOpacity(palette.accent, 0.15),
   },
-  widgetTagText: { fontSize: 10, fontWeight: '700' },
-  subtitleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  time: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  subtitle: { fontSize: 12 },
-  chain: { color: '#ef4444', fontWeight: '700' },
+  widgetTagText: { color: theme.roles.accent, fontSize: typeScale.micro, fontWeight: '700' },
+  subtitleLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.xs },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  subtitle: { color: theme.roles.mutedText, fontSize: typeScale.caption },
+  onTrack: { color: theme.roles.info },
+  chain: { color: theme.roles.danger, fontWeight: '700' },
   overdueTag: {
     alignSelf: 'flex-start',
     backgroundColor: argbWithOpacity(palette.danger, 0.15),
     borderRadius: 6,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: spacing.xxs,
   },
-  overdueText: { color: '#ef4444', fontSize: 12, fontWeight: '700' },
+  overdueText: { color: theme.roles.danger, fontSize: typeScale.caption, fontWeight: '700' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   minus: { margin: 0 },
   tick: {
@@ -471,15 +442,21 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: spacing.xs,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     borderRadius: 22,
   },
-  chipEmoji: { fontSize: 14 },
-  chipText: { fontSize: 14, fontWeight: '700' },
+  chipEmoji: { fontSize: typeScale.body },
+  chipText: { fontSize: typeScale.body, fontWeight: '700' },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  track: { flex: 1, height: 8, borderRadius: 4, overflow: 'hidden' },
+  track: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: theme.roles.neutralFill,
+  },
   fill: { height: 8, borderRadius: 4 },
-  progressText: { fontSize: 12, fontWeight: '700' },
-});
+  progressText: { color: theme.roles.mutedText, fontSize: typeScale.caption, fontWeight: '700' },
+}));

@@ -1,58 +1,73 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { logError } from '../../core/log';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
+import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
+import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
 
 /** The one line said before the system's notification prompt, offered once (see the view model). */
 export function ReminderPermissionDialog() {
   const permissions = useReminderPermission();
-  const { dark } = useAppTheme();
-  const accent = argbToCss(palette.accent);
-  const fail = (error: unknown) => console.log('Error answering the permission offer: ', error);
+  const { roles } = useAppTheme();
+  const styles = useStyles();
+  const fail = (error: unknown) => logError('Error answering the permission offer: ', error);
   return (
     <ModalDialog
       visible={permissions.explanationVisible}
       onDismiss={() => permissions.decline().catch(fail)}
-      cardStyle={{ backgroundColor: argbToCss(surfaceColors(dark).card) }}
+      cardStyle={styles.card}
       testID="reminder-permission-dialog"
       accessibilityLabel="Bildirim izni"
     >
       <Text style={styles.emoji}>🔔</Text>
-      <Text style={[styles.title, { color: dark ? '#ffffff' : argbToCss(palette.slateDark) }]}>
-        Hatırlatıcılar için bildirim izni
-      </Text>
-      <Text style={[styles.body, { color: argbToCss(surfaceColors(dark).muted) }]}>
+      <Text style={styles.title}>Hatırlatıcılar için bildirim izni</Text>
+      <Text style={styles.body}>
         Hatırlatıcılarını zamanında gösterebilmemiz için bir sonraki ekranda bildirimlere izin ver.
       </Text>
       <View style={styles.actions}>
         <Button
           onPress={() => permissions.decline().catch(fail)}
-          textColor={argbToCss(surfaceColors(dark).muted)}
+          textColor={roles.mutedText}
           testID="reminder-permission-later"
         >
           Şimdi değil
         </Button>
-        <Button
-          mode="contained"
-          buttonColor={accent}
-          textColor="#ffffff"
+        <AccentButton
           onPress={() => permissions.accept().catch(fail)}
           testID="reminder-permission-continue"
         >
           Devam
-        </Button>
+        </AccentButton>
       </View>
     </ModalDialog>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
+  card: { backgroundColor: theme.roles.card },
   emoji: { fontSize: 36, textAlign: 'center' },
-  title: { fontSize: 18, fontWeight: '800', textAlign: 'center', marginTop: 8 },
-  body: { fontSize: 14, lineHeight: 20, textAlign: 'center', marginTop: 8 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 16 },
-});
+  title: {
+    color: theme.roles.text,
+    fontSize: typeScale.titleLarge,
+    fontWeight: '800',
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
+  body: {
+    color: theme.roles.mutedText,
+    fontSize: typeScale.body,
+    lineHeight: 20,
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+  },
+}));

@@ -1,8 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button, Icon } from 'react-native-paper';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { makeStyles } from '../makeStyles';
+import { useAppTheme } from '../useAppTheme';
 
 interface ReminderPermissionNoticeProps {
   onOpenSettings: () => void;
@@ -10,23 +13,19 @@ interface ReminderPermissionNoticeProps {
 
 /** Said in the form's reminder section when notifications are not allowed: the reminder would never come. */
 export function ReminderPermissionNotice({ onOpenSettings }: ReminderPermissionNoticeProps) {
-  const warning = argbToCss(palette.warning);
+  const warning = useAppTheme().roles.warning;
+  const styles = useStyles();
   return (
-    <View
-      style={[styles.notice, { backgroundColor: argbWithOpacity(palette.warning, 0.12) }]}
-      testID="reminder-permission-notice"
-    >
+    <View style={styles.notice} testID="reminder-permission-notice">
       <View style={styles.row}>
         <Icon source="bell-off-outline" size={20} color={warning} />
-        <Text style={[styles.text, { color: warning }]}>
-          Bildirimlere izin verilmedi: bu hatırlatıcı gelmeyecek.
-        </Text>
+        <Text style={styles.text}>Bildirimlere izin verilmedi: bu hatırlatıcı gelmeyecek.</Text>
       </View>
       <Button
         mode="outlined"
         compact
         textColor={warning}
-        style={[styles.button, { borderColor: warning }]}
+        style={styles.button}
         onPress={onOpenSettings}
         testID="reminder-permission-settings"
       >
@@ -36,9 +35,15 @@ export function ReminderPermissionNotice({ onOpenSettings }: ReminderPermissionN
   );
 }
 
-const styles = StyleSheet.create({
-  notice: { borderRadius: 12, padding: 12, gap: 8, marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { flex: 1, fontSize: 13, fontWeight: '600' },
-  button: { alignSelf: 'flex-start' },
-});
+const useStyles = makeStyles((theme) => ({
+  notice: {
+    backgroundColor: argbWithOpacity(palette.warning, 0.12),
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.sm,
+    marginBottom: 10,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  text: { flex: 1, color: theme.roles.warning, fontSize: typeScale.label, fontWeight: '600' },
+  button: { alignSelf: 'flex-start', borderColor: theme.roles.warning },
+}));

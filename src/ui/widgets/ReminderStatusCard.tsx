@@ -2,9 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
+import { logError } from '../../core/log';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
+import { useAppTheme } from '../useAppTheme';
 
 interface ReminderStatusCardProps {
   textColor: string;
@@ -17,12 +18,11 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
   const permissions = useReminderPermission();
   const status = permissions.status;
   const allowed = status?.notifications === 'allowed';
-  const success = argbToCss(palette.success);
-  const warning = argbToCss(palette.warning);
+  const { roles } = useAppTheme();
   const open = (page: 'notifications' | 'exactAlarms') => {
     permissions
       .openSettings(page)
-      .catch((error: unknown) => console.log('Error opening settings: ', error));
+      .catch((error: unknown) => logError('Error opening settings: ', error));
   };
   return (
     <View style={[styles.card, cardStyle]} testID="reminder-status-card">
@@ -33,7 +33,7 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
             <MaterialCommunityIcons
               name={allowed ? 'bell-check-outline' : 'bell-off-outline'}
               size={24}
-              color={allowed ? success : warning}
+              color={allowed ? roles.success : roles.warning}
             />
             <View style={styles.text}>
               <Text
@@ -52,8 +52,8 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
           {allowed ? null : (
             <Button
               mode="contained"
-              buttonColor={warning}
-              textColor="#ffffff"
+              buttonColor={roles.warning}
+              textColor={roles.onAccent}
               style={styles.button}
               onPress={() => open('notifications')}
               testID="reminder-status-open-notifications"
@@ -74,8 +74,8 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
               </View>
               <Button
                 mode="outlined"
-                textColor={argbToCss(palette.accent)}
-                style={[styles.button, { borderColor: argbToCss(palette.accent) }]}
+                textColor={roles.accent}
+                style={[styles.button, { borderColor: roles.accent }]}
                 onPress={() => open('exactAlarms')}
                 testID="reminder-status-open-exact"
               >
@@ -90,11 +90,17 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 20, padding: 16, gap: 12, borderWidth: 1, overflow: 'hidden' },
-  title: { fontSize: 16, fontWeight: '800' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, gap: 2 },
-  line: { fontSize: 15, fontWeight: '700' },
-  detail: { fontSize: 13, lineHeight: 18 },
-  button: { alignSelf: 'flex-start', borderRadius: 12 },
+  card: {
+    borderRadius: radius.card,
+    padding: spacing.lg,
+    gap: spacing.md,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  title: { fontSize: typeScale.subtitle, fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  text: { flex: 1, gap: spacing.xxs },
+  line: { fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  detail: { fontSize: typeScale.label, lineHeight: 18 },
+  button: { alignSelf: 'flex-start', borderRadius: radius.md },
 });

@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { formatAmount } from '../../core/utils/formatAmount';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
+import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
 
@@ -33,13 +34,12 @@ export function TimelineCard({
   onIncrement,
   dayMark,
 }: TimelineCardProps) {
-  const { dark } = useAppTheme();
+  const { dark, roles } = useAppTheme();
+  const styles = useStyles();
   const color = habit.color;
   const colorCss = argbToCss(color);
   const completed = log?.isCompleted ?? false;
   const value = log?.value ?? 0;
-  const muted = argbToCss(surfaceColors(dark).muted);
-  const text = dark ? '#ffffff' : argbToCss(palette.slateDark);
   const isBoolean = habit.type === HabitType.boolean;
   const progress = `${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`;
 
@@ -63,24 +63,24 @@ export function TimelineCard({
       </View>
       <View style={styles.middle}>
         <Text
-          style={[styles.title, { color: text }, completed && isBoolean ? styles.struck : null]}
+          style={[styles.title, completed && isBoolean ? styles.struck : null]}
           numberOfLines={2}
         >
           {habit.title}
         </Text>
         {habit.hasTimeOfDay ? (
           <Text style={styles.sub} numberOfLines={2}>
-            <Text style={{ color: colorCss, fontWeight: '600' }}>{habit.timeFormatted}</Text>
+            <Text style={[styles.time, { color: colorCss }]}>{habit.timeFormatted}</Text>
             {habit.enableReminder && habit.reminderAdvanceMinutes > 0 ? (
-              <Text style={{ color: muted }}>
+              <Text style={styles.muted}>
                 {` (${habit.reminderAdvanceMinutes} dk önce bildirim)`}
               </Text>
             ) : null}
           </Text>
         ) : (
-          <Text style={[styles.sub, { color: muted }]}>Herhangi bir an</Text>
+          <Text style={[styles.sub, styles.muted]}>Herhangi bir an</Text>
         )}
-        <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={muted} />
+        <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={roles.mutedText} />
       </View>
       {isBoolean ? (
         <Pressable
@@ -95,7 +95,7 @@ export function TimelineCard({
             completed ? { backgroundColor: colorCss } : { borderWidth: 2, borderColor: colorCss },
           ]}
         >
-          {completed ? <Icon source="check" size={20} color="#ffffff" /> : null}
+          {completed ? <Icon source="check" size={20} color={roles.onAccent} /> : null}
         </Pressable>
       ) : (
         <Pressable
@@ -109,7 +109,7 @@ export function TimelineCard({
             { backgroundColor: completed ? colorCss : argbWithOpacity(color, 0.2) },
           ]}
         >
-          <Text style={[styles.chipText, { color: completed ? '#ffffff' : colorCss }]}>
+          <Text style={[styles.chipText, { color: completed ? roles.onAccent : colorCss }]}>
             {progress}
           </Text>
         </Pressable>
@@ -118,13 +118,13 @@ export function TimelineCard({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    borderRadius: 16,
-    paddingHorizontal: 12,
+    gap: spacing.md,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
     paddingVertical: 10,
     minHeight: 58,
   },
@@ -136,17 +136,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 19 },
-  middle: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700' },
+  middle: { flex: 1, gap: spacing.xxs },
+  title: { color: theme.roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
-  sub: { fontSize: 12 },
+  sub: { fontSize: typeScale.caption },
+  time: { fontWeight: '600' },
+  muted: { color: theme.roles.mutedText },
   check: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chip: { borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8, minHeight: 34 },
-  chipText: { fontSize: 13, fontWeight: '700' },
-});
+  chip: {
+    borderRadius: 14,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    minHeight: 34,
+  },
+  chipText: { fontSize: typeScale.label, fontWeight: '700' },
+}));

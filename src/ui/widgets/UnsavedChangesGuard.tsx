@@ -1,22 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NavigationAction } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
 import { usePageUnloadGuard } from '../usePageUnloadGuard';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
-import { ModalDialog } from './ModalDialog';
+import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
 
 export const UNSAVED_TITLE = 'Değişiklikler kaydedilmedi';
 export const UNSAVED_MESSAGE =
   'Bu formda kaydetmediğiniz değişiklikler var. Çıkarsanız kaybolacaklar.';
 export const LEAVE_LABEL = 'Kaydetmeden Çık';
-
-const DANGER = argbToCss(palette.danger);
 
 /** What the guard needs of the page's `navigation`. */
 export interface GuardedNavigation {
@@ -36,8 +30,7 @@ interface UnsavedChangesGuardProps {
 /** Asks before a page with unsaved changes is left; "İptal" stays, the red button leaves. */
 export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardProps) {
   const [pending, setPending] = useState<NavigationAction | undefined>();
-  const { dark } = useAppTheme();
-  const surface = surfaceColors(dark);
+  const { roles } = useAppTheme();
 
   // Set once the user chose to leave: the question is not asked again for that departure.
   const [leaving, setLeaving] = useState<NavigationAction | undefined>();
@@ -66,41 +59,22 @@ export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardPr
   };
 
   return (
-    <ModalDialog
+    <NoticeDialog
       visible={pending !== undefined}
       onDismiss={() => setPending(undefined)}
       testID="unsaved-changes-dialog"
-      accessibilityLabel={UNSAVED_TITLE}
-      cardStyle={[styles.card, { backgroundColor: argbToCss(surface.card) }]}
+      title={UNSAVED_TITLE}
+      icon="content-save-alert"
+      iconColor={roles.danger}
+      message={UNSAVED_MESSAGE}
+      actionsLayout="row"
     >
-      <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="content-save-alert" size={26} color={DANGER} />
-        <Text style={[styles.title, { color: dark ? '#ffffff' : argbToCss(palette.slateDark) }]}>
-          {UNSAVED_TITLE}
-        </Text>
-      </View>
-      <Text style={[styles.message, { color: argbToCss(surface.muted) }]}>{UNSAVED_MESSAGE}</Text>
-      <View style={styles.actions}>
-        <Button
-          mode="text"
-          onPress={() => setPending(undefined)}
-          contentStyle={styles.buttonContent}
-        >
-          İptal
-        </Button>
-        <AccentButton tone="danger" onPress={leave} contentStyle={styles.buttonContent}>
-          {LEAVE_LABEL}
-        </AccentButton>
-      </View>
-    </ModalDialog>
+      <Button mode="text" onPress={() => setPending(undefined)} contentStyle={noticeButtonContent}>
+        İptal
+      </Button>
+      <AccentButton tone="danger" onPress={leave} contentStyle={noticeButtonContent}>
+        {LEAVE_LABEL}
+      </AccentButton>
+    </NoticeDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { borderRadius: 24, gap: 16 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  title: { fontSize: 20, fontWeight: '800', flexShrink: 1 },
-  message: { fontSize: 15, lineHeight: 22 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  buttonContent: { minHeight: 44, paddingHorizontal: 8 },
-});

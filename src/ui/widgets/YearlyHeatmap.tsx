@@ -1,14 +1,17 @@
-import { format } from 'date-fns';
 import { memo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette, surfaceColors } from '../../core/theme/palette';
+import { palette } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
+import type { ThemeRoles } from '../../core/theme/themeRoles';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
-import { wholePercent } from '../wholePercent';
+import { Card } from './Card';
+import { dayCellLabel } from './dayCellLabel';
 
 export interface YearlyHeatmapProps {
   /** The habit's colour, 0xAARRGGBB. */
@@ -21,13 +24,13 @@ export interface YearlyHeatmapProps {
   dayMarks?: ReadonlyMap<string, DayMarkState>;
 }
 
-const MARKED_FILL = 'rgba(148, 163, 184, 0.45)';
+const MARKED_FILL = argbWithOpacity(palette.slate400, 0.45);
 
 const LEGEND_VALUES = [0, 0.25, 0.5, 0.75, 1] as const;
 
 /** Each bound belongs to the lower band; only values above 0.75 get the full colour. */
-function cellColor(isDark: boolean, color: number, value: number): string {
-  if (value <= 0) return argbToCss(surfaceColors(isDark).neutral);
+function cellColor(roles: ThemeRoles, color: number, value: number): string {
+  if (value <= 0) return roles.neutralFill;
   if (value <= 0.25) return argbWithOpacity(color, 0.3);
   if (value <= 0.5) return argbWithOpacity(color, 0.55);
   if (value <= 0.75) return argbWithOpacity(color, 0.8);
@@ -39,7 +42,8 @@ function cellColor(isDark: boolean, color: number, value: number): string {
  * made, so a card left open across midnight keeps its old days.
  */
 export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: YearlyHeatmapProps) {
-  const { dark: isDark, shell } = useAppTheme();
+  const { roles } = useAppTheme();
+  const styles = useStyles();
   const clock = useClock();
   const [columns] = useState(() => {
     const dates = AppDateUtils.getYearlyDates(clock.now());
@@ -49,7 +53,6 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
   });
   const scrollRef = useRef<ScrollView>(null);
   const scrolledToToday = useRef(false);
-  const surface = surfaceColors(isDark);
   const todayKey = AppDateUtils.toDateKey(columns[columns.length - 1].at(-1)!);
 
   // Only the first layout jumps to today; later redraws keep where the user scrolled to.
@@ -60,15 +63,10 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
   };
 
   return (
-    <View
-      style={[styles.card, { backgroundColor: shell.card, borderColor: shell.cardBorder }]}
-      testID="yearly-heatmap"
-    >
+    <Card style={styles.card} testID="yearly-heatmap">
       <View style={styles.header}>
-        <Text style={[styles.title, { color: argbToCss(isDark ? 0xffffffff : palette.slateDark) }]}>
-          Yıllık İstikrar Haritası
-        </Text>
-        <Text style={[styles.small, { color: argbToCss(surface.muted) }]}>Son 365 Gün</Text>
+        <Text style={styles.title}>Yıllık İstikrar Haritası</Text>
+        <Text style={styles.small}>Son 365 Gün</Text>
       </View>
       <ScrollView
         ref={scrollRef}
@@ -95,16 +93,10 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
                   fill={
                     dayMarks?.has(key) === true && (heatmapData.get(key) ?? 0) === 0
                       ? MARKED_FILL
-                      : cellColor(isDark, color, heatmapData.get(key) ?? 0)
+                      : cellColor(roles, color, heatmapData.get(key) ?? 0)
                   }
                   mark={dayMarks?.get(key)}
-                  ring={
-                    key === todayKey
-                      ? isDark
-                        ? '#ffffff'
-                        : argbToCss(palette.slateDark)
-                      : undefined
-                  }
+                  ring={key === todayKey ? roles.text : undefined}
                   onCellTap={onCellTap}
                 />
               );
@@ -113,21 +105,17 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
         ))}
       </ScrollView>
       <View style={styles.legend}>
-        <Text style={[styles.small, styles.legendText, { color: argbToCss(surface.muted) }]}>
-          Daha az
-        </Text>
+        <Text style={[styles.small, styles.legendText]}>Daha az</Text>
         {LEGEND_VALUES.map((value) => (
           <View
             key={value}
-            style={[styles.legendSquare, { backgroundColor: cellColor(isDark, color, value) }]}
+            style={[styles.legendSquare, { backgroundColor: cellColor(roles, color, value) }]}
             testID={`heatmap-legend-${value}`}
           />
         ))}
-        <Text style={[styles.small, styles.legendText, { color: argbToCss(surface.muted) }]}>
-          Daha çok
-        </Text>
+        <Text style={[styles.small, styles.legendText]}>Daha çok</Text>
       </View>
-    </View>
+    </Card>
   );
 }
 
@@ -152,12 +140,13 @@ const HeatmapSquare = memo(function HeatmapSquare({
   onCellTap,
   mark,
 }: HeatmapSquareProps) {
+  const styles = useStyles();
   const style = [
     styles.square,
     { backgroundColor: fill },
     ring ? { borderWidth: 1, borderColor: ring } : null,
   ];
-  const label = `${format(date, 'd MMMM yyyy')}, %${wholePercent(Math.max(0, Math.min(1, value)) * 100)} tamamlandı${mark === undefined ? '' : mark === 'skipped' ? ', atlandı' : ', duraklatıldı'}`;
+  const label = dayCellLabel(date, value, mark);
   const testID = `heatmap-cell-${dateKey}`;
   if (!onCellTap) {
     return <View style={style} accessible accessibilityLabel={label} testID={testID} />;
@@ -174,25 +163,25 @@ const HeatmapSquare = memo(function HeatmapSquare({
   );
 });
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 20, borderWidth: 1, padding: 16 },
+const useStyles = makeStyles((theme) => ({
+  card: { padding: spacing.lg },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  title: { fontSize: 15, fontWeight: '700' },
-  small: { fontSize: 11 },
+  title: { color: theme.roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  small: { color: theme.roles.mutedText, fontSize: 11 },
   column: { paddingHorizontal: 1.5 },
   square: { width: 12, height: 12, borderRadius: 3, marginVertical: 1.5 },
   legend: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: 2,
+    gap: spacing.xxs,
     marginTop: 10,
   },
-  legendText: { marginHorizontal: 4 },
+  legendText: { marginHorizontal: spacing.xs },
   legendSquare: { width: 10, height: 10, borderRadius: 2.5 },
-});
+}));
