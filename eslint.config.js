@@ -101,12 +101,18 @@ module.exports = defineConfig([
     // The files already drawn from the theme alone. The list grows until it is simply
     // 'src/ui/**/*.tsx'; a file joins it once its colours come from the theme.
     files: [
+      'src/main.tsx',
+      'src/ui/AppNavigator.tsx',
       'src/ui/makeStyles.ts',
       'src/ui/screens/CalendarTimelineScreen.tsx',
       'src/ui/screens/DailyHabitsView.tsx',
       'src/ui/screens/HabitDetailScreen.tsx',
+      'src/ui/screens/HomeScreen.tsx',
       'src/ui/screens/OnboardingScreen.tsx',
       'src/ui/screens/StatisticsScreen.tsx',
+      'src/ui/screens/WidgetStudioScreen.tsx',
+      'src/ui/screens/widgetStudio/*.ts',
+      'src/ui/screens/widgetStudio/*.tsx',
       'src/ui/widgets/AccentButton.tsx',
       'src/ui/widgets/AppDialog.tsx',
       'src/ui/widgets/CalendarDayStrip.tsx',

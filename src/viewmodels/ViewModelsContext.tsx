@@ -10,6 +10,7 @@ import { AuthViewModel } from './AuthViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
+import { WidgetStudioViewModel } from './WidgetStudioViewModel';
 
 /** Hands out the application's two view models, each made the first time it is asked for. */
 export interface ViewModels {
@@ -19,6 +20,8 @@ export interface ViewModels {
   backupService(): BackupService;
   /** The store handle made at start-up, for services that keep keys of their own. */
   preferenceStore(): PreferenceStore;
+  /** The widget studio's view model, over the habit view model. */
+  widgetStudioViewModel(): WidgetStudioViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -37,6 +40,7 @@ class LazyViewModels implements ViewModels {
   private habits: HabitViewModel | undefined;
   private auth: AuthViewModel | undefined;
   private backup: BackupService | undefined;
+  private widgetStudio: WidgetStudioViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -65,6 +69,11 @@ class LazyViewModels implements ViewModels {
 
   preferenceStore(): PreferenceStore {
     return this.storage?.preferenceStore ?? platform.openPreferenceStore();
+  }
+
+  widgetStudioViewModel(): WidgetStudioViewModel {
+    this.widgetStudio ??= new WidgetStudioViewModel(this.habitViewModel());
+    return this.widgetStudio;
   }
 }
 
