@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { radius, spacing, typeScale } from '../../core/theme/scales';
@@ -10,7 +10,6 @@ import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useMountedRef } from '../useMountedRef';
-import { AccentButton } from '../widgets/AccentButton';
 import { Card } from '../widgets/Card';
 import { HabitLinkList } from './widgetStudio/HabitLinkList';
 import { ManualAddGuide } from './widgetStudio/ManualAddGuide';
@@ -73,14 +72,15 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
         <StudioIntro />
         <WidgetKindChips selected={kind} onSelect={setKind} />
         <WidgetPreviewPhone kind={kind} studio={studio} />
-        <AccentButton
+        {/* Not the shared accent button: that keeps its label to one line, and these labels are
+            longer than a phone is wide. */}
+        <Pressable
+          accessibilityRole="button"
           onPress={() => void placeWidget()}
           style={styles.addButton}
-          contentStyle={styles.addButtonContent}
-          labelStyle={styles.addButtonText}
         >
-          {addLabels[kind]}
-        </AccentButton>
+          <Text style={styles.addButtonText}>{addLabels[kind]}</Text>
+        </Pressable>
         {kind === 0 ? (
           <Card style={styles.note}>
             <Text style={text.body}>
@@ -106,8 +106,19 @@ const useStyles = makeStyles(({ roles, shell }) => ({
   appBar: { backgroundColor: shell.appBarBackground },
   appBarTitle: { ...shell.appBarTitle, color: roles.text },
   content: { padding: spacing.lg, paddingBottom: 40, gap: spacing.lg },
-  addButton: { borderRadius: radius.lg },
-  addButtonContent: { minHeight: 52, paddingHorizontal: spacing.lg },
-  addButtonText: { fontSize: typeScale.bodyLarge, fontWeight: '700', textAlign: 'center' },
+  addButton: {
+    minHeight: 52,
+    borderRadius: radius.lg,
+    backgroundColor: roles.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  addButtonText: {
+    color: roles.onAccent,
+    fontSize: typeScale.bodyLarge,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
   note: { padding: spacing.lg },
 }));
