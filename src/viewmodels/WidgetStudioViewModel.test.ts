@@ -11,12 +11,17 @@ async function studio(...ids: string[]) {
   const storage = new LocalStorageService(env.store.openHandle());
   await storage.saveHabits(ids.map((id) => habit(id)));
   const habits = new HabitViewModel(new HabitRepository(storage));
-  await new Promise((loaded) => habits.subscribe(() => !habits.isLoading && loaded(undefined)));
+  // Lets the first load, started in a microtask, finish.
+  await new Promise((settled) => setImmediate(settled));
   return { habits, studio: new WidgetStudioViewModel(habits) };
 }
 
 beforeEach(() => {
   env = installTestPlatform();
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 it('previews the pinned habit, and the first one once the pinned one is gone', async () => {
