@@ -27,7 +27,9 @@ it.each([
 
 it('reads no habit or log list at start-up: the first screen that needs them does', async () => {
   const reads = jest.spyOn(MemoryPreferenceStore.prototype, 'getString');
+  const flagReads = jest.spyOn(MemoryPreferenceStore.prototype, 'getBool');
   await startUp();
+  expect(flagReads.mock.calls).toEqual([['onboarding_completed']]);
   expect(reads.mock.calls.map(([key]) => key)).not.toEqual(
     expect.arrayContaining(['velmar_habits_v2']),
   );
@@ -64,8 +66,7 @@ describe('a restore that a stop cut short', () => {
     await expect(startUp()).resolves.toMatchObject({ onboardingCompleted: false });
     expect(store.values.snapshot()).toEqual(cutShort);
     expect(log).toHaveBeenCalledWith(
-      'Error settling an interrupted change of the stored lists: ',
-      expect.any(Error),
+      expect.stringMatching(/^Error settling an interrupted change of the stored lists: .*Error/),
     );
   });
 });

@@ -12,7 +12,9 @@ import { AppState, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { logError } from './core/log';
 import { AppTheme } from './core/theme/AppTheme';
+import { spacing, typeScale } from './core/theme/scales';
 import { CurrentTime } from './core/utils/CurrentTime';
 import { NotificationService } from './core/utils/NotificationService';
 import { HabitRepository } from './data/repositories/HabitRepository';
@@ -30,7 +32,7 @@ import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
 import { ReminderPermissionDialog } from './ui/widgets/ReminderPermissionDialog';
 import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
-import { useAuthViewModel } from './viewmodels/useAuthViewModel';
+import { useProfile } from './viewmodels/useProfile';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
 
 export const APP_TITLE = 'Velmar - Alışkanlık Takip';
@@ -56,12 +58,12 @@ export async function startUp(): Promise<StartupResult> {
   try {
     await NotificationService.init(platform.notifications, platform.clock);
   } catch (error) {
-    console.log('Error initializing notifications: ', error);
+    logError('Error initializing notifications: ', error);
   }
   try {
     await WidgetService.init();
   } catch (error) {
-    console.log('Error initializing widgets: ', error);
+    logError('Error initializing widgets: ', error);
   }
   platform.installOfflineCache();
   // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
@@ -73,7 +75,7 @@ export async function startUp(): Promise<StartupResult> {
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
   const repository = new HabitRepository(storage);
-  const onboardingCompleted = store.getBool('onboarding_completed') ?? false;
+  const onboardingCompleted = authService.isOnboardingCompleted();
   return { storage, repository, authService, onboardingCompleted };
 }
 
@@ -85,7 +87,7 @@ async function recoverInterruptedChange(storage: LocalStorageService): Promise<v
   try {
     await storage.recoverInterruptedChange();
   } catch (error) {
-    console.log('Error settling an interrupted change of the stored lists: ', error);
+    logError('Error settling an interrupted change of the stored lists: ', error);
   }
 }
 
@@ -116,7 +118,7 @@ interface VelmarAppProps {
 
 /** The root of the app: its title, both themes following the profile, and the first page. */
 export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
-  const { themeMode } = useAuthViewModel();
+  const themeMode = useProfile((viewModel) => viewModel.themeMode);
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = dark ? paperThemes.dark : paperThemes.light;
@@ -158,7 +160,7 @@ function Root() {
     startup.then(
       (result) => active && setState({ phase: 'ready', result }),
       (error: unknown) => {
-        console.log('Error starting the app: ', error);
+        logError('Error starting the app: ', error);
         if (active) setState({ phase: 'failed' });
       },
     );
@@ -179,7 +181,7 @@ function Root() {
   }, [state]);
 
   useEffect(() => {
-    if (fontError) console.log('Error loading icon font: ', fontError);
+    if (fontError) logError('Error loading icon font: ', fontError);
   }, [fontError]);
 
   if (state.phase === 'failed') {
@@ -215,7 +217,7 @@ function GatedRoot() {
  */
 function syncRemindersAfterFirstFrame({ storage }: StartupResult): () => void {
   const sync = new ReminderSync(storage, platform.openPreferenceStore());
-  const fail = (error: unknown) => console.log('Error syncing reminders: ', error);
+  const fail = (error: unknown) => logError('Error syncing reminders: ', error);
   sync.atStart().catch(fail);
   const subscription = AppState.addEventListener('change', (next) => {
     if (next === 'active') sync.onForeground().catch(fail);
@@ -230,6 +232,11 @@ export function main(): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, textAlign: 'center', color: '#64748b' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xxl },
+  // Drawn before any profile is read, so in the light theme.
+  failedText: {
+    fontSize: typeScale.subtitle,
+    textAlign: 'center',
+    color: AppTheme.lightTheme.roles.mutedText,
+  },
 });

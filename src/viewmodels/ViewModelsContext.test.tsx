@@ -11,31 +11,32 @@ import { LocalStorageService } from '../data/services/LocalStorageService';
 import { WidgetService } from '../data/services/WidgetService';
 import { AuthViewModel } from './AuthViewModel';
 import { HabitViewModel } from './HabitViewModel';
-import { useAuthViewModel } from './useAuthViewModel';
-import { useHabitViewModel } from './useHabitViewModel';
-import { ViewModelsProvider } from './ViewModelsContext';
+import { useHabits } from './useHabits';
+import { useProfile } from './useProfile';
+import { useViewModels } from './useViewModels';
+import { ViewModelsProvider, type ViewModels } from './ViewModelsContext';
 
 function DailyCount() {
-  const viewModel = useHabitViewModel();
-  const id = viewModel.allHabits[0]?.id;
+  const viewModel = useViewModels().habitViewModel();
+  const { id, state } = useHabits((vm) => ({
+    id: vm.allHabits[0]?.id,
+    state: vm.isLoading ? 'yükleniyor' : `${vm.allLogs.length} kayıt`,
+  }));
   return (
     <View>
-      <Text testID="state">
-        {viewModel.isLoading ? 'yükleniyor' : `${viewModel.allLogs.length} kayıt`}
-      </Text>
+      <Text testID="state">{state}</Text>
       <Pressable accessibilityLabel="İşaretle" onPress={() => id && viewModel.toggleHabit(id)} />
     </View>
   );
 }
 
 function SelectedDay() {
-  const viewModel = useHabitViewModel();
-  return <Text testID="day">{viewModel.selectedDateKey}</Text>;
+  return <Text testID="day">{useHabits((vm) => vm.selectedDateKey)}</Text>;
 }
 
 /** Changes the day while the tree commits, before any reader has subscribed. */
 function EarlyDayChange() {
-  const viewModel = useHabitViewModel();
+  const viewModel = useViewModels().habitViewModel();
   useLayoutEffect(() => {
     viewModel.selectDate(new Date(2025, 2, 10));
   }, [viewModel]);
@@ -43,10 +44,11 @@ function EarlyDayChange() {
 }
 
 function Greeting() {
-  const viewModel = useAuthViewModel();
+  const viewModel = useViewModels().authViewModel();
+  const name = useProfile((vm) => vm.user.displayName);
   return (
     <View>
-      <Text testID="name">{viewModel.user.displayName}</Text>
+      <Text testID="name">{name}</Text>
       <Pressable
         accessibilityLabel="Kaydet"
         onPress={() => viewModel.updateProfile({ displayName: 'Ece' })}
@@ -121,4 +123,30 @@ it('redraws a profile reader after an update, and loads no habits for it', async
 
   expect(screen.getByTestId('name')).toHaveTextContent('Ece');
   expect(init).not.toHaveBeenCalled();
+});
+
+it('makes the widget studio once, on the same habit view model, when first asked', async () => {
+  let viewModels: ViewModels | undefined;
+  function Holder({ onViewModels }: { onViewModels: (given: ViewModels) => void }) {
+    const given = useViewModels();
+    useLayoutEffect(() => {
+      onViewModels(given);
+    }, [given, onViewModels]);
+    return null;
+  }
+  const { init } = app(
+    <Holder
+      onViewModels={(given) => {
+        viewModels = given;
+      }}
+    />,
+  );
+  expect(init).not.toHaveBeenCalled();
+
+  const studio = viewModels?.widgetStudioViewModel();
+  await act(async () => {});
+
+  expect(viewModels?.widgetStudioViewModel()).toBe(studio);
+  expect(init).toHaveBeenCalledTimes(1);
+  expect(studio?.allHabits).toBe(viewModels?.habitViewModel().allHabits);
 });

@@ -14,8 +14,9 @@ import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { UpdateViewModel } from './UpdateViewModel';
+import { WidgetStudioViewModel } from './WidgetStudioViewModel';
 
-/** Hands out the application's two view models, each made the first time it is asked for. */
+/** Hands out the application's view models, each made the first time it is asked for. */
 export interface ViewModels {
   habitViewModel(): HabitViewModel;
   authViewModel(): AuthViewModel;
@@ -30,6 +31,8 @@ export interface ViewModels {
   // The update check and the feedback mail keep no state: one instance each, made when first used.
   updateViewModel(): UpdateViewModel;
   feedbackViewModel(): FeedbackViewModel;
+  /** The widget studio's view model, over the habit view model. */
+  widgetStudioViewModel(): WidgetStudioViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -50,6 +53,9 @@ class LazyViewModels implements ViewModels {
   private backup: BackupService | undefined;
   private backupScreen: BackupViewModel | undefined;
   private dataMove: DataMoveViewModel | undefined;
+  private widgetStudio: WidgetStudioViewModel | undefined;
+  private update: UpdateViewModel | undefined;
+  private feedback: FeedbackViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -99,15 +105,17 @@ class LazyViewModels implements ViewModels {
     return this.dataMove;
   }
 
-  private update: UpdateViewModel | undefined;
-  private feedback: FeedbackViewModel | undefined;
-
   updateViewModel(): UpdateViewModel {
     return (this.update ??= new UpdateViewModel());
   }
 
   feedbackViewModel(): FeedbackViewModel {
     return (this.feedback ??= new FeedbackViewModel());
+  }
+
+  widgetStudioViewModel(): WidgetStudioViewModel {
+    this.widgetStudio ??= new WidgetStudioViewModel(this.habitViewModel());
+    return this.widgetStudio;
   }
 }
 

@@ -1,5 +1,8 @@
+import { logError, logFailure } from '../core/log';
+import type { Habit } from '../data/models/Habit';
 import { WidgetProviders, type WidgetProviderName } from '../data/services/WidgetKeys';
 import { platform } from '../platform/platform';
+import type { HabitViewModel } from './HabitViewModel';
 
 /** The widget kinds of the studio, in chip order: today's list, single habit, chain. */
 export type WidgetKind = 0 | 1 | 2;
@@ -10,11 +13,49 @@ const providerOfKind: Record<WidgetKind, WidgetProviderName> = {
   2: WidgetProviders.chain,
 };
 
-/** What the widget studio asks of the home screen beyond the habits: placing a widget. */
-export const WidgetStudioViewModel = {
-  providerOf(kind: WidgetKind): WidgetProviderName {
-    return providerOfKind[kind];
-  },
+/**
+ * What the widget studio shows and does: the habit the single and chain widgets are linked to,
+ * how each habit stands on the day the home screen shows, and placing a widget. It keeps nothing
+ * of its own: every answer is read from the habit view model, whose notifications it passes on,
+ * so the studio and the home screen never disagree.
+ */
+export class WidgetStudioViewModel {
+  constructor(private readonly habits: HabitViewModel) {}
+
+  subscribe(listener: () => void): () => void {
+    return this.habits.subscribe(listener);
+  }
+
+  get allHabits(): readonly Habit[] {
+    return this.habits.allHabits;
+  }
+
+  get pinnedHabitId(): string | undefined {
+    return this.habits.pinnedWidgetHabitId;
+  }
+
+  /** The pinned habit, or the first one when none is pinned or the pinned one is gone. */
+  get previewHabit(): Habit | undefined {
+    const habits = this.habits.allHabits;
+    const pinned = this.habits.pinnedWidgetHabitId;
+    return habits.find((habit) => habit.id === pinned) ?? habits[0];
+  }
+
+  isDone(habitId: string): boolean {
+    return this.habits.getLog(habitId)?.isCompleted === true;
+  }
+
+  currentStreak(habitId: string): number {
+    return this.habits.getStreaks(habitId).currentStreak;
+  }
+
+  /**
+   * Links the single and chain widgets to the habit. A failed write is undone and announced by the
+   * habit view model; here it only goes to the debug log.
+   */
+  pinHabit(habitId: string): void {
+    this.habits.setPinnedWidget(habitId).catch(logFailure('pinning widget habit'));
+  }
 
   /**
    * Asks the launcher to place the kind's widget; true once the request was handed over. A launcher
@@ -24,8 +65,8 @@ export const WidgetStudioViewModel = {
     try {
       return await platform.widgetBridge.requestPinWidget(providerOfKind[kind]);
     } catch (error) {
-      console.log(`Error requesting widget pin: ${String(error)}`);
+      logError('Error requesting widget pin: ', error);
       return false;
     }
-  },
-};
+  }
+}

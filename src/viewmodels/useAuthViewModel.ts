@@ -1,16 +1,13 @@
-import { useContext } from 'react';
-
 import type { AuthViewModel } from './AuthViewModel';
 import { useRedrawOnNotify } from './useRedrawOnNotify';
-import { ViewModelsContext } from './ViewModelsContext';
+import { useViewModels } from './useViewModels';
 
-/** The profile view model; the calling component redraws on each of its notifications. */
+/**
+ * The profile view model; the calling component redraws on each of its notifications. Prefer
+ * `useProfile(selector)`, which redraws only when what is read changes.
+ */
 export function useAuthViewModel(): AuthViewModel {
-  const viewModels = useContext(ViewModelsContext);
-  if (viewModels === undefined) {
-    throw new Error('useAuthViewModel needs a ViewModelsProvider above it');
-  }
-  const viewModel = viewModels.authViewModel();
+  const viewModel = useViewModels().authViewModel();
   useRedrawOnNotify(viewModel);
   return viewModel;
 }

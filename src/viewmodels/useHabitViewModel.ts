@@ -1,16 +1,13 @@
-import { useContext } from 'react';
-
 import type { HabitViewModel } from './HabitViewModel';
 import { useRedrawOnNotify } from './useRedrawOnNotify';
-import { ViewModelsContext } from './ViewModelsContext';
+import { useViewModels } from './useViewModels';
 
-/** The habit view model; the calling component redraws on each of its notifications. */
+/**
+ * The habit view model; the calling component redraws on each of its notifications. Prefer
+ * `useHabits(selector)`, which redraws only when what is read changes.
+ */
 export function useHabitViewModel(): HabitViewModel {
-  const viewModels = useContext(ViewModelsContext);
-  if (viewModels === undefined) {
-    throw new Error('useHabitViewModel needs a ViewModelsProvider above it');
-  }
-  const viewModel = viewModels.habitViewModel();
+  const viewModel = useViewModels().habitViewModel();
   useRedrawOnNotify(viewModel);
   return viewModel;
 }

@@ -1,13 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState, Pressable, Text, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss } from '../../core/theme/argb';
+import { logError } from '../../core/log';
+import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
-import { useHabitViewModel } from '../../viewmodels/useHabitViewModel';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { useViewModels } from '../../viewmodels/useViewModels';
+import { makeStyles } from '../makeStyles';
 import { openHabitForm, type FormOpener } from '../openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
@@ -40,8 +43,10 @@ interface HomeScreenProps {
 
 /** The main page: four tabs of which only the selected one exists, and the add button. */
 export function HomeScreen({ navigation }: HomeScreenProps) {
-  const viewModel = useHabitViewModel();
+  // Only calls operations: each tab reads what it shows, so this page does not redraw with the habits.
+  const viewModel = useViewModels().habitViewModel();
   const theme = useAppTheme();
+  const styles = useStyles();
   const [tab, setTab] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -56,7 +61,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
-      viewModel.reload().catch((error: unknown) => console.log('Error reloading habits: ', error));
+      viewModel.reload().catch((error: unknown) => logError('Error reloading habits: ', error));
     });
     return () => subscription.remove();
   }, [viewModel]);
@@ -68,18 +73,14 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       await viewModel.saveHabit(habit);
     } catch (error) {
       // The user hears of it from the app's one failure notice, over a list already reloaded.
-      console.log('Error saving habit: ', error);
+      logError('Error saving habit: ', error);
     }
   };
 
   return (
     <SafeAreaView
       edges={['top', 'left', 'right']}
-      style={[
-        styles.page,
-        { backgroundColor: theme.colors.background },
-        touchGuarded ? styles.untouchable : null,
-      ]}
+      style={[styles.page, touchGuarded ? styles.untouchable : null]}
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
@@ -104,9 +105,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             icon="plus"
             label="Yeni Alışkanlık"
             accessibilityLabel="Yeni Alışkanlık"
-            color="#ffffff"
+            color={theme.roles.onAccent}
             onPress={() => void addHabit()}
-            style={[styles.fab, { backgroundColor: argbToCss(palette.accent) }]}
+            style={styles.fab}
             theme={{ fonts: { labelLarge: { ...theme.fonts.labelLarge, fontWeight: '700' } } }}
           />
         ) : null}
@@ -126,19 +127,14 @@ function BottomBar({
   onHeight: (height: number) => void;
 }) {
   const { shell } = useAppTheme();
+  const styles = useStyles();
   return (
     <SafeAreaView
       edges={['bottom']}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       accessibilityRole="tablist"
       testID="home-tab-bar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: shell.bottomBarBackground,
-          boxShadow: `0 -2px ${shell.bottomBarElevation}px rgba(15, 23, 42, 0.08)`,
-        },
-      ]}
+      style={styles.bar}
     >
       {TABS.map((item, index) => {
         const isSelected = index === selected;
@@ -168,13 +164,31 @@ function BottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(({ colors, roles, shell }) => ({
   untouchable: { pointerEvents: 'none' },
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
-  bar: { flexDirection: 'row', paddingTop: 6, paddingBottom: 6 },
-  barItem: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 52, gap: 2 },
-  barLabel: { fontSize: 12 },
+  fab: {
+    position: 'absolute',
+    right: spacing.lg,
+    bottom: spacing.lg,
+    borderRadius: radius.lg,
+    backgroundColor: roles.accent,
+  },
+  bar: {
+    flexDirection: 'row',
+    paddingTop: 6,
+    paddingBottom: 6,
+    backgroundColor: shell.bottomBarBackground,
+    boxShadow: `0 -2px ${shell.bottomBarElevation}px ${argbWithOpacity(palette.scrim, 0.08)}`,
+  },
+  barItem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 52,
+    gap: spacing.xxs,
+  },
+  barLabel: { fontSize: typeScale.caption },
   barLabelSelected: { fontWeight: '700' },
-});
+}));

@@ -1,0 +1,48 @@
+import { Text, View } from 'react-native';
+
+import { spacing } from '../../../core/theme/scales';
+import { makeStyles } from '../../makeStyles';
+import { Card } from '../../widgets/Card';
+import { SectionTitle } from '../../widgets/SectionTitle';
+import { useStudioTextStyles } from './useStudioTextStyles';
+
+const guideSteps = [
+  'Android telefonunuzun ana ekranında boş bir alana 2 saniye basılı tutun.',
+  'Açılan menüden "Widget\'lar" (Araçlar) simgesine dokunun.',
+  'Listeden "Quorlin" uygulamasını bulun.',
+  'İstediğiniz widget formatını seçip ana ekranınıza bırakın!',
+];
+
+/** The launcher's own way to add a widget, for launchers that cannot be asked to place one. */
+export function ManualAddGuide() {
+  const styles = useStyles();
+  const text = useStudioTextStyles();
+  return (
+    <Card style={styles.box}>
+      <SectionTitle>Manuel Olarak Nasıl Eklenir?</SectionTitle>
+      {guideSteps.map((step, index) => (
+        <View key={step} style={styles.step}>
+          <Text style={styles.number}>{index + 1}</Text>
+          <Text style={[text.body, styles.stepText]}>{step}</Text>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  box: { padding: spacing.lg, gap: spacing.sm },
+  step: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  stepText: { flex: 1 },
+  number: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    textAlign: 'center',
+    lineHeight: 24,
+    color: roles.onAccent,
+    backgroundColor: roles.accent,
+    fontWeight: '700',
+    overflow: 'hidden',
+  },
+}));

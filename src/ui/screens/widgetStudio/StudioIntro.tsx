@@ -1,0 +1,38 @@
+import { Text, View } from 'react-native';
+
+import { argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { radius, spacing } from '../../../core/theme/scales';
+import { makeStyles } from '../../makeStyles';
+import { useStudioTextStyles } from './useStudioTextStyles';
+
+/** The studio's opening words: what a widget is for. */
+export function StudioIntro() {
+  const styles = useStyles();
+  const text = useStudioTextStyles();
+  return (
+    <View style={styles.intro}>
+      <Text style={styles.icon}>📱</Text>
+      <View style={styles.words}>
+        <Text style={text.heading}>Ana Ekranınızı Donatın</Text>
+        <Text style={text.body}>
+          İstediğiniz alışkanlığı veya bugünün hedeflerini seçin; tek tıkla ana ekranınıza widget
+          olarak ekleyin ve oradan onaylayın.
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  intro: {
+    flexDirection: 'row',
+    gap: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.card,
+    alignItems: 'center',
+    backgroundColor: argbWithOpacity(palette.accent, 0.1),
+  },
+  icon: { fontSize: 32 },
+  words: { flex: 1 },
+}));

@@ -1,0 +1,60 @@
+import { Pressable, ScrollView, Text } from 'react-native';
+
+import { spacing, typeScale } from '../../../core/theme/scales';
+import type { WidgetKind } from '../../../viewmodels/WidgetStudioViewModel';
+import { makeStyles } from '../../makeStyles';
+
+const chips: { kind: WidgetKind; label: string }[] = [
+  { kind: 0, label: '🎯 1. Hedefler Listesi & İlerleme Çubuğu' },
+  { kind: 1, label: '💧 2. Tekli Alışkanlık Kartı' },
+  { kind: 2, label: '⛓️ 3. Zinciri Kırma Çizelgesi' },
+];
+
+interface WidgetKindChipsProps {
+  selected: WidgetKind;
+  onSelect: (kind: WidgetKind) => void;
+}
+
+/** The three widget kinds as tabs in a row that scrolls sideways. */
+export function WidgetKindChips({ selected, onSelect }: WidgetKindChipsProps) {
+  const styles = useStyles();
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.chips}
+      accessibilityRole="tablist"
+    >
+      {chips.map(({ kind, label }) => {
+        const isSelected = kind === selected;
+        return (
+          <Pressable
+            key={kind}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
+            onPress={() => onSelect(kind)}
+            style={[styles.chip, isSelected ? styles.chipSelected : null]}
+          >
+            <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>
+              {label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  chips: { gap: spacing.sm, paddingVertical: spacing.xxs },
+  chip: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: roles.neutralFill,
+  },
+  chipSelected: { backgroundColor: roles.accent },
+  chipText: { color: roles.text, fontSize: typeScale.label, fontWeight: '600' },
+  chipTextSelected: { color: roles.onAccent },
+}));

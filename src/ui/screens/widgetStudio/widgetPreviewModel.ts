@@ -1,0 +1,136 @@
+/**
+ * What the studio's drawings of the three home-screen widgets say, apart from drawing them: which
+ * habits they show, their figures and status lines, and the sample they show before any habit
+ * exists. The previews are drawings of the widgets, so they follow the widgets' wording.
+ */
+import { formatAmount } from '../../../core/utils/formatAmount';
+import type { Habit } from '../../../data/models/Habit';
+import { HabitType } from '../../../data/models/HabitType';
+
+/** What the studio reads from its view model; the view model is one, a test may hand in another. */
+export interface StudioSource {
+  readonly allHabits: readonly Habit[];
+  readonly pinnedHabitId: string | undefined;
+  readonly previewHabit: Habit | undefined;
+  isDone(habitId: string): boolean;
+  currentStreak(habitId: string): number;
+}
+
+export interface PreviewedHabit {
+  habit: Habit;
+  done: boolean;
+}
+
+/** The habit the single and chain widgets draw, with its chain; absent before any habit exists. */
+export interface PinnedPreview extends PreviewedHabit {
+  streak: number;
+}
+
+export interface StudioView {
+  habits: readonly Habit[];
+  pinnedHabitId: string | undefined;
+  /** The list widget's rows. */
+  listed: PreviewedHabit[];
+  pinned: PinnedPreview | undefined;
+}
+
+/** The list widget has room for four rows. */
+const LISTED_HABITS = 4;
+
+/** The chain the sample shows, so the drawing is not of an empty chain. */
+const SAMPLE_STREAK = 5;
+
+const DONE_STATUS = 'Tamamlandı ✨';
+
+/** The studio's selection: everything its sections draw, and nothing else. */
+export function selectStudio(source: StudioSource): StudioView {
+  const previewed = (habit: Habit): PreviewedHabit => ({ habit, done: source.isDone(habit.id) });
+  const preview = source.previewHabit;
+  return {
+    habits: source.allHabits,
+    pinnedHabitId: source.pinnedHabitId,
+    listed: source.allHabits.slice(0, LISTED_HABITS).map(previewed),
+    pinned:
+      preview === undefined
+        ? undefined
+        : { ...previewed(preview), streak: source.currentStreak(preview.id) },
+  };
+}
+
+export interface ListRow {
+  id: string;
+  emoji: string;
+  title: string;
+  status: string;
+  done: boolean;
+}
+
+export interface ListPreview {
+  /** "done/total (%percent)"; an empty list counts as one to do. */
+  figures: string;
+  /** The bar's filled share, 0 to 100. */
+  filledPercent: number;
+  rows: ListRow[];
+}
+
+export function listPreviewOf(listed: readonly PreviewedHabit[]): ListPreview {
+  const completed = listed.filter(({ done }) => done).length;
+  const total = listed.length === 0 ? 1 : listed.length;
+  const share = completed / total;
+  return {
+    figures: `${completed}/${total} (%${Math.trunc(share * 100)})`,
+    filledPercent: share * 100,
+    rows: listed.map(({ habit, done }) => ({
+      id: habit.id,
+      emoji: habit.emoji,
+      title: habit.title,
+      status: done
+        ? DONE_STATUS
+        : habit.type === HabitType.interval
+          ? habit.intervalFormatted
+          : habit.timeFormatted,
+      done,
+    })),
+  };
+}
+
+export interface SinglePreview {
+  emoji: string;
+  title: string;
+  chainLine: string;
+  status: string;
+  action: string;
+  done: boolean;
+}
+
+export function singlePreviewOf(pinned: PinnedPreview | undefined): SinglePreview {
+  const habit = pinned?.habit;
+  const done = pinned?.done ?? false;
+  const streak = pinned?.streak ?? SAMPLE_STREAK;
+  return {
+    emoji: habit?.emoji ?? '💧',
+    title: habit?.title ?? '8 Bardak Su İç',
+    chainLine: streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${streak} gün zincir`,
+    // The goal, not today's progress: the widget shows the goal until the habit is done.
+    status: done
+      ? DONE_STATUS
+      : habit?.type === HabitType.counter
+        ? `0/${formatAmount(habit.targetValue)} ${habit.unit}`
+        : 'Yapılmadı',
+    action: done ? 'Yapıldı ✓' : 'Tamamla',
+    done,
+  };
+}
+
+export interface ChainPreview {
+  caption: string;
+  count: string;
+}
+
+export function chainPreviewOf(pinned: PinnedPreview | undefined): ChainPreview {
+  const habit = pinned?.habit;
+  return {
+    caption: `${habit?.emoji ?? '⛓️'} ${habit?.title ?? 'Zinciri Kırma'}`,
+    count: `⛓️ ${pinned?.streak ?? SAMPLE_STREAK} GÜN`,
+  };
+}
