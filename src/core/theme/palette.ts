@@ -29,6 +29,17 @@ export const palette = {
   amber700: 0xffb45309,
   /** The chain banner's gradient once the day is under way, ending in the accent. */
   indigo600: 0xff4f46e5,
+  /** Blue 500: the habit count among the figures of a backup. */
+  blue: 0xff3b82f6,
+  /** Teal 500: the backup card of the profile. */
+  teal: 0xff14b8a6,
+  /** Violet 500: where the widget studio card's gradient ends. */
+  violet: 0xff8b5cf6,
+  /**
+   * Emerald 700: small green text on a pale green badge of the light page, where
+   * `success` does not read.
+   */
+  successInk: 0xff047857,
 } as const;
 
 /** The colours a screen picks from whether the theme is dark or light. */

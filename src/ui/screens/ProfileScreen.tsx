@@ -7,7 +7,6 @@ import { spacing } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
-import { useCardStyle } from '../widgets/Card';
 import { FeedbackSheet } from '../widgets/FeedbackSheet';
 import { ReminderStatusCard } from '../widgets/ReminderStatusCard';
 import { ResetConfirmationDialog } from '../widgets/ResetConfirmationDialog';
@@ -16,7 +15,6 @@ import { UpdateDialog } from '../widgets/UpdateDialog';
 import { PersonalDetailsCard } from './profile/PersonalDetailsCard';
 import { ProfileActionCard } from './profile/ProfileActionCard';
 import { ProfileHeader } from './profile/ProfileHeader';
-import { profileHues } from './profile/profileHues';
 import { ThemeCard } from './profile/ThemeCard';
 import { useProfileFlows } from './profile/useProfileFlows';
 import { WidgetStudioCard } from './profile/WidgetStudioCard';
@@ -30,7 +28,6 @@ interface ProfileScreenProps {
 /** The fourth tab: who the user is, the theme, and the doors to widgets, backup, updates, feedback and reset. */
 export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const styles = useStyles();
-  const surface = useCardStyle();
   const { roles } = useAppTheme();
   const profile = useProfileFlows();
   const openStudio = () => navigation.push('WidgetStudio');
@@ -62,15 +59,11 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           onSave={profile.saveProfile}
         />
         <ThemeCard preference={profile.user.themePreference} onSelect={profile.setTheme} />
-        <ReminderStatusCard
-          textColor={roles.text}
-          mutedColor={roles.mutedText}
-          cardStyle={surface.card}
-        />
+        <ReminderStatusCard />
         <WidgetStudioCard onOpen={openStudio} />
         <ProfileActionCard
           icon="sync"
-          color={profileHues.teal}
+          color={palette.teal}
           title="JSON Yedekleme & Aktarım"
           body="Verilerini JSON olarak dışa aktar veya başka telefondan yükle"
           action="Yönet"

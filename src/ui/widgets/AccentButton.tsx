@@ -8,8 +8,8 @@ import { useAppTheme } from '../useAppTheme';
 type ButtonProps = ComponentProps<typeof Button>;
 
 export type AccentButtonProps = Omit<ButtonProps, 'mode' | 'buttonColor' | 'textColor'> & {
-  /** The fill: the accent for the main action, danger for a destructive one. */
-  tone?: Extract<keyof ThemeRoles, 'accent' | 'danger' | 'success'>;
+  /** The fill: the accent for the main action, danger for a destructive one, warning to mend one. */
+  tone?: Extract<keyof ThemeRoles, 'accent' | 'danger' | 'success' | 'warning'>;
 };
 
 /** The filled button of a page's or a dialog's main action, white on the accent (or on red). */

@@ -1,20 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logError } from '../../core/log';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
+import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
-
-interface ReminderStatusCardProps {
-  textColor: string;
-  mutedColor: string;
-  cardStyle: StyleProp<ViewStyle>;
-}
+import { AccentButton } from './AccentButton';
+import { Card } from './Card';
 
 /** The profile's word on whether reminders can arrive, and on time, with the way to fix it. */
-export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: ReminderStatusCardProps) {
+export function ReminderStatusCard() {
+  const styles = useStyles();
   const permissions = useReminderPermission();
   const status = permissions.status;
   const allowed = status?.notifications === 'allowed';
@@ -25,8 +23,8 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
       .catch((error: unknown) => logError('Error opening settings: ', error));
   };
   return (
-    <View style={[styles.card, cardStyle]} testID="reminder-status-card">
-      <Text style={[styles.title, { color: textColor }]}>Hatırlatıcı Durumu</Text>
+    <Card style={styles.card} testID="reminder-status-card">
+      <Text style={styles.title}>Hatırlatıcı Durumu</Text>
       {status === undefined ? null : (
         <>
           <View style={styles.row}>
@@ -36,13 +34,10 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
               color={allowed ? roles.success : roles.warning}
             />
             <View style={styles.text}>
-              <Text
-                style={[styles.line, { color: textColor }]}
-                testID="reminder-status-notifications"
-              >
+              <Text style={styles.line} testID="reminder-status-notifications">
                 {allowed ? 'Bildirimlere izin verildi ✅' : 'Bildirimlere izin verilmedi'}
               </Text>
-              <Text style={[styles.detail, { color: mutedColor }]}>
+              <Text style={styles.detail}>
                 {allowed
                   ? 'Hatırlatıcıların telefonuna gelecek.'
                   : 'Hatırlatıcılar gösterilemez; izni telefonun ayarlarından açabilirsin.'}
@@ -50,24 +45,22 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
             </View>
           </View>
           {allowed ? null : (
-            <Button
-              mode="contained"
-              buttonColor={roles.warning}
-              textColor={roles.onAccent}
+            <AccentButton
+              tone="warning"
               style={styles.button}
               onPress={() => open('notifications')}
               testID="reminder-status-open-notifications"
             >
               Bildirim Ayarlarını Aç
-            </Button>
+            </AccentButton>
           )}
           {status.exactAlarms === 'unknown' ? (
             <>
               <View style={styles.row} testID="reminder-status-exact">
-                <MaterialCommunityIcons name="alarm" size={24} color={mutedColor} />
+                <MaterialCommunityIcons name="alarm" size={24} color={roles.mutedText} />
                 <View style={styles.text}>
-                  <Text style={[styles.line, { color: textColor }]}>Tam zamanlı alarmlar</Text>
-                  <Text style={[styles.detail, { color: mutedColor }]}>
+                  <Text style={styles.line}>Tam zamanlı alarmlar</Text>
+                  <Text style={styles.detail}>
                     Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.
                   </Text>
                 </View>
@@ -85,22 +78,16 @@ export function ReminderStatusCard({ textColor, mutedColor, cardStyle }: Reminde
           ) : null}
         </>
       )}
-    </View>
+    </Card>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    borderRadius: radius.card,
-    padding: spacing.lg,
-    gap: spacing.md,
-    borderWidth: 1,
-    overflow: 'hidden',
-  },
-  title: { fontSize: typeScale.subtitle, fontWeight: '800' },
+const useStyles = makeStyles(({ roles }) => ({
+  card: { padding: spacing.lg, gap: spacing.md, overflow: 'hidden' },
+  title: { fontSize: typeScale.subtitle, fontWeight: '800', color: roles.text },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   text: { flex: 1, gap: spacing.xxs },
-  line: { fontSize: typeScale.bodyLarge, fontWeight: '700' },
-  detail: { fontSize: typeScale.label, lineHeight: 18 },
+  line: { fontSize: typeScale.bodyLarge, fontWeight: '700', color: roles.text },
+  detail: { fontSize: typeScale.label, lineHeight: 18, color: roles.mutedText },
   button: { alignSelf: 'flex-start', borderRadius: radius.md },
-});
+}));

@@ -88,7 +88,7 @@ export function BackupExportTab() {
         <View style={styles.statRow}>
           <BackupStatTile
             icon="bullseye-arrow"
-            color={palette.accent}
+            color={palette.blue}
             label="Alışkanlıklar"
             value={`${habits.length} adet`}
           />

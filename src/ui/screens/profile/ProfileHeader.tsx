@@ -9,14 +9,13 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { ProfileAvatar } from './ProfileAvatar';
 import { shownEmail } from './profileFlows';
-import { profileHues } from './profileHues';
 
 /** Who the user is: the avatar, the name, a real e-mail address, and the privacy promise. */
 export function ProfileHeader({ user }: { user: UserProfile }) {
   const styles = useStyles();
   const { dark } = useAppTheme();
   // The badge's small text needs a deeper green on the light page and a brighter one on the dark.
-  const badgeInk = argbToCss(dark ? palette.success : profileHues.successInk);
+  const badgeInk = argbToCss(dark ? palette.success : palette.successInk);
   const email = shownEmail(user.email);
   return (
     <View style={styles.header}>

@@ -8,7 +8,6 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { GradientFill } from '../../widgets/GradientFill';
 import { ProfileCard } from './ProfileCard';
-import { profileHues } from './profileHues';
 import { useActionRowStyles } from './useActionRowStyles';
 
 /** The door to the widget studio, on the accent's gradient. */
@@ -18,7 +17,7 @@ export function WidgetStudioCard({ onOpen }: { onOpen: () => void }) {
   const { roles } = useAppTheme();
   return (
     <ProfileCard style={styles.card}>
-      <GradientFill from={palette.accent} to={profileHues.violet} borderRadius={20} />
+      <GradientFill from={palette.accent} to={palette.violet} borderRadius={20} />
       <View style={row.row}>
         <MaterialCommunityIcons name="view-grid" size={30} color={roles.onAccent} />
         <View style={row.text}>
