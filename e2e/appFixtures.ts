@@ -38,6 +38,23 @@ export interface HabitSeed {
   createdAt: string;
 }
 
+/** The habits most journeys keep: reading, done or not, and a counter of glasses of water. */
+export const READING: HabitSeed = {
+  id: '00000000-0000-4000-8000-000000000001',
+  title: 'Kitap oku',
+  emoji: '📚',
+  createdAt: '2025-03-01T08:00:00.000',
+};
+export const WATER: HabitSeed = {
+  id: '00000000-0000-4000-8000-000000000002',
+  title: 'Su iç',
+  type: 'counter',
+  target: '8.0',
+  unit: 'bardak',
+  emoji: '💧',
+  createdAt: '2025-03-01T08:01:00.000',
+};
+
 /** A habit's stored JSON text; a done / not done habit with no time unless told otherwise. */
 export function habitJson(h: HabitSeed): string {
   const timed = h.hour !== undefined;
@@ -82,19 +99,25 @@ export async function startClock(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
+/** Stored texts to seed: habits and logs as JSON arrays, the profile as an object, and any key. */
+export interface StoredSeed {
+  habits?: string;
+  logs?: string;
+  profile?: string;
+  /** Further preference texts by their key. */
+  keys?: Record<string, string>;
+}
+
 /**
- * Stores, before the app's first load, that onboarding is done, and the given texts (habits and
- * logs as JSON arrays, the profile as an object). Only the first load of a test is seeded; reloads
+ * Stores, before the app's first load, that onboarding is done, and the given texts. Only the first load of a test is seeded; reloads
  * keep what the app stored.
  */
-export async function seedPastOnboarding(
-  page: Page,
-  stored: { habits?: string; logs?: string; profile?: string } = {},
-): Promise<void> {
+export async function seedPastOnboarding(page: Page, stored: StoredSeed = {}): Promise<void> {
   const values: Record<string, string> = { [storeKey('onboarding_completed')]: 'true' };
   if (stored.habits !== undefined) values[storeKey(HABITS_KEY)] = stored.habits;
   if (stored.logs !== undefined) values[storeKey(LOGS_KEY)] = stored.logs;
   if (stored.profile !== undefined) values[storeKey(PROFILE_KEY)] = stored.profile;
+  for (const [key, value] of Object.entries(stored.keys ?? {})) values[storeKey(key)] = value;
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -292,15 +315,19 @@ export const habitList = (seeds: HabitSeed[]) => jsonList(seeds.map(habitJson));
  * Seeds the store past onboarding, opens the app and waits until the element with test id
  * `ready` (the first habit's tile, the add button…) shows.
  */
-export async function openApp(
-  page: Page,
-  stored: Parameters<typeof seedPastOnboarding>[1],
-  ready: string,
-): Promise<void> {
+export async function openApp(page: Page, stored: StoredSeed, ready: string): Promise<void> {
   await seedPastOnboarding(page, stored);
   await page.goto('/');
   await expect(page.getByTestId(ready)).toBeVisible();
 }
+
+/** Opens Ayşe's app in the given theme with these habits and no logs yet, on the first one's tile. */
+export const openWithHabits = (page: Page, habits: HabitSeed[], theme = 'light') =>
+  openApp(
+    page,
+    { habits: habitList(habits), logs: '[]', profile: profileJson(theme) },
+    `habit-tile-${habits[0].id}`,
+  );
 
 /** A new browser context, for journeys that need two phones or another theme; clock started. */
 export async function newPhone(

@@ -14,43 +14,26 @@ import {
   pasteBackup,
   profileJson,
   profileTab,
+  READING,
   settleOnBackupTab,
   startClock,
   type Theme,
   themes,
   untilStill,
+  WATER,
 } from './appFixtures';
 
 // Photographs every screen, dialog and state a user meets in both themes, on one fixed day with
 // the same stored data, so that a change of look can be compared picture by picture
 // (scripts/compare-screenshots.mjs). Each picture is taken once nothing moves any more.
 
-const HABITS: HabitSeed[] = [
-  {
-    id: '00000000-0000-4000-8000-000000000001',
-    title: 'Kitap oku',
-    emoji: '📚',
-    createdAt: '2025-03-01T08:00:00.000',
-  },
-  {
-    id: '00000000-0000-4000-8000-000000000002',
-    title: 'Su iç',
-    type: 'counter',
-    target: '8.0',
-    unit: 'bardak',
-    emoji: '💧',
-    color: 4281559285,
-    hour: 8,
-    minute: 30,
-    createdAt: '2025-03-01T08:01:00.000',
-  },
-];
-const [BOOK, WATER] = HABITS.map((h) => h.id);
+const HABITS: HabitSeed[] = [READING, { ...WATER, color: 4281559285, hour: 8, minute: 30 }];
+const [BOOK, GLASSES] = HABITS.map((h) => h.id);
 
 const LOGS = jsonList(
   [10, 11, 12, 13]
     .map((day, n) => logJson(n + 1, BOOK, `2025-03-${day}`, '1.0', true))
-    .concat(logJson(9, WATER, '2025-03-14', '5.0', false, '2025-03-14T08:00:00.000')),
+    .concat(logJson(9, GLASSES, '2025-03-14', '5.0', false, '2025-03-14T08:00:00.000')),
 );
 
 /** A small backup of another phone, one habit done yesterday: what the import tab reads. */
@@ -150,7 +133,7 @@ for (const theme of themes) {
     await photograph(page, 'form-new-bottom', theme);
     await page.getByLabel('Geri').first().click();
 
-    await page.getByTestId(`habit-title-${WATER}`).click();
+    await page.getByTestId(`habit-title-${GLASSES}`).click();
     await page.getByTestId('habit-detail-edit').click();
     await expect(page.getByText('Alışkanlığı Düzenle')).toBeVisible();
     await photograph(page, 'form-edit', theme);
