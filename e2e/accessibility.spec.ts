@@ -1,19 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { habitJson, seedPastOnboarding, startClock } from './appFixtures';
-
-const READ = {
-  id: '00000000-0000-4000-8000-000000000001',
-  title: 'Kitap oku',
-  emoji: '📚',
-  createdAt: '2025-03-01T08:00:00.000',
-};
+import { habitList, openApp, profileTab, READING as READ, startClock } from './appFixtures';
 
 test.beforeEach(async ({ page }) => {
   await startClock(page);
-  await seedPastOnboarding(page, { habits: `[${habitJson(READ)}]` });
-  await page.goto('/');
-  await expect(page.getByTestId(`habit-tile-${READ.id}`)).toBeVisible();
+  await openApp(page, { habits: habitList([READ]) }, `habit-tile-${READ.id}`);
 });
 
 /** The test id of the focused element or of the nearest element around it that has one. */
@@ -49,7 +40,7 @@ test('a dialog is announced as one, keeps the focus inside and closes with Escap
 });
 
 test('the profile fields have names a screen reader reads', async ({ page }) => {
-  await page.getByTestId('home-tab-3').click();
+  await profileTab(page).click();
   await expect(page.getByRole('textbox', { name: 'Kullanıcı Adı / İsim' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Zinciri Kırma Mottosu & Not' })).toBeVisible();
 });

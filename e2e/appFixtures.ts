@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { type Browser, expect, type Locator, type Page, type Route } from '@playwright/test';
 
 // What every browser journey starts from: the fixed day, the stored records in the exact text the
 // web build's preference store keeps, the update manifest answered locally, and screenshots.
@@ -37,6 +37,23 @@ export interface HabitSeed {
   intervalHours?: string;
   createdAt: string;
 }
+
+/** The habits most journeys keep: reading, done or not, and a counter of glasses of water. */
+export const READING: HabitSeed = {
+  id: '00000000-0000-4000-8000-000000000001',
+  title: 'Kitap oku',
+  emoji: '📚',
+  createdAt: '2025-03-01T08:00:00.000',
+};
+export const WATER: HabitSeed = {
+  id: '00000000-0000-4000-8000-000000000002',
+  title: 'Su iç',
+  type: 'counter',
+  target: '8.0',
+  unit: 'bardak',
+  emoji: '💧',
+  createdAt: '2025-03-01T08:01:00.000',
+};
 
 /** A habit's stored JSON text; a done / not done habit with no time unless told otherwise. */
 export function habitJson(h: HabitSeed): string {
@@ -82,19 +99,25 @@ export async function startClock(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
+/** Stored texts to seed: habits and logs as JSON arrays, the profile as an object, and any key. */
+export interface StoredSeed {
+  habits?: string;
+  logs?: string;
+  profile?: string;
+  /** Further preference texts by their key. */
+  keys?: Record<string, string>;
+}
+
 /**
- * Stores, before the app's first load, that onboarding is done, and the given texts (habits and
- * logs as JSON arrays, the profile as an object). Only the first load of a test is seeded; reloads
+ * Stores, before the app's first load, that onboarding is done, and the given texts. Only the first load of a test is seeded; reloads
  * keep what the app stored.
  */
-export async function seedPastOnboarding(
-  page: Page,
-  stored: { habits?: string; logs?: string; profile?: string } = {},
-): Promise<void> {
+export async function seedPastOnboarding(page: Page, stored: StoredSeed = {}): Promise<void> {
   const values: Record<string, string> = { [storeKey('onboarding_completed')]: 'true' };
   if (stored.habits !== undefined) values[storeKey(HABITS_KEY)] = stored.habits;
   if (stored.logs !== undefined) values[storeKey(LOGS_KEY)] = stored.logs;
   if (stored.profile !== undefined) values[storeKey(PROFILE_KEY)] = stored.profile;
+  for (const [key, value] of Object.entries(stored.keys ?? {})) values[storeKey(key)] = value;
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -279,3 +302,91 @@ export const manifestFetches = (page: Page) =>
       (window as unknown as { __manifestFetches: { asked: number; answered: number } })
         .__manifestFetches,
   );
+
+// The steps many journeys share on their way to what they check.
+
+/** A stored list: the given JSON texts of habits, logs or marks, in that order. */
+export const jsonList = (items: string[]) => `[${items.join(',')}]`;
+
+/** The stored list of the given habits. */
+export const habitList = (seeds: HabitSeed[]) => jsonList(seeds.map(habitJson));
+
+/**
+ * Seeds the store past onboarding, opens the app and waits until the element with test id
+ * `ready` (the first habit's tile, the add button…) shows.
+ */
+export async function openApp(page: Page, stored: StoredSeed, ready: string): Promise<void> {
+  await seedPastOnboarding(page, stored);
+  await page.goto('/');
+  await expect(page.getByTestId(ready)).toBeVisible();
+}
+
+/** Opens Ayşe's app in the given theme with these habits and no logs yet, on the first one's tile. */
+export const openWithHabits = (page: Page, habits: HabitSeed[], theme = 'light') =>
+  openApp(
+    page,
+    { habits: habitList(habits), logs: '[]', profile: profileJson(theme) },
+    `habit-tile-${habits[0].id}`,
+  );
+
+/** A new browser context, for journeys that need two phones or another theme; clock started. */
+export async function newPhone(
+  browser: Browser,
+  { colorScheme = 'light', clipboard = false }: { colorScheme?: Theme; clipboard?: boolean } = {},
+) {
+  const context = await browser.newContext({ colorScheme });
+  if (clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const page = await context.newPage();
+  await startClock(page);
+  return { context, page };
+}
+
+export const profileTab = (page: Page) => page.getByTestId('home-tab-3');
+
+/** Closes the celebration a completed habit brings up. */
+export const closeCelebration = (page: Page) =>
+  page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+
+/** Opens the backup screen through the profile's backup card. */
+export async function openBackupFromProfile(page: Page): Promise<void> {
+  await profileTab(page).click();
+  await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
+}
+
+/** Opens the backup screen through the restore offer of a daily list with no habits. */
+export async function openBackupFromEmptyDay(page: Page): Promise<void> {
+  await page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
+  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
+}
+
+export const backupImportTab = (page: Page) => page.getByRole('tab', { name: 'İçe Aktar (Yükle)' });
+export const backupExportTab = (page: Page) =>
+  page.getByRole('tab', { name: 'Dışa Aktar (Yedek Al)' });
+export const backupField = (page: Page) => page.getByTestId('backup-import-field');
+
+/** Pastes `text` into the import tab through the clipboard (the context must be allowed it). */
+export async function pasteBackup(page: Page, text: string): Promise<void> {
+  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+  await page.getByText('Panodan Yapıştır').click();
+  await expect(page.getByText('Panodan JSON verisi yapıştırıldı! 📋')).toBeVisible();
+}
+
+/** Restores the validated backup of `habitCount` habits, confirming the question it asks. */
+export async function restoreBackup(page: Page, habitCount: number): Promise<void> {
+  await page.getByText(`Yedeği Geri Yükle (${habitCount} Alışkanlık)`).click();
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await expect(page.getByText('Başarılı!')).toBeVisible();
+}
+
+/**
+ * Waits until the backup screen's pages have stopped on the tab's page (0 export, 1 import), and
+ * any dialog or sheet has faded in.
+ */
+export async function settleOnBackupTab(page: Page, tab: 0 | 1): Promise<void> {
+  const pager = page.getByTestId('backup-pager');
+  await expect
+    .poll(() => pager.evaluate((el, i) => Math.abs(el.scrollLeft - i * el.clientWidth), tab))
+    .toBeLessThan(1);
+  await untilStill(page);
+}

@@ -1,17 +1,23 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import {
+  backupExportTab as exportTab,
+  backupField as field,
+  backupImportTab as importTab,
   habitJson,
   HABITS_KEY,
   logJson,
   LOGS_KEY,
+  newPhone,
+  openBackupFromEmptyDay as openBackup,
   pageErrors,
+  pasteBackup as pasteThroughClipboard,
   PROFILE_KEY,
+  restoreBackup as restore,
   screenshot,
   seedPastOnboarding,
-  startClock,
+  settleOnBackupTab as settleOn,
   storedTexts,
-  untilStill,
 } from './appFixtures';
 
 const BOOK = '00000000-0000-4000-8000-00000000000b';
@@ -37,44 +43,27 @@ const SOURCE_DOCUMENT = `{
 }`;
 
 async function freshProfile(browser: Browser, colorScheme: 'light' | 'dark' = 'light') {
-  const context = await browser.newContext({ colorScheme });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await context.newPage();
-  await startClock(page);
+  const { context, page } = await newPhone(browser, { colorScheme, clipboard: true });
   // Onboarding is done; there are no habits, so the daily list offers a restore.
   await seedPastOnboarding(page);
   await page.goto('/');
   return { context, page };
 }
 
-async function openBackup(page: Page) {
-  await page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
-  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
+/** Opens the backup screen on its import tab. */
+async function openImportTab(page: Page) {
+  await openBackup(page);
+  await importTab(page).click();
 }
 
-/** Waits until the pages have stopped on the tab's page, and any dialog or sheet has faded in. */
-async function settleOn(page: Page, tab: 0 | 1) {
-  const pager = page.getByTestId('backup-pager');
-  await expect
-    .poll(() => pager.evaluate((el, i) => Math.abs(el.scrollLeft - i * el.clientWidth), tab))
-    .toBeLessThan(1);
-  await untilStill(page);
-}
-
-const field = (page: Page) => page.getByTestId('backup-import-field');
-const importTab = (page: Page) => page.getByRole('tab', { name: 'İçe Aktar (Yükle)' });
-const exportTab = (page: Page) => page.getByRole('tab', { name: 'Dışa Aktar (Yedek Al)' });
-
-async function pasteThroughClipboard(page: Page, text: string) {
-  await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await page.getByText('Panodan Yapıştır').click();
-  await expect(page.getByText('Panodan JSON verisi yapıştırıldı! 📋')).toBeVisible();
-}
-
-async function restore(page: Page, habitCount: number) {
-  await page.getByText(`Yedeği Geri Yükle (${habitCount} Alışkanlık)`).click();
-  await page.getByText('Geri Yükle', { exact: true }).click();
-  await expect(page.getByText('Başarılı!')).toBeVisible();
+/** Opens the import tab and types the source document in, once the pages have stopped. */
+async function openWithSourceTyped(page: Page) {
+  await openImportTab(page);
+  // Typing focuses the field, and focusing it mid-slide would stop the pages where they are.
+  await settleOn(page, 1);
+  await field(page).fill(SOURCE_DOCUMENT);
+  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await settleOn(page, 1);
 }
 
 const stored = (page: Page) => storedTexts(page, [HABITS_KEY, LOGS_KEY, PROFILE_KEY]);
@@ -84,8 +73,7 @@ test('a backup exported on one phone restores the same habits, logs and chains o
 }) => {
   const a = await freshProfile(browser);
   const errors = pageErrors(a.page);
-  await openBackup(a.page);
-  await importTab(a.page).click();
+  await openImportTab(a.page);
   await pasteThroughClipboard(a.page, SOURCE_DOCUMENT);
   await expect(a.page.getByText('• Yedekleme Tarihi: 7.3.2025 9:05')).toBeVisible();
   await restore(a.page, 2);
@@ -115,8 +103,7 @@ test('a backup exported on one phone restores the same habits, logs and chains o
   const b = await freshProfile(browser);
   pageErrors(b.page, errors);
   const profileBefore = (await stored(b.page))[2];
-  await openBackup(b.page);
-  await importTab(b.page).click();
+  await openImportTab(b.page);
   await pasteThroughClipboard(b.page, exported);
   await restore(b.page, 2);
   await b.page.getByText('Harika').click();
@@ -137,8 +124,7 @@ test('the field validates as it changes, and the merge tile changes the question
   browser,
 }) => {
   const { context, page } = await freshProfile(browser);
-  await openBackup(page);
-  await importTab(page).click();
+  await openImportTab(page);
   await settleOn(page, 1);
 
   await field(page).fill('{');
@@ -169,26 +155,14 @@ test('the field validates as it changes, and the merge tile changes the question
 
 test('the import tab in the light theme', async ({ browser }) => {
   const { context, page } = await freshProfile(browser);
-  await openBackup(page);
-  await importTab(page).click();
-  // Typing focuses the field, and focusing it mid-slide would stop the pages where they are.
-  await settleOn(page, 1);
-  await field(page).fill(SOURCE_DOCUMENT);
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
-  await settleOn(page, 1);
+  await openWithSourceTyped(page);
   await screenshot(page, 'backup-import-light');
   await context.close();
 });
 
 test('screenshots of both tabs in the dark theme', async ({ browser }) => {
   const { context, page } = await freshProfile(browser, 'dark');
-  await openBackup(page);
-  await importTab(page).click();
-  // Typing focuses the field, and focusing it mid-slide would stop the pages where they are.
-  await settleOn(page, 1);
-  await field(page).fill(SOURCE_DOCUMENT);
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
-  await settleOn(page, 1);
+  await openWithSourceTyped(page);
   await screenshot(page, 'backup-import-dark');
   await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
   await expect(page.getByText('Devam edilsin mi?', { exact: false })).toBeVisible();
@@ -214,8 +188,7 @@ test('a backup giving a habit and a day twice restores one of each, and says so 
   browser,
 }) => {
   const { context, page } = await freshProfile(browser);
-  await openBackup(page);
-  await importTab(page).click();
+  await openImportTab(page);
   await settleOn(page, 1);
   const twice = `{"app": "Velmar", "version": 1, "habits": [
     ${habitJson({ id: BOOK, title: 'Kitap oku', emoji: '📚', createdAt })},
@@ -247,8 +220,7 @@ test('a document of another app says so, and an overwrite leaving no habits asks
   browser,
 }) => {
   const { context, page } = await freshProfile(browser);
-  await openBackup(page);
-  await importTab(page).click();
+  await openImportTab(page);
   await pasteThroughClipboard(page, SOURCE_DOCUMENT);
   await restore(page, 2);
   await page.mouse.click(8, 880);

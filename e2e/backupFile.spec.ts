@@ -2,13 +2,16 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import {
+  backupImportTab,
   habitJson,
   HABITS_KEY,
   LOGS_KEY,
+  newPhone,
+  openBackupFromEmptyDay,
+  openBackupFromProfile,
   pageErrors,
   screenshot,
   seedPastOnboarding,
-  startClock,
   storedTexts,
 } from './appFixtures';
 
@@ -64,23 +67,14 @@ function storedLists(): { habits: string; logs: string } {
 }
 
 async function profile(browser: Browser, stored?: { habits: string; logs: string }) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await startClock(page);
+  const { context, page } = await newPhone(browser);
   await seedPastOnboarding(page, stored);
   await page.goto('/');
   return { context, page };
 }
 
-async function openBackup(page: Page, fromProfile: boolean) {
-  if (fromProfile) {
-    await page.getByTestId('home-tab-3').click();
-    await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
-  } else {
-    await page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
-  }
-  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
-}
+const openBackup = (page: Page, fromProfile: boolean) =>
+  fromProfile ? openBackupFromProfile(page) : openBackupFromEmptyDay(page);
 
 async function chooseFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
@@ -122,7 +116,7 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   const b = await profile(browser);
   pageErrors(b.page, errors);
   await openBackup(b.page, false);
-  await b.page.getByRole('tab', { name: 'İçe Aktar (Yükle)' }).click();
+  await backupImportTab(b.page).click();
   await chooseFile(b.page, file);
   await expect(b.page.getByText(`"${file.name}" dosyası yüklendi 📄`)).toBeVisible();
   await expect(b.page.getByTestId('backup-import-field')).toHaveCount(0);
@@ -161,7 +155,7 @@ test('a damaged or foreign file is refused with its reason, and nothing changes'
   const download = page.waitForEvent('download');
   await page.getByText('Yedeği Paylaş (.json Dosyası)').click();
   const whole = readFileSync(await (await download).path(), 'utf8');
-  await page.getByRole('tab', { name: 'İçe Aktar (Yükle)' }).click();
+  await backupImportTab(page).click();
 
   const cases: [string, Buffer, string | RegExp][] = [
     ['kesik.json', Buffer.from(whole.slice(0, whole.length / 2)), /^JSON çözümlenemedi: /],

@@ -2,40 +2,26 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   backgroundBehind,
-  habitJson,
+  closeCelebration,
+  habitList,
   type HabitSeed,
   logJson,
+  openApp,
   PROFILE_KEY,
   profileJson,
+  READING,
   screenshot,
-  seedPastOnboarding,
   startClock,
   storedTexts,
   themeColours,
   themes,
   untilStill,
+  WATER,
 } from './appFixtures';
 
 const HABITS: HabitSeed[] = [
-  {
-    id: '00000000-0000-4000-8000-000000000001',
-    title: 'Kitap oku',
-    type: 'boolean',
-    target: '1.0',
-    emoji: '📚',
-    color: 4284704497,
-    createdAt: '2025-03-01T08:00:00.000',
-  },
-  {
-    id: '00000000-0000-4000-8000-000000000002',
-    title: 'Su iç',
-    type: 'counter',
-    target: '8.0',
-    unit: 'bardak',
-    emoji: '💧',
-    color: 4281559285,
-    createdAt: '2025-03-01T08:01:00.000',
-  },
+  READING,
+  { ...WATER, color: 4281559285 },
   {
     id: '00000000-0000-4000-8000-000000000003',
     title: 'Meditasyon',
@@ -62,15 +48,8 @@ const HABITS: HabitSeed[] = [
 // The counter stands one glass short of its target this morning.
 const LOGS = `[${logJson(1, HABITS[1].id, '2025-03-14', '7.0', false, '2025-03-14T08:00:00.000')}]`;
 
-async function openWithHabits(page: Page, profile?: string) {
-  await seedPastOnboarding(page, {
-    habits: `[${HABITS.map(habitJson).join(',')}]`,
-    logs: LOGS,
-    profile,
-  });
-  await page.goto('/');
-  await expect(page.getByTestId(`habit-tile-${HABITS[0].id}`)).toBeVisible();
-}
+const openWithHabits = (page: Page, profile?: string) =>
+  openApp(page, { habits: habitList(HABITS), logs: LOGS, profile }, `habit-tile-${HABITS[0].id}`);
 
 const lit = async (page: Page) => {
   const states: string[] = [];
@@ -145,7 +124,7 @@ test('stored habits of all four kinds show as tiles, and the banner follows the 
 
   // One of four done: indigo, three links lit.
   await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
   expect(await gradient(page)).toEqual(['#4f46e5', '#6366f1']);
   expect(await lit(page)).toBe('xxx....');
   await expect(page.getByText('1 Günlük Zincir')).toBeVisible();
@@ -159,7 +138,7 @@ test('completing a habit celebrates it; unticking does not', async ({ page }) =>
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText('"Kitap oku" tamamlandı');
   await expect(dialog).toContainText('Aktif Seri: 1 Gün');
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
   await expect(dialog).toHaveCount(0);
 
   await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
@@ -178,7 +157,7 @@ test('completing a habit celebrates it; unticking does not', async ({ page }) =>
 
 test('the banner turns green with every link lit once every habit is done', async ({ page }) => {
   await openWithHabits(page);
-  const close = () => page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  const close = () => closeCelebration(page);
   await page.getByTestId(`habit-toggle-${HABITS[0].id}`).click();
   await close();
   await page.getByTestId(`habit-increment-${HABITS[1].id}`).click();
@@ -245,7 +224,7 @@ for (const theme of themes) {
     await expect(page.getByTestId('chain-celebration')).toBeVisible();
     await untilStill(page); // the dialog fades in
     await screenshot(page, `celebration-${theme}`);
-    await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+    await closeCelebration(page);
     await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
     await untilStill(page); // and out
     const colours = themeColours[theme];

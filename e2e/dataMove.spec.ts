@@ -6,15 +6,17 @@ import { strFromU8, unzipSync } from 'fflate';
 
 import { importFixture, loopExportZip } from '../test/importFixtures';
 import {
+  backupImportTab as importTab,
   habitJson,
   HABITS_KEY,
   logJson,
   LOGS_KEY,
   NOW,
+  openApp,
+  openBackupFromProfile,
   pageErrors,
   screenshot,
   seedDatabase,
-  seedPastOnboarding,
   startClock,
   storedTexts,
 } from './appFixtures';
@@ -38,18 +40,8 @@ const DAY = 24 * 3600_000;
 
 async function openWithData(page: Page) {
   await startClock(page);
-  await seedPastOnboarding(page, { habits, logs });
-  await page.goto('/');
-  await expect(page.getByTestId(`habit-tile-${BOOK}`)).toBeVisible();
+  await openApp(page, { habits, logs }, `habit-tile-${BOOK}`);
 }
-
-async function openBackupFromProfile(page: Page) {
-  await page.getByTestId('home-tab-3').click();
-  await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
-  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
-}
-
-const importTab = (page: Page) => page.getByRole('tab', { name: 'İçe Aktar (Yükle)' });
 
 async function pickFile(page: Page, name: string, buffer: Uint8Array, mimeType: string) {
   const chooser = page.waitForEvent('filechooser');

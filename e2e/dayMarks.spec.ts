@@ -1,15 +1,22 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import {
+  backupExportTab,
+  backupImportTab,
+  closeCelebration,
   habitJson,
   HABITS_KEY,
   logJson,
   LOGS_KEY,
+  newPhone,
+  openBackupFromEmptyDay,
   pageErrors,
+  pasteBackup,
+  restoreBackup,
   screenshot,
+  seedPastOnboarding,
   startClock,
   storedTexts,
-  storeKey,
 } from './appFixtures';
 
 const BOOK = '00000000-0000-4000-8000-0000000000b1';
@@ -41,19 +48,10 @@ async function openWith(
   values: Record<string, string>,
   colorScheme: 'light' | 'dark' = 'light',
 ) {
-  const context = await browser.newContext({ colorScheme });
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  const page = await context.newPage();
+  const { context, page } = await newPhone(browser, { colorScheme, clipboard: true });
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
-  await startClock(page);
-  const entries: Record<string, string> = { [storeKey('onboarding_completed')]: 'true' };
-  for (const [key, value] of Object.entries(values)) entries[storeKey(key)] = value;
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-  }, entries);
+  await seedPastOnboarding(page, { keys: values });
   await page.goto('/');
   return { context, page, lines, errors: pageErrors(page) };
 }
@@ -79,7 +77,7 @@ test('a note written before the tick is kept by it, after a reload and on the ti
   await page.getByTestId('day-note-save').click();
   await expect(page.getByTestId(`day-note-${BOOK}`)).toHaveText('📝 Otobüste 20 sayfa.');
   await page.getByTestId(`habit-toggle-${BOOK}`).click();
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
 
   await page.reload();
   await expect(page.getByTestId(`day-note-${BOOK}`)).toHaveText('📝 Otobüste 20 sayfa.');
@@ -114,7 +112,7 @@ test('a skipped yesterday keeps a 5-day chain, and today makes it 6', async ({ b
   await page.getByTestId('day-2025-03-14').click();
   await expect(chainOf(page, BOOK)).toHaveText('⛓️ 5 gün zincir');
   await page.getByTestId(`habit-toggle-${BOOK}`).click();
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
   await expect(chainOf(page, BOOK)).toHaveText('⛓️ 6 gün zincir');
   await page.getByTestId(`habit-tile-${BOOK}`).click();
   await expect(page.getByTestId('day-dot-13')).toHaveAttribute('aria-label', /atlandı/);
@@ -181,19 +179,17 @@ test('export and import on a fresh profile keep notes, skips and pauses', async 
   await expect(chainOf(a.page, BOOK)).toHaveText('⛓️ 3 gün zincir');
   await a.page.getByTestId('profile-avatar').click();
   await a.page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
-  await a.page.getByRole('tab', { name: 'Dışa Aktar (Yedek Al)' }).click();
+  await backupExportTab(a.page).click();
   await a.page.getByText('JSON Metnini Panoya Kopyala').click();
   const exported = await a.page.evaluate(() => navigator.clipboard.readText());
   expect(JSON.parse(exported).dayMarks).toHaveLength(2);
 
   const b = await openWith(browser, {});
-  await b.page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
-  await b.page.getByRole('tab', { name: 'İçe Aktar (Yükle)' }).click();
-  await b.page.evaluate((t) => navigator.clipboard.writeText(t), exported);
-  await b.page.getByText('Panodan Yapıştır').click();
+  await openBackupFromEmptyDay(b.page);
+  await backupImportTab(b.page).click();
+  await pasteBackup(b.page, exported);
   await expect(b.page.getByText('• Atlanan Gün: 1 adet · Duraklatma: 1 adet')).toBeVisible();
-  await b.page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
-  await b.page.getByText('Geri Yükle', { exact: true }).click();
+  await restoreBackup(b.page, 2);
   await b.page.getByText('Harika').click();
 
   await expect(chainOf(b.page, BOOK)).toHaveText('⛓️ 3 gün zincir');

@@ -2,13 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   backgroundBehind,
-  habitJson,
+  habitList,
   type HabitSeed,
   HABITS_KEY,
   logJson as log,
+  jsonList,
   LOGS_KEY,
+  openApp,
   screenshot,
-  seedPastOnboarding,
   startClock,
   storedTexts,
   themeColours,
@@ -69,12 +70,11 @@ const everyDay = { description: 'Her gün biraz', days: [1, 2, 3, 4, 5, 6, 7] };
 
 async function open(page: Page, habits: HabitSeed[], logs: string[] = [], dark = false) {
   await page.emulateMedia({ colorScheme: dark ? 'dark' : 'light' });
-  await seedPastOnboarding(page, {
-    habits: `[${habits.map((h) => habitJson({ ...everyDay, ...h })).join(',')}]`,
-    logs: `[${logs.join(',')}]`,
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('add-habit-fab')).toBeVisible();
+  await openApp(
+    page,
+    { habits: habitList(habits.map((h) => ({ ...everyDay, ...h }))), logs: jsonList(logs) },
+    'add-habit-fab',
+  );
 }
 
 const stored = async (page: Page, key: string) => (await storedTexts(page, [key]))[0] ?? '';

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 import {
+  closeCelebration,
   HABITS_KEY,
   habitJson,
   LOGS_KEY,
@@ -128,7 +129,7 @@ test('starts, ticks, shows statistics and exports with years of logs stored', as
   await page.getByTestId(`habit-toggle-${first}`).click();
   await expect(page.getByTestId('chain-celebration')).toBeVisible({ timeout: 30_000 });
   const tickMs = Date.now() - tickStarted;
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
   await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
   const [storedText] = await storedTexts(page, [LOGS_KEY]);
   const today = (

@@ -1,13 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { habitJson, LOGS_KEY, logJson, seedPastOnboarding, storedTexts } from './appFixtures';
-
-const READ = {
-  id: '00000000-0000-4000-8000-000000000001',
-  title: 'Kitap oku',
-  emoji: '📚',
-  createdAt: '2025-03-01T08:00:00.000',
-};
+import {
+  closeCelebration,
+  habitJson,
+  LOGS_KEY,
+  logJson,
+  READING as READ,
+  seedPastOnboarding,
+  storedTexts,
+} from './appFixtures';
 
 test('an app left open over midnight moves on to the new day, and a tick lands there', async ({
   page,
@@ -32,7 +33,7 @@ test('an app left open over midnight moves on to the new day, and a tick lands t
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
   await toggle.click();
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
   const [logs] = await storedTexts(page, [LOGS_KEY]);
   const days = (JSON.parse(logs ?? '[]') as { dateKey: string; isCompleted: boolean }[]).map(
     (log) => `${log.dateKey} ${log.isCompleted}`,

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  habitJson,
-  profileJson,
+  type HabitSeed,
+  openWithHabits,
+  profileTab,
   screenshot,
-  seedPastOnboarding,
   serveManifest,
   startClock,
   countManifestFetches,
@@ -16,21 +16,16 @@ import {
 } from './appFixtures';
 
 const HABIT_ID = '00000000-0000-4000-8000-0000000000b1';
-const habit = habitJson({
+const habit: HabitSeed = {
   id: HABIT_ID,
   title: 'Kitap oku',
   emoji: '📚',
   createdAt: '2025-03-01T08:00:00.000',
-});
+};
 
 /** Opens the app past onboarding with one habit. */
-async function open(page: Page, theme = 'light') {
-  await seedPastOnboarding(page, { habits: `[${habit}]`, logs: '[]', profile: profileJson(theme) });
-  await page.goto('/');
-  await expect(page.getByTestId(`habit-tile-${HABIT_ID}`)).toBeVisible();
-}
+const open = (page: Page, theme = 'light') => openWithHabits(page, [habit], theme);
 
-const profileTab = (page: Page) => page.getByTestId('home-tab-3');
 const dialog = (page: Page) => page.getByTestId('update-dialog');
 
 /** The page's background colour, as the browser draws it. */

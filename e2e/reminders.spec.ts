@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  habitJson,
+  type HabitSeed,
+  openWithHabits,
   pageErrors,
-  profileJson,
+  profileTab,
   screenshot,
-  seedPastOnboarding,
   startClock,
   storedTexts,
   themes,
@@ -14,19 +14,14 @@ import {
 // The web stand-in reports the browser's own notification permission: a context that was granted
 // it stands for a phone that allowed notifications; one that was not refuses the prompt.
 
-const HABIT_ID = '00000000-0000-4000-8000-0000000000c1';
-const habit = habitJson({
-  id: HABIT_ID,
+const habit: HabitSeed = {
+  id: '00000000-0000-4000-8000-0000000000c1',
   title: 'Su iç',
   emoji: '💧',
   createdAt: '2025-03-01T08:00:00.000',
-});
+};
 
-async function openPastOnboarding(page: Page, theme = 'light') {
-  await seedPastOnboarding(page, { habits: `[${habit}]`, logs: '[]', profile: profileJson(theme) });
-  await page.goto('/');
-  await expect(page.getByTestId(`habit-tile-${HABIT_ID}`)).toBeVisible();
-}
+const openPastOnboarding = (page: Page, theme = 'light') => openWithHabits(page, [habit], theme);
 
 /** Opens a new habit's form and switches on a time and its reminder. */
 async function switchReminderOn(page: Page) {
@@ -52,7 +47,6 @@ const drawnOpacity = (page: Page) =>
     return opacity;
   });
 
-const profileTab = (page: Page) => page.getByTestId('home-tab-3');
 const explanation = (page: Page) => page.getByTestId('reminder-permission-dialog');
 
 test.beforeEach(async ({ page }) => {

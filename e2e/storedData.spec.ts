@@ -5,31 +5,16 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   HABITS_KEY,
   habitJson,
-  type HabitSeed,
   logJson,
   LOGS_KEY,
+  READING,
   screenshot,
   seedPastOnboarding,
   startClock,
   storedTexts,
   themes,
+  WATER,
 } from './appFixtures';
-
-const READING: HabitSeed = {
-  id: '00000000-0000-4000-8000-000000000001',
-  title: 'Kitap oku',
-  emoji: '📚',
-  createdAt: '2025-03-01T08:00:00.000',
-};
-const WATER: HabitSeed = {
-  id: '00000000-0000-4000-8000-000000000002',
-  title: 'Su iç',
-  type: 'counter',
-  target: '8.0',
-  unit: 'bardak',
-  emoji: '💧',
-  createdAt: '2025-03-01T08:01:00.000',
-};
 
 // One habit of three reads: a null entry and a title that is a number do not.
 const DAMAGED_HABITS =

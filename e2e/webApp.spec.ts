@@ -1,13 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  closeCelebration,
   HABITS_KEY,
-  habitJson,
+  habitList,
   type HabitSeed,
   logJson,
   LOGS_KEY,
   PROFILE_KEY,
+  openApp,
   profileJson,
+  READING,
   screenshot,
   seedPastOnboarding,
   serveManifest,
@@ -16,12 +19,7 @@ import {
 } from './appFixtures';
 
 const HABITS: HabitSeed[] = [
-  {
-    id: '00000000-0000-4000-8000-000000000001',
-    title: 'Kitap oku',
-    emoji: '📚',
-    createdAt: '2025-03-01T08:00:00.000',
-  },
+  READING,
   {
     id: '00000000-0000-4000-8000-000000000002',
     title: 'Yürüyüş',
@@ -30,7 +28,7 @@ const HABITS: HabitSeed[] = [
   },
 ];
 const STORED = {
-  habits: `[${HABITS.map(habitJson).join(',')}]`,
+  habits: habitList(HABITS),
   // Yesterday done, with Turkish letters and an emoji in the note's place of the text.
   logs: `[${logJson(1, HABITS[0].id, '2025-03-13', '1.0', true)}]`,
   profile: profileJson('light'),
@@ -41,9 +39,17 @@ const toggle = (page: Page, n: number) => page.getByTestId(`habit-toggle-${HABIT
 /** Ticks a habit that is not done yet, and closes the celebration that follows. */
 async function tick(page: Page, n: number): Promise<void> {
   await toggle(page, n).click();
-  await page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+  await closeCelebration(page);
   await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
   await expect(toggle(page, n)).toHaveAttribute('aria-checked', 'true');
+}
+
+/** Opens the app and waits until the service worker has cached the export and controls the page. */
+async function openUnderWorker(page: Page): Promise<void> {
+  await openApp(page, STORED, `habit-toggle-${HABITS[0].id}`);
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
+    timeout: 30_000,
+  });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -54,9 +60,7 @@ test.beforeEach(async ({ page }) => {
 test('a user of the previous version finds everything after the move out of localStorage', async ({
   page,
 }) => {
-  await seedPastOnboarding(page, STORED);
-  await page.goto('/');
-  await expect(page.getByTestId(`habit-tile-${HABITS[1].id}`)).toBeVisible();
+  await openApp(page, STORED, `habit-tile-${HABITS[1].id}`);
   // The very texts, byte for byte, now in the database; the old keys go once the move is kept.
   expect(
     await storedTexts(page, [HABITS_KEY, LOGS_KEY, PROFILE_KEY, 'onboarding_completed']),
@@ -76,13 +80,7 @@ test('after one visit it starts, ticks and reloads with the network off', async 
   page,
   context,
 }) => {
-  await seedPastOnboarding(page, STORED);
-  await page.goto('/');
-  await expect(toggle(page, 0)).toBeVisible();
-  // The service worker has cached the export and controls the page.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
+  await openUnderWorker(page);
 
   await context.setOffline(true);
   await page.reload();
@@ -109,12 +107,7 @@ test('a new export is picked up on the next start, not the one after', async ({
   page,
   context,
 }) => {
-  await seedPastOnboarding(page, STORED);
-  await page.goto('/');
-  await expect(toggle(page, 0)).toBeVisible();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-    timeout: 30_000,
-  });
+  await openUnderWorker(page);
   // The server now answers with the next export's page (marked, to tell it from the cached one).
   await context.route(
     (url) => url.pathname === '/',
@@ -136,9 +129,7 @@ test('two tabs never write over each other: the second waits, then takes the sto
   page,
   context,
 }) => {
-  await seedPastOnboarding(page, STORED);
-  await page.goto('/');
-  await expect(toggle(page, 0)).toBeVisible();
+  await openApp(page, STORED, `habit-toggle-${HABITS[0].id}`);
 
   const second = await context.newPage();
   await second.goto('/');
