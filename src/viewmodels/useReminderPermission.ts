@@ -4,15 +4,16 @@ import { AppState } from 'react-native';
 import { logError } from '../core/log';
 import { reminderPermissions } from './reminderPermissions';
 import type { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
-import { useRedrawOnNotify } from './useRedrawOnNotify';
+import { useSelector } from './useSelector';
 
 /**
- * The permission view model, read afresh when a screen shows it and whenever the app comes back
- * to the front: the user may have changed the permission in the system settings meanwhile.
+ * What the calling component reads from the permission view model, read afresh when it is shown
+ * and whenever the app comes back to the front (the user may have changed the permission in the
+ * system settings meanwhile); it redraws only when that changes. The operations are on
+ * `reminderPermissions()`.
  */
-export function useReminderPermission(): ReminderPermissionViewModel {
+export function useReminderPermission<T>(select: (viewModel: ReminderPermissionViewModel) => T): T {
   const viewModel = reminderPermissions();
-  useRedrawOnNotify(viewModel);
   useEffect(() => {
     const refresh = () => {
       viewModel.refresh().catch((error: unknown) => logError('Error reading reminders: ', error));
@@ -23,5 +24,5 @@ export function useReminderPermission(): ReminderPermissionViewModel {
     });
     return () => subscription.remove();
   }, [viewModel]);
-  return viewModel;
+  return useSelector(viewModel, select);
 }

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 
 import { sameSelection } from './sameSelection';
-import { versionOf, type Notifier } from './useRedrawOnNotify';
+import { versionOf, type Notifier } from './versionOf';
 
 interface Selected<T> {
   version: number;

@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { logError } from '../../core/log';
 import { spacing, typeScale } from '../../core/theme/scales';
+import { reminderPermissions } from '../../viewmodels/reminderPermissions';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
@@ -11,13 +12,14 @@ import { ModalDialog } from './ModalDialog';
 
 /** The one line said before the system's notification prompt, offered once (see the view model). */
 export function ReminderPermissionDialog() {
-  const permissions = useReminderPermission();
+  const permissions = reminderPermissions();
+  const visible = useReminderPermission((vm) => vm.explanationVisible);
   const { roles } = useAppTheme();
   const styles = useStyles();
   const fail = (error: unknown) => logError('Error answering the permission offer: ', error);
   return (
     <ModalDialog
-      visible={permissions.explanationVisible}
+      visible={visible}
       onDismiss={() => permissions.decline().catch(fail)}
       cardStyle={styles.card}
       testID="reminder-permission-dialog"

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { logError } from '../../core/log';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { reminderPermissions } from '../../viewmodels/reminderPermissions';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
@@ -13,8 +14,8 @@ import { Card } from './Card';
 /** The profile's word on whether reminders can arrive, and on time, with the way to fix it. */
 export function ReminderStatusCard() {
   const styles = useStyles();
-  const permissions = useReminderPermission();
-  const status = permissions.status;
+  const permissions = reminderPermissions();
+  const status = useReminderPermission((vm) => vm.status);
   const allowed = status?.notifications === 'allowed';
   const { roles } = useAppTheme();
   const open = (page: 'notifications' | 'exactAlarms') => {

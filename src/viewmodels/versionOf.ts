@@ -1,5 +1,3 @@
-import { useSyncExternalStore } from 'react';
-
 /** Anything with the view models' subscribe / notify shape. */
 export interface Notifier {
   subscribe(listener: () => void): () => void;
@@ -30,10 +28,4 @@ export function versionOf(notifier: Notifier): Version {
     version = counted;
   }
   return version;
-}
-
-/** Redraws the calling component on every notification of the notifier. */
-export function useRedrawOnNotify(notifier: Notifier): void {
-  const version = versionOf(notifier);
-  useSyncExternalStore(version.subscribe, () => version.value);
 }
