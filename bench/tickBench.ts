@@ -42,7 +42,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const burst = 100;
   const bursts: number[] = [];
   for (let b = 0; b < 13; b += 1) {
-    const taps: Promise<void>[] = [];
+    const taps: Promise<unknown>[] = [];
     const before = notified;
     const started = performance.now();
     for (let i = 0; i < burst; i += 1) {

@@ -111,7 +111,7 @@ async function tickFigures(name: DataSetName): Promise<number> {
   const burst = 100;
   const bursts: number[] = [];
   for (let b = 0; b < 11; b += 1) {
-    const taps: Promise<void>[] = [];
+    const taps: Promise<unknown>[] = [];
     const started = now();
     for (let i = 0; i < burst; i += 1) {
       taps.push(viewModel.toggleHabit(ids[next % ids.length]));

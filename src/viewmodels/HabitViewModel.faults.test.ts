@@ -110,7 +110,7 @@ it('completes or rejects every change when writes fail, and then shows only what
         const listSteps = new ListSteps();
         for (const next of steps) {
           const before = seenIn(model);
-          let change: Promise<void>;
+          let change: Promise<unknown>;
           let appChange = true;
           switch (next.kind) {
             case 'tick':

@@ -127,7 +127,7 @@ async function run(steps: readonly [Command, Gap][]): Promise<number> {
   const running: { failed: Promise<boolean>; shouldFail: boolean; what: string }[] = [];
   const listSteps = new ListSteps();
   for (const [step, pause] of steps) {
-    let promise: Promise<void>;
+    let promise: Promise<unknown>;
     let shouldFail = false;
     switch (step.kind) {
       case 'tick':

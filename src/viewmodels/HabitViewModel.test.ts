@@ -213,7 +213,7 @@ it('reload brings in what another context stored, and leaves the loading flag al
 });
 
 describe('notifications', () => {
-  it.each<[string, (viewModel: HabitViewModel) => Promise<void>]>([
+  it.each<[string, (viewModel: HabitViewModel) => Promise<unknown>]>([
     ['toggleHabit', (vm) => vm.toggleHabit('counter')],
     ['incrementHabit', (vm) => vm.incrementHabit('counter', 2)],
     ['saveHabit', (vm) => vm.saveHabit(habit('other'))],
@@ -267,7 +267,7 @@ describe('a change that cannot be stored', () => {
 
   // A day's progress is shown before it is written, so its failure redraws twice: the change, then
   // what is stored. Every other change is shown once, after the write has failed.
-  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<void>, number]>([
+  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<unknown>, number]>([
     ['toggleHabit', [1], (vm) => vm.toggleHabit('counter'), 2],
     ['incrementHabit', [1], (vm) => vm.incrementHabit('counter', -3), 2],
     ['saveHabit of a new habit', [1], (vm) => vm.saveHabit(habit('new')), 1],

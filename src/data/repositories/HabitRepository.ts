@@ -249,6 +249,21 @@ export class HabitRepository {
     );
   }
 
+  /**
+   * `calculateStreaks(habitId).currentStreak` without walking the year for the longest run; with
+   * `openDateKey`, as if that day were not done.
+   */
+  currentStreak(habitId: string, openDateKey?: string): number {
+    const habit = this.habitForFigures(habitId);
+    return HabitStatistics.currentStreak(
+      habit,
+      this.dayLogsOf(habit.id),
+      platform.clock.now(),
+      this.markBook.neutralTest(habit.id),
+      openDateKey,
+    );
+  }
+
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
     const habit = this.habitForFigures(habitId);

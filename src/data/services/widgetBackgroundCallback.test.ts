@@ -252,7 +252,7 @@ it('tells a running app in the same turn as its write, so the app cannot write o
   const stopReloading = reloadOnWidgetToggle(viewModel);
 
   // A change of the app that runs in the moment right after the tap's write.
-  let app: Promise<void> | undefined;
+  let app: Promise<unknown> | undefined;
   const widgetHandle = env.store.openHandle();
   const write = widgetHandle.setString.bind(widgetHandle);
   jest.spyOn(widgetHandle, 'setString').mockImplementation((key, value) => {

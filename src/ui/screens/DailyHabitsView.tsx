@@ -188,8 +188,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
                 currentStreak={currentStreak}
                 pinned={pinnedId === habit.id}
                 onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-                onToggle={() => record(viewModel.toggleHabitWithOutcome(habit.id))}
-                onAdd={(amount) => record(viewModel.incrementHabitWithOutcome(habit.id, amount))}
+                onToggle={() => record(viewModel.toggleHabit(habit.id))}
+                onAdd={(amount) => record(viewModel.incrementHabit(habit.id, amount))}
               />
               <HabitDayExtras
                 habit={habit}
