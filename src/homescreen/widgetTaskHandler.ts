@@ -10,6 +10,7 @@ import { WidgetService } from '../data/services/WidgetService';
 import { platform } from '../platform/platform';
 import { renderHomeWidget } from './renderHomeWidget';
 import { widgetToggleAction } from './widgetToggleAction';
+import { logError } from '../core/log';
 
 /** The toggle URI of a habit: private to this task, never an intent another app can send. */
 function toggleUri(habitId: string): string {
@@ -48,6 +49,6 @@ export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<
       await renderHomeWidget(bridge, props.widgetInfo.widgetName, props.widgetInfo),
     );
   } catch (error) {
-    console.log(`Error handling widget task: ${String(error)}`);
+    logError('Error handling widget task: ', error);
   }
 }

@@ -10,6 +10,7 @@ import type { UnreadableCopy } from '../data/services/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
 import { SaveFailureSignal } from './SaveFailureSignal';
+import { logError } from '../core/log';
 
 export type { UnreadableCopy };
 
@@ -124,7 +125,7 @@ export class HabitViewModel {
       await done;
     } catch (error) {
       // Only the notice comes back at the next start; the kept texts are untouched.
-      console.log(`Error marking the kept texts as told: ${String(error)}`);
+      logError('Error marking the kept texts as told: ', error);
     }
   }
 
@@ -136,7 +137,7 @@ export class HabitViewModel {
       await KeptTextShare.share(copy, text);
       return true;
     } catch (error) {
-      console.log(`Error sharing a kept text: ${String(error)}`);
+      logError('Error sharing a kept text: ', error);
       return false;
     }
   }
@@ -366,7 +367,7 @@ export class HabitViewModel {
     try {
       await this.repository.init();
     } catch (reloadError) {
-      console.log(`Error reloading habits after a failed change: ${String(reloadError)}`);
+      logError('Error reloading habits after a failed change: ', reloadError);
     }
     this.notify();
   }
@@ -378,7 +379,7 @@ export class HabitViewModel {
       await this.repository.init();
     } catch (error) {
       // Reading the stored lists never fails; this only keeps the list from spinning for ever.
-      console.log(`Error loading habits: ${String(error)}`);
+      logError('Error loading habits: ', error);
     }
     this._isLoading = false;
     this.notify();

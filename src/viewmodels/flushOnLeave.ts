@@ -1,5 +1,6 @@
 import { platform } from '../platform/platform';
 import type { HabitViewModel } from './HabitViewModel';
+import { logError } from '../core/log';
 
 /**
  * Writes the progress still waiting for the frame when the app goes to the background or the page
@@ -10,7 +11,7 @@ export function flushOnLeave(viewModel: Pick<HabitViewModel, 'flush'>): () => vo
   return platform.lifecycle.onLeave(() => {
     // A failing write is reported and undone on screen by the change that asked for it.
     viewModel.flush().catch((error: unknown) => {
-      console.log(`Error writing habits on leaving: ${String(error)}`);
+      logError('Error writing habits on leaving: ', error);
     });
   });
 }

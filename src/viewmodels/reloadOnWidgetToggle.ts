@@ -1,5 +1,6 @@
 import { WidgetToggleSignal } from '../data/services/WidgetToggleSignal';
 import type { HabitViewModel } from './HabitViewModel';
+import { logError } from '../core/log';
 
 /**
  * Reloads the view model whenever a home-screen widget tap has rewritten the stored logs while the
@@ -9,7 +10,7 @@ import type { HabitViewModel } from './HabitViewModel';
 export function reloadOnWidgetToggle(viewModel: Pick<HabitViewModel, 'reload'>): () => void {
   return WidgetToggleSignal.subscribe(() => {
     viewModel.reload().catch((error: unknown) => {
-      console.log(`Error reloading after a widget toggle: ${String(error)}`);
+      logError('Error reloading after a widget toggle: ', error);
     });
   });
 }

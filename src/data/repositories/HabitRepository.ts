@@ -13,6 +13,7 @@ import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState } from '../models/DayMarkBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
+import { logError } from '../../core/log';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -593,7 +594,7 @@ function checkDateKey(dateKey: string): void {
 /** The widget feed logs its own failures; this keeps a slip there from becoming an unhandled rejection. */
 function startWidgetUpdate(update: () => Promise<void>): void {
   const report = (error: unknown): void => {
-    console.log(`Error updating home-screen widgets: ${String(error)}`);
+    logError('Error updating home-screen widgets: ', error);
   };
   try {
     update().catch(report);

@@ -10,6 +10,7 @@ import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackup
 import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
 import type { BackupService } from './BackupService';
 import type { BackupValidationResult } from './BackupValidationResult';
+import { logError } from '../../core/log';
 
 /** The documents sub-folder of the automatic backups. */
 export const autoBackupFolder = 'auto-backups';
@@ -121,7 +122,7 @@ export class AutoBackupService {
     try {
       text = await this.files.readText(autoBackupFolder, name);
     } catch (error) {
-      console.log(`Error reading the automatic backup ${name}: ${String(error)}`);
+      logError(`Error reading the automatic backup ${name}: `, error);
       text = '';
     }
     return this.backupService.validateBackup(text);
@@ -152,7 +153,7 @@ export class AutoBackupService {
       );
       await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
     } catch (error) {
-      console.log(`Error writing the automatic backup: ${String(error)}`);
+      logError('Error writing the automatic backup: ', error);
       delete files[name];
       await this.saveQuietly({
         lastAttemptDay: day,
@@ -188,7 +189,7 @@ export class AutoBackupService {
       for (const name of dropped) await this.files.remove(autoBackupFolder, name);
       return entries.filter((entry) => !dropped.has(entry.name));
     } catch (error) {
-      console.log(`Error pruning automatic backups: ${String(error)}`);
+      logError('Error pruning automatic backups: ', error);
       return entries;
     }
   }
@@ -213,7 +214,7 @@ export class AutoBackupService {
     try {
       await this.save(state);
     } catch (error) {
-      console.log(`Error storing the automatic backup state: ${String(error)}`);
+      logError('Error storing the automatic backup state: ', error);
     }
   }
 }

@@ -8,6 +8,7 @@ import { PendingWrites } from './PendingWrites';
 import { splitListRecords } from './splitListRecords';
 import { StoredListText } from './StoredListText';
 import type { UnreadableCopy } from './UnreadableCopy';
+import { logError, logInfo } from '../../core/log';
 
 const habitsKey = 'velmar_habits_v2';
 const logsKey = 'velmar_logs_v2';
@@ -289,7 +290,7 @@ export class LocalStorageService {
       // What could be read loads; the text itself is kept aside before anything replaces it.
       this.replaceable.delete(key);
       this.keepUnreadable(key, text).catch((error: unknown) => {
-        console.log(`Error keeping the unreadable text of ${key}: ${String(error)}`);
+        logError(`Error keeping the unreadable text of ${key}: `, error);
       });
     }
     return read.records;
@@ -382,7 +383,7 @@ export class LocalStorageService {
       }
       if (kept === undefined) {
         await this.store.setString(recoveryKey, text);
-        console.log(`Kept the unreadable text of ${key} under ${recoveryKey}`);
+        logInfo(`Kept the unreadable text of ${key} under ${recoveryKey}`);
         return;
       }
     }

@@ -7,6 +7,7 @@ import type { Habit } from '../models/Habit';
 import { HabitType } from '../models/HabitType';
 import type { LocalStorageService } from './LocalStorageService';
 import { StepReminderSettings } from './StepReminderSettings';
+import { logError } from '../../core/log';
 
 /** The time zone the pending reminders were placed in, so a change made while the app was away shows. */
 export const REMINDER_TIME_ZONE_KEY = 'reminder_time_zone';
@@ -52,7 +53,7 @@ export class ReminderSync {
     try {
       await this.store.setString(REMINDER_TIME_ZONE_KEY, zone);
     } catch (error) {
-      console.log('Error storing the reminder time zone: ', error);
+      logError('Error storing the reminder time zone: ', error);
     }
   }
 

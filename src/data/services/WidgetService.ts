@@ -2,6 +2,7 @@ import { widgetAppGroupId } from '../../core/config';
 import { platform } from '../../platform/platform';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetFeed } from './WidgetFeed';
+import { logError } from '../../core/log';
 
 /**
  * The home-screen widgets: the data feed of `WidgetFeed` (update operations and the refresh from
@@ -15,7 +16,7 @@ export class WidgetService extends WidgetFeed {
       await platform.widgetBridge.setAppGroupId(widgetAppGroupId);
       await platform.widgetBridge.registerBackgroundCallback(widgetBackgroundCallback);
     } catch (error) {
-      console.log(`Error initializing WidgetService: ${String(error)}`);
+      logError('Error initializing WidgetService: ', error);
     }
   }
 }
