@@ -11,6 +11,7 @@ import {
   startViewModel,
 } from '../../test/viewModelHarness';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { StorageKeys } from '../data/services/StorageKeys';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
@@ -23,7 +24,7 @@ jest.setTimeout(60_000);
 // it is called (memory changes at once, though a tick is written only after the frame), a widget
 // tap when it writes the stored log list.
 
-const LOGS = LocalStorageService.logsKey;
+const LOGS = StorageKeys.logs;
 
 type Command =
   | { kind: 'tick'; id: 'b1' | 'b2' | 'doomed' }

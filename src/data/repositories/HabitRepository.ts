@@ -9,6 +9,7 @@ import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState } from '../models/DayMarkBook';
@@ -45,7 +46,7 @@ export class HabitRepository {
   private markBook = new DayMarkBook();
 
   constructor(private readonly storage: LocalStorageService) {
-    this.logWrite = new DeferredWrite(LocalStorageService.logsKey, () => this.writeLogs());
+    this.logWrite = new DeferredWrite(StorageKeys.logs, () => this.writeLogs());
   }
 
   /**

@@ -11,11 +11,12 @@ import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
 import type { BackupService } from './BackupService';
 import type { BackupValidationResult } from './BackupValidationResult';
 import { logError } from '../../core/log';
+import { StorageKeys } from './StorageKeys';
 
 /** The documents sub-folder of the automatic backups. */
 export const autoBackupFolder = 'auto-backups';
 /** Preference key of the automatic backups' own state (a JSON object, see `AutoBackupState`). */
-export const autoBackupStateKey = 'velmar_auto_backup_v1';
+export const autoBackupStateKey = StorageKeys.autoBackupState;
 
 interface AutoBackupState {
   /** Date key of the last day an automatic backup was tried, written or not. */
@@ -195,7 +196,7 @@ export class AutoBackupService {
   }
 
   private state(): AutoBackupState {
-    const text = this.store.getString(autoBackupStateKey);
+    const text = this.store.getString(StorageKeys.autoBackupState);
     if (text === undefined) return {};
     try {
       const value: unknown = JSON.parse(text);
@@ -207,7 +208,7 @@ export class AutoBackupService {
   }
 
   private save(state: AutoBackupState): Promise<boolean> {
-    return this.store.setString(autoBackupStateKey, JSON.stringify(state));
+    return this.store.setString(StorageKeys.autoBackupState, JSON.stringify(state));
   }
 
   private async saveQuietly(state: AutoBackupState): Promise<void> {

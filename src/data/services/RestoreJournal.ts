@@ -1,7 +1,8 @@
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { logError, logInfo } from '../../core/log';
+import { StorageKeys } from './StorageKeys';
 
-const journalKey = 'velmar_restore_journal_v1';
+const journalKey = StorageKeys.restoreJournal;
 
 // Journals of finishing changes that this runtime is carrying out right now. Such a journal is not
 // one a stop cut short: a second reset started meanwhile must not settle it first, for that wait
