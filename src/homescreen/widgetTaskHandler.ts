@@ -1,6 +1,7 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import { widgetAppGroupId } from '../core/config';
+import { logError } from '../core/log';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import {
   WIDGET_TOGGLE_HOST,
@@ -10,7 +11,6 @@ import { WidgetService } from '../data/services/WidgetService';
 import { platform } from '../platform/platform';
 import { renderHomeWidget } from './renderHomeWidget';
 import { widgetToggleAction } from './widgetToggleAction';
-import { logError } from '../core/log';
 
 /** The toggle URI of a habit: private to this task, never an intent another app can send. */
 function toggleUri(habitId: string): string {

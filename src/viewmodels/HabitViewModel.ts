@@ -1,3 +1,4 @@
+import { logError } from '../core/log';
 import { AppDateUtils } from '../core/utils/AppDateUtils';
 import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
@@ -10,7 +11,6 @@ import type { UnreadableCopy } from '../data/services/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
 import { SaveFailureSignal } from './SaveFailureSignal';
-import { logError } from '../core/log';
 
 export type { UnreadableCopy };
 

@@ -1,6 +1,6 @@
+import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 import type { HabitViewModel } from './HabitViewModel';
-import { logError } from '../core/log';
 
 /**
  * Writes the progress still waiting for the frame when the app goes to the background or the page

@@ -1,6 +1,6 @@
+import { logError } from '../core/log';
 import { WidgetToggleSignal } from '../data/services/WidgetToggleSignal';
 import type { HabitViewModel } from './HabitViewModel';
-import { logError } from '../core/log';
 
 /**
  * Reloads the view model whenever a home-screen widget tap has rewritten the stored logs while the

@@ -1,6 +1,7 @@
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
+import { logError, logInfo } from '../log';
 import type { Clock } from '../../platform/Clock';
 import type {
   ExactAlarmState,
@@ -9,7 +10,6 @@ import type {
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
 import { AppDateUtils } from './AppDateUtils';
-import { logError, logInfo } from '../log';
 import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;

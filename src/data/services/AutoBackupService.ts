@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DocumentEntry, DocumentFiles } from '../../platform/DocumentFiles';
 import { platform } from '../../platform/platform';
@@ -10,7 +11,6 @@ import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackup
 import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
 import type { BackupService } from './BackupService';
 import type { BackupValidationResult } from './BackupValidationResult';
-import { logError } from '../../core/log';
 import { StorageKeys } from './StorageKeys';
 
 /** The documents sub-folder of the automatic backups. */

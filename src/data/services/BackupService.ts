@@ -1,3 +1,4 @@
+import { logError, logInfo } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
@@ -11,7 +12,6 @@ import { DayMarkBook } from '../models/DayMarkBook';
 import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
-import { logError, logInfo } from '../../core/log';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';

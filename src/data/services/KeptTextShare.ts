@@ -1,6 +1,6 @@
+import { logError } from '../../core/log';
 import { platform } from '../../platform/platform';
 import type { UnreadableCopy } from './UnreadableCopy';
-import { logError } from '../../core/log';
 
 const subject = 'Velmar - okunamayan kayıtlar';
 

@@ -1,3 +1,4 @@
+import { logError, logInfo } from '../../core/log';
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
@@ -8,7 +9,6 @@ import { PendingWrites } from './PendingWrites';
 import { splitListRecords } from './splitListRecords';
 import { StoredListText } from './StoredListText';
 import type { UnreadableCopy } from './UnreadableCopy';
-import { logError, logInfo } from '../../core/log';
 import { StorageKeys } from './StorageKeys';
 
 /** What one read of a stored list found: the records it could read, and what it could not. */

@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
@@ -7,7 +8,6 @@ import type { Habit } from '../models/Habit';
 import { HabitType } from '../models/HabitType';
 import type { LocalStorageService } from './LocalStorageService';
 import { StepReminderSettings } from './StepReminderSettings';
-import { logError } from '../../core/log';
 import { StorageKeys } from './StorageKeys';
 
 /** The device's zone and its current offset: a zone renamed in place or a new offset both count. */

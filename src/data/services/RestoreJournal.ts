@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { logError, logInfo } from '../../core/log';
+import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { StorageKeys } from './StorageKeys';
 
 const journalKey = StorageKeys.restoreJournal;

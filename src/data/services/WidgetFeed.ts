@@ -1,5 +1,6 @@
 import type { DayMark } from '../models/DayMark';
 import { DayMarkBook } from '../models/DayMarkBook';
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { formatAmount } from '../../core/utils/formatAmount';
 import { platform } from '../../platform/platform';
@@ -11,7 +12,6 @@ import type { LocalStorageService } from './LocalStorageService';
 import { HabitStatistics } from '../repositories/HabitStatistics';
 import { StoredLogRows } from './StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
-import { logError } from '../../core/log';
 
 /** Entries the list widget has room for. */
 const MAX_LIST_ENTRIES = 5;

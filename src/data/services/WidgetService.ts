@@ -1,8 +1,8 @@
 import { widgetAppGroupId } from '../../core/config';
+import { logError } from '../../core/log';
 import { platform } from '../../platform/platform';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetFeed } from './WidgetFeed';
-import { logError } from '../../core/log';
 
 /**
  * The home-screen widgets: the data feed of `WidgetFeed` (update operations and the refresh from

@@ -3,7 +3,6 @@ import { Text, View } from 'react-native';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
-import type { HabitStreaks } from '../../../data/repositories/HabitStatistics';
 import { makeStyles } from '../../makeStyles';
 import { wholePercent } from '../../wholePercent';
 import { Card } from '../../widgets/Card';
@@ -11,7 +10,8 @@ import { StreakBadge } from '../../widgets/StreakBadge';
 
 interface HabitSummaryCardProps {
   habit: Habit;
-  streaks: HabitStreaks;
+  /** The live chain and the longest of the last year, in days. */
+  streaks: { currentStreak: number; bestStreak: number };
   /** The shown month's share of due days done, 0 to 100. */
   successRate: number;
 }
