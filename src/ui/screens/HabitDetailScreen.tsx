@@ -45,16 +45,20 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   const dayOptions = useDayOptions(viewModel);
 
   const shown = useHabits((vm) => {
-    const found = vm.allHabits.find((h) => h.id === habitId);
-    return found === undefined
-      ? undefined
-      : {
-          habit: found,
-          streaks: vm.getStreaks(habitId),
-          stats: vm.getMonthlyStats(habitId, month.year, month.month),
-          yearly: vm.getYearlyHeatmap(habitId),
-          pinned: vm.pinnedWidgetHabitId === habitId,
-        };
+    const habit = vm.allHabits.find((h) => h.id === habitId);
+    if (habit === undefined) return undefined;
+    const yearly = vm.getYearlyHeatmap(habitId);
+    return {
+      habit,
+      streaks: vm.getStreaks(habitId),
+      stats: vm.getMonthlyStats(habitId, month.year, month.month),
+      yearly,
+      pinned: vm.pinnedWidgetHabitId === habitId,
+      // Read here, not while drawing, so that a note or a skipped day alone redraws the page.
+      notes: vm.getNotedLogs(habitId),
+      monthMarks: monthDayMarks(vm, habitId, month.year, month.month),
+      yearMarks: yearDayMarks(vm, habitId, () => yearly.keys()),
+    };
   });
   if (!shown) {
     // Also the moment between a deletion and the page closing.
@@ -70,7 +74,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     );
   }
 
-  const { habit, streaks, stats, yearly, pinned } = shown;
+  const { habit, streaks, stats, yearly, pinned, notes, monthMarks, yearMarks } = shown;
   const color = habit.color;
 
   const edit = async () => {
@@ -135,13 +139,13 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
             viewModel.toggleHabit(habit.id, { date }).catch(logFailure('toggling habit'))
           }
           onDayLongPress={(date) => dayOptions.openFor(habit, AppDateUtils.toDateKey(date), true)}
-          dayMarks={monthDayMarks(viewModel, habit.id, month.year, month.month)}
+          dayMarks={monthMarks}
         />
 
         <YearlyHeatmap
           color={color}
           heatmapData={yearly}
-          dayMarks={yearDayMarks(viewModel, habit.id, () => yearly.keys())}
+          dayMarks={yearMarks}
           onCellTap={(date, value) =>
             snackbar.show({
               text: `${AppDateUtils.formatHeaderDate(date, clock.now())}: %${wholePercent(value * 100)} tamamlandı`,
@@ -152,7 +156,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
 
         <ChainMilestones chain={streaks.bestStreak} />
 
-        <DayNotesList logs={viewModel.getNotedLogs(habit.id)} />
+        <DayNotesList logs={notes} />
 
         {habit.hasTimeOfDay ? <HabitTimingCard habit={habit} /> : null}
       </ScrollView>
