@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { StorageKeys } from '../src/data/services/StorageKeys';
 import { HabitType } from '../src/data/models/HabitType';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { buildDataSet, type DataSetName } from './datasets';
@@ -83,8 +84,8 @@ async function storedEntries(name: DataSetName, today: Date): Promise<Record<str
   await storage.saveLogs(set.logs);
   return {
     onboarding_completed: 'true',
-    [LocalStorageService.habitsKey]: store.getString(LocalStorageService.habitsKey) ?? '',
-    [LocalStorageService.logsKey]: store.getString(LocalStorageService.logsKey) ?? '',
+    [StorageKeys.habits]: store.getString(StorageKeys.habits) ?? '',
+    [StorageKeys.logs]: store.getString(StorageKeys.logs) ?? '',
   };
 }
 
@@ -257,7 +258,7 @@ async function measurePage(browser: Browser, name: DataSetName): Promise<PageFig
       await page.waitForTimeout(TAP_GAP_MS);
     }
     // The browser's floor for a tap: one write of a log text that size into its store.
-    const logsKey = LocalStorageService.logsKey;
+    const logsKey = StorageKeys.logs;
     const [logs] = (await page.evaluate(
       `new Promise((resolve) => { const open = indexedDB.open('velmar'); open.onsuccess = () => {
         const request = open.result.transaction('preferences').objectStore('preferences').get(${JSON.stringify(logsKey)});

@@ -1,6 +1,7 @@
 import { NotificationService } from '../src/core/utils/NotificationService';
 import { HabitType } from '../src/data/models/HabitType';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { StorageKeys } from '../src/data/services/StorageKeys';
 import { ReminderSync } from '../src/data/services/ReminderSync';
 import { StepReminderSettings } from '../src/data/services/StepReminderSettings';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
@@ -23,7 +24,7 @@ export async function reminderSyncBench(): Promise<Figure[]> {
   await NotificationService.syncReminders(habits);
   const zone = () => 'Europe/Berlin|-60';
   await new ReminderSync(storage, store, zone).atStart();
-  const habitsText = store.getString(LocalStorageService.habitsKey) ?? '';
+  const habitsText = store.getString(StorageKeys.habits) ?? '';
 
   const run = () => {
     ReminderSync.resetForTests();

@@ -1,5 +1,6 @@
 import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { StorageKeys } from '../src/data/services/StorageKeys';
 import { seededStore } from './benchSetup';
 import type { Figure } from './Figure';
 import { measure, measureAsync, report } from './measure';
@@ -7,14 +8,11 @@ import { measure, measureAsync, report } from './measure';
 /** Start: `HabitRepository.init` on L against `JSON.parse` of the same two texts. */
 export async function startBench(): Promise<Figure[]> {
   const store = await seededStore('L');
-  const habitsText = store.getString(LocalStorageService.habitsKey) ?? '';
-  const logsText = store.getString(LocalStorageService.logsKey) ?? '';
+  const habitsText = store.getString(StorageKeys.habits) ?? '';
+  const logsText = store.getString(StorageKeys.logs) ?? '';
   const parse = measure(() => [JSON.parse(habitsText), JSON.parse(logsText)], { runs: 15 });
   const read = measure(
-    () => [
-      store.getString(LocalStorageService.habitsKey),
-      store.getString(LocalStorageService.logsKey),
-    ],
+    () => [store.getString(StorageKeys.habits), store.getString(StorageKeys.logs)],
     { runs: 15 },
   );
   const init = await measureAsync(

@@ -1,4 +1,4 @@
-import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { StorageKeys } from '../src/data/services/StorageKeys';
 import { dataSet, loadedViewModel, seededStore, widgets } from './benchSetup';
 import type { DataSetName } from './datasets';
 import { measure, measureAsync, median, report } from './measure';
@@ -42,7 +42,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   const burst = 100;
   const bursts: number[] = [];
   for (let b = 0; b < 13; b += 1) {
-    const taps: Promise<void>[] = [];
+    const taps: Promise<unknown>[] = [];
     const before = notified;
     const started = performance.now();
     for (let i = 0; i < burst; i += 1) {
@@ -55,22 +55,21 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     if (b >= 3) bursts.push((ended - started) / burst);
   }
   const notification = median(bursts);
-  const text = store.getString(LocalStorageService.logsKey) ?? '';
+  const text = store.getString(StorageKeys.logs) ?? '';
   const logs = repository.allLogs;
-  const floor = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
+  const floor = await measureAsync(() => store.setString(StorageKeys.logs, text), {
     runs: 41,
   });
   // Any tick writes a text that differs from the stored one, a new string of millions of characters
   // that the engine must first lay out in one piece: the least a changed list can cost.
   const half = Math.floor(text.length / 2);
   const changedFloor = await measureAsync(
-    () => store.setString(LocalStorageService.logsKey, text.slice(0, half) + text.slice(half)),
+    () => store.setString(StorageKeys.logs, text.slice(0, half) + text.slice(half)),
     { runs: 41 },
   );
-  const plain = await measureAsync(
-    () => store.setString(LocalStorageService.logsKey, JSON.stringify(logs)),
-    { runs: 21 },
-  );
+  const plain = await measureAsync(() => store.setString(StorageKeys.logs, JSON.stringify(logs)), {
+    runs: 21,
+  });
   const plainStringify = measure(() => JSON.stringify(logs));
 
   console.log(

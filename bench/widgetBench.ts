@@ -1,4 +1,5 @@
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { StorageKeys } from '../src/data/services/StorageKeys';
 import { widgetBackgroundCallback } from '../src/data/services/widgetBackgroundCallback';
 import { WidgetService } from '../src/data/services/WidgetService';
 import { installPlatform } from './benchPlatform';
@@ -19,19 +20,19 @@ export async function widgetBench(): Promise<Figure[]> {
   const store = await seededStore('L');
   installPlatform({ openPreferenceStore: () => store });
   const ids = dataSet('L').habits.map((habit) => habit.id);
-  const text = store.getString(LocalStorageService.logsKey) ?? '';
+  const text = store.getString(StorageKeys.logs) ?? '';
 
   const parse = measure(() => JSON.parse(text), { runs: 21 });
-  const write = await measureAsync(() => store.setString(LocalStorageService.logsKey, text), {
+  const write = await measureAsync(() => store.setString(StorageKeys.logs, text), {
     runs: 21,
   });
   const floor = parse + write;
   // What any tap must do at the least: read the text out of the store, parse it, and write a new
   // text of that size (a changed text is a new string the engine lays out before encoding it).
-  const read = measure(() => store.getString(LocalStorageService.logsKey), { runs: 21 });
+  const read = measure(() => store.getString(StorageKeys.logs), { runs: 21 });
   const half = Math.floor(text.length / 2);
   const newWrite = await measureAsync(
-    () => store.setString(LocalStorageService.logsKey, text.slice(0, half) + text.slice(half)),
+    () => store.setString(StorageKeys.logs, text.slice(0, half) + text.slice(half)),
     { runs: 21 },
   );
   const fullFloor = read + parse + newWrite;

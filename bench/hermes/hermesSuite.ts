@@ -7,6 +7,7 @@ import { UserProfile } from '../../src/data/models/UserProfile';
 import { HabitRepository } from '../../src/data/repositories/HabitRepository';
 import { BackupService } from '../../src/data/services/BackupService';
 import { LocalStorageService } from '../../src/data/services/LocalStorageService';
+import { StorageKeys } from '../../src/data/services/StorageKeys';
 import { widgetBackgroundCallback } from '../../src/data/services/widgetBackgroundCallback';
 import { FixedClock } from '../../src/platform/Clock';
 import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
@@ -82,8 +83,8 @@ async function loaded(store: MemoryPreferenceStore) {
 }
 
 function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
-  const habits = store.getString(LocalStorageService.habitsKey) ?? '';
-  const logs = store.getString(LocalStorageService.logsKey) ?? '';
+  const habits = store.getString(StorageKeys.habits) ?? '';
+  const logs = store.getString(StorageKeys.logs) ?? '';
   return measure(() => [JSON.parse(habits), JSON.parse(logs)], runs);
 }
 
@@ -111,7 +112,7 @@ async function tickFigures(name: DataSetName): Promise<number> {
   const burst = 100;
   const bursts: number[] = [];
   for (let b = 0; b < 11; b += 1) {
-    const taps: Promise<void>[] = [];
+    const taps: Promise<unknown>[] = [];
     const started = now();
     for (let i = 0; i < burst; i += 1) {
       taps.push(viewModel.toggleHabit(ids[next % ids.length]));

@@ -6,7 +6,13 @@
 
 /** The error as text: the message of an `Error` with its kind ("TypeError: …"), else `String()`. */
 export function describeError(error: unknown): string {
-  return String(error);
+  try {
+    return String(error);
+  } catch {
+    // An object without a usable `toString` (made with a null prototype, or one that throws):
+    // the line is still written, as the handler that logs it must not fail itself.
+    return Object.prototype.toString.call(error);
+  }
 }
 
 /** Writes "`context``error`", e.g. `logError('Error saving profile: ', error)`. */

@@ -1,6 +1,7 @@
 import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import { widgetAppGroupId } from '../core/config';
+import { logError } from '../core/log';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import {
   WIDGET_TOGGLE_HOST,
@@ -48,6 +49,6 @@ export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<
       await renderHomeWidget(bridge, props.widgetInfo.widgetName, props.widgetInfo),
     );
   } catch (error) {
-    console.log(`Error handling widget task: ${String(error)}`);
+    logError('Error handling widget task: ', error);
   }
 }

@@ -117,33 +117,21 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
-    const Notifications = await expoNotifications();
-    await this.ensureChannel(request.channel);
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(request.id),
-      content: contentOf(Notifications, request),
-      // The daily trigger fires at the next hour:minute, which is request.firstFireAt, then daily.
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DAILY,
-        channelId: request.channel.id,
-        hour: request.hour,
-        minute: request.minute,
-      },
-    });
+    // The daily trigger fires at the next hour:minute, which is request.firstFireAt, then daily.
+    await this.schedule(request, (n) => ({
+      type: n.SchedulableTriggerInputTypes.DAILY,
+      channelId: request.channel.id,
+      hour: request.hour,
+      minute: request.minute,
+    }));
   }
 
   async scheduleOnce(request: OneTimeNotificationRequest): Promise<void> {
-    const Notifications = await expoNotifications();
-    await this.ensureChannel(request.channel);
-    await Notifications.scheduleNotificationAsync({
-      identifier: String(request.id),
-      content: contentOf(Notifications, request),
-      trigger: {
-        type: Notifications.SchedulableTriggerInputTypes.DATE,
-        channelId: request.channel.id,
-        date: request.fireAt,
-      },
-    });
+    await this.schedule(request, (n) => ({
+      type: n.SchedulableTriggerInputTypes.DATE,
+      channelId: request.channel.id,
+      date: request.fireAt,
+    }));
   }
 
   async cancel(id: number): Promise<void> {
@@ -194,6 +182,19 @@ class ExpoNotificationScheduler implements NotificationScheduler {
       console.log(`Error opening exact alarm settings: ${String(error)}`);
       await Linking.openSettings();
     }
+  }
+
+  private async schedule(
+    request: DailyNotificationRequest | OneTimeNotificationRequest,
+    trigger: (n: Notifications) => ExpoNotifications.NotificationTriggerInput,
+  ): Promise<void> {
+    const Notifications = await expoNotifications();
+    await this.ensureChannel(request.channel);
+    await Notifications.scheduleNotificationAsync({
+      identifier: String(request.id),
+      content: contentOf(Notifications, request),
+      trigger: trigger(Notifications),
+    });
   }
 
   private async ensureChannel(channel: NotificationChannel): Promise<void> {

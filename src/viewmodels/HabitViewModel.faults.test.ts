@@ -13,6 +13,7 @@ import {
 } from '../../test/viewModelHarness';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { StorageKeys } from '../data/services/StorageKeys';
 import { RestoreJournal } from '../data/services/RestoreJournal';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
@@ -76,8 +77,8 @@ function modelOf(storage: LocalStorageService): Model {
 
 quietRemindersAndLog();
 
-const HABITS = LocalStorageService.habitsKey;
-const LOGS = LocalStorageService.logsKey;
+const HABITS = StorageKeys.habits;
+const LOGS = StorageKeys.logs;
 
 let faultsInjected = 0;
 let runsWithFaults = 0;
@@ -110,7 +111,7 @@ it('completes or rejects every change when writes fail, and then shows only what
         const listSteps = new ListSteps();
         for (const next of steps) {
           const before = seenIn(model);
-          let change: Promise<void>;
+          let change: Promise<unknown>;
           let appChange = true;
           switch (next.kind) {
             case 'tick':

@@ -11,6 +11,7 @@ import {
   startViewModel,
 } from '../../test/viewModelHarness';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { StorageKeys } from '../data/services/StorageKeys';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
@@ -23,7 +24,7 @@ jest.setTimeout(60_000);
 // it is called (memory changes at once, though a tick is written only after the frame), a widget
 // tap when it writes the stored log list.
 
-const LOGS = LocalStorageService.logsKey;
+const LOGS = StorageKeys.logs;
 
 type Command =
   | { kind: 'tick'; id: 'b1' | 'b2' | 'doomed' }
@@ -127,7 +128,7 @@ async function run(steps: readonly [Command, Gap][]): Promise<number> {
   const running: { failed: Promise<boolean>; shouldFail: boolean; what: string }[] = [];
   const listSteps = new ListSteps();
   for (const [step, pause] of steps) {
-    let promise: Promise<void>;
+    let promise: Promise<unknown>;
     let shouldFail = false;
     switch (step.kind) {
       case 'tick':

@@ -59,15 +59,22 @@ const chainOfThree = ['2025-03-11', '2025-03-12', '2025-03-13'].map((day) => don
 
 it('a tick that completes today names the habit and the chain it now makes', async () => {
   const viewModel = await loaded(chainOfThree);
-  await expect(viewModel.toggleHabitWithOutcome('read')).resolves.toEqual({
+  await expect(viewModel.toggleHabit('read')).resolves.toEqual({
     completed: true,
     chainMilestone: { habitTitle: 'Kitap oku', habitEmoji: '📚', chainLength: 4 },
   });
 });
 
+it('a tick of a past day counts the chain as it stood before that day was done', async () => {
+  // Today and Wednesday are done, Thursday is open: before the tick the live chain is today alone.
+  const viewModel = await loaded([done('read', '2025-03-12'), done('read', '2025-03-14')]);
+  const outcome = await viewModel.toggleHabit('read', { date: new Date(2025, 2, 13) });
+  expect(outcome.chainMilestone?.chainLength).toBe(2);
+});
+
 it('a tick that undoes a done day is no milestone', async () => {
   const viewModel = await loaded([...chainOfThree, done('read', '2025-03-14')]);
-  await expect(viewModel.toggleHabitWithOutcome('read')).resolves.toEqual({
+  await expect(viewModel.toggleHabit('read')).resolves.toEqual({
     completed: false,
     chainMilestone: undefined,
   });
@@ -79,7 +86,7 @@ it.each([
   ['a step past a target already reached', 8, 1, false],
 ])('%s: milestone %s', async (_, before, step, celebrates) => {
   const viewModel = await loaded(before > 0 ? [done('water', '2025-03-14', before)] : []);
-  const outcome = await viewModel.incrementHabitWithOutcome('water', step);
+  const outcome = await viewModel.incrementHabit('water', step);
   expect(outcome.completed).toBe(before + step >= 8);
   expect(outcome.chainMilestone !== undefined).toBe(celebrates);
 });
@@ -88,6 +95,6 @@ it('a failed tick rejects as the plain tick does, and names no milestone', async
   const viewModel = await loaded(chainOfThree);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(parts.store, 'setString').mockRejectedValue(new Error('quota exceeded'));
-  await expect(viewModel.toggleHabitWithOutcome('read')).rejects.toThrow('quota exceeded');
+  await expect(viewModel.toggleHabit('read')).rejects.toThrow('quota exceeded');
   expect(viewModel.getLog('read')?.isCompleted).not.toBe(true);
 });

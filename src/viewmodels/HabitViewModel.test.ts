@@ -5,6 +5,7 @@ import { HabitLog } from '../data/models/HabitLog';
 import { HabitType } from '../data/models/HabitType';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { StorageKeys } from '../data/services/StorageKeys';
 import { WidgetService } from '../data/services/WidgetService';
 import { FailingPreferenceStore } from '../../test/FailingPreferenceStore';
 import { flushOnLeave } from './flushOnLeave';
@@ -213,7 +214,7 @@ it('reload brings in what another context stored, and leaves the loading flag al
 });
 
 describe('notifications', () => {
-  it.each<[string, (viewModel: HabitViewModel) => Promise<void>]>([
+  it.each<[string, (viewModel: HabitViewModel) => Promise<unknown>]>([
     ['toggleHabit', (vm) => vm.toggleHabit('counter')],
     ['incrementHabit', (vm) => vm.incrementHabit('counter', 2)],
     ['saveHabit', (vm) => vm.saveHabit(habit('other'))],
@@ -267,7 +268,7 @@ describe('a change that cannot be stored', () => {
 
   // A day's progress is shown before it is written, so its failure redraws twice: the change, then
   // what is stored. Every other change is shown once, after the write has failed.
-  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<void>, number]>([
+  it.each<[string, number[], (viewModel: HabitViewModel) => Promise<unknown>, number]>([
     ['toggleHabit', [1], (vm) => vm.toggleHabit('counter'), 2],
     ['incrementHabit', [1], (vm) => vm.incrementHabit('counter', -3), 2],
     ['saveHabit of a new habit', [1], (vm) => vm.saveHabit(habit('new')), 1],
@@ -360,7 +361,7 @@ describe('the pinned widget habit across a restart', () => {
 });
 
 describe('a day’s progress is shown before it is written', () => {
-  const logsText = () => parts.store.getString(LocalStorageService.logsKey);
+  const logsText = () => parts.store.getString(StorageKeys.logs);
 
   it('notifies in the call’s own turn and writes a burst of taps once, after the frame', async () => {
     const { viewModel, listener } = await loaded([counter, habit('other')]);
@@ -377,9 +378,7 @@ describe('a day’s progress is shown before it is written', () => {
     expect(viewModel.getLog('counter')?.value).toBe(2);
     expect(logsText()).toBe(before);
     await Promise.all(taps);
-    expect(writes.mock.calls.filter(([key]) => key === LocalStorageService.logsKey)).toHaveLength(
-      1,
-    );
+    expect(writes.mock.calls.filter(([key]) => key === StorageKeys.logs)).toHaveLength(1);
     const stored = new LocalStorageService(parts.store).loadLogs();
     expect(stored.map((l) => [l.habitId, l.value])).toEqual([
       ['counter', 2],

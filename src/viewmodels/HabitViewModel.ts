@@ -1,3 +1,4 @@
+import { logError } from '../core/log';
 import { AppDateUtils } from '../core/utils/AppDateUtils';
 import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
@@ -124,7 +125,7 @@ export class HabitViewModel {
       await done;
     } catch (error) {
       // Only the notice comes back at the next start; the kept texts are untouched.
-      console.log(`Error marking the kept texts as told: ${String(error)}`);
+      logError('Error marking the kept texts as told: ', error);
     }
   }
 
@@ -136,7 +137,7 @@ export class HabitViewModel {
       await KeptTextShare.share(copy, text);
       return true;
     } catch (error) {
-      console.log(`Error sharing a kept text: ${String(error)}`);
+      logError('Error sharing a kept text: ', error);
       return false;
     }
   }
@@ -232,72 +233,58 @@ export class HabitViewModel {
     this.notify();
   }
 
-  /** Adds the amount (which may be negative) to the selected day's value. */
-  incrementHabit(habitId: string, amount: number): Promise<void> {
-    return this.changeShownFirst(() => {
-      const current = this.getLog(habitId)?.value ?? 0;
-      return this.repository.setHabitValue(habitId, this.selectedDateKey, current + amount);
-    });
-  }
-
-  /** Ticks or unticks a whole day: the given date, or the selected one. */
-  toggleHabit(habitId: string, options?: { date?: Date }): Promise<void> {
-    return this.changeShownFirst(() => {
-      const dateKey =
-        options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
-      return this.repository.toggleHabitStatus(habitId, dateKey);
+  /**
+   * Adds the amount (which may be negative) to the selected day's value, resolving with what the
+   * step came to.
+   */
+  incrementHabit(habitId: string, amount: number): Promise<DayChangeOutcome> {
+    const dateKey = this.selectedDateKey;
+    return this.changeDay(habitId, dateKey, () => {
+      const current = this.repository.getLog(habitId, dateKey)?.value ?? 0;
+      return this.repository.setHabitValue(habitId, dateKey, current + amount);
     });
   }
 
   /**
-   * `toggleHabit`, resolving with what the tick came to: whether the day is done, and the chain
-   * milestone when it completed a day that was not done.
+   * Ticks or unticks a whole day (the given date, or the selected one), resolving with what the
+   * tick came to: whether the day is done, and the chain milestone when it completed a day that was
+   * not done.
    */
-  async toggleHabitWithOutcome(
-    habitId: string,
-    options?: { date?: Date },
-  ): Promise<DayChangeOutcome> {
+  toggleHabit(habitId: string, options?: { date?: Date }): Promise<DayChangeOutcome> {
     const dateKey =
       options?.date === undefined ? this.selectedDateKey : AppDateUtils.toDateKey(options.date);
-    const milestone = this.milestoneIfCompleted(habitId, dateKey);
-    await this.toggleHabit(habitId, options);
-    return this.outcome(habitId, dateKey, milestone);
-  }
-
-  /** `incrementHabit`, resolving with what the step came to, as `toggleHabitWithOutcome` does. */
-  async incrementHabitWithOutcome(habitId: string, amount: number): Promise<DayChangeOutcome> {
-    const dateKey = this.selectedDateKey;
-    const milestone = this.milestoneIfCompleted(habitId, dateKey);
-    await this.incrementHabit(habitId, amount);
-    return this.outcome(habitId, dateKey, milestone);
+    return this.changeDay(habitId, dateKey, () =>
+      this.repository.toggleHabitStatus(habitId, dateKey),
+    );
   }
 
   /**
-   * The link that completing this day would add, judged before the change (afterwards the chain
-   * already counts it): none when the day is done already.
+   * A change of one day's progress, shown at once, that resolves with what it came to. The chain
+   * is worked out once the change is stored, off the path of the tap to its redraw, as it stood
+   * before the day was done: the link this day adds is counted on top.
    */
-  private milestoneIfCompleted(
+  private async changeDay(
     habitId: string,
     dateKey: string,
-  ): ChainMilestoneReached | undefined {
+    operation: () => Promise<void>,
+  ): Promise<DayChangeOutcome> {
+    const wasCompleted = this.isCompleted(habitId, dateKey);
+    await this.changeShownFirst(operation);
+    const completed = this.isCompleted(habitId, dateKey);
     const habit = this.repository.habits.find((h) => h.id === habitId);
-    if (habit === undefined || this.repository.getLog(habitId, dateKey)?.isCompleted === true) {
-      return undefined;
-    }
-    return {
-      habitTitle: habit.title,
-      habitEmoji: habit.emoji,
-      chainLength: this.repository.calculateStreaks(habitId).currentStreak + 1,
-    };
+    const chainMilestone: ChainMilestoneReached | undefined =
+      completed && !wasCompleted && habit !== undefined
+        ? {
+            habitTitle: habit.title,
+            habitEmoji: habit.emoji,
+            chainLength: this.repository.currentStreak(habitId, dateKey) + 1,
+          }
+        : undefined;
+    return { completed, chainMilestone };
   }
 
-  private outcome(
-    habitId: string,
-    dateKey: string,
-    milestone: ChainMilestoneReached | undefined,
-  ): DayChangeOutcome {
-    const completed = this.repository.getLog(habitId, dateKey)?.isCompleted === true;
-    return { completed, chainMilestone: completed ? milestone : undefined };
+  private isCompleted(habitId: string, dateKey: string): boolean {
+    return this.repository.getLog(habitId, dateKey)?.isCompleted === true;
   }
 
   /** Updates the habit with the same id, or adds it as a new one. */
@@ -380,7 +367,7 @@ export class HabitViewModel {
     try {
       await this.repository.init();
     } catch (reloadError) {
-      console.log(`Error reloading habits after a failed change: ${String(reloadError)}`);
+      logError('Error reloading habits after a failed change: ', reloadError);
     }
     this.notify();
   }
@@ -392,7 +379,7 @@ export class HabitViewModel {
       await this.repository.init();
     } catch (error) {
       // Reading the stored lists never fails; this only keeps the list from spinning for ever.
-      console.log(`Error loading habits: ${String(error)}`);
+      logError('Error loading habits: ', error);
     }
     this._isLoading = false;
     this.notify();

@@ -1,3 +1,4 @@
+import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 import type { HabitViewModel } from './HabitViewModel';
 
@@ -10,7 +11,7 @@ export function flushOnLeave(viewModel: Pick<HabitViewModel, 'flush'>): () => vo
   return platform.lifecycle.onLeave(() => {
     // A failing write is reported and undone on screen by the change that asked for it.
     viewModel.flush().catch((error: unknown) => {
-      console.log(`Error writing habits on leaving: ${String(error)}`);
+      logError('Error writing habits on leaving: ', error);
     });
   });
 }

@@ -1,3 +1,4 @@
+import { logError } from '../core/log';
 import { WidgetToggleSignal } from '../data/services/WidgetToggleSignal';
 import type { HabitViewModel } from './HabitViewModel';
 
@@ -9,7 +10,7 @@ import type { HabitViewModel } from './HabitViewModel';
 export function reloadOnWidgetToggle(viewModel: Pick<HabitViewModel, 'reload'>): () => void {
   return WidgetToggleSignal.subscribe(() => {
     viewModel.reload().catch((error: unknown) => {
-      console.log(`Error reloading after a widget toggle: ${String(error)}`);
+      logError('Error reloading after a widget toggle: ', error);
     });
   });
 }

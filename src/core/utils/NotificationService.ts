@@ -1,6 +1,7 @@
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
+import { logError, logInfo } from '../log';
 import type { Clock } from '../../platform/Clock';
 import type {
   ExactAlarmState,
@@ -9,7 +10,6 @@ import type {
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
 import { AppDateUtils } from './AppDateUtils';
-import { logError, logInfo } from '../log';
 import { CurrentTime } from './CurrentTime';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -67,7 +67,7 @@ export class NotificationService {
     try {
       return habit.type === HabitType.interval && NotificationService.stepRemindersOn(habit.id);
     } catch (error) {
-      console.log(`Error reading step reminders: ${String(error)}`);
+      logError('Error reading step reminders: ', error);
       return false;
     }
   }
@@ -164,7 +164,7 @@ export class NotificationService {
         }
       }
     } catch (error) {
-      console.log(`Error syncing reminders: ${String(error)}`);
+      logError('Error syncing reminders: ', error);
     }
     return { scheduled, cancelled };
   }
@@ -225,7 +225,7 @@ export class NotificationService {
       const room = Math.max(0, ANDROID_ALARM_LIMIT - (pending.length - own.length));
       const kept = planned.slice(0, room);
       if (kept.length < planned.length) {
-        console.log(
+        logInfo(
           `Step reminders left out at the alarm limit: ${planned.length - kept.length} of ${habit.id}`,
         );
       }
@@ -242,7 +242,7 @@ export class NotificationService {
       }
       return kept.length;
     } catch (error) {
-      console.log(`Error scheduling step reminders: ${String(error)}`);
+      logError('Error scheduling step reminders: ', error);
       return 0;
     }
   }
@@ -259,7 +259,7 @@ export class NotificationService {
         }
       }
     } catch (error) {
-      console.log(`Error cancelling step reminders: ${String(error)}`);
+      logError('Error cancelling step reminders: ', error);
     }
   }
 
@@ -268,7 +268,7 @@ export class NotificationService {
     try {
       return await NotificationService.requireScheduler().getPermission();
     } catch (error) {
-      console.log(`Error reading notification permission: ${String(error)}`);
+      logError('Error reading notification permission: ', error);
       return { granted: false, canAskAgain: false };
     }
   }
@@ -278,7 +278,7 @@ export class NotificationService {
     try {
       return await NotificationService.requireScheduler().requestPermission();
     } catch (error) {
-      console.log(`Error requesting notification permission: ${String(error)}`);
+      logError('Error requesting notification permission: ', error);
       return false;
     }
   }
@@ -287,7 +287,7 @@ export class NotificationService {
     try {
       return await NotificationService.requireScheduler().exactAlarms();
     } catch (error) {
-      console.log(`Error reading exact alarm state: ${String(error)}`);
+      logError('Error reading exact alarm state: ', error);
       return 'unknown';
     }
   }
@@ -299,7 +299,7 @@ export class NotificationService {
         ? scheduler.openNotificationSettings()
         : scheduler.openExactAlarmSettings());
     } catch (error) {
-      console.log(`Error opening settings: ${String(error)}`);
+      logError('Error opening settings: ', error);
     }
   }
 

@@ -3,6 +3,7 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { NotificationService } from '../../core/utils/NotificationService';
 import { DayNote } from '../models/DayNote';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { StorageKeys } from '../services/StorageKeys';
 import { HabitRepository } from './HabitRepository';
 
 // The fixed clock stands on Friday 14 March 2025, 09:30.
@@ -67,9 +68,9 @@ describe('notes', () => {
 describe('skipped days', () => {
   it('are stored under their own key, leave the two lists alone and go when the day is done', async () => {
     const repository = await repositoryWith(reads);
-    const logsBefore = parts.store.getString(LocalStorageService.logsKey);
+    const logsBefore = parts.store.getString(StorageKeys.logs);
     await repository.skipDay('read', YESTERDAY);
-    expect(parts.store.getString(LocalStorageService.logsKey)).toBe(logsBefore);
+    expect(parts.store.getString(StorageKeys.logs)).toBe(logsBefore);
     expect((await reopened()).dayMarkState('read', YESTERDAY)).toBe('skipped');
 
     await repository.toggleHabitStatus('read', YESTERDAY);
@@ -81,16 +82,16 @@ describe('skipped days', () => {
     const repository = await repositoryWith(reads);
     await repository.skipDay('read', YESTERDAY);
     await repository.clearAllData();
-    expect(parts.store.getString(LocalStorageService.dayMarksKey)).toBeUndefined();
+    expect(parts.store.getString(StorageKeys.dayMarks)).toBeUndefined();
     expect((await reopened()).dayMarks).toEqual([]);
   });
 
   it('keep an unreadable stored text of the marks under a recovery key', async () => {
-    parts.store.setString(LocalStorageService.dayMarksKey, '[{"id":');
+    parts.store.setString(StorageKeys.dayMarks, '[{"id":');
     const repository = await repositoryWith(reads);
     expect(repository.dayMarks).toEqual([]);
     await repository.skipDay('read', YESTERDAY);
-    expect(parts.store.getString(`${LocalStorageService.dayMarksKey}_unreadable`)).toBe('[{"id":');
+    expect(parts.store.getString(`${StorageKeys.dayMarks}_unreadable`)).toBe('[{"id":');
     expect((await reopened()).dayMarks).toHaveLength(1);
   });
 });

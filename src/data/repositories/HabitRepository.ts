@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
@@ -9,9 +10,10 @@ import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
-import { DayMarkBook, type DayMarkState } from '../models/DayMarkBook';
+import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -44,7 +46,7 @@ export class HabitRepository {
   private markBook = new DayMarkBook();
 
   constructor(private readonly storage: LocalStorageService) {
-    this.logWrite = new DeferredWrite(LocalStorageService.logsKey, () => this.writeLogs());
+    this.logWrite = new DeferredWrite(StorageKeys.logs, () => this.writeLogs());
   }
 
   /**
@@ -240,25 +242,29 @@ export class HabitRepository {
   }
 
   calculateStreaks(habitId: string): HabitStreaks {
-    const habit = this.habitForFigures(habitId);
-    return HabitStatistics.calculateStreaks(
+    const { habit, dayLogs, neutral } = this.figuresOf(habitId);
+    return HabitStatistics.calculateStreaks(habit, dayLogs, platform.clock.now(), neutral);
+  }
+
+  /**
+   * `calculateStreaks(habitId).currentStreak` without walking the year for the longest run; with
+   * `openDateKey`, as if that day were not done.
+   */
+  currentStreak(habitId: string, openDateKey?: string): number {
+    const { habit, dayLogs, neutral } = this.figuresOf(habitId);
+    return HabitStatistics.currentStreak(
       habit,
-      this.dayLogsOf(habit.id),
+      dayLogs,
       platform.clock.now(),
-      this.markBook.neutralTest(habit.id),
+      neutral,
+      openDateKey,
     );
   }
 
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
-    const habit = this.habitForFigures(habitId);
-    return HabitStatistics.getMonthlyStats(
-      habit,
-      this.dayLogsOf(habit.id),
-      year,
-      month,
-      this.markBook.neutralTest(habit.id),
-    );
+    const { habit, dayLogs, neutral } = this.figuresOf(habitId);
+    return HabitStatistics.getMonthlyStats(habit, dayLogs, year, month, neutral);
   }
 
   /** Every skipped day and pause, in the order they were made. */
@@ -458,6 +464,20 @@ export class HabitRepository {
   }
 
   /** The figures fall back to the first habit for an unknown id, as the screens expect. */
+  /** What the chains and monthly figures of a habit are read from. */
+  private figuresOf(habitId: string): {
+    habit: Habit;
+    dayLogs: ReadonlyMap<string, HabitLog>;
+    neutral: NeutralDayTest | undefined;
+  } {
+    const habit = this.habitForFigures(habitId);
+    return {
+      habit,
+      dayLogs: this.dayLogsOf(habit.id),
+      neutral: this.markBook.neutralTest(habit.id),
+    };
+  }
+
   private habitForFigures(habitId: string): Habit {
     const habit = this.habitList.find((candidate) => candidate.id === habitId) ?? this.habitList[0];
     if (habit === undefined) {
@@ -578,7 +598,7 @@ function checkDateKey(dateKey: string): void {
 /** The widget feed logs its own failures; this keeps a slip there from becoming an unhandled rejection. */
 function startWidgetUpdate(update: () => Promise<void>): void {
   const report = (error: unknown): void => {
-    console.log(`Error updating home-screen widgets: ${String(error)}`);
+    logError('Error updating home-screen widgets: ', error);
   };
   try {
     update().catch(report);

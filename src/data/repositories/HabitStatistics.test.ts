@@ -160,6 +160,18 @@ describe('calculateStreaks', () => {
       bestStreak: best,
       currentStreak: current,
     });
+    // The live chain alone walks the same days.
+    expect(HabitStatistics.currentStreak(habit({ days: due }), logsOf(done), today)).toBe(current);
+  });
+
+  it.each([
+    ['today', '2025-03-14', 4],
+    ['a day inside the chain', '2025-03-12', 2],
+    ['a day outside it', '2025-03-01', 5],
+  ])('the live chain with %s counted as not done', (_, openDateKey, chain) => {
+    const logs = logsOf(days(new Date(2025, 2, 10), new Date(2025, 2, 14)));
+    const today = new Date(2025, 2, 14, 9, 30);
+    expect(HabitStatistics.currentStreak(habit(), logs, today, undefined, openDateKey)).toBe(chain);
   });
 
   it('a log that is not completed breaks the chain like a missing day', () => {

@@ -154,6 +154,58 @@ function scheduledWeekdays(habit: Habit): readonly boolean[] {
   return due;
 }
 
+/** A skipped or paused day that was not done anyway is passed over like a day off. */
+function neutralDayTest(
+  isCompleted: (day: CalendarDay) => boolean,
+  neutral: NeutralDayTest | undefined,
+): (day: CalendarDay) => boolean {
+  return neutral === undefined
+    ? () => false
+    : (day: CalendarDay): boolean => !isCompleted(day) && neutral(day.dateKey);
+}
+
+/**
+ * The days of the chain that is still alive. A completed today counts even on a day off; an open
+ * today does not break yesterday's chain, nor do the skipped or paused days just before it.
+ */
+function currentChain(
+  due: readonly boolean[],
+  isCompleted: (day: CalendarDay) => boolean,
+  isNeutral: (day: CalendarDay) => boolean,
+  today: Date,
+): number {
+  const day = CalendarDay.of(today);
+  let currentStreak = 0;
+  let walk = false;
+  if (isCompleted(day)) {
+    currentStreak = 1;
+    walk = true;
+    day.stepBack();
+  } else {
+    day.stepBack();
+    if (isNeutral(day)) {
+      // Past skipped or paused days the chain lives on to the last day that was due.
+      while (
+        (isNeutral(day) || (!due[day.weekday] && !isCompleted(day))) &&
+        day.year > OLDEST_WALKED_YEAR
+      ) {
+        day.stepBack();
+      }
+    }
+    walk = isCompleted(day);
+  }
+  while (walk && day.year > OLDEST_WALKED_YEAR) {
+    if (due[day.weekday] && !isNeutral(day)) {
+      if (!isCompleted(day)) {
+        break;
+      }
+      currentStreak += 1;
+    }
+    day.stepBack();
+  }
+  return currentStreak;
+}
+
 /**
  * Chains and statistics of one habit, read from its logs keyed by date key. Every day costs one
  * keyed lookup under a short, reused key: looking up the long log key (habit id, "_", date key)
@@ -170,6 +222,27 @@ export const HabitStatistics = {
     return ratio >= 1 ? 1 : ratio > 0 ? ratio : 0;
   },
 
+  /**
+   * The chain that is still alive, alone: what `calculateStreaks` gives as `currentStreak`. With
+   * `openDateKey`, that day counts as not done: the chain as it stood before the day was completed.
+   */
+  currentStreak(
+    habit: Habit,
+    dayLogs: ReadonlyMap<string, HabitLog>,
+    today: Date,
+    neutral?: NeutralDayTest,
+    openDateKey?: string,
+  ): number {
+    const isCompleted = (day: CalendarDay): boolean =>
+      day.dateKey !== openDateKey && dayLogs.get(day.dateKey)?.isCompleted === true;
+    return currentChain(
+      scheduledWeekdays(habit),
+      isCompleted,
+      neutralDayTest(isCompleted, neutral),
+      today,
+    );
+  },
+
   calculateStreaks(
     habit: Habit,
     dayLogs: ReadonlyMap<string, HabitLog>,
@@ -179,43 +252,8 @@ export const HabitStatistics = {
     const due = scheduledWeekdays(habit);
     const isCompleted = (day: CalendarDay): boolean =>
       dayLogs.get(day.dateKey)?.isCompleted === true;
-    // A skipped or paused day that was not done anyway is passed over like a day off.
-    const isNeutral =
-      neutral === undefined
-        ? () => false
-        : (day: CalendarDay): boolean => !isCompleted(day) && neutral(day.dateKey);
-
-    // A completed today counts even on a day off; an open today does not break yesterday's chain,
-    // nor do the skipped or paused days just before it.
-    const day = CalendarDay.of(today);
-    let currentStreak = 0;
-    let walk = false;
-    if (isCompleted(day)) {
-      currentStreak = 1;
-      walk = true;
-      day.stepBack();
-    } else {
-      day.stepBack();
-      if (isNeutral(day)) {
-        // Past skipped or paused days the chain lives on to the last day that was due.
-        while (
-          (isNeutral(day) || (!due[day.weekday] && !isCompleted(day))) &&
-          day.year > OLDEST_WALKED_YEAR
-        ) {
-          day.stepBack();
-        }
-      }
-      walk = isCompleted(day);
-    }
-    while (walk && day.year > OLDEST_WALKED_YEAR) {
-      if (due[day.weekday] && !isNeutral(day)) {
-        if (!isCompleted(day)) {
-          break;
-        }
-        currentStreak += 1;
-      }
-      day.stepBack();
-    }
+    const isNeutral = neutralDayTest(isCompleted, neutral);
+    const currentStreak = currentChain(due, isCompleted, isNeutral, today);
 
     let run = 0;
     let best = 0;

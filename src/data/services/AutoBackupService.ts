@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DocumentEntry, DocumentFiles } from '../../platform/DocumentFiles';
 import { platform } from '../../platform/platform';
@@ -10,11 +11,12 @@ import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackup
 import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
 import type { BackupService } from './BackupService';
 import type { BackupValidationResult } from './BackupValidationResult';
+import { StorageKeys } from './StorageKeys';
 
 /** The documents sub-folder of the automatic backups. */
 export const autoBackupFolder = 'auto-backups';
 /** Preference key of the automatic backups' own state (a JSON object, see `AutoBackupState`). */
-export const autoBackupStateKey = 'velmar_auto_backup_v1';
+export const autoBackupStateKey = StorageKeys.autoBackupState;
 
 interface AutoBackupState {
   /** Date key of the last day an automatic backup was tried, written or not. */
@@ -121,7 +123,7 @@ export class AutoBackupService {
     try {
       text = await this.files.readText(autoBackupFolder, name);
     } catch (error) {
-      console.log(`Error reading the automatic backup ${name}: ${String(error)}`);
+      logError(`Error reading the automatic backup ${name}: `, error);
       text = '';
     }
     return this.backupService.validateBackup(text);
@@ -152,7 +154,7 @@ export class AutoBackupService {
       );
       await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
     } catch (error) {
-      console.log(`Error writing the automatic backup: ${String(error)}`);
+      logError('Error writing the automatic backup: ', error);
       delete files[name];
       await this.saveQuietly({
         lastAttemptDay: day,
@@ -188,13 +190,13 @@ export class AutoBackupService {
       for (const name of dropped) await this.files.remove(autoBackupFolder, name);
       return entries.filter((entry) => !dropped.has(entry.name));
     } catch (error) {
-      console.log(`Error pruning automatic backups: ${String(error)}`);
+      logError('Error pruning automatic backups: ', error);
       return entries;
     }
   }
 
   private state(): AutoBackupState {
-    const text = this.store.getString(autoBackupStateKey);
+    const text = this.store.getString(StorageKeys.autoBackupState);
     if (text === undefined) return {};
     try {
       const value: unknown = JSON.parse(text);
@@ -206,14 +208,14 @@ export class AutoBackupService {
   }
 
   private save(state: AutoBackupState): Promise<boolean> {
-    return this.store.setString(autoBackupStateKey, JSON.stringify(state));
+    return this.store.setString(StorageKeys.autoBackupState, JSON.stringify(state));
   }
 
   private async saveQuietly(state: AutoBackupState): Promise<void> {
     try {
       await this.save(state);
     } catch (error) {
-      console.log(`Error storing the automatic backup state: ${String(error)}`);
+      logError('Error storing the automatic backup state: ', error);
     }
   }
 }

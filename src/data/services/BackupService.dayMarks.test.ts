@@ -4,12 +4,13 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
 import { BackupService } from './BackupService';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 import { backupDocumentPieces } from './BackupDocumentPieces';
 
 /** A store whose writes under the marks' key fail, as a full disk would. */
 class FailingMarksStore extends MemoryPreferenceStore {
   override async setString(key: string, value: string): Promise<boolean> {
-    if (key === LocalStorageService.dayMarksKey) throw new Error('disk full');
+    if (key === StorageKeys.dayMarks) throw new Error('disk full');
     return super.setString(key, value);
   }
 }
@@ -91,14 +92,14 @@ describe('day marks in backups', () => {
   it('leave both lists as they were when the marks cannot be written', async () => {
     const { service, storage, store } = setUp(new FailingMarksStore());
     await storage.saveHabits([habit('old')]);
-    const before = store.getString(LocalStorageService.habitsKey);
+    const before = store.getString(StorageKeys.habits);
     await expect(
       service.restoreBackup(
         service.validateBackup(service.createJsonBackup([h1], [], profile(), [skip10])),
         true,
       ),
     ).rejects.toThrow('Veriler kaydedilemedi');
-    expect(store.getString(LocalStorageService.habitsKey)).toBe(before);
-    expect(store.getString(LocalStorageService.logsKey)).toBeUndefined();
+    expect(store.getString(StorageKeys.habits)).toBe(before);
+    expect(store.getString(StorageKeys.logs)).toBeUndefined();
   });
 });

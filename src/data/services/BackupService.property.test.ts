@@ -25,6 +25,7 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 
 // Seeded and bounded to a few seconds; the margin is for a busy machine.
 jest.setTimeout(60_000);
@@ -220,7 +221,7 @@ describe('restoreBackup when writes fail or the app stops', () => {
     const seeding = new LocalStorageService(store);
     await seeding.saveHabits(habits);
     await seeding.saveLogs(logs);
-    if (damagedHabits) await store.setString(LocalStorageService.habitsKey, '[{"id":');
+    if (damagedHabits) await store.setString(StorageKeys.habits, '[{"id":');
     return store;
   }
 

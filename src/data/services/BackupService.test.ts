@@ -11,6 +11,7 @@ import type { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { BackupValidationResult } from './BackupValidationResult';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 import { RestoreJournal } from './RestoreJournal';
 
 const profileKey = 'quorlin_user_profile_v1';
@@ -281,7 +282,7 @@ describe('restoreBackup', () => {
   ])(
     'in %s mode puts the old habits back when the logs cannot be written',
     async (_, overwrite) => {
-      store = new FailingStore(LocalStorageService.logsKey);
+      store = new FailingStore(StorageKeys.logs);
       storage = new LocalStorageService(store);
       service = new BackupService(storage);
       await storage.saveHabits([habit('eski')]);
@@ -308,8 +309,8 @@ describe('restoreBackup', () => {
         version: 1,
         change: 'restore',
         texts: {
-          [LocalStorageService.habitsKey]: before.getString(LocalStorageService.habitsKey),
-          [LocalStorageService.logsKey]: null,
+          [StorageKeys.habits]: before.getString(StorageKeys.habits),
+          [StorageKeys.logs]: null,
         },
       }),
     );
@@ -329,8 +330,8 @@ describe('restoreBackup', () => {
         version: 1,
         change: 'restore',
         texts: {
-          [LocalStorageService.habitsKey]: before[LocalStorageService.habitsKey],
-          [LocalStorageService.logsKey]: before[LocalStorageService.logsKey],
+          [StorageKeys.habits]: before[StorageKeys.habits],
+          [StorageKeys.logs]: before[StorageKeys.logs],
         },
       }).length;
     const manyLogs = Array.from({ length: 20 }, (_, day) =>

@@ -1,3 +1,4 @@
+import { logError, logInfo } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
@@ -27,7 +28,7 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function describeError(error: unknown): string {
+function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -143,13 +144,13 @@ const knownApps: readonly string[] = ['Velmar', 'Quorlin'];
 const knownVersion = 1;
 
 function unreadable(problem: string, error: unknown): BackupValidationResult {
-  console.log(`Backup text could not be read: ${describeError(error)}`);
+  logInfo(`Backup text could not be read: ${errorMessage(error)}`);
   return BackupValidationResult.invalid(unreadablePrefix + problem);
 }
 
 /** Where the reader stopped, as the user counts it: line and column from 1. */
 function describeSyntaxError(text: string, error: unknown): string {
-  const detail = describeError(error);
+  const detail = errorMessage(error);
   if (/end of (json )?(input|data)|unterminated/i.test(detail)) {
     return 'metin yarıda kesilmiş görünüyor; yedeğin tamamını yapıştırın.';
   }
@@ -163,7 +164,7 @@ function describeSyntaxError(text: string, error: unknown): string {
 
 /** Which field of a record was at fault, in the user's words. */
 function describeRecordError(error: unknown): string {
-  const detail = describeError(error);
+  const detail = errorMessage(error);
   const key = /"([^"]+)"/.exec(detail)?.[1];
   if (key === undefined) return 'biçimi tanınmıyor';
   if (/ is missing/.test(detail)) return `"${key}" alanı eksik`;
@@ -384,7 +385,7 @@ export class BackupService {
         subject: shareSubject,
       });
     } catch (error) {
-      console.log(`Error sharing the backup file, sharing its text instead: ${String(error)}`);
+      logError('Error sharing the backup file, sharing its text instead: ', error);
       await platform.shareSheet.shareText(text, { subject: shareSubject });
     }
   }
@@ -426,8 +427,8 @@ export class BackupService {
     try {
       await save();
     } catch (error) {
-      console.log(`Error storing the restored backup: ${describeError(error)}`);
-      const full = /quota|full|space/i.test(`${(error as Error)?.name} ${describeError(error)}`);
+      logInfo(`Error storing the restored backup: ${errorMessage(error)}`);
+      const full = /quota|full|space/i.test(`${(error as Error)?.name} ${errorMessage(error)}`);
       const problem = full
         ? 'cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.'
         : 'depolama yazmayı kabul etmedi.';

@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { platform } from '../../platform/platform';
 import type { UnreadableCopy } from './UnreadableCopy';
 
@@ -15,9 +16,7 @@ export const KeptTextShare = {
       const path = await platform.documents.writeText(fileName, text);
       await platform.shareSheet.shareFile(path, { mimeType: 'text/plain', subject });
     } catch (error) {
-      console.log(
-        `Error sharing the kept text as a file, sharing it as text instead: ${String(error)}`,
-      );
+      logError('Error sharing the kept text as a file, sharing it as text instead: ', error);
       await platform.shareSheet.shareText(text, { subject });
     }
   },

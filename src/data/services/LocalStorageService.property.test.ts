@@ -19,13 +19,14 @@ import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 
 // Seeded and bounded to a few seconds; the margin is for a busy machine.
 jest.setTimeout(60_000);
 
-const HABITS = LocalStorageService.habitsKey;
-const LOGS = LocalStorageService.logsKey;
+const HABITS = StorageKeys.habits;
+const LOGS = StorageKeys.logs;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 let parts: TestPlatform;

@@ -1,3 +1,4 @@
+import { logError, logInfo } from '../../core/log';
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
@@ -8,10 +9,7 @@ import { PendingWrites } from './PendingWrites';
 import { splitListRecords } from './splitListRecords';
 import { StoredListText } from './StoredListText';
 import type { UnreadableCopy } from './UnreadableCopy';
-
-const habitsKey = 'velmar_habits_v2';
-const logsKey = 'velmar_logs_v2';
-const dayMarksKey = 'velmar_day_marks_v1';
+import { StorageKeys } from './StorageKeys';
 
 /** What one read of a stored list found: the records it could read, and what it could not. */
 interface ListRead<T> {
@@ -88,12 +86,6 @@ const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listRe
 
 const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
 
-const recoveryKeyOf = (key: string, n: number): string =>
-  n === 1 ? `${key}_unreadable` : `${key}_unreadable_${n}`;
-
-/** Set once the user has been told of the text kept under the recovery key. */
-const seenKeyOf = (recoveryKey: string): string => `${recoveryKey}_seen`;
-
 /** The latest write or removal started on a key, so that an older save can defer to it. */
 interface LatestWrite {
   ticket: number;
@@ -117,9 +109,10 @@ interface LatestWrite {
  * with it, and the newest list is the one that stays stored.
  */
 export class LocalStorageService {
-  static readonly habitsKey = habitsKey;
-  static readonly logsKey = logsKey;
-  static readonly dayMarksKey = dayMarksKey;
+  // The keys of the lists this service keeps, where callers name them through the service.
+  static readonly habitsKey = StorageKeys.habits;
+  static readonly logsKey = StorageKeys.logs;
+  static readonly dayMarksKey = StorageKeys.dayMarks;
 
   // Keys whose stored text may be replaced without a copy: missing, read whole, kept or written.
   private readonly replaceable = new Set<string>();
@@ -144,35 +137,35 @@ export class LocalStorageService {
   }
 
   loadHabits(): Habit[] {
-    return this.load(habitsKey, decodeHabits);
+    return this.load(StorageKeys.habits, decodeHabits);
   }
 
   loadLogs(): HabitLog[] {
-    return this.load(logsKey, decodeLogs);
+    return this.load(StorageKeys.logs, decodeLogs);
   }
 
   saveHabits(habits: readonly Habit[]): Promise<boolean> {
-    return this.save(habitsKey, this.habitText.text(habits), decodeHabits);
+    return this.save(StorageKeys.habits, this.habitText.text(habits), decodeHabits);
   }
 
   saveLogs(logs: readonly HabitLog[]): Promise<boolean> {
-    return this.save(logsKey, this.logText.text(logs), decodeLogs);
+    return this.save(StorageKeys.logs, this.logText.text(logs), decodeLogs);
   }
 
   /** Skipped days and pauses; stored apart, so that the two lists above keep their form. */
   loadDayMarks(): DayMark[] {
-    return this.load(dayMarksKey, decodeDayMarks);
+    return this.load(StorageKeys.dayMarks, decodeDayMarks);
   }
 
   saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
     const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
-    return this.save(dayMarksKey, text, decodeDayMarks);
+    return this.save(StorageKeys.dayMarks, text, decodeDayMarks);
   }
 
   /** The stored log list's text as it stands, undecoded; undefined when none is stored. */
   loadLogsText(): string | undefined {
-    PendingWrites.startFor(logsKey);
-    return this.store.getString(logsKey);
+    PendingWrites.startFor(StorageKeys.logs);
+    return this.store.getString(StorageKeys.logs);
   }
 
   /**
@@ -181,8 +174,8 @@ export class LocalStorageService {
    * is no unreadable text to keep first.
    */
   saveLogsText(text: string): Promise<boolean> {
-    this.replaceable.add(logsKey);
-    return this.save(logsKey, text, decodeLogs);
+    this.replaceable.add(StorageKeys.logs);
+    return this.save(StorageKeys.logs, text, decodeLogs);
   }
 
   /**
@@ -192,15 +185,19 @@ export class LocalStorageService {
   unreadableCopies(): UnreadableCopy[] {
     const copies: UnreadableCopy[] = [];
     const lists = [
-      { list: 'habits' as const, key: habitsKey, decode: decodeHabits as ListDecoder<unknown> },
-      { list: 'logs' as const, key: logsKey, decode: decodeLogs as ListDecoder<unknown> },
+      {
+        list: 'habits' as const,
+        key: StorageKeys.habits,
+        decode: decodeHabits as ListDecoder<unknown>,
+      },
+      { list: 'logs' as const, key: StorageKeys.logs, decode: decodeLogs as ListDecoder<unknown> },
     ];
     for (const { list, key, decode } of lists) {
       for (let n = 1; ; n += 1) {
-        const recoveryKey = recoveryKeyOf(key, n);
+        const recoveryKey = StorageKeys.unreadableCopy(key, n);
         const text = this.store.getString(recoveryKey);
         if (text === undefined) break;
-        if (this.store.getBool(seenKeyOf(recoveryKey)) === true) continue;
+        if (this.store.getBool(StorageKeys.unreadableCopySeen(recoveryKey)) === true) continue;
         const read = decode(text);
         if (readsWhole(read)) continue;
         copies.push({
@@ -222,7 +219,7 @@ export class LocalStorageService {
   /** Marks kept texts as told of, so that they are not reported again; the texts stay. */
   async markUnreadableSeen(recoveryKeys: readonly string[]): Promise<void> {
     for (const recoveryKey of recoveryKeys) {
-      await this.store.setBool(seenKeyOf(recoveryKey), true);
+      await this.store.setBool(StorageKeys.unreadableCopySeen(recoveryKey), true);
     }
   }
 
@@ -232,14 +229,16 @@ export class LocalStorageService {
    */
   async clearAll(): Promise<void> {
     const marks: Record<string, null> =
-      this.store.getString(dayMarksKey) === undefined ? {} : { [dayMarksKey]: null };
+      this.store.getString(StorageKeys.dayMarks) === undefined
+        ? {}
+        : { [StorageKeys.dayMarks]: null };
     await this.journal.finish(
       'reset',
-      { [habitsKey]: null, [logsKey]: null, ...marks },
+      { [StorageKeys.habits]: null, [StorageKeys.logs]: null, ...marks },
       async () => {
-        await this.remove(habitsKey);
-        await this.remove(logsKey);
-        if (dayMarksKey in marks) await this.remove(dayMarksKey);
+        await this.remove(StorageKeys.habits);
+        await this.remove(StorageKeys.logs);
+        if (StorageKeys.dayMarks in marks) await this.remove(StorageKeys.dayMarks);
       },
     );
   }
@@ -256,16 +255,16 @@ export class LocalStorageService {
     // The marks join the journal when the change writes them or they are stored: a restore that
     // brings none leaves them, and a store that never had any keeps its journal as it was.
     const keys =
-      writesDayMarks || this.store.getString(dayMarksKey) !== undefined
-        ? [habitsKey, logsKey, dayMarksKey]
-        : [habitsKey, logsKey];
+      writesDayMarks || this.store.getString(StorageKeys.dayMarks) !== undefined
+        ? [StorageKeys.habits, StorageKeys.logs, StorageKeys.dayMarks]
+        : [StorageKeys.habits, StorageKeys.logs];
     try {
       await this.journal.rollBack(change, keys, writes);
     } catch (error) {
       // The texts put back may be ones that do not decode: have the next save look at them again.
-      this.replaceable.delete(habitsKey);
-      this.replaceable.delete(logsKey);
-      this.replaceable.delete(dayMarksKey);
+      this.replaceable.delete(StorageKeys.habits);
+      this.replaceable.delete(StorageKeys.logs);
+      this.replaceable.delete(StorageKeys.dayMarks);
       throw error;
     }
   }
@@ -289,7 +288,7 @@ export class LocalStorageService {
       // What could be read loads; the text itself is kept aside before anything replaces it.
       this.replaceable.delete(key);
       this.keepUnreadable(key, text).catch((error: unknown) => {
-        console.log(`Error keeping the unreadable text of ${key}: ${String(error)}`);
+        logError(`Error keeping the unreadable text of ${key}: `, error);
       });
     }
     return read.records;
@@ -375,14 +374,14 @@ export class LocalStorageService {
   /** Keeps the text under the first recovery key that is free or already holds this same text. */
   private async writeRecoveryCopy(key: string, text: string): Promise<void> {
     for (let n = 1; ; n += 1) {
-      const recoveryKey = recoveryKeyOf(key, n);
+      const recoveryKey = StorageKeys.unreadableCopy(key, n);
       const kept = this.store.getString(recoveryKey);
       if (kept === text) {
         return;
       }
       if (kept === undefined) {
         await this.store.setString(recoveryKey, text);
-        console.log(`Kept the unreadable text of ${key} under ${recoveryKey}`);
+        logInfo(`Kept the unreadable text of ${key} under ${recoveryKey}`);
         return;
       }
     }

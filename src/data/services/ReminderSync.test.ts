@@ -4,7 +4,8 @@ import { HabitRepository } from '../repositories/HabitRepository';
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { LocalStorageService } from './LocalStorageService';
-import { REMINDER_TIME_ZONE_KEY, ReminderSync } from './ReminderSync';
+import { StorageKeys } from './StorageKeys';
+import { ReminderSync } from './ReminderSync';
 import { StepReminderSettings } from './StepReminderSettings';
 import { HabitType } from '../models/HabitType';
 
@@ -45,7 +46,7 @@ it('at start, brings back a reminder the platform lost, once per start', async (
   expect([...parts.notifications.scheduled.values()].map((r) => [r.hour, r.minute])).toEqual([
     [8, 30],
   ]);
-  expect(parts.store.getString(REMINDER_TIME_ZONE_KEY)).toBe(zone);
+  expect(parts.store.getString(StorageKeys.reminderTimeZone)).toBe(zone);
 });
 
 it('at start, leaves a habit paused today without its reminder, and one paused later with it', async () => {
@@ -72,7 +73,7 @@ it('at start, leaves a habit paused today without its reminder, and one paused l
 });
 
 it('replaces every reminder when the zone changed, at start or back in front, else does nothing', async () => {
-  await parts.store.setString(REMINDER_TIME_ZONE_KEY, 'Europe/Istanbul|-180');
+  await parts.store.setString(StorageKeys.reminderTimeZone, 'Europe/Istanbul|-180');
   const first = reminderSync();
   await first.atStart();
   expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });

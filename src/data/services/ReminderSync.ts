@@ -1,3 +1,4 @@
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
@@ -7,9 +8,7 @@ import type { Habit } from '../models/Habit';
 import { HabitType } from '../models/HabitType';
 import type { LocalStorageService } from './LocalStorageService';
 import { StepReminderSettings } from './StepReminderSettings';
-
-/** The time zone the pending reminders were placed in, so a change made while the app was away shows. */
-export const REMINDER_TIME_ZONE_KEY = 'reminder_time_zone';
+import { StorageKeys } from './StorageKeys';
 
 /** The device's zone and its current offset: a zone renamed in place or a new offset both count. */
 export function currentTimeZone(now: Date = platform.clock.now()): string {
@@ -39,20 +38,20 @@ export class ReminderSync {
 
   /** On a return to the foreground: only a change of time zone calls for work. */
   async onForeground(): Promise<void> {
-    if (this.store.getString(REMINDER_TIME_ZONE_KEY) === this.zone()) return;
+    if (this.store.getString(StorageKeys.reminderTimeZone) === this.zone()) return;
     await this.sync();
   }
 
   private async sync(): Promise<void> {
     const zone = this.zone();
-    const moved = this.store.getString(REMINDER_TIME_ZONE_KEY) !== zone;
+    const moved = this.store.getString(StorageKeys.reminderTimeZone) !== zone;
     const habits = this.storage.loadHabits();
     await NotificationService.syncReminders(this.withoutPausedReminders(habits), { force: moved });
     await this.dropOrphanStepReminders(habits);
     try {
-      await this.store.setString(REMINDER_TIME_ZONE_KEY, zone);
+      await this.store.setString(StorageKeys.reminderTimeZone, zone);
     } catch (error) {
-      console.log('Error storing the reminder time zone: ', error);
+      logError('Error storing the reminder time zone: ', error);
     }
   }
 

@@ -1,6 +1,8 @@
+import { logError, logInfo } from '../../core/log';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
+import { StorageKeys } from './StorageKeys';
 
-const journalKey = 'velmar_restore_journal_v1';
+const journalKey = StorageKeys.restoreJournal;
 
 // Journals of finishing changes that this runtime is carrying out right now. Such a journal is not
 // one a stop cut short: a second reset started meanwhile must not settle it first, for that wait
@@ -114,13 +116,13 @@ export class RestoreJournal {
       entry = readEntry(text);
     } catch (error) {
       // Written whole by this class, so this is damage from outside: it can settle nothing.
-      console.log(`Dropping an unreadable restore journal: ${String(error)}`);
+      logError('Dropping an unreadable restore journal: ', error);
       await this.store.remove(journalKey);
       return true;
     }
     await this.apply(entry);
     await this.store.remove(journalKey);
-    console.log(`Settled an interrupted change of the stored lists: ${entry.change}`);
+    logInfo(`Settled an interrupted change of the stored lists: ${entry.change}`);
     return true;
   }
 
@@ -171,7 +173,7 @@ export class RestoreJournal {
       await this.store.remove(journalKey);
     } catch (error) {
       // The change is in place: a journal of its end texts only repeats it at the next start.
-      console.log(`Error clearing the journal of a finished change: ${String(error)}`);
+      logError('Error clearing the journal of a finished change: ', error);
     }
   }
 
@@ -188,7 +190,7 @@ export class RestoreJournal {
     try {
       await this.store.remove(journalKey);
     } catch (error) {
-      console.log(`Error clearing the journal of a change that never began: ${String(error)}`);
+      logError('Error clearing the journal of a change that never began: ', error);
     }
   }
 
@@ -198,9 +200,7 @@ export class RestoreJournal {
       await this.recover();
       return true;
     } catch (error) {
-      console.log(
-        `Error settling an interrupted change, left for the next start: ${String(error)}`,
-      );
+      logError('Error settling an interrupted change, left for the next start: ', error);
       return false;
     }
   }
@@ -221,7 +221,7 @@ export class RestoreJournal {
         // the change began, so it does once the key's value is gone. The journal covers the gap.
         await this.store.remove(key);
         await this.store.setString(key, text);
-        console.log(`Put ${key} back after first removing it: ${String(error)}`);
+        logError(`Put ${key} back after first removing it: `, error);
       }
     }
   }

@@ -1,7 +1,5 @@
 import type { PreferenceStore } from '../../platform/PreferenceStore';
-
-/** The ids of the interval habits that remind at each step, as a JSON array of texts. */
-export const STEP_REMINDERS_KEY = 'velmar_interval_step_reminders_v1';
+import { StorageKeys } from './StorageKeys';
 
 /**
  * Which interval habits remind at every step of their window. Kept beside the habit list rather
@@ -17,11 +15,11 @@ export class StepReminderSettings {
   async set(habitId: string, on: boolean): Promise<void> {
     const ids = this.ids().filter((id) => id !== habitId);
     if (on) ids.push(habitId);
-    await this.store.setString(STEP_REMINDERS_KEY, JSON.stringify(ids));
+    await this.store.setString(StorageKeys.stepReminders, JSON.stringify(ids));
   }
 
   private ids(): string[] {
-    const text = this.store.getString(STEP_REMINDERS_KEY);
+    const text = this.store.getString(StorageKeys.stepReminders);
     if (text === undefined) return [];
     try {
       const parsed: unknown = JSON.parse(text);

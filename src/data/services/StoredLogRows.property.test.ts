@@ -4,13 +4,12 @@ import { damaged, logArb, PROPERTY_SEED } from '../../../test/recordArbitraries'
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { HabitLog } from '../models/HabitLog';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 import { StoredLogRows } from './StoredLogRows';
 
 /** A store holding exactly this text as the log list, and a service on it. */
 function storageHolding(text: string): LocalStorageService {
-  return new LocalStorageService(
-    new MemoryPreferenceStore({ [LocalStorageService.logsKey]: text }),
-  );
+  return new LocalStorageService(new MemoryPreferenceStore({ [StorageKeys.logs]: text }));
 }
 
 /**
@@ -19,12 +18,10 @@ function storageHolding(text: string): LocalStorageService {
  * stand in for).
  */
 async function loaderLogs(text: string): Promise<HabitLog[] | undefined> {
-  const store = new MemoryPreferenceStore({ [LocalStorageService.logsKey]: text });
+  const store = new MemoryPreferenceStore({ [StorageKeys.logs]: text });
   const logs = new LocalStorageService(store).loadLogs();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  return store.getString(`${LocalStorageService.logsKey}_unreadable`) === undefined
-    ? logs
-    : undefined;
+  return store.getString(`${StorageKeys.logs}_unreadable`) === undefined ? logs : undefined;
 }
 
 /** The text the app writes for the logs: one compact row each, as `HabitLog.toJsonText` gives. */

@@ -1,5 +1,6 @@
 import type { DayMark } from '../models/DayMark';
 import { DayMarkBook } from '../models/DayMarkBook';
+import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { formatAmount } from '../../core/utils/formatAmount';
 import { platform } from '../../platform/platform';
@@ -107,7 +108,7 @@ export class WidgetFeed {
       }
       await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
-      console.log(`Error updating list widget: ${String(error)}`);
+      logError('Error updating list widget: ', error);
     }
   }
 
@@ -140,7 +141,7 @@ export class WidgetFeed {
       await bridge.updateWidget(WidgetProviders.single);
       await bridge.updateWidget(WidgetProviders.chain);
     } catch (error) {
-      console.log(`Error updating single/chain habit widget: ${String(error)}`);
+      logError('Error updating single/chain habit widget: ', error);
     }
   }
 
@@ -153,7 +154,7 @@ export class WidgetFeed {
       const remembered = await platform.widgetBridge.getData(WidgetKeys.habitId);
       return typeof remembered === 'string' && remembered !== '' ? remembered : undefined;
     } catch (error) {
-      console.log(`Error reading the pinned widget habit: ${String(error)}`);
+      logError('Error reading the pinned widget habit: ', error);
       return undefined;
     }
   }
@@ -170,7 +171,7 @@ export class WidgetFeed {
         storage.loadDayMarks(),
       );
     } catch (error) {
-      console.log(`Error refreshing all widgets from storage: ${String(error)}`);
+      logError('Error refreshing all widgets from storage: ', error);
     }
   }
 
@@ -212,7 +213,7 @@ export class WidgetFeed {
         feed.topStatus,
       );
     } catch (error) {
-      console.log(`Error refreshing all widgets from storage: ${String(error)}`);
+      logError('Error refreshing all widgets from storage: ', error);
     }
   }
 }

@@ -6,6 +6,7 @@ import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { HabitRepository } from '../repositories/HabitRepository';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetService } from './WidgetService';
 
@@ -362,12 +363,12 @@ describe('refreshing all widgets from storage', () => {
 
   it('shows an undecodable log list as empty and keeps it stored', async () => {
     const storage = await store([habit('a')], []);
-    await env.store.setString(LocalStorageService.logsKey, '[{"id":1}]');
+    await env.store.setString(StorageKeys.logs, '[{"id":1}]');
 
     await WidgetService.refreshAllWidgetsFromStorage(storage);
 
     expect(env.widgets.snapshot()).toMatchObject({ habit_streak: 0, completed_count: 0 });
-    expect(env.store.getString(LocalStorageService.logsKey)).toBe('[{"id":1}]');
+    expect(env.store.getString(StorageKeys.logs)).toBe('[{"id":1}]');
   });
 });
 

@@ -1,4 +1,5 @@
 import { widgetAppGroupId } from '../../core/config';
+import { logError } from '../../core/log';
 import { platform } from '../../platform/platform';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetFeed } from './WidgetFeed';
@@ -15,7 +16,7 @@ export class WidgetService extends WidgetFeed {
       await platform.widgetBridge.setAppGroupId(widgetAppGroupId);
       await platform.widgetBridge.registerBackgroundCallback(widgetBackgroundCallback);
     } catch (error) {
-      console.log(`Error initializing WidgetService: ${String(error)}`);
+      logError('Error initializing WidgetService: ', error);
     }
   }
 }

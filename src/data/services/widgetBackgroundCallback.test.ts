@@ -7,6 +7,7 @@ import { Habit, type NewHabitFields } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from './LocalStorageService';
+import { StorageKeys } from './StorageKeys';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetToggleSignal } from './WidgetToggleSignal';
 
@@ -171,10 +172,10 @@ describe('a tap on a widget toggle', () => {
 
       await tap(1);
 
-      const stored = env.store.getString(LocalStorageService.logsKey);
+      const stored = env.store.getString(StorageKeys.logs);
       const rewritten = new LocalStorageService(env.store.openHandle());
       await rewritten.saveLogs(appStorage.loadLogs());
-      expect(stored).toBe(env.store.getString(LocalStorageService.logsKey));
+      expect(stored).toBe(env.store.getString(StorageKeys.logs));
     },
   );
 
@@ -183,11 +184,11 @@ describe('a tap on a widget toggle', () => {
     const foreign =
       '[{"id":"kept-id","habitId":"h","dateKey":"2025-03-14","value":0,' +
       '"isCompleted":false,"note":null,"updatedAt":"2025-03-14T07:00:00.000"}]';
-    await env.store.setString(LocalStorageService.logsKey, foreign);
+    await env.store.setString(StorageKeys.logs, foreign);
 
     await tap(1);
 
-    expect(env.store.getString(LocalStorageService.logsKey)).toBe(
+    expect(env.store.getString(StorageKeys.logs)).toBe(
       '[{"id":"kept-id","habitId":"h","dateKey":"2025-03-14","value":1.0,' +
         '"isCompleted":true,"note":null,"updatedAt":"2025-03-14T09:30:00.000"}]',
     );
@@ -252,7 +253,7 @@ it('tells a running app in the same turn as its write, so the app cannot write o
   const stopReloading = reloadOnWidgetToggle(viewModel);
 
   // A change of the app that runs in the moment right after the tap's write.
-  let app: Promise<void> | undefined;
+  let app: Promise<unknown> | undefined;
   const widgetHandle = env.store.openHandle();
   const write = widgetHandle.setString.bind(widgetHandle);
   jest.spyOn(widgetHandle, 'setString').mockImplementation((key, value) => {

@@ -91,6 +91,15 @@ describe('HabitDetailScreen', () => {
     ]);
   });
 
+  it('shows a note written while the page is open, though no figure changed', async () => {
+    const { viewModel } = await showDetail(reading.id);
+    expect(screen.queryByTestId('day-notes-list')).toBeNull();
+    await act(() => viewModel.setNote(reading.id, 'Yorgundum ama okudum', '2025-03-12'));
+    expect(
+      within(screen.getByTestId('day-notes-list')).getByText('Yorgundum ama okudum'),
+    ).toBeTruthy();
+  });
+
   it('pins the habit when the switch goes on, and ignores it going off', async () => {
     const { viewModel } = await showDetail(reading.id);
     fireEvent(screen.getByTestId('habit-detail-pin-switch'), 'valueChange', true);

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Appbar, Button, Dialog, Icon, Switch } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../core/log';
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
@@ -18,15 +17,15 @@ import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { wholePercent } from '../wholePercent';
-import { AccentButton } from '../widgets/AccentButton';
-import { AppDialog } from '../widgets/AppDialog';
-import { Card } from '../widgets/Card';
 import { ChainMilestones } from '../widgets/ChainMilestones';
 import { DayNotesList } from '../widgets/DayNotesList';
 import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
 import { monthDayMarks, useDayOptions, yearDayMarks } from '../widgets/HabitDayExtras';
-import { StreakBadge } from '../widgets/StreakBadge';
 import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
+import { DeleteHabitDialog } from './habitDetail/DeleteHabitDialog';
+import { HabitSummaryCard } from './habitDetail/HabitSummaryCard';
+import { HabitTimingCard } from './habitDetail/HabitTimingCard';
+import { WidgetPinCard } from './habitDetail/WidgetPinCard';
 
 /** Everything about one habit: chains, a month, a year, milestones, its time; edit and delete. */
 export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitDetail'>) {
@@ -46,16 +45,20 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   const dayOptions = useDayOptions(viewModel);
 
   const shown = useHabits((vm) => {
-    const found = vm.allHabits.find((h) => h.id === habitId);
-    return found === undefined
-      ? undefined
-      : {
-          habit: found,
-          streaks: vm.getStreaks(habitId),
-          stats: vm.getMonthlyStats(habitId, month.year, month.month),
-          yearly: vm.getYearlyHeatmap(habitId),
-          pinned: vm.pinnedWidgetHabitId === habitId,
-        };
+    const habit = vm.allHabits.find((h) => h.id === habitId);
+    if (habit === undefined) return undefined;
+    const yearly = vm.getYearlyHeatmap(habitId);
+    return {
+      habit,
+      streaks: vm.getStreaks(habitId),
+      stats: vm.getMonthlyStats(habitId, month.year, month.month),
+      yearly,
+      pinned: vm.pinnedWidgetHabitId === habitId,
+      // Read here, not while drawing, so that a note or a skipped day alone redraws the page.
+      notes: vm.getNotedLogs(habitId),
+      monthMarks: monthDayMarks(vm, habitId, month.year, month.month),
+      yearMarks: yearDayMarks(vm, habitId, () => yearly.keys()),
+    };
   });
   if (!shown) {
     // Also the moment between a deletion and the page closing.
@@ -71,7 +74,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     );
   }
 
-  const { habit, streaks, stats, yearly, pinned } = shown;
+  const { habit, streaks, stats, yearly, pinned, notes, monthMarks, yearMarks } = shown;
   const color = habit.color;
 
   const edit = async () => {
@@ -124,45 +127,9 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
         testID="habit-detail"
       >
-        <Card style={[styles.cardBody, styles.header]}>
-          <View
-            style={[
-              styles.emojiCircle,
-              {
-                backgroundColor: argbWithOpacity(color, 0.15),
-                borderColor: argbWithOpacity(color, 0.3),
-              },
-            ]}
-          >
-            <Text style={styles.emoji}>{habit.emoji}</Text>
-          </View>
-          <Text style={styles.title} testID="habit-detail-title">
-            {habit.title}
-          </Text>
-          {habit.description !== '' ? (
-            <Text style={styles.description}>{habit.description}</Text>
-          ) : null}
-          <View style={styles.badges}>
-            <StreakBadge days={streaks.currentStreak} isBest={false} />
-            <StreakBadge days={streaks.bestStreak} isBest />
-            <View
-              style={[
-                styles.successChip,
-                {
-                  backgroundColor: argbWithOpacity(color, 0.1),
-                  borderColor: argbWithOpacity(color, 0.3),
-                },
-              ]}
-              testID="habit-detail-success"
-            >
-              <Text style={[styles.successText, { color: argbToCss(color) }]}>
-                {`%${wholePercent(stats.successRate)} Başarı`}
-              </Text>
-            </View>
-          </View>
-        </Card>
+        <HabitSummaryCard habit={habit} streaks={streaks} successRate={stats.successRate} />
 
-        <PinCard pinned={pinned} onPin={pin} />
+        <WidgetPinCard pinned={pinned} onPin={pin} />
 
         <DotMatrixMonthly
           color={color}
@@ -172,13 +139,13 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
             viewModel.toggleHabit(habit.id, { date }).catch(logFailure('toggling habit'))
           }
           onDayLongPress={(date) => dayOptions.openFor(habit, AppDateUtils.toDateKey(date), true)}
-          dayMarks={monthDayMarks(viewModel, habit.id, month.year, month.month)}
+          dayMarks={monthMarks}
         />
 
         <YearlyHeatmap
           color={color}
           heatmapData={yearly}
-          dayMarks={yearDayMarks(viewModel, habit.id, () => yearly.keys())}
+          dayMarks={yearMarks}
           onCellTap={(date, value) =>
             snackbar.show({
               text: `${AppDateUtils.formatHeaderDate(date, clock.now())}: %${wholePercent(value * 100)} tamamlandı`,
@@ -189,79 +156,19 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
 
         <ChainMilestones chain={streaks.bestStreak} />
 
-        <DayNotesList logs={viewModel.getNotedLogs(habit.id)} />
+        <DayNotesList logs={notes} />
 
-        {habit.hasTimeOfDay ? (
-          <Card style={[styles.cardBody, styles.timing]} testID="habit-detail-timing">
-            <Icon source="alarm" size={26} color={argbToCss(color)} />
-            <View style={styles.timingText}>
-              <Text style={styles.timingLine}>{`Zamanlama: ${habit.timeFormatted}`}</Text>
-              <Text style={styles.timingSub}>
-                {`Hatırlatma: ${habit.advanceReminderFormatted}`}
-              </Text>
-            </View>
-          </Card>
-        ) : null}
+        {habit.hasTimeOfDay ? <HabitTimingCard habit={habit} /> : null}
       </ScrollView>
       {dayOptions.dialog}
 
-      <AppDialog
+      <DeleteHabitDialog
         visible={confirmingDelete}
-        onDismiss={() => setConfirmingDelete(false)}
-        accessibilityLabel="Alışkanlığı Sil"
-        style={styles.dialog}
-      >
-        <Dialog.Title>Alışkanlığı Sil</Dialog.Title>
-        <Dialog.Content>
-          <Text style={styles.text}>
-            {`"${habit.title}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => setConfirmingDelete(false)} testID="delete-cancel">
-            İptal
-          </Button>
-          <AccentButton tone="danger" onPress={() => void remove()} testID="delete-confirm">
-            Sil
-          </AccentButton>
-        </Dialog.Actions>
-      </AppDialog>
+        habitTitle={habit.title}
+        onCancel={() => setConfirmingDelete(false)}
+        onConfirm={() => void remove()}
+      />
     </View>
-  );
-}
-
-interface PinCardProps {
-  pinned: boolean;
-  onPin: (on: boolean) => void;
-}
-
-function PinCard({ pinned, onPin }: PinCardProps) {
-  const styles = useStyles();
-  const { roles } = useAppTheme();
-  return (
-    <Card
-      style={[styles.cardBody, styles.pin, pinned ? styles.pinOn : null]}
-      testID="habit-detail-pin"
-    >
-      <Icon
-        source={pinned ? 'widgets' : 'widgets-outline'}
-        size={26}
-        color={pinned ? roles.accent : roles.mutedText}
-      />
-      <View style={styles.pinText}>
-        <Text style={[styles.pinTitle, pinned ? styles.accentText : null]}>
-          {pinned ? "Ana Ekran Widget'ına Sabitlendi" : "Ana Ekran Widget'ı Olarak Ayarla"}
-        </Text>
-        <Text style={styles.pinSubtitle}>Android ana ekranından tek tıkla doğrudan takip et</Text>
-      </View>
-      <Switch
-        value={pinned}
-        onValueChange={onPin}
-        color={roles.accent}
-        accessibilityLabel="Ana ekran widget'ına sabitle"
-        testID="habit-detail-pin-switch"
-      />
-    </Card>
   );
 }
 
@@ -271,53 +178,5 @@ const useStyles = makeStyles(({ roles }) => ({
   appBarTitle: { fontSize: typeScale.headlineSmall, fontWeight: '700' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   muted: { color: roles.mutedText },
-  text: { color: roles.text },
-  accentText: { color: roles.accent },
-  dialog: { backgroundColor: roles.card },
   body: { padding: spacing.lg, gap: spacing.lg },
-  cardBody: { padding: spacing.lg },
-  header: { alignItems: 'center', gap: spacing.sm },
-  emojiCircle: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  emoji: { fontSize: 36 },
-  title: {
-    color: roles.text,
-    fontSize: typeScale.headline,
-    fontWeight: '800',
-    textAlign: 'center',
-  },
-  description: { color: roles.mutedText, fontSize: typeScale.body, textAlign: 'center' },
-  badges: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-  },
-  successChip: {
-    borderRadius: 14,
-    borderWidth: 1,
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-  },
-  successText: { fontSize: typeScale.body, fontWeight: '700' },
-  pin: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  pinOn: {
-    backgroundColor: argbWithOpacity(palette.accent, 0.12),
-    borderColor: argbWithOpacity(palette.accent, 0.4),
-  },
-  pinText: { flex: 1, gap: spacing.xxs },
-  pinTitle: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
-  pinSubtitle: { color: roles.mutedText, fontSize: typeScale.caption },
-  timing: { flexDirection: 'row', alignItems: 'center', gap: 14 },
-  timingText: { flex: 1, gap: spacing.xxs },
-  timingLine: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
-  timingSub: { color: roles.mutedText, fontSize: typeScale.label },
 }));

@@ -64,7 +64,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     // Once, over the home screen: why the app will ask, then the system's own prompt.
     reminderPermissions()
       .offerOnce()
-      .catch((error: unknown) => console.log('Error offering reminders: ', error));
+      .catch((error: unknown) => logError('Error offering reminders: ', error));
     if (mounted.current) navigation.replace('Home');
   };
 

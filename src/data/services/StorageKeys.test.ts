@@ -1,0 +1,28 @@
+import { StorageKeys } from './StorageKeys';
+
+// Data already on phones sits under these texts: a key that changes reads as no data at all.
+it('keeps every stored key byte for byte', () => {
+  expect({ ...StorageKeys, unreadableCopy: undefined, unreadableCopySeen: undefined }).toEqual({
+    habits: 'velmar_habits_v2',
+    logs: 'velmar_logs_v2',
+    dayMarks: 'velmar_day_marks_v1',
+    profile: 'quorlin_user_profile_v1',
+    onboardingCompleted: 'onboarding_completed',
+    userEmail: 'user_email',
+    restoreJournal: 'velmar_restore_journal_v1',
+    stepReminders: 'velmar_interval_step_reminders_v1',
+    reminderTimeZone: 'reminder_time_zone',
+    autoBackupState: 'velmar_auto_backup_v1',
+    notificationPermissionAsked: 'notification_permission_asked',
+    unreadableCopy: undefined,
+    unreadableCopySeen: undefined,
+  });
+});
+
+it.each([
+  [1, 'velmar_logs_v2_unreadable', 'velmar_logs_v2_unreadable_seen'],
+  [2, 'velmar_logs_v2_unreadable_2', 'velmar_logs_v2_unreadable_2_seen'],
+])('names kept copy %i of an unreadable list and its told flag', (n, copy, seen) => {
+  expect(StorageKeys.unreadableCopy(StorageKeys.logs, n)).toBe(copy);
+  expect(StorageKeys.unreadableCopySeen(copy)).toBe(seen);
+});

@@ -1,0 +1,38 @@
+import { Habit } from '../../../data/models/Habit';
+import { HabitLog } from '../../../data/models/HabitLog';
+import { arrangeDay, type DayTile } from './dailyListModel';
+
+const tile = (id: string, done: boolean, currentStreak: number, paused = false): DayTile => ({
+  habit: Habit.create({ id, title: id, createdAt: new Date(2025, 0, 1) }),
+  log: done
+    ? new HabitLog({
+        id: `log-${id}`,
+        habitId: id,
+        dateKey: '2025-03-14',
+        value: 1,
+        isCompleted: true,
+        updatedAt: new Date(2025, 2, 14),
+      })
+    : undefined,
+  currentStreak,
+  mark: paused ? 'paused' : undefined,
+});
+
+// A paused habit listed first, done, with the longest chain: it must not lead, nor count when hidden.
+const day = [tile('paused', true, 9, true), tile('read', true, 3), tile('walk', false, 0)];
+
+it.each([
+  ['shown', true, ['read', 'walk', 'paused'], 2, 9],
+  ['hidden', false, ['read', 'walk'], 1, 3],
+])('paused habits %s: come last and count only when shown', (_, show, order, done, chain) => {
+  const list = arrangeDay(day, show);
+  expect(list.tiles.map(({ habit }) => habit.id)).toEqual(order);
+  expect(list.pausedCount).toBe(1);
+  expect(list.completedCount).toBe(done);
+  expect(list.chainDays).toBe(chain);
+});
+
+it('counts a chain of at least one day on an empty or chainless day', () => {
+  expect(arrangeDay([], true).chainDays).toBe(1);
+  expect(arrangeDay([tile('walk', false, 0)], true).chainDays).toBe(1);
+});

@@ -1,0 +1,40 @@
+import type { DayMarkState } from '../../../data/models/DayMarkBook';
+import type { Habit } from '../../../data/models/Habit';
+import type { HabitLog } from '../../../data/models/HabitLog';
+
+/** One habit of the selected day, as the daily list draws it. */
+export interface DayTile {
+  habit: Habit;
+  log: HabitLog | undefined;
+  currentStreak: number;
+  mark: DayMarkState | undefined;
+}
+
+/** What the daily list shows of the day: its tiles in order, and the banner's figures. */
+export interface DayList {
+  tiles: DayTile[];
+  /** Paused habits of the day, shown or not. */
+  pausedCount: number;
+  /** Of the tiles shown, those done. */
+  completedCount: number;
+  /** The longest live chain among the tiles shown; the banner counts at least one day. */
+  chainDays: number;
+}
+
+/**
+ * The day's tiles as the list shows them: paused habits come apart, after the others, and can be
+ * hidden; the banner counts only what is shown.
+ */
+export function arrangeDay(dayTiles: readonly DayTile[], showPaused: boolean): DayList {
+  const paused = dayTiles.filter(({ mark }) => mark === 'paused');
+  const tiles = [
+    ...dayTiles.filter(({ mark }) => mark !== 'paused'),
+    ...(showPaused ? paused : []),
+  ];
+  return {
+    tiles,
+    pausedCount: paused.length,
+    completedCount: tiles.filter(({ log }) => log?.isCompleted === true).length,
+    chainDays: Math.max(1, ...tiles.map(({ currentStreak }) => currentStreak)),
+  };
+}

@@ -1,0 +1,29 @@
+import { Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { argbToCss } from '../../../core/theme/argb';
+import { spacing, typeScale } from '../../../core/theme/scales';
+import type { Habit } from '../../../data/models/Habit';
+import { makeStyles } from '../../makeStyles';
+import { Card } from '../../widgets/Card';
+
+/** When a timed habit is due and how early it reminds. */
+export function HabitTimingCard({ habit }: { habit: Habit }) {
+  const styles = useStyles();
+  return (
+    <Card style={styles.card} testID="habit-detail-timing">
+      <Icon source="alarm" size={26} color={argbToCss(habit.color)} />
+      <View style={styles.text}>
+        <Text style={styles.line}>{`Zamanlama: ${habit.timeFormatted}`}</Text>
+        <Text style={styles.sub}>{`Hatırlatma: ${habit.advanceReminderFormatted}`}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  card: { padding: spacing.lg, flexDirection: 'row', alignItems: 'center', gap: 14 },
+  text: { flex: 1, gap: spacing.xxs },
+  line: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  sub: { color: roles.mutedText, fontSize: typeScale.label },
+}));

@@ -1,0 +1,54 @@
+import { Text, View } from 'react-native';
+import { Icon, Switch } from 'react-native-paper';
+
+import { argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { spacing, typeScale } from '../../../core/theme/scales';
+import { makeStyles } from '../../makeStyles';
+import { useAppTheme } from '../../useAppTheme';
+import { Card } from '../../widgets/Card';
+
+interface WidgetPinCardProps {
+  pinned: boolean;
+  onPin: (on: boolean) => void;
+}
+
+/** Whether the home-screen widget follows this habit, and the switch that makes it do so. */
+export function WidgetPinCard({ pinned, onPin }: WidgetPinCardProps) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
+  return (
+    <Card style={[styles.card, pinned ? styles.cardOn : null]} testID="habit-detail-pin">
+      <Icon
+        source={pinned ? 'widgets' : 'widgets-outline'}
+        size={26}
+        color={pinned ? roles.accent : roles.mutedText}
+      />
+      <View style={styles.text}>
+        <Text style={[styles.title, pinned ? styles.accentText : null]}>
+          {pinned ? "Ana Ekran Widget'ına Sabitlendi" : "Ana Ekran Widget'ı Olarak Ayarla"}
+        </Text>
+        <Text style={styles.subtitle}>Android ana ekranından tek tıkla doğrudan takip et</Text>
+      </View>
+      <Switch
+        value={pinned}
+        onValueChange={onPin}
+        color={roles.accent}
+        accessibilityLabel="Ana ekran widget'ına sabitle"
+        testID="habit-detail-pin-switch"
+      />
+    </Card>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  card: { padding: spacing.lg, flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  cardOn: {
+    backgroundColor: argbWithOpacity(palette.accent, 0.12),
+    borderColor: argbWithOpacity(palette.accent, 0.4),
+  },
+  text: { flex: 1, gap: spacing.xxs },
+  title: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
+  accentText: { color: roles.accent },
+  subtitle: { color: roles.mutedText, fontSize: typeScale.caption },
+}));
