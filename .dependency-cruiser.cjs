@@ -40,7 +40,8 @@ module.exports = {
       name: 'platform-is-the-bottom',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(?!platform/)' },
+      // The debug log is a pure function of its text: the platform writes its lines there too.
+      to: { path: '^src/(?!platform/)', pathNot: '^src/core/log\\.ts$' },
     },
     {
       name: 'data-below-viewmodels-and-ui',

@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { StorageKeys } from '../src/data/services/StorageKeys';
 import { RestoreJournal } from '../src/data/services/RestoreJournal';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import type { FailingPreferenceStore } from './FailingPreferenceStore';
@@ -77,8 +78,8 @@ export function faultsDealt(store: FailingPreferenceStore): number {
 /** The two stored list texts and the journal, as one context sees them. */
 export function listTexts(values: Record<string, string | boolean>) {
   return {
-    habits: values[LocalStorageService.habitsKey],
-    logs: values[LocalStorageService.logsKey],
+    habits: values[StorageKeys.habits],
+    logs: values[StorageKeys.logs],
     journal: values[RestoreJournal.key],
   };
 }

@@ -3,6 +3,7 @@ import { del, entries, set, type UseStore } from 'idb-keyval';
 import { LOCAL_STORAGE_PREFIX } from './moveFromLocalStorage';
 import type { PreferenceStore } from './PreferenceStore';
 import { isStorageFull, StorageFullError } from './StorageFullError';
+import { logError } from '../core/log';
 
 /** The error of a write made after the store was handed to another tab. */
 export class StoreClosedError extends Error {
@@ -109,7 +110,7 @@ export class IndexedDbPreferenceStore implements PreferenceStore {
       this.spilled.add(key);
     } catch (error) {
       // localStorage holds about 5 MB: a larger list relies on the database write alone.
-      console.log(`Error putting ${key} aside while the page closes: ${String(error)}`);
+      logError(`Error putting ${key} aside while the page closes: `, error);
     }
   }
 
@@ -119,7 +120,7 @@ export class IndexedDbPreferenceStore implements PreferenceStore {
     try {
       this.spillTo?.removeItem(LOCAL_STORAGE_PREFIX + key);
     } catch (error) {
-      console.log(`Error clearing the copy of ${key} put aside: ${String(error)}`);
+      logError(`Error clearing the copy of ${key} put aside: `, error);
     }
   }
 

@@ -1,4 +1,5 @@
 import type { StoreAccess, StoreAccessState } from './StoreAccess';
+import { logError } from '../core/log';
 
 const LOCK_NAME = 'velmar-store';
 const CHANNEL_NAME = 'velmar-store';
@@ -92,7 +93,7 @@ export class TabLock implements StoreAccess {
         }
         // A wait that never got the lock: our own, given up for a steal, needs nothing more.
         if ((error as { name?: string }).name !== 'AbortError') {
-          console.log('Error waiting for the store: ', error);
+          logError('Error waiting for the store: ', error);
         }
       });
   }
@@ -124,7 +125,7 @@ export class TabLock implements StoreAccess {
     try {
       await this.beforeHandOver();
     } catch (error) {
-      console.log('Error finishing writes before handing the store over: ', error);
+      logError('Error finishing writes before handing the store over: ', error);
     }
     this.channel?.postMessage({ type: 'handed-over' } satisfies Message);
     this.release?.();

@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 
 import type { DocumentPicker } from './DocumentPicker';
 import { utf8Text } from './utf8Text';
+import { logError } from '../core/log';
 
 // Any type: what a file manager, a chat app or a cloud drive calls a .json file varies (often
 // application/octet-stream), and the backup check tells the user what is wrong with another file.
@@ -26,7 +27,7 @@ export const documentPicker: DocumentPicker = {
       try {
         file.delete();
       } catch (error) {
-        console.log(`Error removing the picked file's copy: ${String(error)}`);
+        logError(`Error removing the picked file's copy: `, error);
       }
     }
   },

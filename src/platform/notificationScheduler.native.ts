@@ -13,6 +13,7 @@ import type {
   OneTimeNotificationRequest,
   ScheduledReminder,
 } from './NotificationScheduler';
+import { logError } from '../core/log';
 
 // Android 14 (API 34) denies SCHEDULE_EXACT_ALARM to new installs by default.
 const EXACT_ALARMS_DENIED_BY_DEFAULT_FROM_API = 34;
@@ -168,7 +169,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
       });
     } catch (error) {
       // Some vendors' settings lack the notification page: the app's details page has it one tap on.
-      console.log(`Error opening notification settings: ${String(error)}`);
+      logError(`Error opening notification settings: `, error);
       await Linking.openSettings();
     }
   }
@@ -179,7 +180,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
         data: `package:${applicationId ?? ''}`,
       });
     } catch (error) {
-      console.log(`Error opening exact alarm settings: ${String(error)}`);
+      logError(`Error opening exact alarm settings: `, error);
       await Linking.openSettings();
     }
   }

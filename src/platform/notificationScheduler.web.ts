@@ -1,5 +1,6 @@
 import { MemoryNotificationScheduler } from './MemoryNotificationScheduler';
 import type { NotificationPermission, NotificationScheduler } from './NotificationScheduler';
+import { logInfo } from '../core/log';
 
 /**
  * Browsers cannot fire a notification at a time of day while the page is closed: the stand-in keeps
@@ -27,5 +28,5 @@ function browserNotifications(): typeof Notification | undefined {
 }
 
 export const notificationScheduler: NotificationScheduler = new WebNotificationScheduler((line) =>
-  console.log(line),
+  logInfo(line),
 );

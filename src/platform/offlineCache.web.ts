@@ -1,3 +1,5 @@
+import { logError } from '../core/log';
+
 /** Written next to index.html by scripts/generate-service-worker.mjs after the export. */
 const SERVICE_WORKER_URL = '/sw.js';
 
@@ -10,7 +12,7 @@ export function installOfflineCache(): void {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   const register = () => {
     navigator.serviceWorker.register(SERVICE_WORKER_URL).catch((error: unknown) => {
-      console.log('Error registering the service worker: ', error);
+      logError('Error registering the service worker: ', error);
     });
   };
   // After the page has loaded, so that caching the app does not compete with its first start.

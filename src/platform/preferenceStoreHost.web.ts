@@ -5,6 +5,7 @@ import { moveFromLocalStorage } from './moveFromLocalStorage';
 import type { PreferenceStore } from './PreferenceStore';
 import type { PreferenceStoreHost } from './PreferenceStoreHost';
 import { TabLock } from './TabLock';
+import { logError } from '../core/log';
 
 let store: IndexedDbPreferenceStore | undefined;
 // When the database cannot take the values of earlier builds, they stay where those builds kept
@@ -23,7 +24,7 @@ async function load(): Promise<void> {
     await moveFromLocalStorage(window.localStorage, db);
   } catch (error) {
     // Nothing was removed from localStorage: this session keeps using it, the next start retries.
-    console.log('Error moving the store to IndexedDB: ', error);
+    logError('Error moving the store to IndexedDB: ', error);
     fallback = new MmkvPreferenceStore();
     return;
   }
@@ -34,7 +35,7 @@ async function load(): Promise<void> {
   // Without it the browser may clear the database when the disk runs low. It may answer no (or
   // ask the user); the app works either way.
   navigator.storage?.persist?.().catch((error: unknown) => {
-    console.log('Error asking for persistent storage: ', error);
+    logError('Error asking for persistent storage: ', error);
   });
 }
 

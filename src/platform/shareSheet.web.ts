@@ -1,5 +1,6 @@
 import type { ShareSheet } from './ShareSheet';
 import { webDocumentStore } from './webDocumentStore';
+import { logError } from '../core/log';
 
 // Closing the browser's share sheet rejects with AbortError; that is the user's choice, not a failure.
 const isAbort = (error: unknown): boolean =>
@@ -32,7 +33,7 @@ export const shareSheet: ShareSheet = {
       } catch (error) {
         if (isAbort(error)) return;
         // The sheet refused (no user gesture left, a policy): the file still reaches the user.
-        console.log('Web share failed, downloading instead: ', error);
+        logError('Web share failed, downloading instead: ', error);
       }
     }
     download(file);

@@ -15,8 +15,6 @@ import { StorageKeys } from './StorageKeys';
 
 /** The documents sub-folder of the automatic backups. */
 export const autoBackupFolder = 'auto-backups';
-/** Preference key of the automatic backups' own state (a JSON object, see `AutoBackupState`). */
-export const autoBackupStateKey = StorageKeys.autoBackupState;
 
 interface AutoBackupState {
   /** Date key of the last day an automatic backup was tried, written or not. */

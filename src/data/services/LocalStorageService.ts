@@ -109,11 +109,6 @@ interface LatestWrite {
  * with it, and the newest list is the one that stays stored.
  */
 export class LocalStorageService {
-  // The keys of the lists this service keeps, where callers name them through the service.
-  static readonly habitsKey = StorageKeys.habits;
-  static readonly logsKey = StorageKeys.logs;
-  static readonly dayMarksKey = StorageKeys.dayMarks;
-
   // Keys whose stored text may be replaced without a copy: missing, read whole, kept or written.
   private readonly replaceable = new Set<string>();
   // Keeping the copy of an unreadable text, shared by every save that waits for it.

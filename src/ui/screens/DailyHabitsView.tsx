@@ -35,7 +35,6 @@ import { DailyWelcome } from './daily/DailyWelcome';
 import { arrangeDay } from './daily/dailyListModel';
 
 // The profile screen and its tests still read the letter from here.
-export { avatarInitial } from '../avatarInitial';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 

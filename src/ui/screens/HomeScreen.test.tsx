@@ -18,7 +18,7 @@ import { habitFormRequests } from '../habitFormRequests';
 import type { RootStackParamList } from '../navigationTypes';
 import { SnackbarHost } from '../SnackbarHost';
 import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../widgets/SaveFailureNotice';
-import { avatarInitial } from './DailyHabitsView';
+import { avatarInitial } from '../avatarInitial';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
 jest.setTimeout(20_000);

@@ -5,6 +5,7 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
+import { StorageKeys } from '../../data/services/StorageKeys';
 import { WidgetService } from '../../data/services/WidgetService';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import { installPlatform } from '../../platform/platform';
@@ -69,8 +70,8 @@ async function renderNotice() {
 }
 
 it('says what could not be read and that it is kept, shares the kept text as a file, and is not shown again', async () => {
-  await parts.store.setString(LocalStorageService.habitsKey, 'bozuk');
-  await parts.store.setString(LocalStorageService.logsKey, DAMAGED_LOGS);
+  await parts.store.setString(StorageKeys.habits, 'bozuk');
+  await parts.store.setString(StorageKeys.logs, DAMAGED_LOGS);
   await renderNotice();
 
   expect(screen.getByText(UNREADABLE_TITLE)).toBeTruthy();
@@ -96,12 +97,12 @@ it('says what could not be read and that it is kept, shares the kept text as a f
   screen.unmount();
   await renderNotice();
   expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
-  expect(parts.store.getString(`${LocalStorageService.logsKey}_unreadable`)).toBe(DAMAGED_LOGS);
+  expect(parts.store.getString(`${StorageKeys.logs}_unreadable`)).toBe(DAMAGED_LOGS);
 });
 
 it('stays away when every stored record reads', async () => {
-  await parts.store.setString(LocalStorageService.habitsKey, '[]');
-  await parts.store.setString(LocalStorageService.logsKey, '[]');
+  await parts.store.setString(StorageKeys.habits, '[]');
+  await parts.store.setString(StorageKeys.logs, '[]');
   await renderNotice();
   expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
 });

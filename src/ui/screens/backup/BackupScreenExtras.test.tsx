@@ -8,7 +8,8 @@ import { NotificationService } from '../../../core/utils/NotificationService';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
-import { autoBackupFolder, autoBackupStateKey } from '../../../data/services/AutoBackupService';
+import { autoBackupFolder } from '../../../data/services/AutoBackupService';
+import { StorageKeys } from '../../../data/services/StorageKeys';
 import { BackupService } from '../../../data/services/BackupService';
 import { LocalStorageService } from '../../../data/services/LocalStorageService';
 import { installPlatform } from '../../../platform/platform';
@@ -103,7 +104,7 @@ describe('automatic backups on the backup screen', () => {
 
   it('tells the last failure once', async () => {
     await parts.store.setString(
-      autoBackupStateKey,
+      StorageKeys.autoBackupState,
       JSON.stringify({
         lastAttemptDay: '2025-03-14',
         failure: { day: '2025-03-14', message: 'Disk dolu' },
