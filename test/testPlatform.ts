@@ -6,7 +6,6 @@ import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationS
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
 import { installPlatform } from '../src/platform/platform';
-import { resetReminderPermissions } from '../src/viewmodels/reminderPermissions';
 
 /** Friday 14 March 2025, 09:30 local time: the fixed "now" of every test unless one moves it. */
 export const TEST_NOW = new Date(2025, 2, 14, 9, 30, 0, 0);
@@ -49,7 +48,5 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
   });
-  // The shared permission view model reads the store it was made on: make it again on this one.
-  resetReminderPermissions();
   return parts;
 }

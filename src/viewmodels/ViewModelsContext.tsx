@@ -13,6 +13,7 @@ import { FeedbackViewModel } from './FeedbackViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
+import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 import { UpdateViewModel } from './UpdateViewModel';
 import { WidgetStudioViewModel } from './WidgetStudioViewModel';
 
@@ -33,6 +34,11 @@ export interface ViewModels {
   feedbackViewModel(): FeedbackViewModel;
   /** The widget studio's view model, over the habit view model. */
   widgetStudioViewModel(): WidgetStudioViewModel;
+  /**
+   * The one reminder-permission offer of the tree: the explanation dialog at the root, the
+   * onboarding, the habit form and the profile card all read and answer the same one.
+   */
+  reminderPermissionViewModel(): ReminderPermissionViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -56,6 +62,7 @@ class LazyViewModels implements ViewModels {
   private widgetStudio: WidgetStudioViewModel | undefined;
   private update: UpdateViewModel | undefined;
   private feedback: FeedbackViewModel | undefined;
+  private permissions: ReminderPermissionViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -111,6 +118,10 @@ class LazyViewModels implements ViewModels {
 
   feedbackViewModel(): FeedbackViewModel {
     return (this.feedback ??= new FeedbackViewModel());
+  }
+
+  reminderPermissionViewModel(): ReminderPermissionViewModel {
+    return (this.permissions ??= new ReminderPermissionViewModel(this.preferenceStore()));
   }
 
   widgetStudioViewModel(): WidgetStudioViewModel {

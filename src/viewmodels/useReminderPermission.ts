@@ -2,18 +2,17 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { logError } from '../core/log';
-import { reminderPermissions } from './reminderPermissions';
 import type { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 import { useSelector } from './useSelector';
+import { useViewModels } from './useViewModels';
 
 /**
  * What the calling component reads from the permission view model, read afresh when it is shown
  * and whenever the app comes back to the front (the user may have changed the permission in the
- * system settings meanwhile); it redraws only when that changes. The operations are on
- * `reminderPermissions()`.
+ * system settings meanwhile); it redraws only when that changes.
  */
 export function useReminderPermission<T>(select: (viewModel: ReminderPermissionViewModel) => T): T {
-  const viewModel = reminderPermissions();
+  const viewModel = useViewModels().reminderPermissionViewModel();
   useEffect(() => {
     const refresh = () => {
       viewModel.refresh().catch((error: unknown) => logError('Error reading reminders: ', error));

@@ -4,8 +4,12 @@ import { PaperProvider } from 'react-native-paper';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
+import { HabitRepository } from '../../data/repositories/HabitRepository';
+import { AuthService } from '../../data/services/AuthService';
+import { LocalStorageService } from '../../data/services/LocalStorageService';
 import { StepReminderSettings } from '../../data/services/StepReminderSettings';
 import { installPlatform } from '../../platform/platform';
+import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { habitFormRequests } from '../habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
 import { LEAVE_LABEL, UNSAVED_MESSAGE } from '../widgets/UnsavedChangesGuard';
@@ -44,9 +48,16 @@ function openForm(habit?: Habit) {
   };
   const navigation = { goBack, addListener, dispatch } as unknown as Props['navigation'];
   const route = { key: 'form', name: 'HabitForm', params: { requestId } } as Props['route'];
+  // The form reads only the permission offer from the tree; the lists stay unread.
+  const store = parts.store;
   const view = render(
     <PaperProvider>
-      <HabitFormScreen navigation={navigation} route={route} />
+      <ViewModelsProvider
+        repository={new HabitRepository(new LocalStorageService(store))}
+        authService={new AuthService(store)}
+      >
+        <HabitFormScreen navigation={navigation} route={route} />
+      </ViewModelsProvider>
     </PaperProvider>,
   );
   let answer: Habit | undefined | 'pending' = 'pending';

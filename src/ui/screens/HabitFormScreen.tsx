@@ -10,7 +10,7 @@ import { HabitType } from '../../data/models/HabitType';
 import { useClock } from '../useClock';
 import { useNewId } from '../useNewId';
 import { stepReminderSettings } from '../../viewmodels/stepReminderSettings';
-import { reminderPermissions } from '../../viewmodels/reminderPermissions';
+import { useViewModels } from '../../viewmodels/useViewModels';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { habitFormRequests } from '../habitFormRequests';
 import { HabitFormModel, type HabitFormState } from '../HabitFormModel';
@@ -50,7 +50,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
-  const permissions = reminderPermissions();
+  const permissions = useViewModels().reminderPermissionViewModel();
   const reminderBlocked = useReminderPermission((vm) => vm.status?.notifications === 'denied');
   const [stepReminders, setStepReminders] = useState(
     () => edited !== undefined && stepReminderSettings().isOn(edited.id),

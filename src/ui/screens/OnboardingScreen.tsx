@@ -9,7 +9,7 @@ import { logError } from '../../core/log';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { typeScale } from '../../core/theme/scales';
-import { reminderPermissions } from '../../viewmodels/reminderPermissions';
+
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -27,7 +27,9 @@ interface OnboardingScreenProps {
 
 /** The first page of a fresh install: asks for a name, stores it and hands over to the home screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
-  const authViewModel = useViewModels().authViewModel();
+  const viewModels = useViewModels();
+  const authViewModel = viewModels.authViewModel();
+  const permissions = viewModels.reminderPermissionViewModel();
   const styles = useStyles();
   const { roles } = useAppTheme();
   const snackbar = useSnackbar();
@@ -62,7 +64,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
       return;
     }
     // Once, over the home screen: why the app will ask, then the system's own prompt.
-    reminderPermissions()
+    permissions
       .offerOnce()
       .catch((error: unknown) => logError('Error offering reminders: ', error));
     if (mounted.current) navigation.replace('Home');

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { logError } from '../../core/log';
 import { spacing, typeScale } from '../../core/theme/scales';
-import { reminderPermissions } from '../../viewmodels/reminderPermissions';
+import { useViewModels } from '../../viewmodels/useViewModels';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
@@ -12,7 +12,7 @@ import { ModalDialog } from './ModalDialog';
 
 /** The one line said before the system's notification prompt, offered once (see the view model). */
 export function ReminderPermissionDialog() {
-  const permissions = reminderPermissions();
+  const permissions = useViewModels().reminderPermissionViewModel();
   const visible = useReminderPermission((vm) => vm.explanationVisible);
   const { roles } = useAppTheme();
   const styles = useStyles();

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { logError } from '../../core/log';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
-import { reminderPermissions } from '../../viewmodels/reminderPermissions';
+import { useViewModels } from '../../viewmodels/useViewModels';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
@@ -14,7 +14,7 @@ import { Card } from './Card';
 /** The profile's word on whether reminders can arrive, and on time, with the way to fix it. */
 export function ReminderStatusCard() {
   const styles = useStyles();
-  const permissions = reminderPermissions();
+  const permissions = useViewModels().reminderPermissionViewModel();
   const status = useReminderPermission((vm) => vm.status);
   const allowed = status?.notifications === 'allowed';
   const { roles } = useAppTheme();

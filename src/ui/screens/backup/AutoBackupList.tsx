@@ -32,12 +32,13 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
   const [entries, setEntries] = useState<AutoBackupEntry[]>();
-  const [failure, setFailure] = useState<string>();
+  // Whether the last automatic backup failed; why went to the debug log when it happened.
+  const [failed, setFailed] = useState(false);
   const [opening, setOpening] = useState<string>();
 
   useEffect(() => {
     void viewModel.takeAutoBackupFailure().then((message) => {
-      if (mounted.current) setFailure(message);
+      if (mounted.current) setFailed(message !== undefined);
     });
     viewModel.listAutoBackups().then(
       (listed) => mounted.current && setEntries(listed),
@@ -63,11 +64,11 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
       description="Velmar her gün ilk açılışta verilerinizin bir yedeğini bu cihaza kaydeder: son 7 gün ve son 3 ayın her birinin ilk yedeği saklanır."
       testID="auto-backup-list"
     >
-      {failure !== undefined && (
+      {failed && (
         <View style={styles.failure} accessibilityRole="alert">
           <MaterialCommunityIcons name="alert" size={18} color={roles.warning} />
           <Text style={styles.failureText}>
-            {`Son otomatik yedek alınamadı (${failure}). Yarın yeniden denenecek.`}
+            Son otomatik yedek alınamadı. Yarın yeniden denenecek.
           </Text>
         </View>
       )}

@@ -102,7 +102,7 @@ describe('automatic backups on the backup screen', () => {
     expect(storage.loadLogs()).toHaveLength(3);
   });
 
-  it('tells the last failure once', async () => {
+  it("tells the last failure once, in its own words rather than the error's", async () => {
     await parts.store.setString(
       StorageKeys.autoBackupState,
       JSON.stringify({
@@ -111,8 +111,9 @@ describe('automatic backups on the backup screen', () => {
       }),
     );
     await openScreen();
-    const failure = 'Son otomatik yedek alınamadı (Disk dolu). Yarın yeniden denenecek.';
+    const failure = 'Son otomatik yedek alınamadı. Yarın yeniden denenecek.';
     expect(await screen.findByText(failure)).toBeTruthy();
+    expect(screen.queryByText(/Disk dolu/)).toBeNull();
     expect(await screen.findByText('Henüz otomatik yedek yok.')).toBeTruthy();
 
     screen.unmount();
