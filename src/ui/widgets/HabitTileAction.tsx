@@ -1,0 +1,228 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Animated, Pressable, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { palette } from '../../core/theme/palette';
+import { spacing, typeScale } from '../../core/theme/scales';
+import type { Habit } from '../../data/models/Habit';
+import { HabitType } from '../../data/models/HabitType';
+import { makeStyles } from '../makeStyles';
+import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
+import { useAppTheme } from '../useAppTheme';
+import { useSelectionAnimation } from './selectionAnimation';
+
+interface HabitTileActionProps {
+  habit: Habit;
+  /** The tick of a `boolean` habit. */
+  onToggle: () => void;
+  /** The steps of the other kinds, negative for the minus buttons. */
+  onAdd: (amount: number) => void;
+  completed: boolean;
+  value: number;
+}
+
+/** The control of the habit's kind at the end of its card: a tick, steps or a minus and a plus. */
+export function HabitTileAction({
+  habit,
+  onToggle,
+  onAdd,
+  completed,
+  value,
+}: HabitTileActionProps) {
+  const styles = useStyles();
+  // Every step gives its touch feedback first, then changes the day's value.
+  const step = (kind: TouchFeedbackKind, amount: number) => () => {
+    touchFeedback(kind);
+    onAdd(amount);
+  };
+  switch (habit.type) {
+    case HabitType.boolean:
+      return <TickControl habit={habit} completed={completed} onToggle={onToggle} />;
+    case HabitType.counter:
+      return (
+        <View style={styles.controls}>
+          <DecrementButton habit={habit} disabled={value <= 0} onPress={step('selection', -1)} />
+          <StepChip
+            habit={habit}
+            completed={completed}
+            icon="plus"
+            label="+1"
+            onPress={step('light', 1)}
+          />
+        </View>
+      );
+    case HabitType.duration:
+      return (
+        <StepChip
+          habit={habit}
+          completed={completed}
+          icon="timer-outline"
+          label="+5 dk"
+          onPress={step('light', 5)}
+        />
+      );
+    case HabitType.interval:
+      return (
+        <View style={styles.controls}>
+          {value > 0 ? <DecrementButton habit={habit} onPress={step('light', -1)} /> : null}
+          <StepChip
+            habit={habit}
+            completed={completed}
+            emoji={habit.emoji}
+            label={completed ? 'Tamam ✅' : '+1 Besle'}
+            bordered
+            onPress={step('heavy', 1)}
+          />
+        </View>
+      );
+  }
+}
+
+function DecrementButton({
+  habit,
+  disabled,
+  onPress,
+}: {
+  habit: Habit;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  return (
+    <IconButton
+      testID={`habit-decrement-${habit.id}`}
+      accessibilityLabel={`${habit.title}: azalt`}
+      icon="minus"
+      iconColor={MINUS_ICON}
+      size={20}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.minus}
+    />
+  );
+}
+
+function TickControl({
+  habit,
+  completed,
+  onToggle,
+}: {
+  habit: Habit;
+  completed: boolean;
+  onToggle: () => void;
+}) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
+  const shown = useSelectionAnimation(completed);
+  const color = habit.color;
+
+  return (
+    <Pressable
+      testID={`habit-toggle-${habit.id}`}
+      accessibilityRole="checkbox"
+      accessibilityLabel={habit.title}
+      accessibilityState={{ checked: completed }}
+      aria-checked={completed}
+      hitSlop={8}
+      onPress={() => {
+        touchFeedback('light');
+        onToggle();
+      }}
+    >
+      <Animated.View
+        style={[
+          styles.tick,
+          {
+            backgroundColor: shown.interpolate({
+              inputRange: [0, 1],
+              outputRange: [argbWithOpacity(color, 0), argbToCss(color)],
+            }),
+            borderColor: shown.interpolate({
+              inputRange: [0, 1],
+              outputRange: [argbWithOpacity(color, 0.5), argbToCss(color)],
+            }),
+          },
+        ]}
+      >
+        <Animated.View style={{ opacity: shown }}>
+          <MaterialCommunityIcons name="check" size={22} color={roles.onAccent} />
+        </Animated.View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function StepChip({
+  habit,
+  completed,
+  icon,
+  emoji,
+  label,
+  bordered = false,
+  onPress,
+}: {
+  habit: Habit;
+  completed: boolean;
+  icon?: 'plus' | 'timer-outline';
+  emoji?: string;
+  label: string;
+  bordered?: boolean;
+  onPress: () => void;
+}) {
+  const styles = useStyles();
+  const { roles } = useAppTheme();
+  const color = habit.color;
+  const foreground = completed ? roles.onAccent : argbToCss(color);
+  return (
+    <Pressable
+      testID={`habit-increment-${habit.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${habit.title}: ${label}`}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        {
+          backgroundColor: completed ? argbToCss(color) : argbWithOpacity(color, 0.15),
+          opacity: pressed ? 0.8 : 1,
+        },
+        bordered
+          ? {
+              borderWidth: 1,
+              borderColor: completed ? argbToCss(color) : argbWithOpacity(color, 0.4),
+            }
+          : null,
+      ]}
+    >
+      {icon ? <MaterialCommunityIcons name={icon} size={16} color={foreground} /> : null}
+      {emoji ? <Text style={styles.chipEmoji}>{emoji}</Text> : null}
+      <Text style={[styles.chipText, { color: foreground }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// A slate that reads on both cards: the minus is there, but second to the step.
+const MINUS_ICON = argbToCss(palette.slate400);
+
+const useStyles = makeStyles(() => ({
+  controls: { flexDirection: 'row', alignItems: 'center' },
+  minus: { margin: 0 },
+  tick: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: 22,
+  },
+  chipEmoji: { fontSize: typeScale.body },
+  chipText: { fontSize: typeScale.body, fontWeight: '700' },
+}));
