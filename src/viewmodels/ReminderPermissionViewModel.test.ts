@@ -1,14 +1,13 @@
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
-import {
-  NOTIFICATION_PERMISSION_ASKED_KEY,
-  ReminderPermissionViewModel,
-} from './ReminderPermissionViewModel';
+import { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
+import { StorageKeys } from '../data/services/StorageKeys';
+import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 
 let parts: TestPlatform;
 let viewModel: ReminderPermissionViewModel;
 beforeEach(() => {
   parts = installTestPlatform();
-  viewModel = new ReminderPermissionViewModel(parts.store);
+  viewModel = new ReminderPermissionViewModel(new PermissionOfferRecord(parts.store));
 });
 
 it.each([
@@ -21,7 +20,7 @@ it.each([
   'granted %s, can ask again %s, offered before %s: %s',
   async (granted, canAskAgain, offered, access) => {
     parts.notifications.permission = { granted, canAskAgain };
-    if (offered) await parts.store.setBool(NOTIFICATION_PERMISSION_ASKED_KEY, true);
+    if (offered) await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
 
     expect((await viewModel.refresh()).notifications).toBe(access);
   },
@@ -57,7 +56,9 @@ describe('the one offer of the permission prompt', () => {
     expect(viewModel.status?.notifications).toBe('denied');
 
     // A fresh start of the app reads the stored answer.
-    const again = new ReminderPermissionViewModel(parts.store.openHandle());
+    const again = new ReminderPermissionViewModel(
+      new PermissionOfferRecord(parts.store.openHandle()),
+    );
     await again.offerOnce();
     expect(again.explanationVisible).toBe(false);
     expect(parts.notifications.permissionRequests).toBe(1);
@@ -68,7 +69,7 @@ describe('the one offer of the permission prompt', () => {
     await viewModel.decline();
 
     expect(parts.notifications.permissionRequests).toBe(0);
-    expect(parts.store.getBool(NOTIFICATION_PERMISSION_ASKED_KEY)).toBe(true);
+    expect(parts.store.getBool(StorageKeys.notificationPermissionAsked)).toBe(true);
     expect(viewModel.status?.notifications).toBe('denied');
     await viewModel.offerOnce();
     expect(viewModel.explanationVisible).toBe(false);

@@ -1,10 +1,7 @@
 import { logError } from '../core/log';
 import { NotificationService } from '../core/utils/NotificationService';
+import type { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
-import type { PreferenceStore } from '../platform/PreferenceStore';
-
-/** Set once the app has offered the permission prompt, whatever the answer. */
-export const NOTIFICATION_PERMISSION_ASKED_KEY = 'notification_permission_asked';
 
 /** `notAsked`: not allowed yet, and the app may still offer the prompt once. */
 export type NotificationAccess = 'allowed' | 'notAsked' | 'denied';
@@ -25,7 +22,7 @@ export class ReminderPermissionViewModel {
   private current: ReminderStatus | undefined;
   private explaining = false;
 
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(private readonly offers: PermissionOfferRecord) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -49,7 +46,7 @@ export class ReminderPermissionViewModel {
       NotificationService.permission(),
       NotificationService.exactAlarms(),
     ]);
-    const offered = this.store.getBool(NOTIFICATION_PERMISSION_ASKED_KEY) ?? false;
+    const offered = this.offers.wasOffered();
     const notifications: NotificationAccess = permission.granted
       ? 'allowed'
       : permission.canAskAgain && !offered
@@ -91,7 +88,7 @@ export class ReminderPermissionViewModel {
     this.explaining = false;
     this.notify();
     try {
-      await this.store.setBool(NOTIFICATION_PERMISSION_ASKED_KEY, true);
+      await this.offers.markOffered();
     } catch (error) {
       // Unstored, the offer may come once more on a later start; that is all it costs.
       logError('Error storing the permission answer: ', error);

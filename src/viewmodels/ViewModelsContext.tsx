@@ -4,6 +4,7 @@ import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { AuthService } from '../data/services/AuthService';
 import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
@@ -121,7 +122,10 @@ class LazyViewModels implements ViewModels {
   }
 
   reminderPermissionViewModel(): ReminderPermissionViewModel {
-    return (this.permissions ??= new ReminderPermissionViewModel(this.preferenceStore()));
+    this.permissions ??= new ReminderPermissionViewModel(
+      new PermissionOfferRecord(this.preferenceStore()),
+    );
+    return this.permissions;
   }
 
   widgetStudioViewModel(): WidgetStudioViewModel {
