@@ -6,13 +6,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { RootScreenProps } from '../navigationTypes';
 import { makeStyles } from '../makeStyles';
 import { BackupExportTab } from './backup/BackupExportTab';
 import { BackupImportTab } from './backup/BackupImportTab';
 import { BackupTabButton } from './backup/BackupTabButton';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 /**
  * Takes the backup document off the phone (as a file or as text) and brings one in from a file or
@@ -45,10 +45,7 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
-        <Appbar.Content title="JSON Yedekleme & Taşıma" titleStyle={styles.appBarTitle} />
-      </Appbar.Header>
+      <PageAppBar title="JSON Yedekleme & Taşıma" onBack={() => navigation.goBack()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         <BackupTabButton
           label="Dışa Aktar (Yedek Al)"
@@ -84,10 +81,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   );
 }
 
-const useStyles = makeStyles(({ roles, shell }) => ({
+const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1, backgroundColor: roles.screen },
-  appBar: { backgroundColor: shell.appBarBackground },
-  appBarTitle: { ...shell.appBarTitle, color: roles.text },
   tabBar: { flexDirection: 'row' },
   pager: { flex: 1 },
 }));

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../core/log';
 import { palette } from '../../core/theme/palette';
-import { spacing, typeScale } from '../../core/theme/scales';
+import { spacing } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { useClock } from '../useClock';
 import { useHabits } from '../../viewmodels/useHabits';
@@ -26,6 +26,7 @@ import { DeleteHabitDialog } from './habitDetail/DeleteHabitDialog';
 import { HabitSummaryCard } from './habitDetail/HabitSummaryCard';
 import { HabitTimingCard } from './habitDetail/HabitTimingCard';
 import { WidgetPinCard } from './habitDetail/WidgetPinCard';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 /** Everything about one habit: chains, a month, a year, milestones, its time; edit and delete. */
 export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitDetail'>) {
@@ -64,9 +65,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     // Also the moment between a deletion and the page closing.
     return (
       <View style={styles.page}>
-        <Appbar.Header style={styles.appBar}>
-          <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
-        </Appbar.Header>
+        <PageAppBar onBack={() => navigation.goBack()} />
         <View style={styles.missing}>
           <Text style={styles.muted}>Alışkanlık bulunamadı</Text>
         </View>
@@ -106,9 +105,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
-        <Appbar.Content title={habit.title} titleStyle={styles.appBarTitle} />
+      <PageAppBar title={habit.title} titleSize="record" onBack={() => navigation.goBack()}>
         <Appbar.Action
           icon="pencil-outline"
           onPress={() => void edit()}
@@ -122,7 +119,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           accessibilityLabel="Sil"
           testID="habit-detail-delete"
         />
-      </Appbar.Header>
+      </PageAppBar>
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
         testID="habit-detail"
@@ -174,8 +171,6 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
 
 const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1 },
-  appBar: { backgroundColor: 'transparent' },
-  appBarTitle: { fontSize: typeScale.headlineSmall, fontWeight: '700' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   muted: { color: roles.mutedText },
   body: { padding: spacing.lg, gap: spacing.lg },

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
-import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '../../core/log';
@@ -25,6 +25,7 @@ import { HabitTimeCard } from '../widgets/HabitTimeCard';
 import { IntervalSettingsCard } from '../widgets/IntervalSettingsCard';
 import { UnsavedChangesGuard } from '../widgets/UnsavedChangesGuard';
 import { ReminderPermissionNotice } from '../widgets/ReminderPermissionNotice';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 // Offering the permission and opening its settings have always logged the error alone, with no
 // prefix: the line is kept as it was.
@@ -93,12 +94,11 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   return (
     <View style={styles.page}>
       <UnsavedChangesGuard navigation={navigation} dirty={dirty} />
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
-        <Appbar.Content
-          title={isEditing ? 'Alışkanlığı Düzenle' : 'Yeni Alışkanlık'}
-          titleStyle={styles.appBarTitle}
-        />
+      <PageAppBar
+        title={isEditing ? 'Alışkanlığı Düzenle' : 'Yeni Alışkanlık'}
+        titleSize="record"
+        onBack={() => navigation.goBack()}
+      >
         <Button
           onPress={submit}
           textColor={roles.accent}
@@ -107,7 +107,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
         >
           Kaydet
         </Button>
-      </Appbar.Header>
+      </PageAppBar>
       <KeyboardAvoidingView style={styles.page} behavior="padding">
         <ScrollView
           ref={scrollRef}
@@ -282,8 +282,6 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
 
 const useStyles = makeStyles((theme) => ({
   page: { flex: 1 },
-  appBar: { backgroundColor: 'transparent' },
-  appBarTitle: { fontSize: typeScale.headlineSmall, fontWeight: '700' },
   saveLabel: { fontSize: typeScale.subtitle, fontWeight: '700' },
   body: { padding: spacing.lg, gap: spacing.lg },
   preview: {

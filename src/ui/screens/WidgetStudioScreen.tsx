@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { radius, spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
@@ -19,6 +18,7 @@ import { useWidgetStudio } from './widgetStudio/useWidgetStudio';
 import { selectStudio } from './widgetStudio/widgetPreviewModel';
 import { WidgetKindChips } from './widgetStudio/WidgetKindChips';
 import { WidgetPreviewPhone } from './widgetStudio/WidgetPreviewPhone';
+import { PageAppBar } from '../widgets/PageAppBar';
 
 const addLabels: Record<WidgetKind, string> = {
   0: "🎯 Hedefler Listesi Widget'ını Ana Ekrana Ekle",
@@ -64,10 +64,7 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="Geri" />
-        <Appbar.Content title="Widget Stüdyosu & Ekleme" titleStyle={styles.appBarTitle} />
-      </Appbar.Header>
+      <PageAppBar title="Widget Stüdyosu & Ekleme" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <StudioIntro />
         <WidgetKindChips selected={kind} onSelect={setKind} />
@@ -101,10 +98,8 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
   );
 }
 
-const useStyles = makeStyles(({ roles, shell }) => ({
+const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1, backgroundColor: roles.screen },
-  appBar: { backgroundColor: shell.appBarBackground },
-  appBarTitle: { ...shell.appBarTitle, color: roles.text },
   content: { padding: spacing.lg, paddingBottom: 40, gap: spacing.lg },
   addButton: {
     minHeight: 52,
