@@ -7,6 +7,9 @@ import { LocalStorageService } from './LocalStorageService';
 import { StorageKeys } from './StorageKeys';
 import { StoredLogRows } from './StoredLogRows';
 
+// Hundreds of generated texts, each loaded as the app loads it: seconds on a busy machine.
+jest.setTimeout(30_000);
+
 /** A store holding exactly this text as the log list, and a service on it. */
 function storageHolding(text: string): LocalStorageService {
   return new LocalStorageService(new MemoryPreferenceStore({ [StorageKeys.logs]: text }));
