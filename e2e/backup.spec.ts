@@ -81,6 +81,7 @@ test('a backup exported on one phone restores the same habits, logs and chains o
     a.page.getByText('2 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.', { exact: false }),
   ).toBeVisible();
   // Tapping outside closes only the dialog: the screen stays, now with the restored habits.
+  await settleOn(a.page, 1);
   await a.page.mouse.click(8, 880);
   await expect(a.page.getByText('Başarılı!')).toHaveCount(0);
   await exportTab(a.page).click();
@@ -223,6 +224,8 @@ test('a document of another app says so, and an overwrite leaving no habits asks
   await openImportTab(page);
   await pasteThroughClipboard(page, SOURCE_DOCUMENT);
   await restore(page, 2);
+  // A tap on the backdrop while the dialog is still fading in lands on nothing.
+  await settleOn(page, 1);
   await page.mouse.click(8, 880);
   await expect(page.getByText('Başarılı!')).toHaveCount(0);
   const before = await stored(page);
