@@ -1,10 +1,7 @@
 import './usePlatformStub';
 
-import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { FixedClock } from '../src/platform/Clock';
-import type { PreferenceStore } from '../src/platform/PreferenceStore';
-import { HabitViewModel } from '../src/viewmodels/HabitViewModel';
 import { installPlatform } from './benchPlatform';
 import { CountingWidgetBridge } from './CountingWidgetBridge';
 import { buildDataSet, type DataSet, type DataSetName } from './datasets';
@@ -35,21 +32,4 @@ export async function seededStore(name: DataSetName): Promise<Utf8PreferenceStor
   await writer.saveHabits(set.habits);
   await writer.saveLogs(set.logs);
   return store;
-}
-
-/** A view model whose first load has finished, on its own storage service over the store. */
-export async function loadedViewModel(
-  store: PreferenceStore,
-): Promise<{ viewModel: HabitViewModel; repository: HabitRepository }> {
-  const repository = new HabitRepository(new LocalStorageService(store));
-  const viewModel = new HabitViewModel(repository);
-  await new Promise<void>((resolve) => {
-    const stop = viewModel.subscribe(() => {
-      if (!viewModel.isLoading) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return { viewModel, repository };
 }

@@ -1,6 +1,7 @@
 import { AppDateUtils } from '../src/core/utils/AppDateUtils';
 import type { HabitLog } from '../src/data/models/HabitLog';
-import { BENCH_NOW, dataSet, loadedViewModel, seededStore } from './benchSetup';
+import { BENCH_NOW, dataSet, seededStore } from './benchSetup';
+import { loadedViewModel } from './loadedViewModel';
 import type { Figure } from './Figure';
 import { measure, report } from './measure';
 

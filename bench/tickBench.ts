@@ -1,5 +1,6 @@
 import { StorageKeys } from '../src/data/services/StorageKeys';
-import { dataSet, loadedViewModel, seededStore, widgets } from './benchSetup';
+import { dataSet, seededStore, widgets } from './benchSetup';
+import { loadedViewModel } from './loadedViewModel';
 import type { DataSetName } from './datasets';
 import { measure, measureAsync, median, report } from './measure';
 import type { Figure } from './Figure';

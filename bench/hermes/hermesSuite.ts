@@ -11,10 +11,10 @@ import { StorageKeys } from '../../src/data/services/StorageKeys';
 import { widgetBackgroundCallback } from '../../src/data/services/widgetBackgroundCallback';
 import { FixedClock } from '../../src/platform/Clock';
 import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
-import { HabitViewModel } from '../../src/viewmodels/HabitViewModel';
 import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
+import { loadedViewModel } from '../loadedViewModel';
 import type { HermesFigure } from './HermesFigure';
 
 declare function print(line: string): void;
@@ -68,20 +68,6 @@ async function seeded(name: DataSetName): Promise<MemoryPreferenceStore> {
   return store;
 }
 
-async function loaded(store: MemoryPreferenceStore) {
-  const repository = new HabitRepository(new LocalStorageService(store));
-  const viewModel = new HabitViewModel(repository);
-  await new Promise<void>((resolve) => {
-    const stop = viewModel.subscribe(() => {
-      if (!viewModel.isLoading) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  return { repository, viewModel };
-}
-
 function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
   const habits = store.getString(StorageKeys.habits) ?? '';
   const logs = store.getString(StorageKeys.logs) ?? '';
@@ -106,7 +92,7 @@ async function startFigures(): Promise<void> {
  */
 async function tickFigures(name: DataSetName): Promise<number> {
   const store = await seeded(name);
-  const { repository, viewModel } = await loaded(store);
+  const { repository, viewModel } = await loadedViewModel(store);
   const ids = repository.habits.map((habit) => habit.id);
   let next = 0;
   const burst = 100;
@@ -146,7 +132,7 @@ async function tickFigures(name: DataSetName): Promise<number> {
 }
 
 async function redrawFigure(): Promise<void> {
-  const { viewModel, repository } = await loaded(await seeded('L'));
+  const { viewModel, repository } = await loadedViewModel(await seeded('L'));
   const habits = viewModel.allHabits;
   const redraw = measure(
     () =>
