@@ -27,7 +27,7 @@ export const documentPicker: DocumentPicker = {
       try {
         file.delete();
       } catch (error) {
-        logError(`Error removing the picked file's copy: `, error);
+        logError("Error removing the picked file's copy: ", error);
       }
     }
   },

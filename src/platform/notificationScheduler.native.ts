@@ -169,7 +169,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
       });
     } catch (error) {
       // Some vendors' settings lack the notification page: the app's details page has it one tap on.
-      logError(`Error opening notification settings: `, error);
+      logError('Error opening notification settings: ', error);
       await Linking.openSettings();
     }
   }
@@ -180,7 +180,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
         data: `package:${applicationId ?? ''}`,
       });
     } catch (error) {
-      logError(`Error opening exact alarm settings: `, error);
+      logError('Error opening exact alarm settings: ', error);
       await Linking.openSettings();
     }
   }
