@@ -104,7 +104,7 @@ module.exports = {
     {
       name: 'ui-is-above-everything',
       severity: 'error',
-      from: { path: '^src/ui/widgets/' },
+      from: { path: '^src/ui/components/' },
       to: { path: '^src/ui/screens/' },
     },
   ],

@@ -30,8 +30,8 @@ import { linkingFor } from './ui/linking';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
-import { ReminderPermissionDialog } from './ui/widgets/ReminderPermissionDialog';
-import { SaveFailureNotice } from './ui/widgets/SaveFailureNotice';
+import { ReminderPermissionDialog } from './ui/components/ReminderPermissionDialog';
+import { SaveFailureNotice } from './ui/components/SaveFailureNotice';
 import { useProfile } from './viewmodels/useProfile';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
 

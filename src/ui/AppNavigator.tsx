@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { RootStackParamList } from './navigationTypes';
 import { BackupScreen } from './screens/BackupScreen';
 import { HabitDetailScreen } from './screens/HabitDetailScreen';
-import { HabitFormScreen } from './screens/HabitFormScreen';
+import { HabitFormScreen } from './screens/habitForm/HabitFormScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { WidgetStudioScreen } from './screens/WidgetStudioScreen';

@@ -12,7 +12,7 @@ import { makeStyles } from '../makeStyles';
 import { BackupExportTab } from './backup/BackupExportTab';
 import { BackupImportTab } from './backup/BackupImportTab';
 import { BackupTabButton } from './backup/BackupTabButton';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { PageAppBar } from '../components/PageAppBar';
 
 /**
  * Takes the backup document off the phone (as a file or as text) and brings one in from a file or

@@ -16,9 +16,9 @@ import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
-import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
-import { ScreenHeader } from '../widgets/ScreenHeader';
-import { TimelineCard } from '../widgets/TimelineCard';
+import { CalendarDayStrip } from '../components/CalendarDayStrip';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { TimelineCard } from '../components/TimelineCard';
 
 const FIRST_HOUR = 6;
 const LAST_HOUR = 23;

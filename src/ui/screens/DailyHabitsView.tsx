@@ -23,13 +23,16 @@ import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
-import { CalendarDayStrip } from '../widgets/CalendarDayStrip';
-import { ChainBanner } from '../widgets/ChainBanner';
-import { ChainCelebrationDialog, type ChainCelebration } from '../widgets/ChainCelebrationDialog';
-import { HabitDayExtras, useDayOptions } from '../widgets/HabitDayExtras';
-import { HabitTile } from '../widgets/HabitTile';
-import { PausedHabitsToggle } from '../widgets/PausedHabitsToggle';
-import { SkipLink } from '../widgets/SkipLink';
+import { CalendarDayStrip } from '../components/CalendarDayStrip';
+import { ChainBanner } from '../components/ChainBanner';
+import {
+  ChainCelebrationDialog,
+  type ChainCelebration,
+} from '../components/ChainCelebrationDialog';
+import { HabitDayExtras, useDayOptions } from '../components/HabitDayExtras';
+import { HabitTile } from '../components/HabitTile';
+import { PausedHabitsToggle } from '../components/PausedHabitsToggle';
+import { SkipLink } from '../components/SkipLink';
 import { DailyHeader } from './daily/DailyHeader';
 import { DailyWelcome } from './daily/DailyWelcome';
 import { arrangeDay } from './daily/dailyListModel';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { Habit } from '../../data/models/Habit';
-import { habitFormRequests } from '../habitFormRequests';
+import { habitFormRequests } from './habitForm/habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
 import { HabitDetailScreen } from './HabitDetailScreen';
 

@@ -12,21 +12,21 @@ import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
-import { openHabitForm } from '../openHabitForm';
+import { openHabitForm } from './habitForm/openHabitForm';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { wholePercent } from '../wholePercent';
-import { ChainMilestones } from '../widgets/ChainMilestones';
-import { DayNotesList } from '../widgets/DayNotesList';
-import { DotMatrixMonthly } from '../widgets/DotMatrixMonthly';
-import { monthDayMarks, useDayOptions, yearDayMarks } from '../widgets/HabitDayExtras';
-import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
+import { ChainMilestones } from '../components/ChainMilestones';
+import { DayNotesList } from '../components/DayNotesList';
+import { DotMatrixMonthly } from '../components/DotMatrixMonthly';
+import { monthDayMarks, useDayOptions, yearDayMarks } from '../components/HabitDayExtras';
+import { YearlyHeatmap } from '../components/YearlyHeatmap';
 import { DeleteHabitDialog } from './habitDetail/DeleteHabitDialog';
 import { HabitSummaryCard } from './habitDetail/HabitSummaryCard';
 import { HabitTimingCard } from './habitDetail/HabitTimingCard';
 import { WidgetPinCard } from './habitDetail/WidgetPinCard';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { PageAppBar } from '../components/PageAppBar';
 
 /** Everything about one habit: chains, a month, a year, milestones, its time; edit and delete. */
 export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitDetail'>) {

@@ -14,10 +14,10 @@ import { LocalStorageService } from '../../data/services/LocalStorageService';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { AppNavigator } from '../AppNavigator';
-import { habitFormRequests } from '../habitFormRequests';
+import { habitFormRequests } from './habitForm/habitFormRequests';
 import type { RootStackParamList } from '../navigationTypes';
 import { SnackbarHost } from '../SnackbarHost';
-import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../widgets/SaveFailureNotice';
+import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../components/SaveFailureNotice';
 import { avatarInitial } from '../avatarInitial';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.

@@ -16,8 +16,8 @@ import type { RootStackParamList } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
-import { AccentButton } from '../widgets/AccentButton';
-import { GradientFill } from '../widgets/GradientFill';
+import { AccentButton } from '../components/AccentButton';
+import { GradientFill } from '../components/GradientFill';
 
 const DEFAULT_BIO = 'Her gün bir halka, zinciri kırma! ⛓️✨';
 

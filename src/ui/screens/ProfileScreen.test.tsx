@@ -17,7 +17,7 @@ import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { SnackbarHost } from '../SnackbarHost';
-import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../widgets/SaveFailureNotice';
+import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../components/SaveFailureNotice';
 import { ProfileScreen } from './ProfileScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.

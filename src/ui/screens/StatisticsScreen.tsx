@@ -13,12 +13,12 @@ import { useHabits } from '../../viewmodels/useHabits';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
-import { useCardStyle } from '../widgets/Card';
-import { ScreenHeader } from '../widgets/ScreenHeader';
-import { SectionTitle } from '../widgets/SectionTitle';
-import { StatTile } from '../widgets/StatTile';
-import { yearDayMarks } from '../widgets/HabitDayExtras';
-import { YearlyHeatmap } from '../widgets/YearlyHeatmap';
+import { useCardStyle } from '../components/Card';
+import { ScreenHeader } from '../components/ScreenHeader';
+import { SectionTitle } from '../components/SectionTitle';
+import { StatTile } from '../components/StatTile';
+import { yearDayMarks } from '../components/HabitDayExtras';
+import { YearlyHeatmap } from '../components/YearlyHeatmap';
 
 const kindLabels: Record<HabitType, string> = {
   [HabitType.boolean]: 'Yapıldı / Yapılmadı',

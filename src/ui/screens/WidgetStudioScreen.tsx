@@ -9,7 +9,7 @@ import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useMountedRef } from '../useMountedRef';
-import { Card } from '../widgets/Card';
+import { Card } from '../components/Card';
 import { HabitLinkList } from './widgetStudio/HabitLinkList';
 import { ManualAddGuide } from './widgetStudio/ManualAddGuide';
 import { StudioIntro } from './widgetStudio/StudioIntro';
@@ -18,7 +18,7 @@ import { useWidgetStudio } from './widgetStudio/useWidgetStudio';
 import { selectStudio } from './widgetStudio/widgetPreviewModel';
 import { WidgetKindChips } from './widgetStudio/WidgetKindChips';
 import { WidgetPreviewPhone } from './widgetStudio/WidgetPreviewPhone';
-import { PageAppBar } from '../widgets/PageAppBar';
+import { PageAppBar } from '../components/PageAppBar';
 
 const addLabels: Record<WidgetKind, string> = {
   0: "🎯 Hedefler Listesi Widget'ını Ana Ekrana Ekle",

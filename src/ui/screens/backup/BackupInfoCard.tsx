@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
-import { Card } from '../../widgets/Card';
+import { Card } from '../../components/Card';
 
 interface BackupInfoCardProps {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -4,8 +4,8 @@ import { Appbar, Divider } from 'react-native-paper';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
-import { AccentButton } from '../../widgets/AccentButton';
-import { ModalDialog } from '../../widgets/ModalDialog';
+import { AccentButton } from '../../components/AccentButton';
+import { ModalDialog } from '../../components/ModalDialog';
 import { groupedCount } from './backupImportModel';
 
 /**

@@ -5,7 +5,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
-import { AppDialog } from '../../widgets/AppDialog';
+import { AppDialog } from '../../components/AppDialog';
 
 interface ImportSummaryDialogProps {
   /** The totals; no dialog without them. */

@@ -3,8 +3,8 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
-import { AccentButton } from '../../widgets/AccentButton';
-import { AppDialog } from '../../widgets/AppDialog';
+import { AccentButton } from '../../components/AccentButton';
+import { AppDialog } from '../../components/AppDialog';
 
 interface RestoreQuestionDialogProps {
   visible: boolean;

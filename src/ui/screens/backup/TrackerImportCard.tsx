@@ -12,7 +12,7 @@ import { useSnackbar } from '../../SnackbarHost';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
-import { AccentButton } from '../../widgets/AccentButton';
+import { AccentButton } from '../../components/AccentButton';
 import { BackupInfoCard } from './BackupInfoCard';
 import { BackupSourceButton } from './BackupSourceButton';
 import { summaryText, trackerQuestion } from './backupImportModel';

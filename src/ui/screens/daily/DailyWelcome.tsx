@@ -7,7 +7,7 @@ import { palette } from '../../../core/theme/palette';
 import { typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
-import { AccentButton } from '../../widgets/AccentButton';
+import { AccentButton } from '../../components/AccentButton';
 
 interface DailyWelcomeProps {
   onAddHabit: () => void;

@@ -2,8 +2,8 @@ import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { makeStyles } from '../../makeStyles';
-import { AccentButton } from '../../widgets/AccentButton';
-import { AppDialog } from '../../widgets/AppDialog';
+import { AccentButton } from '../../components/AccentButton';
+import { AppDialog } from '../../components/AppDialog';
 
 interface DeleteHabitDialogProps {
   visible: boolean;

@@ -5,8 +5,8 @@ import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { makeStyles } from '../../makeStyles';
 import { wholePercent } from '../../wholePercent';
-import { Card } from '../../widgets/Card';
-import { StreakBadge } from '../../widgets/StreakBadge';
+import { Card } from '../../components/Card';
+import { StreakBadge } from '../../components/StreakBadge';
 
 interface HabitSummaryCardProps {
   habit: Habit;

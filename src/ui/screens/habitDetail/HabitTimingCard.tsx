@@ -5,7 +5,7 @@ import { argbToCss } from '../../../core/theme/argb';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { makeStyles } from '../../makeStyles';
-import { Card } from '../../widgets/Card';
+import { Card } from '../../components/Card';
 
 /** When a timed habit is due and how early it reminds. */
 export function HabitTimingCard({ habit }: { habit: Habit }) {

@@ -6,7 +6,7 @@ import { palette } from '../../../core/theme/palette';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
-import { Card } from '../../widgets/Card';
+import { Card } from '../../components/Card';
 
 interface WidgetPinCardProps {
   pinned: boolean;

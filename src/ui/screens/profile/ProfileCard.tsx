@@ -3,7 +3,7 @@ import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
-import { Card } from '../../widgets/Card';
+import { Card } from '../../components/Card';
 
 /** One card of the profile page, with its title when it has one. */
 export function ProfileCard({

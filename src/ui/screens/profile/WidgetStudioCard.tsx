@@ -6,7 +6,7 @@ import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
-import { GradientFill } from '../../widgets/GradientFill';
+import { GradientFill } from '../../components/GradientFill';
 import { ProfileCard } from './ProfileCard';
 import { useActionRowStyles } from './useActionRowStyles';
 

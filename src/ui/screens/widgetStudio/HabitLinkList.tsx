@@ -6,8 +6,8 @@ import { radius, spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 import { makeStyles } from '../../makeStyles';
-import { Card } from '../../widgets/Card';
-import { SectionTitle } from '../../widgets/SectionTitle';
+import { Card } from '../../components/Card';
+import { SectionTitle } from '../../components/SectionTitle';
 
 const kindLabels: Record<HabitType, string> = {
   [HabitType.boolean]: 'Yapıldı / Yapılmadı',

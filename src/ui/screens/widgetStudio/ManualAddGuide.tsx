@@ -2,8 +2,8 @@ import { Text, View } from 'react-native';
 
 import { spacing } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
-import { Card } from '../../widgets/Card';
-import { SectionTitle } from '../../widgets/SectionTitle';
+import { Card } from '../../components/Card';
+import { SectionTitle } from '../../components/SectionTitle';
 import { useStudioTextStyles } from './useStudioTextStyles';
 
 const guideSteps = [

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { argbToCss } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
-import { HabitFormModel } from '../HabitFormModel';
-import { useAppTheme } from '../useAppTheme';
+import { argbToCss } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { HabitFormModel } from './HabitFormModel';
+import { useAppTheme } from '../../useAppTheme';
 
 // Said by a screen reader in place of the circle, in palette order.
 const colorNames: readonly string[] = [

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { HabitEmojis } from '../../core/constants/HabitEmojis';
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
-import { useAppTheme } from '../useAppTheme';
+import { HabitEmojis } from '../../../core/constants/HabitEmojis';
+import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { useAppTheme } from '../../useAppTheme';
 
 export interface EmojiPickerProps {
   selectedEmoji: string;

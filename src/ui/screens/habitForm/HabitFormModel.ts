@@ -1,8 +1,8 @@
-import { HabitEmojis } from '../core/constants/HabitEmojis';
-import { habitColors } from '../core/theme/habitColors';
-import { formatAmount } from '../core/utils/formatAmount';
-import { Habit } from '../data/models/Habit';
-import { HabitType } from '../data/models/HabitType';
+import { HabitEmojis } from '../../../core/constants/HabitEmojis';
+import { habitColors } from '../../../core/theme/habitColors';
+import { formatAmount } from '../../../core/utils/formatAmount';
+import { Habit } from '../../../data/models/Habit';
+import { HabitType } from '../../../data/models/HabitType';
 
 export interface TimeOfDay {
   hour: number;

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { Habit } from '../../data/models/Habit';
-import { HabitType } from '../../data/models/HabitType';
-import { HabitRepository } from '../../data/repositories/HabitRepository';
-import { AuthService } from '../../data/services/AuthService';
-import { LocalStorageService } from '../../data/services/LocalStorageService';
-import { StepReminderSettings } from '../../data/services/StepReminderSettings';
-import { installPlatform } from '../../platform/platform';
-import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
-import { habitFormRequests } from '../habitFormRequests';
-import type { RootScreenProps } from '../navigationTypes';
-import { LEAVE_LABEL, UNSAVED_MESSAGE } from '../widgets/UnsavedChangesGuard';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { Habit } from '../../../data/models/Habit';
+import { HabitType } from '../../../data/models/HabitType';
+import { HabitRepository } from '../../../data/repositories/HabitRepository';
+import { AuthService } from '../../../data/services/AuthService';
+import { LocalStorageService } from '../../../data/services/LocalStorageService';
+import { StepReminderSettings } from '../../../data/services/StepReminderSettings';
+import { installPlatform } from '../../../platform/platform';
+import { ViewModelsProvider } from '../../../viewmodels/ViewModelsContext';
+import { habitFormRequests } from './habitFormRequests';
+import type { RootScreenProps } from '../../navigationTypes';
+import { LEAVE_LABEL, UNSAVED_MESSAGE } from '../../components/UnsavedChangesGuard';
 import { HabitFormScreen } from './HabitFormScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.

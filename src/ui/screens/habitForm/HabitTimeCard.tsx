@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon, Menu, Switch } from 'react-native-paper';
 import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
-import { useUses24HourClock } from '../useUses24HourClock';
-import { HabitFormModel, type TimeOfDay } from '../HabitFormModel';
-import { useAppTheme } from '../useAppTheme';
-import { ReminderPermissionNotice } from './ReminderPermissionNotice';
+import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { useUses24HourClock } from '../../useUses24HourClock';
+import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
+import { useAppTheme } from '../../useAppTheme';
+import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 
 registerTranslation('tr', tr);
 

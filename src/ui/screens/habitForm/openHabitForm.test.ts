@@ -1,4 +1,4 @@
-import { Habit } from '../data/models/Habit';
+import { Habit } from '../../../data/models/Habit';
 import { habitFormRequests } from './habitFormRequests';
 import { openHabitForm } from './openHabitForm';
 

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
-import { HabitType } from '../../data/models/HabitType';
-import { useAppTheme } from '../useAppTheme';
+import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { HabitType } from '../../../data/models/HabitType';
+import { useAppTheme } from '../../useAppTheme';
 
 const kinds: readonly { type: HabitType; icon: string; label: string }[] = [
   { type: HabitType.boolean, icon: 'check-circle-outline', label: 'Yapıldı' },

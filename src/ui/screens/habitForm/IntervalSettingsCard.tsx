@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, Switch } from 'react-native-paper';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
-import { HabitFormModel, type QuickTemplate } from '../HabitFormModel';
-import { useAppTheme } from '../useAppTheme';
+import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
+import { HabitFormModel, type QuickTemplate } from './HabitFormModel';
+import { useAppTheme } from '../../useAppTheme';
 
 export interface IntervalSettingsCardProps {
   intervalHours: number;

@@ -7,7 +7,7 @@ import { spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
-import { intervalNextStep } from '../intervalNextStep';
+import { intervalNextStep } from './intervalNextStep';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { useClock } from '../useClock';

@@ -1,4 +1,4 @@
-import type { Habit } from '../data/models/Habit';
+import type { Habit } from '../../../data/models/Habit';
 
 interface PendingRequest {
   habit: Habit | undefined;

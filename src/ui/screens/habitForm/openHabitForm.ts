@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { Habit } from '../data/models/Habit';
+import type { Habit } from '../../../data/models/Habit';
 import { habitFormRequests } from './habitFormRequests';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList } from '../../navigationTypes';
 
 /** Anything that can push a page of the stack: a screen's `navigation` or `useNavigation()`. */
 export type FormOpener = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;

@@ -1,5 +1,5 @@
-import { Habit } from '../data/models/Habit';
-import { HabitType } from '../data/models/HabitType';
+import { Habit } from '../../../data/models/Habit';
+import { HabitType } from '../../../data/models/HabitType';
 import { HabitFormModel as M, type HabitFormState } from './HabitFormModel';
 
 const NOW = new Date(2025, 2, 14, 9, 30);
