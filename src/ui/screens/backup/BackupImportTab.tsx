@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -40,9 +40,19 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
     wipesAll: ({ incoming }) => leavesNoHabit(incoming.habitCount, backup.habits.length),
   });
   const { source, result, validating } = importState;
+  const scroll = useRef<ScrollView>(null);
+  // A backup picked in the tracker card is shown where a backup's verdict always is, at the top.
+  const showBackupFile = (text: string, fileName: string) => {
+    importState.showFile(text, fileName);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      ref={scroll}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.header}>
         <Text style={styles.heading}>Yedek JSON Metni</Text>
         <View style={styles.sourceButtons}>
@@ -144,7 +154,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
         </>
       )}
       <AutoBackupList onOpen={importState.showPicked} />
-      <TrackerImportCard />
+      <TrackerImportCard onBackupFile={showBackupFile} />
 
       <RestoreFlowDialogs
         flow={flow}
