@@ -435,3 +435,43 @@ export async function sqliteFile(statements: string[]): Promise<Uint8Array> {
   db.close();
   return bytes;
 }
+
+interface BackupDocument {
+  habits: { id: string; title: string; type: string; isArchived: boolean }[];
+  logs: {
+    habitId: string;
+    dateKey: string;
+    value: number;
+    isCompleted: boolean;
+    note: string | null;
+  }[];
+  dayMarks?: { habitId: string; kind: string; fromDateKey: string }[];
+}
+
+/** The days an app backup document holds, in the terms of `expectedDays`. */
+export function daysInBackup(text: string): { document: BackupDocument; days: ExpectedDay[] } {
+  const document = JSON.parse(text) as BackupDocument;
+  const habits = new Map(document.habits.map((h) => [h.id, h]));
+  const days = new Map<string, ExpectedDay>();
+  const dayOf = (habitId: string, dateKey: string) => {
+    const title = habits.get(habitId)?.title ?? '?';
+    const key = `${title}|${dateKey}`;
+    const day = days.get(key) ?? { title, dateKey };
+    days.set(key, day);
+    return day;
+  };
+  for (const log of document.logs) {
+    const day = dayOf(log.habitId, log.dateKey);
+    // A yes/no day kept for its note alone is stored as 0 and not done: it has no value.
+    if (habits.get(log.habitId)?.type !== 'boolean' || log.isCompleted) day.value = log.value;
+    if (log.note !== null) day.note = log.note;
+  }
+  for (const mark of document.dayMarks ?? []) {
+    if (mark.kind === 'skip') dayOf(mark.habitId, mark.fromDateKey).skipped = true;
+  }
+  return { document, days: [...days.values()] };
+}
+
+/** Days in one order, to compare two lists. */
+export const inDayOrder = (days: ExpectedDay[]) =>
+  [...days].sort((a, b) => `${a.title}|${a.dateKey}`.localeCompare(`${b.title}|${b.dateKey}`));

@@ -121,7 +121,7 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
   const unmapped = [...gathered.lines(), ...goalLines(habits)];
   if (orphans > 0) unmapped.push(`${orphans} gün hiçbir alışkanlığa bağlı değil, alınmadı.`);
   return {
-    source: 'Loop Habit Tracker yedeği',
+    source: 'Loop Habit Tracker (.db)',
     habits,
     days: gathered.days,
     dayCount: countDays(gathered.days),

@@ -5,13 +5,14 @@ import { importFixture } from '../../../../test/importFixtures';
 import { startingProfile } from '../../../../test/profileFixtures';
 import {
   buildHistory,
+  daysInBackup,
   expectedDays,
   habitBullCsv,
+  inDayOrder,
   loopCsvZip,
   loopDatabase,
   oldLoopCsvZip,
   sqliteFile,
-  type ExpectedDay,
   type ExportForm,
 } from '../../../../test/trackerExports';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
@@ -34,51 +35,15 @@ async function importAndExport(read: TrackerImportPreview) {
   const storage = new LocalStorageService(new MemoryPreferenceStore());
   const service = new BackupService(storage);
   await service.restoreBackup(importAsBackup(read, []), true);
-  const document = JSON.parse(
+  return daysInBackup(
     service.createJsonBackup(
       storage.loadHabits(),
       storage.loadLogs(),
       startingProfile({ displayName: 'Ayşe', email: 'a@b.c', joinedDate: new Date(2025, 0, 1) }),
       storage.loadDayMarks(),
     ),
-  ) as {
-    habits: {
-      id: string;
-      title: string;
-      type: string;
-      targetValue: number;
-      isArchived: boolean;
-    }[];
-    logs: {
-      habitId: string;
-      dateKey: string;
-      value: number;
-      isCompleted: boolean;
-      note: string | null;
-    }[];
-    dayMarks?: { habitId: string; kind: string; fromDateKey: string }[];
-  };
-  const title = new Map(document.habits.map((h) => [h.id, h.title]));
-  const days = new Map<string, ExpectedDay>();
-  const dayOf = (habitId: string, dateKey: string) => {
-    const key = `${title.get(habitId)}|${dateKey}`;
-    const day = days.get(key) ?? { title: title.get(habitId) ?? '?', dateKey };
-    days.set(key, day);
-    return day;
-  };
-  for (const log of document.logs) {
-    const day = dayOf(log.habitId, log.dateKey);
-    // A yes/no day kept for its note alone is stored as 0 and not done: it has no value.
-    const yesNo = document.habits.find((h) => h.id === log.habitId)?.type === 'boolean';
-    if (!yesNo || log.isCompleted) day.value = log.value;
-    if (log.note !== null) day.note = log.note;
-  }
-  for (const mark of document.dayMarks ?? []) dayOf(mark.habitId, mark.fromDateKey).skipped = true;
-  return { document, days: [...days.values()] };
+  );
 }
-
-const byDay = (days: ExpectedDay[]) =>
-  [...days].sort((a, b) => `${a.title}|${a.dateKey}`.localeCompare(`${b.title}|${b.dateKey}`));
 
 describe('a tracker export of two years comes in whole and leaves in the app backup', () => {
   const history = buildHistory();
@@ -93,7 +58,7 @@ describe('a tracker export of two years comes in whole and leaves in the app bac
     const read = await preview(name, await build());
     const { document, days } = await importAndExport(read);
 
-    expect(byDay(days)).toEqual(byDay(expectedDays(history, form)));
+    expect(inDayOrder(days)).toEqual(inDayOrder(expectedDays(history, form)));
     expect(document.habits.map((h) => [h.title, h.isArchived])).toEqual(
       // Only Loop 2.3.1+ and its database say a habit is archived.
       history.habits.map((h) => [h.name, (form === 'loopCsv' || form === 'loopDb') && h.archived]),
