@@ -325,25 +325,25 @@ export async function loopDatabase(history: History): Promise<Uint8Array> {
   );
   history.habits.forEach((habit, index) => {
     // Ids that are not positions, so that nothing ties days to habits by their order.
-    db.run(
-      'insert into Habits values (?, ?, ?, ?, ?, ?, 0, ?, ?, null, null, 127, ?, ?, ?, ?, ?, ?)',
-      [
-        100 + index * 7,
-        habit.archived ? 1 : 0,
-        index,
-        habit.description,
-        habit.per,
-        habit.times,
-        habit.name,
-        index,
-        habit.measurable ? 1 : 0,
-        habit.atMost ? 1 : 0,
-        habit.measurable ? habit.target : 1,
-        habit.measurable ? habit.unit : '',
-        habit.question,
-        `uuid${index}`,
-      ],
-    );
+    db.run('insert into Habits values (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, 127, ?, ?, ?, ?, ?, ?)', [
+      100 + index * 7,
+      habit.archived ? 1 : 0,
+      index,
+      habit.description,
+      habit.per,
+      habit.times,
+      habit.name,
+      index,
+      // The first habit rings at 07:30.
+      index === 0 ? 7 : null,
+      index === 0 ? 30 : null,
+      habit.measurable ? 1 : 0,
+      habit.atMost ? 1 : 0,
+      habit.measurable ? habit.target : 1,
+      habit.measurable ? habit.unit : '',
+      habit.question,
+      `uuid${index}`,
+    ]);
   });
   const insert = db.prepare(
     'insert into Repetitions (habit, timestamp, value, notes) values (?, ?, ?, ?)',

@@ -93,9 +93,14 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
   const habitColumns = await columnsOf(query, 'Habits');
   const repetitionColumns = await columnsOf(query, 'Repetitions');
   const order = habitColumns.has('position') ? 'position, id' : 'id';
-  const habits = (await query(`select * from Habits order by ${order}`)).map((row) =>
-    habitOf(row, file),
-  );
+  const habitRows = await query(`select * from Habits order by ${order}`);
+  const habits = habitRows.map((row) => habitOf(row, file));
+  const reminders = habitRows.filter(
+    (row) => row.reminder_hour !== null && row.reminder_hour !== undefined,
+  ).length;
+  const groups = tables.has('habitgroups')
+    ? (await query('select count(*) as count from HabitGroups'))[0]?.count
+    : 0;
   const byId = new Map(habits.map((habit) => [habit.key, habit]));
   const gathered = new LoopDays();
   let orphans = 0;
@@ -120,6 +125,16 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
   }
   const unmapped = [...gathered.lines(), ...goalLines(habits)];
   if (orphans > 0) unmapped.push(`${orphans} gün hiçbir alışkanlığa bağlı değil, alınmadı.`);
+  if (reminders > 0) {
+    unmapped.push(
+      `${reminders} alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.`,
+    );
+  }
+  if (num(groups) > 0) {
+    unmapped.push(
+      `${num(groups)} alışkanlık grubu alınmadı: gruplardaki alışkanlıklar tek tek alındı.`,
+    );
+  }
   return {
     source: 'Loop Habit Tracker (.db)',
     habits,

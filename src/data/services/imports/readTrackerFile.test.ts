@@ -70,6 +70,11 @@ describe('a tracker export of two years comes in whole and leaves in the app bac
         `${auto.toLocaleString('tr-TR')} gün Loop'un sıklığa göre kendiliğinden doldurduğu işaret: yapılmış sayılmadı.`,
       );
     }
+    if (form === 'loopDb') {
+      expect(read.unmapped).toContain(
+        '1 alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.',
+      );
+    }
   });
 
   it('says in the preview what each goal became where this app has none like it', async () => {
