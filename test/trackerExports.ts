@@ -437,7 +437,7 @@ export async function sqliteFile(statements: string[]): Promise<Uint8Array> {
 }
 
 interface BackupDocument {
-  habits: { id: string; title: string; type: string; isArchived: boolean }[];
+  habits: { id: string; title: string; type: string; emoji: string; isArchived: boolean }[];
   logs: {
     habitId: string;
     dateKey: string;

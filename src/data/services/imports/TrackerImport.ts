@@ -192,6 +192,18 @@ export function previewCounts(preview: TrackerImportPreview): {
   return { logs, notes, skips };
 }
 
+/**
+ * A habit named with an emoji alone (Loop allows it) takes that emoji as its symbol too; any other
+ * gets the one its title suggests.
+ */
+function emojiFor(title: string): string {
+  const first = title.codePointAt(0) ?? 0;
+  const pictograph = first >= 0x1f000 || (first >= 0x2600 && first < 0x27c0);
+  return pictograph && title.length <= 16 && !/[\w\u00c0-\u024f]/.test(title)
+    ? title
+    : HabitEmojis.suggestEmoji(title);
+}
+
 const sameHabitKey = (title: string, type: HabitType) =>
   `${type}\u0000${title.trim().toLocaleLowerCase('tr')}`;
 
@@ -227,7 +239,7 @@ export function importAsBackup(
         type: goal.type,
         targetValue: goal.targetValue,
         unit: imported.unit,
-        emoji: HabitEmojis.suggestEmoji(imported.title),
+        emoji: emojiFor(imported.title),
         ...(imported.colorValue === undefined ? {} : { colorValue: imported.colorValue }),
         isArchived: imported.isArchived,
         createdAt: first === undefined ? now : new Date(`${first}T00:00:00`),

@@ -59,6 +59,7 @@ describe('a tracker export of two years comes in whole and leaves in the app bac
     const { document, days } = await importAndExport(read);
 
     expect(inDayOrder(days)).toEqual(inDayOrder(expectedDays(history, form)));
+    expect(document.habits.find((h) => h.title === '🧘🏽‍♀️')?.emoji).toBe('🧘🏽‍♀️');
     expect(document.habits.map((h) => [h.title, h.isArchived])).toEqual(
       // Only Loop 2.3.1+ and its database say a habit is archived.
       history.habits.map((h) => [h.name, (form === 'loopCsv' || form === 'loopDb') && h.archived]),
