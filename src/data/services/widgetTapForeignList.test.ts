@@ -31,12 +31,22 @@ function row(dateKey: string, value: string, note = 'null'): string {
   );
 }
 
+/** The row as a pretty-printer would write it: a space after each colon and comma between members. */
+function loose(compact: string): string {
+  return JSON.stringify(JSON.parse(compact), null, 1).replace(/\n\s*/g, ' ');
+}
+
 // Lists that read as logs but were not written by this app's compact writer: by an older build, a
-// hand edit or another tool. The tap cannot be made on the text in place.
+// hand edit or another tool. Some of them the tap cannot change in place.
 const foreignLists: [string, string][] = [
   ['spaced and indented', `[\n  ${row('2025-03-13', '2.0')},\n  ${row(TODAY, '1.0')}\n]`],
   ['with integer values', `[${row('2025-03-13', '2')},${row(TODAY, '1')}]`],
   ['with today’s row missing and a space before the end', `[${row('2025-03-13', '2')} ]`],
+  [
+    'written loosely, a space after every colon and comma',
+    `[${loose(row('2025-03-13', '2'))}, ${loose(row(TODAY, '1'))}]`,
+  ],
+  ['loosely, with today’s row missing', `[${loose(row('2025-03-13', '2'))}]`],
   [
     'with a bracket and quotes in a note',
     `[${row('2025-03-13', '2', '"üzgün :-[ \\"alıntı\\""')},${row(TODAY, '1')}]`,
@@ -55,9 +65,14 @@ describe('a widget tap on a log list in another form', () => {
     await widgetBackgroundCallback('velmar-widget://toggle?id=h');
     stop();
 
+    const stored = env.store.getString(StorageKeys.logs) ?? '';
     const after = new LocalStorageService(env.store.openHandle()).loadLogs();
-    expect(after.find((log) => log.dateKey === TODAY)?.value).toBe(before + 1);
-    expect(after.find((log) => log.dateKey === '2025-03-13')?.value).toBe(2);
+    expect(JSON.parse(stored)).toHaveLength(2);
+    expect(after.map((log) => [log.dateKey, log.value])).toEqual([
+      ['2025-03-13', 2],
+      [TODAY, before + 1],
+    ]);
+    expect(env.store.getString(`${StorageKeys.logs}_unreadable`)).toBeUndefined();
     expect(told).toEqual(['h']);
   });
 
