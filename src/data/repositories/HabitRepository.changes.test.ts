@@ -122,3 +122,70 @@ describe('reminders after a restore', () => {
     ]);
   });
 });
+
+describe('the marks a change leaves alone', () => {
+  /** Skips on yesterday and today for both habits, and a pause of "b" next week. */
+  async function marked(): Promise<HabitRepository> {
+    await new LocalStorageService(parts.store).saveHabits([habit('a'), habit('b')]);
+    const repository = await opened();
+    for (const id of ['a', 'b']) {
+      await repository.skipDay(id, YESTERDAY);
+      await repository.skipDay(id, TODAY);
+    }
+    await repository.pauseHabits(['b'], '2025-03-17', '2025-03-21');
+    return repository;
+  }
+
+  /** What the next start reads of the marks, as [habit, kind, first day]. */
+  async function storedMarks(): Promise<string[][]> {
+    await (await opened()).flush();
+    return (await opened()).dayMarks.map((m) => [m.habitId, m.kind, m.fromDateKey]);
+  }
+
+  it.each<[string, (repository: HabitRepository) => Promise<void>, string[][]]>([
+    [
+      'completing a skipped day takes that skip only',
+      (repository) => repository.toggleHabitStatus('a', TODAY),
+      [
+        ['a', 'skip', YESTERDAY],
+        ['b', 'skip', YESTERDAY],
+        ['b', 'skip', TODAY],
+        ['b', 'pause', '2025-03-17'],
+      ],
+    ],
+    [
+      'un-skipping a day takes that skip only',
+      (repository) => repository.unskipDay('b', YESTERDAY),
+      [
+        ['a', 'skip', YESTERDAY],
+        ['a', 'skip', TODAY],
+        ['b', 'skip', TODAY],
+        ['b', 'pause', '2025-03-17'],
+      ],
+    ],
+    [
+      'deleting a habit takes its marks only',
+      (repository) => repository.deleteHabit('b'),
+      [
+        ['a', 'skip', YESTERDAY],
+        ['a', 'skip', TODAY],
+      ],
+    ],
+    [
+      'a value short of the target keeps the skip',
+      (repository) => repository.setHabitValue('a', TODAY, 0),
+      [
+        ['a', 'skip', YESTERDAY],
+        ['a', 'skip', TODAY],
+        ['b', 'skip', YESTERDAY],
+        ['b', 'skip', TODAY],
+        ['b', 'pause', '2025-03-17'],
+      ],
+    ],
+  ])('%s', async (_name, change, expected) => {
+    const repository = await marked();
+    await change(repository);
+    await repository.flush();
+    expect(await storedMarks()).toEqual(expected);
+  });
+});
