@@ -52,7 +52,10 @@ const habitDefaults = {
   archived: false,
 };
 
-/** Six habits: yes/no every day and three times a week, counted at least and at most, emoji-named, archived. */
+/**
+ * Six habits: yes/no every day, three times a week and ten times a month (archived), counted at
+ * least and at most (none at all, over a week), and one named with an emoji alone.
+ */
 export const historyHabits: HistoryHabit[] = [
   {
     ...habitDefaults,
@@ -90,6 +93,8 @@ export const historyHabits: HistoryHabit[] = [
     description: 'Eski alışkanlık',
     color: '#9C27B0',
     archived: true,
+    times: 10,
+    per: 30,
   },
   {
     ...habitDefaults,
@@ -99,8 +104,9 @@ export const historyHabits: HistoryHabit[] = [
     unit: 'adet',
     target: 0,
     atMost: true,
-    times: 10,
-    per: 30,
+    // A measurable habit's frequency is the span its target adds up over.
+    times: 1,
+    per: 7,
     color: '#795548',
   },
 ];

@@ -144,8 +144,11 @@ interface GoalMapping {
 function goalOf(habit: ImportedHabit): GoalMapping {
   const lines: string[] = [];
   if (!isDaily(habit.frequency) && habit.frequency !== undefined) {
+    // A measurable habit's frequency is the span its target adds up over, not a count of days.
     lines.push(
-      `"${frequencyText(habit.frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
+      habit.type === HabitType.counter
+        ? `hedefi ${habit.frequency.days} günün toplamı; günlük hedef olarak alındı`
+        : `"${frequencyText(habit.frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
     );
   }
   let mapping: GoalMapping;

@@ -84,7 +84,8 @@ describe('a tracker export of two years comes in whole and leaves in the app bac
       expect.arrayContaining([
         '"Sabah koşusu": "haftada 3 kez" sıklığı her gün yapılacak alışkanlık olarak alındı.',
         '"Şeker": "en fazla 2" hedefi, hedefi 2 olan sayaç olarak alındı; 2 ve altındaki günler tamamlanmış sayıldı.',
-        '"Sigara": "ayda 10 kez" sıklığı her gün yapılacak alışkanlık olarak alındı; "hiç" (en fazla 0) hedefi, hedefi 1 olan sayaç olarak alındı; 0 girilen günler tamamlanmış sayıldı.',
+        '"Gitar \"akşam\"": "ayda 10 kez" sıklığı her gün yapılacak alışkanlık olarak alındı.',
+        '"Sigara": hedefi 7 günün toplamı; günlük hedef olarak alındı; "hiç" (en fazla 0) hedefi, hedefi 1 olan sayaç olarak alındı; 0 girilen günler tamamlanmış sayıldı.',
       ]),
     );
     const { document } = await importAndExport(read);
