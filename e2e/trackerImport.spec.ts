@@ -16,6 +16,7 @@ import {
 import {
   backupExportTab,
   backupImportTab,
+  habitJson,
   habitList,
   openApp,
   openBackupFromProfile,
@@ -110,6 +111,27 @@ for (const form of forms) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a backup of this app picked in the tracker card opens in the backup import', async ({
+  page,
+}) => {
+  await startClock(page);
+  const backup = JSON.stringify({
+    app: 'Velmar',
+    version: 1,
+    habits: [JSON.parse(habitJson(READING))],
+    logs: [],
+  });
+  await pickTrackerFile(page, {
+    ...forms[0],
+    name: 'Velmar_Backup_20250314_0930.json',
+    mimeType: 'application/json',
+    build: () => new TextEncoder().encode(backup),
+  });
+  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeInViewport();
+  await expect(page.getByText('Yedeği Geri Yükle (1 Alışkanlık)')).toBeVisible();
+  await expect(page.getByTestId('tracker-import-status')).toHaveCount(0);
+});
 
 test.describe('in the dark theme', () => {
   test.use({ colorScheme: 'dark' });
