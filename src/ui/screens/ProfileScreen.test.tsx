@@ -6,7 +6,7 @@ import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from '../../data/services/NotificationService';
 import { UserProfile } from '../../data/models/UserProfile';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
@@ -30,7 +30,6 @@ let clipboard: string[];
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   clipboard = [];
   installPlatform({
     clipboard: {
