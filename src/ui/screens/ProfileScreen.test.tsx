@@ -432,7 +432,9 @@ describe('ProfileScreen reminder status', () => {
     );
     expect(screen.queryByTestId('reminder-status-open-notifications')).toBeNull();
     expect(
-      screen.getByText('Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.'),
+      screen.getByText(
+        'Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam vaktinde gelmeleri için alarmlara izin ver.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder-status-open-exact'));
     await act(async () => {});
