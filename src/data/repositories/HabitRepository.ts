@@ -6,13 +6,14 @@ import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
-import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { NotificationService } from '../services/NotificationService';
+import { pinnedWidgetHabit } from '../services/pinnedWidgetHabit';
 import { StepReminderSettings } from '../services/StepReminderSettings';
 import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
+import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
@@ -118,10 +119,8 @@ export class HabitRepository {
     this.setLogs(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
-    if (this.habitList.length > 0 && this.pinnedId === undefined) {
-      this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
-        ? remembered
-        : this.habitList[0].id;
+    if (this.pinnedId === undefined) {
+      this.pinnedId = pinnedWidgetHabit(this.habitList, remembered)?.id;
     }
     await this.alignPausedReminders(this.habitList);
     this.refreshWidgets();
@@ -189,7 +188,7 @@ export class HabitRepository {
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
     this.setLogs(this.logList.filter((log) => log.habitId !== habitId));
     if (this.pinnedId === habitId) {
-      this.pinnedId = this.habitList[0]?.id;
+      this.pinnedId = pinnedWidgetHabit(this.habitList, undefined)?.id;
     }
     await this.storage.saveHabits(this.habitList);
     await this.storage.saveLogs(this.allLogs);
@@ -561,10 +560,7 @@ export class HabitRepository {
     }
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
-    const pinned =
-      (this.pinnedId === undefined
-        ? undefined
-        : this.habitList.find((habit) => habit.id === this.pinnedId)) ?? this.habitList[0];
+    const pinned = pinnedWidgetHabit(this.habitList, this.pinnedId);
     const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
     const pinnedStreak =
       pinned === undefined
@@ -577,21 +573,19 @@ export class HabitRepository {
           ).currentStreak;
     startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
 
-    const weekday = AppDateUtils.weekdayOf(today);
-    const items = this.habitList
-      .filter((habit) => habit.isScheduledForDay(weekday))
-      .map((habit): HabitWidgetItem => ({ habit, log: this.getLog(habit.id, todayKey) }));
-    const completedCount = items.filter((item) => item.log?.isCompleted === true).length;
-    const top = items[0];
-    const topTitle = top === undefined ? 'Bugün boş' : top.habit.title;
-    const topStatus =
-      top === undefined
-        ? 'Alışkanlık yok'
-        : top.log?.isCompleted === true
-          ? 'Tamamlandı'
-          : 'Bekliyor';
+    const feed = todayListFeed(
+      this.habitList,
+      (habitId) => this.getLog(habitId, todayKey),
+      AppDateUtils.weekdayOf(today),
+    );
     startWidgetUpdate(() =>
-      WidgetService.updateDailyListWidget(completedCount, items, items.length, topTitle, topStatus),
+      WidgetService.updateDailyListWidget(
+        feed.completed,
+        feed.items,
+        feed.items.length,
+        feed.topTitle,
+        feed.topStatus,
+      ),
     );
   }
 }

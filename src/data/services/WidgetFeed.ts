@@ -9,6 +9,7 @@ import type { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from './LocalStorageService';
+import { pinnedWidgetHabit } from './pinnedWidgetHabit';
 import { HabitStatistics } from '../repositories/HabitStatistics';
 import { StoredLogRows } from './StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
@@ -46,15 +47,18 @@ function pinnedProgressLine(habit: Habit, log: HabitLog | undefined): string {
   }
 }
 
-/** Today's list of the widget: the habits due today with their logs, and the top habit's texts. */
+/**
+ * Today's list of the widget: the habits due today with their logs, and the top habit's texts.
+ * The repository and the refresh from storage both build it here, so the widget shows one list.
+ */
 export function todayListFeed(
   habits: readonly Habit[],
-  todayLogs: ReadonlyMap<string, HabitLog>,
+  todayLogOf: (habitId: string) => HabitLog | undefined,
   weekday: number,
 ): { items: HabitWidgetItem[]; completed: number; topTitle: string; topStatus: string } {
   const items = habits
     .filter((habit) => habit.isScheduledForDay(weekday))
-    .map((habit): HabitWidgetItem => ({ habit, log: todayLogs.get(habit.id) }));
+    .map((habit): HabitWidgetItem => ({ habit, log: todayLogOf(habit.id) }));
   const completed = items.filter((item) => item.log?.isCompleted === true).length;
   const top = items[0];
   return {
@@ -185,11 +189,12 @@ export class WidgetFeed {
     dayMarks: readonly DayMark[] = [],
   ): Promise<void> {
     try {
-      if (habits.length === 0) return;
       const now = platform.clock.now();
       const todayKey = AppDateUtils.toDateKey(now);
       const remembered = await WidgetFeed.readPinnedHabitId();
-      const pinned = habits.find((habit) => habit.id === remembered) ?? habits[0];
+      const pinned = pinnedWidgetHabit(habits, remembered);
+      // Without habits nothing is written: the widgets keep what they showed.
+      if (pinned === undefined) return;
       // A list that does not read shows as empty, as the app's own reading shows it.
       const logs = rows?.widgetLogs(pinned.id, todayKey) ?? {
         habitDays: new Map<string, HabitLog>(),
@@ -204,7 +209,11 @@ export class WidgetFeed {
       ).currentStreak;
       await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain);
 
-      const feed = todayListFeed(habits, logs.today, AppDateUtils.weekdayOf(now));
+      const feed = todayListFeed(
+        habits,
+        (habitId) => logs.today.get(habitId),
+        AppDateUtils.weekdayOf(now),
+      );
       await WidgetFeed.updateDailyListWidget(
         feed.completed,
         feed.items,
