@@ -75,6 +75,15 @@ export function todayListFeed(
 }
 
 /**
+ * `redraw: false` writes the data only. The launcher's periodic update asks each placed widget in
+ * turn and draws the one it asked for: redrawing every provider there too would draw each widget
+ * once for every widget placed.
+ */
+export interface WidgetFeedOptions {
+  redraw?: boolean;
+}
+
+/**
  * Writes what the three home-screen widgets show into the widget bridge and asks it to redraw them.
  * Keys are written one after another, each finished before the next. Nothing here throws: a failure
  * is logged and leaves the keys written so far.
@@ -86,6 +95,7 @@ export class WidgetFeed {
     totalCount: number,
     topHabitTitle?: string,
     topHabitStatus?: string,
+    { redraw = true }: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -110,7 +120,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.entry(n, 'done'), log?.isCompleted === true);
         await bridge.saveData(WidgetKeys.entry(n, 'color'), habit.colorValue);
       }
-      await bridge.updateWidget(WidgetProviders.list);
+      if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
       logError('Error updating list widget: ', error);
     }
@@ -120,6 +130,7 @@ export class WidgetFeed {
     habit: Habit | undefined,
     todayLog: HabitLog | undefined,
     currentStreak: number,
+    { redraw = true }: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -142,8 +153,10 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
       }
-      await bridge.updateWidget(WidgetProviders.single);
-      await bridge.updateWidget(WidgetProviders.chain);
+      if (redraw) {
+        await bridge.updateWidget(WidgetProviders.single);
+        await bridge.updateWidget(WidgetProviders.chain);
+      }
     } catch (error) {
       logError('Error updating single/chain habit widget: ', error);
     }
@@ -167,12 +180,16 @@ export class WidgetFeed {
    * Rebuilds both widgets' data from the stored lists, without a repository: the background toggle
    * and the periodic widget update run where the app may not be.
    */
-  static async refreshAllWidgetsFromStorage(storage: LocalStorageService): Promise<void> {
+  static async refreshAllWidgetsFromStorage(
+    storage: LocalStorageService,
+    options: WidgetFeedOptions = {},
+  ): Promise<void> {
     try {
       await WidgetFeed.refreshFromStoredRows(
         storage.loadHabits(),
         StoredLogRows.read(storage),
         storage.loadDayMarks(),
+        options,
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);
@@ -187,6 +204,7 @@ export class WidgetFeed {
     habits: readonly Habit[],
     rows: StoredLogRows | undefined,
     dayMarks: readonly DayMark[] = [],
+    options: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
       const now = platform.clock.now();
@@ -207,7 +225,7 @@ export class WidgetFeed {
         now,
         new DayMarkBook(dayMarks).neutralTest(pinned.id),
       ).currentStreak;
-      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain);
+      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain, options);
 
       const feed = todayListFeed(
         habits,
@@ -220,6 +238,7 @@ export class WidgetFeed {
         feed.items.length,
         feed.topTitle,
         feed.topStatus,
+        options,
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);
