@@ -6,7 +6,6 @@ import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
-import { NotificationService } from '../../data/services/NotificationService';
 import { UserProfile } from '../../data/models/UserProfile';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';

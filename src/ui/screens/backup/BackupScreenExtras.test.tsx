@@ -4,7 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importFixture, loopExportZip } from '../../../../test/importFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
-import { NotificationService } from '../../../data/services/NotificationService';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
