@@ -5,7 +5,6 @@ import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importFixture } from '../../../../test/importFixtures';
 import { historyHabits, loopCsvZip, type History } from '../../../../test/trackerExports';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
-import { NotificationService } from '../../../core/utils/NotificationService';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
@@ -34,7 +33,6 @@ const shared: { path: string; mimeType: string }[] = [];
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   picked = undefined;
   shared.length = 0;
   const shareSheet: ShareSheet = {
