@@ -2,6 +2,7 @@ import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/Csv
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
+  goalLines,
   dateKeyOf,
   isCutNote,
   lineError,
@@ -113,15 +114,12 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
   }
 
   const days: ImportedDay[] = [];
-  const targetLines: string[] = [];
   for (const { habit, byDay } of habits.values()) {
     const values = [...byDay.values()].map((day) => day.value);
     if (values.some((value) => value !== 0 && value !== 1)) {
       habit.type = HabitType.counter;
       habit.targetValue = median(values);
-      targetLines.push(
-        `"${habit.title}": dosyada hedef yok; girilen değerlerin ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı.`,
-      );
+      habit.guessedTarget = `dosyada hedef yok; girilen değerlerin ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
     }
     for (const [dateKey, { value, note }] of byDay) {
       const counted = habit.type === HabitType.counter || value > 0;
@@ -145,10 +143,11 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
       `Kategoriler (${[...categories].map((name) => `"${name}"`).join(', ')}) alınmadı: bu uygulamada kategori yok.`,
     );
   }
-  unmapped.push(...targetLines);
+  const habitList = [...habits.values()].map((entry) => entry.habit);
+  unmapped.push(...goalLines(habitList));
   return {
     source: 'HabitBull',
-    habits: [...habits.values()].map((entry) => entry.habit),
+    habits: habitList,
     days,
     dayCount: countDays(days),
     unmapped,

@@ -168,13 +168,7 @@ function medianAmount(amounts: number[]): number {
   return Math.round(positive[Math.floor((positive.length - 1) / 2)] * 1000) / 1000;
 }
 
-function readCheckmarks(
-  habit: LoopHabit,
-  text: string,
-  file: string,
-  gathered: LoopDays,
-  lines: string[],
-): void {
+function readCheckmarks(habit: LoopHabit, text: string, file: string, gathered: LoopDays): void {
   const rows = readRows(text, file);
   let marks: (LoopMark | undefined)[];
   if (habit.typed) {
@@ -188,9 +182,7 @@ function readCheckmarks(
       habit.targetValue = medianAmount(
         stored.filter((v) => v >= 0 && v !== 3).map((v) => v / 1000),
       );
-      lines.push(
-        `"${habit.title}": dosyada hedef yok; girilen miktarların ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı.`,
-      );
+      habit.guessedTarget = `dosyada hedef yok; girilen miktarların ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
     }
     marks = stored.map((value) => markOfStored(value, measurable));
   }
@@ -235,7 +227,6 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
   const byPosition = new Map(habits.map((habit) => [habit.position, habit]));
   const gathered = new LoopDays();
   const files = new NotCarried();
-  const targetLines: string[] = [];
   const exported = new Set<LoopHabit>();
   for (const path of Object.keys(entries).sort()) {
     if (!path.startsWith(root) || path.endsWith('/') || path === habitsPath) continue;
@@ -265,11 +256,11 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
       continue;
     }
     exported.add(habit);
-    readCheckmarks(habit, text, inner, gathered, targetLines);
+    readCheckmarks(habit, text, inner, gathered);
   }
   const taken = habits.filter((habit) => exported.has(habit));
   const left = habits.filter((habit) => !exported.has(habit));
-  const unmapped = [...gathered.lines(), ...files.lines(), ...targetLines, ...goalLines(taken)];
+  const unmapped = [...gathered.lines(), ...files.lines(), ...goalLines(taken)];
   if (left.length > 0) {
     unmapped.push(
       `${left.length} alışkanlık ${habitsFile} içinde var ama bu dışa aktarımda günleri yok, alınmadı: ${left.map((habit) => `"${habit.title}"`).join(', ')}.`,

@@ -30,6 +30,8 @@ export interface ImportedHabit {
   frequency?: ImportedFrequency;
   /** The target is a most, not a least: a day is kept when its amount stays at or below it. */
   atMost?: boolean;
+  /** What the file left to be guessed about the habit, for its line in the preview. */
+  guessedTarget?: string;
 }
 
 /** One day of an imported habit: what was entered, its note, or that it was skipped. */
@@ -142,7 +144,7 @@ interface GoalMapping {
 }
 
 function goalOf(habit: ImportedHabit): GoalMapping {
-  const lines: string[] = [];
+  const lines: string[] = habit.guessedTarget === undefined ? [] : [habit.guessedTarget];
   if (!isDaily(habit.frequency) && habit.frequency !== undefined) {
     // A measurable habit's frequency is the span its target adds up over, not a count of days.
     lines.push(
