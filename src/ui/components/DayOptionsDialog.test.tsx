@@ -63,3 +63,11 @@ it('offers no skip for a day already done, and pauses every habit when asked', (
   fireEvent.press(screen.getByTestId('pause-7'));
   expect(onPause).toHaveBeenCalledWith(7, true);
 });
+
+it('turns "all habits" from its words as from its switch', () => {
+  const { onPause } = renderDialog();
+  fireEvent.press(screen.getByTestId('pause-start'));
+  fireEvent.press(screen.getByTestId('pause-all-label'));
+  fireEvent.press(screen.getByTestId('pause-14'));
+  expect(onPause).toHaveBeenCalledWith(14, true);
+});

@@ -8,6 +8,7 @@ import { DayNote } from '../../data/models/DayNote';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { ModalDialog } from './ModalDialog';
+import { SwitchLabel } from './SwitchLabel';
 
 /** How long a pause started here lasts; undefined: until it is ended. */
 export type PauseLength = 7 | 14 | 30 | undefined;
@@ -173,7 +174,14 @@ function OpenDayOptions({
             ))}
           </View>
           <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>Tüm alışkanlıkları duraklat</Text>
+            <SwitchLabel
+              value={allHabits}
+              onValueChange={setAllHabits}
+              style={styles.switchLabelBox}
+              testID="pause-all-label"
+            >
+              <Text style={styles.switchLabel}>Tüm alışkanlıkları duraklat</Text>
+            </SwitchLabel>
             <Switch
               value={allHabits}
               onValueChange={setAllHabits}
@@ -228,4 +236,5 @@ const useStyles = makeStyles((theme) => ({
     minHeight: 48,
   },
   switchLabel: { color: theme.colors.onSurface },
+  switchLabelBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 }));

@@ -230,6 +230,16 @@ describe('HabitFormScreen', () => {
     );
   });
 
+  it('turns the time and reminder switches from their words too', () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('habit-time-label'));
+    expect(screen.getByTestId('habit-time-switch')).toHaveProp('value', true);
+    fireEvent.press(screen.getByTestId('habit-reminder-label'));
+    expect(screen.getByTestId('habit-reminder-switch')).toHaveProp('value', true);
+    fireEvent.press(screen.getByTestId('habit-reminder-label'));
+    expect(screen.getByTestId('habit-reminder-switch')).toHaveProp('value', false);
+  });
+
   it('takes an hour typed past 23 in the picker as midnight, never as hour 24', () => {
     openForm();
     fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);

@@ -5,6 +5,7 @@ import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { HabitFormModel, type QuickTemplate } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
+import { SwitchLabel } from '../../components/SwitchLabel';
 
 export interface IntervalSettingsCardProps {
   intervalHours: number;
@@ -84,12 +85,16 @@ export function IntervalSettingsCard({
       </ScrollView>
       {onStepReminders ? (
         <View style={styles.stepRow}>
-          <View style={styles.stepText}>
+          <SwitchLabel
+            value={stepReminders}
+            onValueChange={onStepReminders}
+            style={styles.stepText}
+          >
             <Text style={[styles.stepTitle, { color: text }]}>Her adımda hatırlat</Text>
             <Text style={[styles.line, { color: muted }]}>
               Günde en çok 12 bildirim; hedefe ulaşınca o günün kalanı susar.
             </Text>
-          </View>
+          </SwitchLabel>
           <Switch
             value={stepReminders}
             onValueChange={onStepReminders}
