@@ -3,8 +3,12 @@ import { NotificationService } from '../core/utils/NotificationService';
 import type { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
 
-/** `notAsked`: not allowed yet, and the app may still offer the prompt once. */
-export type NotificationAccess = 'allowed' | 'notAsked' | 'denied';
+/**
+ * `notAsked`: not allowed yet, and the app may still offer the prompt once. `undecided`: the offer
+ * was put off and the prompt never answered, so asking shows it again (a browser, after "Şimdi
+ * değil"). `denied`: refused, only the settings can change it.
+ */
+export type NotificationAccess = 'allowed' | 'notAsked' | 'undecided' | 'denied';
 
 export interface ReminderStatus {
   notifications: NotificationAccess;
@@ -51,7 +55,9 @@ export class ReminderPermissionViewModel {
       ? 'allowed'
       : permission.canAskAgain && !offered
         ? 'notAsked'
-        : 'denied';
+        : permission.canAskAgain && permission.undecided === true
+          ? 'undecided'
+          : 'denied';
     const changed =
       this.current?.notifications !== notifications || this.current.exactAlarms !== exactAlarms;
     this.current = { notifications, exactAlarms };
@@ -70,6 +76,12 @@ export class ReminderPermissionViewModel {
   /** The user read the explanation and goes on to the system prompt. */
   async accept(): Promise<void> {
     await this.answer();
+    await NotificationService.requestPermission();
+    await this.refresh();
+  }
+
+  /** The user asks for the prompt, where it was put off but never answered. */
+  async askAgain(): Promise<void> {
     await NotificationService.requestPermission();
     await this.refresh();
   }
