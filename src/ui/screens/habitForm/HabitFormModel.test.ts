@@ -201,11 +201,11 @@ describe('the saved target', () => {
     });
   });
 
-  it('keeps the unit only for counters and durations', () => {
+  it('keeps the typed unit only for counters: a duration counts minutes, an interval times', () => {
     const unitOf = (type: HabitType) => built(created({ title: 'X', type, unit: ' sayfa ' })).unit;
     expect(
       [HabitType.boolean, HabitType.counter, HabitType.duration, HabitType.interval].map(unitOf),
-    ).toEqual(['', 'sayfa', 'sayfa', 'kez']);
+    ).toEqual(['', 'sayfa', 'dakika', 'kez']);
   });
 });
 

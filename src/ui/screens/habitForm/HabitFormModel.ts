@@ -228,16 +228,25 @@ function targetValueOf(state: HabitFormState): { value: number } | { error: stri
     : { error: 'Lütfen bir hedef miktar yazın' };
 }
 
-function unitOf(state: HabitFormState): string {
-  switch (state.type) {
-    case HabitType.boolean:
-      return '';
+/**
+ * The unit a kind always counts in, shown in place of the field: an interval counts repetitions,
+ * a duration minutes (its steps are "+5 dk"; "5/2,5 km" would be a step in the wrong unit).
+ */
+function fixedUnitOf(type: HabitType): string | undefined {
+  switch (type) {
     case HabitType.interval:
       return 'kez';
-    case HabitType.counter:
     case HabitType.duration:
-      return state.unit.trim();
+      return 'dakika';
+    case HabitType.boolean:
+    case HabitType.counter:
+      return undefined;
   }
+}
+
+function unitOf(state: HabitFormState): string {
+  if (state.type === HabitType.boolean) return '';
+  return fixedUnitOf(state.type) ?? state.unit.trim();
 }
 
 /**
@@ -327,6 +336,7 @@ export const HabitFormModel = {
   withIntervalHours,
   withTemplate,
   submit,
+  fixedUnitOf,
   intervalChipLabel,
   advanceLabel,
   formatTimeOfDay,

@@ -131,6 +131,8 @@ describe('HabitFormScreen', () => {
     fireEvent.press(screen.getByTestId('habit-kind-duration'));
     expect(screen.queryByTestId('interval-settings')).toBeNull();
     expect(screen.getByTestId('habit-target-input').props.value).toBe('30');
+    expect(screen.getByTestId('habit-unit-fixed').props.value).toBe('dakika');
+    expect(screen.getByTestId('habit-unit-fixed').props.editable).toBe(false);
   });
 
   it('edits a habit: its own texts, its decimal target as stored, no emoji suggestion', async () => {

@@ -44,6 +44,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
+  const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
@@ -182,12 +183,12 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   style={styles.target}
                   testID="habit-target-input"
                 />
-                {form.type === HabitType.interval ? (
-                  // An interval habit always counts its repetitions: show that, not a field.
+                {fixedUnit !== undefined ? (
+                  // The kind always counts in this unit: show it, not a field.
                   <TextInput
                     mode="outlined"
                     label="Birim"
-                    value="kez"
+                    value={fixedUnit}
                     editable={false}
                     style={styles.unit}
                     testID="habit-unit-fixed"
