@@ -107,7 +107,7 @@ test('stored habits of all four kinds show as tiles, and the banner follows the 
   }
   await expect(page.getByTestId(`habit-progress-${HABITS[1].id}`)).toHaveText('7/8 bardak');
   await expect(page.getByTestId(`habit-subtitle-${HABITS[3].id}`)).toHaveText(
-    '2.5 saatte bir • Bugün henüz başlanmadı',
+    '2,5 saatte bir • Bugün henüz başlanmadı',
   );
   // Nothing done yet: amber, two links lit.
   expect(await gradient(page)).toEqual(['#b45309', '#d97706']);

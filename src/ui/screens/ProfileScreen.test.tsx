@@ -93,7 +93,7 @@ describe('ProfileScreen header', () => {
     expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
     expect(avatar()).toHaveTextContent('A');
     expect(screen.queryByTestId('profile-email') !== null).toBe(shown);
-    expect(screen.getByText('100% Yerel & Gizlilik Odaklı')).toBeTruthy();
+    expect(screen.getByText('%100 Yerel & Gizlilik Odaklı')).toBeTruthy();
   });
 
   it.each([

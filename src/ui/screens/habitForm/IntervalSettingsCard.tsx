@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, Switch } from 'react-native-paper';
 
@@ -14,6 +15,8 @@ export interface IntervalSettingsCardProps {
   /** Remind at each step time of the window, not only once a day. */
   stepReminders?: boolean;
   onStepReminders?: (on: boolean) => void;
+  /** Drawn under the spacing chips: the day's window. */
+  children?: ReactNode;
 }
 
 /** The spacing chips and quick templates of an interval habit. */
@@ -23,6 +26,7 @@ export function IntervalSettingsCard({
   onTemplate,
   stepReminders = false,
   onStepReminders,
+  children,
 }: IntervalSettingsCardProps) {
   const { dark, roles } = useAppTheme();
   const muted = roles.mutedText;
@@ -64,6 +68,7 @@ export function IntervalSettingsCard({
           );
         })}
       </View>
+      {children}
       <Text style={[styles.line, { color: muted }]}>Hızlı Şablonlar:</Text>
       <ScrollView
         horizontal
