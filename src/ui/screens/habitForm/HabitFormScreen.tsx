@@ -56,6 +56,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
   const viewModels = useViewModels();
+  const habitViewModel = viewModels.habitViewModel();
   const permissions = viewModels.reminderPermissionViewModel();
   const [kindChange, setKindChange] = useState<Habit | undefined>();
   const reminderBlocked = useReminderPermission((vm) => vm.status?.notifications === 'denied');
@@ -102,7 +103,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     if (
       edited !== undefined &&
       result.habit.type !== edited.type &&
-      viewModels.habitViewModel().hasHistory(edited.id)
+      habitViewModel.hasHistory(edited.id)
     ) {
       setKindChange(result.habit);
       return;
