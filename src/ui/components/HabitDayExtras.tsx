@@ -9,6 +9,8 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
+import { HabitType } from '../../data/models/HabitType';
+import { FUTURE_DAY_TEXT } from '../futureDayText';
 import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { makeStyles } from '../makeStyles';
@@ -57,6 +59,18 @@ export function monthDayMarks(
   return marks;
 }
 
+/** The days of a month (1–12) that have a note, by day of the month. */
+export function notedDaysOfMonth(
+  notedLogs: readonly HabitLog[],
+  year: number,
+  month: number,
+): number[] {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  return notedLogs
+    .filter((log) => log.dateKey.startsWith(prefix))
+    .map((log) => Number(log.dateKey.slice(prefix.length)));
+}
+
 /** The skipped and paused days among the heatmap's days, by date key. */
 export function yearDayMarks(
   viewModel: HabitViewModel,
@@ -73,6 +87,14 @@ export function yearDayMarks(
   return marks;
 }
 
+/**
+ * Whether the daily list's ⋯ sheet offers the day's value: the kinds whose steps only go up
+ * there ("+5 dk") or one at a time.
+ */
+export function takesDayValue(habit: Habit): boolean {
+  return habit.type === HabitType.counter || habit.type === HabitType.duration;
+}
+
 /** Opens the day options of one habit and day, and says how they came out to the caller's list. */
 export function useDayOptions(viewModel: HabitViewModel) {
   const [open, setOpen] = useState<{ habit: Habit; dateKey: string; withValue: boolean }>();
@@ -80,6 +102,7 @@ export function useDayOptions(viewModel: HabitViewModel) {
   const report = (error: unknown) => logError('Error saving the day options: ', error);
   const run = (change: Promise<void>) => void change.catch(report);
 
+  const future = open !== undefined && viewModel.isFutureDay(open.dateKey);
   const dialog =
     open === undefined ? null : (
       <DayOptionsDialog
@@ -90,8 +113,10 @@ export function useDayOptions(viewModel: HabitViewModel) {
         state={viewModel.getDayMarkState(open.habit.id, open.dateKey)}
         isCompleted={viewModel.getLogOn(open.habit.id, open.dateKey)?.isCompleted === true}
         allowPause
+        isToday={open.dateKey === AppDateUtils.toDateKey(clock.now())}
+        valueNotice={open.withValue && future ? FUTURE_DAY_TEXT : undefined}
         valueEditor={
-          open.withValue
+          open.withValue && !future
             ? {
                 value: viewModel.getLogOn(open.habit.id, open.dateKey)?.value ?? 0,
                 unit: open.habit.unit,

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Icon, Switch } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../../core/theme/argb';

@@ -1,6 +1,7 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { habitColors } from '../../../core/theme/habitColors';
 import { amountInputText, formatAmount } from '../../../core/utils/formatAmount';
+import { readDecimal } from '../../../core/utils/readDecimal';
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 
@@ -123,15 +124,18 @@ type TargetReading = { value: number } | { error: string } | { empty: true };
  * less would count every day as done before anything was recorded.
  */
 function readTarget(text: string): TargetReading {
-  const normalized = text.trim().replace(',', '.');
-  if (normalized === '') return { empty: true };
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) {
-    return { error: 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5' };
+  const reading = readDecimal(text);
+  if ('empty' in reading) return reading;
+  if ('fault' in reading) {
+    return {
+      error:
+        reading.fault === 'tooLarge'
+          ? 'Bu sayı hedef için fazla büyük'
+          : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
+    };
   }
-  const value = Number(normalized);
-  if (!Number.isFinite(value)) return { error: 'Bu sayı hedef için fazla büyük' };
-  if (!(value > 0)) return { error: "Hedef 0'dan büyük olmalı" };
-  return { value };
+  if (!(reading.value > 0)) return { error: "Hedef 0'dan büyük olmalı" };
+  return reading;
 }
 
 function initialState(habit?: Habit): HabitFormState {
