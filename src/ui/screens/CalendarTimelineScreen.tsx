@@ -12,6 +12,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Habit } from '../../data/models/Habit';
 import { useClock } from '../useClock';
 import { useFutureDayGuard } from '../useFutureDayGuard';
+import { useMinuteTick } from '../useMinuteTick';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
@@ -41,6 +42,8 @@ export function CalendarTimelineScreen() {
   const clock = useClock();
   const { roles } = useAppTheme();
   const onDay = useFutureDayGuard(viewModel);
+  // The red mark of the current hour moves on while the page stays open.
+  useMinuteTick();
   const { selectedDate, scheduled, logs, marks } = useHabits((vm) => {
     const habits = vm.scheduledHabitsForSelectedDate;
     return {
