@@ -14,6 +14,7 @@ import { FUTURE_DAY_TEXT } from '../futureDayText';
 import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { makeStyles } from '../makeStyles';
+import { wrapAnywhere } from '../wrapAnywhere';
 import { DayOptionsDialog, type PauseLength } from './DayOptionsDialog';
 
 /** A skipped or paused day's own look: neither the done colour nor the missed one. */
@@ -173,7 +174,7 @@ export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExt
           {dayMarkLabel[state]}
         </Text>
       )}
-      <Text style={styles.note} numberOfLines={2} testID={`day-note-${habit.id}`}>
+      <Text style={[styles.note, wrapAnywhere]} numberOfLines={2} testID={`day-note-${habit.id}`}>
         {log?.note === undefined ? '' : `📝 ${log.note}`}
       </Text>
       <IconButton
