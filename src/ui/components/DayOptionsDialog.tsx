@@ -196,7 +196,7 @@ function OpenDayOptions({
                 key={choice.label}
                 onPress={() => onPause(choice.days, allHabits)}
                 testID={`pause-${choice.days ?? 'open'}`}
-                style={styles.chip}
+                textStyle={styles.chipText}
               >
                 {choice.label}
               </Chip>
@@ -256,7 +256,9 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
   divider: { height: 1, marginVertical: spacing.md, backgroundColor: theme.roles.neutralFill },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { minHeight: 40, justifyContent: 'center' },
+  // The chip grows with its label's margins, so the label stays in the middle of a 40-high chip
+  // (a height set on the chip itself leaves the label at its top).
+  chipText: { marginVertical: 10 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',

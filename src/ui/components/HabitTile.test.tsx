@@ -131,6 +131,7 @@ it.each([
   [3, 2.5, false, '2,5/3 bardak', 83, '#64748b'],
   [2.5, 0, false, '0/2,5 bardak', 0, '#64748b'],
   [8, 0, false, '0/8 bardak', 0, '#64748b'],
+  [16000, 1500.5, false, '1.500,5/16.000 bardak', 9, '#64748b'],
 ])('target %s at %s: "%s", bar %s%%', (target, value, completed, text, percent, color) => {
   renderTile({
     habit: habitOf({
