@@ -92,10 +92,13 @@ test('a day still to come can be looked at, not done: strip, tile, month grid an
   await expect(page.getByTestId('habit-detail-success')).toHaveText('%0 Başarı');
   await page.getByTestId('day-dot-14').click();
   await expect(page.getByTestId('habit-detail-success')).not.toHaveText('%0 Başarı');
-  const [logs] = await storedTexts(page, [LOGS_KEY]);
-  expect((JSON.parse(logs ?? '[]') as { dateKey: string }[]).map((log) => log.dateKey)).toEqual([
-    '2025-03-14',
-  ]);
+  // The tick is written after the frame that drew it.
+  await expect
+    .poll(async () => {
+      const [logs] = await storedTexts(page, [LOGS_KEY]);
+      return (JSON.parse(logs ?? '[]') as { dateKey: string }[]).map((log) => log.dateKey);
+    })
+    .toEqual(['2025-03-14']);
 });
 
 test('the form gives a kind its values back, and asks before a habit with history changes kind', async ({
