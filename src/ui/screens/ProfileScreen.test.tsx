@@ -7,7 +7,6 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { StorageKeys } from '../../data/services/StorageKeys';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { UserProfile } from '../../data/models/UserProfile';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
@@ -31,7 +30,6 @@ let clipboard: string[];
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   clipboard = [];
   installPlatform({
     clipboard: {
@@ -434,7 +432,9 @@ describe('ProfileScreen reminder status', () => {
     );
     expect(screen.queryByTestId('reminder-status-open-notifications')).toBeNull();
     expect(
-      screen.getByText('Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.'),
+      screen.getByText(
+        'Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam vaktinde gelmeleri için alarmlara izin ver.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder-status-open-exact'));
     await act(async () => {});
