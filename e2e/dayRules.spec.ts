@@ -199,4 +199,36 @@ for (const theme of themes) {
     await screenshot(page, `dayRules-form-interval-${theme}`);
     await context.close();
   });
+
+  test(`the chain preview of a habit done today and the unanswered prompt (${theme})`, async ({
+    browser,
+  }) => {
+    // Never answered in the browser, put off in the app's own explanation.
+    const context = await browser.newContext({ colorScheme: theme, permissions: [] });
+    await context.clearPermissions();
+    const page = await context.newPage();
+    await startClock(page);
+    await openApp(
+      page,
+      {
+        habits: `[${habitJson(READING)}]`,
+        logs: `[${logJson(1, READING.id, '2025-03-14', '1.0', true)}]`,
+        profile: profileJson(theme),
+        keys: { notification_permission_asked: 'true' },
+      },
+      `habit-tile-${READING.id}`,
+    );
+    await page.getByLabel('Widget Stüdyosu').click();
+    await page.getByText('⛓️ 3. Zinciri Kırma Çizelgesi').click();
+    await expect(page.getByTestId('widget-preview')).toContainText('Bugünün halkası eklendi ✨');
+    await untilStill(page);
+    await screenshot(page, `dayRules-chain-done-${theme}`);
+    await page.goBack();
+    await page.getByTestId('home-tab-3').click();
+    const card = page.getByTestId('reminder-status-card');
+    await expect(card).toContainText('Bildirim izni henüz yanıtlanmadı');
+    await card.scrollIntoViewIfNeeded();
+    await screenshot(page, `dayRules-reminder-undecided-${theme}`);
+    await context.close();
+  });
 }
