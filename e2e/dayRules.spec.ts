@@ -139,15 +139,18 @@ test('the form gives a kind its values back, and asks before a habit with histor
   expect((JSON.parse(habits ?? '[]') as { type: string }[])[0].type).toBe('boolean');
 });
 
-test('a long note without spaces wraps inside its tile, and every control stays on screen', async ({
+test('a long note (or title) without spaces stays inside its tile, and every control on screen', async ({
   page,
 }) => {
-  await open(page, [READING, WATER], [noted(1, READING.id, '2025-03-14', ADDRESS)]);
+  const longTitle = { ...WATER, title: 'Sabahyürüyüşü'.repeat(6) };
+  await open(page, [READING, longTitle], [noted(1, READING.id, '2025-03-14', ADDRESS)]);
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(412);
   const options = await page.getByTestId(`day-options-${READING.id}`).boundingBox();
   expect(options).not.toBeNull();
   expect((options?.x ?? 0) + (options?.width ?? 0)).toBeLessThanOrEqual(412);
+  const step = await page.getByTestId(`habit-increment-${WATER.id}`).boundingBox();
+  expect((step?.x ?? 0) + (step?.width ?? 0)).toBeLessThanOrEqual(412);
   await page.getByTestId(`day-options-${READING.id}`).click();
   await expect(page.getByTestId('day-note-input')).toHaveValue(ADDRESS);
 });
