@@ -1,6 +1,7 @@
 import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
 import { FixedClock } from '../src/platform/Clock';
 import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
+import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
@@ -16,6 +17,8 @@ export interface TestPlatform {
   widgets: MemoryWidgetBridge;
   notifications: MemoryNotificationScheduler;
   documentFiles: MemoryDocumentFiles;
+  /** Files written for the share sheet. */
+  documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
 }
 
@@ -36,6 +39,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     widgets: new MemoryWidgetBridge(),
     notifications: new MemoryNotificationScheduler(),
     documentFiles: new MemoryDocumentFiles(),
+    documents: new MemoryDocumentsDirectory(),
     lifecycle: new MemoryAppLifecycle(),
   };
   installPlatform({
@@ -44,6 +48,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     widgetBridge: parts.widgets,
     notifications: parts.notifications,
     documentFiles: parts.documentFiles,
+    documents: parts.documents,
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,

@@ -7,6 +7,7 @@ import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/BackupValidationResult';
 import { csvExportName, csvExportZip } from '../data/services/CsvExport';
 import type { ImportSummary } from '../data/services/ImportSummary';
+import { SharedFiles } from '../data/services/SharedFiles';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
   importAsBackup,
@@ -74,14 +75,11 @@ export class DataMoveViewModel {
   /** Writes the CSV ZIP and hands it to the share sheet (a download on the web). */
   async shareCsvExport(): Promise<void> {
     const bytes = csvExportZip(this.habitViewModel.allHabits, this.habitViewModel.allLogs);
-    const path = await platform.documentFiles.writeBytes(
-      csvExportName(platform.clock.now()),
-      bytes,
+    await SharedFiles.shareThenRemove(
+      () => platform.documents.writeBytes(csvExportName(platform.clock.now()), bytes),
+      (path) =>
+        platform.shareSheet.shareFile(path, { mimeType: 'application/zip', subject: shareSubject }),
     );
-    await platform.shareSheet.shareFile(path, {
-      mimeType: 'application/zip',
-      subject: shareSubject,
-    });
   }
 
   /** Asks for a file and reads it; undefined when the user picked none. */

@@ -12,6 +12,7 @@ import { DayMarkBook } from '../models/DayMarkBook';
 import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
+import { SharedFiles } from './SharedFiles';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -362,7 +363,7 @@ export class BackupService {
     return { habitCount: habits.length, logCount: logs.length };
   }
 
-  /** Writes the document into the documents directory; resolves with the file's path. */
+  /** Writes the document into the folder of files for sharing; resolves with the file's path. */
   async saveBackupToFile(text: string): Promise<string> {
     const now = platform.clock.now();
     const name =
@@ -378,12 +379,15 @@ export class BackupService {
    */
   async shareBackup(text: string): Promise<void> {
     try {
-      const path = await this.saveBackupToFile(text);
-      await platform.shareSheet.shareFile(path, {
-        mimeType: 'application/json',
-        text: shareText,
-        subject: shareSubject,
-      });
+      await SharedFiles.shareThenRemove(
+        () => this.saveBackupToFile(text),
+        (path) =>
+          platform.shareSheet.shareFile(path, {
+            mimeType: 'application/json',
+            text: shareText,
+            subject: shareSubject,
+          }),
+      );
     } catch (error) {
       logError('Error sharing the backup file, sharing its text instead: ', error);
       await platform.shareSheet.shareText(text, { subject: shareSubject });

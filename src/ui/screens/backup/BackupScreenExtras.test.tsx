@@ -29,7 +29,7 @@ type Props = RootScreenProps<'Backup'>;
 
 let parts: TestPlatform;
 let picked: PickedFile | undefined;
-const shared: { path: string; mimeType: string }[] = [];
+const shared: { path: string; mimeType: string; contents: unknown }[] = [];
 
 beforeEach(async () => {
   parts = installTestPlatform();
@@ -38,7 +38,7 @@ beforeEach(async () => {
   shared.length = 0;
   const shareSheet: ShareSheet = {
     async shareFile(path, { mimeType }) {
-      shared.push({ path, mimeType });
+      shared.push({ path, mimeType, contents: parts.documents.files.get(path) });
     },
     async shareText() {},
   };
@@ -124,15 +124,18 @@ describe('automatic backups on the backup screen', () => {
 });
 
 describe('CSV export', () => {
-  it('shares a ZIP file', async () => {
+  it('shares a ZIP file and removes it once shared', async () => {
     await openScreen([habit('a')]);
     await press('Tablo Olarak Dışa Aktar (.csv ZIP)');
     expect(shared).toEqual([
-      { path: '/documents/Velmar_CSV_20250314_0930.zip', mimeType: 'application/zip' },
+      {
+        path: '/cache/share/Velmar_CSV_20250314_0930.zip',
+        mimeType: 'application/zip',
+        contents: expect.any(Uint8Array),
+      },
     ]);
-    expect(parts.documentFiles.binaries.get('Velmar_CSV_20250314_0930.zip')?.slice(0, 2)).toEqual(
-      new Uint8Array([0x50, 0x4b]),
-    );
+    expect((shared[0].contents as Uint8Array).slice(0, 2)).toEqual(new Uint8Array([0x50, 0x4b]));
+    expect(parts.documents.files.size).toBe(0);
   });
 });
 
