@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextInput } from 'react-native-paper';
 
 import { spacing, typeScale } from '../../../core/theme/scales';
@@ -28,6 +29,7 @@ import { useRestoreFlow } from './useRestoreFlow';
  */
 export function BackupImportTab({ onRestored }: { onRestored(): void }) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const { roles } = useAppTheme();
   const backup = useViewModels().backupViewModel();
   const storedHabits = useHabits((vm) => vm.allHabits);
@@ -42,7 +44,10 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
   const { source, result, validating } = importState;
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.header}>
         <Text style={styles.heading}>Yedek JSON Metni</Text>
         <View style={styles.sourceButtons}>
@@ -163,7 +168,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   heading: { color: roles.text, fontSize: typeScale.subtitle, fontWeight: '700' },
   header: {
     flexDirection: 'row',
