@@ -60,7 +60,7 @@ test('the backup pages and the preview sheet end above the navigation bar', asyn
   await reachable(page.getByText('Tablo Olarak Dışa Aktar (.csv ZIP)'), { trial: true });
   await reachable(page.getByText('JSON Önizlemesini Görüntüle'));
   await untilStill(page);
-  await reachable(page.getByRole('button', { name: 'Panoya Kopyala' }));
+  await reachable(page.getByRole('button', { name: 'Panoya Kopyala', exact: true }));
   await expect(page.getByText('JSON kopyalandı! 📋')).toBeVisible();
 
   await backupImportTab(page).click();
