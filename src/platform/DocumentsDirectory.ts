@@ -15,7 +15,8 @@ export interface DocumentsDirectory {
   remove(path: string): Promise<void>;
   /**
    * Deletes every file an earlier run wrote and did not remove (the app was stopped while the
-   * share sheet was open), and the exports earlier versions kept in the documents directory.
+   * share sheet was open), the exports earlier versions kept in the documents directory, and the
+   * copies of picked files earlier versions left in the cache.
    */
   removeLeftovers(): Promise<void>;
 }

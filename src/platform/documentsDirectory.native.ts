@@ -9,6 +9,9 @@ const shareFolder = 'share';
 const oldExport =
   /^(Velmar_Backup_\d{8}_\d{4}\.json|Velmar_CSV_\d{8}_\d{4}\.zip|velmar-okunamayan-[a-z]+\.txt)$/;
 
+// Where the document picker put the copies it made of picked files, which nothing removed.
+const documentPickerCopies = 'DocumentPicker';
+
 function shareDirectory(): Directory {
   const directory = new Directory(Paths.cache, shareFolder);
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
@@ -38,8 +41,10 @@ export const documentsDirectory: DocumentsDirectory = {
   },
 
   async removeLeftovers() {
-    const directory = new Directory(Paths.cache, shareFolder);
-    if (directory.exists) directory.delete();
+    for (const folder of [shareFolder, documentPickerCopies]) {
+      const directory = new Directory(Paths.cache, folder);
+      if (directory.exists) directory.delete();
+    }
     for (const entry of Paths.document.list()) {
       if (entry instanceof File && oldExport.test(entry.name)) entry.delete();
     }

@@ -16,6 +16,7 @@ import { backupQuestion, leavesNoHabit, summaryText, wipeWarning } from './backu
 import { BackupSourceButton } from './BackupSourceButton';
 import { BackupStatusPanel } from './BackupStatusPanel';
 import { BackupValidPanel } from './BackupValidPanel';
+import { FileReadingPanel } from './FileReadingPanel';
 import { LargeTextCard } from './LargeTextCard';
 import { RestoreOptionTile } from './RestoreOptionTile';
 import { RestoreFlowDialogs } from './RestoreFlowDialogs';
@@ -70,6 +71,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           </BackupSourceButton>
         </View>
       </View>
+      {importState.reading !== undefined && <FileReadingPanel progress={importState.reading} />}
       {source.kind === 'field' ? (
         <TextInput
           mode="flat"
