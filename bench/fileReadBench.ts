@@ -27,11 +27,6 @@ function tenMegabyteBackup(): Buffer {
     : Buffer.concat([bytes, Buffer.alloc(FILE_BYTES - bytes.length, ' ')]);
 }
 
-interface FrameWindow {
-  __frames?: number[];
-  __marks?: Record<string, number>;
-}
-
 /**
  * Page code, kept as text so that the bench's compiler adds nothing to it: notes the time of every
  * frame, the moment a picked file arrives (the file input's change), the moment its text is in
