@@ -1,5 +1,6 @@
 import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
 import { FixedClock } from '../src/platform/Clock';
+import { MemoryBackupFolders } from '../src/platform/MemoryBackupFolders';
 import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
 import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
@@ -17,6 +18,8 @@ export interface TestPlatform {
   widgets: MemoryWidgetBridge;
   notifications: MemoryNotificationScheduler;
   documentFiles: MemoryDocumentFiles;
+  /** Folders outside the app, chosen for the automatic backups. */
+  backupFolders: MemoryBackupFolders;
   /** Files written for the share sheet. */
   documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
@@ -40,6 +43,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     notifications: new MemoryNotificationScheduler(),
     documentFiles: new MemoryDocumentFiles(),
     documents: new MemoryDocumentsDirectory(),
+    backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
   };
   installPlatform({
@@ -49,6 +53,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     notifications: parts.notifications,
     documentFiles: parts.documentFiles,
     documents: parts.documents,
+    backupFolders: parts.backupFolders,
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
