@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
+  backupExportTab,
   backupImportTab,
   openBackupFromProfile,
   openWithHabits,
@@ -55,17 +56,17 @@ test.beforeEach(async ({ page, context }) => {
 test('the backup pages and the preview sheet end above the navigation bar', async ({ page }) => {
   await openWithHabits(page, [READING, WATER]);
   await openBackupFromProfile(page);
-  await settleOnBackupTab(page, 0);
+  await backupImportTab(page).click();
+  await settleOnBackupTab(page, 1);
+  await reachable(page.getByTestId('tracker-import').getByText('Dosya Seç'), { trial: true });
 
+  await backupExportTab(page).click();
+  await settleOnBackupTab(page, 0);
   await reachable(page.getByText('Tablo Olarak Dışa Aktar (.csv ZIP)'), { trial: true });
   await reachable(page.getByText('JSON Önizlemesini Görüntüle'));
   await untilStill(page);
   await reachable(page.getByRole('button', { name: 'Panoya Kopyala', exact: true }));
   await expect(page.getByText('JSON kopyalandı! 📋')).toBeVisible();
-
-  await backupImportTab(page).click();
-  await settleOnBackupTab(page, 1);
-  await reachable(page.getByTestId('tracker-import').getByText('Dosya Seç'), { trial: true });
 });
 
 test('the day options sheet ends above the navigation bar', async ({ page }) => {
