@@ -66,8 +66,10 @@ export const backupFolders: BackupFolders = {
     const directory = directoryOf(folder);
     // Creating a file under a name that is taken makes "name (1)": the old one goes first.
     for (const entry of filesOf(directory)) if (entry.name === name) entry.file.delete();
-    const file = directory.createFile(name, 'application/json');
-    for await (const piece of pieces) file.write(piece, { append: true });
+    // One write in "w" mode: not every document provider (cloud drives among them) can append.
+    const parts: string[] = [];
+    for await (const piece of pieces) parts.push(piece);
+    directory.createFile(name, 'application/json').write(parts.join(''));
   },
 
   async remove(folder, name) {
