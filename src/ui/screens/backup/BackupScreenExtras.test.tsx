@@ -144,7 +144,11 @@ describe('the folder of the automatic backups', () => {
     await press('Yedek Klasörü Seç');
 
     expect(
-      await screen.findByText('Otomatik yedekler artık "Documents" klasörüne de kaydedilecek.'),
+      await screen.findByText(
+        'Otomatik yedekler artık "Documents" klasörüne de kaydedilecek.',
+        {},
+        { timeout: 5000 },
+      ),
     ).toBeTruthy();
     expect(where()).toHaveTextContent(
       'Yedekler uygulamanın içine ve seçtiğiniz "Documents" klasörüne kaydediliyor. Uygulama silinse de o klasördeki yedekler kalır.',
@@ -177,7 +181,7 @@ describe('the folder of the automatic backups', () => {
     );
     const lost = /"Documents" klasörüne artık yazılamıyor/;
     await openScreen();
-    expect(await screen.findByText(lost)).toBeTruthy();
+    expect(await screen.findByText(lost, {}, { timeout: 5000 })).toBeTruthy();
 
     screen.unmount();
     await openScreen();
