@@ -93,7 +93,9 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   const errors = pageErrors(a.page);
   await expect(a.page.getByTestId(`habit-tile-${habitId(1)}`)).toBeVisible({ timeout: 60_000 });
   await openBackup(a.page, true);
-  await expect(a.page.getByLabel(`Tamamlama Kaydı: ${HABIT_COUNT * DAYS} adet`)).toBeVisible();
+  await expect(
+    a.page.getByLabel(`Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`),
+  ).toBeVisible();
 
   const download = a.page.waitForEvent('download');
   await a.page.getByText('Yedeği Paylaş (.json Dosyası)').click();
