@@ -127,7 +127,9 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
     timeout: 30_000,
   });
   await expect(
-    b.page.getByText(`• Aktivite & Tamamlama Kaydı: ${HABIT_COUNT * DAYS} adet`),
+    b.page.getByText(
+      `• Aktivite & Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`,
+    ),
   ).toBeVisible();
   await screenshot(b.page, 'backup-file-picked');
   await b.page.getByText(`Yedeği Geri Yükle (${HABIT_COUNT} Alışkanlık)`).click();
