@@ -2,6 +2,7 @@
 // bundles this file). Every figure and its baseline are measured here, in the same VM, and printed
 // as one JSON line each for the Node side to report.
 import { AppDateUtils } from '../../src/core/utils/AppDateUtils';
+import { NotificationService } from '../../src/core/utils/NotificationService';
 import { CurrentTime } from '../../src/core/utils/CurrentTime';
 import { UserProfile } from '../../src/data/models/UserProfile';
 import { HabitRepository } from '../../src/data/repositories/HabitRepository';
@@ -15,13 +16,21 @@ import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
 import { loadedViewModel } from '../loadedViewModel';
+import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
 
 declare function print(line: string): void;
 
 const NOW = new Date(2025, 2, 14, 9, 30);
 const widgets = new CountingWidgetBridge();
-installPlatform({ clock: new FixedClock(NOW), widgetBridge: widgets });
+// Reminders go to memory, as in the Node figures; the VM's clock is too coarse to time them apart.
+const reminders = new TimedScheduler(() => Date.now());
+installPlatform({
+  clock: new FixedClock(NOW),
+  widgetBridge: widgets,
+  notifications: reminders.scheduler,
+});
+NotificationService.setSchedulerSource(() => reminders.scheduler);
 CurrentTime.setSource(() => NOW);
 
 // Date.now is the VM's only clock (whole milliseconds).
