@@ -14,11 +14,10 @@ import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
+import { HabitLogBook } from './HabitLogBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-
-const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
 
 /**
  * The one in-memory owner of the habits, their day logs and the pinned widget habit. Every change
@@ -33,13 +32,9 @@ const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
  */
 export class HabitRepository {
   private habitList: readonly Habit[] = Object.freeze([]);
-  // The log map is kept as its two halves. The order: every log in the order its log key (habit
-  // id, "_", date key) first appeared, a replaced log in its place. The keyed access: per habit,
-  // its logs by date key. Building the long log key for every log at every start, and hashing it
-  // on every day the chains walk, costs far more than these two.
-  private logList: HabitLog[] = [];
-  private dayLogs = new Map<string, Map<string, HabitLog>>();
-  private logsSnapshot: readonly HabitLog[] | undefined;
+  // The log map, as its order (every log in the order its log key first appeared) and per habit
+  // its logs by date key, read from the stored rows only as they are asked for.
+  private book = HabitLogBook.empty();
   private pinnedId: string | undefined;
   private readonly logWrite: DeferredWrite;
   private unreadable: readonly UnreadableCopy[] = [];
@@ -69,10 +64,7 @@ export class HabitRepository {
 
   /** Every log, in the order their keys first appeared. */
   get allLogs(): readonly HabitLog[] {
-    if (this.logsSnapshot === undefined) {
-      this.logsSnapshot = Object.freeze(this.logList.slice());
-    }
-    return this.logsSnapshot;
+    return this.book.logs;
   }
 
   /** Stored texts that did not read whole, kept aside, that the user has not been told of yet. */
@@ -93,7 +85,7 @@ export class HabitRepository {
   }
 
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
-    return this.dayLogs.get(habitId)?.get(dateKey);
+    return this.book.get(habitId, dateKey);
   }
 
   /** Reads both stored lists again; a later log under the same key replaces the earlier in its place. */
@@ -103,10 +95,10 @@ export class HabitRepository {
     const remembered =
       this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
     const habits = this.storage.loadHabits();
-    const logs = this.storage.loadLogs();
+    const logs = this.storage.loadLogEntries();
     this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
-    this.setLogs(logs);
+    this.book = HabitLogBook.of(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
     if (this.habitList.length > 0 && this.pinnedId === undefined) {
@@ -142,7 +134,7 @@ export class HabitRepository {
         : false;
     await this.storage.saveHabits(this.habitList);
     if (logsChanged) {
-      await this.storage.saveLogs(this.allLogs);
+      await this.saveLogs();
     }
     if (habit.enableReminder && !this.isPausedToday(habit.id)) {
       await NotificationService.scheduleHabitReminder(habit);
@@ -158,32 +150,28 @@ export class HabitRepository {
    * value reaches it. Earlier days keep what was achieved then. Answers whether any log changed.
    */
   private completeAgainstTarget(habit: Habit): boolean {
-    const days = this.dayLogs.get(habit.id);
-    if (days === undefined) return false;
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     let changed = false;
-    for (const log of [...days.values()]) {
+    for (const log of this.book.logsOf(habit.id)) {
       const isCompleted = log.value >= habit.targetValue;
       if (log.dateKey < todayKey || log.isCompleted === isCompleted) continue;
-      this.putInPlace(
-        days,
+      this.book.put(
         log.copyWith({ value: log.value, isCompleted, updatedAt: platform.clock.now() }),
       );
       changed = true;
     }
-    if (changed) this.logsSnapshot = undefined;
     return changed;
   }
 
   /** Removes the habit, all its logs and its reminder; the pin moves to the first remaining habit. */
   async deleteHabit(habitId: string): Promise<void> {
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
-    this.setLogs(this.logList.filter((log) => log.habitId !== habitId));
+    this.book.removeHabit(habitId);
     if (this.pinnedId === habitId) {
       this.pinnedId = this.habitList[0]?.id;
     }
     await this.storage.saveHabits(this.habitList);
-    await this.storage.saveLogs(this.allLogs);
+    await this.saveLogs();
     await this.changeMarks(this.markBook.withoutHabit(habitId));
     await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
     await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
@@ -220,7 +208,7 @@ export class HabitRepository {
   async clearAllData(): Promise<void> {
     const removed = this.habitList;
     this.setHabits([]);
-    this.setLogs([]);
+    this.book = HabitLogBook.empty();
     this.markBook = new DayMarkBook();
     this.pinnedId = undefined;
     // The stored lists go first, in this same turn: while reminders were being cancelled, a widget
@@ -235,8 +223,8 @@ export class HabitRepository {
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
     }
-    if (this.logList.length > 0) {
-      await this.storage.saveLogs(this.allLogs);
+    if (this.book.size > 0) {
+      await this.saveLogs();
     }
     this.refreshWidgets();
   }
@@ -290,8 +278,7 @@ export class HabitRepository {
     const habit = this.requireHabit(habitId);
     checkDateKey(dateKey);
     const kept = DayNote.normalize(note);
-    const days = this.daysOf(habit.id);
-    const old = days.get(dateKey);
+    const old = this.book.get(habit.id, dateKey);
     if (old === undefined && kept === undefined) return;
     const log = new HabitLog({
       id: old?.id ?? platform.randomUuid(),
@@ -302,9 +289,8 @@ export class HabitRepository {
       note: kept,
       updatedAt: platform.clock.now(),
     });
-    this.putInPlace(days, log);
-    this.logsSnapshot = undefined;
-    await this.storage.saveLogs(this.allLogs);
+    this.book.put(log);
+    await this.saveLogs();
   }
 
   /** Marks a day the habit was due as skipped: it neither extends nor breaks the chain. */
@@ -407,52 +393,13 @@ export class HabitRepository {
     this.habitList = Object.freeze([...habits]);
   }
 
-  /** Takes logs in stored order; a later log of the same habit and day replaces the earlier in its place. */
-  private setLogs(logs: readonly HabitLog[]): void {
-    this.logList = [];
-    this.dayLogs = new Map();
-    this.logsSnapshot = undefined;
-    let habitId: string | undefined;
-    let days: Map<string, HabitLog> | undefined;
-    for (const log of logs) {
-      // Logs come day by day or habit by habit; the last habit's map is often the one wanted.
-      if (log.habitId !== habitId || days === undefined) {
-        habitId = log.habitId;
-        days = this.daysOf(habitId);
-      }
-      this.putInPlace(days, log);
-    }
-  }
-
-  private daysOf(habitId: string): Map<string, HabitLog> {
-    let days = this.dayLogs.get(habitId);
-    if (days === undefined) {
-      days = new Map();
-      this.dayLogs.set(habitId, days);
-    }
-    return days;
-  }
-
-  /** Replaces the day's log where it stands in the list, or appends the first log of that day. */
-  private putInPlace(days: Map<string, HabitLog>, log: HabitLog): void {
-    // One map operation per log, not a lookup and then a write: this runs for every log at start.
-    const size = days.size;
-    days.set(log.dateKey, log);
-    if (days.size > size) {
-      this.logList.push(log);
-      return;
-    }
-    for (let i = this.logList.length - 1; i >= 0; i -= 1) {
-      const old = this.logList[i];
-      if (old.habitId === log.habitId && old.dateKey === log.dateKey) {
-        this.logList[i] = log;
-        return;
-      }
-    }
-  }
-
   private dayLogsOf(habitId: string): ReadonlyMap<string, HabitLog> {
-    return this.dayLogs.get(habitId) ?? NO_LOGS;
+    return this.book.dayLogsOf(habitId);
+  }
+
+  /** Writes the log list as held: rows nothing has read are written as they were stored. */
+  private saveLogs(): Promise<boolean> {
+    return this.storage.saveLogEntries(this.book.entries);
   }
 
   private requireHabit(habitId: string): Habit {
@@ -496,18 +443,17 @@ export class HabitRepository {
     value: number,
     isCompleted: boolean,
   ): Promise<void> {
-    const days = this.daysOf(habit.id);
+    const old = this.book.get(habit.id, dateKey);
     const log = new HabitLog({
-      id: days.get(dateKey)?.id ?? platform.randomUuid(),
+      id: old?.id ?? platform.randomUuid(),
       habitId: habit.id,
       dateKey,
       value,
       isCompleted,
-      note: days.get(dateKey)?.note,
+      note: old?.note,
       updatedAt: platform.clock.now(),
     });
-    this.putInPlace(days, log);
-    this.logsSnapshot = undefined;
+    this.book.put(log);
     await this.logWrite.request();
     // A day done is no longer a day skipped.
     if (isCompleted) await this.changeMarks(this.markBook.withoutSkip(habit.id, dateKey));
@@ -521,7 +467,7 @@ export class HabitRepository {
   }
 
   private async writeLogs(): Promise<void> {
-    await this.storage.saveLogs(this.allLogs);
+    await this.saveLogs();
     this.refreshWidgets();
   }
 

@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
+import type { StoredLogRow } from '../models/StoredLogRow';
 import { RestoreJournal } from './RestoreJournal';
 import { PendingWrites } from './PendingWrites';
 import { splitListRecords } from './splitListRecords';
@@ -83,6 +84,20 @@ function listReader<T>(
 // faster standard reader gives the same records for the one list that grows every day.
 const decodeHabits: ListDecoder<Habit> = listReader(JsonText.parse, () => Habit.fromJson);
 const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listReader);
+// The rows in the written form stay as parsed; only a row in another form is read into a log now
+// (and fails here when it cannot be read).
+const decodeLogEntries: ListDecoder<StoredLogEntry> = listReader(
+  JSON.parse,
+  () =>
+    (json: unknown): StoredLogEntry =>
+      HabitLog.isWrittenForm(json) ? (json as StoredLogRow) : HabitLog.fromJson(json),
+);
+
+/** A stored log as loaded: the row as parsed while nothing has read it, or a log. */
+export type StoredLogEntry = HabitLog | StoredLogRow;
+
+const logEntryText = (entry: StoredLogEntry): string =>
+  entry instanceof HabitLog ? entry.toJsonText() : HabitLog.storedRowText(entry);
 
 const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
 
@@ -118,7 +133,7 @@ export class LocalStorageService {
   private readonly habitText = new StoredListText<Habit>((habit) =>
     JsonText.stringify(habit.toJson()),
   );
-  private readonly logText = new StoredListText<HabitLog>((log) => log.toJsonText());
+  private readonly logText = new StoredListText<StoredLogEntry>(logEntryText);
 
   private readonly journal: RestoreJournal;
 
@@ -137,6 +152,19 @@ export class LocalStorageService {
 
   loadLogs(): HabitLog[] {
     return this.load(StorageKeys.logs, decodeLogs);
+  }
+
+  /**
+   * The stored logs without reading them into logs: each row is checked as `loadLogs` reads it,
+   * and a row in the form this app writes stays the parsed row. Fails as `loadLogs` does.
+   */
+  loadLogEntries(): StoredLogEntry[] {
+    return this.load(StorageKeys.logs, decodeLogEntries);
+  }
+
+  /** `saveLogs` for logs held as `loadLogEntries` gave them: unread rows are written as stored. */
+  saveLogEntries(entries: readonly StoredLogEntry[]): Promise<boolean> {
+    return this.save(StorageKeys.logs, this.logText.text(entries), decodeLogs);
   }
 
   saveHabits(habits: readonly Habit[]): Promise<boolean> {
