@@ -22,3 +22,18 @@ export async function loadedViewModel(
   });
   return { viewModel, repository };
 }
+
+/**
+ * What the daily list reads for its first frame (the day's habits, their logs and the chains
+ * their tiles show), from a new repository over the store: the start a user waits for.
+ */
+export async function dailyListReady(store: PreferenceStore): Promise<number> {
+  const { viewModel } = await loadedViewModel(store);
+  let chains = 0;
+  for (const habit of viewModel.scheduledHabitsForSelectedDate) {
+    if (viewModel.getLog(habit.id)?.isCompleted === true) chains += 1;
+    chains += viewModel.getStreaks(habit.id).currentStreak;
+    if (viewModel.getDayMarkState(habit.id) !== undefined) chains += 1;
+  }
+  return chains;
+}
