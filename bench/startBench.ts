@@ -5,11 +5,7 @@ import { seededStore } from './benchSetup';
 import type { Figure } from './Figure';
 import { dailyListReady } from './loadedViewModel';
 import { measure, measureAsync, report } from './measure';
-
-/** Loading everything should cost about one parse of the stored texts. */
-export const FULL_LOAD_TARGET = 1.3;
-/** Years of history should add nothing to the wait for the first screen. */
-export const FIRST_SCREEN_TARGET = 1.2;
+import { FIRST_SCREEN_TARGET, FULL_LOAD_TARGET } from './startTargets';
 
 /**
  * Start on L: the daily list's data ready (a new view model's first load and what the list reads

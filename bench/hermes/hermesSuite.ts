@@ -15,11 +15,15 @@ import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
 import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
-import { loadedViewModel } from '../loadedViewModel';
+import { dailyListReady, loadedViewModel } from '../loadedViewModel';
+import { FIRST_SCREEN_TARGET } from '../startTargets';
+import { HEAP_TARGET, utf8Size } from '../utf8Size';
 import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
 
 declare function print(line: string): void;
+declare function gc(): void;
+declare const HermesInternal: { getInstrumentedStats(): { js_allocatedBytes: number } };
 
 const NOW = new Date(2025, 2, 14, 9, 30);
 const widgets = new CountingWidgetBridge();
@@ -85,6 +89,7 @@ function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
 
 async function startFigures(): Promise<void> {
   const store = await seeded('L');
+  const month = await seeded('L30');
   const parse = parseBaseline(store, 9);
   const init = await measureAsync(async () => {
     const repository = new HabitRepository(new LocalStorageService(store));
@@ -92,6 +97,39 @@ async function startFigures(): Promise<void> {
     if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
   }, 9);
   emit({ figure: 'start L', ms: init, baseline: 'JSON.parse', baselineMs: parse, target: 2 });
+  const firstMonth = await measureAsync(() => dailyListReady(month), 9);
+  const firstL = await measureAsync(() => dailyListReady(store), 9);
+  emit({ figure: 'daily list data ready L30', ms: firstMonth });
+  emit({
+    figure: 'daily list data ready L',
+    ms: firstL,
+    baseline: 'the same on L30',
+    baselineMs: firstMonth,
+    target: FIRST_SCREEN_TARGET,
+  });
+}
+
+/** The heap a loaded L repository holds, against the size of the texts it was loaded from. */
+async function memoryFigure(): Promise<void> {
+  const store = await seeded('L');
+  const texts =
+    utf8Size(store.getString(StorageKeys.habits) ?? '') +
+    utf8Size(store.getString(StorageKeys.logs) ?? '');
+  gc();
+  const before = HermesInternal.getInstrumentedStats().js_allocatedBytes;
+  const repository = new HabitRepository(new LocalStorageService(store));
+  await repository.init();
+  gc();
+  const held = HermesInternal.getInstrumentedStats().js_allocatedBytes - before;
+  if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
+  emit({
+    figure: 'heap after init L',
+    ms: held / 1048576,
+    baseline: 'the stored texts (UTF-8)',
+    baselineMs: texts / 1048576,
+    target: HEAP_TARGET,
+    unit: 'MB',
+  });
 }
 
 /**
@@ -204,6 +242,7 @@ function backupFigure(): void {
 
 async function main(): Promise<void> {
   await startFigures();
+  await memoryFigure();
   const small = await tickFigures('S');
   const large = await tickFigures('L');
   emit({

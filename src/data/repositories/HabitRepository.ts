@@ -3,6 +3,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { DayMark } from '../models/DayMark';
+import { DaySummary, type DayStreaks } from '../models/DaySummary';
 import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
@@ -39,6 +40,13 @@ export class HabitRepository {
   private readonly logWrite: DeferredWrite;
   private unreadable: readonly UnreadableCopy[] = [];
   private markBook = new DayMarkBook();
+  // While set, the habits and day marks are loaded but the logs are not: today's list reads its
+  // logs and chains from this summary until the history has been read (`whenHistoryLoaded`).
+  private summary: DaySummary | undefined;
+  private history: Promise<void> | undefined;
+  // The chains each habit's summary row was made with, kept while nothing they depend on changes.
+  private summaryRows = new Map<string, SummaryRow>();
+  private summaryScheduled = false;
 
   constructor(private readonly storage: LocalStorageService) {
     this.logWrite = new DeferredWrite(StorageKeys.logs, () => this.writeLogs());
@@ -85,6 +93,7 @@ export class HabitRepository {
   }
 
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
+    if (this.summary !== undefined) return this.summary.log(habitId, dateKey);
     return this.book.get(habitId, dateKey);
   }
 
@@ -100,18 +109,89 @@ export class HabitRepository {
     this.setHabits(habits);
     this.book = HabitLogBook.of(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
+    this.summary = undefined;
+    this.pinFirstHabit(remembered);
+    await this.alignPausedReminders(this.habitList);
+    this.refreshWidgets();
+    this.rearmStepReminders();
+  }
+
+  /**
+   * Loads what today's list shows, and the history after the first frame. With a stored summary
+   * that covers today and every habit, the habits and day marks are read now and today's logs
+   * and chains come from the summary; the logs are read once the screen has drawn, and every
+   * change waits for them. Without one this is `init`.
+   */
+  async initToday(): Promise<void> {
+    const summary = DaySummary.fromText(this.storage.loadDaySummary());
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    if (summary === undefined || summary.dayIndex(todayKey) < 0) return this.init();
+    const remembered =
+      this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
+    const habits = this.storage.loadHabits();
+    if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
+    this.setHabits(habits);
+    this.book = HabitLogBook.empty();
+    this.markBook = new DayMarkBook(this.storage.loadDayMarks());
+    this.summary = summary;
+    this.pinFirstHabit(remembered);
+    let loaded: () => void = () => undefined;
+    const history = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    this.history = history;
+    platform.frames.afterFrame(() => {
+      // A reload may have read everything meanwhile; otherwise read it now.
+      const reading = this.summary === summary ? this.init() : Promise.resolve();
+      reading
+        .catch((error: unknown) => {
+          // Reading never fails; should it, the lists stay as loaded and changes go ahead.
+          this.summary = undefined;
+          logError('Error loading the history: ', error);
+        })
+        .finally(() => {
+          if (this.history === history) this.history = undefined;
+          loaded();
+        });
+    }, 0);
+  }
+
+  /** Whether the logs are still being read after a start from the day summary. */
+  get isLoadingHistory(): boolean {
+    return this.summary !== undefined;
+  }
+
+  /** Resolves once every log is in memory: at once unless a start from the summary is reading them. */
+  whenHistoryLoaded(): Promise<void> {
+    return this.history ?? Promise.resolve();
+  }
+
+  /** Whether the day's logs are in memory: always, except the days a summary start lacks. */
+  coversDay(dateKey: string): boolean {
+    return this.summary === undefined || this.summary.dayIndex(dateKey) >= 0;
+  }
+
+  /**
+   * A change asked for while the history is being read waits for it, so that it changes and
+   * writes the whole lists; at any other time it runs at once, in the caller's turn.
+   */
+  private afterHistory<T>(change: () => Promise<T>): Promise<T> | undefined {
+    if (this.summary === undefined) return undefined;
+    return this.whenHistoryLoaded().then(change);
+  }
+
+  private pinFirstHabit(remembered: string | undefined): void {
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
     if (this.habitList.length > 0 && this.pinnedId === undefined) {
       this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
         ? remembered
         : this.habitList[0].id;
     }
-    await this.alignPausedReminders(this.habitList);
-    this.refreshWidgets();
-    this.rearmStepReminders();
   }
 
   async addHabit(habit: Habit): Promise<void> {
+    const queued = this.afterHistory(() => this.addHabit(habit));
+    if (queued) return queued;
     this.setHabits([...this.habitList, habit]);
     await this.storage.saveHabits(this.habitList);
     if (habit.enableReminder) {
@@ -123,6 +203,8 @@ export class HabitRepository {
 
   /** Replaces the habit with the same id in its place; an unknown id changes nothing. */
   async updateHabit(habit: Habit): Promise<void> {
+    const queued = this.afterHistory(() => this.updateHabit(habit));
+    if (queued) return queued;
     if (!this.habitList.some((existing) => existing.id === habit.id)) {
       return;
     }
@@ -165,6 +247,8 @@ export class HabitRepository {
 
   /** Removes the habit, all its logs and its reminder; the pin moves to the first remaining habit. */
   async deleteHabit(habitId: string): Promise<void> {
+    const queued = this.afterHistory(() => this.deleteHabit(habitId));
+    if (queued) return queued;
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
     this.book.removeHabit(habitId);
     if (this.pinnedId === habitId) {
@@ -180,6 +264,8 @@ export class HabitRepository {
 
   /** Flips the day's completion: done means the whole target, undone means 0. */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
+    const queued = this.afterHistory(() => this.toggleHabitStatus(habitId, dateKey));
+    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkDateKey(dateKey);
     const old = this.getLog(habitId, dateKey);
@@ -189,6 +275,8 @@ export class HabitRepository {
 
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   async setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
+    const queued = this.afterHistory(() => this.setHabitValue(habitId, dateKey, value));
+    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkDateKey(dateKey);
     if (!Number.isFinite(value)) {
@@ -200,12 +288,16 @@ export class HabitRepository {
 
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
   async setPinnedWidgetHabitId(habitId: string): Promise<void> {
+    const queued = this.afterHistory(() => this.setPinnedWidgetHabitId(habitId));
+    if (queued) return queued;
     this.pinnedId = habitId;
     this.refreshWidgets();
   }
 
   /** Forgets every habit and log and removes both stored lists; the profile and onboarding stay. */
   async clearAllData(): Promise<void> {
+    const queued = this.afterHistory(() => this.clearAllData());
+    if (queued) return queued;
     const removed = this.habitList;
     this.setHabits([]);
     this.book = HabitLogBook.empty();
@@ -230,8 +322,21 @@ export class HabitRepository {
   }
 
   calculateStreaks(habitId: string): HabitStreaks {
-    const { habit, dayLogs, neutral } = this.figuresOf(habitId);
-    return HabitStatistics.calculateStreaks(habit, dayLogs, platform.clock.now(), neutral);
+    const now = platform.clock.now();
+    const habit = this.habitForFigures(habitId);
+    const summarised = this.summary?.streaksOn(habit.id, AppDateUtils.toDateKey(now));
+    if (summarised !== undefined) return { ...summarised };
+    return this.streaksOn(habit, now);
+  }
+
+  /** The chains of the habit as they stand on the day of `today`. */
+  private streaksOn(habit: Habit, today: Date): HabitStreaks {
+    return HabitStatistics.calculateStreaks(
+      habit,
+      this.dayLogsOf(habit.id),
+      today,
+      this.markBook.neutralTest(habit.id),
+    );
   }
 
   /**
@@ -239,6 +344,9 @@ export class HabitRepository {
    * `openDateKey`, as if that day were not done.
    */
   currentStreak(habitId: string, openDateKey?: string): number {
+    if (openDateKey === undefined && this.summary !== undefined) {
+      return this.calculateStreaks(habitId).currentStreak;
+    }
     const { habit, dayLogs, neutral } = this.figuresOf(habitId);
     return HabitStatistics.currentStreak(
       habit,
@@ -275,6 +383,8 @@ export class HabitRepository {
    * makes one with no progress; the day's value and completion stay as they are.
    */
   async setNote(habitId: string, dateKey: string, note: string | undefined): Promise<void> {
+    const queued = this.afterHistory(() => this.setNote(habitId, dateKey, note));
+    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkDateKey(dateKey);
     const kept = DayNote.normalize(note);
@@ -291,10 +401,13 @@ export class HabitRepository {
     });
     this.book.put(log);
     await this.saveLogs();
+    this.scheduleSummary();
   }
 
   /** Marks a day the habit was due as skipped: it neither extends nor breaks the chain. */
   async skipDay(habitId: string, dateKey: string): Promise<void> {
+    const queued = this.afterHistory(() => this.skipDay(habitId, dateKey));
+    if (queued) return queued;
     this.requireHabit(habitId);
     checkDateKey(dateKey);
     await this.changeMarks(
@@ -304,6 +417,8 @@ export class HabitRepository {
   }
 
   async unskipDay(habitId: string, dateKey: string): Promise<void> {
+    const queued = this.afterHistory(() => this.unskipDay(habitId, dateKey));
+    if (queued) return queued;
     checkDateKey(dateKey);
     await this.changeMarks(this.markBook.withoutSkip(habitId, dateKey));
     this.refreshWidgets();
@@ -318,6 +433,8 @@ export class HabitRepository {
     fromDateKey: string,
     toDateKey?: string,
   ): Promise<void> {
+    const queued = this.afterHistory(() => this.pauseHabits(habitIds, fromDateKey, toDateKey));
+    if (queued) return queued;
     checkDateKey(fromDateKey);
     if (toDateKey !== undefined) {
       checkDateKey(toDateKey);
@@ -341,6 +458,8 @@ export class HabitRepository {
 
   /** Ends the habits' pauses from today on; their reminders ring again. */
   async endPause(habitIds: readonly string[]): Promise<void> {
+    const queued = this.afterHistory(() => this.endPause(habitIds));
+    if (queued) return queued;
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     const habits = habitIds.map((id) => this.requireHabit(id));
     let book = this.markBook;
@@ -488,6 +607,65 @@ export class HabitRepository {
     await NotificationService.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
+  /** Stores the day summary once the screen has drawn what the change shows; one for a burst. */
+  private scheduleSummary(): void {
+    if (this.summaryScheduled) return;
+    this.summaryScheduled = true;
+    platform.frames.afterFrame(() => {
+      this.summaryScheduled = false;
+      this.storeSummary().catch((error: unknown) => {
+        logError('Error storing the day summary: ', error);
+      });
+    }, 0);
+  }
+
+  /**
+   * Makes the summary of today and the next days from the lists in memory and stores it when it
+   * differs from the stored one. Only while memory holds exactly what is stored: with a write
+   * still waiting, that write's own refresh comes back here.
+   */
+  private async storeSummary(): Promise<void> {
+    if (this.summary !== undefined || this.logWrite.isPending) return;
+    const firstDayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const days = DaySummary.daysFrom(firstDayKey);
+    const logs: HabitLog[] = [];
+    const streaks = new Map<string, DayStreaks[]>();
+    const rows = new Map<string, SummaryRow>();
+    for (const habit of this.habitList) {
+      for (const day of days) {
+        const log = this.book.get(habit.id, day);
+        if (log !== undefined) logs.push(log);
+      }
+      let row = this.summaryRows.get(habit.id);
+      if (
+        row === undefined ||
+        row.habit !== habit ||
+        row.book !== this.book ||
+        row.version !== this.book.versionOf(habit.id) ||
+        row.marks !== this.markBook ||
+        row.firstDayKey !== firstDayKey
+      ) {
+        row = {
+          habit,
+          book: this.book,
+          version: this.book.versionOf(habit.id),
+          marks: this.markBook,
+          firstDayKey,
+          streaks: days.map((day) => {
+            const [year, month, date] = day.split('-').map(Number);
+            return this.streaksOn(habit, new Date(year, month - 1, date, 12));
+          }),
+        };
+      }
+      rows.set(habit.id, row);
+      streaks.set(habit.id, row.streaks);
+    }
+    this.summaryRows = rows;
+    const text = new DaySummary(firstDayKey, logs, streaks).toText();
+    if (this.storage.loadDaySummary() === text) return;
+    await this.storage.saveDaySummary(text);
+  }
+
   /**
    * Hands today's figures to the widget feed and does not wait for it. With progress still to be
    * written, that write goes first and refreshes when it has stored them.
@@ -498,6 +676,7 @@ export class HabitRepository {
       this.logWrite.flush().catch(() => undefined);
       return;
     }
+    this.scheduleSummary();
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
     const pinned =
@@ -533,6 +712,16 @@ export class HabitRepository {
       WidgetService.updateDailyListWidget(completedCount, items, items.length, topTitle, topStatus),
     );
   }
+}
+
+/** The chains one habit's summary row was made with, and what they were worked out from. */
+interface SummaryRow {
+  habit: Habit;
+  book: HabitLogBook;
+  version: number;
+  marks: DayMarkBook;
+  firstDayKey: string;
+  streaks: DayStreaks[];
 }
 
 function checkDateKey(dateKey: string): void {

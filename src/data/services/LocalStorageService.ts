@@ -102,6 +102,13 @@ const logEntryText = (entry: StoredLogEntry): string =>
 const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
 
 /** The latest write or removal started on a key, so that an older save can defer to it. */
+// The lists a day summary is made from: writing any of them removes the summary first.
+const SUMMARISED_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.habits,
+  StorageKeys.logs,
+  StorageKeys.dayMarks,
+]);
+
 interface LatestWrite {
   ticket: number;
   done: Promise<boolean>;
@@ -130,6 +137,8 @@ export class LocalStorageService {
   private readonly keeping = new Map<string, Promise<void>>();
   private readonly latest = new Map<string, LatestWrite>();
   private tickets = 0;
+  // Writes and removals of the summarised lists started and not yet settled.
+  private listChanges = 0;
   private readonly habitText = new StoredListText<Habit>((habit) =>
     JsonText.stringify(habit.toJson()),
   );
@@ -183,6 +192,21 @@ export class LocalStorageService {
   saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
     const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
     return this.save(StorageKeys.dayMarks, text, decodeDayMarks);
+  }
+
+  /** The stored day summary's text; undefined when none is stored. */
+  loadDaySummary(): string | undefined {
+    return this.store.getString(StorageKeys.daySummary);
+  }
+
+  /**
+   * Stores a day summary made from lists that are all stored as they stand in memory. While a
+   * write of a list is still under way the summary is not stored (false): that write removes the
+   * summary, and the change that made it stores a new one once it is done.
+   */
+  async saveDaySummary(text: string): Promise<boolean> {
+    if (this.listChanges > 0) return false;
+    return this.store.setString(StorageKeys.daySummary, text);
   }
 
   /** The stored log list's text as it stands, undecoded; undefined when none is stored. */
@@ -293,8 +317,41 @@ export class LocalStorageService {
   }
 
   /** Settles a change of both lists that a stop cut short; must run before the lists are read. */
-  recoverInterruptedChange(): Promise<boolean> {
+  async recoverInterruptedChange(): Promise<boolean> {
+    // The journal puts texts back itself: a summary of the lists it replaces goes first.
+    if (
+      this.store.getString(RestoreJournal.key) !== undefined &&
+      this.store.getString(StorageKeys.daySummary) !== undefined
+    ) {
+      await this.store.remove(StorageKeys.daySummary);
+    }
     return this.journal.recover();
+  }
+
+  /**
+   * Before any list is written, the summary made from the lists is removed. Writes to one store
+   * take effect in the order they are made (MMKV writes at once; IndexedDB commits the
+   * transactions of one object store in the order they were opened), so the removal is made just
+   * before the write, not awaited first: a reader after the call, such as a second widget tap,
+   * must already find the new list. Should the removal fail, the change fails with its error.
+   */
+  private changeList(key: string, write: () => Promise<boolean>): Promise<boolean> {
+    if (!SUMMARISED_KEYS.has(key)) return write();
+    const forgotten =
+      this.store.getString(StorageKeys.daySummary) === undefined
+        ? undefined
+        : this.store.remove(StorageKeys.daySummary);
+    this.listChanges += 1;
+    const done = write();
+    const both =
+      forgotten === undefined
+        ? done
+        : Promise.all([forgotten, done]).then(([, written]) => written);
+    const settled = (): void => {
+      this.listChanges -= 1;
+    };
+    both.then(settled, settled);
+    return both;
   }
 
   private load<T>(key: string, decode: ListDecoder<T>): T[] {
@@ -339,7 +396,7 @@ export class LocalStorageService {
         return newest.done;
       }
     }
-    const written = await this.store.setString(key, text);
+    const written = await this.changeList(key, () => this.store.setString(key, text));
     this.replaceable.add(key);
     return written;
   }
@@ -347,7 +404,7 @@ export class LocalStorageService {
   private remove(key: string): Promise<boolean> {
     PendingWrites.startFor(key);
     const ticket = this.nextTicket();
-    const done = this.store.remove(key).then((removed) => {
+    const done = this.changeList(key, () => this.store.remove(key)).then((removed) => {
       this.replaceable.add(key);
       return removed;
     });

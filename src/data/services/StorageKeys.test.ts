@@ -14,6 +14,7 @@ it('keeps every stored key byte for byte', () => {
     reminderTimeZone: 'reminder_time_zone',
     autoBackupState: 'velmar_auto_backup_v1',
     notificationPermissionAsked: 'notification_permission_asked',
+    daySummary: 'velmar_day_summary_v1',
     unreadableCopy: undefined,
     unreadableCopySeen: undefined,
   });

@@ -49,6 +49,11 @@ export const StorageKeys = {
   /** Boolean: the user was once offered reminders, so the offer is not made again. */
   notificationPermissionAsked: 'notification_permission_asked',
   /**
+   * What the daily list shows for today and the next two days, made from the lists; removed
+   * whenever a list is written, so a stored one always agrees with the lists beside it.
+   */
+  daySummary: 'velmar_day_summary_v1',
+  /**
    * Where the undecodable text of a list is kept before the list is written again: the first
    * copy under `<key>_unreadable`, a later different one under `<key>_unreadable_2`, and so on.
    */
@@ -123,6 +128,11 @@ export const StoredKeyTable = {
   notificationPermissionAsked: {
     kind: 'boolean',
     holds: 'true once the user was offered reminders',
+    original: false,
+  },
+  daySummary: {
+    kind: 'text',
+    holds: "JSON object of DaySummary: the days' logs and each habit's chains, made from the lists",
     original: false,
   },
 } as const satisfies Record<FixedKeyName, StoredKeyRow>;
