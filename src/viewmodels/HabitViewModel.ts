@@ -334,6 +334,10 @@ export class HabitViewModel {
    * failing write is reported, and undone on screen, by the change that asked for it.
    */
   flush(): Promise<void> {
+    // While the history is read, changes wait for it; so do the writes of what they change.
+    if (this.repository.isLoadingHistory) {
+      return this.repository.whenHistoryLoaded().then(() => this.repository.flush());
+    }
     return this.repository.flush();
   }
 
