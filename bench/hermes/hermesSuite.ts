@@ -90,15 +90,48 @@ function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
 async function startFigures(): Promise<void> {
   const store = await seeded('L');
   const month = await seeded('L30');
-  const parse = parseBaseline(store, 9);
-  const init = await measureAsync(async () => {
+  const habitsText = store.getString(StorageKeys.habits) ?? '';
+  const logsText = store.getString(StorageKeys.logs) ?? '';
+  // Each run on a collected heap, as the loads below are measured.
+  const parses: number[] = [];
+  for (let i = 0; i < 11; i += 1) {
+    gc();
+    const started = now();
+    JSON.parse(habitsText);
+    JSON.parse(logsText);
+    if (i >= 2) parses.push(now() - started);
+  }
+  const parse = median(parses);
+  const inits: number[] = [];
+  for (let i = 0; i < 11; i += 1) {
+    gc();
+    const started = now();
     const repository = new HabitRepository(new LocalStorageService(store));
     await repository.init();
+    if (i >= 2) inits.push(now() - started);
     if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
-  }, 9);
-  emit({ figure: 'start L', ms: init, baseline: 'JSON.parse', baselineMs: parse, target: 2 });
-  const firstMonth = await measureAsync(() => dailyListReady(month), 9);
-  const firstL = await measureAsync(() => dailyListReady(store), 9);
+    // What the load leaves for after the frame (the day summary) runs before the next one starts.
+    await new Promise<void>((resolve) => setTimeout(resolve, 1));
+  }
+  emit({
+    figure: 'start L',
+    ms: median(inits),
+    baseline: 'JSON.parse',
+    baselineMs: parse,
+    target: 2,
+  });
+  const startTimes = async (on: MemoryPreferenceStore): Promise<number> => {
+    const times: number[] = [];
+    for (let i = 0; i < 11; i += 1) {
+      // Each start begins on a heap without the last one's leftovers, as an app's start does.
+      gc();
+      const ms = await dailyListReady(on, now);
+      if (i >= 2) times.push(ms);
+    }
+    return median(times);
+  };
+  const firstMonth = await startTimes(month);
+  const firstL = await startTimes(store);
   emit({ figure: 'daily list data ready L30', ms: firstMonth });
   emit({
     figure: 'daily list data ready L',
