@@ -24,12 +24,19 @@ export async function memoryBench(): Promise<Figure[]> {
   const texts =
     utf8Size(store.getString(StorageKeys.habits) ?? '') +
     utf8Size(store.getString(StorageKeys.logs) ?? '');
-  const before = heapUsed();
-  const repository = new HabitRepository(new LocalStorageService(store));
+  // What the repository holds is what the heap gives back once it is dropped: a figure taken
+  // before it would count what the seeding left for later.
+  let repository: HabitRepository | undefined = new HabitRepository(new LocalStorageService(store));
   await repository.init();
+  await new Promise<void>((resolve) => setTimeout(resolve, 5));
   const afterInit = heapUsed();
   await repository.toggleHabitStatus(repository.habits[0].id, '2025-03-14');
+  await new Promise<void>((resolve) => setTimeout(resolve, 5));
   const afterWrite = heapUsed();
+  const loaded = repository.allLogs.length;
+  repository = undefined;
+  await new Promise<void>((resolve) => setTimeout(resolve, 5));
+  const before = heapUsed();
   console.log('memory on L (JS heap, after garbage collection)');
   console.log(`  held after init${mb(afterInit - before).padStart(45)}`);
   console.log(`  held after the first write${mb(afterWrite - before).padStart(34)}`);
@@ -38,7 +45,7 @@ export async function memoryBench(): Promise<Figure[]> {
     `  held after init against the stored texts (${mb(texts)} UTF-8)`.padEnd(52) +
       `${ratio.toFixed(2).padStart(9)} ×  (target ≤ ${HEAP_TARGET} ×: ${ratio <= HEAP_TARGET ? 'holds' : 'MISSED'})`,
   );
-  if (repository.allLogs.length === 0) console.log('');
+  if (loaded === 0) throw new Error('Nothing loaded');
   return [
     {
       figure: 'heap after init L',
