@@ -1,6 +1,5 @@
 import './usePlatformStub';
 
-import { NotificationService } from '../src/core/utils/NotificationService';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { FixedClock } from '../src/platform/Clock';
 import { installPlatform } from './benchPlatform';
@@ -20,7 +19,6 @@ installPlatform({
   widgetBridge: widgets,
   notifications: reminders.scheduler,
 });
-NotificationService.setSchedulerSource(() => reminders.scheduler);
 
 const dataSets = new Map<DataSetName, DataSet>();
 

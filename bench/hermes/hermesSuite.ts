@@ -2,7 +2,6 @@
 // bundles this file). Every figure and its baseline are measured here, in the same VM, and printed
 // as one JSON line each for the Node side to report.
 import { AppDateUtils } from '../../src/core/utils/AppDateUtils';
-import { NotificationService } from '../../src/core/utils/NotificationService';
 import { CurrentTime } from '../../src/core/utils/CurrentTime';
 import { UserProfile } from '../../src/data/models/UserProfile';
 import { HabitRepository } from '../../src/data/repositories/HabitRepository';
@@ -34,7 +33,6 @@ installPlatform({
   widgetBridge: widgets,
   notifications: reminders.scheduler,
 });
-NotificationService.setSchedulerSource(() => reminders.scheduler);
 CurrentTime.setSource(() => NOW);
 
 // Date.now is the VM's only clock (whole milliseconds).

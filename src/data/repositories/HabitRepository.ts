@@ -1,6 +1,5 @@
 import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { DayMark } from '../models/DayMark';
 import { DaySummary, type DayStreaks } from '../models/DaySummary';
@@ -8,13 +7,17 @@ import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
-import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { NotificationService } from '../services/NotificationService';
+import { pinnedWidgetHabit } from '../services/pinnedWidgetHabit';
+import { StepReminderSettings } from '../services/StepReminderSettings';
 import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
+import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
+import { remindsToday } from '../models/remindsToday';
 import { HabitLogBook } from './HabitLogBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
@@ -48,7 +51,14 @@ export class HabitRepository {
   private summaryRows = new Map<string, SummaryRow>();
   private summaryScheduled = false;
 
-  constructor(private readonly storage: LocalStorageService) {
+  private readonly reminders: NotificationService;
+
+  /** `reminders`: the one made at start-up; without it, one on the storage's own settings. */
+  constructor(
+    private readonly storage: LocalStorageService,
+    reminders?: NotificationService,
+  ) {
+    this.reminders = reminders ?? remindersOn(storage);
     this.logWrite = new DeferredWrite(StorageKeys.logs, () => this.writeLogs());
   }
 
@@ -182,10 +192,8 @@ export class HabitRepository {
 
   private pinFirstHabit(remembered: string | undefined): void {
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
-    if (this.habitList.length > 0 && this.pinnedId === undefined) {
-      this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
-        ? remembered
-        : this.habitList[0].id;
+    if (this.pinnedId === undefined) {
+      this.pinnedId = pinnedWidgetHabit(this.habitList, remembered)?.id;
     }
   }
 
@@ -194,8 +202,8 @@ export class HabitRepository {
     if (queued) return queued;
     this.setHabits([...this.habitList, habit]);
     await this.storage.saveHabits(this.habitList);
-    if (habit.enableReminder) {
-      await NotificationService.scheduleHabitReminder(habit);
+    if (this.remindsToday(habit)) {
+      await this.reminders.scheduleHabitReminder(habit);
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -218,10 +226,10 @@ export class HabitRepository {
     if (logsChanged) {
       await this.saveLogs();
     }
-    if (habit.enableReminder && !this.isPausedToday(habit.id)) {
-      await NotificationService.scheduleHabitReminder(habit);
+    if (this.remindsToday(habit)) {
+      await this.reminders.scheduleHabitReminder(habit);
     } else {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -252,13 +260,13 @@ export class HabitRepository {
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
     this.book.removeHabit(habitId);
     if (this.pinnedId === habitId) {
-      this.pinnedId = this.habitList[0]?.id;
+      this.pinnedId = pinnedWidgetHabit(this.habitList, undefined)?.id;
     }
     await this.storage.saveHabits(this.habitList);
     await this.saveLogs();
     await this.changeMarks(this.markBook.withoutHabit(habitId));
-    await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
-    await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
+    await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+    await this.reminders.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
   }
 
@@ -308,9 +316,9 @@ export class HabitRepository {
     // them, and the reset would end by saving every habit again.
     await this.storage.clearAll();
     for (const habit of removed) {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
-    if (removed.length > 0) await NotificationService.cancelStepRemindersExcept([]);
+    if (removed.length > 0) await this.reminders.cancelStepRemindersExcept([]);
     // A change made while the lists were being removed must not be left only in memory.
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
@@ -469,10 +477,8 @@ export class HabitRepository {
     this.refreshWidgets();
   }
 
-  private isPausedToday(habitId: string): boolean {
-    return (
-      this.markBook.stateOn(habitId, AppDateUtils.toDateKey(platform.clock.now())) === 'paused'
-    );
+  private remindsToday(habit: Habit): boolean {
+    return remindsToday(habit, this.markBook, AppDateUtils.toDateKey(platform.clock.now()));
   }
 
   /**
@@ -485,10 +491,10 @@ export class HabitRepository {
   ): Promise<void> {
     for (const habit of habits) {
       if (!habit.enableReminder || !(pausesChanged || this.markBook.hasPauses(habit.id))) continue;
-      if (this.isPausedToday(habit.id)) {
-        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      if (this.remindsToday(habit)) {
+        await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await NotificationService.scheduleHabitReminder(habit);
+        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
       }
     }
   }
@@ -595,7 +601,7 @@ export class HabitRepository {
    * again from the logs now in memory. Not waited for, so the list shows first.
    */
   private rearmStepReminders(): void {
-    const stepping = this.habitList.filter((habit) => NotificationService.hasStepReminders(habit));
+    const stepping = this.habitList.filter((habit) => this.reminders.hasStepReminders(habit));
     void (async () => {
       for (const habit of stepping) await this.refreshStepReminders(habit);
     })();
@@ -604,7 +610,7 @@ export class HabitRepository {
   /** A habit that stopped being an interval habit loses its step reminders here too. */
   private async refreshStepReminders(habit: Habit): Promise<void> {
     const today = AppDateUtils.toDateKey(platform.clock.now());
-    await NotificationService.refreshStepReminders(habit, this.getLog(habit.id, today));
+    await this.reminders.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
   /** Stores the day summary once the screen has drawn what the change shows; one for a burst. */
@@ -679,10 +685,7 @@ export class HabitRepository {
     this.scheduleSummary();
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
-    const pinned =
-      (this.pinnedId === undefined
-        ? undefined
-        : this.habitList.find((habit) => habit.id === this.pinnedId)) ?? this.habitList[0];
+    const pinned = pinnedWidgetHabit(this.habitList, this.pinnedId);
     const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
     const pinnedStreak =
       pinned === undefined
@@ -695,21 +698,19 @@ export class HabitRepository {
           ).currentStreak;
     startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
 
-    const weekday = AppDateUtils.weekdayOf(today);
-    const items = this.habitList
-      .filter((habit) => habit.isScheduledForDay(weekday))
-      .map((habit): HabitWidgetItem => ({ habit, log: this.getLog(habit.id, todayKey) }));
-    const completedCount = items.filter((item) => item.log?.isCompleted === true).length;
-    const top = items[0];
-    const topTitle = top === undefined ? 'Bugün boş' : top.habit.title;
-    const topStatus =
-      top === undefined
-        ? 'Alışkanlık yok'
-        : top.log?.isCompleted === true
-          ? 'Tamamlandı'
-          : 'Bekliyor';
+    const feed = todayListFeed(
+      this.habitList,
+      (habitId) => this.getLog(habitId, todayKey),
+      AppDateUtils.weekdayOf(today),
+    );
     startWidgetUpdate(() =>
-      WidgetService.updateDailyListWidget(completedCount, items, items.length, topTitle, topStatus),
+      WidgetService.updateDailyListWidget(
+        feed.completed,
+        feed.items,
+        feed.items.length,
+        feed.topTitle,
+        feed.topStatus,
+      ),
     );
   }
 }
@@ -722,6 +723,11 @@ interface SummaryRow {
   marks: DayMarkBook;
   firstDayKey: string;
   streaks: DayStreaks[];
+}
+
+function remindersOn(storage: LocalStorageService): NotificationService {
+  const steps = new StepReminderSettings(storage.preferenceStore);
+  return new NotificationService({ stepRemindersOn: (habitId) => steps.isOn(habitId) });
 }
 
 function checkDateKey(dateKey: string): void {
