@@ -20,6 +20,10 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
   private rising = true;
   private places: Map<string, number> | undefined;
   private hint = 0;
+  private lookups = 0;
+  // Once walked over about once in full, every day read into a log and keyed: the redraws that
+  // follow cost one keyed lookup a day, as a plain map of logs does.
+  private keyed: Map<string, HabitLog> | undefined;
   /** Counts the changes, so that figures worked out from these logs can be kept. */
   version = 0;
 
@@ -40,7 +44,9 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
   /** Where the day's entry stands; -1 when there is none. */
   private placeOf(dateKey: string): number {
     const entries = this.stored;
-    if (!this.rising) {
+    // Walked over again and again (every redraw walks the chains), the days are worth keying.
+    this.lookups += 1;
+    if (!this.rising || this.lookups > entries.length) {
       if (this.places === undefined) {
         const places = new Map<string, number>();
         for (let i = 0; i < entries.length; i += 1) places.set(entries[i].dateKey, i);
@@ -79,6 +85,14 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
   }
 
   get(dateKey: string): HabitLog | undefined {
+    if (this.keyed !== undefined) return this.keyed.get(dateKey);
+    if (this.lookups > this.stored.length) {
+      const keyed = new Map<string, HabitLog>();
+      for (let i = 0; i < this.stored.length; i += 1)
+        keyed.set(this.stored[i].dateKey, this.logAt(i));
+      this.keyed = keyed;
+      return keyed.get(dateKey);
+    }
     const at = this.placeOf(dateKey);
     return at < 0 ? undefined : this.logAt(at);
   }
@@ -104,6 +118,7 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
     const old = this.stored[at];
     this.stored[at] = log;
     this.logs[at] = log;
+    this.keyed?.set(log.dateKey, log);
     this.version += 1;
     return old;
   }
@@ -112,6 +127,7 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
   add(log: HabitLog): void {
     this.append(log);
     this.logs[this.stored.length - 1] = log;
+    this.keyed?.set(log.dateKey, log);
     this.version += 1;
   }
 
