@@ -18,6 +18,7 @@ import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
+import { FutureDayError } from './FutureDayError';
 import { HabitLogBook } from './HabitLogBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
@@ -275,7 +276,7 @@ export class HabitRepository {
     const queued = this.afterHistory(() => this.toggleHabitStatus(habitId, dateKey));
     if (queued) return queued;
     const habit = this.requireHabit(habitId);
-    checkDateKey(dateKey);
+    checkProgressDay(dateKey);
     const old = this.getLog(habitId, dateKey);
     const isCompleted = old === undefined ? true : !old.isCompleted;
     await this.putLog(habit, dateKey, isCompleted ? habit.targetValue : 0, isCompleted);
@@ -286,7 +287,7 @@ export class HabitRepository {
     const queued = this.afterHistory(() => this.setHabitValue(habitId, dateKey, value));
     if (queued) return queued;
     const habit = this.requireHabit(habitId);
-    checkDateKey(dateKey);
+    checkProgressDay(dateKey);
     if (!Number.isFinite(value)) {
       throw new RangeError(`Not a progress value: ${value}`);
     }
@@ -734,6 +735,12 @@ function checkDateKey(dateKey: string): void {
   if (!DATE_KEY_FORM.test(dateKey)) {
     throw new RangeError(`Not a date key: ${dateKey}`);
   }
+}
+
+/** A day progress may be recorded for: a well-formed key of today or a day before. */
+function checkProgressDay(dateKey: string): void {
+  checkDateKey(dateKey);
+  if (dateKey > AppDateUtils.toDateKey(platform.clock.now())) throw new FutureDayError(dateKey);
 }
 
 /** The widget feed logs its own failures; this keeps a slip there from becoming an unhandled rejection. */
