@@ -2,6 +2,7 @@ import { dayLog, habit } from '../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
 import { settle } from '../../test/viewModelHarness';
 import { AppDateUtils } from '../core/utils/AppDateUtils';
+import { DaySummary } from '../data/models/DaySummary';
 import { HabitType } from '../data/models/HabitType';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { AuthService } from '../data/services/AuthService';
@@ -58,7 +59,7 @@ async function quickStart(): Promise<{ vm: HabitViewModel; shown: unknown; stop:
   const first = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
   await first.whenHistoryLoaded();
   await settle();
-  expect(parts.store.getString(StorageKeys.daySummary)).toBeDefined();
+  expect(DaySummary.fromText(parts.store.getString(StorageKeys.daySummary))).toBeDefined();
   const vm = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
   const stop = reloadOnWidgetToggle(vm);
   await firstLoaded(vm);
@@ -94,7 +95,7 @@ it('uses no summary that a write of the lists has left behind', async () => {
   stop();
   // Another writer (an older build, a restore) changes the logs: the summary goes with it.
   await new LocalStorageService(parts.store).saveLogs(history.slice(0, 10));
-  expect(parts.store.getString(StorageKeys.daySummary)).toBeUndefined();
+  expect(parts.store.getString(StorageKeys.daySummary)).toBe('');
   const later = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
   await firstLoaded(later);
   expect(later.isHistoryLoading).toBe(false);

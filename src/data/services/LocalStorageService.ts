@@ -319,28 +319,36 @@ export class LocalStorageService {
   /** Settles a change of both lists that a stop cut short; must run before the lists are read. */
   async recoverInterruptedChange(): Promise<boolean> {
     // The journal puts texts back itself: a summary of the lists it replaces goes first.
-    if (
-      this.store.getString(RestoreJournal.key) !== undefined &&
-      this.store.getString(StorageKeys.daySummary) !== undefined
-    ) {
-      await this.store.remove(StorageKeys.daySummary);
+    if (this.store.getString(RestoreJournal.key) !== undefined && this.hasDaySummary()) {
+      await this.forgetDaySummary();
     }
     return this.journal.recover();
   }
 
+  private hasDaySummary(): boolean {
+    const text = this.store.getString(StorageKeys.daySummary);
+    return text !== undefined && text !== '';
+  }
+
   /**
-   * Before any list is written, the summary made from the lists is removed. Writes to one store
+   * A summary is forgotten by writing an empty text over it rather than removing it: a write is
+   * what the web store puts aside when the page closes before the database confirms it (it cannot
+   * put a removal aside), so a list put aside is never found beside the summary of the old one.
+   */
+  private forgetDaySummary(): Promise<boolean> {
+    return this.store.setString(StorageKeys.daySummary, '');
+  }
+
+  /**
+   * Before any list is written, the summary made from the lists is forgotten. Writes to one store
    * take effect in the order they are made (MMKV writes at once; IndexedDB commits the
-   * transactions of one object store in the order they were opened), so the removal is made just
+   * transactions of one object store in the order they were opened), so it is forgotten just
    * before the write, not awaited first: a reader after the call, such as a second widget tap,
-   * must already find the new list. Should the removal fail, the change fails with its error.
+   * must already find the new list. Should forgetting it fail, the change fails with its error.
    */
   private changeList(key: string, write: () => Promise<boolean>): Promise<boolean> {
     if (!SUMMARISED_KEYS.has(key)) return write();
-    const forgotten =
-      this.store.getString(StorageKeys.daySummary) === undefined
-        ? undefined
-        : this.store.remove(StorageKeys.daySummary);
+    const forgotten = this.hasDaySummary() ? this.forgetDaySummary() : undefined;
     this.listChanges += 1;
     const done = write();
     const both =

@@ -51,7 +51,7 @@ export const StorageKeys = {
   /** Boolean: the user was once offered reminders, so the offer is not made again. */
   notificationPermissionAsked: 'notification_permission_asked',
   /**
-   * What the daily list shows for today and the next two days, made from the lists; removed
+   * What the daily list shows for today and the next two days, made from the lists; emptied
    * whenever a list is written, so a stored one always agrees with the lists beside it.
    */
   daySummary: 'velmar_day_summary_v1',
@@ -139,7 +139,8 @@ export const StoredKeyTable = {
   },
   daySummary: {
     kind: 'text',
-    holds: "JSON object of DaySummary: the days' logs and each habit's chains, made from the lists",
+    holds:
+      "JSON object of DaySummary: the days' logs and each habit's chains, made from the lists; an empty text once a list was written since",
     original: false,
   },
 } as const satisfies Record<FixedKeyName, StoredKeyRow>;
