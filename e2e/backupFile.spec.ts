@@ -93,9 +93,9 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   const errors = pageErrors(a.page);
   await expect(a.page.getByTestId(`habit-tile-${habitId(1)}`)).toBeVisible({ timeout: 60_000 });
   await openBackup(a.page, true);
-  // Counts are written with Turkish digit grouping: 21.900.
-  const logCount = (HABIT_COUNT * DAYS).toLocaleString('tr-TR');
-  await expect(a.page.getByLabel(`Tamamlama Kaydı: ${logCount} adet`)).toBeVisible();
+  await expect(
+    a.page.getByLabel(`Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`),
+  ).toBeVisible();
 
   const download = a.page.waitForEvent('download');
   await a.page.getByText('Yedeği Paylaş (.json Dosyası)').click();
@@ -126,7 +126,11 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   await expect(b.page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible({
     timeout: 30_000,
   });
-  await expect(b.page.getByText(`• Aktivite & Tamamlama Kaydı: ${logCount} adet`)).toBeVisible();
+  await expect(
+    b.page.getByText(
+      `• Aktivite & Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`,
+    ),
+  ).toBeVisible();
   await screenshot(b.page, 'backup-file-picked');
   await b.page.getByText(`Yedeği Geri Yükle (${HABIT_COUNT} Alışkanlık)`).click();
   await b.page.getByText('Geri Yükle', { exact: true }).click();
