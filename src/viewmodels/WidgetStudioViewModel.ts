@@ -1,3 +1,4 @@
+import type { PeriodProgress } from '../data/models/HabitKindRules';
 import { logError, logFailure } from '../core/log';
 import type { Habit } from '../data/models/Habit';
 import { WidgetProviders, type WidgetProviderName } from '../data/services/WidgetKeys';
@@ -26,8 +27,9 @@ export class WidgetStudioViewModel {
     return this.habits.subscribe(listener);
   }
 
+  /** The habits a widget can show: archived ones are on none. */
   get allHabits(): readonly Habit[] {
-    return this.habits.allHabits;
+    return this.habits.activeHabits;
   }
 
   get pinnedHabitId(): string | undefined {
@@ -36,7 +38,7 @@ export class WidgetStudioViewModel {
 
   /** The pinned habit, or the first one when none is pinned or the pinned one is gone. */
   get previewHabit(): Habit | undefined {
-    const habits = this.habits.allHabits;
+    const habits = this.habits.activeHabits;
     const pinned = this.habits.pinnedWidgetHabitId;
     return habits.find((habit) => habit.id === pinned) ?? habits[0];
   }
@@ -47,6 +49,10 @@ export class WidgetStudioViewModel {
 
   currentStreak(habitId: string): number {
     return this.habits.getStreaks(habitId).currentStreak;
+  }
+
+  periodProgress(habitId: string): PeriodProgress | undefined {
+    return this.habits.getPeriodProgress(habitId);
   }
 
   /**

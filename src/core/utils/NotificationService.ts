@@ -1,6 +1,6 @@
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { logError, logInfo } from '../log';
 import type { Clock } from '../../platform/Clock';
 import type {
@@ -65,7 +65,7 @@ export class NotificationService {
   /** Whether the habit reminds at each step, as its stored option says. */
   static hasStepReminders(habit: Habit): boolean {
     try {
-      return habit.type === HabitType.interval && NotificationService.stepRemindersOn(habit.id);
+      return kindRuleOf(habit).stepReminders && NotificationService.stepRemindersOn(habit.id);
     } catch (error) {
       logError('Error reading step reminders: ', error);
       return false;
@@ -96,11 +96,16 @@ export class NotificationService {
     }
   }
 
+  /** Reminders on, not archived, and of a kind that reminds. */
+  static mayRemind(habit: Habit): boolean {
+    return habit.enableReminder && !habit.isArchived && kindRuleOf(habit).reminds;
+  }
+
   /** Replaces the habit's reminder; does nothing unless the reminder is on and the habit has a time. */
   static async scheduleHabitReminder(habit: Habit): Promise<void> {
     const hour = habit.timeOfDayHour;
     const minute = habit.timeOfDayMinute;
-    if (!habit.enableReminder || hour === undefined || minute === undefined) return;
+    if (!NotificationService.mayRemind(habit) || hour === undefined || minute === undefined) return;
     try {
       const scheduler = NotificationService.requireScheduler();
       await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
@@ -144,7 +149,9 @@ export class NotificationService {
       for (const habit of habits) {
         const hour = habit.timeOfDayHour;
         const minute = habit.timeOfDayMinute;
-        if (!habit.enableReminder || hour === undefined || minute === undefined) continue;
+        if (!NotificationService.mayRemind(habit) || hour === undefined || minute === undefined) {
+          continue;
+        }
         const id = NotificationService.notificationIdFor(habit.id);
         wanted.add(id);
         const at = NotificationService.reminderTimeOfDay(
@@ -177,7 +184,7 @@ export class NotificationService {
     const every = habit.intervalHours;
     const start = habit.intervalStartHour;
     const end = habit.intervalEndHour;
-    if (habit.type !== HabitType.interval || !every || every <= 0) return [];
+    if (!kindRuleOf(habit).stepReminders || !every || every <= 0) return [];
     if (start === undefined || end === undefined) return [];
     const times: { hour: number; minute: number }[] = [];
     for (let minutes = start * 60; minutes <= end * 60 && minutes < MINUTES_PER_DAY;) {

@@ -6,12 +6,12 @@ import type { DayMark } from '../models/DayMark';
 import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
-import { HabitType } from '../models/HabitType';
-import type { HabitWidgetItem } from '../models/HabitWidgetItem';
+import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
+import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
@@ -135,6 +135,8 @@ export class HabitRepository {
       return;
     }
     const previous = this.habitList.find((existing) => existing.id === habit.id);
+    // A kind this version does not know is kept as stored: its habit is not changed from here.
+    if (previous !== undefined && !kindRuleOf(previous).editable) return;
     this.setHabits(this.habitList.map((existing) => (existing.id === habit.id ? habit : existing)));
     const logsChanged =
       previous !== undefined && previous.targetValue !== habit.targetValue
@@ -163,7 +165,7 @@ export class HabitRepository {
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     let changed = false;
     for (const log of [...days.values()]) {
-      const isCompleted = log.value >= habit.targetValue;
+      const isCompleted = kindRuleOf(habit).completes(habit, log.value);
       if (log.dateKey < todayKey || log.isCompleted === isCompleted) continue;
       this.putInPlace(
         days,
@@ -190,13 +192,17 @@ export class HabitRepository {
     this.refreshWidgets();
   }
 
-  /** Flips the day's completion: done means the whole target, undone means 0. */
+  /**
+   * A whole-day tap, by the rules of the habit's kind: for most kinds it flips the day, done
+   * meaning the whole target and undone 0. A habit of a kind this version does not know stays.
+   */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
     const habit = this.requireHabit(habitId);
     checkDateKey(dateKey);
-    const old = this.getLog(habitId, dateKey);
-    const isCompleted = old === undefined ? true : !old.isCompleted;
-    await this.putLog(habit, dateKey, isCompleted ? habit.targetValue : 0, isCompleted);
+    const rule = kindRuleOf(habit);
+    if (!rule.editable) return;
+    const next = rule.tap(habit, this.getLog(habitId, dateKey));
+    await this.putLog(habit, dateKey, next.value, next.isCompleted);
   }
 
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
@@ -206,8 +212,10 @@ export class HabitRepository {
     if (!Number.isFinite(value)) {
       throw new RangeError(`Not a progress value: ${value}`);
     }
+    const rule = kindRuleOf(habit);
+    if (!rule.editable) return;
     const kept = value < 0 ? 0 : value;
-    await this.putLog(habit, dateKey, kept, kept >= habit.targetValue);
+    await this.putLog(habit, dateKey, kept, rule.completes(habit, kept));
   }
 
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
@@ -264,7 +272,48 @@ export class HabitRepository {
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
     const { habit, dayLogs, neutral } = this.figuresOf(habitId);
-    return HabitStatistics.getMonthlyStats(habit, dayLogs, year, month, neutral);
+    return HabitStatistics.getMonthlyStats(
+      habit,
+      dayLogs,
+      year,
+      month,
+      neutral,
+      platform.clock.now(),
+    );
+  }
+
+  /** For a weekly or monthly quota, its done days in the period of the day; else undefined. */
+  periodProgress(habitId: string, dateKey: string): PeriodProgress | undefined {
+    const { habit, dayLogs } = this.figuresOf(habitId);
+    checkDateKey(dateKey);
+    const [year, month, day] = dateKey.split('-').map(Number);
+    return HabitStatistics.periodProgress(habit, dayLogs, new Date(year, month - 1, day));
+  }
+
+  /**
+   * Archives the habit or brings it back. An archived habit keeps its history but leaves the
+   * daily list, the widgets and the reminders; restored, its reminder rings again.
+   */
+  async setArchived(habitId: string, archived: boolean): Promise<void> {
+    const habit = this.requireHabit(habitId);
+    if (habit.isArchived === archived) return;
+    const changed = habit.copyWith({ isArchived: archived });
+    this.setHabits(
+      this.habitList.map((existing) => (existing.id === habitId ? changed : existing)),
+    );
+    await this.storage.saveHabits(this.habitList);
+    if (
+      !archived &&
+      changed.enableReminder &&
+      kindRuleOf(changed).reminds &&
+      !this.isPausedToday(habitId)
+    ) {
+      await NotificationService.scheduleHabitReminder(changed);
+    } else if (archived) {
+      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
+    }
+    await this.refreshStepReminders(changed);
+    this.refreshWidgets();
   }
 
   /** Every skipped day and pause, in the order they were made. */
@@ -513,7 +562,7 @@ export class HabitRepository {
     if (isCompleted) await this.changeMarks(this.markBook.withoutSkip(habit.id, dateKey));
     // Today's target reached silences the rest of today's steps; undone brings them back.
     if (
-      habit.type === HabitType.interval &&
+      kindRuleOf(habit).stepReminders &&
       dateKey === AppDateUtils.toDateKey(platform.clock.now())
     ) {
       await this.refreshStepReminders(habit);
@@ -554,10 +603,12 @@ export class HabitRepository {
     }
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
+    // An archived habit leaves the widgets; the pin falls back as for a habit that is gone.
+    const shown = this.habitList.filter((habit) => !habit.isArchived);
     const pinned =
       (this.pinnedId === undefined
         ? undefined
-        : this.habitList.find((habit) => habit.id === this.pinnedId)) ?? this.habitList[0];
+        : shown.find((habit) => habit.id === this.pinnedId)) ?? shown[0];
     const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
     const pinnedStreak =
       pinned === undefined
@@ -568,23 +619,29 @@ export class HabitRepository {
             today,
             this.markBook.neutralTest(pinned.id),
           ).currentStreak;
-    startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
-
-    const weekday = AppDateUtils.weekdayOf(today);
-    const items = this.habitList
-      .filter((habit) => habit.isScheduledForDay(weekday))
-      .map((habit): HabitWidgetItem => ({ habit, log: this.getLog(habit.id, todayKey) }));
-    const completedCount = items.filter((item) => item.log?.isCompleted === true).length;
-    const top = items[0];
-    const topTitle = top === undefined ? 'Bugün boş' : top.habit.title;
-    const topStatus =
-      top === undefined
-        ? 'Alışkanlık yok'
-        : top.log?.isCompleted === true
-          ? 'Tamamlandı'
-          : 'Bekliyor';
+    const periodOf = (habit: Habit) =>
+      HabitStatistics.periodProgress(habit, this.dayLogsOf(habit.id), today);
+    const pinnedPeriod = pinned === undefined ? undefined : periodOf(pinned);
     startWidgetUpdate(() =>
-      WidgetService.updateDailyListWidget(completedCount, items, items.length, topTitle, topStatus),
+      pinnedPeriod === undefined
+        ? WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak)
+        : WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak, pinnedPeriod),
+    );
+
+    const todayLogs = new Map<string, HabitLog>();
+    for (const habit of shown) {
+      const log = this.getLog(habit.id, todayKey);
+      if (log !== undefined) todayLogs.set(habit.id, log);
+    }
+    const feed = todayListFeed(this.habitList, todayLogs, AppDateUtils.weekdayOf(today), periodOf);
+    startWidgetUpdate(() =>
+      WidgetService.updateDailyListWidget(
+        feed.completed,
+        feed.items,
+        feed.items.length,
+        feed.topTitle,
+        feed.topStatus,
+      ),
     );
   }
 }

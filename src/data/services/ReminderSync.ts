@@ -5,7 +5,7 @@ import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMarkBook } from '../models/DayMarkBook';
 import type { Habit } from '../models/Habit';
-import { HabitType } from '../models/HabitType';
+import { kindRuleOf } from '../models/HabitKindRules';
 import type { LocalStorageService } from './LocalStorageService';
 import { StepReminderSettings } from './StepReminderSettings';
 import { StorageKeys } from './StorageKeys';
@@ -70,7 +70,7 @@ export class ReminderSync {
   // habit list's first load arms the others from the logs it reads anyway.
   private async dropOrphanStepReminders(habits: readonly Habit[]): Promise<void> {
     const settings = new StepReminderSettings(this.store);
-    const stepping = habits.filter((h) => h.type === HabitType.interval && settings.isOn(h.id));
+    const stepping = habits.filter((h) => kindRuleOf(h).stepReminders && settings.isOn(h.id));
     await NotificationService.cancelStepRemindersExcept(stepping.map((h) => h.id));
   }
 

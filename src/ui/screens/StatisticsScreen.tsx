@@ -8,7 +8,7 @@ import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { useHabits } from '../../viewmodels/useHabits';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -19,13 +19,6 @@ import { SectionTitle } from '../components/SectionTitle';
 import { StatTile } from '../components/StatTile';
 import { yearDayMarks } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
-
-const kindLabels: Record<HabitType, string> = {
-  [HabitType.boolean]: 'Yapıldı / Yapılmadı',
-  [HabitType.counter]: 'Adet / Sayısal Sayaç',
-  [HabitType.duration]: 'Süre / Zamanlayıcı',
-  [HabitType.interval]: 'Aralıklı / Periyot Takibi',
-};
 
 /** The third tab: totals over all habits, then every habit with its kind, chain and year. */
 export function StatisticsScreen() {
@@ -97,7 +90,7 @@ function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYea
   const styles = useStyles();
   const card = useCardStyle();
   const { roles } = useAppTheme();
-  const subtitle = `${kindLabels[habit.type]} • 🔥 ${chain} gün seri`;
+  const subtitle = `${kindRuleOf(habit).label} • 🔥 ${chain} gün seri`;
   return (
     <TouchableRipple
       onPress={onOpen}

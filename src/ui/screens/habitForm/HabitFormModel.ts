@@ -108,7 +108,7 @@ type TargetReading = { value: number } | { error: string } | { empty: true };
  * accepted as well as the point, since that is what a Turkish keyboard offers. A target of 0 or
  * less would count every day as done before anything was recorded.
  */
-function readTarget(text: string): TargetReading {
+function readTarget(text: string, zeroAllowed = false): TargetReading {
   const normalized = text.trim().replace(',', '.');
   if (normalized === '') return { empty: true };
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) {
@@ -116,7 +116,10 @@ function readTarget(text: string): TargetReading {
   }
   const value = Number(normalized);
   if (!Number.isFinite(value)) return { error: 'Bu sayı hedef için fazla büyük' };
-  if (!(value > 0)) return { error: "Hedef 0'dan büyük olmalı" };
+  // A limit of 0 means none at all; any other target of 0 would be done before anything happened.
+  if (zeroAllowed ? value < 0 : !(value > 0)) {
+    return { error: zeroAllowed ? 'Sınır 0 ya da daha büyük olmalı' : "Hedef 0'dan büyük olmalı" };
+  }
   return { value };
 }
 
@@ -177,24 +180,93 @@ function withTitle(state: HabitFormState, title: string, isEditing: boolean): Ha
   return suggestion === HabitEmojis.defaultEmoji ? next : { ...next, emoji: suggestion };
 }
 
+/** How the form reads a target text. */
+type TargetRule = 'positive' | 'nonNegative' | 'windowFill';
+
+/** What the form shows and saves for one kind. */
+export interface FormKind {
+  /** The target field's label and how its text reads; absent: the kind has no target to type. */
+  target: { label: string; reading: TargetRule } | undefined;
+  /** The unit as saved: typed in its field, fixed (and shown so), or none. */
+  unit: 'typed' | { fixed: string } | 'none';
+  /** A rule said beside the target field. */
+  note?: string;
+  /** Whether the interval settings card is shown. */
+  intervalSettings: boolean;
+  /** What choosing the kind does to the other fields. */
+  chosen(state: HabitFormState): HabitFormState;
+}
+
+const sameFields = (state: HabitFormState): HabitFormState => state;
+
+/** The form's side of every kind. */
+const formKinds: Record<HabitType, FormKind> = {
+  [HabitType.boolean]: {
+    target: undefined,
+    unit: 'none',
+    intervalSettings: false,
+    chosen: sameFields,
+  },
+  [HabitType.counter]: {
+    target: { label: 'Hedef Miktar', reading: 'positive' },
+    unit: 'typed',
+    intervalSettings: false,
+    // A unit the user already typed (or the duration's "dakika") is kept with its target.
+    chosen: (state) => (state.unit === '' ? { ...state, unit: 'bardak', targetText: '8' } : state),
+  },
+  [HabitType.duration]: {
+    target: { label: 'Hedef Miktar', reading: 'positive' },
+    unit: 'typed',
+    intervalSettings: false,
+    chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30' }),
+  },
+  [HabitType.interval]: {
+    target: { label: 'Hedef Miktar', reading: 'windowFill' },
+    unit: { fixed: 'kez' },
+    intervalSettings: true,
+    chosen: (state) => ({
+      ...state,
+      unit: 'kez',
+      targetText: '6',
+      emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
+    }),
+  },
+  [HabitType.weeklyQuota]: {
+    target: { label: 'Haftada kaç gün?', reading: 'positive' },
+    unit: { fixed: 'kez' },
+    note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
+    intervalSettings: false,
+    chosen: (state) => ({ ...state, unit: 'kez', targetText: '3' }),
+  },
+  [HabitType.monthlyQuota]: {
+    target: { label: 'Ayda kaç gün?', reading: 'positive' },
+    unit: { fixed: 'kez' },
+    note: 'Ayın herhangi günleri sayılır.',
+    intervalSettings: false,
+    chosen: (state) => ({ ...state, unit: 'kez', targetText: '10' }),
+  },
+  [HabitType.limit]: {
+    target: { label: 'En fazla', reading: 'nonNegative' },
+    unit: 'typed',
+    note: 'Giriş yapılmamış geçmiş bir gün tutulmuş sayılır. 0: hiç olmamalı.',
+    intervalSettings: false,
+    chosen: (state) => ({
+      ...state,
+      unit: state.unit === '' ? 'adet' : state.unit,
+      targetText: '5',
+    }),
+  },
+  // Never chosen: a kind this version does not know is not edited.
+  [HabitType.unknown]: {
+    target: undefined,
+    unit: 'none',
+    intervalSettings: false,
+    chosen: sameFields,
+  },
+};
+
 function withType(state: HabitFormState, type: HabitType): HabitFormState {
-  const next = { ...state, type };
-  switch (type) {
-    case HabitType.counter:
-      // A unit the user already typed (or the duration's "dakika") is kept with its target.
-      return state.unit === '' ? { ...next, unit: 'bardak', targetText: '8' } : next;
-    case HabitType.duration:
-      return { ...next, unit: 'dakika', targetText: '30' };
-    case HabitType.interval:
-      return {
-        ...next,
-        unit: 'kez',
-        targetText: '6',
-        emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
-      };
-    case HabitType.boolean:
-      return next;
-  }
+  return formKinds[type].chosen({ ...state, type });
 }
 
 function withIntervalHours(state: HabitFormState, hours: number): HabitFormState {
@@ -219,25 +291,20 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
 
 /** The target to save, or the message shown beside the field while it cannot be read. */
 function targetValueOf(state: HabitFormState): { value: number } | { error: string } {
-  if (state.type === HabitType.boolean) return { value: 1 };
-  const reading = readTarget(state.targetText);
+  const target = formKinds[state.type].target;
+  if (target === undefined) return { value: 1 };
+  const reading = readTarget(state.targetText, target.reading === 'nonNegative');
   if (!('empty' in reading)) return reading;
   // A cleared interval target means as many repetitions as fit in the window.
-  return state.type === HabitType.interval
+  return target.reading === 'windowFill'
     ? { value: repetitionsPerDay(state, state.intervalHours) }
     : { error: 'Lütfen bir hedef miktar yazın' };
 }
 
 function unitOf(state: HabitFormState): string {
-  switch (state.type) {
-    case HabitType.boolean:
-      return '';
-    case HabitType.interval:
-      return 'kez';
-    case HabitType.counter:
-    case HabitType.duration:
-      return state.unit.trim();
-  }
+  const unit = formKinds[state.type].unit;
+  if (unit === 'none') return '';
+  return unit === 'typed' ? state.unit.trim() : unit.fixed;
 }
 
 /**
@@ -259,7 +326,7 @@ function submit(
     if ('error' in target) errors.targetError = target.error;
     return errors;
   }
-  const isInterval = state.type === HabitType.interval;
+  const isInterval = formKinds[state.type].intervalSettings;
   return {
     habit: new Habit({
       id: edited?.id ?? newId(),
@@ -318,6 +385,8 @@ function pickedTime(hours: number, minutes: number): TimeOfDay {
 export const HabitFormModel = {
   /** The habit colours in the form's order (see core/theme). */
   colors: habitColors,
+  /** The form's side of every kind: its target field, unit and settings. */
+  kinds: formKinds,
   intervalChoices,
   templates,
   advanceChoices,

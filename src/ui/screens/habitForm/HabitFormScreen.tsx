@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logError } from '../../../core/log';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
-import { HabitType } from '../../../data/models/HabitType';
+import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { useClock } from '../../useClock';
 import { useNewId } from '../../useNewId';
 import { stepReminderSettings } from '../../../viewmodels/stepReminderSettings';
@@ -42,6 +42,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [edited] = useState(() => habitFormRequests.habitOf(requestId));
   const isEditing = edited !== undefined;
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
+  const kind = HabitFormModel.kinds[form.type];
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
@@ -85,7 +86,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     }
     // Stored before the habit is handed back: the save that follows schedules by it.
     stepReminderSettings()
-      .set(result.habit.id, result.habit.type === HabitType.interval && stepReminders)
+      .set(result.habit.id, kindRuleOf(result.habit).stepReminders && stepReminders)
       .catch((error: unknown) => logError('Error storing step reminders: ', error));
     habitFormRequests.settle(requestId, result.habit);
     setSubmitted(true);
@@ -166,12 +167,12 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             testID="habit-description-input"
           />
 
-          {form.type !== HabitType.boolean ? (
+          {kind.target !== undefined ? (
             <View>
               <View style={styles.targetRow}>
                 <TextInput
                   mode="outlined"
-                  label="Hedef Miktar"
+                  label={kind.target.label}
                   value={form.targetText}
                   onChangeText={(targetText) => {
                     setTargetError(undefined);
@@ -182,12 +183,12 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   style={styles.target}
                   testID="habit-target-input"
                 />
-                {form.type === HabitType.interval ? (
-                  // An interval habit always counts its repetitions: show that, not a field.
+                {kind.unit !== 'typed' ? (
+                  // A kind that always counts in one unit shows it, not a field.
                   <TextInput
                     mode="outlined"
                     label="Birim"
-                    value="kez"
+                    value={kind.unit === 'none' ? '' : kind.unit.fixed}
                     editable={false}
                     style={styles.unit}
                     testID="habit-unit-fixed"
@@ -207,11 +208,15 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 <HelperText type="error" visible testID="habit-target-error">
                   {targetError}
                 </HelperText>
+              ) : kind.note !== undefined ? (
+                <HelperText type="info" visible testID="habit-target-note">
+                  {kind.note}
+                </HelperText>
               ) : null}
             </View>
           ) : null}
 
-          {form.type === HabitType.interval ? (
+          {kind.intervalSettings ? (
             <IntervalSettingsCard
               intervalHours={form.intervalHours}
               onSelectHours={(hours) => setForm((s) => HabitFormModel.withIntervalHours(s, hours))}
@@ -223,7 +228,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
               }}
             />
           ) : null}
-          {form.type === HabitType.interval && stepReminders && reminderBlocked ? (
+          {kind.intervalSettings && stepReminders && reminderBlocked ? (
             <ReminderPermissionNotice
               onOpenSettings={() =>
                 permissions.openSettings('notifications').catch(logPermissionError)
