@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './navigationTypes';
+import { ArchivedHabitsScreen } from './screens/ArchivedHabitsScreen';
 import { BackupScreen } from './screens/BackupScreen';
 import { HabitDetailScreen } from './screens/HabitDetailScreen';
 import { HabitFormScreen } from './screens/habitForm/HabitFormScreen';
@@ -34,6 +35,7 @@ export function AppNavigator({ onboardingCompleted }: AppNavigatorProps) {
       <Stack.Screen name="HabitDetail" component={HabitDetailScreen} />
       <Stack.Screen name="WidgetStudio" component={WidgetStudioScreen} />
       <Stack.Screen name="Backup" component={BackupScreen} />
+      <Stack.Screen name="ArchivedHabits" component={ArchivedHabitsScreen} />
     </Stack.Navigator>
   );
 }

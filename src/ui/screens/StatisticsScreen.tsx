@@ -25,7 +25,8 @@ export function StatisticsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useStyles();
   const rows = useHabits((viewModel) =>
-    viewModel.allHabits.map((habit) => ({
+    // Archived habits are out of the totals and the list; their history is on the archive's page.
+    viewModel.activeHabits.map((habit) => ({
       habit,
       chain: viewModel.getStreaks(habit.id).currentStreak,
       heatmapData: viewModel.getYearlyHeatmap(habit.id),
@@ -34,8 +35,12 @@ export function StatisticsScreen() {
       ),
     })),
   );
-  // Days of chain added over every habit, not the number of habits on a chain.
-  const totalChainDays = rows.reduce((sum, { chain }) => sum + chain, 0);
+  // Days of chain added over every habit, not the number of habits on a chain; a quota's chain
+  // counts weeks or months, which are no days to add.
+  const totalChainDays = rows.reduce(
+    (sum, { habit, chain }) => (kindRuleOf(habit).chain.period === 'day' ? sum + chain : sum),
+    0,
+  );
 
   return (
     <View style={styles.page}>
@@ -90,7 +95,8 @@ function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYea
   const styles = useStyles();
   const card = useCardStyle();
   const { roles } = useAppTheme();
-  const subtitle = `${kindRuleOf(habit).label} • 🔥 ${chain} gün seri`;
+  const rule = kindRuleOf(habit);
+  const subtitle = `${rule.label} • 🔥 ${chain} ${rule.chain.word} seri`;
   return (
     <TouchableRipple
       onPress={onOpen}
