@@ -69,6 +69,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       log: vm.getLog(habit.id),
       currentStreak: vm.getStreaks(habit.id).currentStreak,
       mark: vm.getDayMarkState(habit.id),
+      period: vm.getPeriodProgress(habit.id),
     })),
   }));
   const styles = useStyles();
@@ -166,12 +167,13 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
               onToggle={() => setShowPaused(!showPaused)}
             />
           }
-          renderItem={({ item: { habit, log, currentStreak, mark } }) => (
+          renderItem={({ item: { habit, log, currentStreak, mark, period } }) => (
             <View style={mark === 'paused' ? styles.pausedTile : undefined}>
               <HabitTile
                 habit={habit}
                 log={log}
                 currentStreak={currentStreak}
+                period={period}
                 pinned={pinnedId === habit.id}
                 onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
                 onToggle={() => record(viewModel.toggleHabit(habit.id))}
