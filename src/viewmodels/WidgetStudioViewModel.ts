@@ -1,6 +1,6 @@
-import type { PeriodProgress } from '../data/models/HabitKindRules';
 import { logError, logFailure } from '../core/log';
 import type { Habit } from '../data/models/Habit';
+import { pinnedWidgetHabit } from '../data/services/pinnedWidgetHabit';
 import { WidgetProviders, type WidgetProviderName } from '../data/services/WidgetKeys';
 import { platform } from '../platform/platform';
 import type { HabitViewModel } from './HabitViewModel';
@@ -27,9 +27,8 @@ export class WidgetStudioViewModel {
     return this.habits.subscribe(listener);
   }
 
-  /** The habits a widget can show: archived ones are on none. */
   get allHabits(): readonly Habit[] {
-    return this.habits.activeHabits;
+    return this.habits.allHabits;
   }
 
   get pinnedHabitId(): string | undefined {
@@ -38,9 +37,7 @@ export class WidgetStudioViewModel {
 
   /** The pinned habit, or the first one when none is pinned or the pinned one is gone. */
   get previewHabit(): Habit | undefined {
-    const habits = this.habits.activeHabits;
-    const pinned = this.habits.pinnedWidgetHabitId;
-    return habits.find((habit) => habit.id === pinned) ?? habits[0];
+    return pinnedWidgetHabit(this.habits.allHabits, this.habits.pinnedWidgetHabitId);
   }
 
   isDone(habitId: string): boolean {
@@ -49,10 +46,6 @@ export class WidgetStudioViewModel {
 
   currentStreak(habitId: string): number {
     return this.habits.getStreaks(habitId).currentStreak;
-  }
-
-  periodProgress(habitId: string): PeriodProgress | undefined {
-    return this.habits.getPeriodProgress(habitId);
   }
 
   /**

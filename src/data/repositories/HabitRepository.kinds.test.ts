@@ -1,6 +1,9 @@
 import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from '../services/NotificationService';
+import { DayMarkBook } from '../models/DayMarkBook';
+import { Habit } from '../models/Habit';
+import { remindsToday } from '../models/remindsToday';
 import { JsonText } from '../../core/utils/JsonText';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -22,8 +25,8 @@ beforeEach(() => {
   parts = installTestPlatform();
   single = jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
   list = jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
-  schedule = jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-  cancel = jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+  schedule = jest.spyOn(NotificationService.prototype, 'scheduleHabitReminder').mockResolvedValue();
+  cancel = jest.spyOn(NotificationService.prototype, 'cancelReminder').mockResolvedValue();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -87,7 +90,7 @@ describe('quota and limit days', () => {
       expect.objectContaining({ id: 'q' }),
       expect.objectContaining({ value: 1 }),
       0,
-      { done: 2, target: 3 },
+      { period: { done: 2, target: 3 } },
     );
     const [, items] = list.mock.lastCall as [number, { period?: unknown }[]];
     expect(items[0].period).toEqual({ done: 2, target: 3 });
@@ -126,10 +129,21 @@ describe('archiving', () => {
     expect(new LocalStorageService(parts.store).loadHabits()[0].isArchived).toBe(false);
   });
 
-  it('never schedules the reminder of an archived habit', async () => {
-    jest.restoreAllMocks();
-    const scheduled = jest.spyOn(parts.notifications, 'scheduleDaily');
-    await NotificationService.scheduleHabitReminder(habit('a', { ...timed, isArchived: true }));
-    expect(scheduled).not.toHaveBeenCalled();
+  it.each<[string, Partial<ConstructorParameters<typeof Habit>[0]>, boolean]>([
+    ['an archived habit', { isArchived: true }, false],
+    ['a weekly quota', { type: HabitType.weeklyQuota, targetValue: 3 }, true],
+    ['a limit', { type: HabitType.limit, targetValue: 0 }, true],
+  ])('decides whether %s reminds today', (_name, fields, expected) => {
+    expect(remindsToday(habit('a', { ...timed, ...fields }), new DayMarkBook(), TODAY)).toBe(
+      expected,
+    );
+  });
+
+  it('never reminds of a kind this version does not know', () => {
+    const unknown = Habit.fromJson({
+      ...JSON.parse(textOf(habit('a', timed)).slice(1, -1)),
+      type: 'everyOtherDay',
+    });
+    expect(remindsToday(unknown, new DayMarkBook(), TODAY)).toBe(false);
   });
 });

@@ -1,6 +1,5 @@
 import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { DayMark } from '../models/DayMark';
 import { DayNote } from '../models/DayNote';
@@ -9,11 +8,15 @@ import { HabitLog } from '../models/HabitLog';
 import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { NotificationService } from '../services/NotificationService';
+import { pinnedWidgetHabit } from '../services/pinnedWidgetHabit';
+import { StepReminderSettings } from '../services/StepReminderSettings';
 import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
 import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
+import { remindsToday } from '../models/remindsToday';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -45,7 +48,14 @@ export class HabitRepository {
   private unreadable: readonly UnreadableCopy[] = [];
   private markBook = new DayMarkBook();
 
-  constructor(private readonly storage: LocalStorageService) {
+  private readonly reminders: NotificationService;
+
+  /** `reminders`: the one made at start-up; without it, one on the storage's own settings. */
+  constructor(
+    private readonly storage: LocalStorageService,
+    reminders?: NotificationService,
+  ) {
+    this.reminders = reminders ?? remindersOn(storage);
     this.logWrite = new DeferredWrite(StorageKeys.logs, () => this.writeLogs());
   }
 
@@ -109,10 +119,8 @@ export class HabitRepository {
     this.setLogs(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
-    if (this.habitList.length > 0 && this.pinnedId === undefined) {
-      this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
-        ? remembered
-        : this.habitList[0].id;
+    if (this.pinnedId === undefined) {
+      this.pinnedId = pinnedWidgetHabit(this.habitList, remembered)?.id;
     }
     await this.alignPausedReminders(this.habitList);
     this.refreshWidgets();
@@ -122,8 +130,8 @@ export class HabitRepository {
   async addHabit(habit: Habit): Promise<void> {
     this.setHabits([...this.habitList, habit]);
     await this.storage.saveHabits(this.habitList);
-    if (habit.enableReminder) {
-      await NotificationService.scheduleHabitReminder(habit);
+    if (this.remindsToday(habit)) {
+      await this.reminders.scheduleHabitReminder(habit);
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -146,10 +154,10 @@ export class HabitRepository {
     if (logsChanged) {
       await this.storage.saveLogs(this.allLogs);
     }
-    if (habit.enableReminder && !this.isPausedToday(habit.id)) {
-      await NotificationService.scheduleHabitReminder(habit);
+    if (this.remindsToday(habit)) {
+      await this.reminders.scheduleHabitReminder(habit);
     } else {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -182,13 +190,13 @@ export class HabitRepository {
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
     this.setLogs(this.logList.filter((log) => log.habitId !== habitId));
     if (this.pinnedId === habitId) {
-      this.pinnedId = this.habitList[0]?.id;
+      this.pinnedId = pinnedWidgetHabit(this.habitList, undefined)?.id;
     }
     await this.storage.saveHabits(this.habitList);
     await this.storage.saveLogs(this.allLogs);
     await this.changeMarks(this.markBook.withoutHabit(habitId));
-    await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
-    await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
+    await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+    await this.reminders.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
   }
 
@@ -236,9 +244,9 @@ export class HabitRepository {
     // them, and the reset would end by saving every habit again.
     await this.storage.clearAll();
     for (const habit of removed) {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
-    if (removed.length > 0) await NotificationService.cancelStepRemindersExcept([]);
+    if (removed.length > 0) await this.reminders.cancelStepRemindersExcept([]);
     // A change made while the lists were being removed must not be left only in memory.
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
@@ -302,15 +310,10 @@ export class HabitRepository {
       this.habitList.map((existing) => (existing.id === habitId ? changed : existing)),
     );
     await this.storage.saveHabits(this.habitList);
-    if (
-      !archived &&
-      changed.enableReminder &&
-      kindRuleOf(changed).reminds &&
-      !this.isPausedToday(habitId)
-    ) {
-      await NotificationService.scheduleHabitReminder(changed);
-    } else if (archived) {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
+    if (this.remindsToday(changed)) {
+      await this.reminders.scheduleHabitReminder(changed);
+    } else {
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
     }
     await this.refreshStepReminders(changed);
     this.refreshWidgets();
@@ -413,10 +416,8 @@ export class HabitRepository {
     this.refreshWidgets();
   }
 
-  private isPausedToday(habitId: string): boolean {
-    return (
-      this.markBook.stateOn(habitId, AppDateUtils.toDateKey(platform.clock.now())) === 'paused'
-    );
+  private remindsToday(habit: Habit): boolean {
+    return remindsToday(habit, this.markBook, AppDateUtils.toDateKey(platform.clock.now()));
   }
 
   /**
@@ -429,10 +430,10 @@ export class HabitRepository {
   ): Promise<void> {
     for (const habit of habits) {
       if (!habit.enableReminder || !(pausesChanged || this.markBook.hasPauses(habit.id))) continue;
-      if (this.isPausedToday(habit.id)) {
-        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      if (this.remindsToday(habit)) {
+        await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await NotificationService.scheduleHabitReminder(habit);
+        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
       }
     }
   }
@@ -579,7 +580,7 @@ export class HabitRepository {
    * again from the logs now in memory. Not waited for, so the list shows first.
    */
   private rearmStepReminders(): void {
-    const stepping = this.habitList.filter((habit) => NotificationService.hasStepReminders(habit));
+    const stepping = this.habitList.filter((habit) => this.reminders.hasStepReminders(habit));
     void (async () => {
       for (const habit of stepping) await this.refreshStepReminders(habit);
     })();
@@ -588,7 +589,7 @@ export class HabitRepository {
   /** A habit that stopped being an interval habit loses its step reminders here too. */
   private async refreshStepReminders(habit: Habit): Promise<void> {
     const today = AppDateUtils.toDateKey(platform.clock.now());
-    await NotificationService.refreshStepReminders(habit, this.getLog(habit.id, today));
+    await this.reminders.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
   /**
@@ -603,12 +604,7 @@ export class HabitRepository {
     }
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
-    // An archived habit leaves the widgets; the pin falls back as for a habit that is gone.
-    const shown = this.habitList.filter((habit) => !habit.isArchived);
-    const pinned =
-      (this.pinnedId === undefined
-        ? undefined
-        : shown.find((habit) => habit.id === this.pinnedId)) ?? shown[0];
+    const pinned = pinnedWidgetHabit(this.habitList, this.pinnedId);
     const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
     const pinnedStreak =
       pinned === undefined
@@ -625,15 +621,17 @@ export class HabitRepository {
     startWidgetUpdate(() =>
       pinnedPeriod === undefined
         ? WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak)
-        : WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak, pinnedPeriod),
+        : WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak, {
+            period: pinnedPeriod,
+          }),
     );
 
-    const todayLogs = new Map<string, HabitLog>();
-    for (const habit of shown) {
-      const log = this.getLog(habit.id, todayKey);
-      if (log !== undefined) todayLogs.set(habit.id, log);
-    }
-    const feed = todayListFeed(this.habitList, todayLogs, AppDateUtils.weekdayOf(today), periodOf);
+    const feed = todayListFeed(
+      this.habitList,
+      (habitId) => this.getLog(habitId, todayKey),
+      AppDateUtils.weekdayOf(today),
+      periodOf,
+    );
     startWidgetUpdate(() =>
       WidgetService.updateDailyListWidget(
         feed.completed,
@@ -644,6 +642,11 @@ export class HabitRepository {
       ),
     );
   }
+}
+
+function remindersOn(storage: LocalStorageService): NotificationService {
+  const steps = new StepReminderSettings(storage.preferenceStore);
+  return new NotificationService({ stepRemindersOn: (habitId) => steps.isOn(habitId) });
 }
 
 function checkDateKey(dateKey: string): void {

@@ -8,6 +8,7 @@ import type { HabitLog } from '../models/HabitLog';
 import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from './LocalStorageService';
+import { pinnedWidgetHabit } from './pinnedWidgetHabit';
 import { HabitStatistics } from '../repositories/HabitStatistics';
 import { StoredLogRows } from './StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
@@ -18,18 +19,19 @@ const accentColor = 0xff6366f1;
 
 /**
  * Today's list of the widget: the habits due today with their logs, and the top habit's texts.
+ * The repository and the refresh from storage both build it here, so the widget shows one list.
  * Archived habits are not on it. `periodOf` gives a quota its done days of the week or month.
  */
 export function todayListFeed(
   habits: readonly Habit[],
-  todayLogs: ReadonlyMap<string, HabitLog>,
+  todayLogOf: (habitId: string) => HabitLog | undefined,
   weekday: number,
   periodOf: (habit: Habit) => PeriodProgress | undefined = () => undefined,
 ): { items: HabitWidgetItem[]; completed: number; topTitle: string; topStatus: string } {
   const items = habits
     .filter((habit) => !habit.isArchived && habit.isScheduledForDay(weekday))
     .map((habit): HabitWidgetItem => {
-      const item: HabitWidgetItem = { habit, log: todayLogs.get(habit.id) };
+      const item: HabitWidgetItem = { habit, log: todayLogOf(habit.id) };
       const period = periodOf(habit);
       return period === undefined ? item : { ...item, period };
     });
@@ -49,6 +51,15 @@ export function todayListFeed(
 }
 
 /**
+ * `redraw: false` writes the data only. The launcher's periodic update asks each placed widget in
+ * turn and draws the one it asked for: redrawing every provider there too would draw each widget
+ * once for every widget placed.
+ */
+export interface WidgetFeedOptions {
+  redraw?: boolean;
+}
+
+/**
  * Writes what the three home-screen widgets show into the widget bridge and asks it to redraw them.
  * Keys are written one after another, each finished before the next. Nothing here throws: a failure
  * is logged and leaves the keys written so far.
@@ -60,6 +71,7 @@ export class WidgetFeed {
     totalCount: number,
     topHabitTitle?: string,
     topHabitStatus?: string,
+    { redraw = true }: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -87,7 +99,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.entry(n, 'done'), log?.isCompleted === true);
         await bridge.saveData(WidgetKeys.entry(n, 'color'), habit.colorValue);
       }
-      await bridge.updateWidget(WidgetProviders.list);
+      if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
       logError('Error updating list widget: ', error);
     }
@@ -97,7 +109,7 @@ export class WidgetFeed {
     habit: Habit | undefined,
     todayLog: HabitLog | undefined,
     currentStreak: number,
-    period?: PeriodProgress,
+    { redraw = true, period }: WidgetFeedOptions & { period?: PeriodProgress } = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -123,8 +135,10 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
       }
-      await bridge.updateWidget(WidgetProviders.single);
-      await bridge.updateWidget(WidgetProviders.chain);
+      if (redraw) {
+        await bridge.updateWidget(WidgetProviders.single);
+        await bridge.updateWidget(WidgetProviders.chain);
+      }
     } catch (error) {
       logError('Error updating single/chain habit widget: ', error);
     }
@@ -148,12 +162,16 @@ export class WidgetFeed {
    * Rebuilds both widgets' data from the stored lists, without a repository: the background toggle
    * and the periodic widget update run where the app may not be.
    */
-  static async refreshAllWidgetsFromStorage(storage: LocalStorageService): Promise<void> {
+  static async refreshAllWidgetsFromStorage(
+    storage: LocalStorageService,
+    options: WidgetFeedOptions = {},
+  ): Promise<void> {
     try {
       await WidgetFeed.refreshFromStoredRows(
         storage.loadHabits(),
         StoredLogRows.read(storage),
         storage.loadDayMarks(),
+        options,
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);
@@ -168,14 +186,15 @@ export class WidgetFeed {
     habits: readonly Habit[],
     rows: StoredLogRows | undefined,
     dayMarks: readonly DayMark[] = [],
+    options: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
-      if (habits.length === 0) return;
       const now = platform.clock.now();
       const todayKey = AppDateUtils.toDateKey(now);
       const remembered = await WidgetFeed.readPinnedHabitId();
-      const shown = habits.filter((habit) => !habit.isArchived);
-      const pinned = shown.find((habit) => habit.id === remembered) ?? shown[0] ?? habits[0];
+      const pinned = pinnedWidgetHabit(habits, remembered);
+      // Without habits nothing is written: the widgets keep what they showed.
+      if (pinned === undefined) return;
       // A list that does not read shows as empty, as the app's own reading shows it.
       const logs = rows?.widgetLogs(pinned.id, todayKey) ?? {
         habitDays: new Map<string, HabitLog>(),
@@ -188,21 +207,23 @@ export class WidgetFeed {
         now,
         new DayMarkBook(dayMarks).neutralTest(pinned.id),
       ).currentStreak;
-      await WidgetFeed.updateSingleHabitWidget(
-        pinned,
-        logs.today.get(pinned.id),
-        chain,
-        HabitStatistics.periodProgress(pinned, logs.habitDays, now),
-      );
+      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain, {
+        ...options,
+        period: HabitStatistics.periodProgress(pinned, logs.habitDays, now),
+      });
 
-      const feed = todayListFeed(habits, logs.today, AppDateUtils.weekdayOf(now), (habit) =>
-        kindRuleOf(habit).chain.period === 'day'
-          ? undefined
-          : HabitStatistics.periodProgress(
-              habit,
-              habit.id === pinned.id ? logs.habitDays : (rows?.daysOf(habit.id) ?? new Map()),
-              now,
-            ),
+      const feed = todayListFeed(
+        habits,
+        (habitId) => logs.today.get(habitId),
+        AppDateUtils.weekdayOf(now),
+        (habit) =>
+          kindRuleOf(habit).chain.period === 'day'
+            ? undefined
+            : HabitStatistics.periodProgress(
+                habit,
+                habit.id === pinned.id ? logs.habitDays : (rows?.daysOf(habit.id) ?? new Map()),
+                now,
+              ),
       );
       await WidgetFeed.updateDailyListWidget(
         feed.completed,
@@ -210,6 +231,7 @@ export class WidgetFeed {
         feed.items.length,
         feed.topTitle,
         feed.topStatus,
+        options,
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);
