@@ -3,17 +3,22 @@ import { readFileSync } from 'node:fs';
 
 import {
   backupImportTab,
+  habitJson,
   HABITS_KEY,
   LOGS_KEY,
+  logJson,
   newPhone,
   openBackupFromEmptyDay,
   openBackupFromProfile,
   pageErrors,
+  profileJson,
   profileTab,
   restoreBackup,
   screenshot,
   seedPastOnboarding,
+  startClock,
   storedTexts,
+  themes,
 } from './appFixtures';
 
 const MONTH = [
@@ -161,3 +166,86 @@ test('a weekly quota and a limit are ticked through two weeks, archived, restore
   await other.context.close();
   expect(errors).toEqual([]);
 });
+
+const QUOTA = '00000000-0000-4000-8000-0000000000b1';
+const LIMIT = '00000000-0000-4000-8000-0000000000b2';
+const NEWER = '00000000-0000-4000-8000-0000000000b3';
+const KEPT = '00000000-0000-4000-8000-0000000000b4';
+
+const kindHabit = (
+  id: string,
+  title: string,
+  emoji: string,
+  type: string,
+  target: string,
+  unit = '',
+) =>
+  habitJson({ id, title, emoji, target, unit, createdAt: '2025-03-01T08:00:00.000' })
+    .replace('"type":"boolean"', `"type":"${type}"`)
+    .replace(
+      '"intervalStartHour":null,"intervalEndHour":null',
+      '"intervalStartHour":7,"intervalEndHour":23',
+    );
+
+// As a newer version might write it: a kind this one lacks, with a member of its own.
+const newerText = kindHabit(NEWER, 'Gün aşırı yüzme', '🏊', 'everyOtherDay', '1.0').replace(
+  '"isArchived":false}',
+  '"isArchived":false,"cadence":{"every":2}}',
+);
+
+for (const theme of themes) {
+  test(`the kinds' tiles, pages and archive in the ${theme} theme, a newer kind kept as stored`, async ({
+    page,
+  }) => {
+    const errors = pageErrors(page);
+    await startClock(page);
+    await seedPastOnboarding(page, {
+      habits: `[${[
+        kindHabit(QUOTA, 'Koşu', '🏃', 'weeklyQuota', '3.0', 'kez'),
+        kindHabit(LIMIT, 'Sigara', '🚭', 'limit', '5.0', 'sigara'),
+        newerText,
+        kindHabit(KEPT, 'Kitap oku', '📚', 'boolean', '1.0'),
+      ].join(',')}]`,
+      logs: `[${[
+        logJson(1, QUOTA, '2025-03-10', '1.0', true),
+        logJson(2, QUOTA, '2025-03-12', '1.0', true),
+        logJson(3, LIMIT, '2025-03-14', '6.0', false),
+      ].join(',')}]`,
+      profile: profileJson(theme),
+    });
+    await page.goto('/');
+    await expect(page.getByTestId(`habit-progress-${QUOTA}`)).toHaveText('2/3 bu hafta');
+    await expect(page.getByTestId(`habit-progress-${LIMIT}`)).toHaveText(
+      '6/5 sigara • Sınır aşıldı',
+    );
+    await expect(page.getByTestId(`habit-subtitle-${NEWER}`)).toContainText('everyOtherDay');
+    await screenshot(page, `kinds-tiles-${theme}`);
+
+    await page.getByTestId(`habit-tile-${NEWER}`).click();
+    await expect(page.getByTestId('habit-detail-unknown-kind')).toBeVisible();
+    await expect(page.getByTestId('habit-detail-edit')).toHaveCount(0);
+    await screenshot(page, `kinds-unknown-detail-${theme}`);
+
+    // Archiving another habit writes the habit list again: the newer kind's record stays as it was.
+    await page.getByLabel('Geri').click();
+    await page.getByTestId(`habit-tile-${KEPT}`).click();
+    await page.getByTestId('habit-detail-archive').click();
+    await expect(page.getByTestId(`habit-tile-${KEPT}`)).toHaveCount(0);
+    const [habits] = await storedTexts(page, [HABITS_KEY]);
+    expect(habits).toContain(newerText);
+    await profileTab(page).click();
+    await page.getByRole('button', { name: 'Arşivlenen Alışkanlıklar: Göster' }).click();
+    await expect(page.getByTestId(`archived-habit-${KEPT}`)).toBeVisible();
+    await screenshot(page, `kinds-archive-${theme}`);
+    await page.getByTestId(`archived-habit-${KEPT}`).getByRole('button').first().click();
+    await expect(page.getByTestId('habit-detail-archived')).toBeVisible();
+    await screenshot(page, `kinds-archived-detail-${theme}`);
+
+    await page.goto('/');
+    await page.getByTestId('add-habit-fab').click();
+    await page.getByTestId('habit-kind-limit').click();
+    await expect(page.getByTestId('habit-target-note')).toBeVisible();
+    await screenshot(page, `kinds-form-limit-${theme}`);
+    expect(errors).toEqual([]);
+  });
+}
