@@ -107,6 +107,17 @@ describe('weekly quota of 3 (Monday-first weeks)', () => {
     expect(HabitStatistics.currentStreak(quota, logs(done), today, neutral(marks))).toBe(current);
   });
 
+  it('asks of the week it was made in only the days it had, and rates no week before it', () => {
+    // Made on Saturday 29 March: that week has two days left, both done.
+    const late = habit(HabitType.weeklyQuota, 3, new Date(2025, 2, 29, 10, 0));
+    const done = logs(['03-29', '03-30']);
+    expect(HabitStatistics.calculateStreaks(late, done, at(4, 2)).currentStreak).toBe(1);
+    // March: the weeks of the 3rd to the 17th are before it, the 24th is met, the 31st is open.
+    expect(
+      HabitStatistics.getMonthlyStats(late, done, 2025, 3, undefined, at(4, 2)).successRate,
+    ).toBe(50);
+  });
+
   it('counts the done days of the week that holds a day, and the month rate by met weeks', () => {
     const done = logs(['03-24', '03-26', '03-30', '03-31']);
     expect(HabitStatistics.periodProgress(quota, done, at(3, 30))).toEqual({ done: 3, target: 3 });

@@ -203,7 +203,7 @@ function brokenToday(habit: Habit, dayLogs: ReadonlyMap<string, HabitLog>, today
 }
 
 /** How a week or month of a quota stands. */
-type PeriodState = 'met' | 'open' | 'broken' | 'neutral';
+type PeriodState = 'met' | 'open' | 'broken' | 'neutral' | 'beforeCreation';
 
 /**
  * One period of a quota. Skipped and paused days are left out: the quota asks for no more days
@@ -217,6 +217,7 @@ function periodState(
   isCompleted: (day: CalendarDay) => boolean,
   isNeutral: (day: CalendarDay) => boolean,
   todaySerial: number,
+  firstSerial: number,
 ): { state: PeriodState; done: number } {
   const day = start.copy();
   const length = start.lengthOf(period);
@@ -227,11 +228,13 @@ function periodState(
     if (isCompleted(day)) {
       done += 1;
       available += 1;
-    } else if (!isNeutral(day)) {
+    } else if (!isNeutral(day) && day.serial >= firstSerial) {
+      // Days before the habit was made cannot have been done: the quota asks only of the rest.
       available += 1;
       if (day.serial >= todaySerial) ahead += 1;
     }
   }
+  if (done === 0 && start.serial + length <= firstSerial) return { state: 'beforeCreation', done };
   const required = Math.min(Math.ceil(quota), available);
   if (required <= 0) return { state: 'neutral', done };
   if (done >= required) return { state: 'met', done };
@@ -263,8 +266,10 @@ function quotaStreaks(
 ): HabitStreaks {
   const todayDay = CalendarDay.of(today);
   const todaySerial = todayDay.serial;
+  const firstSerial = CalendarDay.of(habit.createdAt).serial;
   const state = (start: CalendarDay) =>
-    periodState(start, period, habit.targetValue, isCompleted, isNeutral, todaySerial).state;
+    periodState(start, period, habit.targetValue, isCompleted, isNeutral, todaySerial, firstSerial)
+      .state;
   const current = todayDay.startOf(period);
   let currentStreak = 0;
   const first = state(current);
@@ -273,7 +278,7 @@ function quotaStreaks(
     let start = previousPeriod(current, period);
     while (start.year > OLDEST_WALKED_YEAR) {
       const s = state(start);
-      if (s === 'broken' || s === 'open') break;
+      if (s === 'broken' || s === 'open' || s === 'beforeCreation') break;
       if (s === 'met') currentStreak += 1;
       start = previousPeriod(start, period);
     }
@@ -376,8 +381,9 @@ function quotaRate(
       isCompleted,
       isNeutral,
       todaySerial,
+      CalendarDay.of(habit.createdAt).serial,
     );
-    if (state !== 'neutral') counted += 1;
+    if (state !== 'neutral' && state !== 'beforeCreation') counted += 1;
     if (state === 'met') met += 1;
     start = nextPeriod(start, period);
   }
