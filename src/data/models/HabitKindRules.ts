@@ -36,6 +36,8 @@ export interface HabitKindRule {
   control: DayControl;
   /** The line under the tile's title: time and chain, the next step, or that the kind is not known. */
   subtitle: 'timeAndChain' | 'nextStep' | 'notKnown';
+  /** Whether the daily list's ⋯ sheet offers to type the day's value. */
+  takesDayValue: boolean;
   /** Whether the tile shows a progress row (bar and figures). */
   showsProgress: boolean;
   /** Whether a done day strikes the title through. */
@@ -89,11 +91,21 @@ function amounts(habit: Habit, log: HabitLog | undefined, unit: string = habit.u
   return `${formatAmount(valueOf(log))}/${formatAmount(habit.targetValue)} ${unit}`;
 }
 
-/** The day's value over the target, within 0..1; 0 without a log or without a positive target. */
-function progressRatio(habit: Habit, log: HabitLog | undefined): number {
-  if (log === undefined || !(habit.targetValue > 0)) return 0;
+/** The fullest a day not done is drawn: never as done. */
+const NOT_DONE_MOST = 0.99;
+
+/**
+ * The day's value over the habit's target, within 0..1; 0 without a log or without a positive
+ * target. A day is whole when it was done and only then: a day keeps what it achieved when the
+ * target or the kind changes later (a yes/no day ticked with 1 stays done under a 30-minute
+ * target, a day short of an old target does not look done under a lower new one).
+ */
+export function progressRatio(habit: Habit, log: HabitLog | undefined): number {
+  if (log === undefined) return 0;
+  if (log.isCompleted) return 1;
+  if (!(habit.targetValue > 0)) return 0;
   const ratio = log.value / habit.targetValue;
-  return ratio >= 1 ? 1 : ratio > 0 ? ratio : 0;
+  return ratio >= NOT_DONE_MOST ? NOT_DONE_MOST : ratio > 0 ? ratio : 0;
 }
 
 const storedDone = (_habit: Habit, log: HabitLog | undefined): boolean => log?.isCompleted === true;
@@ -128,6 +140,7 @@ const yesNo: HabitKindRule = {
   editable: true,
   control: 'tick',
   subtitle: 'timeAndChain',
+  takesDayValue: false,
   showsProgress: false,
   struckWhenDone: true,
   highlightsDone: true,
@@ -163,6 +176,7 @@ function quota(period: 'week' | 'month'): HabitKindRule {
     editable: true,
     control: 'tick',
     subtitle: 'timeAndChain',
+    takesDayValue: false,
     showsProgress: true,
     struckWhenDone: true,
     highlightsDone: true,
@@ -202,6 +216,7 @@ const limit: HabitKindRule = {
   editable: true,
   control: 'counterSteps',
   subtitle: 'timeAndChain',
+  takesDayValue: true,
   showsProgress: true,
   struckWhenDone: false,
   // Staying within the limit is the normal state: only going over it is drawn.
@@ -240,6 +255,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     picker: { label: 'Adet', icon: 'pound' },
     csvLabel: 'Sayaç',
     control: 'counterSteps',
+    takesDayValue: true,
     showsProgress: true,
     struckWhenDone: false,
     // A tap on a finished counter starts the day over, so a mistaken count can be undone.
@@ -255,6 +271,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     picker: { label: 'Süre', icon: 'timer-outline' },
     csvLabel: 'Süre',
     control: 'durationStep',
+    takesDayValue: true,
     showsProgress: true,
     struckWhenDone: false,
     widgetTap: (habit, log) =>

@@ -17,6 +17,7 @@ import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
+import { FutureDayError } from './FutureDayError';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -206,7 +207,7 @@ export class HabitRepository {
    */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
     const habit = this.requireHabit(habitId);
-    checkDateKey(dateKey);
+    checkProgressDay(dateKey);
     const rule = kindRuleOf(habit);
     if (!rule.editable) return;
     const next = rule.tap(habit, this.getLog(habitId, dateKey));
@@ -216,7 +217,7 @@ export class HabitRepository {
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   async setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
     const habit = this.requireHabit(habitId);
-    checkDateKey(dateKey);
+    checkProgressDay(dateKey);
     if (!Number.isFinite(value)) {
       throw new RangeError(`Not a progress value: ${value}`);
     }
@@ -653,6 +654,12 @@ function checkDateKey(dateKey: string): void {
   if (!DATE_KEY_FORM.test(dateKey)) {
     throw new RangeError(`Not a date key: ${dateKey}`);
   }
+}
+
+/** A day progress may be recorded for: a well-formed key of today or a day before. */
+function checkProgressDay(dateKey: string): void {
+  checkDateKey(dateKey);
+  if (dateKey > AppDateUtils.toDateKey(platform.clock.now())) throw new FutureDayError(dateKey);
 }
 
 /** The widget feed logs its own failures; this keeps a slip there from becoming an unhandled rejection. */

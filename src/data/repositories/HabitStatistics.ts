@@ -1,4 +1,9 @@
-import { kindRuleOf, type ChainPeriod, type PeriodProgress } from '../models/HabitKindRules';
+import {
+  kindRuleOf,
+  progressRatio,
+  type ChainPeriod,
+  type PeriodProgress,
+} from '../models/HabitKindRules';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { CurrentTime } from '../../core/utils/CurrentTime';
@@ -396,14 +401,16 @@ function quotaRate(
  * instead makes every lookup build and hash a fresh 47-character text, about 30 times slower.
  * No figure is cached, since the logs change under every tap.
  */
+
 export const HabitStatistics = {
-  /** The day's value over the habit's target, within 0..1; 0 without a log or without a positive target. */
+  /**
+   * The day's value over the habit's target, within 0..1; 0 without a log or without a positive
+   * target. A day is whole when it was done and only then: a day keeps what it achieved when the
+   * target or the kind changes later (a yes/no day ticked with 1 stays done under a 30-minute
+   * target, a day short of an old target does not look done under a lower new one).
+   */
   progressRatio(habit: Habit, log: HabitLog | undefined): number {
-    if (log === undefined || !(habit.targetValue > 0)) {
-      return 0;
-    }
-    const ratio = log.value / habit.targetValue;
-    return ratio >= 1 ? 1 : ratio > 0 ? ratio : 0;
+    return progressRatio(habit, log);
   },
 
   /**

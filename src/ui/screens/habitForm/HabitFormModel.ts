@@ -1,6 +1,7 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { habitColors } from '../../../core/theme/habitColors';
-import { formatAmount } from '../../../core/utils/formatAmount';
+import { amountInputText, formatAmount } from '../../../core/utils/formatAmount';
+import { readDecimal } from '../../../core/utils/readDecimal';
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 
@@ -16,6 +17,11 @@ export interface HabitFormState {
   type: HabitType;
   /** The target as the user typed it. */
   targetText: string;
+  /**
+   * The target is the user's own (typed, or the edited habit's), not one the form proposed: a
+   * change of the interval or its window then leaves it and only offers the target they give.
+   */
+  targetTyped: boolean;
   unit: string;
   colorValue: number;
   iconCode: number;
@@ -57,7 +63,7 @@ const intervalChoices: readonly number[] = [1.5, 2, 2.5, 3, 4, 6];
 const templates: readonly QuickTemplate[] = [
   {
     avatar: '🍼',
-    label: 'Bebek Besleme (2.5 sa)',
+    label: 'Bebek Besleme (2,5 sa)',
     title: 'Bebeği Besle / Mama',
     emoji: '🍼',
     hours: 2.5,
@@ -66,7 +72,7 @@ const templates: readonly QuickTemplate[] = [
   },
   {
     avatar: '💧',
-    label: 'Su İç (1.5 sa)',
+    label: 'Su İç (1,5 sa)',
     title: 'Su Hatırlatıcı',
     emoji: '💧',
     hours: 1.5,
@@ -96,9 +102,18 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** Repetitions that fit in the day's window at the given spacing, made whole. */
-function repetitionsPerDay(state: HabitFormState, hours: number): number {
-  return roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours);
+/**
+ * Repetitions that fit in the day's window at the given spacing, made whole; at least the one a
+ * short window still has room for (a target of 0 could not be saved).
+ */
+function repetitionsPerDay(
+  state: Pick<HabitFormState, 'intervalStartHour' | 'intervalEndHour'>,
+  hours: number,
+): number {
+  return Math.max(
+    1,
+    roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours),
+  );
 }
 
 type TargetReading = { value: number } | { error: string } | { empty: true };
@@ -109,18 +124,21 @@ type TargetReading = { value: number } | { error: string } | { empty: true };
  * less would count every day as done before anything was recorded.
  */
 function readTarget(text: string, zeroAllowed = false): TargetReading {
-  const normalized = text.trim().replace(',', '.');
-  if (normalized === '') return { empty: true };
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) {
-    return { error: 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5' };
+  const reading = readDecimal(text);
+  if ('empty' in reading) return reading;
+  if ('fault' in reading) {
+    return {
+      error:
+        reading.fault === 'tooLarge'
+          ? 'Bu sayı hedef için fazla büyük'
+          : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
+    };
   }
-  const value = Number(normalized);
-  if (!Number.isFinite(value)) return { error: 'Bu sayı hedef için fazla büyük' };
   // A limit of 0 means none at all; any other target of 0 would be done before anything happened.
-  if (zeroAllowed ? value < 0 : !(value > 0)) {
+  if (zeroAllowed ? reading.value < 0 : !(reading.value > 0)) {
     return { error: zeroAllowed ? 'Sınır 0 ya da daha büyük olmalı' : "Hedef 0'dan büyük olmalı" };
   }
-  return { value };
+  return reading;
 }
 
 function initialState(habit?: Habit): HabitFormState {
@@ -130,6 +148,7 @@ function initialState(habit?: Habit): HabitFormState {
       description: '',
       type: HabitType.boolean,
       targetText: '8',
+      targetTyped: false,
       unit: 'bardak',
       colorValue: habitColors[0],
       iconCode: DEFAULT_ICON_CODE,
@@ -150,7 +169,8 @@ function initialState(habit?: Habit): HabitFormState {
     title: habit.title,
     description: habit.description,
     type: habit.type,
-    targetText: formatAmount(habit.targetValue),
+    targetText: amountInputText(habit.targetValue),
+    targetTyped: true,
     unit: habit.unit,
     colorValue: habit.colorValue,
     iconCode: habit.iconCodePoint,
@@ -180,11 +200,30 @@ function withTitle(state: HabitFormState, title: string, isEditing: boolean): Ha
   return suggestion === HabitEmojis.defaultEmoji ? next : { ...next, emoji: suggestion };
 }
 
+/**
+ * A new kind, with the target and unit it proposes. Back on the edited habit's own kind, its stored
+ * target and unit return: trying another kind and changing one's mind loses nothing.
+ */
+function withType(state: HabitFormState, type: HabitType, edited?: Habit): HabitFormState {
+  // The kind already chosen: a second tap proposes nothing over what is in the fields.
+  if (type === state.type) return state;
+  const next = { ...state, type };
+  if (edited !== undefined && type === edited.type) {
+    return {
+      ...next,
+      targetText: amountInputText(edited.targetValue),
+      targetTyped: true,
+      unit: edited.unit,
+    };
+  }
+  return formKinds[type].chosen(next);
+}
+
 /** How the form reads a target text. */
 type TargetRule = 'positive' | 'nonNegative' | 'windowFill';
 
 /** What the form shows and saves for one kind. */
-export interface FormKind {
+interface FormKind {
   /** The target field's label and how its text reads; absent: the kind has no target to type. */
   target: { label: string; reading: TargetRule } | undefined;
   /** The unit as saved: typed in its field, fixed (and shown so), or none. */
@@ -193,7 +232,7 @@ export interface FormKind {
   note?: string;
   /** Whether the interval settings card is shown. */
   intervalSettings: boolean;
-  /** What choosing the kind does to the other fields. */
+  /** What choosing the kind proposes for the other fields. */
   chosen(state: HabitFormState): HabitFormState;
 }
 
@@ -211,14 +250,16 @@ const formKinds: Record<HabitType, FormKind> = {
     target: { label: 'Hedef Miktar', reading: 'positive' },
     unit: 'typed',
     intervalSettings: false,
-    // A unit the user already typed (or the duration's "dakika") is kept with its target.
-    chosen: (state) => (state.unit === '' ? { ...state, unit: 'bardak', targetText: '8' } : state),
+    // A unit the user already typed is kept with its target.
+    chosen: (state) =>
+      state.unit === '' ? { ...state, unit: 'bardak', targetText: '8', targetTyped: false } : state,
   },
   [HabitType.duration]: {
+    // Its steps are "+5 dk": "5/2,5 km" would be a step in the wrong unit.
     target: { label: 'Hedef Miktar', reading: 'positive' },
-    unit: 'typed',
+    unit: { fixed: 'dakika' },
     intervalSettings: false,
-    chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30' }),
+    chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30', targetTyped: false }),
   },
   [HabitType.interval]: {
     target: { label: 'Hedef Miktar', reading: 'windowFill' },
@@ -228,6 +269,7 @@ const formKinds: Record<HabitType, FormKind> = {
       ...state,
       unit: 'kez',
       targetText: '6',
+      targetTyped: false,
       emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
     }),
   },
@@ -236,14 +278,14 @@ const formKinds: Record<HabitType, FormKind> = {
     unit: { fixed: 'kez' },
     note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
     intervalSettings: false,
-    chosen: (state) => ({ ...state, unit: 'kez', targetText: '3' }),
+    chosen: (state) => ({ ...state, unit: 'kez', targetText: '3', targetTyped: false }),
   },
   [HabitType.monthlyQuota]: {
     target: { label: 'Ayda kaç gün?', reading: 'positive' },
     unit: { fixed: 'kez' },
     note: 'Ayın herhangi günleri sayılır.',
     intervalSettings: false,
-    chosen: (state) => ({ ...state, unit: 'kez', targetText: '10' }),
+    chosen: (state) => ({ ...state, unit: 'kez', targetText: '10', targetTyped: false }),
   },
   [HabitType.limit]: {
     target: { label: 'En fazla', reading: 'nonNegative' },
@@ -254,6 +296,7 @@ const formKinds: Record<HabitType, FormKind> = {
       ...state,
       unit: state.unit === '' ? 'adet' : state.unit,
       targetText: '5',
+      targetTyped: false,
     }),
   },
   // Never chosen: a kind this version does not know is not edited.
@@ -265,17 +308,57 @@ const formKinds: Record<HabitType, FormKind> = {
   },
 };
 
-function withType(state: HabitFormState, type: HabitType): HabitFormState {
-  return formKinds[type].chosen({ ...state, type });
+/** The target typed into its field: from now on the user's own. */
+function withTargetText(state: HabitFormState, targetText: string): HabitFormState {
+  return { ...state, targetText, targetTyped: true };
+}
+
+/**
+ * A new spacing (or window): a proposed target follows it, a target of the user's own stays, and
+ * `suggestedTarget` tells what the spacing would give.
+ */
+function withIntervalSpacing(
+  state: HabitFormState,
+  changes: Pick<HabitFormState, 'intervalHours' | 'intervalStartHour' | 'intervalEndHour'>,
+): HabitFormState {
+  const next = { ...state, ...changes };
+  return state.targetTyped
+    ? next
+    : { ...next, targetText: String(repetitionsPerDay(next, next.intervalHours)) };
 }
 
 function withIntervalHours(state: HabitFormState, hours: number): HabitFormState {
   if (state.intervalHours === hours) return state;
-  return {
-    ...state,
+  return withIntervalSpacing(state, {
     intervalHours: hours,
-    targetText: String(repetitionsPerDay(state, hours)),
-  };
+    intervalStartHour: state.intervalStartHour,
+    intervalEndHour: state.intervalEndHour,
+  });
+}
+
+/** The window's first and last hour, each within the day and the first before the last. */
+function withIntervalWindow(
+  state: HabitFormState,
+  startHour: number,
+  endHour: number,
+): HabitFormState {
+  const start = Math.min(22, Math.max(0, Math.trunc(startHour)));
+  const end = Math.min(23, Math.max(start + 1, Math.trunc(endHour)));
+  return withIntervalSpacing(state, {
+    intervalHours: state.intervalHours,
+    intervalStartHour: start,
+    intervalEndHour: end,
+  });
+}
+
+/** The repetitions the interval's spacing fits into its window. */
+function suggestedTarget(state: HabitFormState): number {
+  return repetitionsPerDay(state, state.intervalHours);
+}
+
+/** Takes the target the spacing gives, as a proposal that follows later changes again. */
+function withSuggestedTarget(state: HabitFormState): HabitFormState {
+  return { ...state, targetText: String(suggestedTarget(state)), targetTyped: false };
 }
 
 function withTemplate(state: HabitFormState, template: QuickTemplate): HabitFormState {
@@ -285,6 +368,7 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
     emoji: template.emoji,
     intervalHours: template.hours,
     targetText: template.targetText,
+    targetTyped: false,
     unit: template.unit,
   };
 }
@@ -301,6 +385,12 @@ function targetValueOf(state: HabitFormState): { value: number } | { error: stri
     : { error: 'Lütfen bir hedef miktar yazın' };
 }
 
+/** The unit a kind always counts in, shown in place of the field; undefined when it is typed. */
+function fixedUnitOf(type: HabitType): string | undefined {
+  const unit = formKinds[type].unit;
+  return typeof unit === 'object' ? unit.fixed : undefined;
+}
+
 function unitOf(state: HabitFormState): string {
   const unit = formKinds[state.type].unit;
   if (unit === 'none') return '';
@@ -309,8 +399,9 @@ function unitOf(state: HabitFormState): string {
 
 /**
  * Validates and builds the habit the form stands for. The title must not be blank and the target
- * must read as a positive number; the edited habit lends its id, creation time and archive mark, a
- * new one gets a fresh id and `now`.
+ * must read as a positive number. An edited habit changes only in what the form shows, through
+ * `copyWith`: every field it has no control for (its weekdays, icon, creation time, archive mark,
+ * and whatever a later version adds) stays as stored. A new one gets a fresh id and `now`.
  */
 function submit(
   state: HabitFormState,
@@ -327,34 +418,46 @@ function submit(
     return errors;
   }
   const isInterval = formKinds[state.type].intervalSettings;
+  const shown = {
+    title,
+    description: state.description.trim(),
+    type: state.type,
+    targetValue: target.value,
+    unit: unitOf(state),
+    colorValue: state.colorValue,
+    emoji: state.emoji,
+    timeOfDayHour: state.hasTimeOfDay ? state.timeOfDay.hour : undefined,
+    timeOfDayMinute: state.hasTimeOfDay ? state.timeOfDay.minute : undefined,
+    reminderAdvanceMinutes: state.enableReminder ? state.reminderAdvanceMinutes : 0,
+    enableReminder: state.hasTimeOfDay ? state.enableReminder : false,
+  };
+  // The interval's settings are shown only for that kind; another kind keeps what it had.
+  const interval = {
+    intervalHours: state.intervalHours,
+    intervalStartHour: state.intervalStartHour,
+    intervalEndHour: state.intervalEndHour,
+  };
+  if (edited !== undefined) {
+    return { habit: edited.copyWith(isInterval ? { ...shown, ...interval } : shown) };
+  }
   return {
     habit: new Habit({
-      id: edited?.id ?? newId(),
-      title,
-      description: state.description.trim(),
-      type: state.type,
-      targetValue: target.value,
-      unit: unitOf(state),
-      colorValue: state.colorValue,
+      ...shown,
+      id: newId(),
       iconCodePoint: state.iconCode,
-      emoji: state.emoji,
       targetDaysOfWeek: state.days.length > 0 ? state.days : ALL_DAYS,
-      timeOfDayHour: state.hasTimeOfDay ? state.timeOfDay.hour : undefined,
-      timeOfDayMinute: state.hasTimeOfDay ? state.timeOfDay.minute : undefined,
-      reminderAdvanceMinutes: state.enableReminder ? state.reminderAdvanceMinutes : 0,
-      enableReminder: state.hasTimeOfDay ? state.enableReminder : false,
-      intervalHours: isInterval ? state.intervalHours : undefined,
-      intervalStartHour: isInterval ? state.intervalStartHour : undefined,
-      intervalEndHour: isInterval ? state.intervalEndHour : undefined,
-      createdAt: edited?.createdAt ?? now,
-      isArchived: edited?.isArchived ?? false,
+      intervalHours: isInterval ? interval.intervalHours : undefined,
+      intervalStartHour: isInterval ? interval.intervalStartHour : undefined,
+      intervalEndHour: isInterval ? interval.intervalEndHour : undefined,
+      createdAt: now,
+      isArchived: false,
     }),
   };
 }
 
-/** The interval chip's text: whole hours without a fraction, others with a decimal point. */
+/** The interval chip's text: whole hours without a fraction, others with the decimal comma. */
 function intervalChipLabel(hours: number): string {
-  return `${String(hours)} saatte bir`;
+  return `${formatAmount(hours)} saatte bir`;
 }
 
 /** The advance drop-down's text; a stored value the drop-down does not offer still reads sensibly. */
@@ -393,9 +496,14 @@ export const HabitFormModel = {
   initialState,
   withTitle,
   withType,
+  withTargetText,
   withIntervalHours,
+  withIntervalWindow,
+  suggestedTarget,
+  withSuggestedTarget,
   withTemplate,
   submit,
+  fixedUnitOf,
   intervalChipLabel,
   advanceLabel,
   formatTimeOfDay,
