@@ -108,7 +108,9 @@ export function progressRatio(habit: Habit, log: HabitLog | undefined): number {
   return ratio >= NOT_DONE_MOST ? NOT_DONE_MOST : ratio > 0 ? ratio : 0;
 }
 
-const storedDone = (_habit: Habit, log: HabitLog | undefined): boolean => log?.isCompleted === true;
+/** A day is done as its log says: the rule of most kinds, which the chains walk fastest. */
+export const storedDone = (_habit: Habit, log: HabitLog | undefined): boolean =>
+  log?.isCompleted === true;
 
 const reachesTarget = (habit: Habit, value: number): boolean => value >= habit.targetValue;
 

@@ -1,6 +1,7 @@
 import {
   kindRuleOf,
   progressRatio,
+  storedDone,
   type ChainPeriod,
   type PeriodProgress,
 } from '../models/HabitKindRules';
@@ -195,6 +196,12 @@ function dayDoneTest(
   openDateKey?: string,
 ): (day: CalendarDay) => boolean {
   const rule = kindRuleOf(habit);
+  if (rule.isDayDone === storedDone) {
+    // One lookup a day, as for every habit before kinds had rules of their own.
+    return openDateKey === undefined
+      ? (day) => dayLogs.get(day.dateKey)?.isCompleted === true
+      : (day) => day.dateKey !== openDateKey && dayLogs.get(day.dateKey)?.isCompleted === true;
+  }
   const todayKey = CalendarDay.of(today).dateKey;
   return (day) => {
     const key = day.dateKey;
@@ -557,7 +564,13 @@ export const HabitStatistics = {
     for (let i = 0; i < YEAR_DAYS; i += 1, day.stepForward()) {
       const key = day.dateKey;
       const log = dayLogs.get(key);
-      heatmap.set(key, rule.dayRatio(habit, log, rule.isDayDone(habit, log, key, todayKey)));
+      heatmap.set(
+        key,
+        // The ratio of most kinds needs nothing but the log.
+        rule.dayRatio === progressRatio
+          ? progressRatio(habit, log)
+          : rule.dayRatio(habit, log, rule.isDayDone(habit, log, key, todayKey)),
+      );
     }
     return heatmap;
   },
