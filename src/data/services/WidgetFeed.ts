@@ -123,6 +123,7 @@ export class WidgetFeed {
           kindRuleOf(habit).pinnedProgressLine(habit, todayLog, period),
         );
         await bridge.saveData(WidgetKeys.habitStreak, currentStreak);
+        await bridge.saveData(WidgetKeys.habitStreakWord, kindRuleOf(habit).chain.word);
         await bridge.saveData(WidgetKeys.habitIsDone, todayLog?.isCompleted === true);
         await bridge.saveData(WidgetKeys.habitColor, habit.colorValue);
       } else {
@@ -132,6 +133,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitEmoji, '✨');
         await bridge.saveData(WidgetKeys.habitProgress, 'Uygulamadan seçin');
         await bridge.saveData(WidgetKeys.habitStreak, 0);
+        await bridge.saveData(WidgetKeys.habitStreakWord, 'gün');
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
       }
