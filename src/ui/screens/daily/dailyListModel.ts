@@ -1,7 +1,7 @@
 import type { DayMarkState } from '../../../data/models/DayMarkBook';
 import type { Habit } from '../../../data/models/Habit';
 import type { HabitLog } from '../../../data/models/HabitLog';
-import type { PeriodProgress } from '../../../data/models/HabitKindRules';
+import { kindRuleOf, type PeriodProgress } from '../../../data/models/HabitKindRules';
 
 /** One habit of the selected day, as the daily list draws it. */
 export interface DayTile {
@@ -38,6 +38,12 @@ export function arrangeDay(dayTiles: readonly DayTile[], showPaused: boolean): D
     tiles,
     pausedCount: paused.length,
     completedCount: tiles.filter(({ log }) => log?.isCompleted === true).length,
-    chainDays: Math.max(1, ...tiles.map(({ currentStreak }) => currentStreak)),
+    // A quota's chain counts weeks or months, not the days the banner shows.
+    chainDays: Math.max(
+      1,
+      ...tiles
+        .filter(({ habit }) => kindRuleOf(habit).chain.period === 'day')
+        .map(({ currentStreak }) => currentStreak),
+    ),
   };
 }
