@@ -57,7 +57,8 @@ function habitRow(habit: Habit): string[] {
     habit.id,
     habit.title,
     habit.description,
-    kindLabels[habit.type],
+    // A kind this version does not know is named as it was stored.
+    habit.storedTypeName ?? kindLabels[habit.type],
     String(habit.targetValue),
     habit.unit,
     habit.emoji,
