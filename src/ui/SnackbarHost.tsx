@@ -26,6 +26,8 @@ export interface SnackbarMessage {
   color?: number;
   /** How long the message stays, in milliseconds. */
   durationMs?: number;
+  /** One button on the message, such as an undo. */
+  action?: { label: string; onPress: () => void };
 }
 
 const toneColors: Record<SnackbarTone, number> = {
@@ -71,6 +73,16 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         theme={{ colors: { inverseOnSurface: roles.onAccent } }}
         accessibilityLiveRegion="polite"
         testID="snackbar"
+        action={
+          current?.action === undefined
+            ? undefined
+            : {
+                label: current.action.label,
+                onPress: current.action.onPress,
+                textColor: roles.onAccent,
+                testID: 'snackbar-action',
+              }
+        }
       >
         {current?.text ?? ''}
       </Snackbar>

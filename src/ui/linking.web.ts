@@ -12,6 +12,7 @@ const pages = {
   HabitDetail: 'aliskanlik/:habitId',
   WidgetStudio: 'widget-studyosu',
   Backup: 'yedekleme',
+  ArchivedHabits: 'arsiv',
 };
 
 /**

@@ -12,6 +12,7 @@ export type RootStackParamList = {
   HabitDetail: { habitId: string };
   WidgetStudio: undefined;
   Backup: undefined;
+  ArchivedHabits: undefined;
 };
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

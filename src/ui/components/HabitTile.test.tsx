@@ -260,3 +260,37 @@ describe('interval subtitle, measured from 09:30', () => {
     expect(screen.queryByText(/gün zincir/)).toBeNull();
   });
 });
+
+describe('the newer kinds and a kind this version does not know', () => {
+  it('a weekly quota ticks its day and shows the week, its chain counted in weeks', () => {
+    const actions = renderTile({
+      habit: habitOf({ type: HabitType.weeklyQuota, targetValue: 3, unit: 'kez' }),
+      period: { done: 2, target: 3 },
+      currentStreak: 3,
+    });
+    fireEvent.press(screen.getByTestId('habit-toggle-h1'));
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('habit-progress-h1')).toHaveTextContent('2/3 bu hafta');
+    expect(screen.getByText('⛓️ 3 hafta zincir')).toBeTruthy();
+  });
+
+  it('a limit steps like a counter and reads as broken once over it', () => {
+    const limit = habitOf({ type: HabitType.limit, targetValue: 5, unit: 'sigara' });
+    renderTile({ habit: limit, log: logOf(6, false) });
+    expect(screen.getByTestId('habit-progress-h1')).toHaveTextContent('6/5 sigara • Sınır aşıldı');
+    expect(screen.getByTestId('habit-increment-h1')).toBeTruthy();
+  });
+
+  it('a habit of an unknown kind has no control and says it is kept as stored', () => {
+    const unknown = Habit.fromJson({
+      id: 'h1',
+      title: 'Yeni tür',
+      type: 'everyOtherDay',
+      createdAt: '2025-01-01T00:00:00.000',
+    });
+    renderTile({ habit: unknown });
+    expect(screen.queryByTestId('habit-toggle-h1')).toBeNull();
+    expect(screen.queryByTestId('habit-increment-h1')).toBeNull();
+    expect(screen.getByTestId('habit-subtitle-h1')).toHaveTextContent(/everyOtherDay/);
+  });
+});

@@ -4,10 +4,9 @@ import { Pressable, Text, View } from 'react-native';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
-import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf, type PeriodProgress } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { HabitEmojiBadge } from './HabitEmojiBadge';
@@ -26,18 +25,25 @@ export interface HabitTileProps {
   onToggle: () => void;
   /** The steps of the other kinds, negative for the minus buttons. */
   onAdd: (amount: number) => void;
+  /** For a weekly or monthly quota, its done days of the period of the selected day. */
+  period?: PeriodProgress | undefined;
 }
 
 /** The card of one habit: its identity, its day's progress and the control of its kind. */
 export function HabitTile(props: HabitTileProps) {
-  const { habit, log, currentStreak, pinned, onOpen } = props;
+  const { habit, log, currentStreak, pinned, onOpen, period } = props;
   const styles = useStyles();
+  const { roles } = useAppTheme();
+  const rule = kindRuleOf(habit);
   const completed = log?.isCompleted ?? false;
   const value = log?.value ?? 0;
+  // A quota fills its bar with the period's done days; other kinds with the day's value.
+  const filled = period?.done ?? value;
   const progress = Math.min(
     1,
-    Math.max(0, value / (habit.targetValue > 0 ? habit.targetValue : 1)),
+    Math.max(0, filled / (habit.targetValue > 0 ? habit.targetValue : 1)),
   );
+  const broken = rule.isBroken(habit, log);
   const color = habit.color;
 
   return (
@@ -59,10 +65,7 @@ export function HabitTile(props: HabitTileProps) {
             <Text
               testID={`habit-title-${habit.id}`}
               numberOfLines={1}
-              style={[
-                styles.title,
-                completed && habit.type === HabitType.boolean ? styles.struck : null,
-              ]}
+              style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
             >
               {habit.title}
             </Text>
@@ -72,7 +75,7 @@ export function HabitTile(props: HabitTileProps) {
         </View>
         <HabitTileAction {...props} completed={completed} value={value} />
       </View>
-      {habit.type === HabitType.boolean ? null : (
+      {!rule.showsProgress ? null : (
         <View style={styles.progressRow}>
           <View
             testID={`habit-progress-bar-${habit.id}`}
@@ -83,15 +86,24 @@ export function HabitTile(props: HabitTileProps) {
             <View
               style={[
                 styles.fill,
-                { width: `${progress * 100}%`, backgroundColor: argbToCss(color) },
+                {
+                  width: `${progress * 100}%`,
+                  backgroundColor: broken ? roles.danger : argbToCss(color),
+                },
               ]}
             />
           </View>
           <Text
             testID={`habit-progress-${habit.id}`}
-            style={[styles.progressText, completed ? { color: argbToCss(color) } : null]}
+            style={[
+              styles.progressText,
+              completed && rule.highlightsDone ? { color: argbToCss(color) } : null,
+              broken ? { color: roles.danger } : null,
+            ]}
           >
-            {`${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`}
+            {broken
+              ? `${rule.progressLine(habit, log, period)} • Sınır aşıldı`
+              : rule.progressLine(habit, log, period)}
           </Text>
         </View>
       )}

@@ -8,6 +8,8 @@ interface StreakBadgeProps {
   days: number;
   /** The best chain (true) or the current one (false). */
   isBest: boolean;
+  /** What one link stands for: "gün", or "hafta" and "ay" for a quota. */
+  word?: string;
 }
 
 const looks = {
@@ -16,10 +18,10 @@ const looks = {
 } as const;
 
 /** A compact chip with one chain length. */
-export function StreakBadge({ days, isBest }: StreakBadgeProps) {
+export function StreakBadge({ days, isBest, word = 'gün' }: StreakBadgeProps) {
   const { dark } = useAppTheme();
   const look = isBest ? looks.best : looks.current;
-  const text = `${days} gün ${look.label}`;
+  const text = `${days} ${word} ${look.label}`;
   return (
     <View
       testID={isBest ? 'streak-badge-best' : 'streak-badge-current'}

@@ -3,11 +3,10 @@ import { Icon } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
-import { formatAmount } from '../../core/utils/formatAmount';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
@@ -39,9 +38,11 @@ export function TimelineCard({
   const color = habit.color;
   const colorCss = argbToCss(color);
   const completed = log?.isCompleted ?? false;
-  const value = log?.value ?? 0;
-  const isBoolean = habit.type === HabitType.boolean;
-  const progress = `${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`;
+  const rule = kindRuleOf(habit);
+  const control = rule.control;
+  const broken = rule.isBroken(habit, log);
+  const progress = rule.progressLine(habit, log, undefined);
+  const filled = completed && rule.highlightsDone;
 
   return (
     <Pressable
@@ -63,7 +64,7 @@ export function TimelineCard({
       </View>
       <View style={styles.middle}>
         <Text
-          style={[styles.title, completed && isBoolean ? styles.struck : null]}
+          style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
           numberOfLines={2}
         >
           {habit.title}
@@ -82,7 +83,7 @@ export function TimelineCard({
         )}
         <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={roles.mutedText} />
       </View>
-      {isBoolean ? (
+      {control === 'none' ? null : control === 'tick' ? (
         <Pressable
           onPress={onToggle}
           hitSlop={8}
@@ -106,10 +107,15 @@ export function TimelineCard({
           testID={`timeline-chip-${habit.id}`}
           style={[
             styles.chip,
-            { backgroundColor: completed ? colorCss : argbWithOpacity(color, 0.2) },
+            { backgroundColor: filled ? colorCss : argbWithOpacity(color, 0.2) },
           ]}
         >
-          <Text style={[styles.chipText, { color: completed ? roles.onAccent : colorCss }]}>
+          <Text
+            style={[
+              styles.chipText,
+              { color: broken ? roles.danger : filled ? roles.onAccent : colorCss },
+            ]}
+          >
             {progress}
           </Text>
         </Pressable>

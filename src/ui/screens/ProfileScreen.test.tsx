@@ -191,12 +191,18 @@ describe('ProfileScreen theme chips', () => {
 });
 
 describe('ProfileScreen openers', () => {
-  it('pushes the widget studio from the app bar and its card, and the backup screen', async () => {
+  it('pushes the widget studio from the app bar and its card, the archive and the backup screen', async () => {
     const { push } = await openScreen();
     fireEvent.press(screen.getByLabelText('Widget Stüdyosu'));
     fireEvent.press(screen.getByText('Aç'));
+    fireEvent.press(screen.getByText('Göster'));
     fireEvent.press(screen.getByText('Yönet'));
-    expect(push.mock.calls).toEqual([['WidgetStudio'], ['WidgetStudio'], ['Backup']]);
+    expect(push.mock.calls).toEqual([
+      ['WidgetStudio'],
+      ['WidgetStudio'],
+      ['ArchivedHabits'],
+      ['Backup'],
+    ]);
   });
 });
 

@@ -62,6 +62,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <ReminderStatusCard />
         <WidgetStudioCard onOpen={openStudio} />
         <ProfileActionCard
+          icon="archive-outline"
+          color={palette.violet}
+          title="Arşivlenen Alışkanlıklar"
+          body="Arşive kaldırdığın alışkanlıklar ve geçmişleri"
+          action="Göster"
+          onPress={() => navigation.push('ArchivedHabits')}
+        />
+        <ProfileActionCard
           icon="sync"
           color={palette.teal}
           title="JSON Yedekleme & Aktarım"

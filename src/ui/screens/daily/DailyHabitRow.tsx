@@ -29,6 +29,7 @@ export const DailyHabitRow = memo(function DailyHabitRow({
   log,
   currentStreak,
   mark,
+  period,
   pinned,
   actions,
 }: DailyHabitRowProps) {
@@ -39,6 +40,7 @@ export const DailyHabitRow = memo(function DailyHabitRow({
         habit={habit}
         log={log}
         currentStreak={currentStreak}
+        period={period}
         pinned={pinned}
         onOpen={() => actions.open(habit)}
         onToggle={() => actions.toggle(habit)}
