@@ -468,8 +468,11 @@ export function daysInBackup(text: string): { document: BackupDocument; days: Ex
   };
   for (const log of document.logs) {
     const day = dayOf(log.habitId, log.dateKey);
-    // A yes/no day kept for its note alone is stored as 0 and not done: it has no value.
-    if (habits.get(log.habitId)?.type !== 'boolean' || log.isCompleted) day.value = log.value;
+    // A done-or-not day (a quota's too) kept for its note alone is stored as 0 and not done: it has no value.
+    const yesNo = ['boolean', 'weeklyQuota', 'monthlyQuota'].includes(
+      habits.get(log.habitId)?.type ?? '',
+    );
+    if (!yesNo || log.isCompleted) day.value = log.value;
     if (log.note !== null) day.note = log.note;
   }
   for (const mark of document.dayMarks ?? []) {

@@ -121,10 +121,6 @@ export function isCutNote(text: string | null | undefined): boolean {
   return (text ?? '').trim().length > DayNote.maxLength;
 }
 
-function amount(value: number): string {
-  return value.toLocaleString('tr-TR', { maximumFractionDigits: 3 });
-}
-
 function frequencyText({ times, days }: ImportedFrequency): string {
   if (days === 7) return `haftada ${times} kez`;
   if (days === 30 || days === 31) return `ayda ${times} kez`;
@@ -137,7 +133,7 @@ const isDaily = (frequency: ImportedFrequency | undefined) =>
 
 /** What this app makes of the habit's goal, and the preview's line when it differs from the file. */
 interface GoalMapping {
-  type: HabitType.boolean | HabitType.counter;
+  type: HabitType;
   targetValue: number;
   done(value: number): boolean;
   line?: string;
@@ -145,31 +141,45 @@ interface GoalMapping {
 
 function goalOf(habit: ImportedHabit): GoalMapping {
   const lines: string[] = habit.guessedTarget === undefined ? [] : [habit.guessedTarget];
-  if (!isDaily(habit.frequency) && habit.frequency !== undefined) {
-    // A measurable habit's frequency is the span its target adds up over, not a count of days.
-    lines.push(
-      habit.type === HabitType.counter
-        ? `hedefi ${habit.frequency.days} günün toplamı; günlük hedef olarak alındı`
-        : `"${frequencyText(habit.frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
-    );
+  const frequency = isDaily(habit.frequency) ? undefined : habit.frequency;
+  let type: HabitType = habit.type;
+  let targetValue = habit.targetValue;
+  if (frequency !== undefined) {
+    const span =
+      frequency.days === 7
+        ? 'week'
+        : frequency.days === 30 || frequency.days === 31
+          ? 'month'
+          : undefined;
+    if (habit.type === HabitType.boolean && span !== undefined) {
+      // Loop counts over the last 7 or 30 days; a quota over the calendar week or month.
+      type = span === 'week' ? HabitType.weeklyQuota : HabitType.monthlyQuota;
+      targetValue = frequency.times;
+      lines.push(
+        span === 'week'
+          ? `"${frequencyText(frequency)}" sıklığı, pazartesiden başlayan haftada ${frequency.times} kez olarak alındı`
+          : `"${frequencyText(frequency)}" sıklığı, takvim ayında ${frequency.times} kez olarak alındı`,
+      );
+    } else {
+      // A measurable habit's frequency is the span its target adds up over, not a count of days.
+      lines.push(
+        habit.type === HabitType.counter
+          ? `hedefi ${frequency.days} günün toplamı; günlük hedef olarak alındı`
+          : `"${frequencyText(frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
+      );
+    }
   }
-  let mapping: GoalMapping;
+  let done: (value: number) => boolean;
   if (habit.atMost === true) {
-    const most = habit.targetValue;
-    lines.push(
-      most === 0
-        ? '"hiç" (en fazla 0) hedefi, hedefi 1 olan sayaç olarak alındı; 0 girilen günler tamamlanmış sayıldı'
-        : `"en fazla ${amount(most)}" hedefi, hedefi ${amount(most)} olan sayaç olarak alındı; ${amount(most)} ve altındaki günler tamamlanmış sayıldı`,
-    );
-    mapping = {
-      type: HabitType.counter,
-      targetValue: most === 0 ? 1 : most,
-      done: (v) => v <= most,
-    };
+    // "At most" is the limit kind; a target of 0 is a limit of none at all.
+    type = HabitType.limit;
+    done = (value) => value <= targetValue;
+  } else if (type === HabitType.weeklyQuota || type === HabitType.monthlyQuota) {
+    done = (value) => value >= 1;
   } else {
-    const least = habit.targetValue;
-    mapping = { type: habit.type, targetValue: least, done: (v) => v >= least };
+    done = (value) => value >= targetValue;
   }
+  const mapping: GoalMapping = { type, targetValue, done };
   return lines.length === 0
     ? mapping
     : { ...mapping, line: `"${habit.title}": ${lines.join('; ')}.` };

@@ -78,16 +78,23 @@ describe('a tracker export of two years comes in whole and leaves in the app bac
     }
   });
 
-  it('says in the preview what each goal became where this app has none like it', async () => {
+  it('takes frequencies and "at most" as the quota and limit kinds, and says how', async () => {
     const read = await preview('loop.zip', loopCsvZip(history));
     expect(read.unmapped).toEqual(
       expect.arrayContaining([
-        '"Sabah koşusu": "haftada 3 kez" sıklığı her gün yapılacak alışkanlık olarak alındı.',
-        '"Şeker": "en fazla 2" hedefi, hedefi 2 olan sayaç olarak alındı; 2 ve altındaki günler tamamlanmış sayıldı.',
-        '"Gitar \"akşam\"": "ayda 10 kez" sıklığı her gün yapılacak alışkanlık olarak alındı.',
-        '"Sigara": hedefi 7 günün toplamı; günlük hedef olarak alındı; "hiç" (en fazla 0) hedefi, hedefi 1 olan sayaç olarak alındı; 0 girilen günler tamamlanmış sayıldı.',
+        '"Sabah koşusu": "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
+        '"Gitar "akşam"": "ayda 10 kez" sıklığı, takvim ayında 10 kez olarak alındı.',
+        '"Sigara": hedefi 7 günün toplamı; günlük hedef olarak alındı.',
       ]),
     );
+    expect(importAsBackup(read, []).habits.map((h) => [h.title, h.type, h.targetValue])).toEqual([
+      ['Sabah koşusu', HabitType.weeklyQuota, 3],
+      ['Su içmek', HabitType.counter, 8],
+      ['Şeker', HabitType.limit, 2],
+      ['🧘🏽‍♀️', HabitType.boolean, 1],
+      ['Gitar "akşam"', HabitType.monthlyQuota, 10],
+      ['Sigara', HabitType.limit, 0],
+    ]);
     const { document } = await importAndExport(read);
     const seker = document.habits.find((h) => h.title === 'Şeker');
     const sekerLogs = document.logs.filter((l) => l.habitId === seker?.id);

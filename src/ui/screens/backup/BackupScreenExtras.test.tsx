@@ -242,7 +242,7 @@ describe('imports from other trackers', () => {
     expect(panel.getByText('• Atlanan Gün: 1 gün')).toBeTruthy();
     expect(
       panel.getByText(
-        '• "Sabah koşusu": "haftada 3 kez" sıklığı her gün yapılacak alışkanlık olarak alındı.',
+        '• "Sabah koşusu": "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
       ),
     ).toBeTruthy();
     expect(
