@@ -178,7 +178,7 @@ for (const theme of themes) {
     await settleOnBackupTab(page, 1);
     await photograph(page, 'backup-import', theme);
     await pasteBackup(page, BACKUP);
-    await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+    await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
     // The message about the paste goes by itself, a little later on each run.
     await expect(page.getByText('Panodan JSON verisi yapıştırıldı! 📋')).toHaveCount(0, {
       timeout: 15_000,

@@ -71,7 +71,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           multiline
           value={source.text}
           onChangeText={importState.onFieldChange}
-          placeholder="Başka cihazdan kopyaladığınız Quorlin JSON metnini buraya yapıştırın..."
+          placeholder="Başka cihazdan kopyaladığınız Velmar JSON metnini buraya yapıştırın..."
           accessibilityLabel="Yedek JSON metni"
           testID="backup-import-field"
           autoCapitalize="none"
