@@ -27,6 +27,7 @@ import { launchScreen } from './platform/launchScreen';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { linkingFor } from './ui/linking';
+import { DialogTurnsProvider } from './ui/useDialogTurn';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
@@ -128,17 +129,19 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
   return (
     <PaperProvider theme={theme}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <SnackbarHost>
-        <SaveFailureNotice />
-        <ReminderPermissionDialog />
-        <NavigationContainer
-          theme={navigationTheme(theme)}
-          linking={linking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <AppNavigator onboardingCompleted={onboardingCompleted} />
-        </NavigationContainer>
-      </SnackbarHost>
+      <DialogTurnsProvider>
+        <SnackbarHost>
+          <SaveFailureNotice />
+          <ReminderPermissionDialog />
+          <NavigationContainer
+            theme={navigationTheme(theme)}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <AppNavigator onboardingCompleted={onboardingCompleted} />
+          </NavigationContainer>
+        </SnackbarHost>
+      </DialogTurnsProvider>
     </PaperProvider>
   );
 }

@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
+import { useDialogTurn } from '../useDialogTurn';
 
 interface ModalDialogProps {
   visible: boolean;
@@ -17,6 +18,11 @@ interface ModalDialogProps {
   testID?: string;
   /** The dialog's name, read out when it opens. */
   accessibilityLabel?: string;
+  /**
+   * For a dialog that opens by itself rather than at a tap: it waits, while visible, until no
+   * other dialog is on screen (see `DialogTurns`).
+   */
+  waitsForTurn?: boolean;
   children: ReactNode;
 }
 
@@ -33,11 +39,13 @@ export function ModalDialog({
   placement = 'center',
   testID,
   accessibilityLabel,
+  waitsForTurn = false,
   children,
 }: ModalDialogProps) {
+  const shown = useDialogTurn(visible, waitsForTurn);
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -38,6 +38,8 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
       visible
       onDismiss={forced ? undefined : onDismiss}
       testID="update-dialog"
+      // Mostly it opens by itself, after the silent check at start.
+      waitsForTurn
       accessibilityLabel="Yeni Sürüm Mevcut!"
       cardStyle={styles.card}
     >
