@@ -28,6 +28,7 @@ import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { linkingFor } from './ui/linking';
 import { DialogTurnsProvider } from './ui/useDialogTurn';
+import { DecorativeIcon } from './ui/components/DecorativeIcon';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
@@ -113,6 +114,9 @@ function navigationTheme(theme: AppPaperTheme): NavigationTheme {
   };
 }
 
+// The toolkit's icons are decoration beside the names of their controls.
+const paperSettings = { icon: DecorativeIcon };
+
 interface VelmarAppProps {
   onboardingCompleted: boolean;
 }
@@ -127,7 +131,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
   const [linking] = useState(() => linkingFor(onboardingCompleted));
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <StatusBar style={dark ? 'light' : 'dark'} />
       <DialogTurnsProvider>
         <SnackbarHost>

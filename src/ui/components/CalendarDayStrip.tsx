@@ -156,7 +156,9 @@ function DayButton({
       onPress={onPress}
       style={styles.slot}
     >
+      {/* The button's name says the day in full; the short letters drawn are not read twice. */}
       <Animated.View
+        aria-hidden
         style={[
           styles.day,
           border,

@@ -98,6 +98,7 @@ function OpenDayOptions({
         <TextInput
           mode="outlined"
           label={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
+          accessibilityLabel={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
           value={valueText}
           onChangeText={setValueText}
           keyboardType="decimal-pad"

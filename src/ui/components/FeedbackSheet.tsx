@@ -31,6 +31,7 @@ export function FeedbackSheet({ visible, onClose, onCopy, onSend }: FeedbackShee
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label="İstek & Öneri Kutusu"
     >
       {visible ? <FeedbackLayer onClose={onClose} onCopy={onCopy} onSend={onSend} /> : null}
     </Modal>

@@ -41,10 +41,12 @@ export function HabitTile(props: HabitTileProps) {
   const color = habit.color;
 
   return (
+    // The whole card opens the habit to a touch; to a screen reader and a keyboard its title does,
+    // since a button may not hold the tile's own buttons.
     <Pressable
       testID={`habit-tile-${habit.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={habit.title}
+      accessible={false}
+      focusable={false}
       onPress={onOpen}
       android_ripple={{ color: argbWithOpacity(color, 0.15) }}
       style={[
@@ -56,16 +58,18 @@ export function HabitTile(props: HabitTileProps) {
         <HabitEmojiBadge emoji={habit.emoji} color={color} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text
-              testID={`habit-title-${habit.id}`}
-              numberOfLines={1}
-              style={[
-                styles.title,
-                completed && habit.type === HabitType.boolean ? styles.struck : null,
-              ]}
-            >
-              {habit.title}
-            </Text>
+            <Pressable onPress={onOpen} accessibilityRole="button" style={styles.titleButton}>
+              <Text
+                testID={`habit-title-${habit.id}`}
+                numberOfLines={1}
+                style={[
+                  styles.title,
+                  completed && habit.type === HabitType.boolean ? styles.struck : null,
+                ]}
+              >
+                {habit.title}
+              </Text>
+            </Pressable>
             {pinned ? <WidgetTag /> : null}
           </View>
           <HabitTileSubtitle habit={habit} log={log} currentStreak={currentStreak} />
@@ -77,6 +81,7 @@ export function HabitTile(props: HabitTileProps) {
           <View
             testID={`habit-progress-bar-${habit.id}`}
             accessibilityRole="progressbar"
+            accessibilityLabel={`${habit.title}: ilerleme`}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             style={styles.track}
           >
@@ -125,6 +130,7 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleButton: { flexShrink: 1 },
   title: {
     color: theme.roles.text,
     fontSize: typeScale.subtitle,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
@@ -50,6 +50,8 @@ export function ModalDialog({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onDismiss?.()}
+      // On the web the modal layer itself is the dialog a screen reader meets; it takes the name.
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]}>
         {/* Screen readers leave the dialog by Back or Escape; the backdrop is for touch only,
@@ -64,9 +66,10 @@ export function ModalDialog({
         <View
           testID={testID}
           accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
+          // One dialog to announce: on the web the layer above is it already.
+          role={Platform.OS === 'web' ? undefined : 'dialog'}
+          aria-modal={Platform.OS !== 'web'}
+          aria-label={Platform.OS === 'web' ? undefined : accessibilityLabel}
           style={[placement === 'bottom' ? styles.sheet : styles.card, cardStyle]}
         >
           {children}

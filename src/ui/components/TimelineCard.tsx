@@ -88,6 +88,7 @@ export function TimelineCard({
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}
+          aria-checked={completed}
           accessibilityLabel={`${habit.title}: ${completed ? 'tamamlandı' : 'tamamlanmadı'}`}
           testID={`timeline-toggle-${habit.id}`}
           style={[

@@ -58,6 +58,9 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
           <Text style={styles.changesLabel}>Yenilikler & İyileştirmeler:</Text>
           <ScrollView
             testID="update-dialog-changelog"
+            // A long list scrolls: the keyboard must be able to reach it to scroll it.
+            focusable
+            accessibilityLabel="Yenilikler & İyileştirmeler"
             style={styles.changesBox}
             contentContainerStyle={styles.changesContent}
           >

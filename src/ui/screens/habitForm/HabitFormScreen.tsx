@@ -172,6 +172,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 <TextInput
                   mode="outlined"
                   label="Hedef Miktar"
+                  accessibilityLabel="Hedef Miktar"
                   value={form.targetText}
                   onChangeText={(targetText) => {
                     setTargetError(undefined);
@@ -187,6 +188,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   <TextInput
                     mode="outlined"
                     label="Birim"
+                    accessibilityLabel="Birim"
                     value="kez"
                     editable={false}
                     style={styles.unit}
@@ -196,6 +198,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   <TextInput
                     mode="outlined"
                     label="Birim (bardak, sayfa, dk vb.)"
+                    accessibilityLabel="Birim (bardak, sayfa, dk vb.)"
                     value={form.unit}
                     onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
                     style={styles.unit}

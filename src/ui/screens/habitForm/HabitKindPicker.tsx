@@ -32,6 +32,7 @@ export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
             onPress={() => onSelect(type)}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={label}
             testID={`habit-kind-${type}`}
             style={[

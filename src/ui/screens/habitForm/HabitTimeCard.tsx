@@ -64,7 +64,6 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
             style={styles.row}
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={`Uygulama Saati: ${timeText}`}
             testID="habit-time-row"
           >
             <Icon source="clock-outline" size={22} color={accent} />

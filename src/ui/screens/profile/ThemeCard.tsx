@@ -41,7 +41,6 @@ export function ThemeCard({
               accessibilityRole="radio"
               accessibilityLabel={chip.label}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => onSelect(chip.value)}
               style={[styles.chip, selected ? styles.selected : null]}
             >

@@ -32,6 +32,7 @@ export function WidgetKindChips({ selected, onSelect }: WidgetKindChipsProps) {
             key={kind}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(kind)}
             style={[styles.chip, isSelected ? styles.chipSelected : null]}
           >
