@@ -45,14 +45,12 @@ it('marks today and the selected day and names the weekday in English', () => {
   renderStrip(new Date(2025, 2, 13, 15, 0));
   const today = screen.getByTestId('day-2025-03-14');
   const selected = screen.getByTestId('day-2025-03-13');
-  // What is drawn is hidden from screen readers, which read the day's full name instead.
-  const drawn = { includeHiddenElements: true };
-  expect(within(today).getByText('FRI', drawn)).toBeTruthy();
-  expect(within(today).getByTestId('today-dot', drawn)).toBeTruthy();
-  expect(today.props.accessibilityLabel).toBe('Friday, 14 March (Bugün)');
+  expect(within(today).getByText('FRI')).toBeTruthy();
+  expect(within(today).getByTestId('today-dot')).toBeTruthy();
+  expect(today.props.accessibilityLabel).toBe('FRI 14, Friday, 14 March (Bugün)');
   expect(today.props.accessibilityState.selected).toBe(false);
-  expect(within(selected).getByText('THU', drawn)).toBeTruthy();
-  expect(within(selected).queryByTestId('today-dot', drawn)).toBeNull();
+  expect(within(selected).getByText('THU')).toBeTruthy();
+  expect(within(selected).queryByTestId('today-dot')).toBeNull();
   expect(selected.props.accessibilityState.selected).toBe(true);
 });
 

@@ -151,32 +151,26 @@ function DayButton({
     <Pressable
       testID={`day-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : ''}`}
+      // What is drawn first, as a voice control user would say it, then the day in full.
+      accessibilityLabel={`${format(day, 'E').toUpperCase()} ${day.getDate()}, ${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : ''}`}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.slot}
     >
-      {/* The button's name says the day in full; the short letters drawn are not read twice. */}
       <Animated.View
-        aria-hidden
         style={[
           styles.day,
           border,
           {
             backgroundColor: shown.interpolate({
               inputRange: [0, 1],
-              outputRange: [roles.card, accent],
+              outputRange: [roles.card, roles.accentFill],
             }),
           },
           selected ? { boxShadow: `0 4px 10px ${argbWithOpacity(palette.accent, 0.35)}` } : null,
         ]}
       >
-        <Text
-          style={[
-            styles.weekday,
-            { color: selected ? argbWithOpacity(palette.white, 0.9) : weekdayColor(dark) },
-          ]}
-        >
+        <Text style={[styles.weekday, { color: selected ? roles.onAccent : weekdayColor(dark) }]}>
           {format(day, 'E').toUpperCase()}
         </Text>
         <Text style={[styles.dayNumber, { color: selected ? roles.onAccent : roles.text }]}>

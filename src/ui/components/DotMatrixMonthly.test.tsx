@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { installTestPlatform } from '../../../test/testPlatform';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
 import { DotMatrixMonthly } from './DotMatrixMonthly';
 
 const COLOR = 0xff10b981;
@@ -47,7 +48,8 @@ describe('DotMatrixMonthly', () => {
       argbWithOpacity(COLOR, 0.4),
       argbWithOpacity(COLOR, 0.7),
       argbWithOpacity(COLOR, 0.7),
-      argbToCss(COLOR),
+      // Deepened just enough for the white day number.
+      argbToCss(readableTone(COLOR, 0xffffffff)),
       argbToCss(0xffe2e8f0),
       argbToCss(0xffe2e8f0),
     ]);

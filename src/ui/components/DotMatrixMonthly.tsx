@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { ThemeRoles } from '../../core/theme/themeRoles';
@@ -39,8 +40,10 @@ function dotColors(
 ): { fill: string; text: string } {
   if (value <= 0) return { fill: roles.neutralFill, text: roles.onNeutralFill };
   if (value < 0.5) return { fill: argbWithOpacity(color, 0.4), text: roles.onNeutralFill };
-  if (value < 1) return { fill: argbWithOpacity(color, 0.7), text: roles.onAccent };
-  return { fill: argbToCss(color), text: roles.onAccent };
+  // Seven tenths of the colour is too light for white in either theme: the neutral ink reads on it.
+  if (value < 1) return { fill: argbWithOpacity(color, 0.7), text: roles.onNeutralFill };
+  // The habit's colour, deepened only as far as the white day number needs to be read on it.
+  return { fill: argbToCss(readableTone(color, palette.white)), text: roles.onAccent };
 }
 
 /** Monday of the week = 1 … Sunday = 7. */

@@ -173,7 +173,7 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
 const useStyles = makeStyles(({ roles }) => ({
   layer: { flex: 1 },
   messageArea: { flex: 1 },
-  warning: { borderRadius: 12, backgroundColor: roles.warning },
+  warning: { borderRadius: 12, backgroundColor: roles.warningFill },
   backdrop: { backgroundColor: argbWithOpacity(palette.scrim, 0.5) },
   sheet: {
     backgroundColor: roles.card,

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { habitInk } from '../../core/theme/habitInk';
 import { palette } from '../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { formatAmount } from '../../core/utils/formatAmount';
@@ -32,6 +33,7 @@ export interface HabitTileProps {
 export function HabitTile(props: HabitTileProps) {
   const { habit, log, currentStreak, pinned, onOpen } = props;
   const styles = useStyles();
+  const { dark } = useAppTheme();
   const completed = log?.isCompleted ?? false;
   const value = log?.value ?? 0;
   const progress = Math.min(
@@ -94,7 +96,10 @@ export function HabitTile(props: HabitTileProps) {
           </View>
           <Text
             testID={`habit-progress-${habit.id}`}
-            style={[styles.progressText, completed ? { color: argbToCss(color) } : null]}
+            style={[
+              styles.progressText,
+              completed ? { color: argbToCss(habitInk(color, dark)) } : null,
+            ]}
           >
             {`${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`}
           </Text>

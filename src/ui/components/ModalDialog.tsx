@@ -68,7 +68,7 @@ export function ModalDialog({
           accessibilityViewIsModal
           // One dialog to announce: on the web the layer above is it already.
           role={Platform.OS === 'web' ? undefined : 'dialog'}
-          aria-modal={Platform.OS !== 'web'}
+          aria-modal={Platform.OS === 'web' ? undefined : true}
           aria-label={Platform.OS === 'web' ? undefined : accessibilityLabel}
           style={[placement === 'bottom' ? styles.sheet : styles.card, cardStyle]}
         >

@@ -114,7 +114,7 @@ const useStyles = makeStyles(({ dark, roles }) => ({
     textAlign: 'center',
   },
   pill: {
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,

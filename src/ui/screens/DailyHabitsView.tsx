@@ -197,7 +197,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  pausedTile: { opacity: 0.6 },
+  // Drained of colour rather than faded: a faded tile's text could no longer be read.
+  pausedTile: { filter: 'grayscale(0.8)' },
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyDay: { color: roles.mutedText, fontSize: typeScale.bodyLarge, textAlign: 'center' },

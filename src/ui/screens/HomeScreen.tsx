@@ -174,7 +174,7 @@ const useStyles = makeStyles(({ colors, roles, shell }) => ({
     right: spacing.lg,
     bottom: spacing.lg,
     borderRadius: radius.lg,
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
   },
   bar: {
     flexDirection: 'row',

@@ -100,7 +100,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
                 value={name}
                 onChangeText={setName}
                 placeholder="Adın veya Takma Adın (Örn: Durlan)"
-                left={<TextInput.Icon icon="account-outline" />}
+                left={<TextInput.Icon icon="account-outline" accessibilityLabel="Adın" />}
                 error={nameError !== undefined}
                 autoCapitalize="words"
                 returnKeyType="next"
@@ -122,7 +122,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               value={email}
               onChangeText={setEmail}
               placeholder="ornek@eposta.com"
-              left={<TextInput.Icon icon="email-outline" />}
+              left={<TextInput.Icon icon="email-outline" accessibilityLabel="E-posta Adresin" />}
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"

@@ -186,7 +186,7 @@ const useStyles = makeStyles(({ roles }) => ({
   dangerLine: { color: roles.danger, fontSize: typeScale.label, lineHeight: 19 },
   card: { padding: spacing.lg, gap: spacing.md },
   importButton: { borderRadius: 14 },
-  accentFill: { backgroundColor: roles.accent },
+  accentFill: { backgroundColor: roles.accentFill },
   onAccent: { color: roles.onAccent },
   buttonContent: { minHeight: 50 },
 }));

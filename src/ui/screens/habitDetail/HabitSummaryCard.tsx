@@ -1,9 +1,11 @@
 import { Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { habitInk } from '../../../core/theme/habitInk';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { makeStyles } from '../../makeStyles';
+import { useAppTheme } from '../../useAppTheme';
 import { wholePercent } from '../../wholePercent';
 import { Card } from '../../components/Card';
 import { StreakBadge } from '../../components/StreakBadge';
@@ -19,6 +21,7 @@ interface HabitSummaryCardProps {
 /** The habit at a glance, in its own colour: what it is, its two chains and the month's success. */
 export function HabitSummaryCard({ habit, streaks, successRate }: HabitSummaryCardProps) {
   const styles = useStyles();
+  const { dark } = useAppTheme();
   const color = habit.color;
   return (
     <Card style={styles.card}>
@@ -52,7 +55,7 @@ export function HabitSummaryCard({ habit, streaks, successRate }: HabitSummaryCa
           ]}
           testID="habit-detail-success"
         >
-          <Text style={[styles.successText, { color: argbToCss(color) }]}>
+          <Text style={[styles.successText, { color: argbToCss(habitInk(color, dark)) }]}>
             {`%${wholePercent(successRate)} Başarı`}
           </Text>
         </View>

@@ -67,6 +67,6 @@ const useStyles = makeStyles(({ roles }) => ({
     paddingVertical: 10,
     borderColor: roles.neutralFill,
   },
-  selected: { backgroundColor: roles.accent, borderColor: roles.accent },
+  selected: { backgroundColor: roles.accentFill, borderColor: roles.accentFill },
   label: { fontSize: typeScale.label, fontWeight: '700' },
 }));

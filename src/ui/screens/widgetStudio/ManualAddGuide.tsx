@@ -41,7 +41,7 @@ const useStyles = makeStyles(({ roles }) => ({
     textAlign: 'center',
     lineHeight: 24,
     color: roles.onAccent,
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
     fontWeight: '700',
     overflow: 'hidden',
   },

@@ -55,7 +55,7 @@ const useStyles = makeStyles(({ roles }) => ({
     justifyContent: 'center',
     backgroundColor: roles.neutralFill,
   },
-  chipSelected: { backgroundColor: roles.accent },
+  chipSelected: { backgroundColor: roles.accentFill },
   chipText: { color: roles.text, fontSize: typeScale.label, fontWeight: '600' },
   chipTextSelected: { color: roles.onAccent },
 }));
