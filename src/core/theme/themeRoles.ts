@@ -59,7 +59,7 @@ export function themeRoles(
     text: argbToCss(dark ? palette.white : palette.slateDark),
     // Slate as given, a shade deeper in the light theme where it lies on a tinted card.
     mutedText: argbToCss(
-      dark ? shades.muted : readableTone(shades.muted, blend(shades.card, palette.accent, 0.15)),
+      dark ? shades.muted : readableTone(shades.muted, blend(shades.card, palette.accent, 0.2)),
     ),
     // Slate 200 on the dark card, slate 700 on the light one.
     softText: argbToCss(dark ? 0xffe2e8f0 : 0xff334155),

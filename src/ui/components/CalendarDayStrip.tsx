@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -174,7 +175,9 @@ function DayButton({
           {format(day, 'E').toUpperCase()}
         </Text>
         <Text style={[styles.dayNumber, { color: selected ? roles.onAccent : roles.text }]}>
-          {day.getDate()}
+          {/* Apart from the weekday in the page's text too (the two read as one word without it);
+              a leading space takes no room at the start of a line there. */}
+          {Platform.OS === 'web' ? ` ${day.getDate()}` : day.getDate()}
         </Text>
         {today ? (
           <View

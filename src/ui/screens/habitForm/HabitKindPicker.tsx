@@ -38,7 +38,7 @@ export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
             style={[
               styles.card,
               isSelected
-                ? { backgroundColor: accent, borderColor: accent }
+                ? { backgroundColor: roles.accentFill, borderColor: roles.accentFill }
                 : {
                     backgroundColor: shell.card,
                     borderColor: argbWithOpacity(palette.accent, dark ? 0.35 : 0.25),
