@@ -160,7 +160,12 @@ export const walks: Walk[] = [
         await page.getByRole('tab', { name: kind }).scrollIntoViewIfNeeded();
         await stop(name);
       }
+      // The habit of the widgets carries its tag on the daily list.
+      await page.getByRole('button', { name: 'Su iç: Ata / Seç' }).click();
+      await expect(page.getByText('Seçili ⭐')).toBeVisible();
       await page.getByLabel('Geri').first().click();
+      await expect(page.getByTestId('habit-widget-tag')).toBeVisible();
+      await stop('daily-pinned');
 
       await profileTab(page).click();
       await expect(page.getByText('Profil & Ayarlar')).toBeVisible();
