@@ -172,12 +172,12 @@ function DayButton({
         ]}
       >
         <Text style={[styles.weekday, { color: selected ? roles.onAccent : weekdayColor(dark) }]}>
-          {format(day, 'E').toUpperCase()}
+          {/* Apart from the number in the page's text too, where the two would read as one word;
+              a space at the end of a line hangs there and moves nothing. */}
+          {`${format(day, 'E').toUpperCase()}${Platform.OS === 'web' ? ' ' : ''}`}
         </Text>
         <Text style={[styles.dayNumber, { color: selected ? roles.onAccent : roles.text }]}>
-          {/* Apart from the weekday in the page's text too (the two read as one word without it);
-              a leading space takes no room at the start of a line there. */}
-          {Platform.OS === 'web' ? ` ${day.getDate()}` : day.getDate()}
+          {day.getDate()}
         </Text>
         {today ? (
           <View
