@@ -7,8 +7,9 @@ import { startClock, themes, untilStill } from './appFixtures';
 import { walks } from './screenTour';
 
 // Every screen, dialog and sheet of the tour, in both themes, scanned by axe-core as a screen
-// reader and a contrast checker would meet it. Critical and serious findings fail the journey;
-// what they were is listed, rule by rule, with the elements concerned.
+// reader and a contrast checker would meet it. Critical and serious findings fail the journey, and
+// content outside the landmarks; what they were is listed, state by state and rule by rule, and
+// kept with the elements concerned in artifacts/axe-*.json.
 
 interface Finding {
   screen: string;
@@ -22,14 +23,20 @@ async function scan(page: Page, screen: string): Promise<Finding[]> {
   // Only the app's own name is shown: the old one lingers nowhere.
   expect(await page.evaluate(() => document.body.innerText)).not.toMatch(/quorlin/i);
   const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({
-      screen,
-      rule: v.id,
-      impact: v.impact ?? '',
-      nodes: v.nodes.map((node) => `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim()),
-    }));
+  return (
+    violations
+      // Content outside any landmark is only "moderate", but a screen reader's jump to the page
+      // lands nowhere without one.
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious' || v.id === 'region')
+      .map((v) => ({
+        screen,
+        rule: v.id,
+        impact: v.impact ?? '',
+        nodes: v.nodes.map((node) =>
+          `${node.target.join(' ')} ${node.failureSummary ?? ''}`.trim(),
+        ),
+      }))
+  );
 }
 
 test.beforeEach(async ({ page }) => {

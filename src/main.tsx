@@ -114,6 +114,8 @@ function navigationTheme(theme: AppPaperTheme): NavigationTheme {
   };
 }
 
+const rootStyles = StyleSheet.create({ main: { flex: 1 } });
+
 // The toolkit's icons are decoration beside the names of their controls.
 const paperSettings = { icon: DecorativeIcon };
 
@@ -142,7 +144,10 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
             linking={linking}
             documentTitle={{ formatter: () => APP_TITLE }}
           >
-            <AppNavigator onboardingCompleted={onboardingCompleted} />
+            {/* The page is the app's main landmark, where a screen reader's "main" jump lands. */}
+            <View style={rootStyles.main} role="main">
+              <AppNavigator onboardingCompleted={onboardingCompleted} />
+            </View>
           </NavigationContainer>
         </SnackbarHost>
       </DialogTurnsProvider>
