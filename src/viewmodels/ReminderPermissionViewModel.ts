@@ -1,10 +1,14 @@
 import { logError } from '../core/log';
-import { NotificationService } from '../core/utils/NotificationService';
+import { NotificationService } from '../data/services/NotificationService';
 import type { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
 
-/** `notAsked`: not allowed yet, and the app may still offer the prompt once. */
-export type NotificationAccess = 'allowed' | 'notAsked' | 'denied';
+/**
+ * `notAsked`: not allowed yet, and the app may still offer the prompt once. `undecided`: the offer
+ * was put off and the prompt never answered, so asking shows it again (a browser, after "Şimdi
+ * değil"). `denied`: refused, only the settings can change it.
+ */
+export type NotificationAccess = 'allowed' | 'notAsked' | 'undecided' | 'denied';
 
 export interface ReminderStatus {
   notifications: NotificationAccess;
@@ -22,7 +26,10 @@ export class ReminderPermissionViewModel {
   private current: ReminderStatus | undefined;
   private explaining = false;
 
-  constructor(private readonly offers: PermissionOfferRecord) {}
+  constructor(
+    private readonly offers: PermissionOfferRecord,
+    private readonly reminders: NotificationService = new NotificationService(),
+  ) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -43,15 +50,17 @@ export class ReminderPermissionViewModel {
   /** Reads the state again, as after a return from the system settings. */
   async refresh(): Promise<ReminderStatus> {
     const [permission, exactAlarms] = await Promise.all([
-      NotificationService.permission(),
-      NotificationService.exactAlarms(),
+      this.reminders.permission(),
+      this.reminders.exactAlarms(),
     ]);
     const offered = this.offers.wasOffered();
     const notifications: NotificationAccess = permission.granted
       ? 'allowed'
       : permission.canAskAgain && !offered
         ? 'notAsked'
-        : 'denied';
+        : permission.canAskAgain && permission.undecided === true
+          ? 'undecided'
+          : 'denied';
     const changed =
       this.current?.notifications !== notifications || this.current.exactAlarms !== exactAlarms;
     this.current = { notifications, exactAlarms };
@@ -70,7 +79,13 @@ export class ReminderPermissionViewModel {
   /** The user read the explanation and goes on to the system prompt. */
   async accept(): Promise<void> {
     await this.answer();
-    await NotificationService.requestPermission();
+    await this.reminders.requestPermission();
+    await this.refresh();
+  }
+
+  /** The user asks for the prompt, where it was put off but never answered. */
+  async askAgain(): Promise<void> {
+    await this.reminders.requestPermission();
     await this.refresh();
   }
 
@@ -81,7 +96,7 @@ export class ReminderPermissionViewModel {
   }
 
   openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
-    return NotificationService.openSettings(page);
+    return this.reminders.openSettings(page);
   }
 
   private async answer(): Promise<void> {

@@ -104,6 +104,7 @@ export function CalendarDayStrip({ selectedDate, onDayTapped }: CalendarDayStrip
           day={item}
           selected={AppDateUtils.isSameDay(item, selectedDate)}
           today={AppDateUtils.isToday(item, now)}
+          future={AppDateUtils.toDateKey(item) > AppDateUtils.toDateKey(now)}
           onPress={() => onDayTapped(item)}
         />
       )}
@@ -130,11 +131,14 @@ function DayButton({
   day,
   selected,
   today,
+  future,
   onPress,
 }: {
   day: Date;
   selected: boolean;
   today: boolean;
+  /** A day still to come: it can be shown, not recorded, and its outline is dashed. */
+  future: boolean;
   onPress: () => void;
 }) {
   const { dark, roles } = useAppTheme();
@@ -145,7 +149,9 @@ function DayButton({
     ? { borderColor: accent, borderWidth: 1 }
     : today
       ? { borderColor: argbWithOpacity(palette.accent, 0.5), borderWidth: 1.5 }
-      : { borderColor: roles.hairline, borderWidth: 1 };
+      : future
+        ? { borderColor: roles.mutedText, borderWidth: 1, borderStyle: 'dashed' as const }
+        : { borderColor: roles.hairline, borderWidth: 1 };
   const key = AppDateUtils.toDateKey(day);
 
   return (
@@ -153,7 +159,7 @@ function DayButton({
       testID={`day-${key}`}
       accessibilityRole="button"
       // What is drawn first, as a voice control user would say it, then the day in full.
-      accessibilityLabel={`${format(day, 'E').toUpperCase()} ${day.getDate()}, ${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : ''}`}
+      accessibilityLabel={`${format(day, 'E').toUpperCase()} ${day.getDate()}, ${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : future ? ' (gelecek gün)' : ''}`}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.slot}

@@ -4,9 +4,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { StorageKeys } from '../../data/services/StorageKeys';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { UserProfile } from '../../data/models/UserProfile';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
@@ -30,7 +30,6 @@ let clipboard: string[];
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   clipboard = [];
   installPlatform({
     clipboard: {
@@ -92,7 +91,7 @@ describe('ProfileScreen header', () => {
     expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
     expect(avatar()).toHaveTextContent('A');
     expect(screen.queryByTestId('profile-email') !== null).toBe(shown);
-    expect(screen.getByText('100% Yerel & Gizlilik Odaklı')).toBeTruthy();
+    expect(screen.getByText('%100 Yerel & Gizlilik Odaklı')).toBeTruthy();
   });
 
   it.each([
@@ -440,7 +439,9 @@ describe('ProfileScreen reminder status', () => {
     );
     expect(screen.queryByTestId('reminder-status-open-notifications')).toBeNull();
     expect(
-      screen.getByText('Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.'),
+      screen.getByText(
+        'Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam vaktinde gelmeleri için alarmlara izin ver.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder-status-open-exact'));
     await act(async () => {});
@@ -458,5 +459,21 @@ describe('ProfileScreen reminder status', () => {
     fireEvent.press(screen.getByTestId('reminder-status-open-notifications'));
     await act(async () => {});
     expect(parts.notifications.settingsOpened).toEqual(['notifications']);
+  });
+
+  it('after "Şimdi değil" with the prompt never answered, asks again instead of calling it refused', async () => {
+    parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
+    await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+    await openScreen();
+
+    expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(
+      'Bildirim izni henüz yanıtlanmadı',
+    );
+    fireEvent.press(screen.getByTestId('reminder-status-ask'));
+    await act(async () => {});
+    expect(parts.notifications.permissionRequests).toBe(1);
+    expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(
+      'Bildirimlere izin verildi ✅',
+    );
   });
 });

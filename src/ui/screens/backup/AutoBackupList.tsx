@@ -10,6 +10,7 @@ import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { groupedCount } from './backupImportModel';
 import { BackupInfoCard } from './BackupInfoCard';
 
 interface AutoBackupListProps {
@@ -79,7 +80,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
       ) : (
         entries.map((entry) => {
           const label = entry.readable
-            ? `${formatDay(entry.day)} · ${entry.habitCount} alışkanlık · ${entry.logCount} kayıt`
+            ? `${formatDay(entry.day)} · ${entry.habitCount} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
             : `${formatDay(entry.day)} · okunamıyor (dosya bozuk)`;
           return (
             <Pressable
