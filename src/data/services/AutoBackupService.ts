@@ -7,6 +7,7 @@ import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { UserProfile } from '../models/UserProfile';
+import { AutoBackupFolder } from './AutoBackupFolder';
 import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackupRetention';
 import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
 import type { BackupService } from './BackupService';
@@ -60,6 +61,8 @@ export class AutoBackupService {
     private readonly backupService: BackupService,
     private readonly store: PreferenceStore,
     private readonly files: DocumentFiles = platform.documentFiles,
+    /** The folder outside the app the backups also go to, when the user chose one. */
+    readonly folder: AutoBackupFolder = new AutoBackupFolder(store),
   ) {}
 
   /** Whether today's backup has not been tried yet. */
@@ -173,6 +176,17 @@ export class AutoBackupService {
     const names = new Set(kept.map((entry) => entry.name));
     for (const known of Object.keys(files)) if (!names.has(known)) delete files[known];
     await this.saveQuietly({ lastAttemptDay: day, files });
+    // The same backup into the folder the user chose, which stays when the app goes.
+    await this.folder.copy(
+      name,
+      () =>
+        yieldingBetween(
+          backupDocumentPieces(this.backupService, [...data.habits], [...data.logs], data.profile, [
+            ...(data.dayMarks ?? []),
+          ]),
+        ),
+      now,
+    );
     return 'written';
   }
 

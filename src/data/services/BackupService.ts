@@ -13,6 +13,7 @@ import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
+import { SharedFiles } from './SharedFiles';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -365,7 +366,7 @@ export class BackupService {
     return { habitCount: habits.length, logCount: logs.length };
   }
 
-  /** Writes the document into the documents directory; resolves with the file's path. */
+  /** Writes the document into the folder of files for sharing; resolves with the file's path. */
   async saveBackupToFile(text: string): Promise<string> {
     const now = platform.clock.now();
     const name =
@@ -381,12 +382,15 @@ export class BackupService {
    */
   async shareBackup(text: string): Promise<void> {
     try {
-      const path = await this.saveBackupToFile(text);
-      await platform.shareSheet.shareFile(path, {
-        mimeType: 'application/json',
-        text: shareText,
-        subject: shareSubject,
-      });
+      await SharedFiles.shareThenRemove(
+        () => this.saveBackupToFile(text),
+        (path) =>
+          platform.shareSheet.shareFile(path, {
+            mimeType: 'application/json',
+            text: shareText,
+            subject: shareSubject,
+          }),
+      );
     } catch (error) {
       logError('Error sharing the backup file, sharing its text instead: ', error);
       await platform.shareSheet.shareText(text, { subject: shareSubject });
