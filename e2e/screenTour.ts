@@ -95,6 +95,15 @@ export const walks: Walk[] = [
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('day-options')).toHaveCount(0);
 
+      // The glasses reach their eight: a counter done, in its filled look.
+      for (let glass = 6; glass <= 8; glass += 1) {
+        await page.getByTestId(`habit-increment-${GLASSES}`).click();
+        await expect(page.getByTestId(`habit-progress-${GLASSES}`)).toHaveText(`${glass}/8 bardak`);
+      }
+      await closeCelebration(page);
+      await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
+      await stop('daily-counter-done');
+
       await page.getByTestId(`day-options-${GLASSES}`).click();
       await expect(page.getByTestId('day-options')).toBeVisible();
       await page.getByTestId('pause-start').click();
