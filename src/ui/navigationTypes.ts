@@ -15,6 +15,9 @@ export type RootStackParamList = {
   ArchivedHabits: undefined;
 };
 
+/** The pages one of which opens the app, chosen at start; the others are pushed over it. */
+export type FirstPageName = 'Onboarding' | 'Home';
+
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
   Name

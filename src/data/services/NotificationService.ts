@@ -99,7 +99,7 @@ export class NotificationService {
       const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
       await scheduler.scheduleDaily({
         id: NotificationService.notificationIdFor(habit.id),
-        title: `Quorlin: ${habit.title}`,
+        title: `Velmar: ${habit.title}`,
         body:
           habit.reminderAdvanceMinutes < 1
             ? 'Şimdi başlama vakti!'
@@ -227,7 +227,7 @@ export class NotificationService {
       for (const { slot, at, hour, minute } of kept) {
         await scheduler.scheduleOnce({
           id: base + slot,
-          title: `Quorlin: ${habit.title}`,
+          title: `Velmar: ${habit.title}`,
           body: `Sıradaki adım: ${pad(hour)}:${pad(minute)}`,
           fireAt: at,
           channel: habitReminderChannel,

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installTestPlatform, TEST_NOW } from '../../../test/testPlatform';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { argbToCss } from '../../core/theme/argb';
+import { habitInk } from '../../core/theme/habitInk';
 import { Habit, type NewHabitFields } from '../../data/models/Habit';
 import { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
@@ -124,14 +127,16 @@ it.each([
   }
 });
 
+const MUTED = AppTheme.lightTheme.roles.mutedText;
+
 it.each([
   // target, value, completed, text, bar percent, text colour
-  [10, 12, true, '12/10 bardak', 100, '#10b981'],
-  [0, 1, false, '1/0 bardak', 100, '#64748b'],
-  [3, 2.5, false, '2,5/3 bardak', 83, '#64748b'],
-  [2.5, 0, false, '0/2,5 bardak', 0, '#64748b'],
-  [8, 0, false, '0/8 bardak', 0, '#64748b'],
-  [16000, 1500.5, false, '1.500,5/16.000 bardak', 9, '#64748b'],
+  [10, 12, true, '12/10 bardak', 100, argbToCss(habitInk(0xff10b981, false))],
+  [0, 1, false, '1/0 bardak', 100, MUTED],
+  [3, 2.5, false, '2,5/3 bardak', 83, MUTED],
+  [2.5, 0, false, '0/2,5 bardak', 0, MUTED],
+  [8, 0, false, '0/8 bardak', 0, MUTED],
+  [16000, 1500.5, false, '1.500,5/16.000 bardak', 9, MUTED],
 ])('target %s at %s: "%s", bar %s%%', (target, value, completed, text, percent, color) => {
   renderTile({
     habit: habitOf({
@@ -185,8 +190,8 @@ it('the pinned habit carries the widget tag', () => {
 });
 
 describe('interval subtitle, measured from 09:30', () => {
-  const RED = '#ef4444';
-  const BLUE = '#0284c7';
+  const RED = AppTheme.lightTheme.roles.danger;
+  const BLUE = AppTheme.lightTheme.roles.info;
   it.each([
     // intervalHours, minutes since the last step, text, colour
     [2.5, 59, 'Son: 59 dk önce • Sonraki: 11:01 (1 sa 31 dk kaldı)', BLUE],

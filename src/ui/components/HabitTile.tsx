@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { habitInk } from '../../core/theme/habitInk';
 import { palette } from '../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
@@ -33,7 +34,7 @@ export interface HabitTileProps {
 export function HabitTile(props: HabitTileProps) {
   const { habit, log, currentStreak, pinned, onOpen, period } = props;
   const styles = useStyles();
-  const { roles } = useAppTheme();
+  const { roles, dark } = useAppTheme();
   const rule = kindRuleOf(habit);
   const completed = log?.isCompleted ?? false;
   const value = log?.value ?? 0;
@@ -47,10 +48,12 @@ export function HabitTile(props: HabitTileProps) {
   const color = habit.color;
 
   return (
+    // The whole card opens the habit to a touch; to a screen reader and a keyboard its title does,
+    // since a button may not hold the tile's own buttons.
     <Pressable
       testID={`habit-tile-${habit.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={habit.title}
+      accessible={false}
+      focusable={false}
       onPress={onOpen}
       android_ripple={{ color: argbWithOpacity(color, 0.15) }}
       style={[
@@ -62,13 +65,15 @@ export function HabitTile(props: HabitTileProps) {
         <HabitEmojiBadge emoji={habit.emoji} color={color} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text
-              testID={`habit-title-${habit.id}`}
-              numberOfLines={1}
-              style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
-            >
-              {habit.title}
-            </Text>
+            <Pressable onPress={onOpen} accessibilityRole="button" style={styles.titleButton}>
+              <Text
+                testID={`habit-title-${habit.id}`}
+                numberOfLines={1}
+                style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
+              >
+                {habit.title}
+              </Text>
+            </Pressable>
             {pinned ? <WidgetTag /> : null}
           </View>
           <HabitTileSubtitle habit={habit} log={log} currentStreak={currentStreak} />
@@ -80,6 +85,7 @@ export function HabitTile(props: HabitTileProps) {
           <View
             testID={`habit-progress-bar-${habit.id}`}
             accessibilityRole="progressbar"
+            accessibilityLabel={`${habit.title}: ilerleme`}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             style={styles.track}
           >
@@ -97,7 +103,7 @@ export function HabitTile(props: HabitTileProps) {
             testID={`habit-progress-${habit.id}`}
             style={[
               styles.progressText,
-              completed && rule.highlightsDone ? { color: argbToCss(color) } : null,
+              completed && rule.highlightsDone ? { color: argbToCss(habitInk(color, dark)) } : null,
               broken ? { color: roles.danger } : null,
             ]}
           >
@@ -137,6 +143,7 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleButton: { flexShrink: 1 },
   title: {
     color: theme.roles.text,
     fontSize: typeScale.subtitle,

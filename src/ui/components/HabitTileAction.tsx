@@ -4,6 +4,8 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
+import { habitInk } from '../../core/theme/habitInk';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
@@ -170,9 +172,11 @@ function StepChip({
   onPress: () => void;
 }) {
   const styles = useStyles();
-  const { roles } = useAppTheme();
+  const { dark, roles } = useAppTheme();
   const color = habit.color;
-  const foreground = completed ? roles.onAccent : argbToCss(color);
+  // The habit's colour on its own tint, or under white once done, each made readable.
+  const filled = argbToCss(readableTone(color, palette.white));
+  const foreground = completed ? roles.onAccent : argbToCss(habitInk(color, dark));
   return (
     <Pressable
       testID={`habit-increment-${habit.id}`}
@@ -182,7 +186,7 @@ function StepChip({
       style={({ pressed }) => [
         styles.chip,
         {
-          backgroundColor: completed ? argbToCss(color) : argbWithOpacity(color, 0.15),
+          backgroundColor: completed ? filled : argbWithOpacity(color, 0.15),
           opacity: pressed ? 0.8 : 1,
         },
         bordered

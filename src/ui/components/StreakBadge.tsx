@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
 
@@ -19,7 +19,7 @@ const looks = {
 
 /** A compact chip with one chain length. */
 export function StreakBadge({ days, isBest, word = 'gün' }: StreakBadgeProps) {
-  const { dark } = useAppTheme();
+  const { dark, roles } = useAppTheme();
   const look = isBest ? looks.best : looks.current;
   const text = `${days} ${word} ${look.label}`;
   return (
@@ -36,7 +36,7 @@ export function StreakBadge({ days, isBest, word = 'gün' }: StreakBadgeProps) {
       ]}
     >
       <Text style={styles.symbol}>{look.symbol}</Text>
-      <Text style={[styles.text, { color: argbToCss(look.color) }]}>{text}</Text>
+      <Text style={[styles.text, { color: isBest ? roles.amber : roles.danger }]}>{text}</Text>
     </View>
   );
 }

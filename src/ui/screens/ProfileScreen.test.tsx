@@ -248,6 +248,13 @@ describe('ProfileScreen update check', () => {
     expect(screen.getByText('Güncellemeler denetleniyor... 🔍')).toBeTruthy();
   });
 
+  it('names the installed release on its card, as the platform reports it', async () => {
+    installPlatform({ packageInfo: { get: async () => ({ version: '2.3.1', buildNumber: '7' }) } });
+    await openScreen();
+    expect(await screen.findByText('Velmar v2.3.1')).toBeTruthy();
+    expect(screen.queryByText('Velmar v1.0.0')).toBeNull();
+  });
+
   it('opens the update dialog for a newer release', async () => {
     installUpdateFakes({ latestVersion: '1.2.0' });
     await openScreen();

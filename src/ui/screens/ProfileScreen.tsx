@@ -16,6 +16,7 @@ import { PersonalDetailsCard } from './profile/PersonalDetailsCard';
 import { ProfileActionCard } from './profile/ProfileActionCard';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ThemeCard } from './profile/ThemeCard';
+import { versionTitle } from './profile/profileFlows';
 import { useProfileFlows } from './profile/useProfileFlows';
 import { WidgetStudioCard } from './profile/WidgetStudioCard';
 
@@ -80,7 +81,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <ProfileActionCard
           icon="rocket-launch"
           color={palette.accent}
-          title="Velmar v1.0.0"
+          title={versionTitle(profile.installedVersion)}
           body="Otomatik güncelleme & sürüm denetimi"
           action="Denetle"
           onPress={profile.checkForUpdate}

@@ -104,7 +104,6 @@ function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYea
       borderless
       style={[card.card, styles.ripple]}
       accessibilityRole="button"
-      accessibilityLabel={`${habit.title}, ${subtitle}`}
       testID={`statistics-habit-${habit.id}`}
     >
       <View style={styles.habitCard}>

@@ -57,5 +57,6 @@ export const DailyHabitRow = memo(function DailyHabitRow({
 });
 
 const useStyles = makeStyles(() => ({
-  pausedTile: { opacity: 0.6 },
+  // Drained of colour rather than faded: a faded tile's text could no longer be read.
+  pausedTile: { filter: 'grayscale(0.8)' },
 }));

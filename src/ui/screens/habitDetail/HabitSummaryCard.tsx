@@ -1,10 +1,12 @@
 import { Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { habitInk } from '../../../core/theme/habitInk';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { makeStyles } from '../../makeStyles';
+import { useAppTheme } from '../../useAppTheme';
 import { wholePercent } from '../../wholePercent';
 import { Card } from '../../components/Card';
 import { StreakBadge } from '../../components/StreakBadge';
@@ -27,6 +29,7 @@ export function HabitSummaryCard({
   periodLine,
 }: HabitSummaryCardProps) {
   const styles = useStyles();
+  const { dark } = useAppTheme();
   const color = habit.color;
   const { word } = kindRuleOf(habit).chain;
   return (
@@ -69,7 +72,7 @@ export function HabitSummaryCard({
           ]}
           testID="habit-detail-success"
         >
-          <Text style={[styles.successText, { color: argbToCss(color) }]}>
+          <Text style={[styles.successText, { color: argbToCss(habitInk(color, dark)) }]}>
             {`%${wholePercent(successRate)} Başarı`}
           </Text>
         </View>

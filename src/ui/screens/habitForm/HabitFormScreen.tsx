@@ -193,6 +193,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 <TextInput
                   mode="outlined"
                   label={kind.target.label}
+                  accessibilityLabel={kind.target.label}
                   value={form.targetText}
                   onChangeText={(targetText) => {
                     setTargetError(undefined);
@@ -208,6 +209,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   <TextInput
                     mode="outlined"
                     label="Birim"
+                    accessibilityLabel="Birim"
                     value={fixedUnit}
                     editable={false}
                     style={styles.unit}
@@ -217,6 +219,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   <TextInput
                     mode="outlined"
                     label="Birim (bardak, sayfa, dk vb.)"
+                    accessibilityLabel="Birim (bardak, sayfa, dk vb.)"
                     value={form.unit}
                     onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
                     style={styles.unit}

@@ -31,12 +31,13 @@ export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
             onPress={() => onSelect(type)}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={label}
             testID={`habit-kind-${type}`}
             style={[
               styles.card,
               isSelected
-                ? { backgroundColor: accent, borderColor: accent }
+                ? { backgroundColor: roles.accentFill, borderColor: roles.accentFill }
                 : {
                     backgroundColor: shell.card,
                     borderColor: argbWithOpacity(palette.accent, dark ? 0.35 : 0.25),
