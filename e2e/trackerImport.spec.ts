@@ -128,7 +128,7 @@ test('a backup of this app picked in the tracker card opens in the backup import
     mimeType: 'application/json',
     build: () => new TextEncoder().encode(backup),
   });
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeInViewport();
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeInViewport();
   await expect(page.getByText('Yedeği Geri Yükle (1 Alışkanlık)')).toBeVisible();
   await expect(page.getByTestId('tracker-import-status')).toHaveCount(0);
 });

@@ -319,7 +319,7 @@ describe('imports from other trackers', () => {
 
     await press('Dosya Seç');
 
-    expect(screen.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+    expect(screen.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeTruthy();
     expect(screen.getByText('Yedeği Geri Yükle (1 Alışkanlık)')).toBeTruthy();
     expect(screen.queryByTestId('tracker-import-status')).toBeNull();
   });
