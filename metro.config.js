@@ -7,4 +7,7 @@ const config = getDefaultConfig(__dirname);
 // reuse the update server of whichever earlier build last transformed the settings file.
 config.cacheVersion = `${config.cacheVersion}|${process.env.EXPO_PUBLIC_UPDATE_SERVER_URL ?? ''}`;
 
+// The web reads SQLite files through sql.js, whose engine ships as a WebAssembly asset.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

@@ -4,6 +4,7 @@ import { FixedClock } from '../src/platform/Clock';
 import type { Platform } from '../src/platform/platform';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
+import { sqlJsFileReader } from '../src/platform/sqliteFileReader.web';
 import { singleCopyAccess } from '../src/platform/StoreAccess';
 
 const missing = <T extends object>(name: string): T =>
@@ -35,6 +36,8 @@ export const platform: Platform = {
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),
   trackerFilePicker: missing('trackerFilePicker'),
+  // sql.js finds its engine beside its own script in Node.
+  sqliteFiles: sqlJsFileReader(() => ({})),
   frames: nextTurnScheduler,
   lifecycle: missing('lifecycle'),
 };

@@ -14,6 +14,7 @@ import { redrawBench } from './redrawBench';
 import { reminderSyncBench } from './reminderSyncBench';
 import { startBench } from './startBench';
 import { tickBench } from './tickBench';
+import { trackerImportBench } from './trackerImportBench';
 import { widgetBench } from './widgetBench';
 
 /** The redraw after a tick on L should come as soon as on S, whatever the history. */
@@ -49,6 +50,7 @@ async function main(): Promise<void> {
   await section(redrawBench);
   await section(backupBench);
   await section(autoBackupBench);
+  await section(trackerImportBench);
   await section(widgetBench);
   await section(memoryBench);
   if (process.env.BENCH_SKIP_HERMES !== '1') {

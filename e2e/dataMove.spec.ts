@@ -4,7 +4,7 @@ import { join } from 'path';
 import { expect, test, type Page } from '@playwright/test';
 import { strFromU8, unzipSync } from 'fflate';
 
-import { importFixture, loopExportZip } from '../test/importFixtures';
+import { importFixture } from '../test/importFixtures';
 import {
   backupImportTab as importTab,
   habitJson,
@@ -113,28 +113,6 @@ test.describe('imports from other trackers', () => {
     await openWithData(page);
     await openBackupFromProfile(page);
     await importTab(page).click();
-  });
-
-  test('a Loop Habit Tracker export previews and merges', async ({ page }) => {
-    await pickFile(page, 'Loop Habits CSV 2025-03-14.zip', loopExportZip(), 'application/zip');
-    const status = page.getByTestId('tracker-import-status');
-    await expect(status.getByText('Loop Habit Tracker dosyası okundu ✅')).toBeVisible();
-    await expect(status.getByText('• Gün Sayısı: 3 gün')).toBeVisible();
-    await expect(
-      status.getByText('"Su içmek": 7 günde 3 kez sıklığı', { exact: false }),
-    ).toBeVisible();
-    await status.scrollIntoViewIfNeeded();
-    await screenshot(page, 'tracker-import-preview-light');
-    await page.getByText('Birleştir', { exact: true }).click();
-    await page.getByText('İçe Aktar', { exact: true }).click();
-    await expect(
-      page.getByText('4 alışkanlık ve 7 aktivite kaydı başarıyla yüklendi.'),
-    ).toBeVisible();
-    await page.getByText('Tamam', { exact: true }).click();
-    await page.getByLabel('Geri').click();
-    await page.getByTestId('home-tab-0').click();
-    await expect(page.getByText('Sabah koşusu')).toBeVisible();
-    await expect(page.getByTestId(`habit-tile-${BOOK}`)).toBeVisible();
   });
 
   test('a date,habit,value sheet previews and replaces', async ({ page }) => {

@@ -8,6 +8,7 @@ import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationS
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
 import { installPlatform } from '../src/platform/platform';
+import { sqlJsFileReader } from '../src/platform/sqliteFileReader.web';
 
 /** Friday 14 March 2025, 09:30 local time: the fixed "now" of every test unless one moves it. */
 export const TEST_NOW = new Date(2025, 2, 14, 9, 30, 0, 0);
@@ -26,6 +27,8 @@ export interface TestPlatform {
 }
 
 let uuidCounter = 0;
+
+const nodeSqliteFiles = sqlJsFileReader(() => ({}));
 
 /** A version 4 shaped UUID that differs on every call and repeats across runs. */
 export function sequentialUuid(): string {
@@ -57,6 +60,8 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
+    // Jest runs the web's reader: sql.js finds its engine beside its own script in Node.
+    sqliteFiles: nodeSqliteFiles,
   });
   return parts;
 }

@@ -27,6 +27,8 @@ import { guardPageUnload } from './pageUnloadGuard';
 import type { PreferenceStore } from './PreferenceStore';
 import { preferenceStoreHost } from './preferenceStoreHost';
 import type { ShareSheet } from './ShareSheet';
+import type { SqliteFileReader } from './SqliteFileReader';
+import { sqliteFileReader } from './sqliteFileReader';
 import type { StoreAccess } from './StoreAccess';
 import { shareSheet } from './shareSheet';
 import type { TimeFormat } from './TimeFormat';
@@ -68,6 +70,8 @@ export interface Platform {
   randomUuid(): string;
   timeFormat: TimeFormat;
   trackerFilePicker: TrackerFilePicker;
+  /** Opens a SQLite file another app wrote (Loop Habit Tracker's backup), to read it. */
+  sqliteFiles: SqliteFileReader;
   /** Work put off until the screen has drawn a change. */
   frames: FrameScheduler;
   /** The app going to the background, or the page being hidden or closed. */
@@ -96,6 +100,7 @@ export const platform: Platform = {
   randomUuid: expoRandomUuid,
   timeFormat,
   trackerFilePicker,
+  sqliteFiles: sqliteFileReader,
   frames: animationFrameScheduler,
   lifecycle: appLifecycle,
 };

@@ -5,7 +5,7 @@ export const trackerFilePicker: TrackerFilePicker = {
     return new Promise<PickedFile | undefined>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = '.zip,.csv,text/csv,application/zip';
+      input.accept = '.zip,.csv,.db,.json,text/csv,application/zip,application/json';
       input.style.display = 'none';
       input.setAttribute('data-testid', 'tracker-file-input');
       const done = () => input.remove();

@@ -12,6 +12,7 @@ import { SharedFiles } from '../data/services/SharedFiles';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
   importAsBackup,
+  previewCounts,
   TrackerImportError,
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
@@ -32,10 +33,17 @@ export type FolderChoice =
   | { kind: 'unwritable'; folder: PickedFolder }
   | { kind: 'failed' };
 
-/** A picked tracker file: its preview, or the Turkish reason it cannot be imported. */
+/**
+ * A picked tracker file: its preview, the Turkish reason it cannot be imported, or the text of a
+ * backup document of this app, which belongs to the backup import instead.
+ */
 export type TrackerFileReading =
-  | { ok: true; fileName: string; preview: TrackerImportPreview }
-  | { ok: false; fileName: string; message: string };
+  | { ok: true; fileName: string; preview: TrackerImportPreview; counts: TrackerImportCounts }
+  | { ok: false; fileName: string; message: string }
+  | { ok: 'backup'; fileName: string; text: string };
+
+/** How many day records, notes and skipped days an import stores. */
+export type TrackerImportCounts = ReturnType<typeof previewCounts>;
 
 const shareSubject = 'Velmar Alışkanlık Verileri (CSV)';
 
@@ -149,7 +157,15 @@ export class DataMoveViewModel {
     const file = await platform.trackerFilePicker.pickFile();
     if (file === undefined) return undefined;
     try {
-      return { ok: true, fileName: file.name, preview: readTrackerFile(file.name, file.bytes) };
+      const read = await readTrackerFile(file.name, file.bytes);
+      return read.kind === 'backup'
+        ? { ok: 'backup', fileName: file.name, text: read.text }
+        : {
+            ok: true,
+            fileName: file.name,
+            preview: read.preview,
+            counts: previewCounts(read.preview),
+          };
     } catch (error) {
       if (!(error instanceof TrackerImportError)) {
         logError('Error reading an import file: ', error);
@@ -157,7 +173,7 @@ export class DataMoveViewModel {
       const message =
         error instanceof TrackerImportError
           ? error.message
-          : 'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.';
+          : 'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da .db yedeği, HabitBull CSV dosyası, "date,habit,value" CSV dosyası ya da bu uygulamanın .json yedeği.';
       return { ok: false, fileName: file.name, message };
     }
   }

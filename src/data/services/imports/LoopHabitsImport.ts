@@ -2,25 +2,30 @@ import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 
 import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
 import { HabitType } from '../../models/HabitType';
+import { LoopDays, markOfStored, markOfWord, type LoopMark } from './LoopMarks';
 import {
   countDays,
+  goalLines,
   lineError,
   maxDayValue,
+  NotCarried,
   readDateKey,
   TrackerImportError,
-  type ImportedDay,
+  type ImportedFrequency,
   type ImportedHabit,
   type TrackerImportPreview,
 } from './TrackerImport';
 
-// Loop Habit Tracker's CSV export, as its public descriptions give it: a ZIP with Habits.csv (one
-// row per habit, with a header) and a folder per habit named by its position ("001 Koşu") holding
-// Checkmarks.csv, one "date,value" row per day. Values are words (YES_MANUAL, YES_AUTO, NO,
-// UNKNOWN, SKIP) or, in older exports and for numeric habits, numbers: 2 done, 1 filled in by the
-// app, 0 not done, -1 unknown; a numeric habit's amount is written times 1000.
+// Loop Habit Tracker's CSV export is a ZIP with Habits.csv (one row per habit) and a folder per
+// exported habit, named by its three-digit position and its name reduced to plain letters, digits
+// and " ._-" (so a name of emoji alone leaves the number alone), holding its Checkmarks.csv. Since
+// 2.3.1 Habits.csv has twelve columns and Checkmarks.csv a "Date,Value,Notes" header with words or
+// decimal amounts; up to 2.3.0 Habits.csv had seven columns (no type, unit or target) and
+// Checkmarks.csv bare "date,value" rows of Loop's stored integers.
 
 const habitsFile = 'Habits.csv';
-const folderPattern = /^(\d+) [^/]*\/Checkmarks\.csv$/;
+const folderPattern = /^(\d+)(?: [^/]*)?\/Checkmarks\.csv$/;
+const dateRow = /^\s*"?\d{4}-\d{2}-\d{2}/;
 
 function parse(text: string, file: string): CsvRecord[] {
   try {
@@ -38,28 +43,37 @@ const normalise = (name: string) =>
     .toLocaleLowerCase('en')
     .replace(/[^a-z]/g, '');
 
-function readColor(text: string): number | undefined {
+export function readHexColor(text: string): number | undefined {
   const match = /^#?([0-9a-f]{6})$/i.exec(text.trim());
   return match === null ? undefined : (0xff000000 + parseInt(match[1], 16)) >>> 0;
 }
 
-interface LoopHabit extends ImportedHabit {
-  position: number;
+/** Loop's frequency, or undefined for every day or a pair that is no frequency. */
+export function readFrequency(times: number, days: number): ImportedFrequency | undefined {
+  if (!Number.isInteger(times) || !Number.isInteger(days) || times <= 0 || days <= 0)
+    return undefined;
+  return times >= days ? undefined : { times, days };
 }
 
-function readHabits(text: string, unmapped: string[]): LoopHabit[] {
+interface LoopHabit extends ImportedHabit {
+  position: number;
+  /** Whether Habits.csv said the kind; an export of 2.3.0 or older leaves it to the values. */
+  typed: boolean;
+}
+
+function readHabits(text: string): LoopHabit[] {
   const [header, ...rows] = parse(text, habitsFile);
   if (header === undefined) throw new TrackerImportError(`${habitsFile}: dosya boş.`);
   const names = header.fields.map(normalise);
-  const at = (name: string) => names.indexOf(name);
+  const at = (...options: string[]) => names.findIndex((name) => options.includes(name));
   const columns = {
     position: at('position'),
     name: at('name'),
     type: at('type'),
     question: at('question'),
     description: at('description'),
-    numerator: at('frequencynumerator'),
-    denominator: at('frequencydenominator'),
+    numerator: at('frequencynumerator', 'numrepetitions'),
+    denominator: at('frequencydenominator', 'interval'),
     color: at('color'),
     unit: at('unit'),
     targetType: at('targettype'),
@@ -69,6 +83,7 @@ function readHabits(text: string, unmapped: string[]): LoopHabit[] {
   if (columns.position < 0 || columns.name < 0) {
     throw lineError(habitsFile, header.line, '"Position" ve "Name" sütunları bulunamadı.');
   }
+  const typed = columns.type >= 0;
   return rows.map((row) => {
     const get = (index: number) => (index < 0 ? '' : (row.fields[index] ?? '').trim());
     const position = Number(get(columns.position));
@@ -82,75 +97,100 @@ function readHabits(text: string, unmapped: string[]): LoopHabit[] {
     let targetValue = 1;
     if (numeric) {
       const target = Number(get(columns.targetValue));
-      if (!Number.isFinite(target) || target <= 0 || target > maxDayValue) {
+      if (
+        get(columns.targetValue) === '' ||
+        !Number.isFinite(target) ||
+        target < 0 ||
+        target > maxDayValue
+      ) {
         throw lineError(habitsFile, row.line, `hedef "${get(columns.targetValue)}" geçersiz.`);
       }
       targetValue = target;
-      if (get(columns.targetType).toUpperCase() === 'AT_MOST') {
-        unmapped.push(`"${title}": "en fazla" hedefi yok, "en az ${target}" olarak alındı.`);
-      }
     }
-    const numerator = get(columns.numerator);
-    const denominator = get(columns.denominator);
-    if (numerator !== '' && !(numerator === '1' && denominator === '1')) {
-      unmapped.push(
-        `"${title}": ${denominator} günde ${numerator} kez sıklığı her gün olarak alındı.`,
-      );
+    const atMost = numeric && get(columns.targetType).toUpperCase() === 'AT_MOST';
+    if (numeric && !atMost && targetValue === 0) {
+      throw lineError(habitsFile, row.line, 'en az 0 hedefi geçersiz.');
     }
+    const frequency = readFrequency(
+      Number(get(columns.numerator)),
+      Number(get(columns.denominator)),
+    );
     const archived = get(columns.archived).toLowerCase();
+    const colorValue = readHexColor(get(columns.color));
     return {
       key: String(position),
       position,
+      typed,
       title,
       description: get(columns.description) || get(columns.question),
       type: numeric ? HabitType.counter : HabitType.boolean,
       targetValue,
       unit: numeric ? get(columns.unit) : '',
-      colorValue: readColor(get(columns.color)),
+      ...(colorValue === undefined ? {} : { colorValue }),
       isArchived: archived === 'true' || archived === '1',
+      ...(frequency === undefined ? {} : { frequency }),
+      ...(atMost ? { atMost } : {}),
     };
   });
 }
 
-const doneWords = new Set(['YES_MANUAL', '2']);
-const autoWords = new Set(['YES_AUTO', '1']);
-const emptyWords = new Set(['NO', '0', 'UNKNOWN', '-1', 'SKIP', 'SKIPPED', '3']);
-
-/** The day's value, 0 for a day without progress, or 'auto' for a mark the app filled in. */
-function readMark(habit: LoopHabit, text: string, file: string, line: number): number | 'auto' {
-  const word = text.trim().toUpperCase();
-  if (habit.type === HabitType.boolean) {
-    if (doneWords.has(word)) return 1;
-    if (autoWords.has(word)) return 'auto';
-    if (emptyWords.has(word)) return 0;
-  } else {
-    if (word === 'UNKNOWN' || word === 'SKIP' || word === 'SKIPPED' || word === '-1') return 0;
-    const amount = Number(word);
-    if (Number.isFinite(amount) && amount >= 0 && amount / 1000 <= maxDayValue)
-      return amount / 1000;
-  }
-  throw lineError(file, line, `değer "${text}" geçersiz.`);
+interface MarkRow {
+  line: number;
+  dateKey: string;
+  valueText: string;
+  note: string;
 }
 
-function readCheckmarks(habit: LoopHabit, text: string, file: string, days: ImportedDay[]): number {
-  let auto = 0;
-  for (const row of parse(text, file)) {
-    const [dateText = '', valueText = ''] = row.fields;
+function readRows(text: string, file: string): MarkRow[] {
+  const rows: MarkRow[] = [];
+  for (const record of parse(text, file)) {
+    const [dateText = '', valueText = '', note = ''] = record.fields;
     const dateKey = readDateKey(dateText);
     if (dateKey === undefined) {
-      // Some versions put a header first; any other line that is no date is a fault.
-      if (row.line === 1 && dateText.trim().toLowerCase() === 'date') continue;
+      if (record.line === 1 && dateText.trim().toLowerCase() === 'date') continue;
       throw lineError(
         file,
-        row.line,
+        record.line,
         `tarih "${dateText}" okunamadı (YYYY-AA-GG biçiminde olmalı).`,
       );
     }
-    const mark = readMark(habit, valueText, file, row.line);
-    if (mark === 'auto') auto += 1;
-    else if (mark > 0) days.push({ habitKey: habit.key, dateKey, value: mark });
+    rows.push({ line: record.line, dateKey, valueText, note });
   }
-  return auto;
+  return rows;
+}
+
+const plainMarks = new Set([-1, 0, 1, 2, 3]);
+
+/** The median of the positive amounts, the target of a measurable habit whose file gives none. */
+function medianAmount(amounts: number[]): number {
+  const positive = amounts.filter((value) => value > 0).sort((a, b) => a - b);
+  if (positive.length === 0) return 1;
+  return Math.round(positive[Math.floor((positive.length - 1) / 2)] * 1000) / 1000;
+}
+
+function readCheckmarks(habit: LoopHabit, text: string, file: string, gathered: LoopDays): void {
+  const rows = readRows(text, file);
+  let marks: (LoopMark | undefined)[];
+  if (habit.typed) {
+    marks = rows.map((row) => markOfWord(row.valueText, habit.type === HabitType.counter));
+  } else {
+    // Without a type column, a habit is measurable when its stored integers go beyond the marks.
+    const stored = rows.map((row) => Number(row.valueText.trim() === '' ? NaN : row.valueText));
+    const measurable = stored.some((value) => Number.isInteger(value) && !plainMarks.has(value));
+    if (measurable) {
+      habit.type = HabitType.counter;
+      habit.targetValue = medianAmount(
+        stored.filter((v) => v >= 0 && v !== 3).map((v) => v / 1000),
+      );
+      habit.guessedTarget = `dosyada hedef yok; girilen miktarların ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
+    }
+    marks = stored.map((value) => markOfStored(value, measurable));
+  }
+  rows.forEach((row, index) => {
+    const mark = marks[index];
+    if (mark === undefined) throw lineError(file, row.line, `değer "${row.valueText}" geçersiz.`);
+    gathered.add(habit, row.dateKey, mark, row.note);
+  });
 }
 
 /** Whether the bytes are a ZIP (they start with its local file header). */
@@ -158,6 +198,10 @@ export function isZip(bytes: Uint8Array): boolean {
   return (
     bytes.length > 3 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 3 && bytes[3] === 4
   );
+}
+
+function countDateRows(text: string): number {
+  return text.split('\n').filter((line) => dateRow.test(line)).length;
 }
 
 export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
@@ -179,38 +223,54 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
     );
   }
   const root = habitsPath.slice(0, -habitsFile.length);
-  const unmapped: string[] = [];
-  const habits = readHabits(strFromU8(entries[habitsPath]), unmapped);
+  const habits = readHabits(strFromU8(entries[habitsPath]));
   const byPosition = new Map(habits.map((habit) => [habit.position, habit]));
-  const days: ImportedDay[] = [];
-  let auto = 0;
-  const withDays = new Set<number>();
+  const gathered = new LoopDays();
+  const files = new NotCarried();
+  const exported = new Set<LoopHabit>();
   for (const path of Object.keys(entries).sort()) {
-    if (!path.startsWith(root)) continue;
-    const match = folderPattern.exec(path.slice(root.length));
-    if (match === null) continue;
-    const habit = byPosition.get(Number(match[1]));
-    if (habit === undefined) {
-      unmapped.push(`${path.slice(root.length)}: ${habitsFile} içinde karşılığı yok, alınmadı.`);
+    if (!path.startsWith(root) || path.endsWith('/') || path === habitsPath) continue;
+    const inner = path.slice(root.length);
+    const text = strFromU8(entries[path]);
+    const match = folderPattern.exec(inner);
+    if (match === null) {
+      if (/(^|\/)Scores\.csv$/.test(inner)) {
+        files.add(
+          'satır puan tablosu (Scores.csv): puanları bu uygulama kendisi hesaplar.',
+          countDateRows(text),
+        );
+      } else if (inner === 'Checkmarks.csv') {
+        files.add(
+          'satır tüm alışkanlıkların ortak tablosu (Checkmarks.csv): aynı günler alışkanlıkların kendi klasörlerinden alındı.',
+          countDateRows(text),
+        );
+      } else {
+        files.add(`dosya tanınmadı, alınmadı: ${inner}`);
+      }
       continue;
     }
-    withDays.add(habit.position);
-    auto += readCheckmarks(habit, strFromU8(entries[path]), path.slice(root.length), days);
-  }
-  for (const habit of habits) {
-    if (!withDays.has(habit.position)) {
-      unmapped.push(`"${habit.title}": Checkmarks.csv dosyası yok, günleri alınmadı.`);
+    // Folders are tied by number alone: the name in the folder is Loop's reduced copy.
+    const habit = byPosition.get(Number(match[1]));
+    if (habit === undefined) {
+      files.add(`dosya ${habitsFile} içinde karşılığı olmadığı için alınmadı: ${inner}`);
+      continue;
     }
+    exported.add(habit);
+    readCheckmarks(habit, text, inner, gathered);
   }
-  if (auto > 0) {
-    unmapped.push(`${auto} gün Loop'un kendiliğinden doldurduğu işaret: tamamlanmış sayılmadı.`);
+  const taken = habits.filter((habit) => exported.has(habit));
+  const left = habits.filter((habit) => !exported.has(habit));
+  const unmapped = [...gathered.lines(), ...files.lines(), ...goalLines(taken)];
+  if (left.length > 0) {
+    unmapped.push(
+      `${left.length} alışkanlık ${habitsFile} içinde var ama bu dışa aktarımda günleri yok, alınmadı: ${left.map((habit) => `"${habit.title}"`).join(', ')}.`,
+    );
   }
-  const imported = habits.map(({ position: _position, ...habit }) => habit);
   return {
     source: 'Loop Habit Tracker',
-    habits: imported,
-    days,
-    dayCount: countDays(days),
+    habits: taken.map(({ position: _position, typed: _typed, ...habit }) => habit),
+    days: gathered.days,
+    dayCount: countDays(gathered.days),
     unmapped,
   };
 }

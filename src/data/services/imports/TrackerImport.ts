@@ -1,10 +1,19 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import { platform } from '../../../platform/platform';
+import { DayMark } from '../../models/DayMark';
+import { DayNote } from '../../models/DayNote';
 import { Habit } from '../../models/Habit';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
 import { BackupValidationResult } from '../BackupValidationResult';
+
+/** How often another tracker asks for a habit, as its file says it. */
+export interface ImportedFrequency {
+  times: number;
+  /** The days the times are counted over: 1 daily, 7 a week, 30 or 31 a month. */
+  days: number;
+}
 
 /** A habit as another tracker's file describes it, already in this app's terms. */
 export interface ImportedHabit {
@@ -17,13 +26,22 @@ export interface ImportedHabit {
   unit: string;
   colorValue?: number;
   isArchived: boolean;
+  /** Absent: every day. */
+  frequency?: ImportedFrequency;
+  /** The target is a most, not a least: a day is kept when its amount stays at or below it. */
+  atMost?: boolean;
+  /** What the file left to be guessed about the habit, for its line in the preview. */
+  guessedTarget?: string;
 }
 
-/** One recorded day of an imported habit. */
+/** One day of an imported habit: what was entered, its note, or that it was skipped. */
 export interface ImportedDay {
   habitKey: string;
   dateKey: string;
-  value: number;
+  /** The amount entered (1 for a done yes/no day); undefined when only a note or a skip is kept. */
+  value: number | undefined;
+  note?: string;
+  skipped?: boolean;
 }
 
 /** What a tracker's file holds, shown before anything is stored. */
@@ -34,7 +52,7 @@ export interface TrackerImportPreview {
   days: ImportedDay[];
   /** Distinct calendar days with at least one record. */
   dayCount: number;
-  /** What the file holds that this app has no place for, one Turkish line each. */
+  /** What the file holds that this app has no place for or takes differently, one Turkish line each. */
   unmapped: string[];
 }
 
@@ -53,15 +71,19 @@ export function lineError(file: string, line: number, reason: string): TrackerIm
 
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/** The date key of a "yyyy-MM-dd" text of a real calendar day; undefined otherwise. */
-export function readDateKey(text: string): string | undefined {
-  const match = datePattern.exec(text.trim());
-  if (match === null) return undefined;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+/** The date key of a real calendar day; undefined when there is no such day. */
+export function dateKeyOf(year: number, month: number, day: number): string | undefined {
   const date = new Date(year, month - 1, day);
   return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
     ? AppDateUtils.toDateKey(date)
     : undefined;
+}
+
+/** The date key of a "yyyy-MM-dd" text of a real calendar day; undefined otherwise. */
+export function readDateKey(text: string): string | undefined {
+  const match = datePattern.exec(text.trim());
+  if (match === null) return undefined;
+  return dateKeyOf(Number(match[1]), Number(match[2]), Number(match[3]));
 }
 
 /** Largest day value taken from a file; more is a typing slip, not a day's count. */
@@ -69,6 +91,132 @@ export const maxDayValue = 1_000_000;
 
 export function countDays(days: readonly ImportedDay[]): number {
   return new Set(days.map((day) => day.dateKey)).size;
+}
+
+/**
+ * The lines of a file that are not carried, counted by reason, for the preview: each reason
+ * becomes one line saying how many and why.
+ */
+export class NotCarried {
+  private readonly counts = new Map<string, number>();
+
+  add(reason: string, count = 1): void {
+    if (count > 0) this.counts.set(reason, (this.counts.get(reason) ?? 0) + count);
+  }
+
+  lines(): string[] {
+    return [...this.counts].map(([reason, count]) => `${count.toLocaleString('tr-TR')} ${reason}`);
+  }
+}
+
+/** A note as this app keeps it: trimmed, and cut to the longest note a day holds. */
+export function readNote(text: string | null | undefined): string | undefined {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return undefined;
+  return DayNote.normalize(trimmed.slice(0, DayNote.maxLength));
+}
+
+/** Notes longer than a day's note holds, for a preview line. */
+export function isCutNote(text: string | null | undefined): boolean {
+  return (text ?? '').trim().length > DayNote.maxLength;
+}
+
+function frequencyText({ times, days }: ImportedFrequency): string {
+  if (days === 7) return `haftada ${times} kez`;
+  if (days === 30 || days === 31) return `ayda ${times} kez`;
+  if (times === 1) return `${days} günde bir`;
+  return `${days} günde ${times} kez`;
+}
+
+const isDaily = (frequency: ImportedFrequency | undefined) =>
+  frequency === undefined || frequency.times >= frequency.days;
+
+/** What this app makes of the habit's goal, and the preview's line when it differs from the file. */
+interface GoalMapping {
+  type: HabitType;
+  targetValue: number;
+  done(value: number): boolean;
+  line?: string;
+}
+
+function goalOf(habit: ImportedHabit): GoalMapping {
+  const lines: string[] = habit.guessedTarget === undefined ? [] : [habit.guessedTarget];
+  const frequency = isDaily(habit.frequency) ? undefined : habit.frequency;
+  let type: HabitType = habit.type;
+  let targetValue = habit.targetValue;
+  if (frequency !== undefined) {
+    const span =
+      frequency.days === 7
+        ? 'week'
+        : frequency.days === 30 || frequency.days === 31
+          ? 'month'
+          : undefined;
+    if (habit.type === HabitType.boolean && span !== undefined) {
+      // Loop counts over the last 7 or 30 days; a quota over the calendar week or month.
+      type = span === 'week' ? HabitType.weeklyQuota : HabitType.monthlyQuota;
+      targetValue = frequency.times;
+      lines.push(
+        span === 'week'
+          ? `"${frequencyText(frequency)}" sıklığı, pazartesiden başlayan haftada ${frequency.times} kez olarak alındı`
+          : `"${frequencyText(frequency)}" sıklığı, takvim ayında ${frequency.times} kez olarak alındı`,
+      );
+    } else {
+      // A measurable habit's frequency is the span its target adds up over, not a count of days.
+      lines.push(
+        habit.type === HabitType.counter
+          ? `hedefi ${frequency.days} günün toplamı; günlük hedef olarak alındı`
+          : `"${frequencyText(frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
+      );
+    }
+  }
+  let done: (value: number) => boolean;
+  if (habit.atMost === true) {
+    // "At most" is the limit kind; a target of 0 is a limit of none at all.
+    type = HabitType.limit;
+    done = (value) => value <= targetValue;
+  } else if (type === HabitType.weeklyQuota || type === HabitType.monthlyQuota) {
+    done = (value) => value >= 1;
+  } else {
+    done = (value) => value >= targetValue;
+  }
+  const mapping: GoalMapping = { type, targetValue, done };
+  return lines.length === 0
+    ? mapping
+    : { ...mapping, line: `"${habit.title}": ${lines.join('; ')}.` };
+}
+
+/** The preview's lines on habits whose goal this app takes differently from the file. */
+export function goalLines(habits: readonly ImportedHabit[]): string[] {
+  return habits.flatMap((habit) => goalOf(habit).line ?? []);
+}
+
+/** How many of the preview's days become a day's record, a note and a skipped day. */
+export function previewCounts(preview: TrackerImportPreview): {
+  logs: number;
+  notes: number;
+  skips: number;
+} {
+  let logs = 0;
+  let notes = 0;
+  let skips = 0;
+  for (const day of preview.days) {
+    if (day.value !== undefined || day.note !== undefined) logs += 1;
+    if (day.note !== undefined) notes += 1;
+    if (day.skipped === true) skips += 1;
+  }
+  return { logs, notes, skips };
+}
+
+/**
+ * A habit named with an emoji alone (Loop allows it) takes that emoji as its symbol too; any other
+ * gets the one its title suggests.
+ */
+function emojiFor(title: string): string {
+  const first = title.codePointAt(0) ?? 0;
+  const pictograph = first >= 0x1f000 || (first >= 0x2600 && first < 0x27c0);
+  return pictograph && title.length <= 16 && !/[\w\u00c0-\u024f]/.test(title)
+    ? title
+    : HabitEmojis.suggestEmoji(title);
 }
 
 const sameHabitKey = (title: string, type: HabitType) =>
@@ -92,41 +240,60 @@ export function importAsBackup(
     const first = firstDay.get(day.habitKey);
     if (first === undefined || day.dateKey < first) firstDay.set(day.habitKey, day.dateKey);
   }
-  const habitByKey = new Map<string, Habit>();
+  const habitByKey = new Map<string, { habit: Habit; goal: GoalMapping }>();
   for (const imported of preview.habits) {
-    const existing = stored.get(sameHabitKey(imported.title, imported.type));
+    const goal = goalOf(imported);
+    const existing = stored.get(sameHabitKey(imported.title, goal.type));
     const first = firstDay.get(imported.key);
-    habitByKey.set(
-      imported.key,
+    const habit =
       existing ??
-        Habit.create({
-          id: platform.randomUuid(),
-          title: imported.title,
-          description: imported.description,
-          type: imported.type,
-          targetValue: imported.targetValue,
-          unit: imported.unit,
-          emoji: HabitEmojis.suggestEmoji(imported.title),
-          ...(imported.colorValue === undefined ? {} : { colorValue: imported.colorValue }),
-          isArchived: imported.isArchived,
-          createdAt: first === undefined ? now : new Date(`${first}T00:00:00`),
-        }),
-    );
+      Habit.create({
+        id: platform.randomUuid(),
+        title: imported.title,
+        description: imported.description,
+        type: goal.type,
+        targetValue: goal.targetValue,
+        unit: imported.unit,
+        emoji: emojiFor(imported.title),
+        ...(imported.colorValue === undefined ? {} : { colorValue: imported.colorValue }),
+        isArchived: imported.isArchived,
+        createdAt: first === undefined ? now : new Date(`${first}T00:00:00`),
+      });
+    habitByKey.set(imported.key, { habit, goal });
   }
   const logs: HabitLog[] = [];
+  const dayMarks: DayMark[] = [];
   for (const day of preview.days) {
-    const habit = habitByKey.get(day.habitKey);
-    if (habit === undefined) continue;
+    const entry = habitByKey.get(day.habitKey);
+    if (entry === undefined) continue;
+    const { habit, goal } = entry;
+    if (day.skipped === true) {
+      dayMarks.push(
+        new DayMark({
+          id: platform.randomUuid(),
+          habitId: habit.id,
+          kind: 'skip',
+          fromDateKey: day.dateKey,
+          createdAt: now,
+        }),
+      );
+    }
+    if (day.value === undefined && day.note === undefined) continue;
     logs.push(
       new HabitLog({
         id: platform.randomUuid(),
         habitId: habit.id,
         dateKey: day.dateKey,
-        value: day.value,
-        isCompleted: day.value >= habit.targetValue,
+        value: day.value ?? 0,
+        isCompleted: day.value !== undefined && goal.done(day.value),
+        note: day.note,
         updatedAt: now,
       }),
     );
   }
-  return BackupValidationResult.valid({ habits: [...habitByKey.values()], logs });
+  return BackupValidationResult.valid({
+    habits: [...new Set([...habitByKey.values()].map((entry) => entry.habit))],
+    logs,
+    dayMarks,
+  });
 }

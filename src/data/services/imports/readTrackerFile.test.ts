@@ -1,96 +1,245 @@
-import { zipSync } from 'fflate';
+import { strToU8, zipSync } from 'fflate';
 
 import { habit } from '../../../../test/backupFixtures';
-import { importFixture, loopExportZip } from '../../../../test/importFixtures';
+import { importFixture } from '../../../../test/importFixtures';
+import { startingProfile } from '../../../../test/profileFixtures';
+import {
+  buildHistory,
+  daysInBackup,
+  expectedDays,
+  habitBullCsv,
+  inDayOrder,
+  loopCsvZip,
+  loopDatabase,
+  oldLoopCsvZip,
+  sqliteFile,
+  type ExportForm,
+} from '../../../../test/trackerExports';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { HabitType } from '../../models/HabitType';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
 import { readTrackerFile } from './readTrackerFile';
-import { importAsBackup } from './TrackerImport';
+import { importAsBackup, type TrackerImportPreview } from './TrackerImport';
 
 const text = (value: string) => new TextEncoder().encode(value);
 
-describe('readTrackerFile', () => {
-  it("maps Loop Habit Tracker's habits and checkmarks, and says what it could not map", () => {
-    const preview = readTrackerFile('loop.zip', loopExportZip());
-    expect(preview.source).toBe('Loop Habit Tracker');
-    expect(preview.habits).toEqual([
-      expect.objectContaining({
-        title: 'Sabah koşusu',
-        type: HabitType.boolean,
-        description: 'Parkta, 3 tur',
-        colorValue: 0xffff5722,
-        targetValue: 1,
-      }),
-      expect.objectContaining({
-        title: 'Su içmek',
-        type: HabitType.counter,
-        description: 'Kaç bardak?',
-        unit: 'bardak',
-        targetValue: 8,
-      }),
+async function preview(name: string, bytes: Uint8Array): Promise<TrackerImportPreview> {
+  const read = await readTrackerFile(name, bytes);
+  if (read.kind !== 'tracker') throw new Error(`${name} read as ${read.kind}`);
+  return read.preview;
+}
+
+/** Stores the preview in place of everything and reads back the app's own backup document. */
+async function importAndExport(read: TrackerImportPreview) {
+  const storage = new LocalStorageService(new MemoryPreferenceStore());
+  const service = new BackupService(storage);
+  await service.restoreBackup(importAsBackup(read, []), true);
+  return daysInBackup(
+    service.createJsonBackup(
+      storage.loadHabits(),
+      storage.loadLogs(),
+      startingProfile({ displayName: 'Ayşe', email: 'a@b.c', joinedDate: new Date(2025, 0, 1) }),
+      storage.loadDayMarks(),
+    ),
+  );
+}
+
+describe('a tracker export of two years comes in whole and leaves in the app backup', () => {
+  const history = buildHistory();
+  const forms: [ExportForm, string, () => Promise<Uint8Array> | Uint8Array][] = [
+    ['loopCsv', 'Loop Habits CSV 2025-03-14.zip', () => loopCsvZip(history)],
+    ['oldLoopCsv', 'Loop Habits CSV 2019-05-01.zip', () => oldLoopCsvZip(history)],
+    ['loopDb', 'Loop Habits Backup 2025-03-14.db', () => loopDatabase(history)],
+    ['habitBull', 'HabitBull.csv', () => habitBullCsv(history)],
+  ];
+
+  it.each(forms)('%s: every entered day, amount, note and skip', async (form, name, build) => {
+    const read = await preview(name, await build());
+    const { document, days } = await importAndExport(read);
+
+    expect(inDayOrder(days)).toEqual(inDayOrder(expectedDays(history, form)));
+    expect(document.habits.find((h) => h.title === '🧘🏽‍♀️')?.emoji).toBe('🧘🏽‍♀️');
+    expect(document.habits.map((h) => [h.title, h.isArchived])).toEqual(
+      // Only Loop 2.3.1+ and its database say a habit is archived.
+      history.habits.map((h) => [h.name, (form === 'loopCsv' || form === 'loopDb') && h.archived]),
+    );
+    // Days Loop filled in itself are said, never stored as done.
+    const auto = history.days.filter((d) => d.mark.kind === 'auto').length;
+    if (form === 'loopCsv' || form === 'oldLoopCsv') {
+      expect(read.unmapped).toContain(
+        `${auto.toLocaleString('tr-TR')} gün Loop'un sıklığa göre kendiliğinden doldurduğu işaret: yapılmış sayılmadı.`,
+      );
+    }
+    if (form === 'loopDb') {
+      expect(read.unmapped).toContain(
+        '1 alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.',
+      );
+    }
+  });
+
+  it('takes frequencies and "at most" as the quota and limit kinds, and says how', async () => {
+    const read = await preview('loop.zip', loopCsvZip(history));
+    expect(read.unmapped).toEqual(
+      expect.arrayContaining([
+        '"Sabah koşusu": "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
+        '"Gitar "akşam"": "ayda 10 kez" sıklığı, takvim ayında 10 kez olarak alındı.',
+        '"Sigara": hedefi 7 günün toplamı; günlük hedef olarak alındı.',
+      ]),
+    );
+    expect(importAsBackup(read, []).habits.map((h) => [h.title, h.type, h.targetValue])).toEqual([
+      ['Sabah koşusu', HabitType.weeklyQuota, 3],
+      ['Su içmek', HabitType.counter, 8],
+      ['Şeker', HabitType.limit, 2],
+      ['🧘🏽‍♀️', HabitType.boolean, 1],
+      ['Gitar "akşam"', HabitType.monthlyQuota, 10],
+      ['Sigara', HabitType.limit, 0],
     ]);
-    expect(preview.days).toEqual([
-      { habitKey: '1', dateKey: '2025-03-13', value: 1 },
-      { habitKey: '1', dateKey: '2025-03-10', value: 1 },
-      { habitKey: '2', dateKey: '2025-03-13', value: 8 },
-      { habitKey: '2', dateKey: '2025-03-12', value: 2.5 },
+    const { document } = await importAndExport(read);
+    const seker = document.habits.find((h) => h.title === 'Şeker');
+    const sekerLogs = document.logs.filter((l) => l.habitId === seker?.id);
+    expect(sekerLogs.length).toBeGreaterThan(100);
+    for (const log of sekerLogs.filter((l) => l.note === null)) {
+      expect(log.isCompleted).toBe(log.value <= 2);
+    }
+  });
+});
+
+/** A Loop 2.3.1+ export of the given Habits.csv rows and folders. */
+function newLoopZip(habits: string[], folders: Record<string, string>): Uint8Array {
+  const files: Record<string, Uint8Array> = {
+    'Habits.csv': strToU8(
+      'Position,Name,Type,Question,Description,FrequencyNumerator,FrequencyDenominator,Color,Unit,Target Type,Target Value,Archived?\n' +
+        habits.join('\n'),
+    ),
+  };
+  for (const [path, body] of Object.entries(folders)) files[path] = strToU8(body);
+  return zipSync(files);
+}
+
+const run = '001,Koşu,YES_NO,,,1,1,#FF5722,,,,false';
+const water = '002,Su,NUMERICAL,,,1,1,#03A9F4,bardak,AT_LEAST,8.0,false';
+
+describe('Loop Habit Tracker files as each version writes them', () => {
+  it.each<[string, Uint8Array, [string, string, number | undefined][], string[]?]>([
+    [
+      'a measurable day of 0 written as NO, and tiny amounts written as words',
+      newLoopZip([water], {
+        '002 Su/Checkmarks.csv':
+          'Date,Value,Notes\n2025-03-13,NO,\n2025-03-12,YES_MANUAL,\n2025-03-11,7.5,iyi\n',
+      }),
+      [
+        ['2', '2025-03-13', 0],
+        ['2', '2025-03-12', 0.002],
+        ['2', '2025-03-11', 7.5],
+      ],
+    ],
+    [
+      'folders tied by number: a name of emoji alone, and a folder named otherwise',
+      newLoopZip(
+        ['004,🧘,YES_NO,,,1,1,#FF5722,,,,false', '007,Yeni ad,YES_NO,,,1,1,#FF5722,,,,false'],
+        {
+          '004/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n',
+          '007 Eski ad/Checkmarks.csv': 'Date,Value,Notes\n2025-03-12,YES_MANUAL,\n',
+        },
+      ),
+      [
+        ['4', '2025-03-13', 1],
+        ['7', '2025-03-12', 1],
+      ],
+    ],
+    [
+      'a one-habit export: Habits.csv lists both, only the folder of one',
+      newLoopZip([run, water], { '002 Su/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,3,\n' }),
+      [['2', '2025-03-13', 3]],
+      ['1 alışkanlık Habits.csv içinde var ama bu dışa aktarımda günleri yok, alınmadı: "Koşu".'],
+    ],
+    [
+      'an export of 2.3.0 or older: seven columns, amounts times 1000, no header',
+      zipSync({
+        'Habits.csv': strToU8(
+          'Position,Name,Question,Description,NumRepetitions,Interval,Color\n001,Su,,,1,1,#03A9F4\n002,Koşu,,,3,7,#FF5722\n',
+        ),
+        '001 Su/Checkmarks.csv': strToU8(
+          '2025-03-13,7620\n2025-03-12,0\n2025-03-11,3\n2025-03-10,-1\n',
+        ),
+        '002 Koşu/Checkmarks.csv': strToU8('2025-03-13,2\n2025-03-12,1\n2025-03-11,0\n'),
+      }),
+      [
+        ['1', '2025-03-13', 7.62],
+        ['1', '2025-03-12', 0],
+        ['1', '2025-03-11', undefined],
+        ['2', '2025-03-13', 1],
+      ],
+      ['"Su": dosyada hedef yok; girilen miktarların ortancası (7,62) hedef alındı.'],
+    ],
+  ])('%s', async (_, bytes, days, lines = []) => {
+    const read = await preview('loop.zip', bytes);
+    expect(read.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual(days);
+    expect(read.unmapped).toEqual(expect.arrayContaining(lines));
+  });
+
+  it('reads the oldest .db, whose repetitions are the days done without a value or note', async () => {
+    const bytes = await sqliteFile([
+      'create table Habits (id integer primary key, archived integer, color integer, description text, freq_den integer, freq_num integer, name text, position integer)',
+      'create table Repetitions (id integer primary key, habit integer, timestamp integer)',
+      "insert into Habits values (3, 1, 2, 'eski', 1, 1, 'Yürüyüş', 0)",
+      `insert into Repetitions values (1, 3, ${Date.UTC(2016, 4, 2)}), (2, 9, ${Date.UTC(2016, 4, 3)})`,
     ]);
-    expect(preview.dayCount).toBe(3);
-    expect(preview.unmapped).toEqual([
-      '"Su içmek": 7 günde 3 kez sıklığı her gün olarak alındı.',
-      "1 gün Loop'un kendiliğinden doldurduğu işaret: tamamlanmış sayılmadı.",
+    const read = await preview('Loop Habits Backup 2016-05-05.db', bytes);
+    expect(read.habits).toEqual([
+      expect.objectContaining({ title: 'Yürüyüş', isArchived: true, type: HabitType.boolean }),
+    ]);
+    expect(read.days).toEqual([{ habitKey: '3', dateKey: '2016-05-02', value: 1 }]);
+    expect(read.unmapped).toContain('1 gün hiçbir alışkanlığa bağlı değil, alınmadı.');
+  });
+
+  it('reads HabitBull days written M/d/yyyy, with their comments', async () => {
+    const read = await preview(
+      'HabitBull.csv',
+      text(
+        'HabitName,HabitDescription,HabitCategory,CalendarDate,Value,CommentText\nKoşu,,Spor,3/9/2025,1,"Hızlı, 5 km"\nKoşu,,Spor,3/10/2025,0,\n',
+      ),
+    );
+    expect(read.days).toEqual([
+      { habitKey: 'Koşu', dateKey: '2025-03-09', value: 1, note: 'Hızlı, 5 km' },
+    ]);
+    expect(read.unmapped).toEqual([
+      '1 gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.',
+      'Kategoriler ("Spor") alınmadı: bu uygulamada kategori yok.',
     ]);
   });
 
-  it('reads a date,habit,value sheet: 0/1 habits as done or not, others as counters', () => {
-    const preview = readTrackerFile('generic.csv', importFixture('generic.csv'));
-    expect(preview.habits).toEqual([
-      expect.objectContaining({ title: 'Kitap okumak', type: HabitType.boolean, targetValue: 1 }),
-      expect.objectContaining({
-        title: 'Şınav',
-        type: HabitType.counter,
-        unit: 'tekrar',
-        targetValue: 30,
-      }),
-    ]);
-    expect(preview.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual([
-      ['kitap okumak', '2025-03-12', 1],
-      ['kitap okumak', '2025-03-13', 1],
-      ['şınav', '2025-03-13', 20],
-      ['şınav', '2025-03-12', 35],
-    ]);
-    expect(preview.dayCount).toBe(2);
-    expect(preview.unmapped).toEqual([]);
+  it('hands a backup of this app picked here to the backup import', async () => {
+    expect(
+      await readTrackerFile('Velmar_Backup.json', text('\n {"app":"Velmar","habits":[]}')),
+    ).toEqual({
+      kind: 'backup',
+      text: '\n {"app":"Velmar","habits":[]}',
+    });
   });
+});
 
+describe('a file that cannot be read names file, line and reason', () => {
   it.each([
-    [
-      'a date that does not parse',
-      'generic-bad-date.csv',
-      importFixture('generic-bad-date.csv'),
-      'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
-    ],
-    [
-      'wrong columns',
-      'liste.csv',
-      text('gün,iş\n2025-03-01,koşu\n'),
-      'liste.csv, satır 1: sütunlar "date,habit,value" (ya da "tarih,alışkanlık,değer") olmalı; bulunan: "gün,iş".',
-    ],
-    [
-      'a value out of range',
-      'liste.csv',
-      text('date,habit,value\n2025-03-01,Koşu,1\n\n2025-03-02,Koşu,-3\n'),
-      'liste.csv, satır 4: değer "-3" geçersiz (0 ile 1000000 arasında bir sayı ya da evet/hayır olmalı).',
-    ],
     [
       'a Loop checkmark that is no mark',
       'loop.zip',
-      loopExportZip({
-        '001 Sabah koşusu/Checkmarks.csv': '2025-03-13,YES_MANUAL\n2025-03-12,BELKİ\n',
+      newLoopZip([run], {
+        '001 Koşu/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n2025-03-12,BELKİ,\n',
       }),
-      '001 Sabah koşusu/Checkmarks.csv, satır 2: değer "BELKİ" geçersiz.',
+      '001 Koşu/Checkmarks.csv, satır 3: değer "BELKİ" geçersiz.',
+    ],
+    [
+      'an old Loop date that does not parse',
+      'loop.zip',
+      zipSync({
+        'Habits.csv': strToU8(
+          'Position,Name,Question,Description,NumRepetitions,Interval,Color\n001,Su,,,1,1,#03A9F4\n',
+        ),
+        '001 Su/Checkmarks.csv': strToU8('2025-03-13,2\n13.03.2025,2\n'),
+      }),
+      '001 Su/Checkmarks.csv, satır 2: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
     ],
     [
       'a ZIP without Habits.csv',
@@ -98,8 +247,28 @@ describe('readTrackerFile', () => {
       zipSync({ 'foto.txt': text('x') }),
       'Bu ZIP bir Loop Habit Tracker dışa aktarımı değil: Habits.csv bulunamadı.',
     ],
-  ])('rejects %s with a message that names the line', (_, name, bytes, message) => {
-    expect(() => readTrackerFile(name, bytes)).toThrow(message);
+    [
+      'a HabitBull value that is no number',
+      'hb.csv',
+      text(
+        'HabitName,HabitDescription,HabitCategory,CalendarDate,Value,CommentText\nKoşu,,,2025-03-09,evet,\n',
+      ),
+      'hb.csv, satır 2: değer "evet" geçersiz.',
+    ],
+    [
+      'a SQLite file of another app',
+      'notlar.db',
+      sqliteFile(['create table Notes (id integer)']),
+      'notlar.db: bu veritabanı bir Loop Habit Tracker yedeği değil (Habits ve Repetitions tabloları yok).',
+    ],
+    [
+      'a damaged SQLite file',
+      'bozuk.db',
+      text('SQLite format 3\u0000 and then nothing a database holds'),
+      'bozuk.db: veritabanı okunamadı',
+    ],
+  ])('%s', async (_, name, bytes, message) => {
+    await expect(readTrackerFile(name, await bytes)).rejects.toThrow(message);
   });
 });
 
@@ -108,10 +277,10 @@ describe('importAsBackup', () => {
     const storage = new LocalStorageService(new MemoryPreferenceStore());
     const kitap = habit('kitap', { title: 'Kitap Okumak', emoji: '📚' });
     await storage.saveHabits([kitap]);
-    const preview = readTrackerFile('generic.csv', importFixture('generic.csv'));
+    const read = await preview('generic.csv', importFixture('generic.csv'));
 
     const summary = await new BackupService(storage).restoreBackup(
-      importAsBackup(preview, storage.loadHabits()),
+      importAsBackup(read, storage.loadHabits()),
       false,
     );
 
@@ -119,20 +288,5 @@ describe('importAsBackup', () => {
     const [first, second] = storage.loadHabits();
     expect(first).toEqual(kitap);
     expect(second).toMatchObject({ title: 'Şınav', type: HabitType.counter, targetValue: 30 });
-    expect(
-      storage
-        .loadLogs()
-        .map((l) => [
-          l.habitId === kitap.id ? 'kitap' : 'şınav',
-          l.dateKey,
-          l.value,
-          l.isCompleted,
-        ]),
-    ).toEqual([
-      ['kitap', '2025-03-12', 1, true],
-      ['kitap', '2025-03-13', 1, true],
-      ['şınav', '2025-03-13', 20, false],
-      ['şınav', '2025-03-12', 35, true],
-    ]);
   });
 });

@@ -1,13 +1,31 @@
 import { strFromU8 } from 'fflate';
 
 import { readGenericCsv } from './GenericCsvImport';
+import { isHabitBullCsv, readHabitBullCsv } from './HabitBullImport';
+import { isSqlite, readLoopDatabase } from './LoopDatabaseImport';
 import { isZip, readLoopHabitsZip } from './LoopHabitsImport';
 import type { TrackerImportPreview } from './TrackerImport';
 
+/** A picked file: another tracker's export, or this app's own backup document. */
+export type TrackerFile =
+  { kind: 'tracker'; preview: TrackerImportPreview } | { kind: 'backup'; text: string };
+
+/** A JSON object, which among the files this card takes only a backup document is. */
+function isJsonObject(text: string): boolean {
+  return /^\ufeff?\s*\{/.test(text);
+}
+
 /**
- * Reads another tracker's export: a ZIP is taken for Loop Habit Tracker's, any other file for a
- * "date,habit,value" sheet. Throws `TrackerImportError` with a Turkish message naming the line.
+ * Reads another tracker's export by what the bytes are, not by the file's name: a SQLite file is
+ * Loop Habit Tracker's backup, a ZIP its CSV export, a text with HabitBull's header HabitBull's,
+ * a JSON object this app's backup, any other text a "date,habit,value" sheet. Throws
+ * `TrackerImportError` with a Turkish message naming the file and line.
  */
-export function readTrackerFile(name: string, bytes: Uint8Array): TrackerImportPreview {
-  return isZip(bytes) ? readLoopHabitsZip(bytes) : readGenericCsv(strFromU8(bytes), name);
+export async function readTrackerFile(name: string, bytes: Uint8Array): Promise<TrackerFile> {
+  if (isSqlite(bytes)) return { kind: 'tracker', preview: await readLoopDatabase(bytes, name) };
+  if (isZip(bytes)) return { kind: 'tracker', preview: readLoopHabitsZip(bytes) };
+  const text = strFromU8(bytes);
+  if (isJsonObject(text)) return { kind: 'backup', text };
+  if (isHabitBullCsv(text)) return { kind: 'tracker', preview: readHabitBullCsv(text, name) };
+  return { kind: 'tracker', preview: readGenericCsv(text, name) };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextInput } from 'react-native-paper';
@@ -43,9 +43,16 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
     wipesAll: ({ incoming }) => leavesNoHabit(incoming.habitCount, backup.habits.length),
   });
   const { source, result, validating } = importState;
+  const scroll = useRef<ScrollView>(null);
+  // A backup picked in the tracker card is shown where a backup's verdict always is, at the top.
+  const showBackupFile = (text: string, fileName: string) => {
+    importState.showFile(text, fileName);
+    scroll.current?.scrollTo({ y: 0, animated: true });
+  };
 
   return (
     <ScrollView
+      ref={scroll}
       contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}
       keyboardShouldPersistTaps="handled"
     >
@@ -151,7 +158,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
         </>
       )}
       <AutoBackupList onOpen={importState.showPicked} />
-      <TrackerImportCard />
+      <TrackerImportCard onBackupFile={showBackupFile} />
 
       <RestoreFlowDialogs
         flow={flow}

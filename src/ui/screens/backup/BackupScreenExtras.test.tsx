@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../../test/backupFixtures';
-import { importFixture, loopExportZip } from '../../../../test/importFixtures';
+import { importFixture } from '../../../../test/importFixtures';
+import { historyHabits, loopCsvZip, type History } from '../../../../test/trackerExports';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
@@ -212,6 +213,20 @@ describe('CSV export', () => {
   });
 });
 
+/** Two habits of a Loop export: a run three times a week and glasses of water. */
+const loopHistory: History = {
+  habits: historyHabits.slice(0, 2),
+  days: [
+    { habit: 0, dateKey: '2025-03-10', mark: { kind: 'done' }, note: 'Parkta' },
+    { habit: 0, dateKey: '2025-03-11', mark: { kind: 'skip' } },
+    { habit: 0, dateKey: '2025-03-12', mark: { kind: 'auto' } },
+    { habit: 0, dateKey: '2025-03-13', mark: { kind: 'done' } },
+    { habit: 1, dateKey: '2025-03-12', mark: { kind: 'amount', value: 2.5 } },
+    { habit: 1, dateKey: '2025-03-13', mark: { kind: 'amount', value: 8 } },
+  ],
+};
+const loopExportZip = () => loopCsvZip(loopHistory);
+
 describe('imports from other trackers', () => {
   it('previews a Loop Habit Tracker export and merges it after the question', async () => {
     const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
@@ -221,10 +236,19 @@ describe('imports from other trackers', () => {
     const panel = within(screen.getByTestId('tracker-import-status'));
     expect(panel.getByText('Loop Habit Tracker dosyası okundu ✅')).toBeTruthy();
     expect(panel.getByText('• Alışkanlık Sayısı: 2 adet')).toBeTruthy();
-    expect(panel.getByText('• Gün Sayısı: 3 gün')).toBeTruthy();
+    expect(panel.getByText('• Gün Sayısı: 4 gün')).toBeTruthy();
     expect(panel.getByText('• Aktivite Kaydı: 4 adet')).toBeTruthy();
+    expect(panel.getByText('• Not: 1 adet')).toBeTruthy();
+    expect(panel.getByText('• Atlanan Gün: 1 gün')).toBeTruthy();
     expect(
-      panel.getByText('• "Su içmek": 7 günde 3 kez sıklığı her gün olarak alındı.'),
+      panel.getByText(
+        '• "Sabah koşusu": "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
+      ),
+    ).toBeTruthy();
+    expect(
+      panel.getByText(
+        "• 1 gün Loop'un sıklığa göre kendiliğinden doldurduğu işaret: yapılmış sayılmadı.",
+      ),
     ).toBeTruthy();
 
     await press('Birleştir');
@@ -281,5 +305,22 @@ describe('imports from other trackers', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Birleştir')).toBeNull();
     expect(storage.loadHabits().map((h) => h.title)).toEqual(['Yürüyüş']);
+  });
+
+  it('opens a backup of this app picked there in the backup import, with its preview', async () => {
+    await openScreen();
+    const document = new BackupService(
+      new LocalStorageService(new MemoryPreferenceStore()),
+    ).createJsonBackup([habit('kitap', { title: 'Kitap' })], [], profile());
+    picked = {
+      name: 'Velmar_Backup_20250314_0930.json',
+      bytes: new TextEncoder().encode(document),
+    };
+
+    await press('Dosya Seç');
+
+    expect(screen.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeTruthy();
+    expect(screen.getByText('Yedeği Geri Yükle (1 Alışkanlık)')).toBeTruthy();
+    expect(screen.queryByTestId('tracker-import-status')).toBeNull();
   });
 });

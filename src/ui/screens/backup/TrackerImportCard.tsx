@@ -22,9 +22,14 @@ import { useRestoreFlow } from './useRestoreFlow';
 
 /**
  * Brings in another tracker's export: picks the file, shows what it holds and what could not be
- * mapped, then merges it or puts it in place of the stored data after a question.
+ * mapped, then merges it or puts it in place of the stored data after a question. A backup of this
+ * app picked here is handed to `onBackupFile`, the backup import with its own preview.
  */
-export function TrackerImportCard() {
+export function TrackerImportCard({
+  onBackupFile,
+}: {
+  onBackupFile(text: string, fileName: string): void;
+}) {
   const viewModel = useViewModels().dataMoveViewModel();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
@@ -40,7 +45,11 @@ export function TrackerImportCard() {
   const pick = async () => {
     try {
       const picked = await viewModel.pickTrackerFile();
-      if (picked !== undefined && mounted.current) setReading(picked);
+      if (picked === undefined || !mounted.current) return;
+      if (picked.ok === 'backup') {
+        setReading(undefined);
+        onBackupFile(picked.text, picked.fileName);
+      } else setReading(picked);
     } catch (error) {
       logError('Error picking an import file: ', error);
       if (mounted.current) {
@@ -54,8 +63,10 @@ export function TrackerImportCard() {
       icon="swap-horizontal-circle-outline"
       title="Başka Uygulamadan Aktar"
       description={
-        'Loop Habit Tracker\'ın CSV dışa aktarımını (.zip) ya da "date,habit,value" sütunlu bir ' +
-        'CSV dosyasını seçin. Önce içeriği gösterilir, onayınız olmadan hiçbir şey kaydedilmez.'
+        "Loop Habit Tracker'ın CSV dışa aktarımını (.zip) ya da yedeğini (.db), HabitBull'un CSV " +
+        'dosyasını ya da "date,habit,value" sütunlu bir CSV dosyasını seçin. Önce içeriği ' +
+        'gösterilir, onayınız olmadan hiçbir şey kaydedilmez. Seçtiğiniz bir Velmar yedeği ' +
+        '(.json) yukarıdaki yedek bölümünde açılır.'
       }
       testID="tracker-import"
     >
@@ -68,7 +79,9 @@ export function TrackerImportCard() {
         Dosya Seç
       </BackupSourceButton>
 
-      {reading !== undefined && <TrackerPreviewPanel reading={reading} />}
+      {reading !== undefined && reading.ok !== 'backup' && (
+        <TrackerPreviewPanel reading={reading} />
+      )}
       {reading?.ok === true && (
         <View style={styles.actions}>
           <AccentButton
@@ -99,7 +112,11 @@ export function TrackerImportCard() {
         flow={flow}
         title="Dosyayı İçe Aktar"
         question={({ incoming, overwrite }) =>
-          trackerQuestion(incoming.habits.length, incoming.days.length, overwrite)
+          trackerQuestion(
+            incoming.habits.length,
+            reading?.ok === true ? reading.counts.logs : incoming.days.length,
+            overwrite,
+          )
         }
         confirmLabel="İçe Aktar"
         dangerous={({ overwrite }) => overwrite}

@@ -6,10 +6,14 @@ import { makeStyles } from '../../makeStyles';
 import { BackupHabitChips } from './BackupHabitChips';
 import { BackupStatusPanel } from './BackupStatusPanel';
 
-/** What a picked tracker file holds and what could not be mapped, or why it cannot be imported. */
-export function TrackerPreviewPanel({ reading }: { reading: TrackerFileReading }) {
+type Shown = Exclude<TrackerFileReading, { ok: 'backup' }>;
+
+const count = (value: number) => value.toLocaleString('tr-TR');
+
+/** What a picked tracker file holds and what could not be carried as it is, or why it cannot be imported. */
+export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
   const styles = useStyles();
-  if (!reading.ok) {
+  if (reading.ok === false) {
     return (
       <BackupStatusPanel tone="danger" title="İçe Aktarılamadı ❌" testID="tracker-import-status">
         <Text style={[styles.line, styles.danger]}>{reading.message}</Text>
@@ -17,7 +21,8 @@ export function TrackerPreviewPanel({ reading }: { reading: TrackerFileReading }
       </BackupStatusPanel>
     );
   }
-  const { preview } = reading;
+  const { preview, counts } = reading;
+  const archived = preview.habits.filter((habit) => habit.isArchived).length;
   return (
     <BackupStatusPanel
       tone="success"
@@ -25,9 +30,16 @@ export function TrackerPreviewPanel({ reading }: { reading: TrackerFileReading }
       testID="tracker-import-status"
     >
       <Text style={[styles.line, styles.muted]}>{reading.fileName}</Text>
-      <Text style={styles.line}>{`• Alışkanlık Sayısı: ${preview.habits.length} adet`}</Text>
-      <Text style={styles.line}>{`• Gün Sayısı: ${preview.dayCount} gün`}</Text>
-      <Text style={styles.line}>{`• Aktivite Kaydı: ${preview.days.length} adet`}</Text>
+      <Text style={styles.line}>
+        {`• Alışkanlık Sayısı: ${preview.habits.length} adet` +
+          (archived > 0 ? ` (${archived} arşivde)` : '')}
+      </Text>
+      <Text style={styles.line}>{`• Gün Sayısı: ${count(preview.dayCount)} gün`}</Text>
+      <Text style={styles.line}>{`• Aktivite Kaydı: ${count(counts.logs)} adet`}</Text>
+      {counts.notes > 0 && <Text style={styles.line}>{`• Not: ${count(counts.notes)} adet`}</Text>}
+      {counts.skips > 0 && (
+        <Text style={styles.line}>{`• Atlanan Gün: ${count(counts.skips)} gün`}</Text>
+      )}
       <BackupHabitChips labels={preview.habits.map((habit) => habit.title)} />
       {preview.unmapped.length > 0 && (
         <>

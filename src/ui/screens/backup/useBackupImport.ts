@@ -25,6 +25,8 @@ export interface BackupImport {
   pasteFromClipboard(): Promise<void>;
   pickFile(): Promise<void>;
   clear(): void;
+  /** A backup file's text picked elsewhere (the tracker import), checked as a file of its own. */
+  showFile(text: string, fileName: string): void;
   /** A verdict reached elsewhere (a listed automatic backup), shown as if its text had been pasted. */
   showPicked(result: BackupValidationResult): void;
 }
@@ -125,6 +127,10 @@ export function useBackupImport(): BackupImport {
     pasteFromClipboard,
     pickFile,
     clear: () => take('', 'typed'),
+    showFile: (text, fileName) => {
+      take(text, 'file', fileName);
+      snackbar.show({ text: importTexts.fileLoaded(fileName), tone: 'info', durationMs: 2000 });
+    },
     showPicked: (picked) => {
       generation.current += 1;
       clearTimeout(pending.current);

@@ -1,0 +1,155 @@
+import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
+import { HabitType } from '../../models/HabitType';
+import {
+  countDays,
+  goalLines,
+  dateKeyOf,
+  isCutNote,
+  lineError,
+  maxDayValue,
+  NotCarried,
+  readDateKey,
+  readNote,
+  TrackerImportError,
+  type ImportedDay,
+  type ImportedHabit,
+  type TrackerImportPreview,
+} from './TrackerImport';
+
+// HabitBull's CSV export: one row per habit and day under the header below, the day as
+// yyyy-MM-dd or (in exports from phones set to US dates) M/d/yyyy, the value 1 / 0 for a yes/no
+// habit or the amount of a counting one, and the day's comment.
+
+const header = [
+  'habitname',
+  'habitdescription',
+  'habitcategory',
+  'calendardate',
+  'value',
+  'commenttext',
+];
+
+/** Whether a text begins with HabitBull's header. */
+export function isHabitBullCsv(text: string): boolean {
+  const first = (text.startsWith('\ufeff') ? text.slice(1) : text).split(/\r?\n/, 1)[0] ?? '';
+  return first.toLowerCase().replace(/["\s]/g, '').startsWith(header.slice(0, 3).join(','));
+}
+
+function readDate(text: string): string | undefined {
+  const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
+  return us === null ? readDateKey(text) : dateKeyOf(Number(us[3]), Number(us[1]), Number(us[2]));
+}
+
+function median(values: number[]): number {
+  const positive = values.filter((value) => value > 0).sort((a, b) => a - b);
+  return positive.length === 0 ? 1 : positive[Math.floor((positive.length - 1) / 2)];
+}
+
+export function readHabitBullCsv(text: string, file: string): TrackerImportPreview {
+  let records: CsvRecord[];
+  try {
+    records = CsvText.parse(text);
+  } catch (error) {
+    if (error instanceof CsvSyntaxError)
+      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
+    throw error;
+  }
+  const [head, ...rows] = records;
+  if (head === undefined) throw new TrackerImportError(`${file}: dosya boş.`);
+  const names = head.fields.map((field) => field.trim().toLowerCase());
+  const columns = header.map((name) => names.indexOf(name));
+  if (columns.some((index, at) => index < 0 && at !== 5)) {
+    throw lineError(
+      file,
+      head.line,
+      `HabitBull sütunları eksik; bulunan: "${head.fields.join(',')}".`,
+    );
+  }
+  const [nameAt, descriptionAt, categoryAt, dateAt, valueAt, commentAt] = columns;
+
+  interface Gathered {
+    habit: ImportedHabit;
+    byDay: Map<string, { value: number; note: string | undefined }>;
+  }
+  const habits = new Map<string, Gathered>();
+  const notCarried = new NotCarried();
+  const categories = new Set<string>();
+  let cutNotes = 0;
+  for (const row of rows) {
+    const get = (index: number) => (index < 0 ? '' : (row.fields[index] ?? '').trim());
+    const title = get(nameAt);
+    if (title === '') throw lineError(file, row.line, 'alışkanlık adı boş.');
+    const dateKey = readDate(get(dateAt));
+    if (dateKey === undefined) {
+      throw lineError(
+        file,
+        row.line,
+        `tarih "${get(dateAt)}" okunamadı (YYYY-AA-GG ya da A/G/YYYY biçiminde olmalı).`,
+      );
+    }
+    const valueText = get(valueAt);
+    const value = Number(valueText.replace(',', '.'));
+    if (valueText === '' || !Number.isFinite(value) || value < 0 || value > maxDayValue) {
+      throw lineError(file, row.line, `değer "${valueText}" geçersiz.`);
+    }
+    const gathered = habits.get(title) ?? {
+      habit: {
+        key: title,
+        title,
+        description: '',
+        type: HabitType.boolean,
+        targetValue: 1,
+        unit: '',
+        isArchived: false,
+      },
+      byDay: new Map(),
+    };
+    gathered.habit.description ||= get(descriptionAt);
+    if (get(categoryAt) !== '') categories.add(get(categoryAt));
+    if (gathered.byDay.has(dateKey))
+      notCarried.add('satır aynı alışkanlık ve günü tekrarlıyor: günün son satırı alındı.');
+    if (isCutNote(get(commentAt))) cutNotes += 1;
+    gathered.byDay.set(dateKey, { value, note: readNote(get(commentAt)) });
+    habits.set(title, gathered);
+  }
+
+  const days: ImportedDay[] = [];
+  for (const { habit, byDay } of habits.values()) {
+    const values = [...byDay.values()].map((day) => day.value);
+    if (values.some((value) => value !== 0 && value !== 1)) {
+      habit.type = HabitType.counter;
+      habit.targetValue = median(values);
+      habit.guessedTarget = `dosyada hedef yok; girilen değerlerin ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
+    }
+    for (const [dateKey, { value, note }] of byDay) {
+      const counted = habit.type === HabitType.counter || value > 0;
+      if (!counted && note === undefined) {
+        notCarried.add('gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.');
+        continue;
+      }
+      days.push({
+        habitKey: habit.key,
+        dateKey,
+        value: counted ? value : undefined,
+        ...(note === undefined ? {} : { note }),
+      });
+    }
+  }
+  const unmapped = notCarried.lines();
+  if (cutNotes > 0)
+    unmapped.push(`${cutNotes} not 500 karakterden uzun: ilk 500 karakteri alındı.`);
+  if (categories.size > 0) {
+    unmapped.push(
+      `Kategoriler (${[...categories].map((name) => `"${name}"`).join(', ')}) alınmadı: bu uygulamada kategori yok.`,
+    );
+  }
+  const habitList = [...habits.values()].map((entry) => entry.habit);
+  unmapped.push(...goalLines(habitList));
+  return {
+    source: 'HabitBull',
+    habits: habitList,
+    days,
+    dayCount: countDays(days),
+    unmapped,
+  };
+}
