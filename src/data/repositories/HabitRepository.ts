@@ -358,7 +358,8 @@ export class HabitRepository {
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     const habits = habitIds.map((id) => this.requireHabit(id));
     let book = this.markBook;
-    for (const habit of habits) book = book.withPauseEnded(habit.id, todayKey);
+    const now = platform.clock.now();
+    for (const habit of habits) book = book.withPauseEnded(habit.id, todayKey, now);
     await this.changeMarks(book);
     await this.alignPausedReminders(habits, true);
     this.refreshWidgets();

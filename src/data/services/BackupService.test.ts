@@ -7,7 +7,7 @@ import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
+import { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { BackupValidationResult } from './BackupValidationResult';
 import { LocalStorageService } from './LocalStorageService';
@@ -252,7 +252,11 @@ describe('restoreBackup', () => {
 
     const summary = await service.restoreBackup(backup, false);
 
-    expect(summary).toEqual({ habitCount: 4, logCount: 4 });
+    expect(summary).toEqual({
+      habitCount: 4,
+      logCount: 4,
+      merged: { fileHabitCount: 2, fileLogCount: 2, keptStoredLogCount: 0 },
+    });
     const habits = storage.loadHabits();
     expect(ids(habits)).toEqual(['s1', 's2', 's3', 'b1']);
     expect(habits[1].title).toBe('Yedekten');
@@ -264,6 +268,41 @@ describe('restoreBackup', () => {
       'b1_2025-03-02',
     ]);
     expect(logs[0].value).toBe(1);
+  });
+
+  describe("in merge mode, of the phone's and the file's record of one habit and day", () => {
+    const day = '2025-03-13';
+    const at = (date: number) => new Date(2025, 2, date, 21, 0);
+    const record = (value: number, updated: number, note?: string) =>
+      new HabitLog({ ...log('su', day, value, note), updatedAt: at(updated) });
+
+    it.each([
+      // phone, file, kept
+      [
+        'an older file record without a note',
+        record(3, 13, 'bugün'),
+        record(8, 1),
+        [3, 'bugün', 13],
+      ],
+      ['a newer file record without a note', record(3, 12, 'dün'), record(8, 13), [8, 'dün', 13]],
+      ['an older file record with a note', record(3, 13), record(8, 1, 'eski'), [3, 'eski', 13]],
+      [
+        'a newer file record with a note',
+        record(3, 12, 'dün'),
+        record(8, 13, 'yeni'),
+        [8, 'yeni', 13],
+      ],
+      ['a file record of the same time', record(3, 13), record(8, 13), [8, undefined, 13]],
+    ] as const)('keeps the newer, and any note, against %s', async (_, phone, file, kept) => {
+      await seed([waterHabit()], [phone]);
+
+      const summary = await service.restoreBackup(backupOf([waterHabit()], [file]), false);
+
+      const [stored] = storage.loadLogs();
+      expect([stored.value, stored.note, stored.updatedAt.getDate()]).toEqual(kept);
+      const olderFile = file.updatedAt < phone.updatedAt;
+      expect(summary.merged?.keptStoredLogCount).toBe(olderFile ? 1 : 0);
+    });
   });
 
   it('refuses an invalid result with its message and stores nothing', async () => {
@@ -318,7 +357,7 @@ describe('restoreBackup', () => {
 
     const summary = await service.restoreBackup(backupOf([habit('yeni')], []), false);
 
-    expect(summary).toEqual({ habitCount: 2, logCount: 0 });
+    expect(summary).toMatchObject({ habitCount: 2, logCount: 0 });
     expect(ids(storage.loadHabits())).toEqual(['eski', 'yeni']);
     expect(store.getString(RestoreJournal.key)).toBeUndefined();
   });

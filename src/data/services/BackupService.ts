@@ -12,6 +12,7 @@ import { DayMarkBook } from '../models/DayMarkBook';
 import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
+import { RestoreMerge } from './RestoreMerge';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -313,7 +314,7 @@ export class BackupService {
 
   /**
    * Stores the backup's habits and logs: overwrite replaces both stored lists, merge lays the
-   * backup over them. Both lists are stored or neither, even when the store fails again while the
+   * backup's habits over them and keeps the newer record of each habit and day (`RestoreMerge`). Both lists are stored or neither, even when the store fails again while the
    * old ones are put back, or the app stops midway: a journal of the old texts is written first,
    * and whatever it could not put back now is put back at the next start. The profile is never
    * restored.
@@ -329,9 +330,10 @@ export class BackupService {
     const habits = overwrite
       ? result.habits
       : mergeInPlace(previousHabits, result.habits, (habit) => habit.id);
-    const logs = overwrite
-      ? result.logs
-      : mergeInPlace(this.storage.loadLogs(), result.logs, logKey);
+    const mergedLogs = overwrite
+      ? undefined
+      : RestoreMerge.logs(this.storage.loadLogs(), result.logs);
+    const logs = mergedLogs?.records ?? result.logs;
 
     // A document without marks leaves the stored ones alone, in both modes, as before they existed.
     const bringsMarks = result.dayMarks.length > 0;
@@ -339,7 +341,7 @@ export class BackupService {
       ? this.storage.loadDayMarks()
       : overwrite
         ? result.dayMarks
-        : DayMarkBook.merged(this.storage.loadDayMarks(), result.dayMarks);
+        : RestoreMerge.dayMarks(this.storage.loadDayMarks(), result.dayMarks).records;
 
     await this.write(() =>
       this.storage.replaceBothLists(
@@ -359,7 +361,16 @@ export class BackupService {
       habits,
       (habit) => pausedToday.stateOn(habit.id, todayKey) === 'paused',
     );
-    return { habitCount: habits.length, logCount: logs.length };
+    const summary = { habitCount: habits.length, logCount: logs.length };
+    if (mergedLogs === undefined) return summary;
+    return {
+      ...summary,
+      merged: {
+        fileHabitCount: result.habitCount,
+        fileLogCount: result.logCount,
+        keptStoredLogCount: mergedLogs.keptStored,
+      },
+    };
   }
 
   /** Writes the document into the documents directory; resolves with the file's path. */

@@ -287,7 +287,7 @@ describe('BackupScreen import tab', () => {
     expect(screen.getByText('Başarılı!')).toBeTruthy();
     expect(
       screen.getByText(
-        '4 alışkanlık ve 0 aktivite kaydı başarıyla yüklendi.\n\nArtık kaldığınız yerden devam edebilirsiniz!',
+        'Dosyadan 2 alışkanlık ve 0 aktivite kaydı birleştirildi. Cihazda artık 4 alışkanlık ve 0 aktivite kaydı var.\n\nArtık kaldığınız yerden devam edebilirsiniz!',
       ),
     ).toBeTruthy();
     expect(habitViewModel.allHabits.map((h) => h.title)).toEqual([

@@ -115,7 +115,7 @@ describe('importAsBackup', () => {
       false,
     );
 
-    expect(summary).toEqual({ habitCount: 2, logCount: 4 });
+    expect(summary).toMatchObject({ habitCount: 2, logCount: 4 });
     const [first, second] = storage.loadHabits();
     expect(first).toEqual(kitap);
     expect(second).toMatchObject({ title: 'Şınav', type: HabitType.counter, targetValue: 30 });

@@ -155,7 +155,11 @@ describe('imports from other trackers', () => {
     expect(screen.getByText(/Dosyadaki 2 alışkanlık ve 4 kayıt mevcut verilerinizle/)).toBeTruthy();
     await press('İçe Aktar');
 
-    expect(screen.getByText('3 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Dosyadan 2 alışkanlık ve 4 aktivite kaydı birleştirildi. Cihazda artık 3 alışkanlık ve 4 aktivite kaydı var.',
+      ),
+    ).toBeTruthy();
     expect(storage.loadHabits().map((h) => h.title)).toEqual([
       'Yürüyüş',
       'Sabah koşusu',
