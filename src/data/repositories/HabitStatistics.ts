@@ -207,6 +207,24 @@ function currentChain(
 }
 
 /**
+ * The first day a month's rate counts: the habit's creation day, or its first log when that is
+ * earlier (an import dates a habit's logs back before the habit was made here). Days before it
+ * were never the habit's to miss. Only a habit made after the month began needs its logs looked
+ * through, and then only for one earlier than its creation.
+ */
+function firstCountedDateKey(
+  habit: Habit,
+  dayLogs: ReadonlyMap<string, HabitLog>,
+  monthStartKey: string,
+): string {
+  const created = CalendarDay.of(habit.createdAt).dateKey;
+  if (created <= monthStartKey) return monthStartKey;
+  let first = created;
+  for (const dateKey of dayLogs.keys()) if (dateKey < first) first = dateKey;
+  return first;
+}
+
+/**
  * Chains and statistics of one habit, read from its logs keyed by date key. Every day costs one
  * keyed lookup under a short, reused key: looking up the long log key (habit id, "_", date key)
  * instead makes every lookup build and hash a fresh 47-character text, about 30 times slower.
@@ -275,7 +293,10 @@ export const HabitStatistics = {
     return { bestStreak: Math.max(best, currentStreak), currentStreak };
   },
 
-  /** Every scheduled day of the month counts, the days still to come included. */
+  /**
+   * Every scheduled day of the month from the habit's first day counts, the days still to come
+   * included.
+   */
   getMonthlyStats(
     habit: Habit,
     dayLogs: ReadonlyMap<string, HabitLog>,
@@ -292,12 +313,13 @@ export const HabitStatistics = {
     let completed = 0;
     const day = CalendarDay.firstOfMonth(year, month);
     const length = daysInMonth(year, month);
+    const firstCounted = firstCountedDateKey(habit, dayLogs, day.dateKey);
     for (let n = 1; n <= length; n += 1, day.stepForward()) {
       const log = dayLogs.get(day.dateKey);
       dailyProgress.set(n, HabitStatistics.progressRatio(habit, log));
       // A skipped or paused day leaves the rate altogether, unless it was done after all.
       const left = neutral !== undefined && log?.isCompleted !== true && neutral(day.dateKey);
-      if (due[day.weekday] && !left) {
+      if (due[day.weekday] && !left && day.dateKey >= firstCounted) {
         scheduled += 1;
         if (log?.isCompleted === true) {
           completed += 1;
