@@ -576,6 +576,12 @@ export class HabitRepository {
       .filter((habit) => habit.isScheduledForDay(weekday))
       .map((habit): HabitWidgetItem => ({ habit, log: this.getLog(habit.id, todayKey) }));
     const completedCount = items.filter((item) => item.log?.isCompleted === true).length;
+    // A habit skipped or paused today and not done anyway leaves the day's count, as its chain.
+    const countedCount = items.filter(
+      (item) =>
+        item.log?.isCompleted === true ||
+        this.markBook.stateOn(item.habit.id, todayKey) === undefined,
+    ).length;
     const top = items[0];
     const topTitle = top === undefined ? 'Bugün boş' : top.habit.title;
     const topStatus =
@@ -585,7 +591,7 @@ export class HabitRepository {
           ? 'Tamamlandı'
           : 'Bekliyor';
     startWidgetUpdate(() =>
-      WidgetService.updateDailyListWidget(completedCount, items, items.length, topTitle, topStatus),
+      WidgetService.updateDailyListWidget(completedCount, items, countedCount, topTitle, topStatus),
     );
   }
 }

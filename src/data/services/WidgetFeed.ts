@@ -46,20 +46,34 @@ function pinnedProgressLine(habit: Habit, log: HabitLog | undefined): string {
   }
 }
 
-/** Today's list of the widget: the habits due today with their logs, and the top habit's texts. */
+/**
+ * Today's list of the widget: the habits due today with their logs, and the top habit's texts.
+ * `total` leaves out the habits skipped or paused today and not done anyway, as their chains do.
+ */
 export function todayListFeed(
   habits: readonly Habit[],
   todayLogs: ReadonlyMap<string, HabitLog>,
   weekday: number,
-): { items: HabitWidgetItem[]; completed: number; topTitle: string; topStatus: string } {
+  isMarkedToday: (habitId: string) => boolean = () => false,
+): {
+  items: HabitWidgetItem[];
+  completed: number;
+  total: number;
+  topTitle: string;
+  topStatus: string;
+} {
   const items = habits
     .filter((habit) => habit.isScheduledForDay(weekday))
     .map((habit): HabitWidgetItem => ({ habit, log: todayLogs.get(habit.id) }));
   const completed = items.filter((item) => item.log?.isCompleted === true).length;
+  const total = items.filter(
+    (item) => item.log?.isCompleted === true || !isMarkedToday(item.habit.id),
+  ).length;
   const top = items[0];
   return {
     items,
     completed,
+    total,
     topTitle: top === undefined ? 'Bugün boş' : top.habit.title,
     topStatus:
       top === undefined
@@ -204,11 +218,17 @@ export class WidgetFeed {
       ).currentStreak;
       await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain);
 
-      const feed = todayListFeed(habits, logs.today, AppDateUtils.weekdayOf(now));
+      const book = new DayMarkBook(dayMarks);
+      const feed = todayListFeed(
+        habits,
+        logs.today,
+        AppDateUtils.weekdayOf(now),
+        (habitId) => book.stateOn(habitId, todayKey) !== undefined,
+      );
       await WidgetFeed.updateDailyListWidget(
         feed.completed,
         feed.items,
-        feed.items.length,
+        feed.total,
         feed.topTitle,
         feed.topStatus,
       );

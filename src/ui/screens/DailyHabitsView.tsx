@@ -90,7 +90,10 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   }
 
   const { selectedDate, pinnedId } = day;
-  const { tiles, pausedCount, completedCount, chainDays } = arrangeDay(day.tiles, showPaused);
+  const { tiles, pausedCount, completedCount, scheduledCount, chainDays } = arrangeDay(
+    day.tiles,
+    showPaused,
+  );
 
   // The view model tells when a change added a link to the chain; the page only shows it.
   // The user hears of a failed save from the app's one failure notice; a second message here
@@ -127,7 +130,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       <ChainBanner
         chainDays={chainDays}
         completedCount={completedCount}
-        scheduledCount={tiles.length}
+        scheduledCount={scheduledCount}
       />
     </>
   );
