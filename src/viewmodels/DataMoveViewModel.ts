@@ -1,7 +1,10 @@
 import {
   AutoBackupService,
+  SafetyBackupError,
+  type AutoBackupData,
   type AutoBackupEntry,
   type AutoBackupOutcome,
+  type AutoBackupReason,
 } from '../data/services/AutoBackupService';
 import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/BackupValidationResult';
@@ -19,7 +22,8 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
-export type { AutoBackupEntry, ImportSummary, TrackerImportPreview };
+export type { AutoBackupEntry, AutoBackupReason, ImportSummary, TrackerImportPreview };
+export { SafetyBackupError };
 
 /** A picked tracker file: its preview, or the Turkish reason it cannot be imported. */
 export type TrackerFileReading =
@@ -50,12 +54,28 @@ export class DataMoveViewModel {
 
   /** Today's automatic backup of what the app holds now, unless it was tried today already. */
   backUpIfDue(): Promise<AutoBackupOutcome> {
-    return this.autoBackups.runIfDue(() => ({
+    return this.autoBackups.runIfDue(() => this.heldNow());
+  }
+
+  /**
+   * A backup of what the app holds now, just before a restore, merge or reset; rejects with
+   * `SafetyBackupError` when it cannot be kept, and then the change must not go ahead.
+   */
+  async backUpBefore(reason: AutoBackupReason): Promise<void> {
+    // A tick still waiting for its write belongs in the copy.
+    await this.habitViewModel.flush().catch((error: unknown) => {
+      logError('Error writing habits before a backup: ', error);
+    });
+    await this.autoBackups.backUpBefore(reason, this.heldNow());
+  }
+
+  private heldNow(): AutoBackupData {
+    return {
       habits: this.habitViewModel.allHabits,
       logs: this.habitViewModel.allLogs,
       profile: this.authViewModel.user,
       dayMarks: this.habitViewModel.dayMarks,
-    }));
+    };
   }
 
   listAutoBackups(): Promise<AutoBackupEntry[]> {
@@ -107,6 +127,7 @@ export class DataMoveViewModel {
     preview: TrackerImportPreview,
     overwrite: boolean,
   ): Promise<ImportSummary> {
+    await this.backUpBefore('restore');
     const result = importAsBackup(preview, overwrite ? [] : this.habitViewModel.allHabits);
     const summary = await this.backupService.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();

@@ -99,6 +99,7 @@ class LazyViewModels implements ViewModels {
       this.backupService(),
       this.habitViewModel(),
       this.authViewModel(),
+      () => this.dataMoveViewModel().backUpBefore('restore'),
     );
     return this.backupScreen;
   }

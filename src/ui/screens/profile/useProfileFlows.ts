@@ -58,7 +58,10 @@ export function useProfileFlows(): ProfileScreenState {
     {
       updateProfile: (changes) => auth.updateProfile(changes),
       setTheme: (preference) => auth.setTheme(preference),
-      resetAllData: () => viewModels.habitViewModel().resetAllData(),
+      resetAllData: async () => {
+        await viewModels.dataMoveViewModel().backUpBefore('reset');
+        await viewModels.habitViewModel().resetAllData();
+      },
       checkForUpdate: () => viewModels.updateViewModel().checkForUpdateResult(),
       copyText: (text) => feedback.copyToClipboard(text),
       sendFeedback: (text) => feedback.send(text),
