@@ -165,7 +165,7 @@ test.describe('imports from other trackers', () => {
     await pickFile(page, 'generic-bad-date.csv', bad, 'text/csv');
     await expect(
       page.getByText(
-        'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeVisible();
     await expect(page.getByText('Hiçbir veri kaydedilmedi.')).toBeVisible();

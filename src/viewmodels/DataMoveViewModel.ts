@@ -8,7 +8,7 @@ import {
 } from '../data/services/AutoBackupService';
 import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/BackupValidationResult';
-import { csvExportName, csvExportZip } from '../data/services/CsvExport';
+import { csvExportName, csvExportZip, type CsvForm } from '../data/services/CsvExport';
 import type { ImportSummary } from '../data/services/ImportSummary';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
@@ -22,7 +22,7 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
-export type { AutoBackupEntry, AutoBackupReason, ImportSummary, TrackerImportPreview };
+export type { AutoBackupEntry, AutoBackupReason, CsvForm, ImportSummary, TrackerImportPreview };
 export { SafetyBackupError };
 
 /** A picked tracker file: its preview, or the Turkish reason it cannot be imported. */
@@ -92,10 +92,15 @@ export class DataMoveViewModel {
   }
 
   /** Writes the CSV ZIP and hands it to the share sheet (a download on the web). */
-  async shareCsvExport(): Promise<void> {
-    const bytes = csvExportZip(this.habitViewModel.allHabits, this.habitViewModel.allLogs);
+  async shareCsvExport(form: CsvForm = 'standard'): Promise<void> {
+    const bytes = csvExportZip(
+      this.habitViewModel.allHabits,
+      this.habitViewModel.allLogs,
+      this.habitViewModel.dayMarks,
+      form,
+    );
     const path = await platform.documentFiles.writeBytes(
-      csvExportName(platform.clock.now()),
+      csvExportName(platform.clock.now(), form),
       bytes,
     );
     await platform.shareSheet.shareFile(path, {

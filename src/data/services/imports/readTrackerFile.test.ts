@@ -1,6 +1,8 @@
 import { zipSync } from 'fflate';
 
-import { habit } from '../../../../test/backupFixtures';
+import { habit, log } from '../../../../test/backupFixtures';
+import { DayMark } from '../../models/DayMark';
+import { csvExportZip } from '../CsvExport';
 import { importFixture, loopExportZip } from '../../../../test/importFixtures';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { HabitType } from '../../models/HabitType';
@@ -65,12 +67,78 @@ describe('readTrackerFile', () => {
     expect(preview.unmapped).toEqual([]);
   });
 
+  it('reads a sheet saved by a spreadsheet set to Turkish: ";", decimal comma, 18.12.2026', () => {
+    const sheet =
+      'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n' +
+      '18.12.2026;Su içmek;2,5;bardak;8\r\n' +
+      '1.1.2027;Su içmek;1.250;bardak;\r\n' +
+      '18.12.2026;"Kitap; roman";1;;\r\n';
+    const preview = readTrackerFile('tablo.csv', text(sheet));
+    expect(preview.habits).toEqual([
+      expect.objectContaining({ title: 'Su içmek', type: HabitType.counter, targetValue: 8 }),
+      expect.objectContaining({ title: 'Kitap; roman', type: HabitType.boolean }),
+    ]);
+    expect(preview.days.map((d) => [d.dateKey, d.value])).toEqual([
+      ['2026-12-18', 2.5],
+      ['2027-01-01', 1250],
+      ['2026-12-18', 1],
+    ]);
+  });
+
+  it.each(['standard', 'turkish'] as const)(
+    'reads back its own CSV export in the %s form',
+    (form) => {
+      const water = habit('su', {
+        title: 'Su',
+        type: HabitType.counter,
+        targetValue: 8,
+        unit: 'bardak',
+      });
+      const book = habit('kitap', { title: 'Kitap' });
+      const logs = [
+        log('su', '2026-12-18', 2.5),
+        log('kitap', '2026-12-18'),
+        log('su', '2026-12-19', 8),
+      ];
+      const skip = new DayMark({
+        id: 'atla',
+        habitId: 'kitap',
+        kind: 'skip',
+        fromDateKey: '2026-12-19',
+        createdAt: new Date(2026, 11, 19),
+      });
+
+      const preview = readTrackerFile(
+        'Velmar_CSV.zip',
+        csvExportZip([water, book], logs, [skip], form),
+      );
+
+      expect(preview.habits).toEqual([
+        expect.objectContaining({
+          title: 'Su',
+          type: HabitType.counter,
+          targetValue: 8,
+          unit: 'bardak',
+        }),
+        expect.objectContaining({ title: 'Kitap', type: HabitType.boolean, targetValue: 1 }),
+      ]);
+      expect(preview.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual([
+        ['su', '2026-12-18', 2.5],
+        ['su', '2026-12-19', 8],
+        ['kitap', '2026-12-18', 1],
+      ]);
+      expect(preview.unmapped).toEqual([
+        '1 gün işareti (atlanan gün, duraklatma) tabloda var ama içe aktarılmadı; bunlar JSON yedeğiyle taşınır.',
+      ]);
+    },
+  );
+
   it.each([
     [
       'a date that does not parse',
       'generic-bad-date.csv',
       importFixture('generic-bad-date.csv'),
-      'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+      'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
     ],
     [
       'wrong columns',
@@ -91,6 +159,18 @@ describe('readTrackerFile', () => {
         '001 Sabah koşusu/Checkmarks.csv': '2025-03-13,YES_MANUAL\n2025-03-12,BELKİ\n',
       }),
       '001 Sabah koşusu/Checkmarks.csv, satır 2: değer "BELKİ" geçersiz.',
+    ],
+    [
+      'a binary file, without showing its bytes',
+      'foto.jpg',
+      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x2c, 0x00]),
+      /^foto\.jpg: bu dosya bir tablo \(CSV\) değil, metin olarak okunamıyor\. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası\.$/,
+    ],
+    [
+      'a damaged ZIP, in Turkish only',
+      'loop.zip',
+      loopExportZip().slice(0, 200),
+      /^loop\.zip: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir\. Dosyayı yeniden dışa aktarıp tekrar deneyin\.$/,
     ],
     [
       'a ZIP without Habits.csv',

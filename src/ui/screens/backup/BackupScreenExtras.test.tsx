@@ -204,7 +204,7 @@ describe('imports from other trackers', () => {
     expect(panel.getByText('İçe Aktarılamadı ❌')).toBeTruthy();
     expect(
       panel.getByText(
-        'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Birleştir')).toBeNull();
