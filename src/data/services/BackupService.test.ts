@@ -7,6 +7,7 @@ import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import type { Habit } from '../models/Habit';
+import { HabitType } from '../models/HabitType';
 import { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { BackupValidationResult } from './BackupValidationResult';
@@ -220,6 +221,88 @@ describe('validateBackup of records given twice and of documents from elsewhere'
     expect(result.isValid).toBe(true);
     expect(result.warnings).toEqual(warning === undefined ? [] : [warning]);
     expect(result.isForeign).toBe(warning !== undefined);
+  });
+});
+
+describe("validateBackup against the habit form's rules", () => {
+  const counter = (id: string, targetValue: number) =>
+    habit(id, { title: `Sayaç ${id}`, type: HabitType.counter, targetValue, unit: 'bardak' });
+
+  it.each<[string, Habit, string]>([
+    [
+      'a target of 0',
+      counter('a', 0),
+      '"Sayaç a" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
+      'a negative target',
+      counter('b', -5),
+      '"Sayaç b" yüklenmeyecek (kayıtlarıyla birlikte): hedefi -5 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
+      'a target of 1e300',
+      counter('c', 1e300),
+      '"Sayaç c" yüklenmeyecek (kayıtlarıyla birlikte): hedefi çok büyük bir sayı (bu sayı hedef için fazla büyük).',
+    ],
+    [
+      'a blank title',
+      habit('d', { title: '   ' }),
+      '"Adsız alışkanlık" yüklenmeyecek (kayıtlarıyla birlikte): adı boş.',
+    ],
+  ])('refuses a habit with %s, with its logs, and says so', (_, refused, warning) => {
+    const result = service.validateBackup(
+      service.createJsonBackup(
+        [refused, waterHabit()],
+        [log(refused.id, '2025-03-13'), log('su', '2025-03-13')],
+        profile(),
+      ),
+    );
+    expect(result.isValid).toBe(true);
+    expect(result.habits.map((h) => h.id)).toEqual(['su']);
+    expect(result.logs.map((l) => l.habitId)).toEqual(['su']);
+    expect(result.warnings).toEqual([warning]);
+    expect(result.refusedHabits).toHaveLength(1);
+  });
+
+  it.each<[string, Habit, Partial<Habit>, string]>([
+    [
+      'a done / not done target of 0',
+      habit('e', { targetValue: 0 }),
+      { targetValue: 1 },
+      'hedefi 0 yerine 1 yapıldı',
+    ],
+    [
+      'an interval target of 0',
+      habit('f', {
+        type: HabitType.interval,
+        targetValue: 0,
+        intervalHours: 2,
+        intervalStartHour: 8,
+        intervalEndHour: 20,
+      }),
+      { targetValue: 6 },
+      'hedefi 0 yerine 6 yapıldı',
+    ],
+    [
+      'no weekday',
+      habit('g', { targetDaysOfWeek: [] }),
+      { targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
+      'hiçbir güne planlanmamıştı, her güne planlandı',
+    ],
+    [
+      'an hour that is none, with a reminder',
+      habit('h', { timeOfDayHour: 25, timeOfDayMinute: 0, enableReminder: true }),
+      { timeOfDayHour: undefined, enableReminder: false },
+      'geçersiz saati kaldırıldı; hatırlatıcısı kapatıldı',
+    ],
+  ])('corrects a habit with %s and says how', (_, read, fields, changes) => {
+    const result = service.validateBackup(
+      service.createJsonBackup([read], [log(read.id, '2025-03-13')], profile()),
+    );
+    expect(result.habits[0]).toMatchObject(fields);
+    expect(result.logs).toHaveLength(1);
+    expect(result.warnings).toEqual([`"${read.title}" düzeltilerek yüklenecek: ${changes}.`]);
+    expect(result.correctedHabits).toEqual([{ title: read.title, changes: changes.split('; ') }]);
   });
 });
 

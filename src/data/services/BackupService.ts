@@ -13,6 +13,7 @@ import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
 import { RestoreMerge } from './RestoreMerge';
+import { checkRestoredHabit } from './RestoredHabitCheck';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -194,6 +195,33 @@ function readRecords<T>(
   return { records };
 }
 
+/** A habit's title as a message names it: cut short, and said to be nameless when it has none. */
+function titleOf(habit: Habit): string {
+  const title = habit.title.trim();
+  if (title === '') return 'Adsız alışkanlık';
+  return title.length > 40 ? `${title.slice(0, 39)}…` : title;
+}
+
+/** The document's habits held to the habit form's rules (`checkRestoredHabit`). */
+function reviewHabits(read: readonly Habit[]) {
+  const habits: Habit[] = [];
+  const refusedIds = new Set<string>();
+  const refused: { title: string; reason: string }[] = [];
+  const corrected: { title: string; changes: string[] }[] = [];
+  for (const habit of read) {
+    const check = checkRestoredHabit(habit);
+    if (check.kind === 'refused') {
+      refusedIds.add(habit.id);
+      refused.push({ title: titleOf(habit), reason: check.reason });
+      continue;
+    }
+    habits.push(check.habit);
+    if (check.kind === 'corrected')
+      corrected.push({ title: titleOf(habit), changes: check.changes });
+  }
+  return { habits, refusedIds, refused, corrected };
+}
+
 /** A document may still be restored when it is not this app's; the user is told first. */
 function originWarnings(root: JsonObject): string[] {
   const { app, version } = root;
@@ -284,21 +312,30 @@ export class BackupService {
     );
     if ('problem' in marks) return marks.problem;
 
-    const keptHabits = mergeInPlace([], habits.records, (habit) => habit.id);
-    const keptLogs = mergeInPlace([], logs.records, logKey);
+    const review = reviewHabits(mergeInPlace([], habits.records, (habit) => habit.id));
+    const keptHabits = review.habits;
+    const isKept = (record: { habitId: string }) => !review.refusedIds.has(record.habitId);
+    const keptLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
     const warnings = originWarnings(root);
     const isForeign = warnings.length > 0;
-    const twiceHabits = habits.records.length - keptHabits.length;
+    const twiceHabits = habits.records.length - keptHabits.length - review.refused.length;
     if (twiceHabits > 0) {
       warnings.push(
         `Yedekte aynı kimliği taşıyan ${twiceHabits} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.`,
       );
     }
-    const twiceLogs = logs.records.length - keptLogs.length;
+    const twiceLogs = logs.records.length - mergeInPlace([], logs.records, logKey).length;
     if (twiceLogs > 0) {
       warnings.push(
         `Yedekte aynı alışkanlığın aynı gününe ait ${twiceLogs} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.`,
       );
+    }
+
+    for (const { title, reason } of review.refused) {
+      warnings.push(`"${title}" yüklenmeyecek (kayıtlarıyla birlikte): ${reason}.`);
+    }
+    for (const { title, changes } of review.corrected) {
+      warnings.push(`"${title}" düzeltilerek yüklenecek: ${changes.join('; ')}.`);
     }
 
     return BackupValidationResult.valid({
@@ -308,7 +345,9 @@ export class BackupService {
       exportedAt: this.readExportedAt(root.exportedAt),
       warnings,
       isForeign,
-      dayMarks: DayMarkBook.merged([], marks.records),
+      dayMarks: DayMarkBook.merged([], marks.records).filter(isKept),
+      refusedHabits: review.refused,
+      correctedHabits: review.corrected,
     });
   }
 

@@ -3,6 +3,7 @@ import { habitColors } from '../../../core/theme/habitColors';
 import { formatAmount } from '../../../core/utils/formatAmount';
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
+import { HabitTargetRule } from '../../../data/models/HabitTargetRule';
 
 export interface TimeOfDay {
   hour: number;
@@ -101,24 +102,8 @@ function repetitionsPerDay(state: HabitFormState, hours: number): number {
   return roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours);
 }
 
-type TargetReading = { value: number } | { error: string } | { empty: true };
-
-/**
- * The typed target as a positive decimal number, or why it is not one. The decimal comma is
- * accepted as well as the point, since that is what a Turkish keyboard offers. A target of 0 or
- * less would count every day as done before anything was recorded.
- */
-function readTarget(text: string): TargetReading {
-  const normalized = text.trim().replace(',', '.');
-  if (normalized === '') return { empty: true };
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) {
-    return { error: 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5' };
-  }
-  const value = Number(normalized);
-  if (!Number.isFinite(value)) return { error: 'Bu sayı hedef için fazla büyük' };
-  if (!(value > 0)) return { error: "Hedef 0'dan büyük olmalı" };
-  return { value };
-}
+/** The typed target, by the rule every target keeps (the form's and a restore's). */
+const readTarget = HabitTargetRule.read;
 
 function initialState(habit?: Habit): HabitFormState {
   if (!habit) {
