@@ -58,6 +58,7 @@ module.exports = defineConfig([
       'coverage/*',
       '.expo/*',
       'test-results/*',
+      '.stryker-tmp/**',
     ],
   },
   {
