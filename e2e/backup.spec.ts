@@ -313,3 +313,57 @@ test("a merge keeps the phone's newer day and its note over an older record of t
   expect(errors).toEqual([]);
   await context.close();
 });
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a backup with habits the form would refuse says which, in the ${theme} theme`, async ({
+    browser,
+  }) => {
+    const { context, page } = await freshProfile(browser, theme);
+    const zeroTarget = habitJson({
+      id: WATER,
+      title: 'Su iç',
+      emoji: '💧',
+      type: 'counter',
+      target: '0.0',
+      unit: 'bardak',
+      createdAt,
+    });
+    const noDay = habitJson({
+      id: BOOK,
+      title: 'Kitap oku',
+      emoji: '📚',
+      createdAt,
+      target: '3.0',
+    });
+    const document = `{"app": "Velmar", "version": 1, "habits": [${zeroTarget}, ${noDay}],
+      "logs": [${logJson(1, WATER, '2025-03-13', '3.0', true)}, ${logJson(2, BOOK, '2025-03-13', '1.0', true)}]}`;
+    await openImportTab(page);
+    await settleOn(page, 1);
+    await field(page).fill(document);
+    const status = page.getByTestId('backup-status');
+    await expect(
+      status.getByText(
+        '⚠️ "Su iç" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+      ),
+    ).toBeVisible();
+    await expect(
+      status.getByText(
+        '⚠️ "Kitap oku" düzeltilerek yüklenecek: hedefi 3 yerine 1 yapıldı; hiçbir güne planlanmamıştı, her güne planlandı.',
+      ),
+    ).toBeVisible();
+    await expect(status.getByText('• Alışkanlık Sayısı: 1 adet')).toBeVisible();
+    await status.scrollIntoViewIfNeeded();
+    await untilStill(page);
+    await screenshot(page, `backup-refused-habits-${theme}`);
+    await restore(page, 1);
+    await page.getByText('Harika').click();
+    const [habits, logs] = await storedTexts(page, [HABITS_KEY, LOGS_KEY]);
+    expect(JSON.parse(habits ?? '[]')).toMatchObject([
+      { id: BOOK, targetValue: 1, targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
+    ]);
+    expect((JSON.parse(logs ?? '[]') as { habitId: string }[]).map((l) => l.habitId)).toEqual([
+      BOOK,
+    ]);
+    await context.close();
+  });
+}

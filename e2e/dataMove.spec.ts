@@ -326,4 +326,20 @@ test.describe('in the dark theme', () => {
     await status.scrollIntoViewIfNeeded();
     await screenshot(page, 'tracker-import-preview-dark');
   });
+
+  test('the export buttons and a backup kept before a reset', async ({ page }) => {
+    await openWithData(page);
+    await openBackupFromProfile(page);
+    await page.getByText('Türkçe Excel İçin Dışa Aktar (; ile .csv ZIP)').scrollIntoViewIfNeeded();
+    await screenshot(page, 'csv-export-buttons-dark');
+    await page.getByLabel('Geri').click();
+    await page.getByText('Sıfırla', { exact: true }).click();
+    await page.getByText('Evet, Hepsini Sil').click();
+    await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+    await importTab(page).click();
+    const list = page.getByTestId('auto-backup-list');
+    await expect(list.getByText(/Sıfırlamadan önce · 2 alışkanlık · 3 kayıt$/)).toBeVisible();
+    await list.scrollIntoViewIfNeeded();
+    await screenshot(page, 'auto-backups-before-change-dark');
+  });
 });

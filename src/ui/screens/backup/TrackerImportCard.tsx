@@ -54,8 +54,9 @@ export function TrackerImportCard() {
       icon="swap-horizontal-circle-outline"
       title="Başka Uygulamadan Aktar"
       description={
-        'Loop Habit Tracker\'ın CSV dışa aktarımını (.zip) ya da "date,habit,value" sütunlu bir ' +
-        'CSV dosyasını seçin. Önce içeriği gösterilir, onayınız olmadan hiçbir şey kaydedilmez.'
+        "Loop Habit Tracker'ın CSV dışa aktarımını (.zip), Velmar'ın tablo dışa aktarımını ya da " +
+        '"date,habit,value" sütunlu bir CSV dosyasını (Türkçe Excel\'in ";" ile kaydettiği de olur) ' +
+        'seçin. Önce içeriği gösterilir, onayınız olmadan hiçbir şey kaydedilmez.'
       }
       testID="tracker-import"
     >
