@@ -22,19 +22,19 @@ module.exports = {
       to: { path: '^src/platform/', dependencyTypesNot: ['type-only'] },
     },
     {
-      name: 'core-allowed-only-downwards',
+      name: 'core-below-data',
+      comment: 'core/ is the bottom of the app: records, services and the repository sit above it.',
       severity: 'error',
-      from: { path: ['^src/core/', '^src/data/models/'] },
+      from: { path: '^src/core/' },
+      to: { path: ['^src/(ui|viewmodels|data|homescreen)/', '^src/main'] },
+    },
+    {
+      name: 'models-know-no-services',
+      severity: 'error',
+      from: { path: '^src/data/models/' },
       to: {
         path: ['^src/(ui|viewmodels|data/services|data/repositories|homescreen)/', '^src/main'],
       },
-    },
-    {
-      name: 'models-below-core-utils',
-      comment: 'Records know no services; constants, theme and utils may read records.',
-      severity: 'error',
-      from: { path: '^src/data/models/' },
-      to: { path: '^src/core/utils/NotificationService' },
     },
     {
       name: 'platform-is-the-bottom',

@@ -1,6 +1,6 @@
-import { NotificationService } from '../src/core/utils/NotificationService';
 import { HabitType } from '../src/data/models/HabitType';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { NotificationService } from '../src/data/services/NotificationService';
 import { StorageKeys } from '../src/data/services/StorageKeys';
 import { ReminderSync } from '../src/data/services/ReminderSync';
 import { StepReminderSettings } from '../src/data/services/StepReminderSettings';
@@ -11,49 +11,55 @@ import { measure, measureAsync, report } from './measure';
 
 /**
  * The reminder sync each start runs after the first frame, on L with its reminders already in
- * place (the usual start), against `JSON.parse` of the habit list it reads. The in-memory
- * scheduler stands in for the platform: on a phone each start adds one read of the pending
- * reminders. Step reminders are armed by the habit list's first load, from logs it reads anyway.
+ * place (the usual start), against `JSON.parse` of the habit list it reads. Every start places
+ * each reminder again (a cancel and a schedule per reminding habit). The in-memory scheduler
+ * stands in for the platform: on a phone each of those calls crosses to native code. Step
+ * reminders are armed by the habit list's first load, from logs it reads anyway.
  */
 export async function reminderSyncBench(): Promise<Figure[]> {
   const store = await seededStore('L');
   const scheduler = new MemoryNotificationScheduler();
-  await NotificationService.init(scheduler);
+  const settings = new StepReminderSettings(store);
+  let stepsOn = false;
+  const reminders = new NotificationService({
+    scheduler,
+    stepRemindersOn: (id) => stepsOn && settings.isOn(id),
+  });
+  await reminders.init();
   const storage = new LocalStorageService(store);
   const habits = storage.loadHabits();
-  await NotificationService.syncReminders(habits);
+  await reminders.syncReminders(habits);
   const zone = () => 'Europe/Berlin|-60';
-  await new ReminderSync(storage, store, zone).atStart();
+  await new ReminderSync(storage, store, reminders, zone).atStart();
   const habitsText = store.getString(StorageKeys.habits) ?? '';
 
   const run = () => {
     ReminderSync.resetForTests();
-    return new ReminderSync(storage, store, zone).atStart();
+    return new ReminderSync(storage, store, reminders, zone).atStart();
   };
   const parseHabits = measure(() => JSON.parse(habitsText), { runs: 15 });
   const daily = await measureAsync(run, { runs: 15, warmUps: 5 });
 
-  const settings = new StepReminderSettings(store);
   const interval = habits.find((habit) => habit.type === HabitType.interval);
   if (interval === undefined) throw new Error('L has no interval habit');
   await settings.set(interval.id, true);
-  NotificationService.setStepReminderSource((id) => settings.isOn(id));
+  stepsOn = true;
   const stepping = await measureAsync(run, { runs: 15, warmUps: 5 });
   const today = storage
     .loadLogs()
     .find((log) => log.habitId === interval.id && log.dateKey === '2025-03-14');
-  const arming = await measureAsync(
-    () => NotificationService.refreshStepReminders(interval, today),
-    {
-      runs: 15,
-      warmUps: 5,
-    },
-  );
-  NotificationService.setStepReminderSource(() => false);
+  const arming = await measureAsync(() => reminders.refreshStepReminders(interval, today), {
+    runs: 15,
+    warmUps: 5,
+  });
+  stepsOn = false;
 
   console.log(`reminder sync at start on L (${scheduler.scheduled.size} daily reminders held)`);
   report('JSON.parse of the habit list', parseHabits);
-  report('sync, nothing to change', daily, { label: 'JSON.parse habits', ms: parseHabits });
+  report('sync, every reminder placed again', daily, {
+    label: 'JSON.parse habits',
+    ms: parseHabits,
+  });
   report('sync with step reminders on one habit', stepping, {
     label: 'JSON.parse habits',
     ms: parseHabits,

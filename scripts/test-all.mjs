@@ -59,6 +59,10 @@ countCheck(
   step('android manifest (expo prebuild)', 'node', ['scripts/check-android-manifest.mjs']),
 );
 countCheck(
+  'widget patch',
+  step('widget patch (applies, javac against stubs)', 'node', ['scripts/check-widget-patch.mjs']),
+);
+countCheck(
   'android bundle',
   step('android bundle (expo export, Hermes)', 'node', ['scripts/check-android-bundle.mjs']),
 );

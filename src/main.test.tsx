@@ -3,7 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FailingPreferenceStore } from '../test/FailingPreferenceStore';
 import { installTestPlatform, type TestPlatform } from '../test/testPlatform';
-import { NotificationService } from './core/utils/NotificationService';
+import { NotificationService } from './data/services/NotificationService';
 import { WidgetService } from './data/services/WidgetService';
 import { startUp, VelmarApp } from './main';
 import { installPlatform } from './platform/platform';
@@ -73,7 +73,7 @@ describe('a restore that a stop cut short', () => {
 
 it('goes on when reminders and widgets fail to start, in that order', async () => {
   const order: string[] = [];
-  jest.spyOn(NotificationService, 'init').mockImplementation(async () => {
+  jest.spyOn(NotificationService.prototype, 'init').mockImplementation(async () => {
     order.push('notifications');
     throw new Error('no permission');
   });

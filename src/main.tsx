@@ -16,10 +16,10 @@ import { logError } from './core/log';
 import { AppTheme } from './core/theme/AppTheme';
 import { spacing, typeScale } from './core/theme/scales';
 import { CurrentTime } from './core/utils/CurrentTime';
-import { NotificationService } from './core/utils/NotificationService';
 import { HabitRepository } from './data/repositories/HabitRepository';
 import { AuthService } from './data/services/AuthService';
 import { LocalStorageService } from './data/services/LocalStorageService';
+import { NotificationService } from './data/services/NotificationService';
 import { ReminderSync } from './data/services/ReminderSync';
 import { StepReminderSettings } from './data/services/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
@@ -42,6 +42,7 @@ export interface StartupResult {
   storage: LocalStorageService;
   repository: HabitRepository;
   authService: AuthService;
+  reminders: NotificationService;
   onboardingCompleted: boolean;
 }
 
@@ -54,9 +55,13 @@ export async function startUp(): Promise<StartupResult> {
   // Core code that is not handed the time reads it from here; reading the registry on every call
   // keeps a clock installed later (tests, benchmarks) in force.
   CurrentTime.setSource(() => platform.clock.now());
-  NotificationService.setSchedulerSource(() => platform.notifications);
+  // The step-reminder option is stored: readable once the store is open, before any habit is.
+  let stepReminders: StepReminderSettings | undefined;
+  const reminders = new NotificationService({
+    stepRemindersOn: (habitId) => stepReminders?.isOn(habitId) ?? false,
+  });
   try {
-    await NotificationService.init(platform.notifications, platform.clock);
+    await reminders.init();
   } catch (error) {
     logError('Error initializing notifications: ', error);
   }
@@ -69,14 +74,13 @@ export async function startUp(): Promise<StartupResult> {
   // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
   await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();
-  const stepReminders = new StepReminderSettings(store);
-  NotificationService.setStepReminderSource((habitId) => stepReminders.isOn(habitId));
+  stepReminders = new StepReminderSettings(store);
   const storage = new LocalStorageService(store);
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
-  const repository = new HabitRepository(storage);
+  const repository = new HabitRepository(storage, reminders);
   const onboardingCompleted = authService.isOnboardingCompleted();
-  return { storage, repository, authService, onboardingCompleted };
+  return { storage, repository, authService, reminders, onboardingCompleted };
 }
 
 /**
@@ -193,10 +197,15 @@ function Root() {
   }
   if (state.phase === 'starting' || (!fontsLoaded && !fontError)) return null;
 
-  const { storage, repository, authService, onboardingCompleted } = state.result;
+  const { storage, repository, authService, reminders, onboardingCompleted } = state.result;
   return (
     <SafeAreaProvider>
-      <ViewModelsProvider repository={repository} authService={authService} storage={storage}>
+      <ViewModelsProvider
+        repository={repository}
+        authService={authService}
+        storage={storage}
+        reminders={reminders}
+      >
         <VelmarApp onboardingCompleted={onboardingCompleted} />
       </ViewModelsProvider>
     </SafeAreaProvider>
@@ -212,11 +221,11 @@ function GatedRoot() {
 }
 
 /**
- * Brings the platform's reminders in line with the stored habits once the first frame is up, and
- * again on a return to the front after the time zone changed. Returns the listener's removal.
+ * Places every reminder again once the first frame is up, and again on a return to the front from
+ * the exact-alarm settings or in another time zone. Returns the listener's removal.
  */
-function syncRemindersAfterFirstFrame({ storage }: StartupResult): () => void {
-  const sync = new ReminderSync(storage, platform.openPreferenceStore());
+function syncRemindersAfterFirstFrame({ storage, reminders }: StartupResult): () => void {
+  const sync = new ReminderSync(storage, platform.openPreferenceStore(), reminders);
   const fail = (error: unknown) => logError('Error syncing reminders: ', error);
   sync.atStart().catch(fail);
   const subscription = AppState.addEventListener('change', (next) => {

@@ -17,8 +17,6 @@ jest.mock('react-native-nitro-modules', () => ({
 // eslint-disable-next-line import/first
 import { CurrentTime } from '../src/core/utils/CurrentTime';
 // eslint-disable-next-line import/first
-import { NotificationService } from '../src/core/utils/NotificationService';
-// eslint-disable-next-line import/first
 import { platform } from '../src/platform/platform';
 // eslint-disable-next-line import/first
 import { installTestPlatform } from './testPlatform';
@@ -26,4 +24,3 @@ import { installTestPlatform } from './testPlatform';
 installTestPlatform();
 // Core code that is not handed the time reads the same fixed clock as everything else.
 CurrentTime.setSource(() => platform.clock.now());
-NotificationService.setSchedulerSource(() => platform.notifications);

@@ -1,7 +1,7 @@
-import { NotificationService } from '../src/core/utils/NotificationService';
 import { HabitType } from '../src/data/models/HabitType';
 import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
+import { NotificationService } from '../src/data/services/NotificationService';
 import type { PreferenceStore } from '../src/platform/PreferenceStore';
 import { HabitViewModel } from '../src/viewmodels/HabitViewModel';
 import { flushOnLeave } from '../src/viewmodels/flushOnLeave';
@@ -17,8 +17,8 @@ export const settle = (): Promise<void> => new Promise((resolve) => setImmediate
  */
 export function quietRemindersAndLog(): void {
   beforeEach(() => {
-    jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-    jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+    jest.spyOn(NotificationService.prototype, 'scheduleHabitReminder').mockResolvedValue();
+    jest.spyOn(NotificationService.prototype, 'cancelReminder').mockResolvedValue();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

@@ -121,6 +121,14 @@ it('starts a new day on the periodic update instead of showing yesterday as done
   expect(env.widgets.data.get('habit_is_done')).toBe(false);
 });
 
+it('redraws on the periodic update only the widget it was asked for', async () => {
+  const drawn = await run('WIDGET_UPDATE', 'QuorlinSingleWidgetProvider');
+
+  expect(env.widgets.redraws).toEqual([]);
+  expect(texts(drawn)).toContain('Su İç');
+  expect(env.widgets.data.get('habits_count')).toBe(2);
+});
+
 it.each([
   ['a click that opens the app', { clickAction: 'OPEN_APP' }],
   ['a toggle without a habit id', { clickAction: 'TOGGLE_HABIT', clickActionData: {} }],

@@ -20,7 +20,8 @@ function toggleUri(habitId: string): string {
 /**
  * Everything the launcher asks of the widgets, run in a headless task that may start without the
  * app: draw on add and resize; on the periodic update rebuild the data from storage first, so a new
- * day does not keep showing yesterday's ticks; on a toggle tap run the background toggle.
+ * day does not keep showing yesterday's ticks, and draw only the widget asked for; on a toggle tap
+ * run the background toggle, which redraws every widget with the change.
  */
 export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<void> {
   try {
@@ -30,8 +31,10 @@ export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<
       case 'WIDGET_DELETED':
         return;
       case 'WIDGET_UPDATE':
+        // Data only: the launcher asks every placed widget in turn, and this one is drawn below.
         await WidgetService.refreshAllWidgetsFromStorage(
           new LocalStorageService(platform.openPreferenceStore()),
+          { redraw: false },
         );
         break;
       case 'WIDGET_CLICK': {

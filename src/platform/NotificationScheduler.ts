@@ -6,7 +6,11 @@ export interface NotificationChannel {
   importance: 'default' | 'high';
 }
 
-/** A notification shown every day at the same local time of day. */
+/**
+ * A notification shown every day at a local time of day. The platform arms each firing at a fixed
+ * instant worked out when the previous one fired (or when scheduled): after a change of time zone
+ * the next firing still comes at the old zone's instant unless the reminder is placed again.
+ */
 export interface DailyNotificationRequest {
   id: number;
   title: string;
@@ -53,7 +57,8 @@ export interface NotificationPermission {
 
 /**
  * What is known of exact alarms: `notNeeded` where the platform grants them (before Android 14),
- * `unknown` where they may be denied and no library can tell (reminders may then come late).
+ * `unknown` where they may be denied and no library can tell (reminders may then come up to about
+ * an hour late).
  */
 export type ExactAlarmState = 'notNeeded' | 'unknown';
 

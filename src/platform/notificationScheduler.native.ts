@@ -66,10 +66,18 @@ function payloadOf(response: ExpoNotifications.NotificationResponse): string | u
 /**
  * Reminders through expo-notifications. The small icon and its colour come from the build: the
  * expo-notifications plugin in app.json declares them as the default of every notification.
- * A daily trigger is placed by AlarmManager in the device's own time zone and follows its changes,
- * so there is no time-zone data to load here. With SCHEDULE_EXACT_ALARM granted the alarm is exact
- * and fires while the device idles; without it Android delivers it inexactly, which is still a
- * working reminder.
+ *
+ * A daily trigger is not a wall-clock time that follows the time zone: expo-notifications works
+ * out the next hour:minute once, in the zone of that moment, and arms one AlarmManager alarm at
+ * that fixed instant; only when it fires is the next one worked out. A change of zone in between
+ * leaves the armed instant where it was, so the app places every reminder again after one
+ * (`ReminderSync`). The library keeps its requests in a store of its own and arms alarms only when
+ * scheduling, at boot and after an app update, so a force stop or a restore onto a new phone
+ * leaves requests listed with no alarm behind them: the app places them again at every start.
+ *
+ * With SCHEDULE_EXACT_ALARM allowed the alarm is exact and fires while the device idles; without
+ * it the library falls back to setAndAllowWhileIdle, which Android may deliver up to about an hour
+ * late. The library does not move alarms it placed inexactly when the permission is granted later.
  */
 class ExpoNotificationScheduler implements NotificationScheduler {
   private readonly createdChannels = new Set<string>();
@@ -118,7 +126,8 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
-    // The daily trigger fires at the next hour:minute, which is request.firstFireAt, then daily.
+    // The library works out the next hour:minute itself (request.firstFireAt), then the next one
+    // each time it fires.
     await this.schedule(request, (n) => ({
       type: n.SchedulableTriggerInputTypes.DAILY,
       channelId: request.channel.id,
@@ -155,7 +164,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
 
   // expo-notifications checks AlarmManager.canScheduleExactAlarms() only inside its own scheduler
   // and exposes no reading of it, nor does any other installed library: from Android 14 on the
-  // state is unknown, and the app says that reminders may come a few minutes late.
+  // state is unknown, and the app says that reminders may then come up to about an hour late.
   async exactAlarms(): Promise<ExactAlarmState> {
     return Number(Platform.Version) >= EXACT_ALARMS_DENIED_BY_DEFAULT_FROM_API
       ? 'unknown'

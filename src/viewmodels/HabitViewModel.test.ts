@@ -1,5 +1,5 @@
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
-import { NotificationService } from '../core/utils/NotificationService';
+import { NotificationService } from '../data/services/NotificationService';
 import { Habit } from '../data/models/Habit';
 import { HabitLog } from '../data/models/HabitLog';
 import { HabitType } from '../data/models/HabitType';
@@ -24,8 +24,8 @@ beforeEach(() => {
   parts = installTestPlatform();
   jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
   jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
-  jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+  jest.spyOn(NotificationService.prototype, 'scheduleHabitReminder').mockResolvedValue();
+  jest.spyOn(NotificationService.prototype, 'cancelReminder').mockResolvedValue();
 });
 
 afterEach(() => {

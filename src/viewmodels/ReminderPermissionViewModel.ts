@@ -1,5 +1,5 @@
 import { logError } from '../core/log';
-import { NotificationService } from '../core/utils/NotificationService';
+import { NotificationService } from '../data/services/NotificationService';
 import type { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
 
@@ -22,7 +22,10 @@ export class ReminderPermissionViewModel {
   private current: ReminderStatus | undefined;
   private explaining = false;
 
-  constructor(private readonly offers: PermissionOfferRecord) {}
+  constructor(
+    private readonly offers: PermissionOfferRecord,
+    private readonly reminders: NotificationService = new NotificationService(),
+  ) {}
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -43,8 +46,8 @@ export class ReminderPermissionViewModel {
   /** Reads the state again, as after a return from the system settings. */
   async refresh(): Promise<ReminderStatus> {
     const [permission, exactAlarms] = await Promise.all([
-      NotificationService.permission(),
-      NotificationService.exactAlarms(),
+      this.reminders.permission(),
+      this.reminders.exactAlarms(),
     ]);
     const offered = this.offers.wasOffered();
     const notifications: NotificationAccess = permission.granted
@@ -70,7 +73,7 @@ export class ReminderPermissionViewModel {
   /** The user read the explanation and goes on to the system prompt. */
   async accept(): Promise<void> {
     await this.answer();
-    await NotificationService.requestPermission();
+    await this.reminders.requestPermission();
     await this.refresh();
   }
 
@@ -81,7 +84,7 @@ export class ReminderPermissionViewModel {
   }
 
   openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
-    return NotificationService.openSettings(page);
+    return this.reminders.openSettings(page);
   }
 
   private async answer(): Promise<void> {

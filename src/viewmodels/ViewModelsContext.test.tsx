@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
-import { NotificationService } from '../core/utils/NotificationService';
+import { NotificationService } from '../data/services/NotificationService';
 import { Habit } from '../data/models/Habit';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { AuthService } from '../data/services/AuthService';
@@ -63,7 +63,7 @@ beforeEach(async () => {
   parts = installTestPlatform();
   jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
   jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
-  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+  jest.spyOn(NotificationService.prototype, 'cancelReminder').mockResolvedValue();
   await new LocalStorageService(parts.store).saveHabits([
     Habit.create({ id: 'h', title: 'Su', createdAt: new Date(2025, 0, 1) }),
   ]);

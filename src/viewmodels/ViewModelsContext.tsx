@@ -4,6 +4,7 @@ import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { AuthService } from '../data/services/AuthService';
 import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
+import { NotificationService } from '../data/services/NotificationService';
 import { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
@@ -48,6 +49,8 @@ export type ViewModelsProviderProps = {
   children: ReactNode;
   /** The start-up storage service; without it the backup service opens a store handle of its own. */
   storage?: LocalStorageService;
+  /** The reminder service made at start-up; without it, one on the platform's scheduler. */
+  reminders?: NotificationService;
 } & (
   | { repository: HabitRepository; authService: AuthService }
   | { habitViewModel: HabitViewModel; authViewModel: AuthViewModel }
@@ -69,6 +72,7 @@ class LazyViewModels implements ViewModels {
     private readonly makeHabits: () => HabitViewModel,
     private readonly makeAuth: () => AuthViewModel,
     private readonly storage: LocalStorageService | undefined,
+    private readonly reminders: NotificationService,
   ) {}
 
   habitViewModel(): HabitViewModel {
@@ -86,6 +90,7 @@ class LazyViewModels implements ViewModels {
     // second copy of the same lists, kept for trees given ready-made view models (tests).
     this.backup ??= new BackupService(
       this.storage ?? new LocalStorageService(platform.openPreferenceStore()),
+      this.reminders,
     );
     return this.backup;
   }
@@ -125,6 +130,7 @@ class LazyViewModels implements ViewModels {
   reminderPermissionViewModel(): ReminderPermissionViewModel {
     this.permissions ??= new ReminderPermissionViewModel(
       new PermissionOfferRecord(this.preferenceStore()),
+      this.reminders,
     );
     return this.permissions;
   }
@@ -136,6 +142,7 @@ class LazyViewModels implements ViewModels {
 }
 
 function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
+  const reminders = props.reminders ?? new NotificationService();
   if ('repository' in props) {
     const { repository, authService } = props;
     return new LazyViewModels(
@@ -148,6 +155,7 @@ function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
       },
       () => new AuthViewModel(authService),
       props.storage,
+      reminders,
     );
   }
   const { habitViewModel, authViewModel } = props;
@@ -155,6 +163,7 @@ function lazyViewModels(props: ViewModelsProviderProps): LazyViewModels {
     () => habitViewModel,
     () => authViewModel,
     props.storage,
+    reminders,
   );
 }
 

@@ -1,5 +1,6 @@
 import { logError, logFailure } from '../core/log';
 import type { Habit } from '../data/models/Habit';
+import { pinnedWidgetHabit } from '../data/services/pinnedWidgetHabit';
 import { WidgetProviders, type WidgetProviderName } from '../data/services/WidgetKeys';
 import { platform } from '../platform/platform';
 import type { HabitViewModel } from './HabitViewModel';
@@ -36,9 +37,7 @@ export class WidgetStudioViewModel {
 
   /** The pinned habit, or the first one when none is pinned or the pinned one is gone. */
   get previewHabit(): Habit | undefined {
-    const habits = this.habits.allHabits;
-    const pinned = this.habits.pinnedWidgetHabitId;
-    return habits.find((habit) => habit.id === pinned) ?? habits[0];
+    return pinnedWidgetHabit(this.habits.allHabits, this.habits.pinnedWidgetHabitId);
   }
 
   isDone(habitId: string): boolean {

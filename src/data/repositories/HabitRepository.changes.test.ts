@@ -1,6 +1,6 @@
 import { habit, log, profile, waterHabit } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from '../services/NotificationService';
 import { DayMark } from '../models/DayMark';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -17,7 +17,6 @@ let parts: TestPlatform;
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications, parts.clock);
 });
 
 async function opened(): Promise<HabitRepository> {

@@ -1,6 +1,6 @@
 import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from '../services/NotificationService';
 import { DayNote } from '../models/DayNote';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/StorageKeys';
@@ -17,7 +17,6 @@ let parts: TestPlatform;
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications, parts.clock);
 });
 
 async function repositoryWith(...habits: ReturnType<typeof habit>[]): Promise<HabitRepository> {

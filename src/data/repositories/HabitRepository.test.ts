@@ -1,6 +1,6 @@
 import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from '../services/NotificationService';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
@@ -39,8 +39,8 @@ beforeEach(() => {
   // The repository's part ends at these calls; what the services then do is tested with them.
   single = jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
   list = jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
-  schedule = jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-  cancel = jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+  schedule = jest.spyOn(NotificationService.prototype, 'scheduleHabitReminder').mockResolvedValue();
+  cancel = jest.spyOn(NotificationService.prototype, 'cancelReminder').mockResolvedValue();
 });
 
 afterEach(() => {
@@ -176,7 +176,12 @@ describe('adding and updating habits', () => {
 
   it('replaces a habit in its place and schedules or cancels its reminder', async () => {
     const repository = await loaded([water, read]);
-    const renamed = read.copyWith({ title: 'Kitap oku', enableReminder: true });
+    const renamed = read.copyWith({
+      title: 'Kitap oku',
+      enableReminder: true,
+      timeOfDayHour: 21,
+      timeOfDayMinute: 0,
+    });
     const silenced = renamed.copyWith({ enableReminder: false });
 
     await repository.updateHabit(renamed);

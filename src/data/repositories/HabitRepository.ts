@@ -1,19 +1,22 @@
 import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { DayMark } from '../models/DayMark';
 import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
-import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { NotificationService } from '../services/NotificationService';
+import { pinnedWidgetHabit } from '../services/pinnedWidgetHabit';
+import { StepReminderSettings } from '../services/StepReminderSettings';
 import { StorageKeys } from '../services/StorageKeys';
 import type { UnreadableCopy } from '../services/UnreadableCopy';
+import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
+import { remindsToday } from '../models/remindsToday';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -45,7 +48,14 @@ export class HabitRepository {
   private unreadable: readonly UnreadableCopy[] = [];
   private markBook = new DayMarkBook();
 
-  constructor(private readonly storage: LocalStorageService) {
+  private readonly reminders: NotificationService;
+
+  /** `reminders`: the one made at start-up; without it, one on the storage's own settings. */
+  constructor(
+    private readonly storage: LocalStorageService,
+    reminders?: NotificationService,
+  ) {
+    this.reminders = reminders ?? remindersOn(storage);
     this.logWrite = new DeferredWrite(StorageKeys.logs, () => this.writeLogs());
   }
 
@@ -109,10 +119,8 @@ export class HabitRepository {
     this.setLogs(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
-    if (this.habitList.length > 0 && this.pinnedId === undefined) {
-      this.pinnedId = this.habitList.some((habit) => habit.id === remembered)
-        ? remembered
-        : this.habitList[0].id;
+    if (this.pinnedId === undefined) {
+      this.pinnedId = pinnedWidgetHabit(this.habitList, remembered)?.id;
     }
     await this.alignPausedReminders(this.habitList);
     this.refreshWidgets();
@@ -122,8 +130,8 @@ export class HabitRepository {
   async addHabit(habit: Habit): Promise<void> {
     this.setHabits([...this.habitList, habit]);
     await this.storage.saveHabits(this.habitList);
-    if (habit.enableReminder) {
-      await NotificationService.scheduleHabitReminder(habit);
+    if (this.remindsToday(habit)) {
+      await this.reminders.scheduleHabitReminder(habit);
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -144,10 +152,10 @@ export class HabitRepository {
     if (logsChanged) {
       await this.storage.saveLogs(this.allLogs);
     }
-    if (habit.enableReminder && !this.isPausedToday(habit.id)) {
-      await NotificationService.scheduleHabitReminder(habit);
+    if (this.remindsToday(habit)) {
+      await this.reminders.scheduleHabitReminder(habit);
     } else {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -180,13 +188,13 @@ export class HabitRepository {
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
     this.setLogs(this.logList.filter((log) => log.habitId !== habitId));
     if (this.pinnedId === habitId) {
-      this.pinnedId = this.habitList[0]?.id;
+      this.pinnedId = pinnedWidgetHabit(this.habitList, undefined)?.id;
     }
     await this.storage.saveHabits(this.habitList);
     await this.storage.saveLogs(this.allLogs);
     await this.changeMarks(this.markBook.withoutHabit(habitId));
-    await NotificationService.cancelReminder(NotificationService.notificationIdFor(habitId));
-    await NotificationService.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
+    await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+    await this.reminders.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
   }
 
@@ -228,9 +236,9 @@ export class HabitRepository {
     // them, and the reset would end by saving every habit again.
     await this.storage.clearAll();
     for (const habit of removed) {
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
     }
-    if (removed.length > 0) await NotificationService.cancelStepRemindersExcept([]);
+    if (removed.length > 0) await this.reminders.cancelStepRemindersExcept([]);
     // A change made while the lists were being removed must not be left only in memory.
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
@@ -365,10 +373,8 @@ export class HabitRepository {
     this.refreshWidgets();
   }
 
-  private isPausedToday(habitId: string): boolean {
-    return (
-      this.markBook.stateOn(habitId, AppDateUtils.toDateKey(platform.clock.now())) === 'paused'
-    );
+  private remindsToday(habit: Habit): boolean {
+    return remindsToday(habit, this.markBook, AppDateUtils.toDateKey(platform.clock.now()));
   }
 
   /**
@@ -381,10 +387,10 @@ export class HabitRepository {
   ): Promise<void> {
     for (const habit of habits) {
       if (!habit.enableReminder || !(pausesChanged || this.markBook.hasPauses(habit.id))) continue;
-      if (this.isPausedToday(habit.id)) {
-        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      if (this.remindsToday(habit)) {
+        await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await NotificationService.scheduleHabitReminder(habit);
+        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
       }
     }
   }
@@ -531,7 +537,7 @@ export class HabitRepository {
    * again from the logs now in memory. Not waited for, so the list shows first.
    */
   private rearmStepReminders(): void {
-    const stepping = this.habitList.filter((habit) => NotificationService.hasStepReminders(habit));
+    const stepping = this.habitList.filter((habit) => this.reminders.hasStepReminders(habit));
     void (async () => {
       for (const habit of stepping) await this.refreshStepReminders(habit);
     })();
@@ -540,7 +546,7 @@ export class HabitRepository {
   /** A habit that stopped being an interval habit loses its step reminders here too. */
   private async refreshStepReminders(habit: Habit): Promise<void> {
     const today = AppDateUtils.toDateKey(platform.clock.now());
-    await NotificationService.refreshStepReminders(habit, this.getLog(habit.id, today));
+    await this.reminders.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
   /**
@@ -555,10 +561,7 @@ export class HabitRepository {
     }
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
-    const pinned =
-      (this.pinnedId === undefined
-        ? undefined
-        : this.habitList.find((habit) => habit.id === this.pinnedId)) ?? this.habitList[0];
+    const pinned = pinnedWidgetHabit(this.habitList, this.pinnedId);
     const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
     const pinnedStreak =
       pinned === undefined
@@ -571,29 +574,27 @@ export class HabitRepository {
           ).currentStreak;
     startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
 
-    const weekday = AppDateUtils.weekdayOf(today);
-    const items = this.habitList
-      .filter((habit) => habit.isScheduledForDay(weekday))
-      .map((habit): HabitWidgetItem => ({ habit, log: this.getLog(habit.id, todayKey) }));
-    const completedCount = items.filter((item) => item.log?.isCompleted === true).length;
-    // A habit skipped or paused today and not done anyway leaves the day's count, as its chain.
-    const countedCount = items.filter(
-      (item) =>
-        item.log?.isCompleted === true ||
-        this.markBook.stateOn(item.habit.id, todayKey) === undefined,
-    ).length;
-    const top = items[0];
-    const topTitle = top === undefined ? 'Bugün boş' : top.habit.title;
-    const topStatus =
-      top === undefined
-        ? 'Alışkanlık yok'
-        : top.log?.isCompleted === true
-          ? 'Tamamlandı'
-          : 'Bekliyor';
+    const feed = todayListFeed(
+      this.habitList,
+      (habitId) => this.getLog(habitId, todayKey),
+      AppDateUtils.weekdayOf(today),
+      (habitId) => this.markBook.stateOn(habitId, todayKey) !== undefined,
+    );
     startWidgetUpdate(() =>
-      WidgetService.updateDailyListWidget(completedCount, items, countedCount, topTitle, topStatus),
+      WidgetService.updateDailyListWidget(
+        feed.completed,
+        feed.items,
+        feed.total,
+        feed.topTitle,
+        feed.topStatus,
+      ),
     );
   }
+}
+
+function remindersOn(storage: LocalStorageService): NotificationService {
+  const steps = new StepReminderSettings(storage.preferenceStore);
+  return new NotificationService({ stepRemindersOn: (habitId) => steps.isOn(habitId) });
 }
 
 function checkDateKey(dateKey: string): void {

@@ -20,7 +20,7 @@ import {
   PROPERTY_SEED,
 } from '../../../test/recordArbitraries';
 import { installTestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from './NotificationService';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
@@ -33,8 +33,8 @@ jest.setTimeout(60_000);
 
 beforeEach(() => {
   installTestPlatform();
-  jest.spyOn(NotificationService, 'scheduleHabitReminder').mockResolvedValue();
-  jest.spyOn(NotificationService, 'cancelReminder').mockResolvedValue();
+  jest.spyOn(NotificationService.prototype, 'scheduleHabitReminder').mockResolvedValue();
+  jest.spyOn(NotificationService.prototype, 'cancelReminder').mockResolvedValue();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

@@ -1,7 +1,7 @@
 import { habit, log, profile, waterHabit } from '../../../test/backupFixtures';
 import { QuotaPreferenceStore } from '../../../test/FailingPreferenceStore';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { NotificationService } from './NotificationService';
 import type { DocumentsDirectory } from '../../platform/DocumentsDirectory';
 import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
@@ -496,7 +496,6 @@ describe('restoreBackup', () => {
   });
 
   it('brings reminders in line with the restored habits', async () => {
-    await NotificationService.init(test.notifications);
     const dropped = habit('bırakılan', {
       enableReminder: true,
       timeOfDayHour: 7,

@@ -2,16 +2,17 @@ import { logError, logInfo } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { UserProfile } from '../models/UserProfile';
 import { DayMarkBook } from '../models/DayMarkBook';
+import { remindsToday } from '../models/remindsToday';
 import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
+import { NotificationService } from './NotificationService';
 import { RestoreMerge } from './RestoreMerge';
 import { checkRestoredHabit } from './RestoredHabitCheck';
 
@@ -247,7 +248,11 @@ function originWarnings(root: JsonObject): string[] {
  * in-memory repository up to date afterwards is the caller's task.
  */
 export class BackupService {
-  constructor(private readonly storage: LocalStorageService) {}
+  /** `reminders`: the service made at start-up; a tree without one reaches the platform's own. */
+  constructor(
+    private readonly storage: LocalStorageService,
+    private readonly reminders: NotificationService = new NotificationService(),
+  ) {}
 
   /** The backup document: two-space layout, non-ASCII as it is, no final line break. */
   createJsonBackup(
@@ -393,12 +398,10 @@ export class BackupService {
         bringsMarks,
       ),
     );
-    const pausedToday = new DayMarkBook(marks);
+    const book = new DayMarkBook(marks);
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
-    await this.alignReminders(
-      previousHabits,
-      habits,
-      (habit) => pausedToday.stateOn(habit.id, todayKey) === 'paused',
+    await this.alignReminders(previousHabits, habits, (habit) =>
+      remindsToday(habit, book, todayKey),
     );
     const summary = { habitCount: habits.length, logCount: logs.length };
     if (mergedLogs === undefined) return summary;
@@ -493,20 +496,19 @@ export class BackupService {
   private async alignReminders(
     before: readonly Habit[],
     after: readonly Habit[],
-    isPausedToday: (habit: Habit) => boolean,
+    reminds: (habit: Habit) => boolean,
   ): Promise<void> {
     const kept = new Set(after.map((habit) => habit.id));
     for (const habit of before) {
       if (!kept.has(habit.id)) {
-        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
       }
     }
     for (const habit of after) {
-      const hasTime = habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined;
-      if (habit.enableReminder && hasTime && !isPausedToday(habit)) {
-        await NotificationService.scheduleHabitReminder(habit);
+      if (reminds(habit)) {
+        await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
       }
     }
   }

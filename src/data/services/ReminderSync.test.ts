@@ -1,5 +1,7 @@
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
+import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationScheduler';
+import type { DailyNotificationRequest } from '../../platform/NotificationScheduler';
+import { NotificationService } from './NotificationService';
 import { HabitRepository } from '../repositories/HabitRepository';
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
@@ -13,6 +15,8 @@ let parts: TestPlatform;
 let storage: LocalStorageService;
 let zone: string;
 let sync: jest.SpyInstance;
+let reminders: NotificationService;
+let stepsOn: (habitId: string) => boolean;
 
 beforeEach(async () => {
   parts = installTestPlatform();
@@ -29,13 +33,15 @@ beforeEach(async () => {
     }),
   ]);
   zone = 'Europe/Berlin|-60';
-  sync = jest.spyOn(NotificationService, 'syncReminders');
+  stepsOn = () => false;
+  reminders = new NotificationService({ stepRemindersOn: (id) => stepsOn(id) });
+  sync = jest.spyOn(NotificationService.prototype, 'syncReminders');
 });
 
 afterEach(() => sync.mockRestore());
 
 function reminderSync(): ReminderSync {
-  return new ReminderSync(storage, parts.store, () => zone);
+  return new ReminderSync(storage, parts.store, reminders, () => zone);
 }
 
 it('at start, brings back a reminder the platform lost, once per start', async () => {
@@ -47,6 +53,58 @@ it('at start, brings back a reminder the platform lost, once per start', async (
     [8, 30],
   ]);
   expect(parts.store.getString(StorageKeys.reminderTimeZone)).toBe(zone);
+});
+
+/** Answers from its stored requests, as expo-notifications does, while a force stop drops the alarms. */
+class StoredListScheduler extends MemoryNotificationScheduler {
+  readonly armed = new Set<number>();
+
+  override async scheduleDaily(request: DailyNotificationRequest): Promise<void> {
+    await super.scheduleDaily(request);
+    this.armed.add(request.id);
+  }
+
+  override async cancel(id: number): Promise<void> {
+    await super.cancel(id);
+    this.armed.delete(id);
+  }
+
+  forceStop(): void {
+    this.armed.clear();
+  }
+}
+
+it('places every reminder again at a cold start, though the stored list still names it', async () => {
+  const scheduler = new StoredListScheduler();
+  reminders = new NotificationService({ scheduler });
+  await reminderSync().atStart();
+  const id = NotificationService.notificationIdFor('00000000-0000-4000-8000-0000000000a1');
+  expect([...scheduler.armed]).toEqual([id]);
+
+  scheduler.forceStop();
+  expect((await scheduler.pendingReminders()).map((r) => r.id)).toEqual([id]);
+  ReminderSync.resetForTests();
+  await reminderSync().atStart();
+
+  expect([...scheduler.armed]).toEqual([id]);
+  expect(scheduler.scheduled.get(id)).toMatchObject({ hour: 8, minute: 30 });
+});
+
+it('places every reminder again on the return from the exact-alarm page, and only then', async () => {
+  await reminderSync().atStart();
+  const back = reminderSync();
+
+  await reminders.openSettings('notifications');
+  await back.onForeground();
+  expect(sync).toHaveBeenCalledTimes(1);
+
+  await reminders.openSettings('exactAlarms');
+  await back.onForeground();
+  expect(sync).toHaveBeenCalledTimes(2);
+  expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+
+  await back.onForeground();
+  expect(sync).toHaveBeenCalledTimes(2);
 });
 
 it('at start, leaves a habit paused today without its reminder, and one paused later with it', async () => {
@@ -101,7 +159,7 @@ it('at start, drops the step reminders of habits gone; the first load of the lis
   await storage.saveHabits([...storage.loadHabits(), feeding]);
   const settings = new StepReminderSettings(parts.store);
   await settings.set(feeding.id, true);
-  NotificationService.setStepReminderSource((id) => settings.isOn(id));
+  stepsOn = (id) => settings.isOn(id);
   // A step reminder of a habit no longer stored, as a restore leaves behind.
   await parts.notifications.scheduleOnce({
     id: 10000 + 42 * 24,
@@ -116,11 +174,10 @@ it('at start, drops the step reminders of habits gone; the first load of the lis
   await reminderSync().atStart();
   expect(parts.notifications.once.size).toBe(0);
 
-  await new HabitRepository(storage).init();
+  await new HabitRepository(storage, reminders).init();
   // 09:30 now: five steps left today and seven tomorrow.
   await new Promise((resolve) => setImmediate(resolve));
   expect([...parts.notifications.once.values()].map((r) => r.payload)).toEqual(
     Array(12).fill(feeding.id),
   );
-  NotificationService.setStepReminderSource(() => false);
 });

@@ -1,12 +1,13 @@
 import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMarkBook } from '../models/DayMarkBook';
 import type { Habit } from '../models/Habit';
 import { HabitType } from '../models/HabitType';
+import { remindsToday } from '../models/remindsToday';
 import type { LocalStorageService } from './LocalStorageService';
+import type { NotificationService } from './NotificationService';
 import { StepReminderSettings } from './StepReminderSettings';
 import { StorageKeys } from './StorageKeys';
 
@@ -17,8 +18,12 @@ export function currentTimeZone(now: Date = platform.clock.now()): string {
 
 /**
  * Keeps the platform's reminders in line with the stored habits outside the repository's own
- * changes: a restore by Android's backup, an app update or a lost schedule leave them silent, and
- * after a change of time zone the platform still holds the old zone's moments.
+ * changes. expo-notifications keeps its requests in a store of its own and arms their alarms only
+ * when one is scheduled, at boot and after an app update: after a force stop, or on a phone
+ * restored from a backup, its list still names reminders whose alarms are gone. So every start
+ * places each reminder again rather than trusting that list, as does the return from the
+ * exact-alarm settings page (alarms placed while exact ones were refused stay inexact) and a
+ * return to the front after the time zone changed (each alarm waits for the old zone's moment).
  */
 export class ReminderSync {
   private static started = false;
@@ -26,27 +31,34 @@ export class ReminderSync {
   constructor(
     private readonly storage: LocalStorageService,
     private readonly store: PreferenceStore,
+    private readonly reminders: NotificationService,
     private readonly zone: () => string = () => currentTimeZone(),
   ) {}
 
-  /** Once per start; every placed reminder is replaced when the zone changed since the last run. */
+  /** Once per start of the process: every reminder is placed again. */
   async atStart(): Promise<void> {
     if (ReminderSync.started) return;
     ReminderSync.started = true;
-    await this.sync();
+    await this.placeAll();
   }
 
-  /** On a return to the foreground: only a change of time zone calls for work. */
+  /**
+   * On a return to the front: back from the exact-alarm page, or in another time zone, every
+   * reminder is placed again; otherwise there is nothing to do.
+   */
   async onForeground(): Promise<void> {
-    if (this.store.getString(StorageKeys.reminderTimeZone) === this.zone()) return;
-    await this.sync();
+    const fromExactAlarmPage = this.reminders.takeExactAlarmSettingsReturn();
+    if (!fromExactAlarmPage && this.store.getString(StorageKeys.reminderTimeZone) === this.zone()) {
+      return;
+    }
+    await this.placeAll();
   }
 
-  private async sync(): Promise<void> {
+  // A few scheduler calls per reminding habit, done after the first frame.
+  private async placeAll(): Promise<void> {
     const zone = this.zone();
-    const moved = this.store.getString(StorageKeys.reminderTimeZone) !== zone;
     const habits = this.storage.loadHabits();
-    await NotificationService.syncReminders(this.withoutPausedReminders(habits), { force: moved });
+    await this.reminders.syncReminders(this.remindingNow(habits), { force: true });
     await this.dropOrphanStepReminders(habits);
     try {
       await this.store.setString(StorageKeys.reminderTimeZone, zone);
@@ -55,15 +67,10 @@ export class ReminderSync {
     }
   }
 
-  /** A habit paused today wants no reminder now; the end of its pause brings the reminder back. */
-  private withoutPausedReminders(habits: readonly Habit[]): Habit[] {
+  private remindingNow(habits: readonly Habit[]): Habit[] {
     const marks = new DayMarkBook(this.storage.loadDayMarks());
     const today = AppDateUtils.toDateKey(platform.clock.now());
-    return habits.map((habit) =>
-      habit.enableReminder && marks.stateOn(habit.id, today) === 'paused'
-        ? habit.copyWith({ enableReminder: false })
-        : habit,
-    );
+    return habits.filter((habit) => remindsToday(habit, marks, today));
   }
 
   // Step reminders of habits deleted or switched off, as a restore leaves them, go here; the
@@ -71,7 +78,7 @@ export class ReminderSync {
   private async dropOrphanStepReminders(habits: readonly Habit[]): Promise<void> {
     const settings = new StepReminderSettings(this.store);
     const stepping = habits.filter((h) => h.type === HabitType.interval && settings.isOn(h.id));
-    await NotificationService.cancelStepRemindersExcept(stepping.map((h) => h.id));
+    await this.reminders.cancelStepRemindersExcept(stepping.map((h) => h.id));
   }
 
   /** Lets a test start the app again in the same process. */

@@ -9,6 +9,7 @@ import type { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from './LocalStorageService';
+import { pinnedWidgetHabit } from './pinnedWidgetHabit';
 import { HabitStatistics } from '../repositories/HabitStatistics';
 import { StoredLogRows } from './StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
@@ -48,11 +49,12 @@ function pinnedProgressLine(habit: Habit, log: HabitLog | undefined): string {
 
 /**
  * Today's list of the widget: the habits due today with their logs, and the top habit's texts.
+ * The repository and the refresh from storage both build it here, so the widget shows one list.
  * `total` leaves out the habits skipped or paused today and not done anyway, as their chains do.
  */
 export function todayListFeed(
   habits: readonly Habit[],
-  todayLogs: ReadonlyMap<string, HabitLog>,
+  todayLogOf: (habitId: string) => HabitLog | undefined,
   weekday: number,
   isMarkedToday: (habitId: string) => boolean = () => false,
 ): {
@@ -64,7 +66,7 @@ export function todayListFeed(
 } {
   const items = habits
     .filter((habit) => habit.isScheduledForDay(weekday))
-    .map((habit): HabitWidgetItem => ({ habit, log: todayLogs.get(habit.id) }));
+    .map((habit): HabitWidgetItem => ({ habit, log: todayLogOf(habit.id) }));
   const completed = items.filter((item) => item.log?.isCompleted === true).length;
   const total = items.filter(
     (item) => item.log?.isCompleted === true || !isMarkedToday(item.habit.id),
@@ -85,6 +87,15 @@ export function todayListFeed(
 }
 
 /**
+ * `redraw: false` writes the data only. The launcher's periodic update asks each placed widget in
+ * turn and draws the one it asked for: redrawing every provider there too would draw each widget
+ * once for every widget placed.
+ */
+export interface WidgetFeedOptions {
+  redraw?: boolean;
+}
+
+/**
  * Writes what the three home-screen widgets show into the widget bridge and asks it to redraw them.
  * Keys are written one after another, each finished before the next. Nothing here throws: a failure
  * is logged and leaves the keys written so far.
@@ -96,6 +107,7 @@ export class WidgetFeed {
     totalCount: number,
     topHabitTitle?: string,
     topHabitStatus?: string,
+    { redraw = true }: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -120,7 +132,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.entry(n, 'done'), log?.isCompleted === true);
         await bridge.saveData(WidgetKeys.entry(n, 'color'), habit.colorValue);
       }
-      await bridge.updateWidget(WidgetProviders.list);
+      if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
       logError('Error updating list widget: ', error);
     }
@@ -130,6 +142,7 @@ export class WidgetFeed {
     habit: Habit | undefined,
     todayLog: HabitLog | undefined,
     currentStreak: number,
+    { redraw = true }: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -152,8 +165,10 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
       }
-      await bridge.updateWidget(WidgetProviders.single);
-      await bridge.updateWidget(WidgetProviders.chain);
+      if (redraw) {
+        await bridge.updateWidget(WidgetProviders.single);
+        await bridge.updateWidget(WidgetProviders.chain);
+      }
     } catch (error) {
       logError('Error updating single/chain habit widget: ', error);
     }
@@ -177,12 +192,16 @@ export class WidgetFeed {
    * Rebuilds both widgets' data from the stored lists, without a repository: the background toggle
    * and the periodic widget update run where the app may not be.
    */
-  static async refreshAllWidgetsFromStorage(storage: LocalStorageService): Promise<void> {
+  static async refreshAllWidgetsFromStorage(
+    storage: LocalStorageService,
+    options: WidgetFeedOptions = {},
+  ): Promise<void> {
     try {
       await WidgetFeed.refreshFromStoredRows(
         storage.loadHabits(),
         StoredLogRows.read(storage),
         storage.loadDayMarks(),
+        options,
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);
@@ -197,13 +216,15 @@ export class WidgetFeed {
     habits: readonly Habit[],
     rows: StoredLogRows | undefined,
     dayMarks: readonly DayMark[] = [],
+    options: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
-      if (habits.length === 0) return;
       const now = platform.clock.now();
       const todayKey = AppDateUtils.toDateKey(now);
       const remembered = await WidgetFeed.readPinnedHabitId();
-      const pinned = habits.find((habit) => habit.id === remembered) ?? habits[0];
+      const pinned = pinnedWidgetHabit(habits, remembered);
+      // Without habits nothing is written: the widgets keep what they showed.
+      if (pinned === undefined) return;
       // A list that does not read shows as empty, as the app's own reading shows it.
       const logs = rows?.widgetLogs(pinned.id, todayKey) ?? {
         habitDays: new Map<string, HabitLog>(),
@@ -216,12 +237,12 @@ export class WidgetFeed {
         now,
         new DayMarkBook(dayMarks).neutralTest(pinned.id),
       ).currentStreak;
-      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain);
+      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain, options);
 
       const book = new DayMarkBook(dayMarks);
       const feed = todayListFeed(
         habits,
-        logs.today,
+        (habitId) => logs.today.get(habitId),
         AppDateUtils.weekdayOf(now),
         (habitId) => book.stateOn(habitId, todayKey) !== undefined,
       );
@@ -231,6 +252,7 @@ export class WidgetFeed {
         feed.total,
         feed.topTitle,
         feed.topStatus,
+        options,
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);

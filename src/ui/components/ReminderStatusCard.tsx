@@ -62,7 +62,8 @@ export function ReminderStatusCard() {
                 <View style={styles.text}>
                   <Text style={styles.line}>Tam zamanlı alarmlar</Text>
                   <Text style={styles.detail}>
-                    Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.
+                    Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam
+                    vaktinde gelmeleri için alarmlara izin ver.
                   </Text>
                 </View>
               </View>

@@ -3,7 +3,6 @@ import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { NotificationService } from '../../core/utils/NotificationService';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
@@ -31,7 +30,6 @@ let clipboard: Clipboard & { text: string };
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   clipboard = {
     text: '',
     async setString(text) {

@@ -6,7 +6,6 @@ import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
-import { NotificationService } from '../../core/utils/NotificationService';
 import { UserProfile } from '../../data/models/UserProfile';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
@@ -30,7 +29,6 @@ let clipboard: string[];
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   clipboard = [];
   installPlatform({
     clipboard: {
@@ -433,7 +431,9 @@ describe('ProfileScreen reminder status', () => {
     );
     expect(screen.queryByTestId('reminder-status-open-notifications')).toBeNull();
     expect(
-      screen.getByText('Bu izin kapalıysa hatırlatıcılar birkaç dakika geç gelebilir.'),
+      screen.getByText(
+        'Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam vaktinde gelmeleri için alarmlara izin ver.',
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByTestId('reminder-status-open-exact'));
     await act(async () => {});

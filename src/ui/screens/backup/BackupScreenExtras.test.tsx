@@ -4,7 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importFixture, loopExportZip } from '../../../../test/importFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
-import { NotificationService } from '../../../core/utils/NotificationService';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
@@ -33,7 +32,6 @@ const shared: { path: string; mimeType: string }[] = [];
 
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications);
   picked = undefined;
   shared.length = 0;
   const shareSheet: ShareSheet = {

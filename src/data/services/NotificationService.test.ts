@@ -1,7 +1,7 @@
 import { FixedClock } from '../../platform/Clock';
 import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationScheduler';
 import { installPlatform } from '../../platform/platform';
-import { Habit, type NewHabitFields } from '../../data/models/Habit';
+import { Habit, type NewHabitFields } from '../models/Habit';
 import { NotificationService } from './NotificationService';
 
 const HABIT_ID = 'c56a4180-65aa-42ec-a945-5fd21dec0538';
@@ -21,12 +21,14 @@ function habit(fields: Partial<NewHabitFields> = {}): Habit {
 let scheduler: MemoryNotificationScheduler;
 let clock: FixedClock;
 let log: jest.SpyInstance;
+let service: NotificationService;
 
 beforeEach(async () => {
   scheduler = new MemoryNotificationScheduler();
   clock = new FixedClock(new Date(2025, 2, 14, 9, 0));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  await NotificationService.init(scheduler, clock);
+  service = new NotificationService({ scheduler, clock });
+  await service.init();
 });
 
 afterEach(() => log.mockRestore());
@@ -72,7 +74,7 @@ describe('scheduling a reminder', () => {
       body: '18:30 vaktine 1 saat önce',
     },
   ])('$name', async ({ time, advance, at, first, body }) => {
-    await NotificationService.scheduleHabitReminder(
+    await service.scheduleHabitReminder(
       habit({ timeOfDayHour: time[0], timeOfDayMinute: time[1], reminderAdvanceMinutes: advance }),
     );
 
@@ -97,16 +99,14 @@ describe('scheduling a reminder', () => {
 
   it('places the first firing at the local time across the change to summer time', async () => {
     clock.set(new Date(2025, 2, 29, 23, 0)); // Saturday; clocks go forward that night
-    await NotificationService.scheduleHabitReminder(
-      habit({ timeOfDayHour: 22, timeOfDayMinute: 0 }),
-    );
+    await service.scheduleHabitReminder(habit({ timeOfDayHour: 22, timeOfDayMinute: 0 }));
 
     expect(scheduler.scheduled.get(9360)?.firstFireAt).toEqual(new Date(2025, 2, 30, 22, 0));
   });
 
   it('leaves one pending reminder when a habit is saved twice', async () => {
-    await NotificationService.scheduleHabitReminder(habit());
-    await NotificationService.scheduleHabitReminder(habit({ timeOfDayHour: 21 }));
+    await service.scheduleHabitReminder(habit());
+    await service.scheduleHabitReminder(habit({ timeOfDayHour: 21 }));
 
     expect(scheduler.cancelled).toEqual([9360, 9360]);
     expect([...scheduler.scheduled.values()].map((r) => r.hour)).toEqual([21]);
@@ -117,17 +117,17 @@ describe('scheduling a reminder', () => {
     ['there is no time of day', habit({ timeOfDayHour: undefined, timeOfDayMinute: undefined })],
     ['only the hour is set', habit({ timeOfDayMinute: undefined })],
   ])('schedules and cancels nothing when %s', async (_, subject) => {
-    await NotificationService.scheduleHabitReminder(subject);
+    await service.scheduleHabitReminder(subject);
 
     expect(scheduler.scheduled.size).toBe(0);
     expect(scheduler.cancelled).toEqual([]);
   });
 
   it('logs a failing scheduler and leaves no reminder once the old one is cancelled', async () => {
-    await NotificationService.scheduleHabitReminder(habit());
+    await service.scheduleHabitReminder(habit());
     jest.spyOn(scheduler, 'scheduleDaily').mockRejectedValue(new Error('exact alarms refused'));
 
-    await expect(NotificationService.scheduleHabitReminder(habit())).resolves.toBeUndefined();
+    await expect(service.scheduleHabitReminder(habit())).resolves.toBeUndefined();
 
     expect(scheduler.scheduled.size).toBe(0);
     expect(log).toHaveBeenCalledWith('Error scheduling reminder: Error: exact alarms refused');
@@ -136,7 +136,7 @@ describe('scheduling a reminder', () => {
   it('logs a failing cancellation instead of passing it on', async () => {
     jest.spyOn(scheduler, 'cancel').mockRejectedValue(new Error('gone'));
 
-    await expect(NotificationService.cancelReminder(12)).resolves.toBeUndefined();
+    await expect(service.cancelReminder(12)).resolves.toBeUndefined();
 
     expect(log).toHaveBeenCalledWith('Error cancelling notification: Error: gone');
   });
@@ -144,7 +144,7 @@ describe('scheduling a reminder', () => {
 
 describe('start-up', () => {
   it('asks for no permission and logs a tapped reminder with its habit id', async () => {
-    await NotificationService.scheduleHabitReminder(habit());
+    await service.scheduleHabitReminder(habit());
     scheduler.tap(9360);
 
     // A system prompt at start-up sat over a blank screen: the app asks when a reminder is wanted.
@@ -159,9 +159,10 @@ describe('start-up', () => {
       notifications: installed,
       clock: new FixedClock(new Date(2025, 2, 14, 9, 0)),
     });
-    await NotificationService.init();
+    const fromRegistry = new NotificationService();
+    await fromRegistry.init();
 
-    await NotificationService.scheduleHabitReminder(habit());
+    await fromRegistry.scheduleHabitReminder(habit());
 
     expect(
       installed.scheduled.get(NotificationService.notificationIdFor(HABIT_ID))?.firstFireAt,
@@ -172,7 +173,9 @@ describe('start-up', () => {
     const failing = new MemoryNotificationScheduler();
     jest.spyOn(failing, 'initialize').mockRejectedValue(new Error('no scheduler'));
 
-    await expect(NotificationService.init(failing, clock)).resolves.toBeUndefined();
+    await expect(
+      new NotificationService({ scheduler: failing, clock }).init(),
+    ).resolves.toBeUndefined();
 
     expect(failing.permissionRequests).toBe(0);
     expect(log).toHaveBeenCalledWith(
@@ -188,14 +191,14 @@ describe('bringing reminders in line with the habits', () => {
   it('schedules the missing, moves the changed, cancels the orphaned and leaves the rest', async () => {
     const kept = habit();
     const moved = habit({ id: other, timeOfDayHour: 7 });
-    await NotificationService.scheduleHabitReminder(kept);
-    await NotificationService.scheduleHabitReminder(habit({ id: other, timeOfDayHour: 6 }));
-    await NotificationService.scheduleHabitReminder(habit({ id: gone }));
+    await service.scheduleHabitReminder(kept);
+    await service.scheduleHabitReminder(habit({ id: other, timeOfDayHour: 6 }));
+    await service.scheduleHabitReminder(habit({ id: gone }));
     const missing = habit({ id: '9b2f8c1e-1111-4aaa-8bbb-000000000004', timeOfDayHour: 21 });
     const silent = habit({ id: '9b2f8c1e-1111-4aaa-8bbb-000000000005', enableReminder: false });
     const schedule = jest.spyOn(scheduler, 'scheduleDaily');
 
-    const result = await NotificationService.syncReminders([kept, moved, missing, silent]);
+    const result = await service.syncReminders([kept, moved, missing, silent]);
 
     expect(result).toEqual({ scheduled: 2, cancelled: 1 });
     expect(schedule.mock.calls.map(([r]) => r.payload)).toEqual([other, missing.id]);
@@ -205,16 +208,16 @@ describe('bringing reminders in line with the habits', () => {
       [missing.id, 21],
     ]);
     // A second run finds nothing to do.
-    expect(await NotificationService.syncReminders([kept, moved, missing, silent])).toEqual({
+    expect(await service.syncReminders([kept, moved, missing, silent])).toEqual({
       scheduled: 0,
       cancelled: 0,
     });
   });
 
   it('replaces every reminder when forced, as after a change of time zone', async () => {
-    await NotificationService.scheduleHabitReminder(habit());
+    await service.scheduleHabitReminder(habit());
 
-    expect(await NotificationService.syncReminders([habit()], { force: true })).toEqual({
+    expect(await service.syncReminders([habit()], { force: true })).toEqual({
       scheduled: 1,
       cancelled: 0,
     });
@@ -224,7 +227,7 @@ describe('bringing reminders in line with the habits', () => {
   it('logs a scheduler that cannot list its reminders and changes nothing', async () => {
     jest.spyOn(scheduler, 'pendingReminders').mockRejectedValue(new Error('busy'));
 
-    expect(await NotificationService.syncReminders([habit()])).toEqual({
+    expect(await service.syncReminders([habit()])).toEqual({
       scheduled: 0,
       cancelled: 0,
     });

@@ -1,7 +1,5 @@
-import type { Habit } from '../../data/models/Habit';
-import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
-import { logError, logInfo } from '../log';
+import { logError, logInfo } from '../../core/log';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Clock } from '../../platform/Clock';
 import type {
   ExactAlarmState,
@@ -9,8 +7,10 @@ import type {
   NotificationPermission,
   NotificationScheduler,
 } from '../../platform/NotificationScheduler';
-import { AppDateUtils } from './AppDateUtils';
-import { CurrentTime } from './CurrentTime';
+import { platform } from '../../platform/platform';
+import type { Habit } from '../models/Habit';
+import type { HabitLog } from '../models/HabitLog';
+import { HabitType } from '../models/HabitType';
 
 const MINUTES_PER_DAY = 24 * 60;
 // Daily reminder ids are 0 to 9999; anything above belongs to other kinds of reminder.
@@ -21,6 +21,9 @@ const STEP_DAYS = 2;
 const STEP_SLOTS = MAX_STEP_REMINDERS_PER_DAY * STEP_DAYS;
 // Android refuses a 501st pending alarm of an app; every reminder here is one alarm.
 export const ANDROID_ALARM_LIMIT = 500;
+// Left to the app's other alarms (WorkManager, which runs the widget task, arms some of its own),
+// so that a day of step reminders never takes the last free one.
+export const ALARMS_KEPT_FREE = 25;
 
 /** The one channel every habit reminder is posted on. */
 export const habitReminderChannel: NotificationChannel = {
@@ -34,38 +37,29 @@ export const habitReminderChannel: NotificationChannel = {
 // icon in its place showed as a white square in the status bar.
 const notificationIcon = '@drawable/notification_icon';
 
-// Until start-up hands over the app's clock, the time core code reads everywhere else.
-const coreClock: Clock = { now: () => CurrentTime.now() };
+/** What the service works with; a part left out is read from the platform registry at each call. */
+export interface NotificationServiceParts {
+  scheduler?: NotificationScheduler;
+  clock?: Clock;
+  /** Whether a habit's stored option asks for step reminders; none when left out. */
+  stepRemindersOn?: (habitId: string) => boolean;
+}
 
 /**
- * Daily reminders, one per habit. Which reminders exist is known only to the platform: each habit's
- * reminder is addressed by a number derived from its id. Every platform failure is caught and logged
- * here, never passed on.
+ * Daily reminders, one per habit, and the step reminders of interval habits. Which reminders exist
+ * is known only to the platform: each habit's reminder is addressed by a number derived from its
+ * id. Every platform failure is caught and logged here, never passed on. Made once at start-up and
+ * handed to the repository, the backup and the reminder sync.
  */
 export class NotificationService {
-  private static scheduler: NotificationScheduler | undefined;
-  private static schedulerSource: (() => NotificationScheduler) | undefined;
-  private static clock: Clock = coreClock;
-  private static stepRemindersOn: (habitId: string) => boolean = () => false;
+  private exactAlarmSettingsOpened = false;
 
-  /**
-   * Where the scheduler comes from when none was handed in. Core cannot reach the platform
-   * registry, so start-up and the test set-up name it here; reading it at every call keeps a
-   * scheduler installed later in force.
-   */
-  static setSchedulerSource(source: () => NotificationScheduler): void {
-    NotificationService.schedulerSource = source;
-  }
-
-  /** Where the step-reminder option of a habit is read; start-up names the stored settings. */
-  static setStepReminderSource(isOn: (habitId: string) => boolean): void {
-    NotificationService.stepRemindersOn = isOn;
-  }
+  constructor(private readonly parts: NotificationServiceParts = {}) {}
 
   /** Whether the habit reminds at each step, as its stored option says. */
-  static hasStepReminders(habit: Habit): boolean {
+  hasStepReminders(habit: Habit): boolean {
     try {
-      return habit.type === HabitType.interval && NotificationService.stepRemindersOn(habit.id);
+      return habit.type === HabitType.interval && (this.parts.stepRemindersOn?.(habit.id) ?? false);
     } catch (error) {
       logError('Error reading step reminders: ', error);
       return false;
@@ -73,16 +67,14 @@ export class NotificationService {
   }
 
   /** Replaces an interval habit's step reminders as its stored option says. */
-  static async refreshStepReminders(habit: Habit, todayLog: HabitLog | undefined): Promise<number> {
-    const on = NotificationService.hasStepReminders(habit);
-    return NotificationService.scheduleStepReminders(habit, todayLog, on);
+  async refreshStepReminders(habit: Habit, todayLog: HabitLog | undefined): Promise<number> {
+    const on = this.hasStepReminders(habit);
+    return this.scheduleStepReminders(habit, todayLog, on);
   }
 
-  static async init(scheduler?: NotificationScheduler, clock?: Clock): Promise<void> {
-    NotificationService.scheduler = scheduler;
-    NotificationService.clock = clock ?? coreClock;
+  async init(): Promise<void> {
     try {
-      const active = NotificationService.requireScheduler();
+      const active = this.scheduler();
       await active.loadTimeZones();
       await active.initialize({
         defaultIcon: notificationIcon,
@@ -97,13 +89,13 @@ export class NotificationService {
   }
 
   /** Replaces the habit's reminder; does nothing unless the reminder is on and the habit has a time. */
-  static async scheduleHabitReminder(habit: Habit): Promise<void> {
+  async scheduleHabitReminder(habit: Habit): Promise<void> {
     const hour = habit.timeOfDayHour;
     const minute = habit.timeOfDayMinute;
     if (!habit.enableReminder || hour === undefined || minute === undefined) return;
     try {
-      const scheduler = NotificationService.requireScheduler();
-      await NotificationService.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      const scheduler = this.scheduler();
+      await this.cancelReminder(NotificationService.notificationIdFor(habit.id));
       const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
       await scheduler.scheduleDaily({
         id: NotificationService.notificationIdFor(habit.id),
@@ -114,7 +106,7 @@ export class NotificationService {
             : `${habit.timeFormatted} vaktine ${habit.advanceReminderFormatted}`,
         hour: at.hour,
         minute: at.minute,
-        firstFireAt: NotificationService.firstFiring(at.hour, at.minute),
+        firstFireAt: this.firstFiring(at.hour, at.minute),
         channel: habitReminderChannel,
         priority: 'high',
         exactWhileIdle: true,
@@ -126,19 +118,21 @@ export class NotificationService {
   }
 
   /**
-   * Brings the platform's reminders in line with the habits: schedules each missing or moved one
-   * and cancels those of habits that no longer remind. `force` replaces every one, as after a
-   * change of time zone, when the platform still holds the old zone's moments. Cheap when nothing
-   * changed: one read of the pending reminders.
+   * Brings the platform's reminders in line with `habits`, the habits that remind now
+   * (`remindsToday`): schedules each missing or moved one and cancels every other daily reminder.
+   * `force` places every one again, whatever the platform lists: expo-notifications answers from
+   * its own stored requests, which outlive the alarms behind them (a force stop, a phone restored
+   * from a backup), and after a change of time zone each alarm still waits for the old zone's
+   * moment. Forced, it costs two scheduler calls per reminding habit; otherwise one read.
    */
-  static async syncReminders(
+  async syncReminders(
     habits: readonly Habit[],
     options: { force?: boolean } = {},
   ): Promise<{ scheduled: number; cancelled: number }> {
     let scheduled = 0;
     let cancelled = 0;
     try {
-      const pending = await NotificationService.requireScheduler().pendingReminders();
+      const pending = await this.scheduler().pendingReminders();
       const pendingById = new Map(pending.map((reminder) => [reminder.id, reminder]));
       const wanted = new Set<number>();
       for (const habit of habits) {
@@ -154,12 +148,12 @@ export class NotificationService {
         );
         const held = pendingById.get(id);
         if (!options.force && held && held.hour === at.hour && held.minute === at.minute) continue;
-        await NotificationService.scheduleHabitReminder(habit);
+        await this.scheduleHabitReminder(habit);
         scheduled += 1;
       }
       for (const reminder of pending) {
         if (reminder.id < DAILY_ID_RANGE && !wanted.has(reminder.id)) {
-          await NotificationService.cancelReminder(reminder.id);
+          await this.cancelReminder(reminder.id);
           cancelled += 1;
         }
       }
@@ -192,23 +186,23 @@ export class NotificationService {
    * Replaces the step reminders of an interval habit: one at each step time still to come today,
    * none for the rest of today once its target is reached (`todayLog` completed), and each of
    * tomorrow's, so a day without opening the app still reminds. They count against Android's
-   * 500 pending alarms: the latest are left out when the app's other reminders leave too little
-   * room. `enabled` false only cancels them.
+   * 500 pending alarms, less a margin for the app's other alarms: the latest are left out when the
+   * app's other reminders leave too little room. `enabled` false only cancels them.
    */
-  static async scheduleStepReminders(
+  async scheduleStepReminders(
     habit: Habit,
     todayLog: HabitLog | undefined,
     enabled: boolean,
   ): Promise<number> {
     try {
-      const scheduler = NotificationService.requireScheduler();
+      const scheduler = this.scheduler();
       const base = NotificationService.stepIdBase(habit.id);
       const pending = await scheduler.pendingReminders();
       const own = pending.filter((r) => r.id >= base && r.id < base + STEP_SLOTS);
-      for (const reminder of own) await NotificationService.cancelReminder(reminder.id);
+      for (const reminder of own) await this.cancelReminder(reminder.id);
       if (!enabled) return 0;
 
-      const now = NotificationService.clock.now();
+      const now = this.now();
       const times = NotificationService.stepTimes(habit);
       const planned: { slot: number; at: Date; hour: number; minute: number }[] = [];
       for (let day = 0; day < STEP_DAYS; day += 1) {
@@ -222,7 +216,8 @@ export class NotificationService {
           }
         });
       }
-      const room = Math.max(0, ANDROID_ALARM_LIMIT - (pending.length - own.length));
+      const budget = ANDROID_ALARM_LIMIT - ALARMS_KEPT_FREE;
+      const room = Math.max(0, budget - (pending.length - own.length));
       const kept = planned.slice(0, room);
       if (kept.length < planned.length) {
         logInfo(
@@ -248,14 +243,14 @@ export class NotificationService {
   }
 
   /** Cancels the step reminders of every habit outside `keep` (ids), as after a deletion or a restore. */
-  static async cancelStepRemindersExcept(keep: readonly string[]): Promise<void> {
+  async cancelStepRemindersExcept(keep: readonly string[]): Promise<void> {
     try {
       const kept = new Set(keep.map((id) => NotificationService.notificationIdFor(id)));
-      const pending = await NotificationService.requireScheduler().pendingReminders();
+      const pending = await this.scheduler().pendingReminders();
       for (const { id } of pending) {
         if (id < DAILY_ID_RANGE) continue;
         if (!kept.has(Math.floor((id - DAILY_ID_RANGE) / STEP_SLOTS))) {
-          await NotificationService.cancelReminder(id);
+          await this.cancelReminder(id);
         }
       }
     } catch (error) {
@@ -264,9 +259,9 @@ export class NotificationService {
   }
 
   /** The notification permission, or a refusal when the platform cannot tell. */
-  static async permission(): Promise<NotificationPermission> {
+  async permission(): Promise<NotificationPermission> {
     try {
-      return await NotificationService.requireScheduler().getPermission();
+      return await this.scheduler().getPermission();
     } catch (error) {
       logError('Error reading notification permission: ', error);
       return { granted: false, canAskAgain: false };
@@ -274,27 +269,32 @@ export class NotificationService {
   }
 
   /** Shows the platform's permission prompt; true when notifications are allowed afterwards. */
-  static async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<boolean> {
     try {
-      return await NotificationService.requireScheduler().requestPermission();
+      return await this.scheduler().requestPermission();
     } catch (error) {
       logError('Error requesting notification permission: ', error);
       return false;
     }
   }
 
-  static async exactAlarms(): Promise<ExactAlarmState> {
+  async exactAlarms(): Promise<ExactAlarmState> {
     try {
-      return await NotificationService.requireScheduler().exactAlarms();
+      return await this.scheduler().exactAlarms();
     } catch (error) {
       logError('Error reading exact alarm state: ', error);
       return 'unknown';
     }
   }
 
-  static async openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
+  /**
+   * Opens the system page. Reminders placed while exact alarms were refused stay inexact when they
+   * are allowed later: the return from that page asks for every reminder to be placed again.
+   */
+  async openSettings(page: 'notifications' | 'exactAlarms'): Promise<void> {
+    if (page === 'exactAlarms') this.exactAlarmSettingsOpened = true;
     try {
-      const scheduler = NotificationService.requireScheduler();
+      const scheduler = this.scheduler();
       await (page === 'notifications'
         ? scheduler.openNotificationSettings()
         : scheduler.openExactAlarmSettings());
@@ -303,9 +303,16 @@ export class NotificationService {
     }
   }
 
-  static async cancelReminder(id: number): Promise<void> {
+  /** True once after the exact-alarm page was opened: the next return to the app places reminders again. */
+  takeExactAlarmSettingsReturn(): boolean {
+    const opened = this.exactAlarmSettingsOpened;
+    this.exactAlarmSettingsOpened = false;
+    return opened;
+  }
+
+  async cancelReminder(id: number): Promise<void> {
     try {
-      await NotificationService.requireScheduler().cancel(id);
+      await this.scheduler().cancel(id);
     } catch (error) {
       logError('Error cancelling notification: ', error);
     }
@@ -340,17 +347,20 @@ export class NotificationService {
     return DAILY_ID_RANGE + NotificationService.notificationIdFor(habitId) * STEP_SLOTS;
   }
 
-  private static firstFiring(hour: number, minute: number): Date {
-    const now = NotificationService.clock.now();
+  private firstFiring(hour: number, minute: number): Date {
+    const now = this.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
     if (today.getTime() >= now.getTime()) return today;
     return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
   }
 
-  private static requireScheduler(): NotificationScheduler {
-    const scheduler = NotificationService.scheduler ?? NotificationService.schedulerSource?.();
-    if (!scheduler) throw new Error('NotificationService has no scheduler');
-    return scheduler;
+  // Read at every call, so that parts installed in the registry later (tests) are in force.
+  private scheduler(): NotificationScheduler {
+    return this.parts.scheduler ?? platform.notifications;
+  }
+
+  private now(): Date {
+    return (this.parts.clock ?? platform.clock).now();
   }
 }
 

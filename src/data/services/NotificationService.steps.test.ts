@@ -1,9 +1,9 @@
 import { dayLog, habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { HabitType } from '../../data/models/HabitType';
-import { HabitRepository } from '../../data/repositories/HabitRepository';
-import { LocalStorageService } from '../../data/services/LocalStorageService';
-import { ANDROID_ALARM_LIMIT, NotificationService } from './NotificationService';
+import { HabitType } from '../models/HabitType';
+import { HabitRepository } from '../repositories/HabitRepository';
+import { LocalStorageService } from './LocalStorageService';
+import { ALARMS_KEPT_FREE, ANDROID_ALARM_LIMIT, NotificationService } from './NotificationService';
 
 // The fixed clock stands on Friday 14 March 2025, 09:30.
 const feeding = habit('feed', {
@@ -17,14 +17,17 @@ const feeding = habit('feed', {
 });
 
 let parts: TestPlatform;
+let stepsOn: (habitId: string) => boolean;
+let service: NotificationService;
 beforeEach(async () => {
   parts = installTestPlatform();
-  await NotificationService.init(parts.notifications, parts.clock);
+  stepsOn = () => false;
+  service = new NotificationService({ stepRemindersOn: (id) => stepsOn(id) });
+  await service.init();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  NotificationService.setStepReminderSource(() => false);
 });
 
 const hhmm = ({ hour, minute }: { hour: number; minute: number }) =>
@@ -56,7 +59,7 @@ it('gives no step times to a habit of another kind', () => {
 });
 
 it("reminds at today's steps still to come and all of tomorrow's", async () => {
-  expect(await NotificationService.scheduleStepReminders(feeding, undefined, true)).toBe(12);
+  expect(await service.scheduleStepReminders(feeding, undefined, true)).toBe(12);
   expect(once().slice(0, 6)).toEqual([
     [14, 'Sıradaki adım: 12:00'],
     [14, 'Sıradaki adım: 14:30'],
@@ -68,11 +71,13 @@ it("reminds at today's steps still to come and all of tomorrow's", async () => {
   expect([...parts.notifications.once.values()][0].title).toBe('Quorlin: Bebeği Besle');
 });
 
-it('leaves out the latest steps where the app already holds nearly 500 alarms', async () => {
-  const held = Array.from({ length: ANDROID_ALARM_LIMIT - 3 }, (_, id) => ({ id }));
+it('leaves out the latest steps where the app nears 500 alarms, keeping room for others', async () => {
+  const held = Array.from({ length: ANDROID_ALARM_LIMIT - ALARMS_KEPT_FREE - 3 }, (_, id) => ({
+    id,
+  }));
   jest.spyOn(parts.notifications, 'pendingReminders').mockResolvedValue(held);
 
-  expect(await NotificationService.scheduleStepReminders(feeding, undefined, true)).toBe(3);
+  expect(await service.scheduleStepReminders(feeding, undefined, true)).toBe(3);
   expect(once().map(([, body]) => body)).toEqual([
     'Sıradaki adım: 12:00',
     'Sıradaki adım: 14:30',
@@ -82,8 +87,8 @@ it('leaves out the latest steps where the app already holds nearly 500 alarms', 
 
 describe('through the repository', () => {
   async function repositoryWith(on: boolean) {
-    NotificationService.setStepReminderSource((id) => on && id === feeding.id);
-    const repository = new HabitRepository(new LocalStorageService(parts.store));
+    stepsOn = (id) => on && id === feeding.id;
+    const repository = new HabitRepository(new LocalStorageService(parts.store), service);
     await repository.init();
     await repository.addHabit(feeding);
     return repository;
@@ -121,14 +126,10 @@ it('keeps the daily reminder apart from the step reminders', async () => {
     timeOfDayHour: 7,
     timeOfDayMinute: 0,
   });
-  await NotificationService.scheduleHabitReminder(timed);
-  await NotificationService.scheduleStepReminders(
-    timed,
-    dayLog('feed', '2025-03-14', 6, true),
-    true,
-  );
+  await service.scheduleHabitReminder(timed);
+  await service.scheduleStepReminders(timed, dayLog('feed', '2025-03-14', 6, true), true);
 
-  expect(await NotificationService.syncReminders([timed])).toEqual({ scheduled: 0, cancelled: 0 });
+  expect(await service.syncReminders([timed])).toEqual({ scheduled: 0, cancelled: 0 });
   expect(once()).toHaveLength(7);
   expect(parts.notifications.scheduled.size).toBe(1);
 });

@@ -1,0 +1,6 @@
+package com.facebook.react.bridge;
+
+public interface ReadableArray {
+    int size();
+    ReadableMap getMap(int index);
+}
