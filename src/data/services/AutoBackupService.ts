@@ -117,6 +117,8 @@ export class AutoBackupService {
    */
   async backUpBefore(reason: AutoBackupReason, data: AutoBackupData): Promise<void> {
     if (data.habits.length === 0 && data.logs.length === 0) return;
+    // The day's backup may be writing its pieces: both keep their record in one state text.
+    if (this.running) await this.running;
     const now = platform.clock.now();
     const outcome = await this.write(data, autoBackupBeforeName(now, reason), now, false);
     if (outcome === 'failed') throw new SafetyBackupError(reason);
