@@ -107,7 +107,7 @@ test('stored habits of all four kinds show as tiles, and the banner follows the 
   }
   await expect(page.getByTestId(`habit-progress-${HABITS[1].id}`)).toHaveText('7/8 bardak');
   await expect(page.getByTestId(`habit-subtitle-${HABITS[3].id}`)).toHaveText(
-    '2.5 saatte bir • Bugün henüz başlanmadı',
+    '2,5 saatte bir • Bugün henüz başlanmadı',
   );
   // Nothing done yet: amber, two links lit.
   expect(await gradient(page)).toEqual(['#b45309', '#d97706']);
@@ -119,7 +119,7 @@ test('stored habits of all four kinds show as tiles, and the banner follows the 
   await expect(page.getByTestId(`habit-progress-${HABITS[3].id}`)).toHaveText('1/6 kez');
   await expect(page.getByTestId(`habit-subtitle-${HABITS[3].id}`)).toHaveText(
     // The clock runs on after the tap, so the whole minutes left read 149 or 150.
-    /^Son: 0 dk önce • Sonraki: 12:00 \(1(49|50) dk kaldı\)$/,
+    /^Son: 0 dk önce • Sonraki: 12:00 \(2 sa (29|30) dk kaldı\)$/,
   );
 
   // One of four done: indigo, three links lit.

@@ -53,6 +53,11 @@ export interface NotificationSchedulerSettings {
 export interface NotificationPermission {
   granted: boolean;
   canAskAgain: boolean;
+  /**
+   * The user has not answered the prompt yet (a browser's "default"): a prompt put off in the
+   * app's own explanation is not a refusal, and asking again shows the prompt.
+   */
+  undecided?: boolean;
 }
 
 /**

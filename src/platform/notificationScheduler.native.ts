@@ -112,8 +112,8 @@ class ExpoNotificationScheduler implements NotificationScheduler {
 
   async getPermission(): Promise<NotificationPermission> {
     const Notifications = await expoNotifications();
-    const { granted, canAskAgain } = await Notifications.getPermissionsAsync();
-    return { granted, canAskAgain };
+    const { granted, canAskAgain, status } = await Notifications.getPermissionsAsync();
+    return { granted, canAskAgain, undecided: status === 'undetermined' };
   }
 
   async requestPermission(): Promise<boolean> {

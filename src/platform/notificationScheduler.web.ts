@@ -11,7 +11,8 @@ class WebNotificationScheduler extends MemoryNotificationScheduler {
   override async getPermission(): Promise<NotificationPermission> {
     const api = browserNotifications();
     if (!api) return { granted: false, canAskAgain: false };
-    return { granted: api.permission === 'granted', canAskAgain: api.permission === 'default' };
+    const undecided = api.permission === 'default';
+    return { granted: api.permission === 'granted', canAskAgain: undecided, undecided };
   }
 
   override async requestPermission(): Promise<boolean> {

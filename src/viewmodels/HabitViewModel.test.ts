@@ -11,6 +11,7 @@ import { FailingPreferenceStore } from '../../test/FailingPreferenceStore';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { SaveFailureSignal } from './SaveFailureSignal';
+import { FutureDayError } from '../data/repositories/FutureDayError';
 
 function habit(id: string, fields: Partial<Parameters<typeof Habit.create>[0]> = {}): Habit {
   return Habit.create({ id, title: id, createdAt: new Date(2025, 0, 1), ...fields });
@@ -446,5 +447,39 @@ describe('a day’s progress is shown before it is written', () => {
     expect(viewModel.allLogs).toEqual([]);
     expect(failures).toHaveBeenCalledTimes(1);
     stopListening();
+  });
+});
+
+describe('a day still to come', () => {
+  it.each([
+    ['a tick', (vm: HabitViewModel) => vm.toggleHabit('counter')],
+    ['a step', (vm: HabitViewModel) => vm.incrementHabit('counter', 1)],
+    ['a value', (vm: HabitViewModel) => vm.setValue('counter', 3)],
+    [
+      'a tick by date',
+      (vm: HabitViewModel) => vm.toggleHabit('counter', { date: new Date(2026, 0, 1) }),
+    ],
+  ])('refuses %s without a failure notice or a redraw, and stores nothing', async (_, change) => {
+    const { viewModel, listener, storage } = await loaded([counter]);
+    viewModel.selectDate(new Date(2025, 2, 15));
+    listener.mockClear();
+    const failures = jest.fn();
+    const stopListening = SaveFailureSignal.subscribe(failures);
+
+    expect(viewModel.isFutureDay()).toBe(true);
+    await expect(change(viewModel)).rejects.toThrow(FutureDayError);
+
+    stopListening();
+    expect(failures).not.toHaveBeenCalled();
+    expect(listener).not.toHaveBeenCalled();
+    expect(storage.loadLogs()).toEqual([]);
+  });
+
+  it('is today up to midnight and no longer after it', async () => {
+    const { viewModel } = await loaded([counter]);
+    expect(viewModel.isFutureDay('2025-03-14')).toBe(false);
+    expect(viewModel.isFutureDay('2025-03-15')).toBe(true);
+    parts.clock.set(new Date(2025, 2, 15, 0, 0, 1));
+    expect(viewModel.isFutureDay('2025-03-15')).toBe(false);
   });
 });

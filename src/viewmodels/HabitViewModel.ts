@@ -4,6 +4,7 @@ import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
 import type { DayMarkState } from '../data/models/DayMarkBook';
+import { FutureDayError } from '../data/repositories/FutureDayError';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { KeptTextShare } from '../data/services/KeptTextShare';
@@ -98,6 +99,14 @@ export class HabitViewModel {
 
   get selectedDateKey(): string {
     return AppDateUtils.toDateKey(this.selectedDate);
+  }
+
+  /**
+   * Whether the day (the selected one unless given) is still to come: it can be looked at, not
+   * done or given a value. Screens ask first, to say so; the changes refuse such a day anyway.
+   */
+  isFutureDay(dateKey: string = this.selectedDateKey): boolean {
+    return dateKey > AppDateUtils.toDateKey(platform.clock.now());
   }
 
   get allHabits(): readonly Habit[] {
@@ -205,6 +214,7 @@ export class HabitViewModel {
 
   /** Sets a day's value outright (a day cell's editor), the selected day unless given. */
   setValue(habitId: string, value: number, dateKey: string = this.selectedDateKey): Promise<void> {
+    if (this.isFutureDay(dateKey)) return Promise.reject(new FutureDayError(dateKey));
     return this.change(() => this.repository.setHabitValue(habitId, dateKey, value));
   }
 
@@ -268,6 +278,8 @@ export class HabitViewModel {
     dateKey: string,
     operation: () => Promise<void>,
   ): Promise<DayChangeOutcome> {
+    // Refused before anything is shown: not a failed save, so no failure notice and no reload.
+    if (this.isFutureDay(dateKey)) throw new FutureDayError(dateKey);
     const wasCompleted = this.isCompleted(habitId, dateKey);
     await this.changeShownFirst(operation);
     const completed = this.isCompleted(habitId, dateKey);
@@ -285,6 +297,13 @@ export class HabitViewModel {
 
   private isCompleted(habitId: string, dateKey: string): boolean {
     return this.repository.getLog(habitId, dateKey)?.isCompleted === true;
+  }
+
+  /** Whether any day of the habit has progress recorded: what a change of its kind would meet. */
+  hasHistory(habitId: string): boolean {
+    return this.repository.allLogs.some(
+      (log) => log.habitId === habitId && (log.value > 0 || log.isCompleted),
+    );
   }
 
   /** Updates the habit with the same id, or adds it as a new one. */

@@ -26,6 +26,17 @@ it.each([
   },
 );
 
+// A browser keeps "default" after the app's "Şimdi değil": put off is not refused.
+it.each([
+  [true, 'undecided'],
+  [false, 'notAsked'],
+] as const)('a prompt never answered, offered before %s: %s', async (offered, access) => {
+  parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
+  if (offered) await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+
+  expect((await viewModel.refresh()).notifications).toBe(access);
+});
+
 describe('the one offer of the permission prompt', () => {
   beforeEach(() => {
     parts.notifications.permission = { granted: false, canAskAgain: true };

@@ -3,8 +3,12 @@ import { NotificationService } from '../data/services/NotificationService';
 import type { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
 
-/** `notAsked`: not allowed yet, and the app may still offer the prompt once. */
-export type NotificationAccess = 'allowed' | 'notAsked' | 'denied';
+/**
+ * `notAsked`: not allowed yet, and the app may still offer the prompt once. `undecided`: the offer
+ * was put off and the prompt never answered, so asking shows it again (a browser, after "Şimdi
+ * değil"). `denied`: refused, only the settings can change it.
+ */
+export type NotificationAccess = 'allowed' | 'notAsked' | 'undecided' | 'denied';
 
 export interface ReminderStatus {
   notifications: NotificationAccess;
@@ -54,7 +58,9 @@ export class ReminderPermissionViewModel {
       ? 'allowed'
       : permission.canAskAgain && !offered
         ? 'notAsked'
-        : 'denied';
+        : permission.canAskAgain && permission.undecided === true
+          ? 'undecided'
+          : 'denied';
     const changed =
       this.current?.notifications !== notifications || this.current.exactAlarms !== exactAlarms;
     this.current = { notifications, exactAlarms };
@@ -73,6 +79,12 @@ export class ReminderPermissionViewModel {
   /** The user read the explanation and goes on to the system prompt. */
   async accept(): Promise<void> {
     await this.answer();
+    await this.reminders.requestPermission();
+    await this.refresh();
+  }
+
+  /** The user asks for the prompt, where it was put off but never answered. */
+  async askAgain(): Promise<void> {
     await this.reminders.requestPermission();
     await this.refresh();
   }

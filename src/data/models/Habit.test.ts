@@ -175,7 +175,7 @@ describe('Habit derived values', () => {
 
   it.each([
     [HabitType.interval, 2, '2 saatte bir'],
-    [HabitType.interval, 2.5, '2.5 saatte bir'],
+    [HabitType.interval, 2.5, '2,5 saatte bir'],
     [HabitType.interval, undefined, ''],
     [HabitType.counter, 2, ''],
   ])('intervalFormatted of a %s habit with %p hours is %p', (type, intervalHours, expected) => {

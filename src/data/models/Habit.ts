@@ -1,3 +1,4 @@
+import { formatAmount } from '../../core/utils/formatAmount';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonReal } from '../../core/utils/JsonReal';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
@@ -209,8 +210,7 @@ export class Habit {
     if (this.type !== HabitType.interval || this.intervalHours === undefined) {
       return '';
     }
-    // String() already writes a whole real without a fraction and any other in its shortest form.
-    return `${String(this.intervalHours)} saatte bir`;
+    return `${formatAmount(this.intervalHours)} saatte bir`;
   }
 
   get advanceReminderFormatted(): string {

@@ -1,3 +1,5 @@
+import { readDecimal } from '../../core/utils/readDecimal';
+
 /** What a typed target reads as: a number to keep, why it cannot be one, or nothing typed. */
 export type TargetReading = { value: number } | { error: string } | { empty: true };
 
@@ -19,17 +21,21 @@ export const HabitTargetRule = {
   },
 
   /**
-   * The typed target as a positive decimal number, or why it is not one. The decimal comma is
-   * accepted as well as the point, since that is what a Turkish keyboard offers.
+   * The typed target as a positive decimal number (as an amount field reads it: `readDecimal`),
+   * or why it is not one.
    */
   read(text: string): TargetReading {
-    const normalized = text.trim().replace(',', '.');
-    if (normalized === '') return { empty: true };
-    if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(normalized)) {
-      return { error: 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5' };
+    const reading = readDecimal(text);
+    if ('empty' in reading) return reading;
+    if ('fault' in reading) {
+      return {
+        error:
+          reading.fault === 'tooLarge'
+            ? 'Bu sayı hedef için fazla büyük'
+            : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
+      };
     }
-    const value = Number(normalized);
-    const problem = HabitTargetRule.problem(value);
-    return problem === undefined ? { value } : { error: problem };
+    const problem = HabitTargetRule.problem(reading.value);
+    return problem === undefined ? reading : { error: problem };
   },
 };

@@ -124,9 +124,9 @@ describe('pauses', () => {
 
   it('keep the chain across the paused week', async () => {
     const repository = await repositoryWith(reads);
-    parts.clock.set(new Date(2025, 2, 3, 9, 0));
-    for (const day of ['2025-03-03', '2025-03-04', '2025-03-05']) {
-      await repository.toggleHabitStatus('read', day);
+    for (const day of [3, 4, 5]) {
+      parts.clock.set(new Date(2025, 2, day, 9, 0));
+      await repository.toggleHabitStatus('read', `2025-03-0${day}`);
     }
     await repository.pauseHabits(['read'], '2025-03-06', '2025-03-12');
     parts.clock.set(new Date(2025, 2, 13, 9, 0));

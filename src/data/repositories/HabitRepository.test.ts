@@ -119,6 +119,8 @@ describe('bad input to the progress operations', () => {
     ['value of an unknown habit', (r: HabitRepository) => r.setHabitValue('nope', TODAY, 1)],
     ['a value that is not a number', (r: HabitRepository) => r.setHabitValue('water', TODAY, NaN)],
     ['a malformed date key', (r: HabitRepository) => r.toggleHabitStatus('water', '14.03.2025')],
+    ['a tick of tomorrow', (r: HabitRepository) => r.toggleHabitStatus('water', '2025-03-15')],
+    ['a value for next year', (r: HabitRepository) => r.setHabitValue('water', '2026-01-01', 8)],
   ])('%s fails and changes nothing', async (_, operation) => {
     const kept = log('water', TODAY, { value: 3, isCompleted: false });
     const repository = await loaded([water], [kept]);
@@ -213,6 +215,38 @@ describe('adding and updating habits', () => {
     ]);
     expect(repository.getLog('run', TODAY)?.isCompleted).toBe(c.now);
   });
+
+  // A yes/no day ticked stores 1; a duration day done stores its minutes.
+  it.each([
+    ['a duration made yes/no and back', HabitType.duration, 30, 30, HabitType.boolean, 1],
+    ['a yes/no habit made a duration', HabitType.boolean, 1, 1, HabitType.duration, 30],
+  ])(
+    '%s keeps its past days as they were achieved',
+    async (_, kind, target, value, other, otherTarget) => {
+      const run = habit('run', { type: kind, targetValue: target });
+      const past = ['2025-03-10', '2025-03-11', '2025-03-13'].map((day) =>
+        log('run', day, { value }),
+      );
+      const short = log('run', '2025-03-12', { value: target / 3, isCompleted: false });
+      const repository = await loaded([run], [...past, short]);
+      const month = () => repository.getMonthlyStats('run', 2025, 3);
+      const before = month();
+
+      await repository.updateHabit(run.copyWith({ type: other, targetValue: otherTarget }));
+      const between = month();
+      await repository.updateHabit(run);
+
+      for (const stats of [between, month()]) {
+        expect(stats.successRate).toBe(before.successRate);
+        expect([10, 11, 12, 13].map((day) => stats.dailyProgress.get(day) === 1)).toEqual([
+          true,
+          true,
+          false,
+          true,
+        ]);
+      }
+    },
+  );
 
   it('ignores an update of a habit it does not have', async () => {
     const repository = await loaded([water]);

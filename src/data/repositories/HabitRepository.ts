@@ -17,6 +17,7 @@ import { todayListFeed } from '../services/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
+import { FutureDayError } from './FutureDayError';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -201,7 +202,7 @@ export class HabitRepository {
   /** Flips the day's completion: done means the whole target, undone means 0. */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
     const habit = this.requireHabit(habitId);
-    checkDateKey(dateKey);
+    checkProgressDay(dateKey);
     const old = this.getLog(habitId, dateKey);
     const isCompleted = old === undefined ? true : !old.isCompleted;
     await this.putLog(habit, dateKey, isCompleted ? habit.targetValue : 0, isCompleted);
@@ -210,7 +211,7 @@ export class HabitRepository {
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   async setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
     const habit = this.requireHabit(habitId);
-    checkDateKey(dateKey);
+    checkProgressDay(dateKey);
     if (!Number.isFinite(value)) {
       throw new RangeError(`Not a progress value: ${value}`);
     }
@@ -601,6 +602,12 @@ function checkDateKey(dateKey: string): void {
   if (!DATE_KEY_FORM.test(dateKey)) {
     throw new RangeError(`Not a date key: ${dateKey}`);
   }
+}
+
+/** A day progress may be recorded for: a well-formed key of today or a day before. */
+function checkProgressDay(dateKey: string): void {
+  checkDateKey(dateKey);
+  if (dateKey > AppDateUtils.toDateKey(platform.clock.now())) throw new FutureDayError(dateKey);
 }
 
 /** The widget feed logs its own failures; this keeps a slip there from becoming an unhandled rejection. */

@@ -249,14 +249,18 @@ describe('getMonthlyStats', () => {
 });
 
 describe('progressRatio', () => {
+  // A day is drawn whole when it was done, and only then: as it was achieved, whatever the
+  // target (or the kind) became later.
   it.each([
-    { target: 8, value: 12, ratio: 1 },
-    { target: 8, value: 2, ratio: 0.25 },
-    { target: 8, value: -3, ratio: 0 },
-    { target: 0, value: 5, ratio: 0 },
-    { target: -1, value: 5, ratio: 0 },
-  ])('target $target, value $value gives $ratio', ({ target, value, ratio }) => {
-    const [log] = logsOf([['2025-03-14', value, false]]).values();
+    { target: 8, value: 12, done: true, ratio: 1 },
+    { target: 8, value: 12, done: false, ratio: 0.99 },
+    { target: 8, value: 2, done: false, ratio: 0.25 },
+    { target: 8, value: -3, done: false, ratio: 0 },
+    { target: 30, value: 1, done: true, ratio: 1 },
+    { target: 0, value: 5, done: false, ratio: 0 },
+    { target: -1, value: 5, done: false, ratio: 0 },
+  ])('target $target, value $value, done $done gives $ratio', ({ target, value, done, ratio }) => {
+    const [log] = logsOf([['2025-03-14', value, done]]).values();
     expect(HabitStatistics.progressRatio(habit({ target }), log)).toBe(ratio);
   });
 });
@@ -276,7 +280,8 @@ describe('getYearlyHeatmapData', () => {
     expect(keys).not.toContain('2024-02-29');
     expect(keys).toEqual(days(new Date(2024, 2, 2), new Date(2025, 2, 1)));
     expect(heatmap.get('2025-02-28')).toBe(0.5);
-    expect(heatmap.get('2025-03-01')).toBe(0.125);
+    // Done with 1 of 8: a day done is whole.
+    expect(heatmap.get('2025-03-01')).toBe(1);
   });
 
   it('ignores the schedule: a habit due on no day still has 365 entries', () => {

@@ -230,14 +230,22 @@ function firstCountedDateKey(
  * instead makes every lookup build and hash a fresh 47-character text, about 30 times slower.
  * No figure is cached, since the logs change under every tap.
  */
+/** The fullest a day not done is drawn: never as done. */
+const NOT_DONE_MOST = 0.99;
+
 export const HabitStatistics = {
-  /** The day's value over the habit's target, within 0..1; 0 without a log or without a positive target. */
+  /**
+   * The day's value over the habit's target, within 0..1; 0 without a log or without a positive
+   * target. A day is whole when it was done and only then: a day keeps what it achieved when the
+   * target or the kind changes later (a yes/no day ticked with 1 stays done under a 30-minute
+   * target, a day short of an old target does not look done under a lower new one).
+   */
   progressRatio(habit: Habit, log: HabitLog | undefined): number {
-    if (log === undefined || !(habit.targetValue > 0)) {
-      return 0;
-    }
+    if (log === undefined) return 0;
+    if (log.isCompleted) return 1;
+    if (!(habit.targetValue > 0)) return 0;
     const ratio = log.value / habit.targetValue;
-    return ratio >= 1 ? 1 : ratio > 0 ? ratio : 0;
+    return ratio >= NOT_DONE_MOST ? NOT_DONE_MOST : ratio > 0 ? ratio : 0;
   },
 
   /**

@@ -106,7 +106,7 @@ describe('list widget', () => {
       'an interval',
       habit('a', { type: HabitType.interval, targetValue: 6, intervalHours: 2.5 }),
       log('a', TODAY, 6, true),
-      '2.5 saatte bir',
+      '2,5 saatte bir',
     ],
   ])('status line of %s', async (_, subject, todayLog, expected) => {
     await WidgetService.updateDailyListWidget(0, [{ habit: subject, log: todayLog }], 1);

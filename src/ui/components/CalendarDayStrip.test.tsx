@@ -82,3 +82,15 @@ it('a selected day before the window leaves the strip where it is, with nothing 
   expect(scrolls).not.toHaveBeenCalled();
   expect(screen.getByTestId('day-2025-03-14').props.accessibilityState.selected).toBe(false);
 });
+
+it('offers a day still to come to be looked at, and names it so', () => {
+  const { onDayTapped } = renderStrip(TEST_NOW);
+  expect(screen.getByTestId('day-2025-03-13')).toHaveProp(
+    'accessibilityLabel',
+    'Thursday, 13 March',
+  );
+  const tomorrow = screen.getByTestId('day-2025-03-15');
+  expect(tomorrow).toHaveProp('accessibilityLabel', 'Saturday, 15 March (gelecek gün)');
+  fireEvent.press(tomorrow);
+  expect(onDayTapped).toHaveBeenCalledWith(new Date(2025, 2, 15));
+});

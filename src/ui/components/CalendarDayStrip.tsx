@@ -103,6 +103,7 @@ export function CalendarDayStrip({ selectedDate, onDayTapped }: CalendarDayStrip
           day={item}
           selected={AppDateUtils.isSameDay(item, selectedDate)}
           today={AppDateUtils.isToday(item, now)}
+          future={AppDateUtils.toDateKey(item) > AppDateUtils.toDateKey(now)}
           onPress={() => onDayTapped(item)}
         />
       )}
@@ -129,11 +130,14 @@ function DayButton({
   day,
   selected,
   today,
+  future,
   onPress,
 }: {
   day: Date;
   selected: boolean;
   today: boolean;
+  /** A day still to come: it can be shown, not recorded, and its outline is dashed. */
+  future: boolean;
   onPress: () => void;
 }) {
   const { dark, roles } = useAppTheme();
@@ -144,14 +148,16 @@ function DayButton({
     ? { borderColor: accent, borderWidth: 1 }
     : today
       ? { borderColor: argbWithOpacity(palette.accent, 0.5), borderWidth: 1.5 }
-      : { borderColor: roles.hairline, borderWidth: 1 };
+      : future
+        ? { borderColor: roles.mutedText, borderWidth: 1, borderStyle: 'dashed' as const }
+        : { borderColor: roles.hairline, borderWidth: 1 };
   const key = AppDateUtils.toDateKey(day);
 
   return (
     <Pressable
       testID={`day-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : ''}`}
+      accessibilityLabel={`${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : future ? ' (gelecek gün)' : ''}`}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.slot}

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
+import { wrapAnywhere } from '../wrapAnywhere';
 import { dayMarkLabel } from './HabitDayExtras';
 
 interface DayNoteLineProps {
@@ -17,7 +18,11 @@ export function DayNoteLine({ habitId, note, state, color }: DayNoteLineProps) {
   if (note === undefined && state === undefined) return null;
   const parts = [state === undefined ? undefined : dayMarkLabel[state], note && `📝 ${note}`];
   return (
-    <Text style={[styles.line, { color }]} numberOfLines={2} testID={`day-note-line-${habitId}`}>
+    <Text
+      style={[styles.line, wrapAnywhere, { color }]}
+      numberOfLines={2}
+      testID={`day-note-line-${habitId}`}
+    >
       {parts.filter((part) => part !== undefined).join(' · ')}
     </Text>
   );

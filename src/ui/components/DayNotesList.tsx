@@ -4,6 +4,7 @@ import { radius, spacing, typeScale } from '../../core/theme/scales';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
+import { wrapAnywhere } from '../wrapAnywhere';
 import { dayLabelOf } from './HabitDayExtras';
 
 /** Notes shown before the list says how many more there are. */
@@ -29,7 +30,7 @@ export function DayNotesList({ logs }: DayNotesListProps) {
           <Text style={[styles.day, styles.muted]}>
             {`${dayLabelOf(log.dateKey, now)}${log.isCompleted ? ' · ✅' : ''}`}
           </Text>
-          <Text style={styles.note}>{log.note}</Text>
+          <Text style={[styles.note, wrapAnywhere]}>{log.note}</Text>
         </View>
       ))}
       {logs.length > SHOWN ? (

@@ -63,3 +63,50 @@ it('offers no skip for a day already done, and pauses every habit when asked', (
   fireEvent.press(screen.getByTestId('pause-7'));
   expect(onPause).toHaveBeenCalledWith(7, true);
 });
+
+it('turns "all habits" from its words as from its switch', () => {
+  const { onPause } = renderDialog();
+  fireEvent.press(screen.getByTestId('pause-start'));
+  fireEvent.press(screen.getByTestId('pause-all-label'));
+  fireEvent.press(screen.getByTestId('pause-14'));
+  expect(onPause).toHaveBeenCalledWith(14, true);
+});
+
+describe('the day value', () => {
+  const withValue = (value: number) => {
+    const onSave = jest.fn();
+    const handlers = renderDialog({ valueEditor: { value, unit: 'bardak', onSave } });
+    return { onSave, ...handlers };
+  };
+
+  it('shows a fraction with the decimal comma and saves one typed either way', () => {
+    const { onSave, onDismiss } = withValue(2.5);
+    expect(screen.getByTestId('day-value-input').props.value).toBe('2,5');
+    fireEvent.changeText(screen.getByTestId('day-value-input'), '3,5');
+    fireEvent.press(screen.getByTestId('day-note-save'));
+    expect(onSave).toHaveBeenCalledWith(3.5);
+    expect(onDismiss).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['-3', "Değer 0'dan küçük olamaz"],
+    ['abc', 'Değer bir sayı olmalı, örneğin 8 ya da 2,5'],
+    ['1e400', 'Bu sayı değer için fazla büyük'],
+    [' ', 'Lütfen bir değer yazın'],
+  ])('refuses %p with its reason and stays open', (typed, reason) => {
+    const { onSave, onSaveNote, onDismiss } = withValue(2);
+    fireEvent.changeText(screen.getByTestId('day-note-input'), 'Not');
+    fireEvent.changeText(screen.getByTestId('day-value-input'), typed);
+    fireEvent.press(screen.getByTestId('day-note-save'));
+    expect(screen.getByTestId('day-value-error')).toHaveTextContent(reason);
+    expect([onSave, onSaveNote, onDismiss].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+});
+
+it.each([
+  [true, 'Bugün nasıl geçti?'],
+  [false, undefined],
+])('asks how the day went only for today (today: %s)', (isToday, placeholder) => {
+  renderDialog({ isToday });
+  expect(screen.getByTestId('day-note-input').props.placeholder).toBe(placeholder);
+});

@@ -1,13 +1,16 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Button, Chip, Switch, TextInput } from 'react-native-paper';
+import { Button, Chip, HelperText, Switch, TextInput } from 'react-native-paper';
 
 import { spacing, typeScale } from '../../core/theme/scales';
+import { amountInputText } from '../../core/utils/formatAmount';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { DayNote } from '../../data/models/DayNote';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
+import { readDayValue } from './dayValueText';
 import { ModalDialog } from './ModalDialog';
+import { SwitchLabel } from './SwitchLabel';
 
 /** How long a pause started here lasts; undefined: until it is ended. */
 export type PauseLength = 7 | 14 | 30 | undefined;
@@ -34,6 +37,10 @@ export interface DayOptionsDialogProps {
   allowPause: boolean;
   /** A value editor for the day, when the caller offers one (the detail page's day cell). */
   valueEditor?: { value: number; unit: string; onSave: (value: number) => void };
+  /** Said in the editor's place when the day takes no value (a day still to come). */
+  valueNotice?: string;
+  /** The day is today: only then does the note ask how today went. */
+  isToday?: boolean;
   onSaveNote: (note: string) => void;
   onSkip: () => void;
   onUnskip: () => void;
@@ -55,6 +62,8 @@ function OpenDayOptions({
   isCompleted,
   allowPause,
   valueEditor,
+  valueNotice,
+  isToday = false,
   onSaveNote,
   onSkip,
   onUnskip,
@@ -66,17 +75,22 @@ function OpenDayOptions({
   const styles = useStyles();
   const [text, setText] = useState(note ?? '');
   const [valueText, setValueText] = useState(
-    valueEditor === undefined ? '' : String(valueEditor.value),
+    valueEditor === undefined ? '' : amountInputText(valueEditor.value),
   );
+  const [valueError, setValueError] = useState<string | undefined>();
   const [pausing, setPausing] = useState(false);
   const [allHabits, setAllHabits] = useState(false);
   const left = DayNote.maxLength - text.length;
-  const parsedValue = Number(valueText.replace(',', '.'));
-  const valueChanged =
-    valueEditor !== undefined && Number.isFinite(parsedValue) && parsedValue !== valueEditor.value;
-
   const save = () => {
-    if (valueChanged) valueEditor?.onSave(Math.max(0, parsedValue));
+    if (valueEditor !== undefined) {
+      // A value that does not read keeps the sheet open with the reason, as the form's target does.
+      const reading = readDayValue(valueText);
+      if ('error' in reading) {
+        setValueError(reading.error);
+        return;
+      }
+      if (reading.value !== valueEditor.value) valueEditor.onSave(reading.value);
+    }
     if (text.trim() !== (note ?? '')) onSaveNote(text);
     onDismiss();
   };
@@ -95,20 +109,36 @@ function OpenDayOptions({
       </Text>
       <Text style={styles.subtitle}>{dayLabel}</Text>
       {valueEditor === undefined ? null : (
-        <TextInput
-          mode="outlined"
-          label={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
-          value={valueText}
-          onChangeText={setValueText}
-          keyboardType="decimal-pad"
-          testID="day-value-input"
-          style={styles.field}
-        />
+        <View>
+          <TextInput
+            mode="outlined"
+            label={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
+            value={valueText}
+            onChangeText={(changed) => {
+              setValueError(undefined);
+              setValueText(changed);
+            }}
+            keyboardType="decimal-pad"
+            error={valueError !== undefined}
+            testID="day-value-input"
+            style={styles.field}
+          />
+          {valueError === undefined ? null : (
+            <HelperText type="error" visible testID="day-value-error">
+              {valueError}
+            </HelperText>
+          )}
+        </View>
+      )}
+      {valueNotice === undefined ? null : (
+        <Text style={styles.subtitle} testID="day-value-notice">
+          {valueNotice}
+        </Text>
       )}
       <TextInput
         mode="outlined"
         label="Günün notu"
-        placeholder="Bugün nasıl geçti?"
+        placeholder={isToday ? 'Bugün nasıl geçti?' : undefined}
         value={text}
         onChangeText={setText}
         maxLength={DayNote.maxLength}
@@ -166,14 +196,21 @@ function OpenDayOptions({
                 key={choice.label}
                 onPress={() => onPause(choice.days, allHabits)}
                 testID={`pause-${choice.days ?? 'open'}`}
-                style={styles.chip}
+                textStyle={styles.chipText}
               >
                 {choice.label}
               </Chip>
             ))}
           </View>
           <View style={styles.switchRow}>
-            <Text style={styles.switchLabel}>Tüm alışkanlıkları duraklat</Text>
+            <SwitchLabel
+              value={allHabits}
+              onValueChange={setAllHabits}
+              style={styles.switchLabelBox}
+              testID="pause-all-label"
+            >
+              <Text style={styles.switchLabel}>Tüm alışkanlıkları duraklat</Text>
+            </SwitchLabel>
             <Switch
               value={allHabits}
               onValueChange={setAllHabits}
@@ -219,7 +256,9 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm, marginTop: spacing.sm },
   divider: { height: 1, marginVertical: spacing.md, backgroundColor: theme.roles.neutralFill },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { minHeight: 40, justifyContent: 'center' },
+  // The chip grows with its label's margins, so the label stays in the middle of a 40-high chip
+  // (a height set on the chip itself leaves the label at its top).
+  chipText: { marginVertical: 10 },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,4 +267,5 @@ const useStyles = makeStyles((theme) => ({
     minHeight: 48,
   },
   switchLabel: { color: theme.colors.onSurface },
+  switchLabelBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
 }));

@@ -59,7 +59,7 @@ describe('DotMatrixMonthly', () => {
     expect(styleOf('day-dot-14').borderWidth).toBe(1.5);
     expect(styleOf('day-dot-13').borderWidth).toBeUndefined();
     fireEvent.press(screen.getByLabelText('Sonraki ay'));
-    expect(styleOf('day-dot-14').borderWidth).toBeUndefined();
+    expect(styleOf('day-dot-14').borderWidth).not.toBe(1.5);
   });
 
   it('steps across the turn of the year and reports the new month', () => {

@@ -27,6 +27,8 @@ export interface DotMatrixMonthlyProps {
   onDayLongPress?: (date: Date) => void;
   /** Day of month → skipped or paused, drawn apart from done and missed. */
   dayMarks?: ReadonlyMap<number, DayMarkState>;
+  /** Days of the shown month that have a note: a small mark on their dot. */
+  notedDays?: readonly number[];
 }
 
 const WEEKDAY_LABELS = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
@@ -59,6 +61,7 @@ export function DotMatrixMonthly({
   onDayTap,
   onDayLongPress,
   dayMarks,
+  notedDays,
 }: DotMatrixMonthlyProps) {
   const styles = useStyles();
   const clock = useClock();
@@ -80,6 +83,7 @@ export function DotMatrixMonthly({
   for (let i = 0; i < cells.length; i += 7) rows.push(cells.slice(i, i + 7));
 
   const today = clock.now();
+  const todayKey = AppDateUtils.toDateKey(today);
 
   return (
     <Card style={styles.card} testID="dot-matrix">
@@ -127,6 +131,8 @@ export function DotMatrixMonthly({
                   onPress={() => onDayTap(date)}
                   onLongPress={onDayLongPress && (() => onDayLongPress(date))}
                   mark={dayMarks?.get(date.getDate())}
+                  noted={notedDays?.includes(date.getDate()) === true}
+                  future={AppDateUtils.toDateKey(date) > todayKey}
                 />
               ) : (
                 <View key={`blank-${column}`} style={styles.cell} testID="dot-matrix-blank" />
@@ -151,9 +157,13 @@ interface DayDotProps {
   onPress: () => void;
   onLongPress?: () => void;
   mark?: DayMarkState;
+  noted: boolean;
+  /** A day still to come: drawn as an outline, to be looked at rather than ticked. */
+  future: boolean;
 }
 
-function DayDot({ date, value, color, isToday, onPress, onLongPress, mark }: DayDotProps) {
+function DayDot(props: DayDotProps) {
+  const { date, value, color, isToday, onPress, onLongPress, mark, noted, future } = props;
   const styles = useStyles();
   const { fill, text } = dotColors(value, color, useAppTheme().roles);
   const ring = isToday ? styles.today : undefined;
@@ -162,12 +172,24 @@ function DayDot({ date, value, color, isToday, onPress, onLongPress, mark }: Day
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
-      style={[styles.cell, styles.dot, { backgroundColor: fill }, ring, marked]}
+      style={[
+        styles.cell,
+        styles.dot,
+        { backgroundColor: fill },
+        future && value <= 0 ? styles.futureDot : null,
+        ring,
+        marked,
+      ]}
       accessibilityRole="button"
-      accessibilityLabel={dayCellLabel(date, value, mark)}
+      accessibilityLabel={dayCellLabel(date, value, mark, { noted, future })}
       testID={`day-dot-${date.getDate()}`}
     >
-      <Text style={[styles.dayNumber, { color: text }]}>{date.getDate()}</Text>
+      <Text
+        style={[styles.dayNumber, { color: future && value <= 0 ? styles.futureText.color : text }]}
+      >
+        {date.getDate()}
+      </Text>
+      {noted ? <View style={styles.noteMark} testID={`day-note-mark-${date.getDate()}`} /> : null}
     </Pressable>
   );
 }
@@ -194,4 +216,22 @@ const useStyles = makeStyles((theme) => ({
   today: { borderWidth: 1.5, borderColor: theme.roles.text },
   markedDot: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: argbToCss(palette.slate400) },
   dayNumber: { fontSize: typeScale.caption, fontWeight: '600' },
+  futureDot: {
+    backgroundColor: 'transparent',
+    borderWidth: 1,
+    borderColor: theme.roles.neutralFill,
+  },
+  futureText: { color: theme.roles.mutedText },
+  // A note's mark sits on the dot's edge, ringed in the card's colour so it reads on any fill.
+  noteMark: {
+    position: 'absolute',
+    top: 1,
+    right: 1,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    borderWidth: 1.5,
+    borderColor: theme.roles.card,
+    backgroundColor: theme.roles.text,
+  },
 }));

@@ -9,9 +9,12 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
+import { HabitType } from '../../data/models/HabitType';
+import { FUTURE_DAY_TEXT } from '../futureDayText';
 import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { makeStyles } from '../makeStyles';
+import { wrapAnywhere } from '../wrapAnywhere';
 import { DayOptionsDialog, type PauseLength } from './DayOptionsDialog';
 
 /** A skipped or paused day's own look: neither the done colour nor the missed one. */
@@ -57,6 +60,18 @@ export function monthDayMarks(
   return marks;
 }
 
+/** The days of a month (1–12) that have a note, by day of the month. */
+export function notedDaysOfMonth(
+  notedLogs: readonly HabitLog[],
+  year: number,
+  month: number,
+): number[] {
+  const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+  return notedLogs
+    .filter((log) => log.dateKey.startsWith(prefix))
+    .map((log) => Number(log.dateKey.slice(prefix.length)));
+}
+
 /** The skipped and paused days among the heatmap's days, by date key. */
 export function yearDayMarks(
   viewModel: HabitViewModel,
@@ -73,6 +88,14 @@ export function yearDayMarks(
   return marks;
 }
 
+/**
+ * Whether the daily list's ⋯ sheet offers the day's value: the kinds whose steps only go up
+ * there ("+5 dk") or one at a time.
+ */
+export function takesDayValue(habit: Habit): boolean {
+  return habit.type === HabitType.counter || habit.type === HabitType.duration;
+}
+
 /** Opens the day options of one habit and day, and says how they came out to the caller's list. */
 export function useDayOptions(viewModel: HabitViewModel) {
   const [open, setOpen] = useState<{ habit: Habit; dateKey: string; withValue: boolean }>();
@@ -80,6 +103,7 @@ export function useDayOptions(viewModel: HabitViewModel) {
   const report = (error: unknown) => logError('Error saving the day options: ', error);
   const run = (change: Promise<void>) => void change.catch(report);
 
+  const future = open !== undefined && viewModel.isFutureDay(open.dateKey);
   const dialog =
     open === undefined ? null : (
       <DayOptionsDialog
@@ -90,8 +114,10 @@ export function useDayOptions(viewModel: HabitViewModel) {
         state={viewModel.getDayMarkState(open.habit.id, open.dateKey)}
         isCompleted={viewModel.getLogOn(open.habit.id, open.dateKey)?.isCompleted === true}
         allowPause
+        isToday={open.dateKey === AppDateUtils.toDateKey(clock.now())}
+        valueNotice={open.withValue && future ? FUTURE_DAY_TEXT : undefined}
         valueEditor={
-          open.withValue
+          open.withValue && !future
             ? {
                 value: viewModel.getLogOn(open.habit.id, open.dateKey)?.value ?? 0,
                 unit: open.habit.unit,
@@ -148,7 +174,7 @@ export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExt
           {dayMarkLabel[state]}
         </Text>
       )}
-      <Text style={styles.note} numberOfLines={2} testID={`day-note-${habit.id}`}>
+      <Text style={[styles.note, wrapAnywhere]} numberOfLines={2} testID={`day-note-${habit.id}`}>
         {log?.note === undefined ? '' : `📝 ${log.note}`}
       </Text>
       <IconButton

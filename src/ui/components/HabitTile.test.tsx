@@ -1,7 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { TEST_NOW } from '../../../test/testPlatform';
+import { installTestPlatform, TEST_NOW } from '../../../test/testPlatform';
 import { Habit, type NewHabitFields } from '../../data/models/Habit';
 import { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
@@ -131,6 +131,7 @@ it.each([
   [3, 2.5, false, '2,5/3 bardak', 83, '#64748b'],
   [2.5, 0, false, '0/2,5 bardak', 0, '#64748b'],
   [8, 0, false, '0/8 bardak', 0, '#64748b'],
+  [16000, 1500.5, false, '1.500,5/16.000 bardak', 9, '#64748b'],
 ])('target %s at %s: "%s", bar %s%%', (target, value, completed, text, percent, color) => {
   renderTile({
     habit: habitOf({
@@ -188,12 +189,12 @@ describe('interval subtitle, measured from 09:30', () => {
   const BLUE = '#0284c7';
   it.each([
     // intervalHours, minutes since the last step, text, colour
-    [2.5, 59, 'Son: 59 dk önce • Sonraki: 11:01 (91 dk kaldı)', BLUE],
-    [2.5, 60, 'Son: 1 sa önce • Sonraki: 11:00 (90 dk kaldı)', BLUE],
+    [2.5, 59, 'Son: 59 dk önce • Sonraki: 11:01 (1 sa 31 dk kaldı)', BLUE],
+    [2.5, 60, 'Son: 1 sa önce • Sonraki: 11:00 (1 sa 30 dk kaldı)', BLUE],
     [2.5, 119, 'Son: 1 sa önce • Sonraki: 10:01 (31 dk kaldı)', BLUE],
-    [1.5, 10, 'Son: 10 dk önce • Sonraki: 10:50 (80 dk kaldı)', BLUE],
+    [1.5, 10, 'Son: 10 dk önce • Sonraki: 10:50 (1 sa 20 dk kaldı)', BLUE],
     [0.01, 0, 'Son: 0 dk önce • Sonraki: 09:31 (1 dk kaldı)', BLUE],
-    [undefined, 30, 'Son: 30 dk önce • Sonraki: 11:30 (120 dk kaldı)', BLUE],
+    [undefined, 30, 'Son: 30 dk önce • Sonraki: 11:30 (2 sa kaldı)', BLUE],
     [2, 119.5, '⚠️ Zamanı Geldi! (0 dk)', RED], // 30 seconds left
     [2, 120.5, '⚠️ Zamanı Geldi! (0 dk)', RED], // 30 seconds late
     [2, 125.5, '⚠️ Zamanı Geldi! (5 dk)', RED], // 5 minutes 30 seconds late
@@ -203,6 +204,25 @@ describe('interval subtitle, measured from 09:30', () => {
       log: logOf(1, false, new Date(TEST_NOW.getTime() - minutesAgo * MINUTE)),
     });
     expect(screen.getByText(text)).toHaveStyle({ color });
+  });
+
+  it('counts down each minute while shown, with no other redraw', () => {
+    const { clock } = installTestPlatform();
+    jest.useFakeTimers({ now: TEST_NOW });
+    try {
+      renderTile({
+        habit: habitOf({ type: HabitType.interval, targetValue: 6, intervalHours: 2 }),
+        log: logOf(1, false, new Date(TEST_NOW.getTime() - 58 * MINUTE)),
+      });
+      expect(screen.getByText(/\(1 sa 2 dk kaldı\)$/)).toBeTruthy();
+      for (const left of ['1 sa 1 dk', '1 sa', '59 dk']) {
+        clock.set(new Date(clock.now().getTime() + MINUTE));
+        act(() => jest.advanceTimersByTime(MINUTE + 10));
+        expect(screen.getByText(new RegExp(`\\(${left} kaldı\\)$`))).toBeTruthy();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says the day is done once the next step would fall after its window', () => {

@@ -11,6 +11,8 @@ import { intervalNextStep } from './intervalNextStep';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { useClock } from '../useClock';
+import { minutesText } from '../minutesText';
+import { useMinuteTick } from '../useMinuteTick';
 
 const DEFAULT_INTERVAL_HOURS = 2.5;
 const DEFAULT_WINDOW_START = 7;
@@ -67,11 +69,12 @@ function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStrea
 
 /**
  * When the last step was and when the next one is due within the day's window, measured from the
- * current time whichever day is selected. Computed at each draw; nothing refreshes it on a timer.
+ * current time whichever day is selected, and drawn again every minute while shown.
  */
 function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefined }) {
   const styles = useStyles();
   const clock = useClock();
+  useMinuteTick();
   const testID = `habit-subtitle-${habit.id}`;
   if (log === undefined || log.value <= 0) {
     return (
@@ -104,13 +107,13 @@ function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefi
   if (remaining > 0) {
     return (
       <Text testID={testID} style={[styles.subtitle, styles.onTrack]}>
-        {`Son: ${ago} • Sonraki: ${nextText} (${remaining} dk kaldı)`}
+        {`Son: ${ago} • Sonraki: ${nextText} (${minutesText(remaining)} kaldı)`}
       </Text>
     );
   }
   return (
     <View testID={testID} style={styles.overdueTag}>
-      <Text style={styles.overdueText}>{`⚠️ Zamanı Geldi! (${-remaining} dk)`}</Text>
+      <Text style={styles.overdueText}>{`⚠️ Zamanı Geldi! (${minutesText(-remaining)})`}</Text>
     </View>
   );
 }

@@ -17,6 +17,8 @@ export function ReminderStatusCard() {
   const permissions = useViewModels().reminderPermissionViewModel();
   const status = useReminderPermission((vm) => vm.status);
   const allowed = status?.notifications === 'allowed';
+  // Not answered yet (put off in the app's explanation): the prompt can still be shown here.
+  const askable = status?.notifications === 'undecided' || status?.notifications === 'notAsked';
   const { roles } = useAppTheme();
   const open = (page: 'notifications' | 'exactAlarms') => {
     permissions
@@ -36,16 +38,34 @@ export function ReminderStatusCard() {
             />
             <View style={styles.text}>
               <Text style={styles.line} testID="reminder-status-notifications">
-                {allowed ? 'Bildirimlere izin verildi ✅' : 'Bildirimlere izin verilmedi'}
+                {allowed
+                  ? 'Bildirimlere izin verildi ✅'
+                  : askable
+                    ? 'Bildirim izni henüz yanıtlanmadı'
+                    : 'Bildirimlere izin verilmedi'}
               </Text>
               <Text style={styles.detail}>
                 {allowed
                   ? 'Hatırlatıcıların telefonuna gelecek.'
-                  : 'Hatırlatıcılar gösterilemez; izni telefonun ayarlarından açabilirsin.'}
+                  : askable
+                    ? 'İzin verirsen hatırlatıcıların vaktinde gelir.'
+                    : 'Hatırlatıcılar gösterilemez; izni telefonun ayarlarından açabilirsin.'}
               </Text>
             </View>
           </View>
-          {allowed ? null : (
+          {askable ? (
+            <AccentButton
+              style={styles.button}
+              onPress={() => {
+                permissions
+                  .askAgain()
+                  .catch((error: unknown) => logError('Error asking for permission: ', error));
+              }}
+              testID="reminder-status-ask"
+            >
+              Bildirimlere İzin Ver
+            </AccentButton>
+          ) : allowed ? null : (
             <AccentButton
               tone="warning"
               style={styles.button}

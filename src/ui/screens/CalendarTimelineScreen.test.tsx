@@ -4,6 +4,7 @@ import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { installTestPlatform } from '../../../test/testPlatform';
 import { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
+import { FUTURE_DAY_TEXT } from '../futureDayText';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -120,5 +121,19 @@ describe('CalendarTimelineScreen', () => {
     expect(viewModel.getLog('walk')?.isCompleted).toBe(true);
     fireEvent.press(screen.getByTestId('timeline-card-walk'));
     expect(mockPush).toHaveBeenCalledWith('HabitDetail', { habitId: 'walk' });
+  });
+
+  it('records nothing on a day still to come, and says why', async () => {
+    const { viewModel } = await showTimeline([
+      habit('walk', [7, 30]),
+      habit('h', [10, 0], { type: HabitType.counter, targetValue: 8, unit: 'bardak' }),
+    ]);
+    act(() => viewModel.selectDate(new Date(2025, 2, 20)));
+    fireEvent.press(screen.getByTestId('timeline-toggle-walk'));
+    fireEvent.press(screen.getByTestId('timeline-chip-h'));
+    await act(async () => {});
+    expect(viewModel.allLogs).toEqual([]);
+    expect(screen.getByText(FUTURE_DAY_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('timeline-chip-h')).toHaveTextContent('0/8 bardak');
   });
 });

@@ -11,6 +11,8 @@ import { spacing, typeScale } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Habit } from '../../data/models/Habit';
 import { useClock } from '../useClock';
+import { useFutureDayGuard } from '../useFutureDayGuard';
+import { useMinuteTick } from '../useMinuteTick';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
@@ -39,6 +41,9 @@ export function CalendarTimelineScreen() {
   const styles = useStyles();
   const clock = useClock();
   const { roles } = useAppTheme();
+  const onDay = useFutureDayGuard(viewModel);
+  // The red mark of the current hour moves on while the page stays open.
+  useMinuteTick();
   const { selectedDate, scheduled, logs, marks } = useHabits((vm) => {
     const habits = vm.scheduledHabitsForSelectedDate;
     return {
@@ -61,9 +66,15 @@ export function CalendarTimelineScreen() {
       log={logs.get(habit.id)}
       dayMark={marks.get(habit.id)}
       onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-      onToggle={() => void viewModel.toggleHabit(habit.id).catch(logFailure('toggling habit'))}
+      onToggle={() =>
+        onDay(undefined, () => {
+          viewModel.toggleHabit(habit.id).catch(logFailure('toggling habit'));
+        })
+      }
       onIncrement={() =>
-        void viewModel.incrementHabit(habit.id, 1).catch(logFailure('incrementing habit'))
+        onDay(undefined, () => {
+          viewModel.incrementHabit(habit.id, 1).catch(logFailure('incrementing habit'));
+        })
       }
     />
   );

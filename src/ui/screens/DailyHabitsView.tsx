@@ -22,6 +22,7 @@ import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
+import { useFutureDayGuard } from '../useFutureDayGuard';
 import { useMountedRef } from '../useMountedRef';
 import { CalendarDayStrip } from '../components/CalendarDayStrip';
 import { ChainBanner } from '../components/ChainBanner';
@@ -29,7 +30,7 @@ import {
   ChainCelebrationDialog,
   type ChainCelebration,
 } from '../components/ChainCelebrationDialog';
-import { HabitDayExtras, useDayOptions } from '../components/HabitDayExtras';
+import { HabitDayExtras, takesDayValue, useDayOptions } from '../components/HabitDayExtras';
 import { HabitTile } from '../components/HabitTile';
 import { PausedHabitsToggle } from '../components/PausedHabitsToggle';
 import { SkipLink } from '../components/SkipLink';
@@ -80,6 +81,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const { height } = useWindowDimensions();
   const dayOptions = useDayOptions(viewModel);
   const [showPaused, setShowPaused] = useState(true);
+  const onDay = useFutureDayGuard(viewModel);
 
   if (day.isLoading) {
     return (
@@ -177,14 +179,18 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
                 currentStreak={currentStreak}
                 pinned={pinnedId === habit.id}
                 onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-                onToggle={() => record(viewModel.toggleHabit(habit.id))}
-                onAdd={(amount) => record(viewModel.incrementHabit(habit.id, amount))}
+                onToggle={() => onDay(undefined, () => record(viewModel.toggleHabit(habit.id)))}
+                onAdd={(amount) =>
+                  onDay(undefined, () => record(viewModel.incrementHabit(habit.id, amount)))
+                }
               />
               <HabitDayExtras
                 habit={habit}
                 log={log}
                 state={mark}
-                onOpenOptions={() => dayOptions.openFor(habit, viewModel.selectedDateKey)}
+                onOpenOptions={() =>
+                  dayOptions.openFor(habit, viewModel.selectedDateKey, takesDayValue(habit))
+                }
               />
             </View>
           )}

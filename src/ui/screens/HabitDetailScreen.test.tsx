@@ -4,6 +4,7 @@ import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { Habit } from '../../data/models/Habit';
 import { habitFormRequests } from './habitForm/habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
+import { FUTURE_DAY_TEXT } from '../futureDayText';
 import { HabitDetailScreen } from './HabitDetailScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -82,13 +83,30 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByText('Monday, 10 March: %99 tamamlandı')).toBeTruthy();
   });
 
-  it('toggles any tapped day of the month, a future one too', async () => {
+  it('toggles a tapped day up to today; a day still to come says why and stays as it was', async () => {
     const { viewModel } = await showDetail(reading.id);
-    fireEvent.press(screen.getByTestId('day-dot-20'));
+    fireEvent.press(screen.getByTestId('day-dot-14'));
+    fireEvent.press(screen.getByTestId('day-dot-15'));
     await settle();
     expect(viewModel.allLogs.map((log) => [log.dateKey, log.isCompleted])).toEqual([
-      ['2025-03-20', true],
+      ['2025-03-14', true],
     ]);
+    expect(screen.getByText(FUTURE_DAY_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText('15 March 2025, %0 tamamlandı, gelecek gün')).toBeTruthy();
+
+    // Its sheet keeps the note and the pause, and says why there is no value to give.
+    fireEvent(screen.getByTestId('day-dot-15'), 'longPress');
+    expect(screen.queryByTestId('day-value-input')).toBeNull();
+    expect(screen.getByTestId('day-value-notice')).toHaveTextContent(FUTURE_DAY_TEXT);
+    expect(screen.getByTestId('day-note-input')).toBeTruthy();
+  });
+
+  it('marks the days of the month that have a note', async () => {
+    const { viewModel } = await showDetail(reading.id);
+    await act(() => viewModel.setNote(reading.id, 'Yağmur', '2025-03-03'));
+    expect(screen.getByTestId('day-note-mark-3')).toBeTruthy();
+    expect(screen.queryByTestId('day-note-mark-4')).toBeNull();
+    expect(screen.getByLabelText('3 March 2025, %0 tamamlandı, not var')).toBeTruthy();
   });
 
   it('shows a note written while the page is open, though no figure changed', async () => {

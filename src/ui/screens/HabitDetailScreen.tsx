@@ -15,12 +15,18 @@ import type { RootScreenProps } from '../navigationTypes';
 import { openHabitForm } from './habitForm/openHabitForm';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
+import { useFutureDayGuard } from '../useFutureDayGuard';
 import { useMountedRef } from '../useMountedRef';
 import { wholePercent } from '../wholePercent';
 import { ChainMilestones } from '../components/ChainMilestones';
 import { DayNotesList } from '../components/DayNotesList';
 import { DotMatrixMonthly } from '../components/DotMatrixMonthly';
-import { monthDayMarks, useDayOptions, yearDayMarks } from '../components/HabitDayExtras';
+import {
+  monthDayMarks,
+  notedDaysOfMonth,
+  useDayOptions,
+  yearDayMarks,
+} from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
 import { DeleteHabitDialog } from './habitDetail/DeleteHabitDialog';
 import { HabitSummaryCard } from './habitDetail/HabitSummaryCard';
@@ -44,6 +50,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   });
   const [confirmingDelete, setConfirmingDelete] = useState(false);
   const dayOptions = useDayOptions(viewModel);
+  const onDay = useFutureDayGuard(viewModel);
 
   const shown = useHabits((vm) => {
     const habit = vm.allHabits.find((h) => h.id === habitId);
@@ -58,6 +65,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
       // Read here, not while drawing, so that a note or a skipped day alone redraws the page.
       notes: vm.getNotedLogs(habitId),
       monthMarks: monthDayMarks(vm, habitId, month.year, month.month),
+      monthNotes: notedDaysOfMonth(vm.getNotedLogs(habitId), month.year, month.month),
       yearMarks: yearDayMarks(vm, habitId, () => yearly.keys()),
     };
   });
@@ -73,7 +81,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     );
   }
 
-  const { habit, streaks, stats, yearly, pinned, notes, monthMarks, yearMarks } = shown;
+  const { habit, streaks, stats, yearly, pinned, notes, monthMarks, monthNotes, yearMarks } = shown;
   const color = habit.color;
 
   const edit = async () => {
@@ -133,10 +141,13 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           monthValues={stats.dailyProgress}
           onMonthChanged={(year, m) => setMonth({ year, month: m })}
           onDayTap={(date) =>
-            viewModel.toggleHabit(habit.id, { date }).catch(logFailure('toggling habit'))
+            onDay(AppDateUtils.toDateKey(date), () => {
+              viewModel.toggleHabit(habit.id, { date }).catch(logFailure('toggling habit'));
+            })
           }
           onDayLongPress={(date) => dayOptions.openFor(habit, AppDateUtils.toDateKey(date), true)}
           dayMarks={monthMarks}
+          notedDays={monthNotes}
         />
 
         <YearlyHeatmap

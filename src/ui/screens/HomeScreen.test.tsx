@@ -19,6 +19,7 @@ import type { RootStackParamList } from '../navigationTypes';
 import { SnackbarHost } from '../SnackbarHost';
 import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../components/SaveFailureNotice';
 import { avatarInitial } from '../avatarInitial';
+import { FUTURE_DAY_TEXT } from '../futureDayText';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
 jest.setTimeout(20_000);
@@ -210,6 +211,39 @@ describe('the daily view', () => {
     fireEvent.press(screen.getByText('Bugün'));
     expect(await screen.findByText('Bugün, 14 March')).toBeTruthy();
     expect(screen.queryByText('Bugün')).toBeNull();
+  });
+
+  it('shows a day still to come, but its controls only say why they record nothing', async () => {
+    await seed([
+      habitOf({ id: 'a' }),
+      habitOf({ id: 'c', type: HabitType.counter, targetValue: 8 }),
+    ]);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('day-2025-03-16'));
+    expect(await screen.findByText('Sunday, 16 March')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('habit-toggle-a'));
+    fireEvent.press(screen.getByTestId('habit-increment-c'));
+    await act(async () => {});
+    expect(screen.getAllByText(FUTURE_DAY_TEXT).length).toBeGreaterThan(0);
+    expect(storage.loadLogs()).toEqual([]);
+    expect(celebration()).toBeNull();
+  });
+
+  it.each([
+    ['a counter', habitOf({ id: 'c', type: HabitType.counter, targetValue: 8, unit: 'bardak' })],
+    ['a duration', habitOf({ id: 'c', type: HabitType.duration, targetValue: 30, unit: 'dakika' })],
+  ])("lets the ⋯ sheet of %s set the day's value, lower too", async (_, habit) => {
+    await seed([habit], [logOf('c', 6, false)]);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('day-options-c'));
+    expect(screen.getByTestId('day-value-input').props.value).toBe('6');
+    fireEvent.changeText(screen.getByTestId('day-value-input'), '2,5');
+    fireEvent.press(screen.getByTestId('day-note-save'));
+    await act(async () => {});
+    expect(storage.loadLogs().map((log) => log.value)).toEqual([2.5]);
+    expect(screen.getByTestId('habit-progress-c')).toHaveTextContent(
+      `2,5/${habit.targetValue} ${habit.unit}`,
+    );
   });
 
   it.each([

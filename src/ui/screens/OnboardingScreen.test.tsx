@@ -67,6 +67,13 @@ it('stores the trimmed name with the motto, sets the flag and replaces itself wi
   });
 });
 
+it.each(['onboarding-name', 'onboarding-email'])('Enter in %s submits the form', async (field) => {
+  const navigation = renderOnboarding();
+  fireEvent.changeText(screen.getByTestId('onboarding-name'), 'Ayşe');
+  fireEvent(screen.getByTestId(field), 'submitEditing');
+  await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Home'));
+});
+
 it.each([
   ['   ', undefined],
   ['ayse.example.com', 'ayse.example.com'],

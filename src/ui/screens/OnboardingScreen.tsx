@@ -103,7 +103,9 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
                 left={<TextInput.Icon icon="account-outline" />}
                 error={nameError !== undefined}
                 autoCapitalize="words"
-                returnKeyType="next"
+                // The e-mail is optional: Enter here is the whole form, as the button is.
+                returnKeyType="go"
+                onSubmitEditing={() => void _completeOnboarding()}
                 style={styles.input}
                 underlineStyle={styles.noUnderline}
               />
@@ -126,6 +128,8 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"
+              returnKeyType="go"
+              onSubmitEditing={() => void _completeOnboarding()}
               style={styles.input}
               underlineStyle={styles.noUnderline}
             />

@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { StorageKeys } from '../../data/services/StorageKeys';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
 import { UserProfile } from '../../data/models/UserProfile';
@@ -90,7 +91,7 @@ describe('ProfileScreen header', () => {
     expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
     expect(avatar()).toHaveTextContent('A');
     expect(screen.queryByTestId('profile-email') !== null).toBe(shown);
-    expect(screen.getByText('100% Yerel & Gizlilik Odaklı')).toBeTruthy();
+    expect(screen.getByText('%100 Yerel & Gizlilik Odaklı')).toBeTruthy();
   });
 
   it.each([
@@ -451,5 +452,21 @@ describe('ProfileScreen reminder status', () => {
     fireEvent.press(screen.getByTestId('reminder-status-open-notifications'));
     await act(async () => {});
     expect(parts.notifications.settingsOpened).toEqual(['notifications']);
+  });
+
+  it('after "Şimdi değil" with the prompt never answered, asks again instead of calling it refused', async () => {
+    parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
+    await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+    await openScreen();
+
+    expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(
+      'Bildirim izni henüz yanıtlanmadı',
+    );
+    fireEvent.press(screen.getByTestId('reminder-status-ask'));
+    await act(async () => {});
+    expect(parts.notifications.permissionRequests).toBe(1);
+    expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(
+      'Bildirimlere izin verildi ✅',
+    );
   });
 });

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Icon, TouchableRipple } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../core/theme/argb';
+import { groupThousands } from '../../core/utils/formatAmount';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
@@ -65,7 +66,7 @@ export function StatisticsScreen() {
             color={palette.danger}
             icon="fire"
             label="Aktif Seriler"
-            value={`🔥 ${totalChainDays} gün`}
+            value={`🔥 ${groupThousands(String(totalChainDays))} gün`}
             testID="metric-chains"
           />
         </View>

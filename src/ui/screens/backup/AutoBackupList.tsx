@@ -10,6 +10,7 @@ import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { groupedCount } from './backupImportModel';
 import { BackupInfoCard } from './BackupInfoCard';
 
 interface AutoBackupListProps {
@@ -91,7 +92,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
       ) : (
         entries.map((entry) => {
           const label = entry.readable
-            ? `${whenLabel(entry)} · ${entry.habitCount} alışkanlık · ${entry.logCount} kayıt`
+            ? `${whenLabel(entry)} · ${entry.habitCount} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
             : `${whenLabel(entry)} · okunamıyor (dosya bozuk)`;
           return (
             <Pressable

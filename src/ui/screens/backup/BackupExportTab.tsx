@@ -14,7 +14,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
 import { AccentButton } from '../../components/AccentButton';
 import { Card } from '../../components/Card';
-import { fitsClipboard, importTexts } from './backupImportModel';
+import { fitsClipboard, groupedCount, importTexts } from './backupImportModel';
 import { BackupExportButton } from './BackupExportButton';
 import { BackupPreviewSheet } from './BackupPreviewSheet';
 import { BackupStatTile } from './BackupStatTile';
@@ -96,7 +96,7 @@ export function BackupExportTab() {
             icon="check-circle"
             color={palette.success}
             label="Tamamlama Kaydı"
-            value={`${logCount} adet`}
+            value={`${groupedCount(logCount)} adet`}
           />
         </View>
         {hasHabits && (

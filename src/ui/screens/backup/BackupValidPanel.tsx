@@ -6,6 +6,7 @@ import { palette } from '../../../core/theme/palette';
 import { typeScale } from '../../../core/theme/scales';
 import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
 import { makeStyles } from '../../makeStyles';
+import { groupedCount } from './backupImportModel';
 import { BackupHabitChips } from './BackupHabitChips';
 import { BackupStatusPanel } from './BackupStatusPanel';
 
@@ -31,7 +32,9 @@ export function BackupValidPanel({ result }: { result: BackupValidationResult })
         </Text>
       ))}
       <Text style={styles.line}>{`• Alışkanlık Sayısı: ${result.habitCount} adet`}</Text>
-      <Text style={styles.line}>{`• Aktivite & Tamamlama Kaydı: ${result.logCount} adet`}</Text>
+      <Text
+        style={styles.line}
+      >{`• Aktivite & Tamamlama Kaydı: ${groupedCount(result.logCount)} adet`}</Text>
       {result.dayMarks.length > 0 && (
         <Text style={styles.line}>
           {`• Atlanan Gün: ${result.skippedDayCount} adet · Duraklatma: ${result.pauseCount} adet`}

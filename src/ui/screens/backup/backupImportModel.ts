@@ -3,6 +3,7 @@
  * shown as, what fits on the clipboard, the Turkish texts of the file and clipboard routes, and
  * the steps of a restore from the question to its summary.
  */
+import { groupThousands } from '../../../core/utils/formatAmount';
 import type { ImportSummary } from '../../../viewmodels/BackupViewModel';
 
 /**
@@ -44,7 +45,7 @@ export function importSourceFor(
 
 /** "1.962.345": a count with the dots of Turkish digit grouping. */
 export function groupedCount(count: number): string {
-  return String(Math.trunc(count)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  return groupThousands(String(Math.trunc(count)));
 }
 
 /** "1.962.345 karakter". */

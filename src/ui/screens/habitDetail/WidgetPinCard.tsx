@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Icon, Switch } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../../core/theme/argb';
@@ -7,6 +7,7 @@ import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { Card } from '../../components/Card';
+import { SwitchLabel } from '../../components/SwitchLabel';
 
 interface WidgetPinCardProps {
   pinned: boolean;
@@ -24,12 +25,12 @@ export function WidgetPinCard({ pinned, onPin }: WidgetPinCardProps) {
         size={26}
         color={pinned ? roles.accent : roles.mutedText}
       />
-      <View style={styles.text}>
+      <SwitchLabel value={pinned} onValueChange={onPin} style={styles.text}>
         <Text style={[styles.title, pinned ? styles.accentText : null]}>
           {pinned ? "Ana Ekran Widget'ına Sabitlendi" : "Ana Ekran Widget'ı Olarak Ayarla"}
         </Text>
         <Text style={styles.subtitle}>Android ana ekranından tek tıkla doğrudan takip et</Text>
-      </View>
+      </SwitchLabel>
       <Switch
         value={pinned}
         onValueChange={onPin}

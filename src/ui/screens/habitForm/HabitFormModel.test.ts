@@ -132,6 +132,29 @@ describe('interval settings', () => {
     );
   });
 
+  it('keeps a typed target when the spacing or the window changes, and offers what they give', () => {
+    const typed = M.withTargetText(M.withType(created(), HabitType.interval), '9');
+    const spaced = M.withIntervalHours(typed, 2);
+    expect(spaced).toEqual(expect.objectContaining({ intervalHours: 2, targetText: '9' }));
+    expect(M.suggestedTarget(spaced)).toBe(8);
+    const windowed = M.withIntervalWindow(spaced, 9, 21);
+    expect(windowed.targetText).toBe('9');
+    expect(M.suggestedTarget(windowed)).toBe(6);
+    // Taken, the suggestion follows the next change again.
+    expect(M.withIntervalHours(M.withSuggestedTarget(windowed), 4).targetText).toBe('3');
+  });
+
+  it.each([
+    [[8, 20], [8, 20], '5'],
+    [[23, 23], [22, 23], '1'],
+    [[10, 9], [10, 11], '1'],
+    [[-2, 30], [0, 23], '9'],
+  ])('a window asked as %p is kept as %p, its proposed target %s', ([start, end], kept, target) => {
+    const state = M.withIntervalWindow(M.withType(created(), HabitType.interval), start, end);
+    expect([state.intervalStartHour, state.intervalEndHour]).toEqual(kept);
+    expect(state.targetText).toBe(target);
+  });
+
   it('ignores a tap on the chip already selected, keeping a typed target', () => {
     const state = created({ type: HabitType.interval, targetText: '9' });
     expect(M.withIntervalHours(state, 2.5).targetText).toBe('9');
@@ -139,9 +162,9 @@ describe('interval settings', () => {
 
   it('labels whole hours without a fraction', () => {
     expect(M.intervalChoices.map(M.intervalChipLabel)).toEqual([
-      '1.5 saatte bir',
+      '1,5 saatte bir',
       '2 saatte bir',
-      '2.5 saatte bir',
+      '2,5 saatte bir',
       '3 saatte bir',
       '4 saatte bir',
       '6 saatte bir',
@@ -202,11 +225,11 @@ describe('the saved target', () => {
     });
   });
 
-  it('keeps the unit only for counters and durations', () => {
+  it('keeps the typed unit only for counters: a duration counts minutes, an interval times', () => {
     const unitOf = (type: HabitType) => built(created({ title: 'X', type, unit: ' sayfa ' })).unit;
     expect(
       [HabitType.boolean, HabitType.counter, HabitType.duration, HabitType.interval].map(unitOf),
-    ).toEqual(['', 'sayfa', 'sayfa', 'kez']);
+    ).toEqual(['', 'sayfa', 'dakika', 'kez']);
   });
 });
 
@@ -279,10 +302,7 @@ describe('editing', () => {
     const habit = storedHabit();
     const state = M.initialState(habit);
     expect(state.targetText).toBe('2,5');
-    // Window hours belong to interval habits only, so a duration saves without them.
-    expect(built(state, habit)).toEqual(
-      storedHabit({ intervalStartHour: undefined, intervalEndHour: undefined }),
-    );
+    expect(built(state, habit)).toEqual(habit);
   });
 
   it('takes time, reminder and advance only from a habit with both hour and minute', () => {
@@ -297,9 +317,38 @@ describe('editing', () => {
     );
   });
 
-  it('saves every weekday for a habit stored with an empty day list', () => {
-    const habit = storedHabit({ targetDaysOfWeek: [] });
-    expect(built(M.initialState(habit), habit).targetDaysOfWeek).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  // The form changes what it shows and nothing else: a field it has no control for is kept.
+  it.each([
+    ['an empty day list (every day)', { targetDaysOfWeek: [] }],
+    ['weekdays, icon and archive mark', { targetDaysOfWeek: [2, 4], iconCodePoint: 61000 }],
+    [
+      "a counter's window and spacing from when it was an interval habit",
+      { type: HabitType.counter, unit: 'bardak', intervalHours: 3, intervalStartHour: 6 },
+    ],
+  ])('an edit of the title keeps %s', (_, fields) => {
+    const habit = storedHabit(fields);
+    const saved = built(M.withTitle(M.initialState(habit), 'Akşam kitabı', true), habit);
+    expect(saved.toJson()).toEqual({ ...habit.toJson(), title: 'Akşam kitabı' });
+  });
+
+  it.each<[string, HabitType, Partial<ConstructorParameters<typeof Habit>[0]>]>([
+    ['a duration tried as a counter', HabitType.counter, {}],
+    [
+      'a counter tried as a duration',
+      HabitType.duration,
+      { type: HabitType.counter, targetValue: 2.5, unit: 'bardak' },
+    ],
+    [
+      'an interval tried as yes/no',
+      HabitType.boolean,
+      { type: HabitType.interval, targetValue: 9, unit: 'kez', intervalHours: 1.5 },
+    ],
+  ])('%s and switched back gets its own target and unit again', (_, other, fields) => {
+    const habit = storedHabit(fields);
+    const start = M.initialState(habit);
+    const back = M.withType(M.withType(start, other, habit), habit.type, habit);
+    expect(back).toEqual(start);
+    expect(built(back, habit)).toEqual(habit);
   });
 });
 

@@ -1,6 +1,6 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { habitColors } from '../../../core/theme/habitColors';
-import { formatAmount } from '../../../core/utils/formatAmount';
+import { amountInputText, formatAmount } from '../../../core/utils/formatAmount';
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 import { HabitTargetRule } from '../../../data/models/HabitTargetRule';
@@ -17,6 +17,11 @@ export interface HabitFormState {
   type: HabitType;
   /** The target as the user typed it. */
   targetText: string;
+  /**
+   * The target is the user's own (typed, or the edited habit's), not one the form proposed: a
+   * change of the interval or its window then leaves it and only offers the target they give.
+   */
+  targetTyped: boolean;
   unit: string;
   colorValue: number;
   iconCode: number;
@@ -58,7 +63,7 @@ const intervalChoices: readonly number[] = [1.5, 2, 2.5, 3, 4, 6];
 const templates: readonly QuickTemplate[] = [
   {
     avatar: '🍼',
-    label: 'Bebek Besleme (2.5 sa)',
+    label: 'Bebek Besleme (2,5 sa)',
     title: 'Bebeği Besle / Mama',
     emoji: '🍼',
     hours: 2.5,
@@ -67,7 +72,7 @@ const templates: readonly QuickTemplate[] = [
   },
   {
     avatar: '💧',
-    label: 'Su İç (1.5 sa)',
+    label: 'Su İç (1,5 sa)',
     title: 'Su Hatırlatıcı',
     emoji: '💧',
     hours: 1.5,
@@ -97,9 +102,18 @@ function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-/** Repetitions that fit in the day's window at the given spacing, made whole. */
-function repetitionsPerDay(state: HabitFormState, hours: number): number {
-  return roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours);
+/**
+ * Repetitions that fit in the day's window at the given spacing, made whole; at least the one a
+ * short window still has room for (a target of 0 could not be saved).
+ */
+function repetitionsPerDay(
+  state: Pick<HabitFormState, 'intervalStartHour' | 'intervalEndHour'>,
+  hours: number,
+): number {
+  return Math.max(
+    1,
+    roundHalfAwayFromZero((state.intervalEndHour - state.intervalStartHour) / hours),
+  );
 }
 
 /** The typed target, by the rule every target keeps (the form's and a restore's). */
@@ -112,6 +126,7 @@ function initialState(habit?: Habit): HabitFormState {
       description: '',
       type: HabitType.boolean,
       targetText: '8',
+      targetTyped: false,
       unit: 'bardak',
       colorValue: habitColors[0],
       iconCode: DEFAULT_ICON_CODE,
@@ -132,7 +147,8 @@ function initialState(habit?: Habit): HabitFormState {
     title: habit.title,
     description: habit.description,
     type: habit.type,
-    targetText: formatAmount(habit.targetValue),
+    targetText: amountInputText(habit.targetValue),
+    targetTyped: true,
     unit: habit.unit,
     colorValue: habit.colorValue,
     iconCode: habit.iconCodePoint,
@@ -162,19 +178,36 @@ function withTitle(state: HabitFormState, title: string, isEditing: boolean): Ha
   return suggestion === HabitEmojis.defaultEmoji ? next : { ...next, emoji: suggestion };
 }
 
-function withType(state: HabitFormState, type: HabitType): HabitFormState {
+/**
+ * A new kind, with the target and unit it proposes. Back on the edited habit's own kind, its stored
+ * target and unit return: trying another kind and changing one's mind loses nothing.
+ */
+function withType(state: HabitFormState, type: HabitType, edited?: Habit): HabitFormState {
+  // The kind already chosen: a second tap proposes nothing over what is in the fields.
+  if (type === state.type) return state;
   const next = { ...state, type };
+  if (edited !== undefined && type === edited.type) {
+    return {
+      ...next,
+      targetText: amountInputText(edited.targetValue),
+      targetTyped: true,
+      unit: edited.unit,
+    };
+  }
   switch (type) {
     case HabitType.counter:
       // A unit the user already typed (or the duration's "dakika") is kept with its target.
-      return state.unit === '' ? { ...next, unit: 'bardak', targetText: '8' } : next;
+      return state.unit === ''
+        ? { ...next, unit: 'bardak', targetText: '8', targetTyped: false }
+        : next;
     case HabitType.duration:
-      return { ...next, unit: 'dakika', targetText: '30' };
+      return { ...next, unit: 'dakika', targetText: '30', targetTyped: false };
     case HabitType.interval:
       return {
         ...next,
         unit: 'kez',
         targetText: '6',
+        targetTyped: false,
         emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
       };
     case HabitType.boolean:
@@ -182,13 +215,57 @@ function withType(state: HabitFormState, type: HabitType): HabitFormState {
   }
 }
 
+/** The target typed into its field: from now on the user's own. */
+function withTargetText(state: HabitFormState, targetText: string): HabitFormState {
+  return { ...state, targetText, targetTyped: true };
+}
+
+/**
+ * A new spacing (or window): a proposed target follows it, a target of the user's own stays, and
+ * `suggestedTarget` tells what the spacing would give.
+ */
+function withIntervalSpacing(
+  state: HabitFormState,
+  changes: Pick<HabitFormState, 'intervalHours' | 'intervalStartHour' | 'intervalEndHour'>,
+): HabitFormState {
+  const next = { ...state, ...changes };
+  return state.targetTyped
+    ? next
+    : { ...next, targetText: String(repetitionsPerDay(next, next.intervalHours)) };
+}
+
 function withIntervalHours(state: HabitFormState, hours: number): HabitFormState {
   if (state.intervalHours === hours) return state;
-  return {
-    ...state,
+  return withIntervalSpacing(state, {
     intervalHours: hours,
-    targetText: String(repetitionsPerDay(state, hours)),
-  };
+    intervalStartHour: state.intervalStartHour,
+    intervalEndHour: state.intervalEndHour,
+  });
+}
+
+/** The window's first and last hour, each within the day and the first before the last. */
+function withIntervalWindow(
+  state: HabitFormState,
+  startHour: number,
+  endHour: number,
+): HabitFormState {
+  const start = Math.min(22, Math.max(0, Math.trunc(startHour)));
+  const end = Math.min(23, Math.max(start + 1, Math.trunc(endHour)));
+  return withIntervalSpacing(state, {
+    intervalHours: state.intervalHours,
+    intervalStartHour: start,
+    intervalEndHour: end,
+  });
+}
+
+/** The repetitions the interval's spacing fits into its window. */
+function suggestedTarget(state: HabitFormState): number {
+  return repetitionsPerDay(state, state.intervalHours);
+}
+
+/** Takes the target the spacing gives, as a proposal that follows later changes again. */
+function withSuggestedTarget(state: HabitFormState): HabitFormState {
+  return { ...state, targetText: String(suggestedTarget(state)), targetTyped: false };
 }
 
 function withTemplate(state: HabitFormState, template: QuickTemplate): HabitFormState {
@@ -198,6 +275,7 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
     emoji: template.emoji,
     intervalHours: template.hours,
     targetText: template.targetText,
+    targetTyped: false,
     unit: template.unit,
   };
 }
@@ -213,22 +291,32 @@ function targetValueOf(state: HabitFormState): { value: number } | { error: stri
     : { error: 'Lütfen bir hedef miktar yazın' };
 }
 
-function unitOf(state: HabitFormState): string {
-  switch (state.type) {
-    case HabitType.boolean:
-      return '';
+/**
+ * The unit a kind always counts in, shown in place of the field: an interval counts repetitions,
+ * a duration minutes (its steps are "+5 dk"; "5/2,5 km" would be a step in the wrong unit).
+ */
+function fixedUnitOf(type: HabitType): string | undefined {
+  switch (type) {
     case HabitType.interval:
       return 'kez';
-    case HabitType.counter:
     case HabitType.duration:
-      return state.unit.trim();
+      return 'dakika';
+    case HabitType.boolean:
+    case HabitType.counter:
+      return undefined;
   }
+}
+
+function unitOf(state: HabitFormState): string {
+  if (state.type === HabitType.boolean) return '';
+  return fixedUnitOf(state.type) ?? state.unit.trim();
 }
 
 /**
  * Validates and builds the habit the form stands for. The title must not be blank and the target
- * must read as a positive number; the edited habit lends its id, creation time and archive mark, a
- * new one gets a fresh id and `now`.
+ * must read as a positive number. An edited habit changes only in what the form shows, through
+ * `copyWith`: every field it has no control for (its weekdays, icon, creation time, archive mark,
+ * and whatever a later version adds) stays as stored. A new one gets a fresh id and `now`.
  */
 function submit(
   state: HabitFormState,
@@ -245,34 +333,46 @@ function submit(
     return errors;
   }
   const isInterval = state.type === HabitType.interval;
+  const shown = {
+    title,
+    description: state.description.trim(),
+    type: state.type,
+    targetValue: target.value,
+    unit: unitOf(state),
+    colorValue: state.colorValue,
+    emoji: state.emoji,
+    timeOfDayHour: state.hasTimeOfDay ? state.timeOfDay.hour : undefined,
+    timeOfDayMinute: state.hasTimeOfDay ? state.timeOfDay.minute : undefined,
+    reminderAdvanceMinutes: state.enableReminder ? state.reminderAdvanceMinutes : 0,
+    enableReminder: state.hasTimeOfDay ? state.enableReminder : false,
+  };
+  // The interval's settings are shown only for that kind; another kind keeps what it had.
+  const interval = {
+    intervalHours: state.intervalHours,
+    intervalStartHour: state.intervalStartHour,
+    intervalEndHour: state.intervalEndHour,
+  };
+  if (edited !== undefined) {
+    return { habit: edited.copyWith(isInterval ? { ...shown, ...interval } : shown) };
+  }
   return {
     habit: new Habit({
-      id: edited?.id ?? newId(),
-      title,
-      description: state.description.trim(),
-      type: state.type,
-      targetValue: target.value,
-      unit: unitOf(state),
-      colorValue: state.colorValue,
+      ...shown,
+      id: newId(),
       iconCodePoint: state.iconCode,
-      emoji: state.emoji,
       targetDaysOfWeek: state.days.length > 0 ? state.days : ALL_DAYS,
-      timeOfDayHour: state.hasTimeOfDay ? state.timeOfDay.hour : undefined,
-      timeOfDayMinute: state.hasTimeOfDay ? state.timeOfDay.minute : undefined,
-      reminderAdvanceMinutes: state.enableReminder ? state.reminderAdvanceMinutes : 0,
-      enableReminder: state.hasTimeOfDay ? state.enableReminder : false,
-      intervalHours: isInterval ? state.intervalHours : undefined,
-      intervalStartHour: isInterval ? state.intervalStartHour : undefined,
-      intervalEndHour: isInterval ? state.intervalEndHour : undefined,
-      createdAt: edited?.createdAt ?? now,
-      isArchived: edited?.isArchived ?? false,
+      intervalHours: isInterval ? interval.intervalHours : undefined,
+      intervalStartHour: isInterval ? interval.intervalStartHour : undefined,
+      intervalEndHour: isInterval ? interval.intervalEndHour : undefined,
+      createdAt: now,
+      isArchived: false,
     }),
   };
 }
 
-/** The interval chip's text: whole hours without a fraction, others with a decimal point. */
+/** The interval chip's text: whole hours without a fraction, others with the decimal comma. */
 function intervalChipLabel(hours: number): string {
-  return `${String(hours)} saatte bir`;
+  return `${formatAmount(hours)} saatte bir`;
 }
 
 /** The advance drop-down's text; a stored value the drop-down does not offer still reads sensibly. */
@@ -309,9 +409,14 @@ export const HabitFormModel = {
   initialState,
   withTitle,
   withType,
+  withTargetText,
   withIntervalHours,
+  withIntervalWindow,
+  suggestedTarget,
+  withSuggestedTarget,
   withTemplate,
   submit,
+  fixedUnitOf,
   intervalChipLabel,
   advanceLabel,
   formatTimeOfDay,

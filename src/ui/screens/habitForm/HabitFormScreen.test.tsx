@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
 import { Habit } from '../../../data/models/Habit';
+import { HabitLog } from '../../../data/models/HabitLog';
 import { HabitType } from '../../../data/models/HabitType';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
@@ -14,6 +15,7 @@ import { habitFormRequests } from './habitFormRequests';
 import type { RootScreenProps } from '../../navigationTypes';
 import { LEAVE_LABEL, UNSAVED_MESSAGE } from '../../components/UnsavedChangesGuard';
 import { HabitFormScreen } from './HabitFormScreen';
+import { KIND_CHANGE_TITLE } from './KindChangeDialog';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
 jest.setTimeout(20_000);
@@ -131,6 +133,8 @@ describe('HabitFormScreen', () => {
     fireEvent.press(screen.getByTestId('habit-kind-duration'));
     expect(screen.queryByTestId('interval-settings')).toBeNull();
     expect(screen.getByTestId('habit-target-input').props.value).toBe('30');
+    expect(screen.getByTestId('habit-unit-fixed').props.value).toBe('dakika');
+    expect(screen.getByTestId('habit-unit-fixed').props.editable).toBe(false);
   });
 
   it('edits a habit: its own texts, its decimal target as stored, no emoji suggestion', async () => {
@@ -155,6 +159,56 @@ describe('HabitFormScreen', () => {
     expect(screen.queryByTestId('habit-target-error')).toBeNull();
     fireEvent.press(screen.getByTestId('habit-form-save-top'));
     expect(await settled()).toEqual(expect.objectContaining({ targetValue: 1.5 }));
+  });
+
+  it.each([
+    ['with recorded days asks first, and saves only once told', true],
+    ['without a recorded day saves at once', false],
+  ])('a change of kind %s', async (_, withHistory) => {
+    const storage = new LocalStorageService(parts.store);
+    await storage.saveHabits([stored]);
+    if (withHistory) {
+      await storage.saveLogs([
+        new HabitLog({
+          id: 'l-1',
+          habitId: 'h-1',
+          dateKey: '2025-03-13',
+          value: 2.5,
+          isCompleted: true,
+          updatedAt: new Date(2025, 2, 13, 20, 0),
+        }),
+      ]);
+    }
+    const { settled } = openForm(stored);
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('habit-kind-boolean'));
+    fireEvent.press(screen.getByTestId('habit-form-submit'));
+    if (withHistory) {
+      expect(screen.getByText(KIND_CHANGE_TITLE)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('kind-change-cancel'));
+      expect(await settled()).toBe('pending');
+      fireEvent.press(screen.getByTestId('habit-form-submit'));
+      fireEvent.press(screen.getByTestId('kind-change-confirm'));
+    }
+    expect(await settled()).toEqual(expect.objectContaining({ type: HabitType.boolean }));
+  });
+
+  it('shows the interval window, changes it, and offers its target beside a typed one', () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('habit-kind-interval'));
+    expect(screen.getByTestId('interval-start')).toHaveTextContent('07:00');
+    expect(screen.getByTestId('interval-end')).toHaveTextContent('23:00');
+    expect(screen.getByTestId('interval-suggested')).toHaveTextContent('Bu aralıkla günde 6 kez');
+    expect(screen.queryByTestId('interval-use-suggested')).toBeNull();
+    type('habit-target-input', '9');
+    fireEvent.press(screen.getByTestId('interval-chip-2'));
+    expect(screen.getByTestId('habit-target-input').props.value).toBe('9');
+    fireEvent.press(screen.getByTestId('interval-start-later'));
+    fireEvent.press(screen.getByTestId('interval-start-later'));
+    expect(screen.getByTestId('interval-start')).toHaveTextContent('09:00');
+    expect(screen.getByTestId('interval-suggested')).toHaveTextContent('Bu aralıkla günde 7 kez');
+    fireEvent.press(screen.getByTestId('interval-use-suggested'));
+    expect(screen.getByTestId('habit-target-input').props.value).toBe('7');
   });
 
   it('answers with nothing when the page goes without a save', async () => {
@@ -228,6 +282,16 @@ describe('HabitFormScreen', () => {
         reminderAdvanceMinutes: 15,
       }),
     );
+  });
+
+  it('turns the time and reminder switches from their words too', () => {
+    openForm();
+    fireEvent.press(screen.getByTestId('habit-time-label'));
+    expect(screen.getByTestId('habit-time-switch')).toHaveProp('value', true);
+    fireEvent.press(screen.getByTestId('habit-reminder-label'));
+    expect(screen.getByTestId('habit-reminder-switch')).toHaveProp('value', true);
+    fireEvent.press(screen.getByTestId('habit-reminder-label'));
+    expect(screen.getByTestId('habit-reminder-switch')).toHaveProp('value', false);
   });
 
   it('takes an hour typed past 23 in the picker as midnight, never as hour 24', () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logError } from '../../../core/log';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
+import type { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 import { useClock } from '../../useClock';
 import { useNewId } from '../../useNewId';
@@ -23,6 +24,8 @@ import { HabitColorPicker } from './HabitColorPicker';
 import { HabitKindPicker } from './HabitKindPicker';
 import { HabitTimeCard } from './HabitTimeCard';
 import { IntervalSettingsCard } from './IntervalSettingsCard';
+import { IntervalWindowRow } from './IntervalWindowRow';
+import { KindChangeDialog } from './KindChangeDialog';
 import { UnsavedChangesGuard } from '../../components/UnsavedChangesGuard';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 import { PageAppBar } from '../../components/PageAppBar';
@@ -44,6 +47,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
+  const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
@@ -51,7 +55,10 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const scrollRef = useRef<ScrollView>(null);
-  const permissions = useViewModels().reminderPermissionViewModel();
+  const viewModels = useViewModels();
+  const habitViewModel = viewModels.habitViewModel();
+  const permissions = viewModels.reminderPermissionViewModel();
+  const [kindChange, setKindChange] = useState<Habit | undefined>();
   const reminderBlocked = useReminderPermission((vm) => vm.status?.notifications === 'denied');
   const [stepReminders, setStepReminders] = useState(
     () => edited !== undefined && stepReminderSettings().isOn(edited.id),
@@ -74,6 +81,15 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     if (submitted) navigation.goBack();
   }, [submitted, navigation]);
 
+  const finish = (habit: Habit) => {
+    // Stored before the habit is handed back: the save that follows schedules by it.
+    stepReminderSettings()
+      .set(habit.id, habit.type === HabitType.interval && stepReminders)
+      .catch((error: unknown) => logError('Error storing step reminders: ', error));
+    habitFormRequests.settle(requestId, habit);
+    setSubmitted(true);
+  };
+
   const submit = () => {
     const result = HabitFormModel.submit(form, edited, clock.now(), newId);
     if (!('habit' in result)) {
@@ -83,12 +99,16 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
       scrollRef.current?.scrollTo({ y: 0, animated: true });
       return;
     }
-    // Stored before the habit is handed back: the save that follows schedules by it.
-    stepReminderSettings()
-      .set(result.habit.id, result.habit.type === HabitType.interval && stepReminders)
-      .catch((error: unknown) => logError('Error storing step reminders: ', error));
-    habitFormRequests.settle(requestId, result.habit);
-    setSubmitted(true);
+    // Another kind reads the days behind it differently: say what happens to them first.
+    if (
+      edited !== undefined &&
+      result.habit.type !== edited.type &&
+      habitViewModel.hasHistory(edited.id)
+    ) {
+      setKindChange(result.habit);
+      return;
+    }
+    finish(result.habit);
   };
 
   return (
@@ -133,7 +153,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
           <Text style={styles.heading}>Alışkanlık Türü</Text>
           <HabitKindPicker
             selected={form.type}
-            onSelect={(type) => setForm((s) => HabitFormModel.withType(s, type))}
+            onSelect={(type) => setForm((s) => HabitFormModel.withType(s, type, edited))}
           />
 
           <View>
@@ -175,19 +195,19 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   value={form.targetText}
                   onChangeText={(targetText) => {
                     setTargetError(undefined);
-                    setForm((s) => ({ ...s, targetText }));
+                    setForm((s) => HabitFormModel.withTargetText(s, targetText));
                   }}
                   keyboardType="numeric"
                   error={targetError !== undefined}
                   style={styles.target}
                   testID="habit-target-input"
                 />
-                {form.type === HabitType.interval ? (
-                  // An interval habit always counts its repetitions: show that, not a field.
+                {fixedUnit !== undefined ? (
+                  // The kind always counts in this unit: show it, not a field.
                   <TextInput
                     mode="outlined"
                     label="Birim"
-                    value="kez"
+                    value={fixedUnit}
                     editable={false}
                     style={styles.unit}
                     testID="habit-unit-fixed"
@@ -221,7 +241,24 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 setStepReminders(on);
                 if (on) permissions.offerOnce().catch(logPermissionError);
               }}
-            />
+            >
+              <IntervalWindowRow
+                startHour={form.intervalStartHour}
+                endHour={form.intervalEndHour}
+                onWindow={(start, end) =>
+                  setForm((s) => HabitFormModel.withIntervalWindow(s, start, end))
+                }
+                suggestedTarget={HabitFormModel.suggestedTarget(form)}
+                onUseSuggested={
+                  form.targetText.trim() === String(HabitFormModel.suggestedTarget(form))
+                    ? undefined
+                    : () => {
+                        setTargetError(undefined);
+                        setForm((s) => HabitFormModel.withSuggestedTarget(s));
+                      }
+                }
+              />
+            </IntervalSettingsCard>
           ) : null}
           {form.type === HabitType.interval && stepReminders && reminderBlocked ? (
             <ReminderPermissionNotice
@@ -276,6 +313,15 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
           </AccentButton>
         </ScrollView>
       </KeyboardAvoidingView>
+      <KindChangeDialog
+        visible={kindChange !== undefined}
+        onCancel={() => setKindChange(undefined)}
+        onConfirm={() => {
+          const habit = kindChange;
+          setKindChange(undefined);
+          if (habit !== undefined) finish(habit);
+        }}
+      />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { useUses24HourClock } from '../../useUses24HourClock';
 import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
+import { SwitchLabel } from '../../components/SwitchLabel';
 
 registerTranslation('tr', tr);
 
@@ -48,7 +49,14 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
     >
       <View style={styles.row}>
         <Icon source="calendar-month-outline" size={22} color={accent} />
-        <Text style={[styles.label, { color: text }]}>Takvim Zamanı Ayarla</Text>
+        <SwitchLabel
+          value={hasTimeOfDay}
+          onValueChange={props.onHasTimeOfDay}
+          style={styles.labelBox}
+          testID="habit-time-label"
+        >
+          <Text style={[styles.label, { color: text }]}>Takvim Zamanı Ayarla</Text>
+        </SwitchLabel>
         <Switch
           value={hasTimeOfDay}
           onValueChange={props.onHasTimeOfDay}
@@ -80,7 +88,14 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
           <Divider style={styles.divider} />
           <View style={styles.row}>
             <Icon source="bell-outline" size={22} color={accent} />
-            <Text style={[styles.label, { color: text }]}>Bildirim ile Hatırlat</Text>
+            <SwitchLabel
+              value={enableReminder}
+              onValueChange={props.onEnableReminder}
+              style={styles.labelBox}
+              testID="habit-reminder-label"
+            >
+              <Text style={[styles.label, { color: text }]}>Bildirim ile Hatırlat</Text>
+            </SwitchLabel>
             <Switch
               value={enableReminder}
               onValueChange={props.onEnableReminder}
@@ -158,6 +173,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
   label: { flex: 1, fontSize: 15, fontWeight: '600' },
+  labelBox: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   divider: { marginVertical: 2 },
   timeChip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
   timeText: { fontSize: 15, fontWeight: '700' },

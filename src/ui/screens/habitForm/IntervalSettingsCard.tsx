@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip, Switch } from 'react-native-paper';
 
@@ -5,6 +6,7 @@ import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { HabitFormModel, type QuickTemplate } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
+import { SwitchLabel } from '../../components/SwitchLabel';
 
 export interface IntervalSettingsCardProps {
   intervalHours: number;
@@ -13,6 +15,8 @@ export interface IntervalSettingsCardProps {
   /** Remind at each step time of the window, not only once a day. */
   stepReminders?: boolean;
   onStepReminders?: (on: boolean) => void;
+  /** Drawn under the spacing chips: the day's window. */
+  children?: ReactNode;
 }
 
 /** The spacing chips and quick templates of an interval habit. */
@@ -22,6 +26,7 @@ export function IntervalSettingsCard({
   onTemplate,
   stepReminders = false,
   onStepReminders,
+  children,
 }: IntervalSettingsCardProps) {
   const { dark, roles } = useAppTheme();
   const muted = roles.mutedText;
@@ -63,6 +68,7 @@ export function IntervalSettingsCard({
           );
         })}
       </View>
+      {children}
       <Text style={[styles.line, { color: muted }]}>Hızlı Şablonlar:</Text>
       <ScrollView
         horizontal
@@ -84,12 +90,16 @@ export function IntervalSettingsCard({
       </ScrollView>
       {onStepReminders ? (
         <View style={styles.stepRow}>
-          <View style={styles.stepText}>
+          <SwitchLabel
+            value={stepReminders}
+            onValueChange={onStepReminders}
+            style={styles.stepText}
+          >
             <Text style={[styles.stepTitle, { color: text }]}>Her adımda hatırlat</Text>
             <Text style={[styles.line, { color: muted }]}>
               Günde en çok 12 bildirim; hedefe ulaşınca o günün kalanı susar.
             </Text>
-          </View>
+          </SwitchLabel>
           <Switch
             value={stepReminders}
             onValueChange={onStepReminders}

@@ -30,7 +30,7 @@ export function ProfileHeader({ user }: { user: UserProfile }) {
       ) : null}
       <View style={styles.badge}>
         <MaterialCommunityIcons name="lock" size={14} color={badgeInk} />
-        <Text style={[styles.badgeText, { color: badgeInk }]}>100% Yerel & Gizlilik Odaklı</Text>
+        <Text style={[styles.badgeText, { color: badgeInk }]}>%100 Yerel & Gizlilik Odaklı</Text>
       </View>
     </View>
   );

@@ -67,4 +67,5 @@ export const previewStyles = StyleSheet.create({
   buttonText: { color: ink, fontWeight: '700' },
   chainCount: { color: ink, fontSize: typeScale.displayLarge, fontWeight: '800' },
   chainWarning: { color: argbToCss(palette.warning), fontSize: typeScale.label, fontWeight: '600' },
+  chainDone: { color: argbToCss(palette.success) },
 });

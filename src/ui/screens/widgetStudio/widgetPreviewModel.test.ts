@@ -92,7 +92,10 @@ describe('the single and chain previews', () => {
       action: 'Tamamla',
       done: false,
     });
-    expect(chainPreviewOf(undefined)).toEqual({ caption: '⛓️ Zinciri Kırma', count: '⛓️ 5 GÜN' });
+    expect(chainPreviewOf(undefined)).toMatchObject({
+      caption: '⛓️ Zinciri Kırma',
+      count: '⛓️ 5 GÜN',
+    });
   });
 
   it.each([
@@ -110,7 +113,28 @@ describe('the single and chain previews', () => {
     expect(singlePreviewOf(preview)).toMatchObject({ chainLine, status, action });
   });
 
-  it('chain: names the habit and counts its chain, a new one as zero days', () => {
-    expect(chainPreviewOf(pinned({}))).toEqual({ caption: '🥤 Su', count: '⛓️ 0 GÜN' });
+  it.each([
+    [
+      'not done: asks for the link',
+      pinned({}),
+      '⛓️ 0 GÜN',
+      'Zincir tehlikede, tamamla!',
+      'Halka Ekle ⛓️',
+    ],
+    [
+      'done today: the link is added',
+      pinned({ streak: 3, done: true }),
+      '⛓️ 3 GÜN',
+      'Bugünün halkası eklendi ✨',
+      'Halka eklendi ✓',
+    ],
+  ])('chain: %s', (_case, preview, count, status, action) => {
+    expect(chainPreviewOf(preview)).toEqual({
+      caption: '🥤 Su',
+      count,
+      status,
+      action,
+      done: preview.done,
+    });
   });
 });

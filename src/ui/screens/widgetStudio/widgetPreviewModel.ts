@@ -125,12 +125,20 @@ export function singlePreviewOf(pinned: PinnedPreview | undefined): SinglePrevie
 export interface ChainPreview {
   caption: string;
   count: string;
+  /** The line under the chain: a warning while today's link is missing, praise once it is added. */
+  status: string;
+  action: string;
+  done: boolean;
 }
 
 export function chainPreviewOf(pinned: PinnedPreview | undefined): ChainPreview {
   const habit = pinned?.habit;
+  const done = pinned?.done ?? false;
   return {
     caption: `${habit?.emoji ?? '⛓️'} ${habit?.title ?? 'Zinciri Kırma'}`,
     count: `⛓️ ${pinned?.streak ?? SAMPLE_STREAK} GÜN`,
+    status: done ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!',
+    action: done ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️',
+    done,
   };
 }
