@@ -29,6 +29,7 @@ export const platform: Platform = {
   packageInfo: missing('packageInfo'),
   documents: missing('documents'),
   documentFiles: missing('documentFiles'),
+  backupFolders: missing('backupFolders'),
   documentPicker: missing('documentPicker'),
   http: missing('http'),
   haptics: missing('haptics'),

@@ -11,6 +11,7 @@ import { StorageKeys } from '../src/data/services/StorageKeys';
 import { HabitType } from '../src/data/models/HabitType';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { buildDataSet, type DataSetName } from './datasets';
+import { fileReadBench } from './fileReadBench';
 import type { Figure } from './Figure';
 import { report } from './measure';
 
@@ -333,6 +334,16 @@ export async function browserBench(): Promise<Figure[]> {
       );
       break;
     }
+    figures.push(
+      ...(await fileReadBench(browser, async (page) => {
+        await prepare(page, await storedEntries('S', new Date()));
+        await page.goto(origin);
+        await drawnAt(page);
+        await page.getByTestId('home-tab-3').click();
+        await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+        await page.getByRole('tab', { name: 'İçe Aktar (Yükle)' }).click();
+      })),
+    );
   } finally {
     await browser.close();
     server.kill();

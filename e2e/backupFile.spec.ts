@@ -93,7 +93,9 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   const errors = pageErrors(a.page);
   await expect(a.page.getByTestId(`habit-tile-${habitId(1)}`)).toBeVisible({ timeout: 60_000 });
   await openBackup(a.page, true);
-  await expect(a.page.getByLabel(`Tamamlama Kaydı: ${HABIT_COUNT * DAYS} adet`)).toBeVisible();
+  await expect(
+    a.page.getByLabel(`Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`),
+  ).toBeVisible();
 
   const download = a.page.waitForEvent('download');
   await a.page.getByText('Yedeği Paylaş (.json Dosyası)').click();
@@ -125,7 +127,9 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
     timeout: 30_000,
   });
   await expect(
-    b.page.getByText(`• Aktivite & Tamamlama Kaydı: ${HABIT_COUNT * DAYS} adet`),
+    b.page.getByText(
+      `• Aktivite & Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`,
+    ),
   ).toBeVisible();
   await screenshot(b.page, 'backup-file-picked');
   await b.page.getByText(`Yedeği Geri Yükle (${HABIT_COUNT} Alışkanlık)`).click();

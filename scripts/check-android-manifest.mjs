@@ -1,7 +1,8 @@
 // Generates the Android project with `expo prebuild` in a scratch copy (so android/ never lands in
 // the working tree) and checks what the build machine will package: the home-screen widget
 // receivers, the permissions reminders need and none of the blocked ones, the launcher and
-// notification icons, the splash screen and auto backup. Exits non-zero, naming what is missing.
+// notification icons, the splash screen, auto backup and its rules. Exits non-zero, naming what
+// is missing.
 // Each entry of `checks` reads the generated project and returns what it lacks; add one there.
 import { spawnSync } from 'node:child_process';
 import {
@@ -32,6 +33,19 @@ const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
 ];
+
+// Where MMKV keeps its files, read from its Android source: the backup rules name this folder,
+// so an MMKV release that moves it fails here instead of silently backing up nothing.
+const mmkvContext = readFileSync(
+  join(
+    root,
+    'node_modules/react-native-mmkv/android/src/main/java/com/margelo/nitro/mmkv/HybridMMKVPlatformContext.kt',
+  ),
+  'utf8',
+);
+const mmkvFolder = /filesDir\.absolutePath \+ "\/([\w-]+)"/.exec(mmkvContext)?.[1];
+if (mmkvFolder === undefined)
+  throw new Error("MMKV's base directory could not be read from its source");
 
 /** A file of the generated app module, or '' when there is none. */
 function readProjectFile(path) {
@@ -177,6 +191,51 @@ const checks = [
     // Auto backup carries the stored lists to a new phone; start-up then reschedules reminders.
     name: 'auto backup',
     lacks: (p) => (/android:allowBackup="true"/.test(p.application) ? [] : ['allowBackup="true"']),
+  },
+  {
+    // Only MMKV's folder goes into Android's backup: the whole files/ folder (automatic backups
+    // of up to 64 MB, old exports) would pass the 25 MB at which the cloud backup stops.
+    name: 'backup rules',
+    lacks: (p) => {
+      const missing = [];
+      const sets = [
+        { attribute: 'android:fullBackupContent', root: 'full-backup-content', sections: [null] },
+        {
+          attribute: 'android:dataExtractionRules',
+          root: 'data-extraction-rules',
+          sections: ['cloud-backup', 'device-transfer'],
+        },
+      ];
+      for (const { attribute, root, sections } of sets) {
+        const name = new RegExp(`${attribute}="@xml/([\\w]+)"`).exec(p.application)?.[1];
+        if (name === undefined) {
+          missing.push(`${attribute} on <application>`);
+          continue;
+        }
+        const xml = p.read(`xml/${name}.xml`);
+        if (!new RegExp(`<${root}\\b`).test(xml)) {
+          missing.push(`res/xml/${name}.xml with <${root}>`);
+          continue;
+        }
+        for (const section of sections) {
+          const body =
+            section === null
+              ? xml
+              : (new RegExp(`<${section}\\b[^>]*>([\\s\\S]*?)</${section}>`).exec(xml)?.[1] ?? '');
+          const rules = [...body.matchAll(/<(include|exclude)\b([^>]*)>/g)].map(
+            ([, kind, attributes]) =>
+              `${kind} ${/domain="([^"]*)"/.exec(attributes)?.[1]}:${/path="([^"]*)"/.exec(attributes)?.[1]}`,
+          );
+          const where = `${name}.xml${section === null ? '' : ` <${section}>`}`;
+          if (rules.join(',') !== `include file:${mmkvFolder}/`) {
+            missing.push(
+              `${where} to include only file:${mmkvFolder}/ (has ${rules.join(', ') || 'no rules'})`,
+            );
+          }
+        }
+      }
+      return missing;
+    },
   },
 ];
 

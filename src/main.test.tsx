@@ -25,6 +25,12 @@ it.each([
   expect((await startUp()).onboardingCompleted).toBe(completed);
 });
 
+it('removes files a stop during sharing left behind', async () => {
+  await parts.documents.writeText('Velmar_Backup_20250313_2100.json', '{}');
+  await startUp();
+  expect(parts.documents.files.size).toBe(0);
+});
+
 it('reads no habit or log list at start-up: the first screen that needs them does', async () => {
   const reads = jest.spyOn(MemoryPreferenceStore.prototype, 'getString');
   const flagReads = jest.spyOn(MemoryPreferenceStore.prototype, 'getBool');

@@ -21,6 +21,7 @@ import { AuthService } from './data/services/AuthService';
 import { LocalStorageService } from './data/services/LocalStorageService';
 import { NotificationService } from './data/services/NotificationService';
 import { ReminderSync } from './data/services/ReminderSync';
+import { SharedFiles } from './data/services/SharedFiles';
 import { StepReminderSettings } from './data/services/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
 import { launchScreen } from './platform/launchScreen';
@@ -71,6 +72,8 @@ export async function startUp(): Promise<StartupResult> {
     logError('Error initializing widgets: ', error);
   }
   platform.installOfflineCache();
+  // A stop while the share sheet was open leaves its file behind; nothing waits for the clean-up.
+  void SharedFiles.removeLeftovers();
   // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
   await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();

@@ -1,6 +1,8 @@
 import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
 import { FixedClock } from '../src/platform/Clock';
+import { MemoryBackupFolders } from '../src/platform/MemoryBackupFolders';
 import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
+import { MemoryDocumentsDirectory } from '../src/platform/MemoryDocumentsDirectory';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
@@ -16,6 +18,10 @@ export interface TestPlatform {
   widgets: MemoryWidgetBridge;
   notifications: MemoryNotificationScheduler;
   documentFiles: MemoryDocumentFiles;
+  /** Folders outside the app, chosen for the automatic backups. */
+  backupFolders: MemoryBackupFolders;
+  /** Files written for the share sheet. */
+  documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
 }
 
@@ -36,6 +42,8 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     widgets: new MemoryWidgetBridge(),
     notifications: new MemoryNotificationScheduler(),
     documentFiles: new MemoryDocumentFiles(),
+    documents: new MemoryDocumentsDirectory(),
+    backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
   };
   installPlatform({
@@ -44,6 +52,8 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     widgetBridge: parts.widgets,
     notifications: parts.notifications,
     documentFiles: parts.documentFiles,
+    documents: parts.documents,
+    backupFolders: parts.backupFolders,
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,

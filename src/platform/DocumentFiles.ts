@@ -5,16 +5,8 @@ export interface DocumentEntry {
   size: number;
 }
 
-/**
- * More of the application's own documents directory: binary files to hand to the share sheet, and
- * sub-folders of files the app keeps for itself (the automatic backups).
- */
+/** Sub-folders of the application's own documents directory, of files the app keeps for itself (the automatic backups). */
 export interface DocumentFiles {
-  /**
-   * Writes the bytes into the named file of the documents directory, replacing one of the same
-   * name, and resolves with a path the share sheet accepts.
-   */
-  writeBytes(fileName: string, contents: Uint8Array): Promise<string>;
   /** The files of the folder, in no particular order; none when the folder does not exist yet. */
   list(folder: string): Promise<DocumentEntry[]>;
   /**

@@ -5,15 +5,8 @@ const encoder = new TextEncoder();
 /** Documents in memory, for tests; a write can be made to fail, and a file can be put in damaged. */
 export class MemoryDocumentFiles implements DocumentFiles {
   readonly folders = new Map<string, Map<string, string>>();
-  readonly binaries = new Map<string, Uint8Array>();
   /** The next writes fail with this error while it is set. */
   failWrites: Error | undefined;
-
-  async writeBytes(fileName: string, contents: Uint8Array): Promise<string> {
-    if (this.failWrites) throw this.failWrites;
-    this.binaries.set(fileName, contents);
-    return `/documents/${fileName}`;
-  }
 
   async list(folder: string): Promise<DocumentEntry[]> {
     return [...(this.folders.get(folder) ?? new Map<string, string>())].map(([name, text]) => ({

@@ -11,13 +11,6 @@ function folderOf(name: string): Directory {
 }
 
 export const documentFiles: DocumentFiles = {
-  async writeBytes(fileName, contents) {
-    const file = new File(Paths.document, fileName);
-    file.create({ overwrite: true });
-    file.write(contents);
-    return file.uri;
-  },
-
   async list(folder) {
     const directory = new Directory(Paths.document, folder);
     if (!directory.exists) return [];

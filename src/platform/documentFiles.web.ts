@@ -1,5 +1,4 @@
 import type { DocumentEntry, DocumentFiles } from './DocumentFiles';
-import { webDocumentStore, webDocumentsRoot } from './webDocumentStore';
 
 // A browser gives a page no folder of its own; IndexedDB is the store that outlives the page and
 // holds far more than localStorage, within the quota the browser grants the origin.
@@ -50,12 +49,6 @@ async function run<T>(
 const pathOf = (folder: string, name: string) => `${folder}/${name}`;
 
 export const documentFiles: DocumentFiles = {
-  async writeBytes(fileName, contents) {
-    const path = `${webDocumentsRoot}/${fileName}`;
-    webDocumentStore.set(path, { name: fileName, contents: new Uint8Array(contents) });
-    return path;
-  },
-
   async list(folder) {
     const files = await run('readonly', (store) =>
       store.index('folder').getAll(IDBKeyRange.only(folder)),

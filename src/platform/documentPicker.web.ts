@@ -1,5 +1,5 @@
 import type { DocumentPicker, PickedTextFile } from './DocumentPicker';
-import { utf8Text } from './utf8Text';
+import { utf8TextInPieces } from './utf8Text';
 
 /** A hidden file input, clicked once and removed again whatever the user does. */
 function chooseFile(): Promise<File | undefined> {
@@ -20,10 +20,14 @@ function chooseFile(): Promise<File | undefined> {
 }
 
 export const documentPicker: DocumentPicker = {
-  async pickTextFile(): Promise<PickedTextFile> {
+  async pickTextFile(onProgress): Promise<PickedTextFile> {
     const file = await chooseFile();
     if (file === undefined) return { status: 'cancelled' };
-    const text = utf8Text(new Uint8Array(await file.arrayBuffer()));
+    const { name, size } = file;
+    onProgress?.({ name, size, stage: 'reading', decodedBytes: 0 });
+    const text = await utf8TextInPieces(new Uint8Array(await file.arrayBuffer()), (decodedBytes) =>
+      onProgress?.({ name, size, stage: 'decoding', decodedBytes }),
+    );
     return text === undefined
       ? { status: 'notText', name: file.name }
       : { status: 'picked', name: file.name, text };

@@ -1,4 +1,6 @@
 import type { AppLifecycle } from './AppLifecycle';
+import type { BackupFolders } from './BackupFolders';
+import { backupFolders } from './backupFolders';
 import { appLifecycle } from './appLifecycle';
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
@@ -55,6 +57,8 @@ export interface Platform {
   packageInfo: PackageInfo;
   documents: DocumentsDirectory;
   documentFiles: DocumentFiles;
+  /** Folders the user picks for the automatic backups, outside the app. */
+  backupFolders: BackupFolders;
   /** The system's file chooser, for bringing a backup file in. */
   documentPicker: DocumentPicker;
   http: HttpClient;
@@ -84,6 +88,7 @@ export const platform: Platform = {
   packageInfo,
   documents: documentsDirectory,
   documentFiles,
+  backupFolders,
   documentPicker,
   http: fetchHttpClient,
   haptics,

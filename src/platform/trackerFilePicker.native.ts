@@ -8,7 +8,8 @@ export const trackerFilePicker: TrackerFilePicker = {
     // Android names CSV files by several types, and some file managers offer them as plain text.
     const result = await getDocumentAsync({
       type: ['application/zip', 'text/csv', 'text/comma-separated-values', 'text/plain', '*/*'],
-      copyToCacheDirectory: true,
+      // Read where it lies: a copy into the cache is made on the main thread and was never removed.
+      copyToCacheDirectory: false,
       multiple: false,
     });
     if (result.canceled) return undefined;

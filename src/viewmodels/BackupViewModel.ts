@@ -4,11 +4,12 @@ import type { BackupService } from '../data/services/BackupService';
 import { BackupValidationResult } from '../data/services/BackupValidationResult';
 import type { ImportSummary } from '../data/services/ImportSummary';
 import { logError } from '../core/log';
+import type { FileReadProgress } from '../platform/DocumentPicker';
 import { platform } from '../platform/platform';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
-export type { BackupValidationResult, ImportSummary };
+export type { BackupValidationResult, FileReadProgress, ImportSummary };
 
 /** What reading the clipboard gave: its text, nothing at all, or a failure to pass the text. */
 export type ClipboardRead =
@@ -130,12 +131,13 @@ export class BackupViewModel {
   }
 
   /**
-   * Lets the user choose a backup file and reads it whole as UTF-8. Called straight from the press,
+   * Lets the user choose a backup file and reads it whole as UTF-8, telling `onProgress` how far
+   * it has come. Called straight from the press,
    * with nothing awaited before the chooser opens: a browser opens it only for the user's gesture.
    */
-  async pickBackupFile(): Promise<BackupFileRead> {
+  async pickBackupFile(onProgress?: (progress: FileReadProgress) => void): Promise<BackupFileRead> {
     try {
-      const picked = await platform.documentPicker.pickTextFile();
+      const picked = await platform.documentPicker.pickTextFile(onProgress);
       switch (picked.status) {
         case 'picked':
           return { kind: 'text', name: picked.name, text: picked.text };

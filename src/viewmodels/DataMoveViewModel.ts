@@ -1,4 +1,5 @@
 import {
+  autoBackupFolder,
   AutoBackupService,
   SafetyBackupError,
   type AutoBackupData,
@@ -10,6 +11,7 @@ import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/BackupValidationResult';
 import { csvExportName, csvExportZip, type CsvForm } from '../data/services/CsvExport';
 import type { ImportSummary } from '../data/services/ImportSummary';
+import { SharedFiles } from '../data/services/SharedFiles';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
   importAsBackup,
@@ -18,12 +20,28 @@ import {
 } from '../data/services/imports/TrackerImport';
 import { logError } from '../core/log';
 import { platform } from '../platform/platform';
+import type { PickedFolder } from '../platform/BackupFolders';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
-export type { AutoBackupEntry, AutoBackupReason, CsvForm, ImportSummary, TrackerImportPreview };
+export type {
+  AutoBackupEntry,
+  AutoBackupReason,
+  CsvForm,
+  ImportSummary,
+  PickedFolder,
+  TrackerImportPreview,
+};
 export { SafetyBackupError };
+
+/** What came of choosing a folder for the automatic backups. */
+export type FolderChoice =
+  | { kind: 'chosen'; folder: PickedFolder }
+  | { kind: 'cancelled' }
+  /** The folder was chosen but refused the first backup, so it is not kept. */
+  | { kind: 'unwritable'; folder: PickedFolder }
+  | { kind: 'failed' };
 
 /** A picked tracker file: its preview, or the Turkish reason it cannot be imported. */
 export type TrackerFileReading =
@@ -86,6 +104,58 @@ export class DataMoveViewModel {
     return this.autoBackups.read(name);
   }
 
+  /** Whether folders outside the app can be chosen here, and the one chosen. */
+  backupFolder(): { available: boolean; folder: PickedFolder | undefined } {
+    const { folder } = this.autoBackups;
+    return { available: folder.available, folder: folder.current() };
+  }
+
+  /**
+   * Lets the user choose a folder for the automatic backups and writes the newest one there at
+   * once, so the folder holds a backup from today on and a folder that cannot be written shows now.
+   */
+  async chooseBackupFolder(): Promise<FolderChoice> {
+    const target = this.autoBackups.folder;
+    let folder: PickedFolder | undefined;
+    try {
+      folder = await target.choose();
+    } catch (error) {
+      logError('Error choosing the automatic backup folder: ', error);
+      return { kind: 'failed' };
+    }
+    if (folder === undefined) return { kind: 'cancelled' };
+    const newest = (await this.listAutoBackups().catch(() => [])).find((entry) => entry.readable);
+    if (newest === undefined) return { kind: 'chosen', folder };
+    let text: string;
+    try {
+      text = await platform.documentFiles.readText(autoBackupFolder, newest.name);
+    } catch (error) {
+      logError('Error reading the newest automatic backup: ', error);
+      return { kind: 'chosen', folder };
+    }
+    const written = await target.copy(
+      newest.name,
+      async function* () {
+        yield text;
+      },
+      platform.clock.now(),
+    );
+    if (written) return { kind: 'chosen', folder };
+    // Told here and now, so not once more on the next visit.
+    await target.takeLost();
+    return { kind: 'unwritable', folder };
+  }
+
+  /** The automatic backups stay in the app only from now on. */
+  forgetBackupFolder(): Promise<void> {
+    return this.autoBackups.folder.forget();
+  }
+
+  /** The name of a chosen folder that could no longer be written, once. */
+  takeLostBackupFolder(): Promise<string | undefined> {
+    return this.autoBackups.folder.takeLost();
+  }
+
   /** The last automatic backup failure, once. */
   takeAutoBackupFailure(): Promise<string | undefined> {
     return this.autoBackups.takeFailure();
@@ -99,14 +169,11 @@ export class DataMoveViewModel {
       this.habitViewModel.dayMarks,
       form,
     );
-    const path = await platform.documentFiles.writeBytes(
-      csvExportName(platform.clock.now(), form),
-      bytes,
+    await SharedFiles.shareThenRemove(
+      () => platform.documents.writeBytes(csvExportName(platform.clock.now(), form), bytes),
+      (path) =>
+        platform.shareSheet.shareFile(path, { mimeType: 'application/zip', subject: shareSubject }),
     );
-    await platform.shareSheet.shareFile(path, {
-      mimeType: 'application/zip',
-      subject: shareSubject,
-    });
   }
 
   /** Asks for a file and reads it; undefined when the user picked none. */

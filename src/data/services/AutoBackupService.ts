@@ -7,6 +7,7 @@ import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { UserProfile } from '../models/UserProfile';
+import { AutoBackupFolder } from './AutoBackupFolder';
 import {
   autoBackupBeforeName,
   autoBackupDay,
@@ -84,6 +85,8 @@ export class AutoBackupService {
     private readonly backupService: BackupService,
     private readonly store: PreferenceStore,
     private readonly files: DocumentFiles = platform.documentFiles,
+    /** The folder outside the app the backups also go to, when the user chose one. */
+    readonly folder: AutoBackupFolder = new AutoBackupFolder(store),
   ) {}
 
   /** Whether today's backup has not been tried yet. */
@@ -231,6 +234,17 @@ export class AutoBackupService {
     for (const known of Object.keys(files)) if (!names.has(known)) delete files[known];
     const { failure } = this.state();
     await this.saveQuietly({ ...tried(), ...(!daily && failure && { failure }), files });
+    // The same backup into the folder the user chose, which stays when the app goes.
+    await this.folder.copy(
+      name,
+      () =>
+        yieldingBetween(
+          backupDocumentPieces(this.backupService, [...data.habits], [...data.logs], data.profile, [
+            ...(data.dayMarks ?? []),
+          ]),
+        ),
+      now,
+    );
     return 'written';
   }
 

@@ -1,8 +1,8 @@
 import { habit, log, profile, waterHabit } from '../../../test/backupFixtures';
 import { QuotaPreferenceStore } from '../../../test/FailingPreferenceStore';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { MemoryDocumentsDirectory } from '../../platform/MemoryDocumentsDirectory';
 import { NotificationService } from './NotificationService';
-import type { DocumentsDirectory } from '../../platform/DocumentsDirectory';
 import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
@@ -514,16 +514,10 @@ describe('restoreBackup', () => {
 });
 
 describe('files and sharing', () => {
-  function fakeDocuments(fail = false): DocumentsDirectory & { files: Map<string, string> } {
-    const files = new Map<string, string>();
-    return {
-      files,
-      async writeText(name, contents) {
-        if (fail) throw new Error('no space');
-        files.set(name, contents);
-        return `/docs/${name}`;
-      },
-    };
+  function fakeDocuments(fail = false): MemoryDocumentsDirectory {
+    const documents = new MemoryDocumentsDirectory();
+    if (fail) documents.failWrites = new Error('no space');
+    return documents;
   }
 
   it('names the file after the minute of the export and replaces it within that minute', async () => {
@@ -535,8 +529,8 @@ describe('files and sharing', () => {
     test.clock.advance(40_000);
     await service.saveBackupToFile('ikinci');
 
-    expect(path).toBe('/docs/Velmar_Backup_20250307_0905.json');
-    expect([...documents.files]).toEqual([['Velmar_Backup_20250307_0905.json', 'ikinci']]);
+    expect(path).toBe('/cache/share/Velmar_Backup_20250307_0905.json');
+    expect([...documents.files]).toEqual([[path, 'ikinci']]);
   });
 
   type Shared = { file?: [string, object]; text?: [string, object | undefined] };
@@ -555,14 +549,17 @@ describe('files and sharing', () => {
     return sheet;
   }
 
-  it('shares the written file with its text and subject', async () => {
+  it('shares the written file with its text and subject, and removes it once shared', async () => {
     const shareSheet = fakeShareSheet({});
-    installPlatform({ documents: fakeDocuments(), shareSheet });
+    const documents = fakeDocuments();
+    installPlatform({ documents, shareSheet });
 
     await service.shareBackup('{}');
 
+    expect(documents.written).toEqual(['/cache/share/Velmar_Backup_20250314_0930.json']);
+    expect(documents.files.size).toBe(0);
     expect(shareSheet.file).toEqual([
-      '/docs/Velmar_Backup_20250314_0930.json',
+      '/cache/share/Velmar_Backup_20250314_0930.json',
       {
         mimeType: 'application/json',
         text: 'Velmar uygulamasından dışa aktarılan alışkanlık yedeği.',
@@ -578,10 +575,13 @@ describe('files and sharing', () => {
   ])('shares the text itself when %s', async (_, failWrite, failShare) => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const shareSheet = fakeShareSheet({ file: failShare });
-    installPlatform({ documents: fakeDocuments(failWrite), shareSheet });
+    const documents = fakeDocuments(failWrite);
+    installPlatform({ documents, shareSheet });
 
     await service.shareBackup('{"app": "Velmar"}');
 
+    // A file the share sheet refused is not left behind either.
+    expect(documents.files.size).toBe(0);
     expect(shareSheet.text).toEqual([
       '{"app": "Velmar"}',
       { subject: 'Velmar Alışkanlık Takibi Yedeği' },

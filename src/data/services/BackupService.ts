@@ -15,6 +15,7 @@ import type { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
 import { RestoreMerge } from './RestoreMerge';
 import { checkRestoredHabit } from './RestoredHabitCheck';
+import { SharedFiles } from './SharedFiles';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -415,7 +416,7 @@ export class BackupService {
     };
   }
 
-  /** Writes the document into the documents directory; resolves with the file's path. */
+  /** Writes the document into the folder of files for sharing; resolves with the file's path. */
   async saveBackupToFile(text: string): Promise<string> {
     const now = platform.clock.now();
     const name =
@@ -431,12 +432,15 @@ export class BackupService {
    */
   async shareBackup(text: string): Promise<void> {
     try {
-      const path = await this.saveBackupToFile(text);
-      await platform.shareSheet.shareFile(path, {
-        mimeType: 'application/json',
-        text: shareText,
-        subject: shareSubject,
-      });
+      await SharedFiles.shareThenRemove(
+        () => this.saveBackupToFile(text),
+        (path) =>
+          platform.shareSheet.shareFile(path, {
+            mimeType: 'application/json',
+            text: shareText,
+            subject: shareSubject,
+          }),
+      );
     } catch (error) {
       logError('Error sharing the backup file, sharing its text instead: ', error);
       await platform.shareSheet.shareText(text, { subject: shareSubject });

@@ -1,5 +1,6 @@
 import { logError } from '../../core/log';
 import { platform } from '../../platform/platform';
+import { SharedFiles } from './SharedFiles';
 import type { UnreadableCopy } from './UnreadableCopy';
 
 const subject = 'Velmar - okunamayan kayıtlar';
@@ -13,8 +14,10 @@ export const KeptTextShare = {
         : 'velmar-okunamayan-kayitlar.txt';
     try {
       // Written as UTF-8, the store's own encoding: the file holds the kept bytes as they were.
-      const path = await platform.documents.writeText(fileName, text);
-      await platform.shareSheet.shareFile(path, { mimeType: 'text/plain', subject });
+      await SharedFiles.shareThenRemove(
+        () => platform.documents.writeText(fileName, text),
+        (path) => platform.shareSheet.shareFile(path, { mimeType: 'text/plain', subject }),
+      );
     } catch (error) {
       logError('Error sharing the kept text as a file, sharing it as text instead: ', error);
       await platform.shareSheet.shareText(text, { subject });

@@ -13,6 +13,7 @@ it('keeps every stored key byte for byte', () => {
     stepReminders: 'velmar_interval_step_reminders_v1',
     reminderTimeZone: 'reminder_time_zone',
     autoBackupState: 'velmar_auto_backup_v1',
+    autoBackupFolder: 'velmar_auto_backup_folder_v1',
     notificationPermissionAsked: 'notification_permission_asked',
     unreadableCopy: undefined,
     unreadableCopySeen: undefined,

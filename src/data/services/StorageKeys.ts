@@ -24,6 +24,8 @@ export const StorageKeys = {
   reminderTimeZone: 'reminder_time_zone',
   /** The automatic backups' own state, a JSON object. */
   autoBackupState: 'velmar_auto_backup_v1',
+  /** The folder the user chose for the automatic backups besides the app's own, a JSON object. */
+  autoBackupFolder: 'velmar_auto_backup_folder_v1',
   /** Boolean: the user was once offered reminders, so the offer is not made again. */
   notificationPermissionAsked: 'notification_permission_asked',
   /**

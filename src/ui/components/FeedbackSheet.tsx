@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
@@ -104,6 +105,7 @@ interface FeedbackFormProps {
 function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
   const styles = useStyles();
   const keyboardHeight = useKeyboardHeight();
+  const { bottom: bottomInset } = useSafeAreaInsets();
   const [text, setText] = useState('');
 
   const copy = () => {
@@ -121,7 +123,14 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
   };
 
   return (
-    <View testID="feedback-sheet" style={[styles.sheet, { paddingBottom: keyboardHeight + 24 }]}>
+    <View
+      testID="feedback-sheet"
+      style={[
+        styles.sheet,
+        // Drawn under the navigation bar: its buttons stay above it; the keyboard covers the bar.
+        { paddingBottom: 24 + (keyboardHeight > 0 ? keyboardHeight : bottomInset) },
+      ]}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.handle} />
         <View style={styles.titleRow}>

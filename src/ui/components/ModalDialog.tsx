@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
@@ -25,6 +26,10 @@ interface ModalDialogProps {
  * modal because it alone routes the back button (Android) and Escape (web) to us, and keeps a
  * screen reader inside the dialog while it is open: Android gives it a window of its own, and the
  * web marks it as a modal dialog and holds the keyboard focus within it.
+ *
+ * The modal is drawn under the system bars (edge to edge), so the layer keeps clear of them by the
+ * safe-area insets: a sheet grows by the bottom inset below its own padding, so its last button
+ * sits above the navigation bar's Back and Home, while its colour still runs to the edge.
  */
 export function ModalDialog({
   visible,
@@ -35,6 +40,19 @@ export function ModalDialog({
   accessibilityLabel,
   children,
 }: ModalDialogProps) {
+  const insets = useSafeAreaInsets();
+  const bottomSheet = placement === 'bottom';
+  const ownPadding = StyleSheet.flatten(cardStyle) ?? {};
+  const sheetPadding = {
+    paddingBottom:
+      numberOr(
+        ownPadding.paddingBottom,
+        numberOr(ownPadding.paddingVertical, numberOr(ownPadding.padding, 0)),
+      ) + insets.bottom,
+  };
+  const layerInsets = bottomSheet
+    ? { paddingTop: insets.top }
+    : { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom };
   return (
     <Modal
       visible={visible}
@@ -43,7 +61,7 @@ export function ModalDialog({
       statusBarTranslucent
       onRequestClose={() => onDismiss?.()}
     >
-      <View style={[styles.layer, placement === 'bottom' ? styles.bottom : styles.center]}>
+      <View style={[styles.layer, bottomSheet ? styles.bottom : styles.center, layerInsets]}>
         {/* Screen readers leave the dialog by Back or Escape; the backdrop is for touch only,
             and as a plain view, not a button, it never takes the keyboard focus. */}
         <View
@@ -59,13 +77,18 @@ export function ModalDialog({
           role="dialog"
           aria-modal
           aria-label={accessibilityLabel}
-          style={[placement === 'bottom' ? styles.sheet : styles.card, cardStyle]}
+          style={[bottomSheet ? styles.sheet : styles.card, cardStyle, bottomSheet && sheetPadding]}
         >
           {children}
         </View>
       </View>
     </Modal>
   );
+}
+
+/** A padding given as a number; a percentage or none counts as `fallback`. */
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' ? value : fallback;
 }
 
 const styles = StyleSheet.create({

@@ -22,27 +22,19 @@ jest.setTimeout(20_000);
 const DAMAGED_LOGS = '[{"id":"l1","habitId":"h","dateKey":"2025-03-1';
 
 let parts: TestPlatform;
-let shared: { path: string; mimeType: string }[];
-let files: Map<string, string>;
+let shared: { path: string; mimeType: string; contents: unknown }[];
 
 beforeEach(() => {
   parts = installTestPlatform();
   shared = [];
-  files = new Map();
   const shareSheet: ShareSheet = {
     shareFile: async (path, { mimeType }) => {
-      shared.push({ path, mimeType });
+      shared.push({ path, mimeType, contents: parts.documents.files.get(path) });
     },
     shareText: async () => undefined,
   };
   installPlatform({
     shareSheet,
-    documents: {
-      writeText: async (name, contents) => {
-        files.set(name, contents);
-        return `/docs/${name}`;
-      },
-    },
   });
   jest.spyOn(WidgetService, 'updateSingleHabitWidget').mockResolvedValue();
   jest.spyOn(WidgetService, 'updateDailyListWidget').mockResolvedValue();
@@ -84,10 +76,14 @@ it('says what could not be read and that it is kept, shares the kept text as a f
   await act(async () => {
     fireEvent.press(screen.getByText('Kayıt metnini paylaş'));
   });
-  expect(files.get('velmar-okunamayan-kayitlar.txt')).toBe(DAMAGED_LOGS);
   expect(shared).toEqual([
-    { path: '/docs/velmar-okunamayan-kayitlar.txt', mimeType: 'text/plain' },
+    {
+      path: '/cache/share/velmar-okunamayan-kayitlar.txt',
+      mimeType: 'text/plain',
+      contents: DAMAGED_LOGS,
+    },
   ]);
+  expect(parts.documents.files.size).toBe(0);
 
   await act(async () => {
     fireEvent.press(screen.getByText('Tamam'));

@@ -424,6 +424,37 @@ describe('BackupScreen backups as files and large texts', () => {
     expect(storage.loadHabits().map((h) => h.id)).toEqual(['eski']);
   });
 
+  it('shows how far a large file has been read and decoded, and only while it is', async () => {
+    const text = documentOf([habit('a')], manyLogs('a', 30));
+    const gates: (() => void)[] = [];
+    const gate = () => new Promise<void>((resolve) => gates.push(resolve));
+    const file = { name: 'buyuk.json', size: 2 * 1024 * 1024 };
+    installPlatform({
+      documentPicker: {
+        pickTextFile: async (onProgress) => {
+          onProgress?.({ ...file, stage: 'reading', decodedBytes: 0 });
+          await gate();
+          onProgress?.({ ...file, stage: 'decoding', decodedBytes: 1024 * 1024 });
+          await gate();
+          return { status: 'picked', name: file.name, text };
+        },
+      },
+    });
+    await openScreen();
+    const reading = () => screen.queryByTestId('backup-file-reading');
+
+    await press('Dosyadan Yükle');
+    expect(within(reading()!).getByText('Dosya okunuyor… 2,0 MB')).toBeTruthy();
+    await act(async () => gates.shift()?.());
+    expect(within(reading()!).getByText('Dosya çözümleniyor… %50')).toBeTruthy();
+    await act(async () => gates.shift()?.());
+
+    expect(reading()).toBeNull();
+    expect(
+      within(screen.getByTestId('backup-import-large')).getByText('Dosyadan: buyuk.json'),
+    ).toBeTruthy();
+  });
+
   it('says in red when the chosen file cannot be read, keeps the reason to the log, and changes nothing', async () => {
     picked = new Error('permission denied');
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

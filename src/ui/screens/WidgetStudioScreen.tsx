@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { radius, spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
@@ -31,6 +32,7 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
   const viewModel = useViewModels().widgetStudioViewModel();
   const studio = useWidgetStudio(selectStudio);
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const text = useStudioTextStyles();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
@@ -65,7 +67,7 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
   return (
     <View style={styles.page}>
       <PageAppBar title="Widget Stüdyosu & Ekleme" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
         <StudioIntro />
         <WidgetKindChips selected={kind} onSelect={setKind} />
         <WidgetPreviewPhone kind={kind} studio={studio} />
@@ -100,7 +102,7 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
 
 const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1, backgroundColor: roles.screen },
-  content: { padding: spacing.lg, paddingBottom: 40, gap: spacing.lg },
+  content: { padding: spacing.lg, gap: spacing.lg },
   addButton: {
     minHeight: 52,
     borderRadius: radius.lg,

@@ -10,6 +10,7 @@ import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { AutoBackupFolderPanel } from './AutoBackupFolderPanel';
 import { groupedCount } from './backupImportModel';
 import { BackupInfoCard } from './BackupInfoCard';
 
@@ -77,6 +78,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
       description="Velmar her gün ilk açılışta, ayrıca her geri yükleme ve sıfırlamadan hemen önce verilerinizin bir yedeğini bu cihaza kaydeder: son 7 günün yedekleri ve son 3 ayın her birinin ilk yedeği saklanır."
       testID="auto-backup-list"
     >
+      <AutoBackupFolderPanel />
       {failed && (
         <View style={styles.failure} accessibilityRole="alert">
           <MaterialCommunityIcons name="alert" size={18} color={roles.warning} />

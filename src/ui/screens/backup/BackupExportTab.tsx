@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Chip, Divider } from 'react-native-paper';
 
 import { argbWithOpacity } from '../../../core/theme/argb';
@@ -26,6 +27,7 @@ import { CsvExportButton } from './CsvExportButton';
  */
 export function BackupExportTab() {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const { roles } = useAppTheme();
   const backup = useViewModels().backupViewModel();
   const habits = useHabits((vm) => vm.allHabits);
@@ -71,7 +73,7 @@ export function BackupExportTab() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
       <View style={styles.infoCard}>
         <MaterialCommunityIcons name="cellphone-arrow-down" size={32} color={roles.accent} />
         <View style={styles.infoTexts}>
@@ -152,7 +154,7 @@ export function BackupExportTab() {
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   infoCard: {
     flexDirection: 'row',
     gap: 14,

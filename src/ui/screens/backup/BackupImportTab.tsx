@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextInput } from 'react-native-paper';
 
 import { spacing, typeScale } from '../../../core/theme/scales';
@@ -15,6 +16,7 @@ import { backupQuestion, leavesNoHabit, summaryText, wipeWarning } from './backu
 import { BackupSourceButton } from './BackupSourceButton';
 import { BackupStatusPanel } from './BackupStatusPanel';
 import { BackupValidPanel } from './BackupValidPanel';
+import { FileReadingPanel } from './FileReadingPanel';
 import { LargeTextCard } from './LargeTextCard';
 import { RestoreOptionTile } from './RestoreOptionTile';
 import { RestoreFlowDialogs } from './RestoreFlowDialogs';
@@ -28,6 +30,7 @@ import { useRestoreFlow } from './useRestoreFlow';
  */
 export function BackupImportTab({ onRestored }: { onRestored(): void }) {
   const styles = useStyles();
+  const insets = useSafeAreaInsets();
   const { roles } = useAppTheme();
   const backup = useViewModels().backupViewModel();
   const storedHabits = useHabits((vm) => vm.allHabits);
@@ -42,7 +45,10 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
   const { source, result, validating } = importState;
 
   return (
-    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}
+      keyboardShouldPersistTaps="handled"
+    >
       <View style={styles.header}>
         <Text style={styles.heading}>Yedek JSON Metni</Text>
         <View style={styles.sourceButtons}>
@@ -65,6 +71,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           </BackupSourceButton>
         </View>
       </View>
+      {importState.reading !== undefined && <FileReadingPanel progress={importState.reading} />}
       {source.kind === 'field' ? (
         <TextInput
           mode="flat"
@@ -163,7 +170,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  content: { padding: spacing.lg, gap: spacing.lg, paddingBottom: 40 },
+  content: { padding: spacing.lg, gap: spacing.lg },
   heading: { color: roles.text, fontSize: typeScale.subtitle, fontWeight: '700' },
   header: {
     flexDirection: 'row',

@@ -11,6 +11,7 @@ import { autoBackupFolder } from '../../../data/services/AutoBackupService';
 import { StorageKeys } from '../../../data/services/StorageKeys';
 import { BackupService } from '../../../data/services/BackupService';
 import { LocalStorageService } from '../../../data/services/LocalStorageService';
+import { backupFolders as webBackupFolders } from '../../../platform/backupFolders.web';
 import { installPlatform } from '../../../platform/platform';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import type { ShareSheet } from '../../../platform/ShareSheet';
@@ -28,7 +29,7 @@ type Props = RootScreenProps<'Backup'>;
 
 let parts: TestPlatform;
 let picked: PickedFile | undefined;
-const shared: { path: string; mimeType: string }[] = [];
+const shared: { path: string; mimeType: string; contents: unknown }[] = [];
 
 beforeEach(async () => {
   parts = installTestPlatform();
@@ -36,7 +37,7 @@ beforeEach(async () => {
   shared.length = 0;
   const shareSheet: ShareSheet = {
     async shareFile(path, { mimeType }) {
-      shared.push({ path, mimeType });
+      shared.push({ path, mimeType, contents: parts.documents.files.get(path) });
     },
     async shareText() {},
   };
@@ -121,16 +122,93 @@ describe('automatic backups on the backup screen', () => {
   });
 });
 
+describe('the folder of the automatic backups', () => {
+  const DOCUMENTS = { uri: 'content://storage/tree/primary%3ADocuments', name: 'Documents' };
+  const where = () => screen.getByTestId('auto-backup-where');
+
+  it('says the backups go with the app until a folder is chosen, then copies the newest there', async () => {
+    parts.documentFiles.put(
+      autoBackupFolder,
+      'Velmar_AutoBackup_20250313.json',
+      new BackupService(new LocalStorageService(new MemoryPreferenceStore())).createJsonBackup(
+        [habit('a')],
+        [],
+        profile(),
+      ),
+    );
+    await openScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(where()).toHaveTextContent(/uygulama silinirse bu yedekler de silinir/);
+
+    parts.backupFolders.nextPick = DOCUMENTS;
+    await press('Yedek Klasörü Seç');
+
+    expect(
+      await screen.findByText(
+        'Otomatik yedekler artık "Documents" klasörüne de kaydedilecek.',
+        {},
+        { timeout: 5000 },
+      ),
+    ).toBeTruthy();
+    expect(where()).toHaveTextContent(
+      'Yedekler uygulamanın içine ve seçtiğiniz "Documents" klasörüne kaydediliyor. Uygulama silinse de o klasördeki yedekler kalır.',
+    );
+    expect(parts.backupFolders.names(DOCUMENTS.uri)).toEqual(['Velmar_AutoBackup_20250313.json']);
+
+    await press('Klasörü Bırak');
+    expect(where()).toHaveTextContent(/uygulama silinirse bu yedekler de silinir/);
+  });
+
+  it('does not keep a chosen folder that refuses the first backup', async () => {
+    parts.documentFiles.put(autoBackupFolder, 'Velmar_AutoBackup_20250313.json', '{"habits":[]}');
+    parts.backupFolders.unreachable.add(DOCUMENTS.uri);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await openScreen();
+
+    parts.backupFolders.nextPick = DOCUMENTS;
+    await press('Yedek Klasörü Seç');
+
+    expect(
+      screen.getByText('"Documents" klasörüne yazılamadı. Lütfen başka bir klasör seçin.'),
+    ).toBeTruthy();
+    expect(where()).toHaveTextContent(/uygulama silinirse bu yedekler de silinir/);
+  });
+
+  it('tells once that the chosen folder stopped working', async () => {
+    await parts.store.setString(
+      StorageKeys.autoBackupFolder,
+      JSON.stringify({ lost: 'Documents' }),
+    );
+    const lost = /"Documents" klasörüne artık yazılamıyor/;
+    await openScreen();
+    expect(await screen.findByText(lost, {}, { timeout: 5000 })).toBeTruthy();
+
+    screen.unmount();
+    await openScreen();
+    expect(screen.queryByText(lost)).toBeNull();
+  });
+
+  it('names the browser as the only place where no folder can be chosen', async () => {
+    installPlatform({ backupFolders: webBackupFolders });
+    await openScreen();
+    expect(where()).toHaveTextContent(/tarayıcının site verileri silinirse/);
+    expect(screen.queryByText('Yedek Klasörü Seç')).toBeNull();
+  });
+});
+
 describe('CSV export', () => {
-  it('shares a ZIP file', async () => {
+  it('shares a ZIP file and removes it once shared', async () => {
     await openScreen([habit('a')]);
     await press('Tablo Olarak Dışa Aktar (.csv ZIP)');
     expect(shared).toEqual([
-      { path: '/documents/Velmar_CSV_20250314_0930.zip', mimeType: 'application/zip' },
+      {
+        path: '/cache/share/Velmar_CSV_20250314_0930.zip',
+        mimeType: 'application/zip',
+        contents: expect.any(Uint8Array),
+      },
     ]);
-    expect(parts.documentFiles.binaries.get('Velmar_CSV_20250314_0930.zip')?.slice(0, 2)).toEqual(
-      new Uint8Array([0x50, 0x4b]),
-    );
+    expect((shared[0].contents as Uint8Array).slice(0, 2)).toEqual(new Uint8Array([0x50, 0x4b]));
+    expect(parts.documents.files.size).toBe(0);
   });
 });
 

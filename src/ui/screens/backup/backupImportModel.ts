@@ -22,6 +22,23 @@ export const LARGE_TEXT_CHARS = 5_000;
  */
 export const CLIPBOARD_SAFE_CHARS = 400_000;
 
+/** Picked files from this size on show how far their reading has come. */
+export const readingShownFromBytes = 512 * 1024;
+
+/** "Dosya okunuyor… 4,2 MB" or "Dosya çözümleniyor… %42" for a picked file being read. */
+export function readingLine(progress: {
+  size: number;
+  stage: 'reading' | 'decoding';
+  decodedBytes: number;
+}): string {
+  if (progress.stage === 'reading') {
+    const megabytes = (progress.size / (1024 * 1024)).toFixed(1).replace('.', ',');
+    return `Dosya okunuyor… ${megabytes} MB`;
+  }
+  const share = progress.size > 0 ? Math.floor((100 * progress.decodedBytes) / progress.size) : 0;
+  return `Dosya çözümleniyor… %${Math.min(100, share)}`;
+}
+
 /** Where an import text came from. */
 export type ImportOrigin = 'typed' | 'paste' | 'file';
 

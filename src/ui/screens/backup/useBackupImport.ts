@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
+import type { BackupValidationResult, FileReadProgress } from '../../../viewmodels/BackupViewModel';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useSnackbar } from '../../SnackbarHost';
 import { useMountedRef } from '../../useMountedRef';
 import {
   importSourceFor,
   importTexts,
+  readingShownFromBytes,
   type ImportOrigin,
   type ImportSource,
 } from './backupImportModel';
@@ -18,6 +19,8 @@ export interface BackupImport {
   result: BackupValidationResult | undefined;
   /** A large text is being checked, once, after it is shown. */
   validating: boolean;
+  /** A large picked file being read and decoded, until its text is taken. */
+  reading: FileReadProgress | undefined;
   onFieldChange(text: string): void;
   pasteFromClipboard(): Promise<void>;
   pickFile(): Promise<void>;
@@ -40,6 +43,7 @@ export function useBackupImport(): BackupImport {
   const [source, setSource] = useState<ImportSource>(emptyField);
   const [result, setResult] = useState<BackupValidationResult>();
   const [validating, setValidating] = useState(false);
+  const [reading, setReading] = useState<FileReadProgress>();
   // Each new text gets a number; a check finishing for an older text is dropped.
   const generation = useRef(0);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -86,8 +90,12 @@ export function useBackupImport(): BackupImport {
   };
 
   const pickFile = async () => {
-    const read = await viewModel.pickBackupFile();
+    const read = await viewModel.pickBackupFile((progress) => {
+      // A small file is read before a frame could show it.
+      if (mounted.current && progress.size >= readingShownFromBytes) setReading(progress);
+    });
     if (!mounted.current) return;
+    setReading(undefined);
     switch (read.kind) {
       case 'text':
         // The file's text is checked as it is: the check itself trims it and says what is wrong.
@@ -112,6 +120,7 @@ export function useBackupImport(): BackupImport {
     source,
     result,
     validating,
+    reading,
     onFieldChange: (text) => take(text, 'typed'),
     pasteFromClipboard,
     pickFile,

@@ -1,0 +1,45 @@
+import type { DocumentEntry } from './DocumentFiles';
+
+/** A folder outside the app that the user chose, by the address the system gave for it. */
+export interface PickedFolder {
+  uri: string;
+  /** What to call it on screen ("Documents/Velmar"). */
+  name: string;
+}
+
+/**
+ * Folders the user picks for the automatic backups (on Android through the system's folder
+ * chooser: Documents, a memory card, a folder a sync app shares). Unlike the app's own folder they
+ * stay when the app is removed. The permission may be withdrawn or the card taken out at any
+ * time: then every operation rejects.
+ */
+export interface BackupFolders {
+  /** Whether the platform offers such folders at all (the web does not). */
+  readonly available: boolean;
+  /** Lets the user choose a folder; undefined when the chooser was closed without one. */
+  pick(): Promise<PickedFolder | undefined>;
+  /** The files of the folder, in no particular order. */
+  list(folder: PickedFolder): Promise<DocumentEntry[]>;
+  /** Writes the pieces one after another as UTF-8 under the name, replacing a file of that name. */
+  writeInPieces(folder: PickedFolder, name: string, pieces: AsyncIterable<string>): Promise<void>;
+  /** Deletes the named file; a missing file is not an error. */
+  remove(folder: PickedFolder, name: string): Promise<void>;
+}
+
+/**
+ * The name to show for a folder the system chooser gave: Android's storage folders are addressed
+ * as ".../tree/primary%3ADocuments%2FVelmar", read as "Documents/Velmar"; any other address by its
+ * last part.
+ */
+export function folderDisplayName(uri: string): string {
+  const tail = uri.replace(/\/+$/, '').split('/').pop() ?? uri;
+  let decoded = tail;
+  try {
+    decoded = decodeURIComponent(tail);
+  } catch {
+    // An address with a stray "%" is shown as it is.
+  }
+  const colon = decoded.indexOf(':');
+  const path = colon >= 0 ? decoded.slice(colon + 1) : decoded;
+  return path === '' ? decoded : path;
+}

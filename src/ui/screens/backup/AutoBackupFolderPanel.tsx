@@ -1,0 +1,149 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { spacing, typeScale } from '../../../core/theme/scales';
+import { useViewModels } from '../../../viewmodels/useViewModels';
+import { makeStyles } from '../../makeStyles';
+import { useSnackbar } from '../../SnackbarHost';
+import { useAppTheme } from '../../useAppTheme';
+import { useMountedRef } from '../../useMountedRef';
+import { BackupSourceButton } from './BackupSourceButton';
+
+export const folderTexts = {
+  inAppOnly:
+    'Yedekler yalnızca uygulamanın içinde tutuluyor: uygulama silinirse bu yedekler de silinir. Kalıcı bir kopya için bir klasör seçin (Belgeler, bir hafıza kartı ya da bir eşitleme uygulamasının klasörü).',
+  inFolder: (name: string) =>
+    `Yedekler uygulamanın içine ve seçtiğiniz "${name}" klasörüne kaydediliyor. Uygulama silinse de o klasördeki yedekler kalır.`,
+  inBrowser:
+    'Yedekler bu tarayıcının deposunda tutuluyor: tarayıcının site verileri silinirse bu yedekler de silinir. Kalıcı bir kopya için yedeği dosya olarak paylaşın.',
+  lost: (name: string) =>
+    `"${name}" klasörüne artık yazılamıyor (izin kaldırılmış ya da kart çıkarılmış olabilir). Otomatik yedekler yalnızca uygulamanın içine kaydediliyor; yeniden bir klasör seçebilirsiniz.`,
+  chosen: (name: string) => `Otomatik yedekler artık "${name}" klasörüne de kaydedilecek.`,
+  unwritable: (name: string) => `"${name}" klasörüne yazılamadı. Lütfen başka bir klasör seçin.`,
+  failed: 'Klasör seçilemedi. Lütfen tekrar deneyin.',
+} as const;
+
+/**
+ * Where the automatic backups go: the app's own folder, which goes with the app, and the folder
+ * the user may choose besides it, which stays. A chosen folder that stopped working is told once.
+ */
+export function AutoBackupFolderPanel() {
+  const viewModel = useViewModels().dataMoveViewModel();
+  const styles = useStyles();
+  const { roles } = useAppTheme();
+  const snackbar = useSnackbar();
+  const mounted = useMountedRef();
+  const [{ available, folder }, setTarget] = useState(() => viewModel.backupFolder());
+  const [lost, setLost] = useState<string>();
+  const [choosing, setChoosing] = useState(false);
+
+  useEffect(() => {
+    void viewModel.takeLostBackupFolder().then((name) => {
+      if (mounted.current) setLost(name);
+    });
+  }, [viewModel, mounted]);
+
+  const choose = async () => {
+    setChoosing(true);
+    const choice = await viewModel.chooseBackupFolder();
+    if (!mounted.current) return;
+    setChoosing(false);
+    setTarget(viewModel.backupFolder());
+    switch (choice.kind) {
+      case 'chosen':
+        setLost(undefined);
+        snackbar.show({
+          text: folderTexts.chosen(choice.folder.name),
+          tone: 'success',
+          durationMs: 4000,
+        });
+        return;
+      case 'unwritable':
+        snackbar.show({
+          text: folderTexts.unwritable(choice.folder.name),
+          tone: 'error',
+          durationMs: 5000,
+        });
+        return;
+      case 'failed':
+        snackbar.show({ text: folderTexts.failed, tone: 'error', durationMs: 4000 });
+        return;
+      default:
+    }
+  };
+
+  const forget = async () => {
+    await viewModel.forgetBackupFolder();
+    if (mounted.current) setTarget(viewModel.backupFolder());
+  };
+
+  if (!available) {
+    return (
+      <Text style={styles.body} testID="auto-backup-where">
+        {folderTexts.inBrowser}
+      </Text>
+    );
+  }
+  return (
+    <View style={styles.panel}>
+      {lost !== undefined && (
+        <View style={styles.warning} accessibilityRole="alert">
+          <MaterialCommunityIcons name="folder-alert-outline" size={18} color={roles.warning} />
+          <Text style={styles.warningText}>{folderTexts.lost(lost)}</Text>
+        </View>
+      )}
+      <View style={styles.where}>
+        <MaterialCommunityIcons
+          name={folder === undefined ? 'cellphone' : 'folder-check-outline'}
+          size={20}
+          color={folder === undefined ? roles.mutedText : roles.success}
+        />
+        <Text style={styles.whereText} testID="auto-backup-where">
+          {folder === undefined ? folderTexts.inAppOnly : folderTexts.inFolder(folder.name)}
+        </Text>
+      </View>
+      <View style={styles.buttons}>
+        <BackupSourceButton
+          compact
+          icon="folder-plus-outline"
+          loading={choosing}
+          disabled={choosing}
+          onPress={() => void choose()}
+          contentStyle={styles.button}
+        >
+          Yedek Klasörü Seç
+        </BackupSourceButton>
+        {folder !== undefined && (
+          <Button
+            compact
+            textColor={roles.mutedText}
+            onPress={() => void forget()}
+            contentStyle={styles.button}
+            accessibilityLabel="Yedek klasörünü bırak"
+          >
+            Klasörü Bırak
+          </Button>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  panel: { gap: spacing.sm },
+  body: { color: roles.mutedText, fontSize: typeScale.label, lineHeight: 19 },
+  where: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  whereText: { flex: 1, color: roles.text, fontSize: typeScale.label, lineHeight: 19 },
+  warning: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  warningText: {
+    flex: 1,
+    color: roles.warning,
+    fontSize: typeScale.label,
+    lineHeight: 19,
+    fontWeight: '600',
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  button: { minHeight: 44 },
+}));
