@@ -82,8 +82,8 @@ export const habitArb: fc.Arbitrary<Habit> = fc
   .map((fields) => new Habit(fields));
 
 /**
- * Habits as the habit form saves them: a title, a positive target (1 for done / not done), at
- * least one weekday, a reminder only with a whole time of day, an interval window that ends after
+ * Habits as the habit form saves them: a title, a positive target (1 for done / not done), a
+ * reminder only with a whole time of day, an interval window that ends after
  * it starts. A restore holds a document's habits to these rules.
  */
 export const formHabitArb: fc.Arbitrary<Habit> = habitArb.map((habit) => {
@@ -94,8 +94,6 @@ export const formHabitArb: fc.Arbitrary<Habit> = habitArb.map((habit) => {
     title: title === '' ? 'Alışkanlık' : title,
     targetValue:
       habit.type === HabitType.boolean || !(habit.targetValue > 0) ? 1 : habit.targetValue,
-    targetDaysOfWeek:
-      habit.targetDaysOfWeek.length > 0 ? habit.targetDaysOfWeek : [1, 2, 3, 4, 5, 6, 7],
     timeOfDayHour: timed ? habit.timeOfDayHour : undefined,
     timeOfDayMinute: timed ? habit.timeOfDayMinute : undefined,
     enableReminder: timed && habit.enableReminder,

@@ -284,8 +284,8 @@ describe("validateBackup against the habit form's rules", () => {
       'hedefi 0 yerine 6 yapıldı',
     ],
     [
-      'no weekday',
-      habit('g', { targetDaysOfWeek: [] }),
+      'only weekdays that are none',
+      habit('g', { targetDaysOfWeek: [0, 8] }),
       { targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
       'hiçbir güne planlanmamıştı, her güne planlandı',
     ],

@@ -39,7 +39,7 @@ function intervalWindowOf(
 /**
  * Holds a habit read from a backup to the rules its form keeps, so that a restore cannot bring in
  * what the form would have refused: a target of 0 or −5 (every day done at once), 1e300, a habit
- * due on no day, a time of day that is none. What has one sound value is set to it and said; a
+ * due on no day (weekdays that are none), a time of day that is none. What has one sound value is set to it and said; a
  * habit without a title, or a counted habit whose target gives no amount to reach, is refused.
  */
 export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
@@ -80,8 +80,10 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
       }
   }
 
+  // No weekday at all is the stored form of every day; weekdays that are none are left out, and
+  // a habit left with none would be due on no day at all.
   const days = habit.targetDaysOfWeek.filter((day) => isWholeIn(day, 1, 7));
-  if (days.length !== habit.targetDaysOfWeek.length || days.length === 0) {
+  if (days.length !== habit.targetDaysOfWeek.length) {
     fields.targetDaysOfWeek = days.length > 0 ? [...new Set(days)].sort() : allWeekdays;
     if (days.length === 0) changes.push('hiçbir güne planlanmamıştı, her güne planlandı');
     else changes.push('tanınmayan günleri çıkarıldı');
