@@ -334,6 +334,7 @@ for (const theme of ['light', 'dark'] as const) {
       emoji: '📚',
       createdAt,
       target: '3.0',
+      days: [0, 8],
     });
     const document = `{"app": "Velmar", "version": 1, "habits": [${zeroTarget}, ${noDay}],
       "logs": [${logJson(1, WATER, '2025-03-13', '3.0', true)}, ${logJson(2, BOOK, '2025-03-13', '1.0', true)}]}`;
