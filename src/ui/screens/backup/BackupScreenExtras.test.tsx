@@ -97,7 +97,10 @@ describe('automatic backups on the backup screen', () => {
     ).toBeTruthy();
     await press('Geri Yükle');
 
-    expect(screen.getByText(/2 alışkanlık ve 3 aktivite kaydı başarıyla yüklendi/)).toBeTruthy();
+    // The copy kept before the restore is written in pieces between turns.
+    expect(
+      await screen.findByText(/2 alışkanlık ve 3 aktivite kaydı başarıyla yüklendi/),
+    ).toBeTruthy();
     expect(storage.loadLogs()).toHaveLength(3);
   });
 
@@ -232,7 +235,7 @@ describe('imports from other trackers', () => {
     await press('İçe Aktar');
 
     expect(
-      screen.getByText(
+      await screen.findByText(
         'Dosyadan 2 alışkanlık ve 4 aktivite kaydı birleştirildi. Cihazda artık 3 alışkanlık ve 4 aktivite kaydı var.',
       ),
     ).toBeTruthy();
