@@ -13,6 +13,8 @@ export const dataSetShapes = {
   S: { habits: 5, days: 30 },
   M: { habits: 20, days: 365 },
   L: { habits: 20, days: 5 * 365 },
+  // L's habits with one month of history: what a start on L is measured against.
+  L30: { habits: 20, days: 30 },
   // What the browser bench falls back to where a browser refuses L (7.3 M characters of logs):
   // the most that localStorage, the web build's earlier store, could hold.
   L3: { habits: 20, days: 3 * 365 },

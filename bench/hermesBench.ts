@@ -92,6 +92,17 @@ export async function hermesBench(): Promise<Figure[]> {
     if (!line.startsWith('@@figure ')) continue;
     const f = JSON.parse(line.slice('@@figure '.length)) as HermesFigure;
     const label = f.statistic === 'mean' ? `${f.figure} (mean)` : f.figure;
+    if (f.unit !== undefined) {
+      const ratio = f.baselineMs === undefined ? undefined : f.ms / f.baselineMs;
+      const held = f.target === undefined || ratio === undefined ? undefined : ratio <= f.target;
+      console.log(
+        `  ${label.padEnd(50)}${f.ms.toFixed(1).padStart(9)} ${f.unit}` +
+          (ratio === undefined ? '' : `  ${ratio.toFixed(2).padStart(6)} × ${f.baseline}`) +
+          (held === undefined ? '' : `  (target ≤ ${f.target} ×: ${held ? 'holds' : 'MISSED'})`),
+      );
+      figures.push({ ...f, figure: `hermes ${f.figure}`, holds: held });
+      continue;
+    }
     const holds = report(
       label,
       f.ms,

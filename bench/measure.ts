@@ -2,6 +2,8 @@
 export interface MeasureOptions {
   runs?: number;
   warmUps?: number;
+  /** Milliseconds of the run just made that belong to something reported apart. */
+  excluded?: () => number;
 }
 
 export function median(values: number[]): number {
@@ -28,13 +30,13 @@ export async function measureAsync(
   run: () => Promise<unknown>,
   options: MeasureOptions = {},
 ): Promise<number> {
-  const { runs = 21, warmUps = 5 } = options;
+  const { runs = 21, warmUps = 5, excluded = () => 0 } = options;
   for (let i = 0; i < warmUps; i += 1) await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     const started = performance.now();
     await run();
-    times.push(performance.now() - started);
+    times.push(performance.now() - started - excluded());
   }
   return median(times);
 }

@@ -1,5 +1,5 @@
 import { StorageKeys } from '../src/data/services/StorageKeys';
-import { dataSet, seededStore, widgets } from './benchSetup';
+import { dataSet, reminders, seededStore, widgets } from './benchSetup';
 import { loadedViewModel } from './loadedViewModel';
 import type { DataSetName } from './datasets';
 import { measure, measureAsync, median, report } from './measure';
@@ -22,22 +22,30 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     notified += 1;
   });
   let next = 0;
+  // The reminders a tick re-places (an interval habit's steps) cost what the phone's scheduler
+  // costs; the in-memory one's share is taken out of each tick and reported on its own.
+  let schedulerMs = 0;
+  const schedulerShares: number[] = [];
   const tick = async (): Promise<void> => {
     const id = ids[next % ids.length];
     next += 1;
     const redrawn = widgets.redrawn(REDRAWS_PER_TICK);
     const before = notified;
+    const spent = reminders.span();
     await viewModel.toggleHabit(id);
     await redrawn;
+    schedulerMs = spent().ms;
+    schedulerShares.push(schedulerMs);
     if (notified !== before + 1) throw new Error('The tick did not notify once');
   };
 
   // The first tap after loading, when nothing of the list has been written by this service yet.
   const firstStarted = performance.now();
   await tick();
-  const first = performance.now() - firstStarted;
+  const first = performance.now() - firstStarted - schedulerMs;
 
-  const ticks = await measureAsync(tick, { runs: 41, warmUps: 10 });
+  const ticks = await measureAsync(tick, { runs: 41, warmUps: 10, excluded: () => schedulerMs });
+  const scheduler = schedulerShares.reduce((sum, ms) => sum + ms, 0) / schedulerShares.length;
   // From the call to the notification that redraws: the mean over a burst of taps made in one
   // turn (they share one write after the frame), as a single one is too short to time alone.
   const burst = 100;
@@ -99,6 +107,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   });
   report('  (one write of a new text of that size)', changedFloor, { label: 'floor', ms: floor });
   report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
+  report('  reminders re-placed by a tick, mean (in-memory scheduler)', scheduler);
   console.log(
     `  ${'toggleHabit, call to notification (mean over a burst)'.padEnd(50)}${(notification * 1000).toFixed(1).padStart(9)} µs`,
   );
@@ -127,5 +136,6 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
       baselineMs: changedFloor,
     },
     { figure: `first tick ${name}`, ms: first, baseline: 'floor', baselineMs: floor },
+    { figure: `tick ${name}: the scheduler's share`, ms: scheduler },
   ];
 }

@@ -14,14 +14,25 @@ import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
 import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
-import { loadedViewModel } from '../loadedViewModel';
+import { dailyListReady, loadedViewModel } from '../loadedViewModel';
+import { FIRST_SCREEN_TARGET } from '../startTargets';
+import { HEAP_TARGET, utf8Size } from '../utf8Size';
+import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
 
 declare function print(line: string): void;
+declare function gc(): void;
+declare const HermesInternal: { getInstrumentedStats(): { js_allocatedBytes: number } };
 
 const NOW = new Date(2025, 2, 14, 9, 30);
 const widgets = new CountingWidgetBridge();
-installPlatform({ clock: new FixedClock(NOW), widgetBridge: widgets });
+// Reminders go to memory, as in the Node figures; the VM's clock is too coarse to time them apart.
+const reminders = new TimedScheduler(() => Date.now());
+installPlatform({
+  clock: new FixedClock(NOW),
+  widgetBridge: widgets,
+  notifications: reminders.scheduler,
+});
 CurrentTime.setSource(() => NOW);
 
 // Date.now is the VM's only clock (whole milliseconds).
@@ -76,13 +87,80 @@ function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
 
 async function startFigures(): Promise<void> {
   const store = await seeded('L');
-  const parse = parseBaseline(store, 9);
-  const init = await measureAsync(async () => {
+  const month = await seeded('L30');
+  const habitsText = store.getString(StorageKeys.habits) ?? '';
+  const logsText = store.getString(StorageKeys.logs) ?? '';
+  // Each run on a collected heap, as the loads below are measured.
+  const parses: number[] = [];
+  for (let i = 0; i < 11; i += 1) {
+    gc();
+    const started = now();
+    JSON.parse(habitsText);
+    JSON.parse(logsText);
+    if (i >= 2) parses.push(now() - started);
+  }
+  const parse = median(parses);
+  const inits: number[] = [];
+  for (let i = 0; i < 11; i += 1) {
+    gc();
+    const started = now();
     const repository = new HabitRepository(new LocalStorageService(store));
     await repository.init();
+    if (i >= 2) inits.push(now() - started);
     if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
-  }, 9);
-  emit({ figure: 'start L', ms: init, baseline: 'JSON.parse', baselineMs: parse, target: 2 });
+    // What the load leaves for after the frame (the day summary) runs before the next one starts.
+    await new Promise<void>((resolve) => setTimeout(resolve, 1));
+  }
+  emit({
+    figure: 'start L',
+    ms: median(inits),
+    baseline: 'JSON.parse',
+    baselineMs: parse,
+    target: 2,
+  });
+  const startTimes = async (on: MemoryPreferenceStore): Promise<number> => {
+    const times: number[] = [];
+    for (let i = 0; i < 11; i += 1) {
+      // Each start begins on a heap without the last one's leftovers, as an app's start does.
+      gc();
+      const ms = await dailyListReady(on, now);
+      if (i >= 2) times.push(ms);
+    }
+    return median(times);
+  };
+  const firstMonth = await startTimes(month);
+  const firstL = await startTimes(store);
+  emit({ figure: 'daily list data ready L30', ms: firstMonth });
+  emit({
+    figure: 'daily list data ready L',
+    ms: firstL,
+    baseline: 'the same on L30',
+    baselineMs: firstMonth,
+    target: FIRST_SCREEN_TARGET,
+  });
+}
+
+/** The heap a loaded L repository holds, against the size of the texts it was loaded from. */
+async function memoryFigure(): Promise<void> {
+  const store = await seeded('L');
+  const texts =
+    utf8Size(store.getString(StorageKeys.habits) ?? '') +
+    utf8Size(store.getString(StorageKeys.logs) ?? '');
+  gc();
+  const before = HermesInternal.getInstrumentedStats().js_allocatedBytes;
+  const repository = new HabitRepository(new LocalStorageService(store));
+  await repository.init();
+  gc();
+  const held = HermesInternal.getInstrumentedStats().js_allocatedBytes - before;
+  if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
+  emit({
+    figure: 'heap after init L',
+    ms: held / 1048576,
+    baseline: 'the stored texts (UTF-8)',
+    baselineMs: texts / 1048576,
+    target: HEAP_TARGET,
+    unit: 'MB',
+  });
 }
 
 /**
@@ -195,6 +273,7 @@ function backupFigure(): void {
 
 async function main(): Promise<void> {
   await startFigures();
+  await memoryFigure();
   const small = await tickFigures('S');
   const large = await tickFigures('L');
   emit({

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { afterHistory } from './components/HistoryGate';
 import type { RootStackParamList } from './navigationTypes';
 import { BackupScreen } from './screens/BackupScreen';
 import { HabitDetailScreen } from './screens/HabitDetailScreen';
@@ -10,6 +11,12 @@ import { WidgetStudioScreen } from './screens/WidgetStudioScreen';
 import { useAppTheme } from './useAppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Pages that read more than today's list wait for the history a quick start reads after it.
+const HabitFormPage = afterHistory(HabitFormScreen);
+const HabitDetailPage = afterHistory(HabitDetailScreen);
+const WidgetStudioPage = afterHistory(WidgetStudioScreen);
+const BackupPage = afterHistory(BackupScreen);
 
 interface AppNavigatorProps {
   /** Chosen once at start: the onboarding page replaces itself with the home screen. */
@@ -30,10 +37,10 @@ export function AppNavigator({ onboardingCompleted }: AppNavigatorProps) {
     >
       <Stack.Screen name="Onboarding" component={OnboardingScreen} />
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="HabitForm" component={HabitFormScreen} />
-      <Stack.Screen name="HabitDetail" component={HabitDetailScreen} />
-      <Stack.Screen name="WidgetStudio" component={WidgetStudioScreen} />
-      <Stack.Screen name="Backup" component={BackupScreen} />
+      <Stack.Screen name="HabitForm" component={HabitFormPage} />
+      <Stack.Screen name="HabitDetail" component={HabitDetailPage} />
+      <Stack.Screen name="WidgetStudio" component={WidgetStudioPage} />
+      <Stack.Screen name="Backup" component={BackupPage} />
     </Stack.Navigator>
   );
 }

@@ -180,7 +180,7 @@ it('completes or rejects every change when writes fail, and then shows only what
         }
         await new LocalStorageService(store.values).recoverInterruptedChange();
         const restarted = new HabitViewModel(new HabitRepository(new LocalStorageService(store)));
-        await settle();
+        await restarted.whenHistoryLoaded();
         expect({
           habits: restarted.allHabits.map((habit) => [habit.id, habit.title]),
           days: daysOf(restarted.allLogs),

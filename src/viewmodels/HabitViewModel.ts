@@ -48,14 +48,17 @@ export class HabitViewModel {
   private _followsToday = true;
   private _todayKey: string;
   private _isLoading = true;
+  private loaded: Promise<void>;
   private lastReportedFailure: unknown;
 
   constructor(private readonly repository: HabitRepository) {
     this._selectedDate = platform.clock.now();
     this._todayKey = AppDateUtils.toDateKey(this._selectedDate);
     // Deferred so that a listener subscribed right after construction hears both load notifications.
-    queueMicrotask(() => {
-      void this.firstLoad();
+    this.loaded = new Promise<void>((resolve) => {
+      queueMicrotask(() => {
+        void this.firstLoad().then(resolve);
+      });
     });
   }
 
@@ -93,8 +96,26 @@ export class HabitViewModel {
     await this.reload();
   }
 
+  /**
+   * Whether the selected day cannot be shown yet: until the first load is done, and after a quick
+   * start from the day summary while the history is read, for a day the summary does not cover.
+   */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this._isLoading || !this.repository.coversDay(this.selectedDateKey);
+  }
+
+  /**
+   * Whether the full history is still being read: screens that show more than today's list (the
+   * timeline, statistics, a habit's detail, backups) wait while it is.
+   */
+  get isHistoryLoading(): boolean {
+    return this._isLoading || this.repository.isLoadingHistory;
+  }
+
+  /** Resolves once the first load and the full history are in memory. */
+  async whenHistoryLoaded(): Promise<void> {
+    await this.loaded;
+    await this.repository.whenHistoryLoaded();
   }
 
   get selectedDateKey(): string {
@@ -332,6 +353,10 @@ export class HabitViewModel {
    * failing write is reported, and undone on screen, by the change that asked for it.
    */
   flush(): Promise<void> {
+    // While the history is read, changes wait for it; so do the writes of what they change.
+    if (this.repository.isLoadingHistory) {
+      return this.repository.whenHistoryLoaded().then(() => this.repository.flush());
+    }
     return this.repository.flush();
   }
 
@@ -364,10 +389,13 @@ export class HabitViewModel {
    * until after that frame, still decides: when it fails, what is stored is shown again.
    */
   private async changeShownFirst(operation: () => Promise<void>): Promise<void> {
+    // While the history is read the change waits for it, and shows once it is made.
+    const waits = this.repository.isLoadingHistory;
     const stored = operation();
     this.notify();
     try {
       await stored;
+      if (waits) this.notify();
     } catch (error) {
       await this.reloadAfterFailure();
       this.reportFailure(error);
@@ -395,13 +423,16 @@ export class HabitViewModel {
     this._isLoading = true;
     this.notify();
     try {
-      await this.repository.init();
+      await this.repository.initToday();
     } catch (error) {
       // Reading the stored lists never fails; this only keeps the list from spinning for ever.
       logError('Error loading habits: ', error);
     }
     this._isLoading = false;
     this.notify();
+    if (this.repository.isLoadingHistory) {
+      void this.repository.whenHistoryLoaded().then(() => this.notify());
+    }
   }
 
   private notify(): void {

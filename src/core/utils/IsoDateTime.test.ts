@@ -88,3 +88,22 @@ describe('IsoDateTime', () => {
     expect(IsoDateTime.parse('2024-02-29T12:00:00').getDate()).toBe(29);
   });
 });
+
+// Told without reading: a long stored list is checked row by row this way, and only the rows used
+// are read, so it must take exactly the texts the written form's reader takes.
+it.each([
+  ['2025-03-14T09:30:00.000', true],
+  ['2024-02-29T23:59:59.999', true],
+  ['2025-02-29T09:30:00.000', false],
+  ['2025-04-31T09:30:00.000', false],
+  ['2025-12-31T00:00:00.000', true],
+  ['0099-03-14T09:30:00.000', false],
+  ['2025-13-01T09:30:00.000', false],
+  ['2025-03-14T24:00:00.000', false],
+  ['2025-03-14T09:60:00.000', false],
+  ['2025-03-14T09:30:00.00', false],
+  ['2025-03-14T09:30:00.000Z', false],
+])('tells whether %s is in the written form: %s', (text, written) => {
+  expect(IsoDateTime.isWrittenForm(text)).toBe(written);
+  if (written) expect(IsoDateTime.format(IsoDateTime.parse(text))).toBe(text);
+});

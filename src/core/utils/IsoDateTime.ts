@@ -169,49 +169,22 @@ function parseWrittenForm(text: string, midnights?: LocalMidnights): Date | unde
   return new Date(year, month - 1, day, hour, minute, second, millis);
 }
 
-function digitsAt(text: string, start: number, count: number): number {
-  let value = 0;
-  for (let i = start; i < start + count; i += 1) {
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
+// The written form with every field in range but the day against its month: one native match
+// per time, which on an interpreter (Hermes) costs far less than reading the digits in script.
+const writtenForm =
+  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/;
 
 /** Whether `parseWrittenForm` reads the text, told without building its `Date`. */
 function isWrittenForm(text: string): boolean {
-  if (
-    text.length !== 23 ||
-    text.charCodeAt(4) !== 45 ||
-    text.charCodeAt(7) !== 45 ||
-    text.charCodeAt(10) !== 84 ||
-    text.charCodeAt(13) !== 58 ||
-    text.charCodeAt(16) !== 58 ||
-    text.charCodeAt(19) !== 46
-  ) {
-    return false;
-  }
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 5, 2);
-  const day = digitsAt(text, 8, 2);
-  const hour = digitsAt(text, 11, 2);
-  const minute = digitsAt(text, 14, 2);
-  const second = digitsAt(text, 17, 2);
-  return (
-    year >= 100 &&
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month) &&
-    hour >= 0 &&
-    hour <= 23 &&
-    minute >= 0 &&
-    minute <= 59 &&
-    second >= 0 &&
-    second <= 59 &&
-    digitsAt(text, 20, 3) >= 0
-  );
+  if (!writtenForm.test(text)) return false;
+  // Days up to the 28th exist in every month; only the last days need their month's length.
+  const day = (text.charCodeAt(8) - 48) * 10 + (text.charCodeAt(9) - 48);
+  // Years below 100 are not the written form's: they begin "00".
+  if (text.charCodeAt(0) === 48 && text.charCodeAt(1) === 48) return false;
+  if (day <= 28) return true;
+  const year = Number(text.slice(0, 4));
+  const month = (text.charCodeAt(5) - 48) * 10 + (text.charCodeAt(6) - 48);
+  return day <= daysInMonth(year, month);
 }
 
 /** Reads and writes date-times in the ISO 8601 form of the stored records. */

@@ -2,6 +2,7 @@ import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonReal } from '../../core/utils/JsonReal';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
 import { JsonText } from '../../core/utils/JsonText';
+import type { StoredLogRow } from './StoredLogRow';
 
 /** Every field of a log; `note` may be left out. */
 export interface HabitLogFields {
@@ -186,6 +187,20 @@ export class HabitLog {
       `"dateKey":${JsonText.stringifyString(this.dateKey)},"value":${JsonText.stringifyReal(this.value)},` +
       `"isCompleted":${this.isCompleted ? 'true' : 'false'},"note":${note},` +
       `"updatedAt":${JsonText.stringifyString(IsoDateTime.format(this.updatedAt))}}`
+    );
+  }
+
+  /**
+   * The row of a stored log that was never read into a log, written back as `toJsonText` writes
+   * the log it reads as; the time stays exactly as it was stored.
+   */
+  static storedRowText(row: StoredLogRow): string {
+    const note = row.note === null ? 'null' : JsonText.stringifyString(row.note);
+    return (
+      `{"id":${JsonText.stringifyString(row.id)},"habitId":${JsonText.stringifyString(row.habitId)},` +
+      `"dateKey":${JsonText.stringifyString(row.dateKey)},"value":${JsonText.stringifyReal(row.value)},` +
+      `"isCompleted":${row.isCompleted ? 'true' : 'false'},"note":${note},` +
+      `"updatedAt":${JsonText.stringifyString(row.updatedAt)}}`
     );
   }
 

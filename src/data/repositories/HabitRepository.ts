@@ -2,6 +2,7 @@ import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
 import type { DayMark } from '../models/DayMark';
+import { DaySummary, type DayStreaks } from '../models/DaySummary';
 import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
@@ -18,11 +19,10 @@ import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
 import { FutureDayError } from './FutureDayError';
+import { HabitLogBook } from './HabitLogBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
-
-const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
 
 /**
  * The one in-memory owner of the habits, their day logs and the pinned widget habit. Every change
@@ -37,17 +37,20 @@ const NO_LOGS: ReadonlyMap<string, HabitLog> = new Map();
  */
 export class HabitRepository {
   private habitList: readonly Habit[] = Object.freeze([]);
-  // The log map is kept as its two halves. The order: every log in the order its log key (habit
-  // id, "_", date key) first appeared, a replaced log in its place. The keyed access: per habit,
-  // its logs by date key. Building the long log key for every log at every start, and hashing it
-  // on every day the chains walk, costs far more than these two.
-  private logList: HabitLog[] = [];
-  private dayLogs = new Map<string, Map<string, HabitLog>>();
-  private logsSnapshot: readonly HabitLog[] | undefined;
+  // The log map, as its order (every log in the order its log key first appeared) and per habit
+  // its logs by date key, read from the stored rows only as they are asked for.
+  private book = HabitLogBook.empty();
   private pinnedId: string | undefined;
   private readonly logWrite: DeferredWrite;
   private unreadable: readonly UnreadableCopy[] = [];
   private markBook = new DayMarkBook();
+  // While set, the habits and day marks are loaded but the logs are not: today's list reads its
+  // logs and chains from this summary until the history has been read (`whenHistoryLoaded`).
+  private summary: DaySummary | undefined;
+  private history: Promise<void> | undefined;
+  // The chains each habit's summary row was made with, kept while nothing they depend on changes.
+  private summaryRows = new Map<string, SummaryRow>();
+  private summaryScheduled = false;
 
   private readonly reminders: NotificationService;
 
@@ -80,10 +83,7 @@ export class HabitRepository {
 
   /** Every log, in the order their keys first appeared. */
   get allLogs(): readonly HabitLog[] {
-    if (this.logsSnapshot === undefined) {
-      this.logsSnapshot = Object.freeze(this.logList.slice());
-    }
-    return this.logsSnapshot;
+    return this.book.logs;
   }
 
   /** Stored texts that did not read whole, kept aside, that the user has not been told of yet. */
@@ -104,7 +104,8 @@ export class HabitRepository {
   }
 
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
-    return this.dayLogs.get(habitId)?.get(dateKey);
+    if (this.summary !== undefined) return this.summary.log(habitId, dateKey);
+    return this.book.get(habitId, dateKey);
   }
 
   /** Reads both stored lists again; a later log under the same key replaces the earlier in its place. */
@@ -114,21 +115,92 @@ export class HabitRepository {
     const remembered =
       this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
     const habits = this.storage.loadHabits();
-    const logs = this.storage.loadLogs();
+    const logs = this.storage.loadLogEntries();
     this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
-    this.setLogs(logs);
+    this.book = HabitLogBook.of(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
-    // An id already set stays, even when no habit has it any more: the refresh falls back itself.
-    if (this.pinnedId === undefined) {
-      this.pinnedId = pinnedWidgetHabit(this.habitList, remembered)?.id;
-    }
+    this.summary = undefined;
+    this.pinFirstHabit(remembered);
     await this.alignPausedReminders(this.habitList);
     this.refreshWidgets();
     this.rearmStepReminders();
   }
 
+  /**
+   * Loads what today's list shows, and the history after the first frame. With a stored summary
+   * that covers today and every habit, the habits and day marks are read now and today's logs
+   * and chains come from the summary; the logs are read once the screen has drawn, and every
+   * change waits for them. Without one this is `init`.
+   */
+  async initToday(): Promise<void> {
+    const summary = DaySummary.fromText(this.storage.loadDaySummary());
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    if (summary === undefined || summary.dayIndex(todayKey) < 0) return this.init();
+    const remembered =
+      this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
+    const habits = this.storage.loadHabits();
+    if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
+    this.setHabits(habits);
+    this.book = HabitLogBook.empty();
+    this.markBook = new DayMarkBook(this.storage.loadDayMarks());
+    this.summary = summary;
+    this.pinFirstHabit(remembered);
+    let loaded: () => void = () => undefined;
+    const history = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    this.history = history;
+    platform.frames.afterFrame(() => {
+      // A reload may have read everything meanwhile; otherwise read it now.
+      const reading = this.summary === summary ? this.init() : Promise.resolve();
+      reading
+        .catch((error: unknown) => {
+          // Reading never fails; should it, the lists stay as loaded and changes go ahead.
+          this.summary = undefined;
+          logError('Error loading the history: ', error);
+        })
+        .finally(() => {
+          if (this.history === history) this.history = undefined;
+          loaded();
+        });
+    }, 0);
+  }
+
+  /** Whether the logs are still being read after a start from the day summary. */
+  get isLoadingHistory(): boolean {
+    return this.summary !== undefined;
+  }
+
+  /** Resolves once every log is in memory: at once unless a start from the summary is reading them. */
+  whenHistoryLoaded(): Promise<void> {
+    return this.history ?? Promise.resolve();
+  }
+
+  /** Whether the day's logs are in memory: always, except the days a summary start lacks. */
+  coversDay(dateKey: string): boolean {
+    return this.summary === undefined || this.summary.dayIndex(dateKey) >= 0;
+  }
+
+  /**
+   * A change asked for while the history is being read waits for it, so that it changes and
+   * writes the whole lists; at any other time it runs at once, in the caller's turn.
+   */
+  private afterHistory<T>(change: () => Promise<T>): Promise<T> | undefined {
+    if (this.summary === undefined) return undefined;
+    return this.whenHistoryLoaded().then(change);
+  }
+
+  private pinFirstHabit(remembered: string | undefined): void {
+    // An id already set stays, even when no habit has it any more: the refresh falls back itself.
+    if (this.pinnedId === undefined) {
+      this.pinnedId = pinnedWidgetHabit(this.habitList, remembered)?.id;
+    }
+  }
+
   async addHabit(habit: Habit): Promise<void> {
+    const queued = this.afterHistory(() => this.addHabit(habit));
+    if (queued) return queued;
     this.setHabits([...this.habitList, habit]);
     await this.storage.saveHabits(this.habitList);
     if (this.remindsToday(habit)) {
@@ -140,6 +212,8 @@ export class HabitRepository {
 
   /** Replaces the habit with the same id in its place; an unknown id changes nothing. */
   async updateHabit(habit: Habit): Promise<void> {
+    const queued = this.afterHistory(() => this.updateHabit(habit));
+    if (queued) return queued;
     if (!this.habitList.some((existing) => existing.id === habit.id)) {
       return;
     }
@@ -151,7 +225,7 @@ export class HabitRepository {
         : false;
     await this.storage.saveHabits(this.habitList);
     if (logsChanged) {
-      await this.storage.saveLogs(this.allLogs);
+      await this.saveLogs();
     }
     if (this.remindsToday(habit)) {
       await this.reminders.scheduleHabitReminder(habit);
@@ -167,32 +241,30 @@ export class HabitRepository {
    * value reaches it. Earlier days keep what was achieved then. Answers whether any log changed.
    */
   private completeAgainstTarget(habit: Habit): boolean {
-    const days = this.dayLogs.get(habit.id);
-    if (days === undefined) return false;
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     let changed = false;
-    for (const log of [...days.values()]) {
+    for (const log of this.book.logsOf(habit.id)) {
       const isCompleted = log.value >= habit.targetValue;
       if (log.dateKey < todayKey || log.isCompleted === isCompleted) continue;
-      this.putInPlace(
-        days,
+      this.book.put(
         log.copyWith({ value: log.value, isCompleted, updatedAt: platform.clock.now() }),
       );
       changed = true;
     }
-    if (changed) this.logsSnapshot = undefined;
     return changed;
   }
 
   /** Removes the habit, all its logs and its reminder; the pin moves to the first remaining habit. */
   async deleteHabit(habitId: string): Promise<void> {
+    const queued = this.afterHistory(() => this.deleteHabit(habitId));
+    if (queued) return queued;
     this.setHabits(this.habitList.filter((habit) => habit.id !== habitId));
-    this.setLogs(this.logList.filter((log) => log.habitId !== habitId));
+    this.book.removeHabit(habitId);
     if (this.pinnedId === habitId) {
       this.pinnedId = pinnedWidgetHabit(this.habitList, undefined)?.id;
     }
     await this.storage.saveHabits(this.habitList);
-    await this.storage.saveLogs(this.allLogs);
+    await this.saveLogs();
     await this.changeMarks(this.markBook.withoutHabit(habitId));
     await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
     await this.reminders.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
@@ -201,6 +273,8 @@ export class HabitRepository {
 
   /** Flips the day's completion: done means the whole target, undone means 0. */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
+    const queued = this.afterHistory(() => this.toggleHabitStatus(habitId, dateKey));
+    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkProgressDay(dateKey);
     const old = this.getLog(habitId, dateKey);
@@ -210,6 +284,8 @@ export class HabitRepository {
 
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   async setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
+    const queued = this.afterHistory(() => this.setHabitValue(habitId, dateKey, value));
+    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkProgressDay(dateKey);
     if (!Number.isFinite(value)) {
@@ -221,15 +297,19 @@ export class HabitRepository {
 
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
   async setPinnedWidgetHabitId(habitId: string): Promise<void> {
+    const queued = this.afterHistory(() => this.setPinnedWidgetHabitId(habitId));
+    if (queued) return queued;
     this.pinnedId = habitId;
     this.refreshWidgets();
   }
 
   /** Forgets every habit and log and removes both stored lists; the profile and onboarding stay. */
   async clearAllData(): Promise<void> {
+    const queued = this.afterHistory(() => this.clearAllData());
+    if (queued) return queued;
     const removed = this.habitList;
     this.setHabits([]);
-    this.setLogs([]);
+    this.book = HabitLogBook.empty();
     this.markBook = new DayMarkBook();
     this.pinnedId = undefined;
     // The stored lists go first, in this same turn: while reminders were being cancelled, a widget
@@ -244,15 +324,28 @@ export class HabitRepository {
     if (this.habitList.length > 0) {
       await this.storage.saveHabits(this.habitList);
     }
-    if (this.logList.length > 0) {
-      await this.storage.saveLogs(this.allLogs);
+    if (this.book.size > 0) {
+      await this.saveLogs();
     }
     this.refreshWidgets();
   }
 
   calculateStreaks(habitId: string): HabitStreaks {
-    const { habit, dayLogs, neutral } = this.figuresOf(habitId);
-    return HabitStatistics.calculateStreaks(habit, dayLogs, platform.clock.now(), neutral);
+    const now = platform.clock.now();
+    const habit = this.habitForFigures(habitId);
+    const summarised = this.summary?.streaksOn(habit.id, AppDateUtils.toDateKey(now));
+    if (summarised !== undefined) return { ...summarised };
+    return this.streaksOn(habit, now);
+  }
+
+  /** The chains of the habit as they stand on the day of `today`. */
+  private streaksOn(habit: Habit, today: Date): HabitStreaks {
+    return HabitStatistics.calculateStreaks(
+      habit,
+      this.dayLogsOf(habit.id),
+      today,
+      this.markBook.neutralTest(habit.id),
+    );
   }
 
   /**
@@ -260,6 +353,9 @@ export class HabitRepository {
    * `openDateKey`, as if that day were not done.
    */
   currentStreak(habitId: string, openDateKey?: string): number {
+    if (openDateKey === undefined && this.summary !== undefined) {
+      return this.calculateStreaks(habitId).currentStreak;
+    }
     const { habit, dayLogs, neutral } = this.figuresOf(habitId);
     return HabitStatistics.currentStreak(
       habit,
@@ -296,11 +392,12 @@ export class HabitRepository {
    * makes one with no progress; the day's value and completion stay as they are.
    */
   async setNote(habitId: string, dateKey: string, note: string | undefined): Promise<void> {
+    const queued = this.afterHistory(() => this.setNote(habitId, dateKey, note));
+    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkDateKey(dateKey);
     const kept = DayNote.normalize(note);
-    const days = this.daysOf(habit.id);
-    const old = days.get(dateKey);
+    const old = this.book.get(habit.id, dateKey);
     if (old === undefined && kept === undefined) return;
     const log = new HabitLog({
       id: old?.id ?? platform.randomUuid(),
@@ -311,13 +408,15 @@ export class HabitRepository {
       note: kept,
       updatedAt: platform.clock.now(),
     });
-    this.putInPlace(days, log);
-    this.logsSnapshot = undefined;
-    await this.storage.saveLogs(this.allLogs);
+    this.book.put(log);
+    await this.saveLogs();
+    this.scheduleSummary();
   }
 
   /** Marks a day the habit was due as skipped: it neither extends nor breaks the chain. */
   async skipDay(habitId: string, dateKey: string): Promise<void> {
+    const queued = this.afterHistory(() => this.skipDay(habitId, dateKey));
+    if (queued) return queued;
     this.requireHabit(habitId);
     checkDateKey(dateKey);
     await this.changeMarks(
@@ -327,6 +426,8 @@ export class HabitRepository {
   }
 
   async unskipDay(habitId: string, dateKey: string): Promise<void> {
+    const queued = this.afterHistory(() => this.unskipDay(habitId, dateKey));
+    if (queued) return queued;
     checkDateKey(dateKey);
     await this.changeMarks(this.markBook.withoutSkip(habitId, dateKey));
     this.refreshWidgets();
@@ -341,6 +442,8 @@ export class HabitRepository {
     fromDateKey: string,
     toDateKey?: string,
   ): Promise<void> {
+    const queued = this.afterHistory(() => this.pauseHabits(habitIds, fromDateKey, toDateKey));
+    if (queued) return queued;
     checkDateKey(fromDateKey);
     if (toDateKey !== undefined) {
       checkDateKey(toDateKey);
@@ -364,6 +467,8 @@ export class HabitRepository {
 
   /** Ends the habits' pauses from today on; their reminders ring again. */
   async endPause(habitIds: readonly string[]): Promise<void> {
+    const queued = this.afterHistory(() => this.endPause(habitIds));
+    if (queued) return queued;
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     const habits = habitIds.map((id) => this.requireHabit(id));
     let book = this.markBook;
@@ -415,52 +520,13 @@ export class HabitRepository {
     this.habitList = Object.freeze([...habits]);
   }
 
-  /** Takes logs in stored order; a later log of the same habit and day replaces the earlier in its place. */
-  private setLogs(logs: readonly HabitLog[]): void {
-    this.logList = [];
-    this.dayLogs = new Map();
-    this.logsSnapshot = undefined;
-    let habitId: string | undefined;
-    let days: Map<string, HabitLog> | undefined;
-    for (const log of logs) {
-      // Logs come day by day or habit by habit; the last habit's map is often the one wanted.
-      if (log.habitId !== habitId || days === undefined) {
-        habitId = log.habitId;
-        days = this.daysOf(habitId);
-      }
-      this.putInPlace(days, log);
-    }
-  }
-
-  private daysOf(habitId: string): Map<string, HabitLog> {
-    let days = this.dayLogs.get(habitId);
-    if (days === undefined) {
-      days = new Map();
-      this.dayLogs.set(habitId, days);
-    }
-    return days;
-  }
-
-  /** Replaces the day's log where it stands in the list, or appends the first log of that day. */
-  private putInPlace(days: Map<string, HabitLog>, log: HabitLog): void {
-    // One map operation per log, not a lookup and then a write: this runs for every log at start.
-    const size = days.size;
-    days.set(log.dateKey, log);
-    if (days.size > size) {
-      this.logList.push(log);
-      return;
-    }
-    for (let i = this.logList.length - 1; i >= 0; i -= 1) {
-      const old = this.logList[i];
-      if (old.habitId === log.habitId && old.dateKey === log.dateKey) {
-        this.logList[i] = log;
-        return;
-      }
-    }
-  }
-
   private dayLogsOf(habitId: string): ReadonlyMap<string, HabitLog> {
-    return this.dayLogs.get(habitId) ?? NO_LOGS;
+    return this.book.dayLogsOf(habitId);
+  }
+
+  /** Writes the log list as held: rows nothing has read are written as they were stored. */
+  private saveLogs(): Promise<boolean> {
+    return this.storage.saveLogEntries(this.book.entries);
   }
 
   private requireHabit(habitId: string): Habit {
@@ -504,18 +570,17 @@ export class HabitRepository {
     value: number,
     isCompleted: boolean,
   ): Promise<void> {
-    const days = this.daysOf(habit.id);
+    const old = this.book.get(habit.id, dateKey);
     const log = new HabitLog({
-      id: days.get(dateKey)?.id ?? platform.randomUuid(),
+      id: old?.id ?? platform.randomUuid(),
       habitId: habit.id,
       dateKey,
       value,
       isCompleted,
-      note: days.get(dateKey)?.note,
+      note: old?.note,
       updatedAt: platform.clock.now(),
     });
-    this.putInPlace(days, log);
-    this.logsSnapshot = undefined;
+    this.book.put(log);
     await this.logWrite.request();
     // A day done is no longer a day skipped.
     if (isCompleted) await this.changeMarks(this.markBook.withoutSkip(habit.id, dateKey));
@@ -529,7 +594,7 @@ export class HabitRepository {
   }
 
   private async writeLogs(): Promise<void> {
-    await this.storage.saveLogs(this.allLogs);
+    await this.saveLogs();
     this.refreshWidgets();
   }
 
@@ -550,6 +615,65 @@ export class HabitRepository {
     await this.reminders.refreshStepReminders(habit, this.getLog(habit.id, today));
   }
 
+  /** Stores the day summary once the screen has drawn what the change shows; one for a burst. */
+  private scheduleSummary(): void {
+    if (this.summaryScheduled) return;
+    this.summaryScheduled = true;
+    platform.frames.afterFrame(() => {
+      this.summaryScheduled = false;
+      this.storeSummary().catch((error: unknown) => {
+        logError('Error storing the day summary: ', error);
+      });
+    }, 0);
+  }
+
+  /**
+   * Makes the summary of today and the next days from the lists in memory and stores it when it
+   * differs from the stored one. Only while memory holds exactly what is stored: with a write
+   * still waiting, that write's own refresh comes back here.
+   */
+  private async storeSummary(): Promise<void> {
+    if (this.summary !== undefined || this.logWrite.isPending) return;
+    const firstDayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const days = DaySummary.daysFrom(firstDayKey);
+    const logs: HabitLog[] = [];
+    const streaks = new Map<string, DayStreaks[]>();
+    const rows = new Map<string, SummaryRow>();
+    for (const habit of this.habitList) {
+      for (const day of days) {
+        const log = this.book.get(habit.id, day);
+        if (log !== undefined) logs.push(log);
+      }
+      let row = this.summaryRows.get(habit.id);
+      if (
+        row === undefined ||
+        row.habit !== habit ||
+        row.book !== this.book ||
+        row.version !== this.book.versionOf(habit.id) ||
+        row.marks !== this.markBook ||
+        row.firstDayKey !== firstDayKey
+      ) {
+        row = {
+          habit,
+          book: this.book,
+          version: this.book.versionOf(habit.id),
+          marks: this.markBook,
+          firstDayKey,
+          streaks: days.map((day) => {
+            const [year, month, date] = day.split('-').map(Number);
+            return this.streaksOn(habit, new Date(year, month - 1, date, 12));
+          }),
+        };
+      }
+      rows.set(habit.id, row);
+      streaks.set(habit.id, row.streaks);
+    }
+    this.summaryRows = rows;
+    const text = new DaySummary(firstDayKey, logs, streaks).toText();
+    if (this.storage.loadDaySummary() === text) return;
+    await this.storage.saveDaySummary(text);
+  }
+
   /**
    * Hands today's figures to the widget feed and does not wait for it. With progress still to be
    * written, that write goes first and refreshes when it has stored them.
@@ -560,6 +684,7 @@ export class HabitRepository {
       this.logWrite.flush().catch(() => undefined);
       return;
     }
+    this.scheduleSummary();
     const today = platform.clock.now();
     const todayKey = AppDateUtils.toDateKey(today);
     const pinned = pinnedWidgetHabit(this.habitList, this.pinnedId);
@@ -591,6 +716,16 @@ export class HabitRepository {
       ),
     );
   }
+}
+
+/** The chains one habit's summary row was made with, and what they were worked out from. */
+interface SummaryRow {
+  habit: Habit;
+  book: HabitLogBook;
+  version: number;
+  marks: DayMarkBook;
+  firstDayKey: string;
+  streaks: DayStreaks[];
 }
 
 function remindersOn(storage: LocalStorageService): NotificationService {

@@ -4,6 +4,7 @@ import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
+import type { StoredLogRow } from '../models/StoredLogRow';
 import { RestoreJournal } from './RestoreJournal';
 import { PendingWrites } from './PendingWrites';
 import { splitListRecords } from './splitListRecords';
@@ -83,10 +84,31 @@ function listReader<T>(
 // faster standard reader gives the same records for the one list that grows every day.
 const decodeHabits: ListDecoder<Habit> = listReader(JsonText.parse, () => Habit.fromJson);
 const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listReader);
+// The rows in the written form stay as parsed; only a row in another form is read into a log now
+// (and fails here when it cannot be read).
+const decodeLogEntries: ListDecoder<StoredLogEntry> = listReader(
+  JSON.parse,
+  () =>
+    (json: unknown): StoredLogEntry =>
+      HabitLog.isWrittenForm(json) ? (json as StoredLogRow) : HabitLog.fromJson(json),
+);
+
+/** A stored log as loaded: the row as parsed while nothing has read it, or a log. */
+export type StoredLogEntry = HabitLog | StoredLogRow;
+
+const logEntryText = (entry: StoredLogEntry): string =>
+  entry instanceof HabitLog ? entry.toJsonText() : HabitLog.storedRowText(entry);
 
 const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
 
 /** The latest write or removal started on a key, so that an older save can defer to it. */
+// The lists a day summary is made from: writing any of them removes the summary first.
+const SUMMARISED_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.habits,
+  StorageKeys.logs,
+  StorageKeys.dayMarks,
+]);
+
 interface LatestWrite {
   ticket: number;
   done: Promise<boolean>;
@@ -115,10 +137,12 @@ export class LocalStorageService {
   private readonly keeping = new Map<string, Promise<void>>();
   private readonly latest = new Map<string, LatestWrite>();
   private tickets = 0;
+  // Writes and removals of the summarised lists started and not yet settled.
+  private listChanges = 0;
   private readonly habitText = new StoredListText<Habit>((habit) =>
     JsonText.stringify(habit.toJson()),
   );
-  private readonly logText = new StoredListText<HabitLog>((log) => log.toJsonText());
+  private readonly logText = new StoredListText<StoredLogEntry>(logEntryText);
 
   private readonly journal: RestoreJournal;
 
@@ -139,6 +163,19 @@ export class LocalStorageService {
     return this.load(StorageKeys.logs, decodeLogs);
   }
 
+  /**
+   * The stored logs without reading them into logs: each row is checked as `loadLogs` reads it,
+   * and a row in the form this app writes stays the parsed row. Fails as `loadLogs` does.
+   */
+  loadLogEntries(): StoredLogEntry[] {
+    return this.load(StorageKeys.logs, decodeLogEntries);
+  }
+
+  /** `saveLogs` for logs held as `loadLogEntries` gave them: unread rows are written as stored. */
+  saveLogEntries(entries: readonly StoredLogEntry[]): Promise<boolean> {
+    return this.save(StorageKeys.logs, this.logText.text(entries), decodeLogs);
+  }
+
   saveHabits(habits: readonly Habit[]): Promise<boolean> {
     return this.save(StorageKeys.habits, this.habitText.text(habits), decodeHabits);
   }
@@ -155,6 +192,21 @@ export class LocalStorageService {
   saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
     const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
     return this.save(StorageKeys.dayMarks, text, decodeDayMarks);
+  }
+
+  /** The stored day summary's text; undefined when none is stored. */
+  loadDaySummary(): string | undefined {
+    return this.store.getString(StorageKeys.daySummary);
+  }
+
+  /**
+   * Stores a day summary made from lists that are all stored as they stand in memory. While a
+   * write of a list is still under way the summary is not stored (false): that write removes the
+   * summary, and the change that made it stores a new one once it is done.
+   */
+  async saveDaySummary(text: string): Promise<boolean> {
+    if (this.listChanges > 0) return false;
+    return this.store.setString(StorageKeys.daySummary, text);
   }
 
   /** The stored log list's text as it stands, undecoded; undefined when none is stored. */
@@ -265,8 +317,49 @@ export class LocalStorageService {
   }
 
   /** Settles a change of both lists that a stop cut short; must run before the lists are read. */
-  recoverInterruptedChange(): Promise<boolean> {
+  async recoverInterruptedChange(): Promise<boolean> {
+    // The journal puts texts back itself: a summary of the lists it replaces goes first.
+    if (this.store.getString(RestoreJournal.key) !== undefined && this.hasDaySummary()) {
+      await this.forgetDaySummary();
+    }
     return this.journal.recover();
+  }
+
+  private hasDaySummary(): boolean {
+    const text = this.store.getString(StorageKeys.daySummary);
+    return text !== undefined && text !== '';
+  }
+
+  /**
+   * A summary is forgotten by writing an empty text over it rather than removing it: a write is
+   * what the web store puts aside when the page closes before the database confirms it (it cannot
+   * put a removal aside), so a list put aside is never found beside the summary of the old one.
+   */
+  private forgetDaySummary(): Promise<boolean> {
+    return this.store.setString(StorageKeys.daySummary, '');
+  }
+
+  /**
+   * Before any list is written, the summary made from the lists is forgotten. Writes to one store
+   * take effect in the order they are made (MMKV writes at once; IndexedDB commits the
+   * transactions of one object store in the order they were opened), so it is forgotten just
+   * before the write, not awaited first: a reader after the call, such as a second widget tap,
+   * must already find the new list. Should forgetting it fail, the change fails with its error.
+   */
+  private changeList(key: string, write: () => Promise<boolean>): Promise<boolean> {
+    if (!SUMMARISED_KEYS.has(key)) return write();
+    const forgotten = this.hasDaySummary() ? this.forgetDaySummary() : undefined;
+    this.listChanges += 1;
+    const done = write();
+    const both =
+      forgotten === undefined
+        ? done
+        : Promise.all([forgotten, done]).then(([, written]) => written);
+    const settled = (): void => {
+      this.listChanges -= 1;
+    };
+    both.then(settled, settled);
+    return both;
   }
 
   private load<T>(key: string, decode: ListDecoder<T>): T[] {
@@ -311,7 +404,7 @@ export class LocalStorageService {
         return newest.done;
       }
     }
-    const written = await this.store.setString(key, text);
+    const written = await this.changeList(key, () => this.store.setString(key, text));
     this.replaceable.add(key);
     return written;
   }
@@ -319,7 +412,7 @@ export class LocalStorageService {
   private remove(key: string): Promise<boolean> {
     PendingWrites.startFor(key);
     const ticket = this.nextTicket();
-    const done = this.store.remove(key).then((removed) => {
+    const done = this.changeList(key, () => this.store.remove(key)).then((removed) => {
       this.replaceable.add(key);
       return removed;
     });

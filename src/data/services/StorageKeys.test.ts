@@ -1,4 +1,4 @@
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys, StoredKeyTable } from './StorageKeys';
 
 // Data already on phones sits under these texts: a key that changes reads as no data at all.
 it('keeps every stored key byte for byte', () => {
@@ -15,6 +15,7 @@ it('keeps every stored key byte for byte', () => {
     autoBackupState: 'velmar_auto_backup_v1',
     autoBackupFolder: 'velmar_auto_backup_folder_v1',
     notificationPermissionAsked: 'notification_permission_asked',
+    daySummary: 'velmar_day_summary_v1',
     unreadableCopy: undefined,
     unreadableCopySeen: undefined,
   });
@@ -26,4 +27,18 @@ it.each([
 ])('names kept copy %i of an unreadable list and its told flag', (n, copy, seen) => {
   expect(StorageKeys.unreadableCopy(StorageKeys.logs, n)).toBe(copy);
   expect(StorageKeys.unreadableCopySeen(copy)).toBe(seen);
+});
+
+// The first version's five keys and their kinds are what phones already hold.
+it('marks exactly the five original keys, each with the kind it was stored as', () => {
+  const originals = Object.entries(StoredKeyTable)
+    .filter(([, row]) => row.original)
+    .map(([name, row]) => [StorageKeys[name as keyof typeof StoredKeyTable], row.kind]);
+  expect(Object.fromEntries(originals)).toEqual({
+    velmar_habits_v2: 'text',
+    velmar_logs_v2: 'text',
+    quorlin_user_profile_v1: 'text',
+    onboarding_completed: 'boolean',
+    user_email: 'text',
+  });
 });

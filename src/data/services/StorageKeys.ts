@@ -1,7 +1,29 @@
 /**
- * Every key the app keeps in the preference store. The texts are a contract with data already on
- * phones (and, for the profile, with older versions of the app): they never change; a new value
- * gets a new key here.
+ * Every key the app keeps in the preference store, and the laws that keep data already on phones
+ * readable by every later version (the README's "Stored data" says the same):
+ *
+ * 1. The five original keys ("velmar_habits_v2", "velmar_logs_v2", "quorlin_user_profile_v1",
+ *    "onboarding_completed", "user_email") and the texts stored under them never change: the
+ *    same key, the same compact JSON, byte for byte. No key text here ever changes.
+ * 2. The habit and the log record are frozen: no key is added to, removed from or retyped in
+ *    `Habit.toJson` or `HabitLog.toJson`, and a reader still takes every text an earlier version
+ *    wrote. A habit kind the app does not know is kept as stored.
+ * 3. New data goes under a new key of its own (named `velmar_<what>_v1`), or into the backup
+ *    document as an optional member that older documents lack and older versions ignore.
+ * 4. A stored list that does not read whole is kept aside (`unreadableCopy`) before anything
+ *    replaces it; what could be read loads, and the user is told once.
+ *
+ * Adding a stored list, as the day marks were added:
+ * - a key here and its row in `StoredKeyTable`;
+ * - a reader and a writer in `LocalStorageService` (`loadDayMarks`, `saveDayMarks`), reading
+ *   through the same `listReader`, so that a damaged text is kept aside and never thrown;
+ * - the list joins the restore journal's keys (`replaceBothLists`) and the reset (`clearAll`);
+ * - an optional member of the backup document, written by `createJsonBackup`, checked by
+ *   `validateBackup`, brought in by the overwrite restore and by the merge;
+ * - the repository holds it and writes it on each change; whatever it changes in what the home-
+ *   screen widgets or the reminders show is refreshed there (the day marks refresh the widgets
+ *   and cancel the reminder of a paused habit);
+ * - tests: round trip, a damaged text kept, a backup without the member, reset and merge.
  */
 export const StorageKeys = {
   /** The habit list, a JSON array. */
@@ -29,6 +51,11 @@ export const StorageKeys = {
   /** Boolean: the user was once offered reminders, so the offer is not made again. */
   notificationPermissionAsked: 'notification_permission_asked',
   /**
+   * What the daily list shows for today and the next two days, made from the lists; emptied
+   * whenever a list is written, so a stored one always agrees with the lists beside it.
+   */
+  daySummary: 'velmar_day_summary_v1',
+  /**
    * Where the undecodable text of a list is kept before the list is written again: the first
    * copy under `<key>_unreadable`, a later different one under `<key>_unreadable_2`, and so on.
    */
@@ -44,3 +71,85 @@ export type StorageKey = {
     ? (typeof StorageKeys)[K]
     : never;
 }[keyof typeof StorageKeys];
+
+/** How a stored value is kept: a text (most of them JSON) or a boolean. */
+type StoredValueKind = 'text' | 'boolean';
+
+interface StoredKeyRow {
+  /** The value's kind in the preference store. */
+  readonly kind: StoredValueKind;
+  /** What the value is. */
+  readonly holds: string;
+  /** One of the five keys the first version stored: its text is frozen byte for byte. */
+  readonly original: boolean;
+}
+
+/**
+ * What every fixed key holds, in one place: the compiler refuses a key without its row. Read and
+ * written only by the data layer; `StoredValue` gives the type a key's value reads as.
+ */
+export const StoredKeyTable = {
+  habits: {
+    kind: 'text',
+    holds: 'JSON array of Habit.toJson, in list order',
+    original: true,
+  },
+  logs: {
+    kind: 'text',
+    holds: 'JSON array of HabitLog.toJson, in the order each habit and day first appeared',
+    original: true,
+  },
+  profile: { kind: 'text', holds: 'JSON object of UserProfile.toJson', original: true },
+  onboardingCompleted: {
+    kind: 'boolean',
+    holds: 'true once the first page was passed',
+    original: true,
+  },
+  userEmail: { kind: 'text', holds: 'the e-mail typed on the first page, trimmed', original: true },
+  dayMarks: { kind: 'text', holds: 'JSON array of DayMark.toJson', original: false },
+  restoreJournal: {
+    kind: 'text',
+    holds: 'JSON object: the texts a change of several lists must end with',
+    original: false,
+  },
+  stepReminders: {
+    kind: 'text',
+    holds: 'JSON array of the ids of interval habits that remind at each step',
+    original: false,
+  },
+  reminderTimeZone: {
+    kind: 'text',
+    holds: 'the time zone the pending reminders were placed in',
+    original: false,
+  },
+  autoBackupState: {
+    kind: 'text',
+    holds: "JSON object: the automatic backups' own state",
+    original: false,
+  },
+  autoBackupFolder: {
+    kind: 'text',
+    holds: 'JSON object: the folder chosen for the automatic backups besides the app’s own',
+    original: false,
+  },
+  notificationPermissionAsked: {
+    kind: 'boolean',
+    holds: 'true once the user was offered reminders',
+    original: false,
+  },
+  daySummary: {
+    kind: 'text',
+    holds:
+      "JSON object of DaySummary: the days' logs and each habit's chains, made from the lists; an empty text once a list was written since",
+    original: false,
+  },
+} as const satisfies Record<FixedKeyName, StoredKeyRow>;
+
+/** The name of a fixed key in `StorageKeys`. */
+export type FixedKeyName = {
+  [K in keyof typeof StorageKeys]: (typeof StorageKeys)[K] extends string ? K : never;
+}[keyof typeof StorageKeys];
+
+/** The type the value under a fixed key reads as. */
+export type StoredValue<N extends FixedKeyName> =
+  (typeof StoredKeyTable)[N]['kind'] extends 'boolean' ? boolean : string;

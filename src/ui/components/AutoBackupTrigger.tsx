@@ -10,7 +10,7 @@ import { useViewModels } from '../../viewmodels/useViewModels';
  */
 export function AutoBackupTrigger() {
   const viewModel = useViewModels().dataMoveViewModel();
-  const loading = useHabits((vm) => vm.isLoading);
+  const loading = useHabits((vm) => vm.isHistoryLoading);
 
   useEffect(() => {
     if (loading) return;

@@ -19,6 +19,7 @@ import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
 import { SilentUpdateCheck } from '../components/SilentUpdateCheck';
 import { UnreadableDataNotice } from '../components/UnreadableDataNotice';
+import { HistoryGate } from '../components/HistoryGate';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { ProfileScreen } from './ProfileScreen';
@@ -93,9 +94,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             onOpenProfile={() => setTab(PROFILE_TAB)}
           />
         ) : tab === 1 ? (
-          <CalendarTimelineScreen />
+          <HistoryGate>
+            <CalendarTimelineScreen />
+          </HistoryGate>
         ) : tab === 2 ? (
-          <StatisticsScreen />
+          <HistoryGate>
+            <StatisticsScreen />
+          </HistoryGate>
         ) : (
           <ProfileScreen navigation={navigation} />
         )}
