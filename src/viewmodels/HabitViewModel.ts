@@ -185,6 +185,11 @@ export class HabitViewModel {
     return this.repository.getLog(habitId, this.selectedDateKey);
   }
 
+  /** `getStreaks(habitId).currentStreak`, without walking the year for the longest chain. */
+  getCurrentStreak(habitId: string): number {
+    return this.repository.currentStreak(habitId);
+  }
+
   getStreaks(habitId: string): HabitStreaks {
     return this.repository.calculateStreaks(habitId);
   }

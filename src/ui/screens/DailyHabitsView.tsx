@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -30,10 +30,10 @@ import {
   ChainCelebrationDialog,
   type ChainCelebration,
 } from '../components/ChainCelebrationDialog';
-import { HabitDayExtras, takesDayValue, useDayOptions } from '../components/HabitDayExtras';
-import { HabitTile } from '../components/HabitTile';
+import { takesDayValue, useDayOptions } from '../components/HabitDayExtras';
 import { PausedHabitsToggle } from '../components/PausedHabitsToggle';
 import { SkipLink } from '../components/SkipLink';
+import { DailyHabitRow, type DailyHabitActions } from './daily/DailyHabitRow';
 import { DailyHeader } from './daily/DailyHeader';
 import { DailyWelcome } from './daily/DailyWelcome';
 import { arrangeDay } from './daily/dailyListModel';
@@ -68,7 +68,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     tiles: vm.scheduledHabitsForSelectedDate.map((habit) => ({
       habit,
       log: vm.getLog(habit.id),
-      currentStreak: vm.getStreaks(habit.id).currentStreak,
+      currentStreak: vm.getCurrentStreak(habit.id),
       mark: vm.getDayMarkState(habit.id),
     })),
   }));
@@ -83,6 +83,39 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const [showPaused, setShowPaused] = useState(true);
   const onDay = useFutureDayGuard(viewModel);
 
+  // The view model tells when a change added a link to the chain; the page only shows it.
+  // The user hears of a failed save from the app's one failure notice; a second message here
+  // would replace it a moment later.
+  const record = (change: Promise<DayChangeOutcome>) => {
+    change.then(
+      ({ chainMilestone }) => {
+        if (chainMilestone !== undefined && mounted.current) setCelebration(chainMilestone);
+      },
+      (error: unknown) => logError('Error saving habit progress: ', error),
+    );
+  };
+  const latestActions = useRef<DailyHabitActions | undefined>(undefined);
+  useLayoutEffect(() => {
+    latestActions.current = {
+      open: (habit) => navigation.push('HabitDetail', { habitId: habit.id }),
+      toggle: (habit) => onDay(undefined, () => record(viewModel.toggleHabit(habit.id))),
+      add: (habit, amount) =>
+        onDay(undefined, () => record(viewModel.incrementHabit(habit.id, amount))),
+      openOptions: (habit) =>
+        dayOptions.openFor(habit, viewModel.selectedDateKey, takesDayValue(habit)),
+    };
+  });
+  // The rows keep one actions object, which calls what this drawing of the page says.
+  const actions = useMemo<DailyHabitActions>(
+    () => ({
+      open: (habit) => latestActions.current?.open(habit),
+      toggle: (habit) => latestActions.current?.toggle(habit),
+      add: (habit, amount) => latestActions.current?.add(habit, amount),
+      openOptions: (habit) => latestActions.current?.openOptions(habit),
+    }),
+    [],
+  );
+
   if (day.isLoading) {
     return (
       <View style={styles.centered}>
@@ -96,18 +129,6 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     day.tiles,
     showPaused,
   );
-
-  // The view model tells when a change added a link to the chain; the page only shows it.
-  // The user hears of a failed save from the app's one failure notice; a second message here
-  // would replace it a moment later.
-  const record = (change: Promise<DayChangeOutcome>) => {
-    change.then(
-      ({ chainMilestone }) => {
-        if (chainMilestone !== undefined && mounted.current) setCelebration(chainMilestone);
-      },
-      (error: unknown) => logError('Error saving habit progress: ', error),
-    );
-  };
 
   // A phone held sideways leaves too little height under the header, day strip and banner for
   // the list: there they scroll away with it.
@@ -171,28 +192,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
               onToggle={() => setShowPaused(!showPaused)}
             />
           }
-          renderItem={({ item: { habit, log, currentStreak, mark } }) => (
-            <View style={mark === 'paused' ? styles.pausedTile : undefined}>
-              <HabitTile
-                habit={habit}
-                log={log}
-                currentStreak={currentStreak}
-                pinned={pinnedId === habit.id}
-                onOpen={() => navigation.push('HabitDetail', { habitId: habit.id })}
-                onToggle={() => onDay(undefined, () => record(viewModel.toggleHabit(habit.id)))}
-                onAdd={(amount) =>
-                  onDay(undefined, () => record(viewModel.incrementHabit(habit.id, amount)))
-                }
-              />
-              <HabitDayExtras
-                habit={habit}
-                log={log}
-                state={mark}
-                onOpenOptions={() =>
-                  dayOptions.openFor(habit, viewModel.selectedDateKey, takesDayValue(habit))
-                }
-              />
-            </View>
+          renderItem={({ item }) => (
+            <DailyHabitRow {...item} pinned={pinnedId === item.habit.id} actions={actions} />
           )}
         />
       )}
@@ -206,7 +207,6 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  pausedTile: { opacity: 0.6 },
   page: { flex: 1 },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyDay: { color: roles.mutedText, fontSize: typeScale.bodyLarge, textAlign: 'center' },

@@ -213,6 +213,26 @@ describe('the daily view', () => {
     expect(screen.queryByText('Bugün')).toBeNull();
   });
 
+  it('records on the day selected now, on rows the change of day did not redraw', async () => {
+    // Neither day has a log, so the rows look the same on both and are kept as drawn.
+    await seed([
+      habitOf({ id: 'a' }),
+      habitOf({ id: 'c', type: HabitType.counter, targetValue: 8, unit: 'bardak' }),
+    ]);
+    await renderHome();
+    fireEvent.press(screen.getByTestId('day-2025-03-12'));
+    expect(await screen.findByText('Wednesday, 12 March')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('habit-toggle-a'));
+    fireEvent.press(screen.getByTestId('day-options-c'));
+    fireEvent.changeText(screen.getByTestId('day-note-input'), 'dün akşam');
+    fireEvent.press(screen.getByTestId('day-note-save'));
+    await act(async () => {});
+    expect(storage.loadLogs().map(({ habitId, dateKey }) => [habitId, dateKey])).toEqual([
+      ['a', '2025-03-12'],
+      ['c', '2025-03-12'],
+    ]);
+  });
+
   it('shows a day still to come, but its controls only say why they record nothing', async () => {
     await seed([
       habitOf({ id: 'a' }),
