@@ -64,7 +64,7 @@ async function openWithSourceTyped(page: Page) {
   // Typing focuses the field, and focusing it mid-slide would stop the pages where they are.
   await settleOn(page, 1);
   await field(page).fill(SOURCE_DOCUMENT);
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
   await settleOn(page, 1);
 }
 
@@ -137,7 +137,7 @@ test('the field validates as it changes, and the merge tile changes the question
   await expect(page.getByText('Geçersiz Yedek Formatı ❌')).toHaveCount(0);
 
   await field(page).fill(SOURCE_DOCUMENT);
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
   await page.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }).click();
   await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
   await expect(
@@ -237,7 +237,7 @@ test('a document of another app says so, and an overwrite leaving no habits asks
 
   await field(page).fill('{"app":"SomethingElse","habits":[]}');
   await expect(page.getByText('Tanınmayan Belge ⚠️')).toBeVisible();
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toHaveCount(0);
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toHaveCount(0);
   await expect(page.getByText(/"SomethingElse" uygulamasına ait görünüyor/)).toBeVisible();
   await settleOn(page, 1);
   await screenshot(page, 'backup-foreign-light');

@@ -123,7 +123,7 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   await expect(b.page.getByText(`"${file.name}" dosyası yüklendi 📄`)).toBeVisible();
   await expect(b.page.getByTestId('backup-import-field')).toHaveCount(0);
   await expect(b.page.getByTestId('backup-import-first-line')).toHaveText('{');
-  await expect(b.page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible({
+  await expect(b.page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible({
     timeout: 30_000,
   });
   await expect(

@@ -77,7 +77,7 @@ test('an automatic backup appears after a day passes and restores on a fresh pro
   await page.getByText('Başka Cihazdan Yedek Yükle (JSON)').click();
   await importTab(page).click();
   await page.getByText('15.3.2025 · 2 alışkanlık · 3 kayıt').click();
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
   await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
   await page.getByText('Geri Yükle', { exact: true }).click();
   await expect(page.getByText('2 alışkanlık ve 3 aktivite kaydı', { exact: false })).toBeVisible();

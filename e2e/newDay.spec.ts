@@ -29,7 +29,7 @@ test('an app left open over midnight moves on to the new day, and a tick lands t
 
   await expect(page.getByTestId('header-date')).toHaveText('Bugün, 15 March');
   await expect(page.getByTestId('day-2025-03-15')).toHaveAccessibleName(/\(Bugün\)$/);
-  await expect(page.getByTestId('day-2025-03-14')).toHaveAccessibleName('Friday, 14 March');
+  await expect(page.getByTestId('day-2025-03-14')).toHaveAccessibleName('FRI 14, Friday, 14 March');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
   await toggle.click();

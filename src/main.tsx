@@ -28,6 +28,8 @@ import { launchScreen } from './platform/launchScreen';
 import { platform } from './platform/platform';
 import { AppNavigator } from './ui/AppNavigator';
 import { linkingFor } from './ui/linking';
+import { DialogTurnsProvider } from './ui/useDialogTurn';
+import { DecorativeIcon } from './ui/components/DecorativeIcon';
 import { SnackbarHost } from './ui/SnackbarHost';
 import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
@@ -119,6 +121,11 @@ function navigationTheme(theme: AppPaperTheme): NavigationTheme {
   };
 }
 
+const rootStyles = StyleSheet.create({ main: { flex: 1 } });
+
+// The toolkit's icons are decoration beside the names of their controls.
+const paperSettings = { icon: DecorativeIcon };
+
 interface VelmarAppProps {
   onboardingCompleted: boolean;
 }
@@ -133,19 +140,24 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
   const [linking] = useState(() => linkingFor(onboardingCompleted));
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <StatusBar style={dark ? 'light' : 'dark'} />
-      <SnackbarHost>
-        <SaveFailureNotice />
-        <ReminderPermissionDialog />
-        <NavigationContainer
-          theme={navigationTheme(theme)}
-          linking={linking}
-          documentTitle={{ formatter: () => APP_TITLE }}
-        >
-          <AppNavigator onboardingCompleted={onboardingCompleted} />
-        </NavigationContainer>
-      </SnackbarHost>
+      <DialogTurnsProvider>
+        <SnackbarHost>
+          <SaveFailureNotice />
+          <ReminderPermissionDialog />
+          <NavigationContainer
+            theme={navigationTheme(theme)}
+            linking={linking}
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            {/* The page is the app's main landmark, where a screen reader's "main" jump lands. */}
+            <View style={rootStyles.main} role="main">
+              <AppNavigator onboardingCompleted={onboardingCompleted} />
+            </View>
+          </NavigationContainer>
+        </SnackbarHost>
+      </DialogTurnsProvider>
     </PaperProvider>
   );
 }

@@ -61,7 +61,8 @@ export const habitArb: fc.Arbitrary<Habit> = fc
     id: fc.uuid({ version: 4 }),
     title: userText,
     description: userText,
-    type: fc.constantFrom(...Object.values(HabitType)),
+    // "unknown" is only ever read, never made: it stands for a stored kind this version lacks.
+    type: fc.constantFrom(...Object.values(HabitType).filter((t) => t !== HabitType.unknown)),
     targetValue: real,
     unit: userText,
     colorValue: fc.integer({ min: 0, max: 0xffffffff }),

@@ -25,6 +25,8 @@ export interface SingleWidgetData {
   emoji: string;
   progress: string;
   streak: number;
+  /** What one link of the chain stands for: "gün", "hafta" or "ay". */
+  streakWord: string;
   isDone: boolean;
   color: number;
 }
@@ -83,6 +85,8 @@ export const HomeWidgetData = {
       emoji: (await text(bridge, WidgetKeys.habitEmoji)) ?? '✨',
       progress: (await text(bridge, WidgetKeys.habitProgress)) ?? 'Uygulamadan seçin',
       streak: await integer(bridge, WidgetKeys.habitStreak, 0),
+      // Data written before chains could count weeks has no word: those were days.
+      streakWord: (await text(bridge, WidgetKeys.habitStreakWord)) || 'gün',
       isDone: await flag(bridge, WidgetKeys.habitIsDone),
       color: await integer(bridge, WidgetKeys.habitColor, accentColor),
     };

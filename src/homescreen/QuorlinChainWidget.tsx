@@ -24,7 +24,7 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
         style={{ fontSize: metrics.line, color: widgetColor(muted) }}
       />
       <TextWidget
-        text={`⛓️ ${data.streak} GÜN`}
+        text={`⛓️ ${data.streak} ${data.streakWord.toLocaleUpperCase('tr')}`}
         maxLines={1}
         style={{ fontSize: metrics.streak, fontWeight: 'bold', color: widgetColor(data.color) }}
       />

@@ -31,7 +31,9 @@ export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; ce
             style={{ fontSize: metrics.title, fontWeight: 'bold', color: '#FFFFFF' }}
           />
           <TextWidget
-            text={data.streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${data.streak} gün zincir`}
+            text={
+              data.streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${data.streak} ${data.streakWord} zincir`
+            }
             maxLines={1}
             truncate="END"
             style={{ fontSize: metrics.line - 1, color: widgetColor(muted) }}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { afterHistory } from './components/HistoryGate';
 import type { RootStackParamList } from './navigationTypes';
+import { ArchivedHabitsScreen } from './screens/ArchivedHabitsScreen';
 import { BackupScreen } from './screens/BackupScreen';
 import { HabitDetailScreen } from './screens/HabitDetailScreen';
 import { HabitFormScreen } from './screens/habitForm/HabitFormScreen';
@@ -17,6 +18,7 @@ const HabitFormPage = afterHistory(HabitFormScreen);
 const HabitDetailPage = afterHistory(HabitDetailScreen);
 const WidgetStudioPage = afterHistory(WidgetStudioScreen);
 const BackupPage = afterHistory(BackupScreen);
+const ArchivedHabitsPage = afterHistory(ArchivedHabitsScreen);
 
 interface AppNavigatorProps {
   /** Chosen once at start: the onboarding page replaces itself with the home screen. */
@@ -41,6 +43,7 @@ export function AppNavigator({ onboardingCompleted }: AppNavigatorProps) {
       <Stack.Screen name="HabitDetail" component={HabitDetailPage} />
       <Stack.Screen name="WidgetStudio" component={WidgetStudioPage} />
       <Stack.Screen name="Backup" component={BackupPage} />
+      <Stack.Screen name="ArchivedHabits" component={ArchivedHabitsPage} />
     </Stack.Navigator>
   );
 }

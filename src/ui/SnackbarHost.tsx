@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { argbToCss } from '../core/theme/argb';
+import { readableTone } from '../core/theme/contrast';
 import { palette } from '../core/theme/palette';
 import { radius } from '../core/theme/scales';
 import { useAppTheme } from './useAppTheme';
@@ -26,6 +27,8 @@ export interface SnackbarMessage {
   color?: number;
   /** How long the message stays, in milliseconds. */
   durationMs?: number;
+  /** One button on the message, such as an undo. */
+  action?: { label: string; onPress: () => void };
 }
 
 const toneColors: Record<SnackbarTone, number> = {
@@ -67,10 +70,24 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
         onDismiss={() => setCurrent(undefined)}
         duration={current?.durationMs ?? 3000}
         wrapperStyle={{ bottom: clearance }}
-        style={[styles.snackbar, { backgroundColor: argbToCss(background) }]}
+        // The tone's colour, deepened just enough for the white text on it to be read.
+        style={[
+          styles.snackbar,
+          { backgroundColor: argbToCss(readableTone(background, palette.white)) },
+        ]}
         theme={{ colors: { inverseOnSurface: roles.onAccent } }}
         accessibilityLiveRegion="polite"
         testID="snackbar"
+        action={
+          current?.action === undefined
+            ? undefined
+            : {
+                label: current.action.label,
+                onPress: current.action.onPress,
+                textColor: roles.onAccent,
+                testID: 'snackbar-action',
+              }
+        }
       >
         {current?.text ?? ''}
       </Snackbar>

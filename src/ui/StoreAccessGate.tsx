@@ -102,7 +102,7 @@ function buildStyles(roles: ThemeRoles) {
       minHeight: 48,
       paddingHorizontal: spacing.xxl,
       borderRadius: 24,
-      backgroundColor: roles.accent,
+      backgroundColor: roles.accentFill,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -1,6 +1,15 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
-import type { RootStackParamList } from './navigationTypes';
+import type { FirstPageName, RootStackParamList } from './navigationTypes';
+
+/**
+ * An address for every page of a route list but the first ones, which live at the root: a page
+ * added to the list without an address, or an address for a page the list does not have, does
+ * not compile.
+ */
+export type PageAddresses<ParamList extends object> = {
+  [Name in Exclude<keyof ParamList, FirstPageName>]-?: NonNullable<PathConfigMap<ParamList>[Name]>;
+};
 
 const pages = {
   HabitForm: {
@@ -12,7 +21,8 @@ const pages = {
   HabitDetail: 'aliskanlik/:habitId',
   WidgetStudio: 'widget-studyosu',
   Backup: 'yedekleme',
-};
+  ArchivedHabits: 'arsiv',
+} satisfies PageAddresses<RootStackParamList>;
 
 /**
  * The address of each page in the browser, so that Back and Forward move between pages. The first

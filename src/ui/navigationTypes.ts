@@ -12,7 +12,11 @@ export type RootStackParamList = {
   HabitDetail: { habitId: string };
   WidgetStudio: undefined;
   Backup: undefined;
+  ArchivedHabits: undefined;
 };
+
+/** The pages one of which opens the app, chosen at start; the others are pushed over it. */
+export type FirstPageName = 'Onboarding' | 'Home';
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

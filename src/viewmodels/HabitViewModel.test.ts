@@ -93,13 +93,15 @@ it('lists timed habits by time, then the rest by creation, keeping list order on
   ]);
 });
 
-it('shows a Saturday habit only once a Saturday is selected, archived or not', async () => {
-  const saturday = habit('sat', { targetDaysOfWeek: [6], isArchived: true });
-  const { viewModel } = await loaded([saturday]);
+it('shows a Saturday habit only once a Saturday is selected, and an archived one never', async () => {
+  const saturday = habit('sat', { targetDaysOfWeek: [6] });
+  const archived = habit('old', { targetDaysOfWeek: [6], isArchived: true });
+  const { viewModel } = await loaded([saturday, archived]);
 
   expect(viewModel.scheduledHabitsForSelectedDate).toEqual([]);
   viewModel.selectDate(new Date(2025, 2, 15, 18, 0));
   expect(viewModel.scheduledHabitsForSelectedDate).toEqual([saturday]);
+  expect(viewModel.archivedHabits).toEqual([archived]);
 });
 
 it('selects local midnight of the chosen day and notifies once', async () => {

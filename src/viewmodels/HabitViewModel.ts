@@ -3,6 +3,7 @@ import { AppDateUtils } from '../core/utils/AppDateUtils';
 import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
+import { kindRuleOf, type PeriodProgress } from '../data/models/HabitKindRules';
 import type { DayMarkState } from '../data/models/DayMarkBook';
 import { FutureDayError } from '../data/repositories/FutureDayError';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
@@ -172,12 +173,45 @@ export class HabitViewModel {
     }
   }
 
-  /** The habits due on the selected day, archived ones included, in the order the day list shows. */
+  /** The habits due on the selected day, without archived ones, in the order the day list shows. */
   get scheduledHabitsForSelectedDate(): Habit[] {
     const weekday = AppDateUtils.weekdayOf(this.selectedDate);
     return this.repository.habits
-      .filter((habit) => habit.isScheduledForDay(weekday))
+      .filter((habit) => !habit.isArchived && habit.isScheduledForDay(weekday))
       .sort(compareForDay);
+  }
+
+  /** Every habit not archived, in list order: what the statistics and the widget studio show. */
+  get activeHabits(): readonly Habit[] {
+    const all = this.repository.habits;
+    // The same list while nothing changed, so that a screen reading it is not redrawn for nothing.
+    if (this.active?.from !== all) {
+      const shown = all.filter((habit) => !habit.isArchived);
+      this.active = { from: all, shown: shown.length === all.length ? all : shown };
+    }
+    return this.active.shown;
+  }
+
+  private active: { from: readonly Habit[]; shown: readonly Habit[] } | undefined;
+
+  /** The archived habits, in list order. */
+  get archivedHabits(): readonly Habit[] {
+    return this.repository.habits.filter((habit) => habit.isArchived);
+  }
+
+  /** For a weekly or monthly quota, its done days in the period of the selected day. */
+  getPeriodProgress(habitId: string): PeriodProgress | undefined {
+    return this.repository.periodProgress(habitId, this.selectedDateKey);
+  }
+
+  /** Archives the habit: its history stays, it leaves the day list, widgets and reminders. */
+  archiveHabit(habitId: string): Promise<void> {
+    return this.change(() => this.repository.setArchived(habitId, true));
+  }
+
+  /** Brings an archived habit back. */
+  restoreHabit(habitId: string): Promise<void> {
+    return this.change(() => this.repository.setArchived(habitId, false));
   }
 
   /** The habit's log of the selected day. */
@@ -311,7 +345,7 @@ export class HabitViewModel {
     const completed = this.isCompleted(habitId, dateKey);
     const habit = this.repository.habits.find((h) => h.id === habitId);
     const chainMilestone: ChainMilestoneReached | undefined =
-      completed && !wasCompleted && habit !== undefined
+      completed && !wasCompleted && habit !== undefined && kindRuleOf(habit).celebrates
         ? {
             habitTitle: habit.title,
             habitEmoji: habit.emoji,

@@ -38,3 +38,37 @@ it('the dark primary is lighter than the light one, as Material 3 pairs them', (
     tone(AppTheme.lightTheme.colors.primary),
   );
 });
+
+describe('every colour that carries text reads where it is laid (4.5:1)', () => {
+  const textRoles = [
+    'text',
+    'mutedText',
+    'accent',
+    'success',
+    'danger',
+    'warning',
+    'amber',
+  ] as const;
+  const fillRoles = ['accentFill', 'successFill', 'dangerFill', 'warningFill'] as const;
+  const themes = [
+    ['light', AppTheme.lightTheme],
+    ['dark', AppTheme.darkTheme],
+  ] as const;
+  const ratio = (a: string, b: string) =>
+    Contrast.ratioOfTones(Hct.fromInt(hex(a)).tone, Hct.fromInt(hex(b)).tone);
+
+  it.each(themes.flatMap(([name, theme]) => textRoles.map((role) => [name, role, theme] as const)))(
+    '%s %s on the screen and on a card',
+    (_name, role, theme) => {
+      expect(ratio(theme.roles[role], theme.roles.screen)).toBeGreaterThanOrEqual(4.5);
+      expect(ratio(theme.roles[role], theme.roles.card)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
+  it.each(themes.flatMap(([name, theme]) => fillRoles.map((role) => [name, role, theme] as const)))(
+    '%s white on %s',
+    (_name, role, theme) => {
+      expect(ratio(theme.roles.onAccent, theme.roles[role])).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+});

@@ -6,7 +6,7 @@ import {
   type DynamicScheme,
 } from '@material/material-color-utilities';
 
-import { argbToCss, argbWithOpacity } from './argb';
+import { argbToCss, argbWithOpacity, blendArgb as blend } from './argb';
 import { readableTone } from './contrast';
 import { themeRoles, type ThemeRoles } from './themeRoles';
 
@@ -82,16 +82,6 @@ export const SEED_COLOR = 0xff6366f1;
 
 // The toolkit tints raised surfaces with the primary colour at these strengths (levels 1 to 5).
 const ELEVATION_TINTS = [0.05, 0.08, 0.11, 0.12, 0.14] as const;
-
-/** `over` laid on `base` at `amount` (0..1), as an opaque colour; translucent fills leak shadows. */
-function blend(base: number, over: number, amount: number): number {
-  const channel = (shift: number) => {
-    const b = (base >>> shift) & 0xff;
-    const o = (over >>> shift) & 0xff;
-    return Math.round(b + (o - b) * amount);
-  };
-  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
-}
 
 function buildTheme(dark: boolean): AppThemeDefinition {
   const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), dark, 0);

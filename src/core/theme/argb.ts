@@ -16,3 +16,13 @@ export function argbWithOpacity(argb: number, opacity: number): string {
   const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
   return argbToCss(((alpha << 24) | (argb & 0xffffff)) >>> 0);
 }
+
+/** `over` laid on `base` at `amount` (0..1), as an opaque colour; translucent fills leak shadows. */
+export function blendArgb(base: number, over: number, amount: number): number {
+  const channel = (shift: number) => {
+    const b = (base >>> shift) & 0xff;
+    const o = (over >>> shift) & 0xff;
+    return Math.round(b + (o - b) * amount);
+  };
+  return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;
+}

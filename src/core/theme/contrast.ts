@@ -23,3 +23,10 @@ export function readableTone(argb: number, background: number, minimum = TEXT_CO
   }
   return step < 0 ? 0xff000000 : 0xffffffff;
 }
+
+/** Of white and near-black ink, the one that reads better on an opaque background. */
+export function strongerInk(background: number): number {
+  const light = 0xffffffff;
+  const dark = 0xff0f172a;
+  return contrastRatio(light, background) >= contrastRatio(dark, background) ? light : dark;
+}

@@ -94,8 +94,9 @@ describe('Habit JSON form', () => {
 
   it.each([
     ['"targetValue": 3 as the real 3.0', 'targetValue', '3', { targetValue: 3 }],
-    ['an unknown kind as boolean', 'type', '"weekly"', { type: HabitType.boolean }],
-    ['a kind of another JSON type as boolean', 'type', '2', { type: HabitType.boolean }],
+    ['a kind this version lacks as unknown', 'type', '"weekly"', { type: HabitType.unknown }],
+    ['a kind of another JSON type as unknown', 'type', '2', { type: HabitType.unknown }],
+    ['a null kind as boolean', 'type', 'null', { type: HabitType.boolean }],
     ['an empty day list as empty', 'targetDaysOfWeek', '[]', { targetDaysOfWeek: [] }],
     [
       'a null day list as every day',
@@ -158,6 +159,35 @@ describe('Habit JSON form', () => {
     ['a fractional colour', { colorValue: 0.5 }, 'colorValue'],
   ])('refuses to write %s, which would make the stored list unreadable', (_name, fields, key) => {
     expect(() => sample.copyWith(fields).toJson()).toThrow(key);
+  });
+});
+
+describe('a habit of a kind this version does not know', () => {
+  // As a newer version might write it: its own kind, a member of its own, an integer target.
+  const newerText = sampleText
+    .replace('"type":"interval"', '"type":"everyOtherDay"')
+    .replace('"targetValue":6.0', '"targetValue":6')
+    .replace('"isArchived":false}', '"isArchived":false,"phase":{"every":2,"offset":0.5}}');
+
+  it('writes its record back exactly as stored, never as another kind', () => {
+    const habit = decode(newerText);
+    expect(habit.type).toBe(HabitType.unknown);
+    expect(habit.storedTypeName).toBe('everyOtherDay');
+    expect(JsonText.stringify(habit.toJson())).toBe(newerText);
+  });
+
+  it('lays only the changed fields over the stored record, and keeps its kind', () => {
+    const archived = decode(newerText).copyWith({ isArchived: true, type: HabitType.boolean });
+    expect(archived.type).toBe(HabitType.unknown);
+    expect(JsonText.stringify(archived.toJson())).toBe(
+      newerText.replace('"isArchived":false', '"isArchived":true'),
+    );
+  });
+
+  it('leaves the records of the known kinds as they were', () => {
+    expect(JsonText.stringify(decode(sampleText).copyWith({ title: 'x' }).toJson())).toBe(
+      sampleText.replace('"title":"Bebeği besle 🍼"', '"title":"x"'),
+    );
   });
 });
 

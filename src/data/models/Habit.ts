@@ -32,9 +32,14 @@ export type NewHabitFields = Pick<HabitFields, 'id' | 'title' | 'createdAt'> & P
 
 const allWeekdays: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 
+// "unknown" is this version's name for every kind it does not know; it is never a stored name.
 const habitTypeByName: ReadonlyMap<unknown, HabitType> = new Map(
-  Object.values(HabitType).map((type) => [type, type]),
+  Object.values(HabitType)
+    .filter((type) => type !== HabitType.unknown)
+    .map((type) => [type, type]),
 );
+
+type StoredRecord = Readonly<Record<string, unknown>>;
 
 /**
  * An integer field as written. A fractional value would be written as a real, and the stored
@@ -76,8 +81,13 @@ export class Habit {
   readonly intervalEndHour: number | undefined;
   readonly createdAt: Date;
   readonly isArchived: boolean;
+  /**
+   * The record as it was read, for a habit of a kind this version does not know: it is written
+   * back exactly so, with only the fields changed here laid over it, and never as another kind.
+   */
+  private readonly storedRecord: StoredRecord | undefined;
 
-  constructor(fields: HabitFields) {
+  constructor(fields: HabitFields, storedRecord?: StoredRecord) {
     this.id = fields.id;
     this.title = fields.title;
     this.description = fields.description;
@@ -97,7 +107,15 @@ export class Habit {
     this.intervalEndHour = fields.intervalEndHour;
     this.createdAt = fields.createdAt;
     this.isArchived = fields.isArchived;
+    this.storedRecord = storedRecord;
     Object.freeze(this);
+  }
+
+  /** The kind's name as stored, for a habit of a kind this version does not know. */
+  get storedTypeName(): string | undefined {
+    if (this.storedRecord === undefined) return undefined;
+    const name = this.storedRecord.type;
+    return typeof name === 'string' ? name : JSON.stringify(name);
   }
 
   /**
@@ -128,28 +146,36 @@ export class Habit {
   /** Throws an `Error` naming the key when the object is not a decodable habit. */
   static fromJson(json: unknown): Habit {
     const r = new JsonRecordReader(json, 'Habit');
-    return new Habit({
-      id: r.requiredString('id'),
-      title: r.requiredString('title'),
-      description: r.string('description', ''),
-      // An unknown kind is read as a plain done/not-done habit rather than failing the record.
-      type: habitTypeByName.get(r.raw('type')) ?? HabitType.boolean,
-      targetValue: r.real('targetValue', 1.0),
-      unit: r.string('unit', ''),
-      colorValue: r.int('colorValue', 0xff6366f1),
-      iconCodePoint: r.int('iconCodePoint', 58674),
-      emoji: r.string('emoji', '✨'),
-      targetDaysOfWeek: r.intList('targetDaysOfWeek', allWeekdays),
-      timeOfDayHour: r.optionalInt('timeOfDayHour'),
-      timeOfDayMinute: r.optionalInt('timeOfDayMinute'),
-      reminderAdvanceMinutes: r.int('reminderAdvanceMinutes', 0),
-      enableReminder: r.bool('enableReminder', false),
-      intervalHours: r.optionalReal('intervalHours'),
-      intervalStartHour: r.int('intervalStartHour', 7),
-      intervalEndHour: r.int('intervalEndHour', 23),
-      createdAt: r.requiredDateTime('createdAt'),
-      isArchived: r.bool('isArchived', false),
-    });
+    const storedType = r.raw('type');
+    // A missing kind is the original default; any other kind not known here is kept as it is.
+    const known =
+      storedType === undefined || storedType === null
+        ? HabitType.boolean
+        : habitTypeByName.get(storedType);
+    return new Habit(
+      {
+        id: r.requiredString('id'),
+        title: r.requiredString('title'),
+        description: r.string('description', ''),
+        type: known ?? HabitType.unknown,
+        targetValue: r.real('targetValue', 1.0),
+        unit: r.string('unit', ''),
+        colorValue: r.int('colorValue', 0xff6366f1),
+        iconCodePoint: r.int('iconCodePoint', 58674),
+        emoji: r.string('emoji', '✨'),
+        targetDaysOfWeek: r.intList('targetDaysOfWeek', allWeekdays),
+        timeOfDayHour: r.optionalInt('timeOfDayHour'),
+        timeOfDayMinute: r.optionalInt('timeOfDayMinute'),
+        reminderAdvanceMinutes: r.int('reminderAdvanceMinutes', 0),
+        enableReminder: r.bool('enableReminder', false),
+        intervalHours: r.optionalReal('intervalHours'),
+        intervalStartHour: r.int('intervalStartHour', 7),
+        intervalEndHour: r.int('intervalEndHour', 23),
+        createdAt: r.requiredDateTime('createdAt'),
+        isArchived: r.bool('isArchived', false),
+      },
+      known === undefined ? { ...(json as StoredRecord) } : undefined,
+    );
   }
 
   /**
@@ -157,6 +183,10 @@ export class Habit {
    * so that `JsonText.stringify` writes them with a fraction.
    */
   toJson(): Record<string, unknown> {
+    return this.storedRecord === undefined ? this.ownJson() : { ...this.storedRecord };
+  }
+
+  private ownJson(): Record<string, unknown> {
     return {
       id: this.id,
       title: this.title,
@@ -186,7 +216,14 @@ export class Habit {
    * keeps its value. Give a new id to make a new habit from a template.
    */
   copyWith(changes: Partial<HabitFields>): Habit {
-    return new Habit({ ...this.fields(), ...changes });
+    if (this.storedRecord === undefined) return new Habit({ ...this.fields(), ...changes });
+    // A kind not known here stays the kind it was stored as.
+    const { type: _kind, ...kept } = changes;
+    const changed = new Habit({ ...this.fields(), ...kept });
+    const written = changed.ownJson();
+    const laid: Record<string, unknown> = { ...this.storedRecord };
+    for (const key of Object.keys(kept)) laid[key] = written[key];
+    return new Habit(changed.fields(), laid);
   }
 
   /** True when the habit is due on the weekday (1 = Monday … 7 = Sunday). */

@@ -13,10 +13,15 @@ const maxValue = 1_000_000;
 export const HabitTargetRule = {
   maxValue,
 
-  /** Why the number cannot be a target, or undefined when it can. */
-  problem(value: number): string | undefined {
+  /**
+   * Why the number cannot be a target, or undefined when it can. A limit ("at most") may be 0,
+   * none at all; any other target of 0 would be done before anything happened.
+   */
+  problem(value: number, zeroAllowed = false): string | undefined {
     if (!Number.isFinite(value) || value > maxValue) return 'Bu sayı hedef için fazla büyük';
-    if (!(value > 0)) return "Hedef 0'dan büyük olmalı";
+    if (zeroAllowed ? value < 0 : !(value > 0)) {
+      return zeroAllowed ? 'Sınır 0 ya da daha büyük olmalı' : "Hedef 0'dan büyük olmalı";
+    }
     return undefined;
   },
 
@@ -24,7 +29,7 @@ export const HabitTargetRule = {
    * The typed target as a positive decimal number (as an amount field reads it: `readDecimal`),
    * or why it is not one.
    */
-  read(text: string): TargetReading {
+  read(text: string, zeroAllowed = false): TargetReading {
     const reading = readDecimal(text);
     if ('empty' in reading) return reading;
     if ('fault' in reading) {
@@ -35,7 +40,7 @@ export const HabitTargetRule = {
             : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
       };
     }
-    const problem = HabitTargetRule.problem(reading.value);
+    const problem = HabitTargetRule.problem(reading.value, zeroAllowed);
     return problem === undefined ? reading : { error: problem };
   },
 };

@@ -38,7 +38,8 @@ it.each<[string, Partial<NewHabitFields>, DayMark[], boolean]>([
     `of kind ${type}`,
     { ...timed, type, intervalHours: 2, intervalStartHour: 7, intervalEndHour: 21 },
     [],
-    true,
+    // A kind a newer version wrote may not want a daily reminder: this one places none.
+    type !== HabitType.unknown,
   ]),
 ])('a habit %s', (_, fields, marks, expected) => {
   expect(remindsToday(habit('h', fields), new DayMarkBook(marks), today)).toBe(expected);

@@ -1,6 +1,6 @@
 import type { DayMarkBook } from './DayMarkBook';
 import type { Habit } from './Habit';
-import { kindAllowsReminder } from './kindAllowsReminder';
+import { habitKindRules } from './HabitKindRules';
 
 /**
  * Whether the habit's daily reminder should be placed now: it is switched on with a time of day,
@@ -14,7 +14,7 @@ export function remindsToday(habit: Habit, marks: DayMarkBook, todayKey: string)
     habit.timeOfDayHour !== undefined &&
     habit.timeOfDayMinute !== undefined &&
     !habit.isArchived &&
-    kindAllowsReminder(habit.type) &&
+    habitKindRules[habit.type].reminds &&
     marks.stateOn(habit.id, todayKey) !== 'paused'
   );
 }

@@ -6,7 +6,7 @@ import { DaySummary, type DayStreaks } from '../models/DaySummary';
 import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
-import { HabitType } from '../models/HabitType';
+import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
 import { DeferredWrite } from '../services/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { NotificationService } from '../services/NotificationService';
@@ -218,6 +218,8 @@ export class HabitRepository {
       return;
     }
     const previous = this.habitList.find((existing) => existing.id === habit.id);
+    // A kind this version does not know is kept as stored: its habit is not changed from here.
+    if (previous !== undefined && !kindRuleOf(previous).editable) return;
     this.setHabits(this.habitList.map((existing) => (existing.id === habit.id ? habit : existing)));
     const logsChanged =
       previous !== undefined && previous.targetValue !== habit.targetValue
@@ -244,7 +246,7 @@ export class HabitRepository {
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     let changed = false;
     for (const log of this.book.logsOf(habit.id)) {
-      const isCompleted = log.value >= habit.targetValue;
+      const isCompleted = kindRuleOf(habit).completes(habit, log.value);
       if (log.dateKey < todayKey || log.isCompleted === isCompleted) continue;
       this.book.put(
         log.copyWith({ value: log.value, isCompleted, updatedAt: platform.clock.now() }),
@@ -271,15 +273,19 @@ export class HabitRepository {
     this.refreshWidgets();
   }
 
-  /** Flips the day's completion: done means the whole target, undone means 0. */
+  /**
+   * A whole-day tap, by the rules of the habit's kind: for most kinds it flips the day, done
+   * meaning the whole target and undone 0. A habit of a kind this version does not know stays.
+   */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
     const queued = this.afterHistory(() => this.toggleHabitStatus(habitId, dateKey));
     if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkProgressDay(dateKey);
-    const old = this.getLog(habitId, dateKey);
-    const isCompleted = old === undefined ? true : !old.isCompleted;
-    await this.putLog(habit, dateKey, isCompleted ? habit.targetValue : 0, isCompleted);
+    const rule = kindRuleOf(habit);
+    if (!rule.editable) return;
+    const next = rule.tap(habit, this.getLog(habitId, dateKey));
+    await this.putLog(habit, dateKey, next.value, next.isCompleted);
   }
 
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
@@ -291,8 +297,10 @@ export class HabitRepository {
     if (!Number.isFinite(value)) {
       throw new RangeError(`Not a progress value: ${value}`);
     }
+    const rule = kindRuleOf(habit);
+    if (!rule.editable) return;
     const kept = value < 0 ? 0 : value;
-    await this.putLog(habit, dateKey, kept, kept >= habit.targetValue);
+    await this.putLog(habit, dateKey, kept, rule.completes(habit, kept));
   }
 
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
@@ -369,7 +377,45 @@ export class HabitRepository {
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
     const { habit, dayLogs, neutral } = this.figuresOf(habitId);
-    return HabitStatistics.getMonthlyStats(habit, dayLogs, year, month, neutral);
+    return HabitStatistics.getMonthlyStats(
+      habit,
+      dayLogs,
+      year,
+      month,
+      neutral,
+      platform.clock.now(),
+    );
+  }
+
+  /** For a weekly or monthly quota, its done days in the period of the day; else undefined. */
+  periodProgress(habitId: string, dateKey: string): PeriodProgress | undefined {
+    const { habit, dayLogs } = this.figuresOf(habitId);
+    checkDateKey(dateKey);
+    const [year, month, day] = dateKey.split('-').map(Number);
+    return HabitStatistics.periodProgress(habit, dayLogs, new Date(year, month - 1, day));
+  }
+
+  /**
+   * Archives the habit or brings it back. An archived habit keeps its history but leaves the
+   * daily list, the widgets and the reminders; restored, its reminder rings again.
+   */
+  async setArchived(habitId: string, archived: boolean): Promise<void> {
+    const queued = this.afterHistory(() => this.setArchived(habitId, archived));
+    if (queued) return queued;
+    const habit = this.requireHabit(habitId);
+    if (habit.isArchived === archived) return;
+    const changed = habit.copyWith({ isArchived: archived });
+    this.setHabits(
+      this.habitList.map((existing) => (existing.id === habitId ? changed : existing)),
+    );
+    await this.storage.saveHabits(this.habitList);
+    if (this.remindsToday(changed)) {
+      await this.reminders.scheduleHabitReminder(changed);
+    } else {
+      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+    }
+    await this.refreshStepReminders(changed);
+    this.refreshWidgets();
   }
 
   /** Every skipped day and pause, in the order they were made. */
@@ -586,7 +632,7 @@ export class HabitRepository {
     if (isCompleted) await this.changeMarks(this.markBook.withoutSkip(habit.id, dateKey));
     // Today's target reached silences the rest of today's steps; undone brings them back.
     if (
-      habit.type === HabitType.interval &&
+      kindRuleOf(habit).stepReminders &&
       dateKey === AppDateUtils.toDateKey(platform.clock.now())
     ) {
       await this.refreshStepReminders(habit);
@@ -698,12 +744,22 @@ export class HabitRepository {
             today,
             this.markBook.neutralTest(pinned.id),
           ).currentStreak;
-    startWidgetUpdate(() => WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak));
+    const periodOf = (habit: Habit) =>
+      HabitStatistics.periodProgress(habit, this.dayLogsOf(habit.id), today);
+    const pinnedPeriod = pinned === undefined ? undefined : periodOf(pinned);
+    startWidgetUpdate(() =>
+      pinnedPeriod === undefined
+        ? WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak)
+        : WidgetService.updateSingleHabitWidget(pinned, pinnedLog, pinnedStreak, {
+            period: pinnedPeriod,
+          }),
+    );
 
     const feed = todayListFeed(
       this.habitList,
       (habitId) => this.getLog(habitId, todayKey),
       AppDateUtils.weekdayOf(today),
+      periodOf,
       (habitId) => this.markBook.stateOn(habitId, todayKey) !== undefined,
     );
     startWidgetUpdate(() =>

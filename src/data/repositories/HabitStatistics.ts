@@ -1,5 +1,13 @@
+import {
+  kindRuleOf,
+  progressRatio,
+  storedDone,
+  type ChainPeriod,
+  type PeriodProgress,
+} from '../models/HabitKindRules';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
+import { CurrentTime } from '../../core/utils/CurrentTime';
 import type { NeutralDayTest } from '../models/DayMarkBook';
 
 /** The two chains of one habit: the longest run of the last year and the run that is still alive. */
@@ -88,6 +96,32 @@ class CalendarDay {
     return new CalendarDay(year, month, 1, isoWeekday(new Date(year, month - 1, 1)));
   }
 
+  copy(): CalendarDay {
+    return new CalendarDay(this.year, this.month, this.day, this.weekday);
+  }
+
+  /** Days since 1 January 1970. */
+  get serial(): number {
+    return this.number;
+  }
+
+  /** The first day of the period (Monday-first week, calendar month) that holds this day. */
+  startOf(period: ChainPeriod): CalendarDay {
+    const start = this.copy();
+    if (period === 'week') {
+      while (start.weekday !== 1) start.stepBack();
+    } else if (period === 'month') {
+      while (start.day !== 1) start.stepBack();
+    }
+    return start;
+  }
+
+  /** How many days the period beginning on this day has. */
+  lengthOf(period: ChainPeriod): number {
+    if (period === 'week') return 7;
+    return period === 'month' ? daysInMonth(this.year, this.month) : 1;
+  }
+
   get dateKey(): string {
     const n = this.number;
     if (n >= 0 && n < DATE_KEY_DAYS) {
@@ -152,6 +186,132 @@ function scheduledWeekdays(habit: Habit): readonly boolean[] {
     due.push(habit.isScheduledForDay(weekday));
   }
   return due;
+}
+
+/** Whether a day counts as done, by the rules of the habit's kind. */
+function dayDoneTest(
+  habit: Habit,
+  dayLogs: ReadonlyMap<string, HabitLog>,
+  today: Date,
+  openDateKey?: string,
+): (day: CalendarDay) => boolean {
+  const rule = kindRuleOf(habit);
+  if (rule.isDayDone === storedDone) {
+    // One lookup a day, as for every habit before kinds had rules of their own.
+    return openDateKey === undefined
+      ? (day) => dayLogs.get(day.dateKey)?.isCompleted === true
+      : (day) => day.dateKey !== openDateKey && dayLogs.get(day.dateKey)?.isCompleted === true;
+  }
+  const todayKey = CalendarDay.of(today).dateKey;
+  return (day) => {
+    const key = day.dateKey;
+    return key !== openDateKey && rule.isDayDone(habit, dayLogs.get(key), key, todayKey);
+  };
+}
+
+/** A today already past what the habit allows ends the chain at once: it can no longer be kept. */
+function brokenToday(habit: Habit, dayLogs: ReadonlyMap<string, HabitLog>, today: Date): boolean {
+  return kindRuleOf(habit).isBroken(habit, dayLogs.get(CalendarDay.of(today).dateKey));
+}
+
+/** How a week or month of a quota stands. */
+type PeriodState = 'met' | 'open' | 'broken' | 'neutral' | 'beforeCreation';
+
+/**
+ * One period of a quota. Skipped and paused days are left out: the quota asks for no more days
+ * than the period has left, and a period with no day left neither extends nor breaks the chain.
+ * The period holding today is open while its remaining days can still meet the quota.
+ */
+function periodState(
+  start: CalendarDay,
+  period: ChainPeriod,
+  quota: number,
+  isCompleted: (day: CalendarDay) => boolean,
+  isNeutral: (day: CalendarDay) => boolean,
+  todaySerial: number,
+  firstSerial: number,
+): { state: PeriodState; done: number } {
+  const day = start.copy();
+  const length = start.lengthOf(period);
+  let done = 0;
+  let available = 0;
+  let ahead = 0;
+  for (let i = 0; i < length; i += 1, day.stepForward()) {
+    if (isCompleted(day)) {
+      done += 1;
+      available += 1;
+    } else if (!isNeutral(day) && day.serial >= firstSerial) {
+      // Days before the habit was made cannot have been done: the quota asks only of the rest.
+      available += 1;
+      if (day.serial >= todaySerial) ahead += 1;
+    }
+  }
+  if (done === 0 && start.serial + length <= firstSerial) return { state: 'beforeCreation', done };
+  const required = Math.min(Math.ceil(quota), available);
+  if (required <= 0) return { state: 'neutral', done };
+  if (done >= required) return { state: 'met', done };
+  return { state: done + ahead >= required ? 'open' : 'broken', done };
+}
+
+/** The period before the one that begins on `start`. */
+function previousPeriod(start: CalendarDay, period: ChainPeriod): CalendarDay {
+  const before = start.copy();
+  before.stepBack();
+  return before.startOf(period);
+}
+
+/** The next period after the one that begins on `start`. */
+function nextPeriod(start: CalendarDay, period: ChainPeriod): CalendarDay {
+  const after = start.copy();
+  for (let i = start.lengthOf(period); i > 0; i -= 1) after.stepForward();
+  return after;
+}
+
+/** Chains of met periods: the current one alive while the period of today can still be met. */
+function quotaStreaks(
+  habit: Habit,
+  period: ChainPeriod,
+  isCompleted: (day: CalendarDay) => boolean,
+  isNeutral: (day: CalendarDay) => boolean,
+  today: Date,
+  withBest: boolean,
+): HabitStreaks {
+  const todayDay = CalendarDay.of(today);
+  const todaySerial = todayDay.serial;
+  const firstSerial = CalendarDay.of(habit.createdAt).serial;
+  const state = (start: CalendarDay) =>
+    periodState(start, period, habit.targetValue, isCompleted, isNeutral, todaySerial, firstSerial)
+      .state;
+  const current = todayDay.startOf(period);
+  let currentStreak = 0;
+  const first = state(current);
+  if (first !== 'broken') {
+    if (first === 'met') currentStreak = 1;
+    let start = previousPeriod(current, period);
+    while (start.year > OLDEST_WALKED_YEAR) {
+      const s = state(start);
+      if (s === 'broken' || s === 'open' || s === 'beforeCreation') break;
+      if (s === 'met') currentStreak += 1;
+      start = previousPeriod(start, period);
+    }
+  }
+  if (!withBest) return { bestStreak: currentStreak, currentStreak };
+  let run = 0;
+  let best = 0;
+  for (
+    let start = firstDayOfYearWindow(today).startOf(period);
+    start.serial <= todaySerial;
+    start = nextPeriod(start, period)
+  ) {
+    const s = state(start);
+    if (s === 'met') {
+      run += 1;
+      if (run > best) best = run;
+    } else if (s === 'broken') {
+      run = 0;
+    }
+  }
+  return { bestStreak: Math.max(best, currentStreak), currentStreak };
 }
 
 /** A skipped or paused day that was not done anyway is passed over like a day off. */
@@ -225,13 +385,47 @@ function firstCountedDateKey(
 }
 
 /**
+ * The share of a month's periods that met the quota: the weeks that begin in the month, or the
+ * month itself. A period of only skipped or paused days is left out; one still open counts as not
+ * met yet, as the days still to come do for a daily habit.
+ */
+function quotaRate(
+  habit: Habit,
+  period: ChainPeriod,
+  firstOfMonth: CalendarDay,
+  isCompleted: (day: CalendarDay) => boolean,
+  neutral: NeutralDayTest | undefined,
+  today: Date,
+): number {
+  const isNeutral = neutralDayTest(isCompleted, neutral);
+  const todaySerial = CalendarDay.of(today).serial;
+  let counted = 0;
+  let met = 0;
+  let start = period === 'week' ? firstOfMonth.copy() : firstOfMonth;
+  if (period === 'week') while (start.weekday !== 1) start.stepForward();
+  while (start.month === firstOfMonth.month && start.year === firstOfMonth.year) {
+    const { state } = periodState(
+      start,
+      period,
+      habit.targetValue,
+      isCompleted,
+      isNeutral,
+      todaySerial,
+      CalendarDay.of(habit.createdAt).serial,
+    );
+    if (state !== 'neutral' && state !== 'beforeCreation') counted += 1;
+    if (state === 'met') met += 1;
+    start = nextPeriod(start, period);
+  }
+  return counted < 1 ? 0 : (met / counted) * 100;
+}
+
+/**
  * Chains and statistics of one habit, read from its logs keyed by date key. Every day costs one
  * keyed lookup under a short, reused key: looking up the long log key (habit id, "_", date key)
  * instead makes every lookup build and hash a fresh 47-character text, about 30 times slower.
  * No figure is cached, since the logs change under every tap.
  */
-/** The fullest a day not done is drawn: never as done. */
-const NOT_DONE_MOST = 0.99;
 
 export const HabitStatistics = {
   /**
@@ -241,11 +435,7 @@ export const HabitStatistics = {
    * target, a day short of an old target does not look done under a lower new one).
    */
   progressRatio(habit: Habit, log: HabitLog | undefined): number {
-    if (log === undefined) return 0;
-    if (log.isCompleted) return 1;
-    if (!(habit.targetValue > 0)) return 0;
-    const ratio = log.value / habit.targetValue;
-    return ratio >= NOT_DONE_MOST ? NOT_DONE_MOST : ratio > 0 ? ratio : 0;
+    return progressRatio(habit, log);
   },
 
   /**
@@ -259,8 +449,19 @@ export const HabitStatistics = {
     neutral?: NeutralDayTest,
     openDateKey?: string,
   ): number {
-    const isCompleted = (day: CalendarDay): boolean =>
-      day.dateKey !== openDateKey && dayLogs.get(day.dateKey)?.isCompleted === true;
+    const isCompleted = dayDoneTest(habit, dayLogs, today, openDateKey);
+    if (brokenToday(habit, dayLogs, today)) return 0;
+    const { period } = kindRuleOf(habit).chain;
+    if (period !== 'day') {
+      return quotaStreaks(
+        habit,
+        period,
+        isCompleted,
+        neutralDayTest(isCompleted, neutral),
+        today,
+        false,
+      ).currentStreak;
+    }
     return currentChain(
       scheduledWeekdays(habit),
       isCompleted,
@@ -276,10 +477,13 @@ export const HabitStatistics = {
     neutral?: NeutralDayTest,
   ): HabitStreaks {
     const due = scheduledWeekdays(habit);
-    const isCompleted = (day: CalendarDay): boolean =>
-      dayLogs.get(day.dateKey)?.isCompleted === true;
+    const isCompleted = dayDoneTest(habit, dayLogs, today);
     const isNeutral = neutralDayTest(isCompleted, neutral);
-    const currentStreak = currentChain(due, isCompleted, isNeutral, today);
+    const { period } = kindRuleOf(habit).chain;
+    if (period !== 'day') return quotaStreaks(habit, period, isCompleted, isNeutral, today, true);
+    const currentStreak = brokenToday(habit, dayLogs, today)
+      ? 0
+      : currentChain(due, isCompleted, isNeutral, today);
 
     let run = 0;
     let best = 0;
@@ -311,31 +515,62 @@ export const HabitStatistics = {
     year: number,
     month: number,
     neutral?: NeutralDayTest,
+    today: Date = CurrentTime.now(),
   ): MonthlyStats {
     if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) {
       throw new RangeError(`No such month: ${year}-${month}`);
     }
+    const rule = kindRuleOf(habit);
     const due = scheduledWeekdays(habit);
+    const isCompleted = dayDoneTest(habit, dayLogs, today);
     const dailyProgress = new Map<number, number>();
     let scheduled = 0;
     let completed = 0;
-    const day = CalendarDay.firstOfMonth(year, month);
+    const first = CalendarDay.firstOfMonth(year, month);
+    const day = first.copy();
     const length = daysInMonth(year, month);
     const firstCounted = firstCountedDateKey(habit, dayLogs, day.dateKey);
     for (let n = 1; n <= length; n += 1, day.stepForward()) {
       const log = dayLogs.get(day.dateKey);
-      dailyProgress.set(n, HabitStatistics.progressRatio(habit, log));
+      const done = isCompleted(day);
+      dailyProgress.set(n, rule.dayRatio(habit, log, done));
       // A skipped or paused day leaves the rate altogether, unless it was done after all.
-      const left = neutral !== undefined && log?.isCompleted !== true && neutral(day.dateKey);
+      const left = neutral !== undefined && !done && neutral(day.dateKey);
       if (due[day.weekday] && !left && day.dateKey >= firstCounted) {
         scheduled += 1;
-        if (log?.isCompleted === true) {
+        if (done) {
           completed += 1;
         }
       }
     }
+    if (rule.chain.period !== 'day') {
+      return {
+        dailyProgress,
+        successRate: quotaRate(habit, rule.chain.period, first, isCompleted, neutral, today),
+      };
+    }
     const successRate = scheduled < 1 ? 0 : (completed / scheduled) * 100;
     return { dailyProgress, successRate };
+  },
+
+  /**
+   * For a kind whose chain counts weeks or months: the done days of the period that holds the
+   * date, against the quota. Undefined for a kind whose chain counts days.
+   */
+  periodProgress(
+    habit: Habit,
+    dayLogs: ReadonlyMap<string, HabitLog>,
+    date: Date,
+  ): PeriodProgress | undefined {
+    const { period } = kindRuleOf(habit).chain;
+    if (period === 'day') return undefined;
+    const isCompleted = dayDoneTest(habit, dayLogs, date);
+    const start = CalendarDay.of(date).startOf(period);
+    let done = 0;
+    for (let i = start.lengthOf(period); i > 0; i -= 1, start.stepForward()) {
+      if (isCompleted(start)) done += 1;
+    }
+    return { done, target: habit.targetValue };
   },
 
   /** The 365 days ending today, oldest first, each with its progress ratio; scheduling plays no part. */
@@ -344,11 +579,20 @@ export const HabitStatistics = {
     dayLogs: ReadonlyMap<string, HabitLog>,
     today: Date,
   ): Map<string, number> {
+    const rule = kindRuleOf(habit);
+    const todayKey = CalendarDay.of(today).dateKey;
     const heatmap = new Map<string, number>();
     const day = firstDayOfYearWindow(today);
     for (let i = 0; i < YEAR_DAYS; i += 1, day.stepForward()) {
       const key = day.dateKey;
-      heatmap.set(key, HabitStatistics.progressRatio(habit, dayLogs.get(key)));
+      const log = dayLogs.get(key);
+      heatmap.set(
+        key,
+        // The ratio of most kinds needs nothing but the log.
+        rule.dayRatio === progressRatio
+          ? progressRatio(habit, log)
+          : rule.dayRatio(habit, log, rule.isDayDone(habit, log, key, todayKey)),
+      );
     }
     return heatmap;
   },

@@ -7,8 +7,8 @@ import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import type { Habit } from '../models/Habit';
-import { HabitType } from '../models/HabitType';
 import { HabitLog } from '../models/HabitLog';
+import { HabitType } from '../models/HabitType';
 import { BackupService } from './BackupService';
 import { BackupValidationResult } from './BackupValidationResult';
 import { LocalStorageService } from './LocalStorageService';
@@ -596,5 +596,29 @@ describe('files and sharing', () => {
     });
 
     await expect(service.shareBackup('{}')).rejects.toThrow('no text sharing');
+  });
+});
+
+describe('habits of the newer kinds', () => {
+  it('carries a quota, a limit and a kind this version does not know through export and restore', async () => {
+    const newer =
+      '{"id":"n","title":"Gün aşırı","type":"everyOtherDay","targetValue":2,' +
+      '"createdAt":"2025-03-01T08:00:00.000","cadence":{"every":2}}';
+    const quota = habit('q', { type: HabitType.weeklyQuota, targetValue: 3 });
+    const limit = habit('l', { type: HabitType.limit, targetValue: 0 });
+    const document = service.createJsonBackup([quota, limit], [], profile());
+    const withNewer = document.replace('"habits": [', `"habits": [\n    ${newer},`);
+
+    const result = service.validateBackup(withNewer);
+    expect(result.habits.map((h) => h.type)).toEqual(['unknown', 'weeklyQuota', 'limit']);
+    await service.restoreBackup(result, true);
+
+    const stored = store.getString(StorageKeys.habits) ?? '';
+    expect(stored.startsWith(`[${newer},`)).toBe(true);
+    expect(storage.loadHabits().map((h) => [h.type, h.targetValue])).toEqual([
+      ['unknown', 2],
+      ['weeklyQuota', 3],
+      ['limit', 0],
+    ]);
   });
 });

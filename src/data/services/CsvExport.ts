@@ -5,7 +5,8 @@ import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
-import { HabitType } from '../models/HabitType';
+import { habitKindRules } from '../models/HabitKindRules';
+import type { HabitType } from '../models/HabitType';
 
 // Spreadsheet programs take a file without it for their local code page and garble Turkish letters.
 const bom = '\ufeff';
@@ -73,12 +74,9 @@ const forms: Record<CsvForm, FormRules> = {
 };
 
 /** The kinds as a spreadsheet reader sees them. */
-export const kindLabels: Record<HabitType, string> = {
-  [HabitType.boolean]: 'Evet/Hayır',
-  [HabitType.counter]: 'Sayaç',
-  [HabitType.duration]: 'Süre',
-  [HabitType.interval]: 'Aralık',
-};
+export const kindLabels: Record<HabitType, string> = Object.fromEntries(
+  Object.entries(habitKindRules).map(([type, rule]) => [type, rule.csvLabel]),
+) as Record<HabitType, string>;
 
 export const yes = 'evet';
 export const no = 'hayır';
@@ -96,7 +94,8 @@ function habitRow(habit: Habit, rules: FormRules): string[] {
     habit.id,
     habit.title,
     habit.description,
-    kindLabels[habit.type],
+    // A kind this version does not know is named as it was stored.
+    habit.storedTypeName ?? kindLabels[habit.type],
     rules.number(habit.targetValue),
     habit.unit,
     habit.emoji,

@@ -68,7 +68,7 @@ it("reminds at today's steps still to come and all of tomorrow's", async () => {
     [14, 'Sıradaki adım: 22:00'],
     [15, 'Sıradaki adım: 07:00'],
   ]);
-  expect([...parts.notifications.once.values()][0].title).toBe('Quorlin: Bebeği Besle');
+  expect([...parts.notifications.once.values()][0].title).toBe('Velmar: Bebeği Besle');
 });
 
 it('leaves out the latest steps where the app nears 500 alarms, keeping room for others', async () => {

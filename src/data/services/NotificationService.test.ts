@@ -80,7 +80,7 @@ describe('scheduling a reminder', () => {
 
     const request = scheduler.scheduled.get(9360);
     expect(request).toMatchObject({
-      title: 'Quorlin: Kitap Oku',
+      title: 'Velmar: Kitap Oku',
       body,
       hour: at[0],
       minute: at[1],

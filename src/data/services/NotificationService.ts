@@ -10,7 +10,7 @@ import type {
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
-import { HabitType } from '../models/HabitType';
+import { kindRuleOf } from '../models/HabitKindRules';
 
 const MINUTES_PER_DAY = 24 * 60;
 // Daily reminder ids are 0 to 9999; anything above belongs to other kinds of reminder.
@@ -59,7 +59,7 @@ export class NotificationService {
   /** Whether the habit reminds at each step, as its stored option says. */
   hasStepReminders(habit: Habit): boolean {
     try {
-      return habit.type === HabitType.interval && (this.parts.stepRemindersOn?.(habit.id) ?? false);
+      return kindRuleOf(habit).stepReminders && (this.parts.stepRemindersOn?.(habit.id) ?? false);
     } catch (error) {
       logError('Error reading step reminders: ', error);
       return false;
@@ -99,7 +99,7 @@ export class NotificationService {
       const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
       await scheduler.scheduleDaily({
         id: NotificationService.notificationIdFor(habit.id),
-        title: `Quorlin: ${habit.title}`,
+        title: `Velmar: ${habit.title}`,
         body:
           habit.reminderAdvanceMinutes < 1
             ? 'Şimdi başlama vakti!'
@@ -171,7 +171,7 @@ export class NotificationService {
     const every = habit.intervalHours;
     const start = habit.intervalStartHour;
     const end = habit.intervalEndHour;
-    if (habit.type !== HabitType.interval || !every || every <= 0) return [];
+    if (!kindRuleOf(habit).stepReminders || !every || every <= 0) return [];
     if (start === undefined || end === undefined) return [];
     const times: { hour: number; minute: number }[] = [];
     for (let minutes = start * 60; minutes <= end * 60 && minutes < MINUTES_PER_DAY;) {
@@ -227,7 +227,7 @@ export class NotificationService {
       for (const { slot, at, hour, minute } of kept) {
         await scheduler.scheduleOnce({
           id: base + slot,
-          title: `Quorlin: ${habit.title}`,
+          title: `Velmar: ${habit.title}`,
           body: `Sıradaki adım: ${pad(hour)}:${pad(minute)}`,
           fireAt: at,
           channel: habitReminderChannel,

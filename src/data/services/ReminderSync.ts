@@ -4,7 +4,7 @@ import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMarkBook } from '../models/DayMarkBook';
 import type { Habit } from '../models/Habit';
-import { HabitType } from '../models/HabitType';
+import { kindRuleOf } from '../models/HabitKindRules';
 import { remindsToday } from '../models/remindsToday';
 import type { LocalStorageService } from './LocalStorageService';
 import type { NotificationService } from './NotificationService';
@@ -77,7 +77,7 @@ export class ReminderSync {
   // habit list's first load arms the others from the logs it reads anyway.
   private async dropOrphanStepReminders(habits: readonly Habit[]): Promise<void> {
     const settings = new StepReminderSettings(this.store);
-    const stepping = habits.filter((h) => h.type === HabitType.interval && settings.isOn(h.id));
+    const stepping = habits.filter((h) => kindRuleOf(h).stepReminders && settings.isOn(h.id));
     await this.reminders.cancelStepRemindersExcept(stepping.map((h) => h.id));
   }
 

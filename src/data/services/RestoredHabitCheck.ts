@@ -44,11 +44,13 @@ function intervalWindowOf(
  */
 export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
   if (habit.title.trim() === '') return { kind: 'refused', reason: 'adı boş' };
+  // A kind this version does not know is kept as it was stored, rules and all.
+  if (habit.storedTypeName !== undefined) return { kind: 'kept', habit };
   const changes: string[] = [];
   const fields: Partial<HabitFields> = {};
   if (habit.title !== habit.title.trim()) fields.title = habit.title.trim();
 
-  const targetProblem = HabitTargetRule.problem(habit.targetValue);
+  const targetProblem = HabitTargetRule.problem(habit.targetValue, habit.type === HabitType.limit);
   switch (habit.type) {
     case HabitType.boolean:
       if (habit.targetValue !== 1) {

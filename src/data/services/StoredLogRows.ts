@@ -189,6 +189,11 @@ export class StoredLogRows {
     return { habitDays, today };
   }
 
+  /** Every day of one habit, by date key, a later log of a day taking the place of an earlier. */
+  daysOf(habitId: string): Map<string, HabitLog> {
+    return this.widgetLogs(habitId, '').habitDays;
+  }
+
   /**
    * Puts the log at the index, or after the last log with index -1, in the list and in the text.
    * False, with nothing changed, when the old row is not found in the text as this app writes it

@@ -95,6 +95,16 @@ function changelogLines(value: unknown): string[] {
 
 /** Asks the update server for its newest release. Keeps no state: every check starts afresh. */
 export class UpdateService {
+  /** The installed release's version name, or undefined when the platform cannot say. Never rejects. */
+  static async installedVersion(): Promise<string | undefined> {
+    try {
+      return (await platform.packageInfo.get()).version;
+    } catch (error) {
+      logError('Error reading the installed version: ', error);
+      return undefined;
+    }
+  }
+
   /** The manifest with `hasUpdate` set, or undefined when it cannot be fetched or read. Never rejects. */
   static async checkForUpdate(): Promise<AppUpdateInfo | undefined> {
     return (await UpdateService.checkForUpdateResult()).info;

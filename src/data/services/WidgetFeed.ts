@@ -2,11 +2,10 @@ import type { DayMark } from '../models/DayMark';
 import { DayMarkBook } from '../models/DayMarkBook';
 import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { formatAmount } from '../../core/utils/formatAmount';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
-import { HabitType } from '../models/HabitType';
+import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import type { LocalStorageService } from './LocalStorageService';
 import { pinnedWidgetHabit } from './pinnedWidgetHabit';
@@ -18,44 +17,17 @@ import { WidgetKeys, WidgetProviders } from './WidgetKeys';
 const MAX_LIST_ENTRIES = 5;
 const accentColor = 0xff6366f1;
 
-/** The status line of a list entry. */
-function listStatusLine(habit: Habit, log: HabitLog | undefined): string {
-  const value = formatAmount(log?.value ?? 0);
-  const target = formatAmount(habit.targetValue);
-  switch (habit.type) {
-    case HabitType.counter:
-      return `${value}/${target} ${habit.unit}`;
-    case HabitType.duration:
-      return `${value}/${target} dk`;
-    case HabitType.interval:
-      return habit.intervalFormatted;
-    default:
-      if (log?.isCompleted === true) return 'Tamamlandı ✨';
-      return habit.hasTimeOfDay ? habit.timeFormatted : 'Bekliyor';
-  }
-}
-
-/** The progress line of the pinned habit; a duration shows its own unit here, unlike the list. */
-function pinnedProgressLine(habit: Habit, log: HabitLog | undefined): string {
-  switch (habit.type) {
-    case HabitType.boolean:
-      return log?.isCompleted === true ? 'Tamamlandı ✨' : 'Yapılmadı';
-    case HabitType.interval:
-      return habit.intervalFormatted;
-    default:
-      return `${formatAmount(log?.value ?? 0)}/${formatAmount(habit.targetValue)} ${habit.unit}`;
-  }
-}
-
 /**
  * Today's list of the widget: the habits due today with their logs, and the top habit's texts.
  * The repository and the refresh from storage both build it here, so the widget shows one list.
+ * Archived habits are not on it. `periodOf` gives a quota its done days of the week or month.
  * `total` leaves out the habits skipped or paused today and not done anyway, as their chains do.
  */
 export function todayListFeed(
   habits: readonly Habit[],
   todayLogOf: (habitId: string) => HabitLog | undefined,
   weekday: number,
+  periodOf: (habit: Habit) => PeriodProgress | undefined = () => undefined,
   isMarkedToday: (habitId: string) => boolean = () => false,
 ): {
   items: HabitWidgetItem[];
@@ -65,8 +37,12 @@ export function todayListFeed(
   topStatus: string;
 } {
   const items = habits
-    .filter((habit) => habit.isScheduledForDay(weekday))
-    .map((habit): HabitWidgetItem => ({ habit, log: todayLogOf(habit.id) }));
+    .filter((habit) => !habit.isArchived && habit.isScheduledForDay(weekday))
+    .map((habit): HabitWidgetItem => {
+      const item: HabitWidgetItem = { habit, log: todayLogOf(habit.id) };
+      const period = periodOf(habit);
+      return period === undefined ? item : { ...item, period };
+    });
   const completed = items.filter((item) => item.log?.isCompleted === true).length;
   const total = items.filter(
     (item) => item.log?.isCompleted === true || !isMarkedToday(item.habit.id),
@@ -123,12 +99,15 @@ export class WidgetFeed {
       const shown = items.slice(0, MAX_LIST_ENTRIES);
       await bridge.saveData(WidgetKeys.habitsCount, shown.length);
       for (let index = 0; index < shown.length; index += 1) {
-        const { habit, log } = shown[index];
+        const { habit, log, period } = shown[index];
         const n = index + 1;
         await bridge.saveData(WidgetKeys.entry(n, 'id'), habit.id);
         await bridge.saveData(WidgetKeys.entry(n, 'title'), habit.title);
         await bridge.saveData(WidgetKeys.entry(n, 'emoji'), habit.emoji);
-        await bridge.saveData(WidgetKeys.entry(n, 'info'), listStatusLine(habit, log));
+        await bridge.saveData(
+          WidgetKeys.entry(n, 'info'),
+          kindRuleOf(habit).listStatusLine(habit, log, period),
+        );
         await bridge.saveData(WidgetKeys.entry(n, 'done'), log?.isCompleted === true);
         await bridge.saveData(WidgetKeys.entry(n, 'color'), habit.colorValue);
       }
@@ -142,7 +121,7 @@ export class WidgetFeed {
     habit: Habit | undefined,
     todayLog: HabitLog | undefined,
     currentStreak: number,
-    { redraw = true }: WidgetFeedOptions = {},
+    { redraw = true, period }: WidgetFeedOptions & { period?: PeriodProgress } = {},
   ): Promise<void> {
     try {
       const bridge = platform.widgetBridge;
@@ -151,8 +130,12 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitId, habit.id);
         await bridge.saveData(WidgetKeys.habitTitle, habit.title);
         await bridge.saveData(WidgetKeys.habitEmoji, habit.emoji);
-        await bridge.saveData(WidgetKeys.habitProgress, pinnedProgressLine(habit, todayLog));
+        await bridge.saveData(
+          WidgetKeys.habitProgress,
+          kindRuleOf(habit).pinnedProgressLine(habit, todayLog, period),
+        );
         await bridge.saveData(WidgetKeys.habitStreak, currentStreak);
+        await bridge.saveData(WidgetKeys.habitStreakWord, kindRuleOf(habit).chain.word);
         await bridge.saveData(WidgetKeys.habitIsDone, todayLog?.isCompleted === true);
         await bridge.saveData(WidgetKeys.habitColor, habit.colorValue);
       } else {
@@ -162,6 +145,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitEmoji, '✨');
         await bridge.saveData(WidgetKeys.habitProgress, 'Uygulamadan seçin');
         await bridge.saveData(WidgetKeys.habitStreak, 0);
+        await bridge.saveData(WidgetKeys.habitStreakWord, 'gün');
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
       }
@@ -237,13 +221,24 @@ export class WidgetFeed {
         now,
         new DayMarkBook(dayMarks).neutralTest(pinned.id),
       ).currentStreak;
-      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain, options);
+      await WidgetFeed.updateSingleHabitWidget(pinned, logs.today.get(pinned.id), chain, {
+        ...options,
+        period: HabitStatistics.periodProgress(pinned, logs.habitDays, now),
+      });
 
       const book = new DayMarkBook(dayMarks);
       const feed = todayListFeed(
         habits,
         (habitId) => logs.today.get(habitId),
         AppDateUtils.weekdayOf(now),
+        (habit) =>
+          kindRuleOf(habit).chain.period === 'day'
+            ? undefined
+            : HabitStatistics.periodProgress(
+                habit,
+                habit.id === pinned.id ? logs.habitDays : (rows?.daysOf(habit.id) ?? new Map()),
+                now,
+              ),
         (habitId) => book.stateOn(habitId, todayKey) !== undefined,
       );
       await WidgetFeed.updateDailyListWidget(

@@ -17,6 +17,8 @@ export const WidgetKeys = {
   habitEmoji: 'habit_emoji',
   habitProgress: 'habit_progress',
   habitStreak: 'habit_streak',
+  /** What one link of "habit_streak" stands for: "gün", or "hafta" and "ay" for a quota. */
+  habitStreakWord: 'habit_streak_word',
   habitIsDone: 'habit_is_done',
   habitColor: 'habit_color',
 } as const;

@@ -170,6 +170,7 @@ describe('single-habit and chain widgets', () => {
       ['habit_emoji', '💧'],
       ['habit_progress', '3/8 bardak'],
       ['habit_streak', 4],
+      ['habit_streak_word', 'gün'],
       ['habit_is_done', false],
       ['habit_color', 0xff3b82f6],
     ]);
@@ -177,6 +178,15 @@ describe('single-habit and chain widgets', () => {
       'QuorlinSingleWidgetProvider',
       'QuorlinChainWidgetProvider',
     ]);
+  });
+
+  it("gives a weekly quota's week as its progress and weeks as its chain's word", async () => {
+    const quota = habit('q', { type: HabitType.weeklyQuota, targetValue: 3 });
+    await WidgetService.updateSingleHabitWidget(quota, undefined, 2, {
+      period: { done: 1, target: 3 },
+    });
+    expect(env.widgets.data.get('habit_progress')).toBe('1/3 bu hafta');
+    expect(env.widgets.data.get('habit_streak_word')).toBe('hafta');
   });
 
   it.each([

@@ -95,6 +95,24 @@ describe('a tap on a widget toggle', () => {
       ],
     ],
     [
+      'a weekly quota, its day ticked and unticked',
+      habit({ type: HabitType.weeklyQuota, targetValue: 3 }),
+      undefined,
+      [
+        [1, true],
+        [0, false],
+      ],
+    ],
+    [
+      'a limit of 1, broken on the second',
+      habit({ type: HabitType.limit, targetValue: 1 }),
+      undefined,
+      [
+        [1, true],
+        [2, false],
+      ],
+    ],
+    [
       'a boolean ticked in the app with its target value',
       habit({ targetValue: 1 }),
       todayLog(1, true),
@@ -221,6 +239,21 @@ describe('taps that change nothing', () => {
 
     expect(env.store.snapshot()).toEqual(before);
     expect(env.widgets.redraws).toEqual([]);
+  });
+
+  it.each([
+    ['an archived habit', '{"id":"h","title":"x","isArchived":true,'],
+    ['a habit of a kind this version does not know', '{"id":"h","title":"x","type":"newer",'],
+  ])('%s', async (_, head) => {
+    await env.store.setString(
+      'velmar_habits_v2',
+      `[${head}"createdAt":"2025-01-01T00:00:00.000"}]`,
+    );
+    const before = env.store.snapshot();
+
+    await tap(1);
+
+    expect(env.store.snapshot()).toEqual(before);
   });
 
   it('stored habits that cannot be decoded', async () => {

@@ -3,7 +3,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
-import { HabitType } from '../models/HabitType';
+import { kindRuleOf } from '../models/HabitKindRules';
 import { LocalStorageService } from './LocalStorageService';
 import { StoredLogRows } from './StoredLogRows';
 import { WidgetFeed } from './WidgetFeed';
@@ -41,28 +41,6 @@ function toggledHabitId(uri: string): string | undefined {
   return undefined;
 }
 
-/** A widget tap's rules, per kind; they differ from the screens' on purpose. */
-function nextProgress(habit: Habit, log: HabitLog): { value: number; isCompleted: boolean } {
-  switch (habit.type) {
-    case HabitType.counter: {
-      // A tap on a finished counter starts the day over, so a mistaken count can be undone.
-      if (log.isCompleted) return { value: 0, isCompleted: false };
-      const value = log.value + 1;
-      return { value, isCompleted: value >= habit.targetValue };
-    }
-    case HabitType.duration:
-      return log.isCompleted
-        ? { value: 0, isCompleted: false }
-        : { value: habit.targetValue, isCompleted: true };
-    case HabitType.interval: {
-      const value = log.value + 1;
-      return { value, isCompleted: value >= habit.targetValue };
-    }
-    default:
-      return log.isCompleted ? { value: 0, isCompleted: false } : { value: 1, isCompleted: true };
-  }
-}
-
 /**
  * Runs when a home-screen widget's toggle is tapped, possibly with the app closed: changes today's
  * log of the habit named by the URI straight in the preference store, then redraws every widget from
@@ -79,7 +57,8 @@ export async function widgetBackgroundCallback(uri?: string): Promise<void> {
   const storage = new LocalStorageService(platform.openPreferenceStore());
   const habits = storage.loadHabits();
   const habit = habits.find((candidate) => candidate.id === habitId);
-  if (!habit) return;
+  // An archived habit is on no widget, and a kind this version does not know is not changed.
+  if (!habit || habit.isArchived || !kindRuleOf(habit).editable) return;
   const now = platform.clock.now();
   const todayKey = AppDateUtils.toDateKey(now);
 
@@ -125,7 +104,8 @@ function nextLog(habit: Habit, found: HabitLog | undefined, todayKey: string, no
       note: undefined,
       updatedAt: now,
     });
-  return current.copyWith({ ...nextProgress(habit, current), updatedAt: now });
+  // The widget's own rules per kind, which differ from the screens' on purpose.
+  return current.copyWith({ ...kindRuleOf(habit).widgetTap(habit, current), updatedAt: now });
 }
 
 /**

@@ -19,7 +19,7 @@ export function AccentButton({ tone = 'accent', contentStyle, ...props }: Accent
     <Button
       {...props}
       mode="contained"
-      buttonColor={roles[tone]}
+      buttonColor={roles[`${tone}Fill`]}
       textColor={roles.onAccent}
       contentStyle={[styles.content, contentStyle]}
     />

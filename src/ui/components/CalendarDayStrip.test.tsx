@@ -47,6 +47,7 @@ it('marks today and the selected day and names the weekday in English', () => {
   const selected = screen.getByTestId('day-2025-03-13');
   expect(within(today).getByText('FRI')).toBeTruthy();
   expect(within(today).getByTestId('today-dot')).toBeTruthy();
+  expect(today.props.accessibilityLabel).toBe('FRI 14, Friday, 14 March (Bugün)');
   expect(today.props.accessibilityState.selected).toBe(false);
   expect(within(selected).getByText('THU')).toBeTruthy();
   expect(within(selected).queryByTestId('today-dot')).toBeNull();
@@ -87,10 +88,10 @@ it('offers a day still to come to be looked at, and names it so', () => {
   const { onDayTapped } = renderStrip(TEST_NOW);
   expect(screen.getByTestId('day-2025-03-13')).toHaveProp(
     'accessibilityLabel',
-    'Thursday, 13 March',
+    'THU 13, Thursday, 13 March',
   );
   const tomorrow = screen.getByTestId('day-2025-03-15');
-  expect(tomorrow).toHaveProp('accessibilityLabel', 'Saturday, 15 March (gelecek gün)');
+  expect(tomorrow).toHaveProp('accessibilityLabel', 'SAT 15, Saturday, 15 March (gelecek gün)');
   fireEvent.press(tomorrow);
   expect(onDayTapped).toHaveBeenCalledWith(new Date(2025, 2, 15));
 });

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -157,7 +158,8 @@ function DayButton({
     <Pressable
       testID={`day-${key}`}
       accessibilityRole="button"
-      accessibilityLabel={`${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : future ? ' (gelecek gün)' : ''}`}
+      // What is drawn first, as a voice control user would say it, then the day in full.
+      accessibilityLabel={`${format(day, 'E').toUpperCase()} ${day.getDate()}, ${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : future ? ' (gelecek gün)' : ''}`}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.slot}
@@ -169,19 +171,16 @@ function DayButton({
           {
             backgroundColor: shown.interpolate({
               inputRange: [0, 1],
-              outputRange: [roles.card, accent],
+              outputRange: [roles.card, roles.accentFill],
             }),
           },
           selected ? { boxShadow: `0 4px 10px ${argbWithOpacity(palette.accent, 0.35)}` } : null,
         ]}
       >
-        <Text
-          style={[
-            styles.weekday,
-            { color: selected ? argbWithOpacity(palette.white, 0.9) : weekdayColor(dark) },
-          ]}
-        >
-          {format(day, 'E').toUpperCase()}
+        <Text style={[styles.weekday, { color: selected ? roles.onAccent : weekdayColor(dark) }]}>
+          {/* Apart from the number in the page's text too, where the two would read as one word;
+              a space at the end of a line hangs there and moves nothing. */}
+          {`${format(day, 'E').toUpperCase()}${Platform.OS === 'web' ? ' ' : ''}`}
         </Text>
         <Text style={[styles.dayNumber, { color: selected ? roles.onAccent : roles.text }]}>
           {day.getDate()}

@@ -59,7 +59,8 @@ const useStyles = makeStyles(({ roles }) => ({
     boxShadow: `0 12px 32px ${argbWithOpacity(palette.accent, 0.35)}`,
   },
   content: { alignItems: 'center', gap: 14 },
-  emojis: { fontSize: 44, textAlign: 'center' },
+  // Emoji draw in their own colours; the text colour only matters where one falls back to text.
+  emojis: { color: roles.text, fontSize: 44, textAlign: 'center' },
   title: { color: roles.text, fontSize: 22, fontWeight: '900', textAlign: 'center' },
   message: { color: roles.mutedText, fontSize: 15, lineHeight: 21, textAlign: 'center' },
   chip: {

@@ -113,6 +113,7 @@ function OpenDayOptions({
           <TextInput
             mode="outlined"
             label={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
+            accessibilityLabel={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
             value={valueText}
             onChangeText={(changed) => {
               setValueError(undefined);

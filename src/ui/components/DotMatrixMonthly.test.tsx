@@ -1,22 +1,30 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { installTestPlatform } from '../../../test/testPlatform';
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '../../core/theme/AppTheme';
+import { argbToCss, argbWithOpacity, blendArgb } from '../../core/theme/argb';
+import { contrastRatio, readableTone } from '../../core/theme/contrast';
+import { habitColors } from '../../core/theme/habitColors';
+import { toPaperTheme } from '../useAppTheme';
 import { DotMatrixMonthly } from './DotMatrixMonthly';
 
 const COLOR = 0xff10b981;
 
-function renderMatrix(values: Record<number, number> = {}) {
+function renderMatrix(values: Record<number, number> = {}, color = COLOR, dark = false) {
   const onMonthChanged = jest.fn();
   const onDayTap = jest.fn();
   render(
-    <DotMatrixMonthly
-      color={COLOR}
-      monthValues={new Map(Object.entries(values).map(([day, v]) => [Number(day), v]))}
-      onMonthChanged={onMonthChanged}
-      onDayTap={onDayTap}
-    />,
+    <PaperProvider theme={toPaperTheme(dark ? AppTheme.darkTheme : AppTheme.lightTheme)}>
+      <DotMatrixMonthly
+        color={color}
+        monthValues={new Map(Object.entries(values).map(([day, v]) => [Number(day), v]))}
+        onMonthChanged={onMonthChanged}
+        onDayTap={onDayTap}
+      />
+    </PaperProvider>,
   );
   return { onMonthChanged, onDayTap };
 }
@@ -45,13 +53,28 @@ describe('DotMatrixMonthly', () => {
     renderMatrix({ 1: 0.49, 2: 0.5, 3: 0.99, 4: 1, 5: 0 });
     expect([1, 2, 3, 4, 5, 6].map((day) => styleOf(`day-dot-${day}`).backgroundColor)).toEqual([
       argbWithOpacity(COLOR, 0.4),
-      argbWithOpacity(COLOR, 0.7),
-      argbWithOpacity(COLOR, 0.7),
-      argbToCss(COLOR),
+      // Seven tenths of the colour over the white card.
+      argbToCss(blendArgb(0xffffffff, COLOR, 0.7)),
+      argbToCss(blendArgb(0xffffffff, COLOR, 0.7)),
+      // Deepened just enough for the white day number.
+      argbToCss(readableTone(COLOR, 0xffffffff)),
       argbToCss(0xffe2e8f0),
       argbToCss(0xffe2e8f0),
     ]);
     expect(screen.getByLabelText('2 March 2025, %50 tamamlandı')).toBeTruthy();
+  });
+
+  it.each(
+    habitColors.flatMap((color) => [false, true].map((dark) => [color.toString(16), dark, color])),
+  )('a day done or partly done in %s (dark: %s) keeps its number readable', (_, dark, color) => {
+    renderMatrix({ 2: 0.7, 3: 1 }, color as number, dark as boolean);
+    const hex = (css: string) => (parseInt(css.slice(1), 16) | 0xff000000) >>> 0;
+    for (const day of [2, 3]) {
+      const fill = hex(styleOf(`day-dot-${day}`).backgroundColor as string);
+      const number = screen.getByTestId(`day-dot-${day}`).findByType(Text);
+      const ink = hex(StyleSheet.flatten(number.props.style).color as string);
+      expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   it('rings today only while the current month is shown', () => {

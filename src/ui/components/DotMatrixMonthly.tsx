@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
+import { argbToCss, argbWithOpacity, blendArgb } from '../../core/theme/argb';
+import { contrastRatio, readableTone, strongerInk, TEXT_CONTRAST } from '../../core/theme/contrast';
+import { palette, surfaceColors } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { ThemeRoles } from '../../core/theme/themeRoles';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
@@ -38,11 +39,21 @@ function dotColors(
   value: number,
   color: number,
   roles: ThemeRoles,
+  dark: boolean,
 ): { fill: string; text: string } {
   if (value <= 0) return { fill: roles.neutralFill, text: roles.onNeutralFill };
   if (value < 0.5) return { fill: argbWithOpacity(color, 0.4), text: roles.onNeutralFill };
-  if (value < 1) return { fill: argbWithOpacity(color, 0.7), text: roles.onAccent };
-  return { fill: argbToCss(color), text: roles.onAccent };
+  if (value < 1) {
+    // Seven tenths of the colour over the card, as one colour, so that the ink can be chosen for it.
+    // A middle tone carries neither ink: it is deepened until white reads on it.
+    const over = blendArgb(surfaceColors(dark).card, color, 0.7);
+    const ink = strongerInk(over);
+    const partial =
+      contrastRatio(ink, over) >= TEXT_CONTRAST ? over : readableTone(over, palette.white);
+    return { fill: argbToCss(partial), text: argbToCss(partial === over ? ink : palette.white) };
+  }
+  // The habit's colour, deepened only as far as the white day number needs to be read on it.
+  return { fill: argbToCss(readableTone(color, palette.white)), text: roles.onAccent };
 }
 
 /** Monday of the week = 1 … Sunday = 7. */
@@ -165,7 +176,8 @@ interface DayDotProps {
 function DayDot(props: DayDotProps) {
   const { date, value, color, isToday, onPress, onLongPress, mark, noted, future } = props;
   const styles = useStyles();
-  const { fill, text } = dotColors(value, color, useAppTheme().roles);
+  const { dark, roles } = useAppTheme();
+  const { fill, text } = dotColors(value, color, roles, dark);
   const ring = isToday ? styles.today : undefined;
   const marked = mark === undefined ? undefined : styles.markedDot;
   return (

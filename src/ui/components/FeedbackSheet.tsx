@@ -32,6 +32,7 @@ export function FeedbackSheet({ visible, onClose, onCopy, onSend }: FeedbackShee
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
+      aria-label="İstek & Öneri Kutusu"
     >
       {visible ? <FeedbackLayer onClose={onClose} onCopy={onCopy} onSend={onSend} /> : null}
     </Modal>
@@ -181,7 +182,7 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
 const useStyles = makeStyles(({ roles }) => ({
   layer: { flex: 1 },
   messageArea: { flex: 1 },
-  warning: { borderRadius: 12, backgroundColor: roles.warning },
+  warning: { borderRadius: 12, backgroundColor: roles.warningFill },
   backdrop: { backgroundColor: argbWithOpacity(palette.scrim, 0.5) },
   sheet: {
     backgroundColor: roles.card,

@@ -9,7 +9,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { FUTURE_DAY_TEXT } from '../futureDayText';
 import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
@@ -93,7 +93,7 @@ export function yearDayMarks(
  * there ("+5 dk") or one at a time.
  */
 export function takesDayValue(habit: Habit): boolean {
-  return habit.type === HabitType.counter || habit.type === HabitType.duration;
+  return kindRuleOf(habit).takesDayValue;
 }
 
 /** Opens the day options of one habit and day, and says how they came out to the caller's list. */

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installTestPlatform, TEST_NOW } from '../../../test/testPlatform';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { argbToCss } from '../../core/theme/argb';
+import { habitInk } from '../../core/theme/habitInk';
 import { Habit, type NewHabitFields } from '../../data/models/Habit';
 import { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
@@ -124,14 +127,16 @@ it.each([
   }
 });
 
+const MUTED = AppTheme.lightTheme.roles.mutedText;
+
 it.each([
   // target, value, completed, text, bar percent, text colour
-  [10, 12, true, '12/10 bardak', 100, '#10b981'],
-  [0, 1, false, '1/0 bardak', 100, '#64748b'],
-  [3, 2.5, false, '2,5/3 bardak', 83, '#64748b'],
-  [2.5, 0, false, '0/2,5 bardak', 0, '#64748b'],
-  [8, 0, false, '0/8 bardak', 0, '#64748b'],
-  [16000, 1500.5, false, '1.500,5/16.000 bardak', 9, '#64748b'],
+  [10, 12, true, '12/10 bardak', 100, argbToCss(habitInk(0xff10b981, false))],
+  [0, 1, false, '1/0 bardak', 100, MUTED],
+  [3, 2.5, false, '2,5/3 bardak', 83, MUTED],
+  [2.5, 0, false, '0/2,5 bardak', 0, MUTED],
+  [8, 0, false, '0/8 bardak', 0, MUTED],
+  [16000, 1500.5, false, '1.500,5/16.000 bardak', 9, MUTED],
 ])('target %s at %s: "%s", bar %s%%', (target, value, completed, text, percent, color) => {
   renderTile({
     habit: habitOf({
@@ -185,8 +190,8 @@ it('the pinned habit carries the widget tag', () => {
 });
 
 describe('interval subtitle, measured from 09:30', () => {
-  const RED = '#ef4444';
-  const BLUE = '#0284c7';
+  const RED = AppTheme.lightTheme.roles.danger;
+  const BLUE = AppTheme.lightTheme.roles.info;
   it.each([
     // intervalHours, minutes since the last step, text, colour
     [2.5, 59, 'Son: 59 dk önce • Sonraki: 11:01 (1 sa 31 dk kaldı)', BLUE],
@@ -258,5 +263,39 @@ describe('interval subtitle, measured from 09:30', () => {
     });
     // Interval habits keep their chain off the tile.
     expect(screen.queryByText(/gün zincir/)).toBeNull();
+  });
+});
+
+describe('the newer kinds and a kind this version does not know', () => {
+  it('a weekly quota ticks its day and shows the week, its chain counted in weeks', () => {
+    const actions = renderTile({
+      habit: habitOf({ type: HabitType.weeklyQuota, targetValue: 3, unit: 'kez' }),
+      period: { done: 2, target: 3 },
+      currentStreak: 3,
+    });
+    fireEvent.press(screen.getByTestId('habit-toggle-h1'));
+    expect(actions.onToggle).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('habit-progress-h1')).toHaveTextContent('2/3 bu hafta');
+    expect(screen.getByText('⛓️ 3 hafta zincir')).toBeTruthy();
+  });
+
+  it('a limit steps like a counter and reads as broken once over it', () => {
+    const limit = habitOf({ type: HabitType.limit, targetValue: 5, unit: 'sigara' });
+    renderTile({ habit: limit, log: logOf(6, false) });
+    expect(screen.getByTestId('habit-progress-h1')).toHaveTextContent('6/5 sigara • Sınır aşıldı');
+    expect(screen.getByTestId('habit-increment-h1')).toBeTruthy();
+  });
+
+  it('a habit of an unknown kind has no control and says it is kept as stored', () => {
+    const unknown = Habit.fromJson({
+      id: 'h1',
+      title: 'Yeni tür',
+      type: 'everyOtherDay',
+      createdAt: '2025-01-01T00:00:00.000',
+    });
+    renderTile({ habit: unknown });
+    expect(screen.queryByTestId('habit-toggle-h1')).toBeNull();
+    expect(screen.queryByTestId('habit-increment-h1')).toBeNull();
+    expect(screen.getByTestId('habit-subtitle-h1')).toHaveTextContent(/everyOtherDay/);
   });
 });

@@ -2,12 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { habitInk } from '../../core/theme/habitInk';
 import { palette } from '../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
-import { formatAmount } from '../../core/utils/formatAmount';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf, type PeriodProgress } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { HabitEmojiBadge } from './HabitEmojiBadge';
@@ -26,25 +26,34 @@ export interface HabitTileProps {
   onToggle: () => void;
   /** The steps of the other kinds, negative for the minus buttons. */
   onAdd: (amount: number) => void;
+  /** For a weekly or monthly quota, its done days of the period of the selected day. */
+  period?: PeriodProgress | undefined;
 }
 
 /** The card of one habit: its identity, its day's progress and the control of its kind. */
 export function HabitTile(props: HabitTileProps) {
-  const { habit, log, currentStreak, pinned, onOpen } = props;
+  const { habit, log, currentStreak, pinned, onOpen, period } = props;
   const styles = useStyles();
+  const { roles, dark } = useAppTheme();
+  const rule = kindRuleOf(habit);
   const completed = log?.isCompleted ?? false;
   const value = log?.value ?? 0;
+  // A quota fills its bar with the period's done days; other kinds with the day's value.
+  const filled = period?.done ?? value;
   const progress = Math.min(
     1,
-    Math.max(0, value / (habit.targetValue > 0 ? habit.targetValue : 1)),
+    Math.max(0, filled / (habit.targetValue > 0 ? habit.targetValue : 1)),
   );
+  const broken = rule.isBroken(habit, log);
   const color = habit.color;
 
   return (
+    // The whole card opens the habit to a touch; to a screen reader and a keyboard its title does,
+    // since a button may not hold the tile's own buttons.
     <Pressable
       testID={`habit-tile-${habit.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={habit.title}
+      accessible={false}
+      focusable={false}
       onPress={onOpen}
       android_ripple={{ color: argbWithOpacity(color, 0.15) }}
       style={[
@@ -56,42 +65,51 @@ export function HabitTile(props: HabitTileProps) {
         <HabitEmojiBadge emoji={habit.emoji} color={color} />
         <View style={styles.texts}>
           <View style={styles.titleLine}>
-            <Text
-              testID={`habit-title-${habit.id}`}
-              numberOfLines={1}
-              style={[
-                styles.title,
-                completed && habit.type === HabitType.boolean ? styles.struck : null,
-              ]}
-            >
-              {habit.title}
-            </Text>
+            <Pressable onPress={onOpen} accessibilityRole="button" style={styles.titleButton}>
+              <Text
+                testID={`habit-title-${habit.id}`}
+                numberOfLines={1}
+                style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
+              >
+                {habit.title}
+              </Text>
+            </Pressable>
             {pinned ? <WidgetTag /> : null}
           </View>
           <HabitTileSubtitle habit={habit} log={log} currentStreak={currentStreak} />
         </View>
         <HabitTileAction {...props} completed={completed} value={value} />
       </View>
-      {habit.type === HabitType.boolean ? null : (
+      {!rule.showsProgress ? null : (
         <View style={styles.progressRow}>
           <View
             testID={`habit-progress-bar-${habit.id}`}
             accessibilityRole="progressbar"
+            accessibilityLabel={`${habit.title}: ilerleme`}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             style={styles.track}
           >
             <View
               style={[
                 styles.fill,
-                { width: `${progress * 100}%`, backgroundColor: argbToCss(color) },
+                {
+                  width: `${progress * 100}%`,
+                  backgroundColor: broken ? roles.danger : argbToCss(color),
+                },
               ]}
             />
           </View>
           <Text
             testID={`habit-progress-${habit.id}`}
-            style={[styles.progressText, completed ? { color: argbToCss(color) } : null]}
+            style={[
+              styles.progressText,
+              completed && rule.highlightsDone ? { color: argbToCss(habitInk(color, dark)) } : null,
+              broken ? { color: roles.danger } : null,
+            ]}
           >
-            {`${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`}
+            {broken
+              ? `${rule.progressLine(habit, log, period)} • Sınır aşıldı`
+              : rule.progressLine(habit, log, period)}
           </Text>
         </View>
       )}
@@ -125,6 +143,7 @@ const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   texts: { flex: 1, gap: spacing.xs },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  titleButton: { flexShrink: 1 },
   title: {
     color: theme.roles.text,
     fontSize: typeScale.subtitle,

@@ -1,12 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
+import { habitInk } from '../../core/theme/habitInk';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf, type DayControl } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
@@ -36,47 +39,45 @@ export function HabitTileAction({
     touchFeedback(kind);
     onAdd(amount);
   };
-  switch (habit.type) {
-    case HabitType.boolean:
-      return <TickControl habit={habit} completed={completed} onToggle={onToggle} />;
-    case HabitType.counter:
-      return (
-        <View style={styles.controls}>
-          <DecrementButton habit={habit} disabled={value <= 0} onPress={step('selection', -1)} />
-          <StepChip
-            habit={habit}
-            completed={completed}
-            icon="plus"
-            label="+1"
-            onPress={step('light', 1)}
-          />
-        </View>
-      );
-    case HabitType.duration:
-      return (
+  const controls: Record<DayControl, () => ReactNode> = {
+    tick: () => <TickControl habit={habit} completed={completed} onToggle={onToggle} />,
+    counterSteps: () => (
+      <View style={styles.controls}>
+        <DecrementButton habit={habit} disabled={value <= 0} onPress={step('selection', -1)} />
+        <StepChip
+          habit={habit}
+          completed={completed && kindRuleOf(habit).highlightsDone}
+          icon="plus"
+          label="+1"
+          onPress={step('light', 1)}
+        />
+      </View>
+    ),
+    durationStep: () => (
+      <StepChip
+        habit={habit}
+        completed={completed}
+        icon="timer-outline"
+        label="+5 dk"
+        onPress={step('light', 5)}
+      />
+    ),
+    intervalStep: () => (
+      <View style={styles.controls}>
+        {value > 0 ? <DecrementButton habit={habit} onPress={step('light', -1)} /> : null}
         <StepChip
           habit={habit}
           completed={completed}
-          icon="timer-outline"
-          label="+5 dk"
-          onPress={step('light', 5)}
+          emoji={habit.emoji}
+          label={completed ? 'Tamam ✅' : '+1 Besle'}
+          bordered
+          onPress={step('heavy', 1)}
         />
-      );
-    case HabitType.interval:
-      return (
-        <View style={styles.controls}>
-          {value > 0 ? <DecrementButton habit={habit} onPress={step('light', -1)} /> : null}
-          <StepChip
-            habit={habit}
-            completed={completed}
-            emoji={habit.emoji}
-            label={completed ? 'Tamam ✅' : '+1 Besle'}
-            bordered
-            onPress={step('heavy', 1)}
-          />
-        </View>
-      );
-  }
+      </View>
+    ),
+    none: () => null,
+  };
+  return controls[kindRuleOf(habit).control]();
 }
 
 function DecrementButton({
@@ -171,9 +172,11 @@ function StepChip({
   onPress: () => void;
 }) {
   const styles = useStyles();
-  const { roles } = useAppTheme();
+  const { dark, roles } = useAppTheme();
   const color = habit.color;
-  const foreground = completed ? roles.onAccent : argbToCss(color);
+  // The habit's colour on its own tint, or under white once done, each made readable.
+  const filled = argbToCss(readableTone(color, palette.white));
+  const foreground = completed ? roles.onAccent : argbToCss(habitInk(color, dark));
   return (
     <Pressable
       testID={`habit-increment-${habit.id}`}
@@ -183,7 +186,7 @@ function StepChip({
       style={({ pressed }) => [
         styles.chip,
         {
-          backgroundColor: completed ? argbToCss(color) : argbWithOpacity(color, 0.15),
+          backgroundColor: completed ? filled : argbWithOpacity(color, 0.15),
           opacity: pressed ? 0.8 : 1,
         },
         bordered

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
@@ -6,7 +7,7 @@ import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf, type HabitKindRule } from '../../data/models/HabitKindRules';
 import { intervalNextStep } from './intervalNextStep';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
@@ -33,10 +34,21 @@ export function HabitTileSubtitle({
   log: HabitLog | undefined;
   currentStreak: number;
 }) {
-  return habit.type === HabitType.interval ? (
-    <IntervalSubtitle habit={habit} log={log} />
-  ) : (
-    <TimeAndChainLine habit={habit} currentStreak={currentStreak} />
+  const lines: Record<HabitKindRule['subtitle'], () => ReactNode> = {
+    timeAndChain: () => <TimeAndChainLine habit={habit} currentStreak={currentStreak} />,
+    nextStep: () => <IntervalSubtitle habit={habit} log={log} />,
+    notKnown: () => <NotKnownLine habit={habit} />,
+  };
+  return lines[kindRuleOf(habit).subtitle]();
+}
+
+/** A habit of a kind a newer version wrote: it is kept and shown, but not recorded here. */
+function NotKnownLine({ habit }: { habit: Habit }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.subtitle} testID={`habit-subtitle-${habit.id}`}>
+      {`Bu sürümün tanımadığı tür (${habit.storedTypeName ?? ''}): olduğu gibi saklanıyor`}
+    </Text>
   );
 }
 
@@ -61,7 +73,9 @@ function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStrea
         </View>
       ) : null}
       {currentStreak > 0 ? (
-        <Text style={[styles.subtitle, styles.chain]}>{`⛓️ ${currentStreak} gün zincir`}</Text>
+        <Text style={[styles.subtitle, styles.chain]}>
+          {`⛓️ ${currentStreak} ${kindRuleOf(habit).chain.word} zincir`}
+        </Text>
       ) : null}
     </View>
   );

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
+import { useDialogTurn } from '../useDialogTurn';
 
 interface ModalDialogProps {
   visible: boolean;
@@ -18,6 +19,11 @@ interface ModalDialogProps {
   testID?: string;
   /** The dialog's name, read out when it opens. */
   accessibilityLabel?: string;
+  /**
+   * For a dialog that opens by itself rather than at a tap: it waits, while visible, until no
+   * other dialog is on screen (see `DialogTurns`).
+   */
+  waitsForTurn?: boolean;
   children: ReactNode;
 }
 
@@ -38,8 +44,10 @@ export function ModalDialog({
   placement = 'center',
   testID,
   accessibilityLabel,
+  waitsForTurn = false,
   children,
 }: ModalDialogProps) {
+  const shown = useDialogTurn(visible, waitsForTurn);
   const insets = useSafeAreaInsets();
   const bottomSheet = placement === 'bottom';
   const ownPadding = StyleSheet.flatten(cardStyle) ?? {};
@@ -55,11 +63,13 @@ export function ModalDialog({
     : { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom };
   return (
     <Modal
-      visible={visible}
+      visible={shown}
       transparent
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => onDismiss?.()}
+      // On the web the modal layer itself is the dialog a screen reader meets; it takes the name.
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, bottomSheet ? styles.bottom : styles.center, layerInsets]}>
         {/* Screen readers leave the dialog by Back or Escape; the backdrop is for touch only,
@@ -74,9 +84,10 @@ export function ModalDialog({
         <View
           testID={testID}
           accessibilityViewIsModal
-          role="dialog"
-          aria-modal
-          aria-label={accessibilityLabel}
+          // One dialog to announce: on the web the layer above is it already.
+          role={Platform.OS === 'web' ? undefined : 'dialog'}
+          aria-modal={Platform.OS === 'web' ? undefined : true}
+          aria-label={Platform.OS === 'web' ? undefined : accessibilityLabel}
           style={[bottomSheet ? styles.sheet : styles.card, cardStyle, bottomSheet && sheetPadding]}
         >
           {children}

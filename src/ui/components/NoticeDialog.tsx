@@ -20,6 +20,8 @@ interface NoticeDialogProps {
   message: string;
   /** Stacked under each other, or side by side at the right edge. */
   actionsLayout?: 'column' | 'row';
+  /** A notice that opens by itself waits for the dialog on screen (see `ModalDialog`). */
+  waitsForTurn?: boolean;
   /** The buttons. */
   children: ReactNode;
 }
@@ -34,6 +36,7 @@ export function NoticeDialog({
   iconColor,
   message,
   actionsLayout = 'column',
+  waitsForTurn = false,
   children,
 }: NoticeDialogProps) {
   const styles = useStyles();
@@ -43,6 +46,7 @@ export function NoticeDialog({
       onDismiss={onDismiss}
       testID={testID}
       accessibilityLabel={title}
+      waitsForTurn={waitsForTurn}
       cardStyle={styles.card}
     >
       <View style={styles.titleRow}>

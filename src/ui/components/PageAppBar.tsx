@@ -19,7 +19,8 @@ export function PageAppBar({ title, titleSize = 'page', onBack, children }: Page
   const styles = useStyles();
   return (
     <Appbar.Header style={styles.bar}>
-      <Appbar.BackAction onPress={onBack} accessibilityLabel="Geri" />
+      {/* The toolkit's back action draws its arrow as an unnamed image; this one as decoration. */}
+      <Appbar.Action icon="arrow-left" onPress={onBack} accessibilityLabel="Geri" />
       {title === undefined ? null : (
         <Appbar.Content
           title={title}

@@ -23,6 +23,7 @@ export function ReminderPermissionDialog() {
       onDismiss={() => permissions.decline().catch(fail)}
       cardStyle={styles.card}
       testID="reminder-permission-dialog"
+      waitsForTurn
       accessibilityLabel="Bildirim izni"
     >
       <Text style={styles.emoji}>🔔</Text>

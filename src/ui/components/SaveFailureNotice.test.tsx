@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { FailingPreferenceStore } from '../../../test/FailingPreferenceStore';
 import { habit } from '../../../test/backupFixtures';
-import { argbToCss } from '../../core/theme/argb';
-import { palette } from '../../core/theme/palette';
+import { AppTheme } from '../../core/theme/AppTheme';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
 import { StorageFullError } from '../../platform/StorageFullError';
@@ -46,7 +45,7 @@ it('shows one red Turkish message when a view model change cannot be stored', as
   const snackbar = StyleSheet.flatten(screen.getByTestId('snackbar').props.style) as {
     backgroundColor?: string;
   };
-  expect(snackbar.backgroundColor).toBe(argbToCss(palette.danger));
+  expect(snackbar.backgroundColor).toBe(AppTheme.lightTheme.roles.dangerFill);
 });
 
 it.each([

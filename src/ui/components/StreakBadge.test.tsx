@@ -1,11 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { AppTheme } from '../../core/theme/AppTheme';
 import { StreakBadge } from './StreakBadge';
 
+const { roles } = AppTheme.lightTheme;
+
 it.each([
-  [0, false, '🔥', '0 gün Güncel Seri', '#ef4444'],
-  [12, true, '🏆', '12 gün En İyi Seri', '#f59e0b'],
+  [0, false, '🔥', '0 gün Güncel Seri', roles.danger],
+  [12, true, '🏆', '12 gün En İyi Seri', roles.amber],
 ])('%i days, best %s: %s %s', (days, isBest, symbol, text, color) => {
   render(
     <PaperProvider>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
 
@@ -8,6 +8,8 @@ interface StreakBadgeProps {
   days: number;
   /** The best chain (true) or the current one (false). */
   isBest: boolean;
+  /** What one link stands for: "gün", or "hafta" and "ay" for a quota. */
+  word?: string;
 }
 
 const looks = {
@@ -16,10 +18,10 @@ const looks = {
 } as const;
 
 /** A compact chip with one chain length. */
-export function StreakBadge({ days, isBest }: StreakBadgeProps) {
-  const { dark } = useAppTheme();
+export function StreakBadge({ days, isBest, word = 'gün' }: StreakBadgeProps) {
+  const { dark, roles } = useAppTheme();
   const look = isBest ? looks.best : looks.current;
-  const text = `${days} gün ${look.label}`;
+  const text = `${days} ${word} ${look.label}`;
   return (
     <View
       testID={isBest ? 'streak-badge-best' : 'streak-badge-current'}
@@ -34,7 +36,7 @@ export function StreakBadge({ days, isBest }: StreakBadgeProps) {
       ]}
     >
       <Text style={styles.symbol}>{look.symbol}</Text>
-      <Text style={[styles.text, { color: argbToCss(look.color) }]}>{text}</Text>
+      <Text style={[styles.text, { color: isBest ? roles.amber : roles.danger }]}>{text}</Text>
     </View>
   );
 }

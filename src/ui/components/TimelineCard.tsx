@@ -2,12 +2,14 @@ import { Pressable, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
+import { readableTone } from '../../core/theme/contrast';
+import { habitInk } from '../../core/theme/habitInk';
+import { palette } from '../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
-import { formatAmount } from '../../core/utils/formatAmount';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
@@ -38,16 +40,23 @@ export function TimelineCard({
   const styles = useStyles();
   const color = habit.color;
   const colorCss = argbToCss(color);
+  // The habit's colour as text on its tinted card and chip.
+  const ink = argbToCss(habitInk(color, dark));
+  const fill = argbToCss(readableTone(color, palette.white));
   const completed = log?.isCompleted ?? false;
-  const value = log?.value ?? 0;
-  const isBoolean = habit.type === HabitType.boolean;
-  const progress = `${formatAmount(value)}/${formatAmount(habit.targetValue)} ${habit.unit}`;
+  const rule = kindRuleOf(habit);
+  const control = rule.control;
+  const broken = rule.isBroken(habit, log);
+  const progress = rule.progressLine(habit, log, undefined);
+  const filled = completed && rule.highlightsDone;
 
   return (
+    // The card opens the habit to a touch; to a screen reader and a keyboard its title does, since
+    // a button may not hold the card's own controls.
     <Pressable
       onPress={onOpen}
-      accessibilityRole="button"
-      accessibilityLabel={habit.title}
+      accessible={false}
+      focusable={false}
       testID={`timeline-card-${habit.id}`}
       style={[
         styles.card,
@@ -62,15 +71,17 @@ export function TimelineCard({
         <Text style={styles.emoji}>{habit.emoji}</Text>
       </View>
       <View style={styles.middle}>
-        <Text
-          style={[styles.title, completed && isBoolean ? styles.struck : null]}
-          numberOfLines={2}
-        >
-          {habit.title}
-        </Text>
+        <Pressable onPress={onOpen} accessibilityRole="button">
+          <Text
+            style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
+            numberOfLines={2}
+          >
+            {habit.title}
+          </Text>
+        </Pressable>
         {habit.hasTimeOfDay ? (
           <Text style={styles.sub} numberOfLines={2}>
-            <Text style={[styles.time, { color: colorCss }]}>{habit.timeFormatted}</Text>
+            <Text style={[styles.time, { color: ink }]}>{habit.timeFormatted}</Text>
             {habit.enableReminder && habit.reminderAdvanceMinutes > 0 ? (
               <Text style={styles.muted}>
                 {` (${habit.reminderAdvanceMinutes} dk önce bildirim)`}
@@ -82,12 +93,13 @@ export function TimelineCard({
         )}
         <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={roles.mutedText} />
       </View>
-      {isBoolean ? (
+      {control === 'none' ? null : control === 'tick' ? (
         <Pressable
           onPress={onToggle}
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}
+          aria-checked={completed}
           accessibilityLabel={`${habit.title}: ${completed ? 'tamamlandı' : 'tamamlanmadı'}`}
           testID={`timeline-toggle-${habit.id}`}
           style={[
@@ -104,12 +116,14 @@ export function TimelineCard({
           accessibilityRole="button"
           accessibilityLabel={`${habit.title}: ${progress}, 1 ekle`}
           testID={`timeline-chip-${habit.id}`}
-          style={[
-            styles.chip,
-            { backgroundColor: completed ? colorCss : argbWithOpacity(color, 0.2) },
-          ]}
+          style={[styles.chip, { backgroundColor: filled ? fill : argbWithOpacity(color, 0.2) }]}
         >
-          <Text style={[styles.chipText, { color: completed ? roles.onAccent : colorCss }]}>
+          <Text
+            style={[
+              styles.chipText,
+              { color: broken ? roles.danger : filled ? roles.onAccent : ink },
+            ]}
+          >
             {progress}
           </Text>
         </Pressable>

@@ -44,6 +44,7 @@ export function UnreadableDataNotice() {
       visible={copies.length > 0}
       onDismiss={close}
       testID="unreadable-dialog"
+      waitsForTurn
       title={UNREADABLE_TITLE}
       icon="file-alert-outline"
       iconColor={roles.warning}

@@ -38,6 +38,8 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
       visible
       onDismiss={forced ? undefined : onDismiss}
       testID="update-dialog"
+      // Mostly it opens by itself, after the silent check at start.
+      waitsForTurn
       accessibilityLabel="Yeni Sürüm Mevcut!"
       cardStyle={styles.card}
     >
@@ -56,6 +58,9 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
           <Text style={styles.changesLabel}>Yenilikler & İyileştirmeler:</Text>
           <ScrollView
             testID="update-dialog-changelog"
+            // A long list scrolls: the keyboard must be able to reach it to scroll it.
+            focusable
+            accessibilityLabel="Yenilikler & İyileştirmeler"
             style={styles.changesBox}
             contentContainerStyle={styles.changesContent}
           >
@@ -109,7 +114,7 @@ const useStyles = makeStyles(({ dark, roles }) => ({
     textAlign: 'center',
   },
   pill: {
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
     borderRadius: 999,
     paddingHorizontal: 14,
     paddingVertical: 6,

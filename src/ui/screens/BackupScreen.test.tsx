@@ -231,7 +231,7 @@ describe('BackupScreen import tab', () => {
     await paste(documentOf([habit('a')], [log('a', '2025-03-01'), log('a', '2025-03-02')]));
     const panel = within(status()!);
 
-    expect(panel.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+    expect(panel.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeTruthy();
     expect(panel.getByText('• Alışkanlık Sayısı: 1 adet')).toBeTruthy();
     expect(panel.getByText('• Aktivite & Tamamlama Kaydı: 2 adet')).toBeTruthy();
     expect(panel.getByText('• Yedekleme Tarihi: 7.3.2025 9:05')).toBeTruthy();
@@ -476,7 +476,7 @@ describe('BackupScreen backups as files and large texts', () => {
 
     await paste(text);
     expect(screen.getByTestId('backup-import-large')).toBeTruthy();
-    expect(within(status()!).getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+    expect(within(status()!).getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeTruthy();
 
     await press('Temizle');
     expect(field().props.value).toBe('');

@@ -70,6 +70,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       log: vm.getLog(habit.id),
       currentStreak: vm.getCurrentStreak(habit.id),
       mark: vm.getDayMarkState(habit.id),
+      period: vm.getPeriodProgress(habit.id),
     })),
   }));
   const styles = useStyles();

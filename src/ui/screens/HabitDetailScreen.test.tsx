@@ -180,4 +180,31 @@ describe('HabitDetailScreen', () => {
     expect(screen.getByTestId('habit-detail-title')).toHaveTextContent('Roman oku');
     expect(viewModel.allHabits.find((h) => h.id === reading.id)?.title).toBe('Roman oku');
   });
+
+  it('archives the habit and closes, and the message brings it back', async () => {
+    const { viewModel, navigation } = await showDetail(reading.id);
+    fireEvent.press(screen.getByTestId('habit-detail-archive'));
+    await settle();
+
+    expect(viewModel.archivedHabits.map((h) => h.id)).toEqual([reading.id]);
+    expect(viewModel.scheduledHabitsForSelectedDate.map((h) => h.id)).toEqual([timed.id]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('"Kitap oku" arşivlendi')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('snackbar-action'));
+    await settle();
+    expect(viewModel.archivedHabits).toEqual([]);
+  });
+
+  it('offers no edit for a habit of a kind this version does not know', async () => {
+    const unknown = Habit.fromJson({
+      id: 'h-new',
+      title: 'Yeni tür',
+      type: 'everyOtherDay',
+      createdAt: '2025-01-01T00:00:00.000',
+    });
+    await showDetail(unknown.id, [unknown]);
+    expect(screen.queryByTestId('habit-detail-edit')).toBeNull();
+    expect(screen.getByTestId('habit-detail-unknown-kind')).toHaveTextContent(/everyOtherDay/);
+  });
 });

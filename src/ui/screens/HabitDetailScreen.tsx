@@ -4,6 +4,7 @@ import { Appbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../core/log';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { palette } from '../../core/theme/palette';
 import { spacing } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
@@ -62,6 +63,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
       stats: vm.getMonthlyStats(habitId, month.year, month.month),
       yearly,
       pinned: vm.pinnedWidgetHabitId === habitId,
+      period: vm.getPeriodProgress(habitId),
       // Read here, not while drawing, so that a note or a skipped day alone redraws the page.
       notes: vm.getNotedLogs(habitId),
       monthMarks: monthDayMarks(vm, habitId, month.year, month.month),
@@ -81,8 +83,49 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     );
   }
 
-  const { habit, streaks, stats, yearly, pinned, notes, monthMarks, monthNotes, yearMarks } = shown;
+  const {
+    habit,
+    streaks,
+    stats,
+    yearly,
+    pinned,
+    notes,
+    monthMarks,
+    monthNotes,
+    yearMarks,
+    period,
+  } = shown;
   const color = habit.color;
+  const rule = kindRuleOf(habit);
+
+  // Archived, the habit leaves the daily list; the message offers the way back at once.
+  const archive = () => {
+    viewModel
+      .archiveHabit(habit.id)
+      .then(() => {
+        snackbar.show({
+          text: `"${habit.title}" arşivlendi`,
+          durationMs: 5000,
+          action: {
+            label: 'Geri Al',
+            onPress: () => {
+              viewModel.restoreHabit(habit.id).catch(logFailure('restoring habit'));
+            },
+          },
+        });
+        if (mounted.current) navigation.goBack();
+      })
+      .catch(logFailure('archiving habit'));
+  };
+
+  const restore = () => {
+    viewModel
+      .restoreHabit(habit.id)
+      .then(() =>
+        snackbar.show({ text: `"${habit.title}" yeniden günlük listende`, color: palette.success }),
+      )
+      .catch(logFailure('restoring habit'));
+  };
 
   const edit = async () => {
     const changed = await openHabitForm(navigation, habit);
@@ -114,12 +157,29 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   return (
     <View style={styles.page}>
       <PageAppBar title={habit.title} titleSize="record" onBack={() => navigation.goBack()}>
-        <Appbar.Action
-          icon="pencil-outline"
-          onPress={() => void edit()}
-          accessibilityLabel="Düzenle"
-          testID="habit-detail-edit"
-        />
+        {rule.editable ? (
+          <Appbar.Action
+            icon="pencil-outline"
+            onPress={() => void edit()}
+            accessibilityLabel="Düzenle"
+            testID="habit-detail-edit"
+          />
+        ) : null}
+        {habit.isArchived ? (
+          <Appbar.Action
+            icon="archive-arrow-up-outline"
+            onPress={restore}
+            accessibilityLabel="Geri Al"
+            testID="habit-detail-restore"
+          />
+        ) : (
+          <Appbar.Action
+            icon="archive-outline"
+            onPress={archive}
+            accessibilityLabel="Arşivle"
+            testID="habit-detail-archive"
+          />
+        )}
         <Appbar.Action
           icon="trash-can-outline"
           color={roles.danger}
@@ -132,7 +192,24 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         contentContainerStyle={[styles.body, { paddingBottom: 32 + insets.bottom }]}
         testID="habit-detail"
       >
-        <HabitSummaryCard habit={habit} streaks={streaks} successRate={stats.successRate} />
+        <HabitSummaryCard
+          habit={habit}
+          streaks={streaks}
+          successRate={stats.successRate}
+          periodLine={
+            period === undefined ? undefined : rule.progressLine(habit, undefined, period)
+          }
+        />
+        {rule.editable ? null : (
+          <Text style={styles.notice} testID="habit-detail-unknown-kind">
+            {`Bu alışkanlık, bu sürümün tanımadığı bir türde ("${habit.storedTypeName ?? ''}"). Olduğu gibi saklanıyor; değiştirmek için uygulamayı güncelle.`}
+          </Text>
+        )}
+        {habit.isArchived ? (
+          <Text style={styles.notice} testID="habit-detail-archived">
+            Bu alışkanlık arşivde: günlük listede, widget&apos;larda ve hatırlatmalarda yer almıyor.
+          </Text>
+        ) : null}
 
         <WidgetPinCard pinned={pinned} onPin={pin} />
 
@@ -185,4 +262,5 @@ const useStyles = makeStyles(({ roles }) => ({
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   muted: { color: roles.mutedText },
   body: { padding: spacing.lg, gap: spacing.lg },
+  notice: { color: roles.mutedText, textAlign: 'center' },
 }));

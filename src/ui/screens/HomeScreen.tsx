@@ -151,6 +151,7 @@ function BottomBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={styles.barItem}
           >
@@ -178,7 +179,7 @@ const useStyles = makeStyles(({ colors, roles, shell }) => ({
     right: spacing.lg,
     bottom: spacing.lg,
     borderRadius: radius.lg,
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
   },
   bar: {
     flexDirection: 'row',

@@ -100,7 +100,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
                 value={name}
                 onChangeText={setName}
                 placeholder="Adın veya Takma Adın (Örn: Durlan)"
-                left={<TextInput.Icon icon="account-outline" />}
+                left={<TextInput.Icon icon="account-outline" accessibilityLabel="Adın" />}
                 error={nameError !== undefined}
                 autoCapitalize="words"
                 // The e-mail is optional: Enter here is the whole form, as the button is.
@@ -124,7 +124,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               value={email}
               onChangeText={setEmail}
               placeholder="ornek@eposta.com"
-              left={<TextInput.Icon icon="email-outline" />}
+              left={<TextInput.Icon icon="email-outline" accessibilityLabel="E-posta Adresin" />}
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"

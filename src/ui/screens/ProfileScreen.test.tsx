@@ -191,12 +191,18 @@ describe('ProfileScreen theme chips', () => {
 });
 
 describe('ProfileScreen openers', () => {
-  it('pushes the widget studio from the app bar and its card, and the backup screen', async () => {
+  it('pushes the widget studio from the app bar and its card, the archive and the backup screen', async () => {
     const { push } = await openScreen();
     fireEvent.press(screen.getByLabelText('Widget Stüdyosu'));
     fireEvent.press(screen.getByText('Aç'));
+    fireEvent.press(screen.getByText('Göster'));
     fireEvent.press(screen.getByText('Yönet'));
-    expect(push.mock.calls).toEqual([['WidgetStudio'], ['WidgetStudio'], ['Backup']]);
+    expect(push.mock.calls).toEqual([
+      ['WidgetStudio'],
+      ['WidgetStudio'],
+      ['ArchivedHabits'],
+      ['Backup'],
+    ]);
   });
 });
 
@@ -240,6 +246,13 @@ describe('ProfileScreen update check', () => {
     await openScreen();
     await press('Denetle');
     expect(screen.getByText('Güncellemeler denetleniyor... 🔍')).toBeTruthy();
+  });
+
+  it('names the installed release on its card, as the platform reports it', async () => {
+    installPlatform({ packageInfo: { get: async () => ({ version: '2.3.1', buildNumber: '7' }) } });
+    await openScreen();
+    expect(await screen.findByText('Velmar v2.3.1')).toBeTruthy();
+    expect(screen.queryByText('Velmar v1.0.0')).toBeNull();
   });
 
   it('opens the update dialog for a newer release', async () => {

@@ -16,6 +16,7 @@ import { PersonalDetailsCard } from './profile/PersonalDetailsCard';
 import { ProfileActionCard } from './profile/ProfileActionCard';
 import { ProfileHeader } from './profile/ProfileHeader';
 import { ThemeCard } from './profile/ThemeCard';
+import { versionTitle } from './profile/profileFlows';
 import { useProfileFlows } from './profile/useProfileFlows';
 import { WidgetStudioCard } from './profile/WidgetStudioCard';
 
@@ -62,6 +63,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <ReminderStatusCard />
         <WidgetStudioCard onOpen={openStudio} />
         <ProfileActionCard
+          icon="archive-outline"
+          color={palette.violet}
+          title="Arşivlenen Alışkanlıklar"
+          body="Arşive kaldırdığın alışkanlıklar ve geçmişleri"
+          action="Göster"
+          onPress={() => navigation.push('ArchivedHabits')}
+        />
+        <ProfileActionCard
           icon="sync"
           color={palette.teal}
           title="JSON Yedekleme & Aktarım"
@@ -72,7 +81,7 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <ProfileActionCard
           icon="rocket-launch"
           color={palette.accent}
-          title="Velmar v1.0.0"
+          title={versionTitle(profile.installedVersion)}
           body="Otomatik güncelleme & sürüm denetimi"
           action="Denetle"
           onPress={profile.checkForUpdate}

@@ -9,7 +9,7 @@ import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
-import { HabitType } from '../../data/models/HabitType';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { useHabits } from '../../viewmodels/useHabits';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -21,19 +21,13 @@ import { StatTile } from '../components/StatTile';
 import { yearDayMarks } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
 
-const kindLabels: Record<HabitType, string> = {
-  [HabitType.boolean]: 'Yapıldı / Yapılmadı',
-  [HabitType.counter]: 'Adet / Sayısal Sayaç',
-  [HabitType.duration]: 'Süre / Zamanlayıcı',
-  [HabitType.interval]: 'Aralıklı / Periyot Takibi',
-};
-
 /** The third tab: totals over all habits, then every habit with its kind, chain and year. */
 export function StatisticsScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useStyles();
   const rows = useHabits((viewModel) =>
-    viewModel.allHabits.map((habit) => ({
+    // Archived habits are out of the totals and the list; their history is on the archive's page.
+    viewModel.activeHabits.map((habit) => ({
       habit,
       chain: viewModel.getStreaks(habit.id).currentStreak,
       heatmapData: viewModel.getYearlyHeatmap(habit.id),
@@ -42,8 +36,12 @@ export function StatisticsScreen() {
       ),
     })),
   );
-  // Days of chain added over every habit, not the number of habits on a chain.
-  const totalChainDays = rows.reduce((sum, { chain }) => sum + chain, 0);
+  // Days of chain added over every habit, not the number of habits on a chain; a quota's chain
+  // counts weeks or months, which are no days to add.
+  const totalChainDays = rows.reduce(
+    (sum, { habit, chain }) => (kindRuleOf(habit).chain.period === 'day' ? sum + chain : sum),
+    0,
+  );
 
   return (
     <View style={styles.page}>
@@ -98,14 +96,14 @@ function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYea
   const styles = useStyles();
   const card = useCardStyle();
   const { roles } = useAppTheme();
-  const subtitle = `${kindLabels[habit.type]} • 🔥 ${chain} gün seri`;
+  const rule = kindRuleOf(habit);
+  const subtitle = `${rule.label} • 🔥 ${chain} ${rule.chain.word} seri`;
   return (
     <TouchableRipple
       onPress={onOpen}
       borderless
       style={[card.card, styles.ripple]}
       accessibilityRole="button"
-      accessibilityLabel={`${habit.title}, ${subtitle}`}
       testID={`statistics-habit-${habit.id}`}
     >
       <View style={styles.habitCard}>

@@ -106,7 +106,7 @@ const useStyles = makeStyles(({ roles }) => ({
   addButton: {
     minHeight: 52,
     borderRadius: radius.lg,
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,

@@ -78,7 +78,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           multiline
           value={source.text}
           onChangeText={importState.onFieldChange}
-          placeholder="Başka cihazdan kopyaladığınız Quorlin JSON metnini buraya yapıştırın..."
+          placeholder="Başka cihazdan kopyaladığınız Velmar JSON metnini buraya yapıştırın..."
           accessibilityLabel="Yedek JSON metni"
           testID="backup-import-field"
           autoCapitalize="none"
@@ -193,7 +193,7 @@ const useStyles = makeStyles(({ roles }) => ({
   dangerLine: { color: roles.danger, fontSize: typeScale.label, lineHeight: 19 },
   card: { padding: spacing.lg, gap: spacing.md },
   importButton: { borderRadius: 14 },
-  accentFill: { backgroundColor: roles.accent },
+  accentFill: { backgroundColor: roles.accentFill },
   onAccent: { color: roles.onAccent },
   buttonContent: { minHeight: 50 },
 }));

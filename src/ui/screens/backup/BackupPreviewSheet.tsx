@@ -51,7 +51,13 @@ export function BackupPreviewSheet({ text, onDismiss, onCopy }: BackupPreviewShe
         />
       </View>
       <Divider />
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* Focusable, so that a keyboard can scroll the text too. */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        focusable
+        accessibilityLabel="JSON Yedek Önizlemesi"
+      >
         <Text selectable style={styles.preview} testID="backup-preview">
           {text === undefined ? '' : shownPreview(text)}
         </Text>

@@ -89,7 +89,7 @@ describe('automatic backups on the backup screen', () => {
 
     await press('13.3.2025 · 2 alışkanlık · 3 kayıt');
     const panel = within(screen.getByTestId('backup-status'));
-    expect(panel.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeTruthy();
+    expect(panel.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeTruthy();
     expect(panel.getByText('• Aktivite & Tamamlama Kaydı: 3 adet')).toBeTruthy();
     await press('Yedeği Geri Yükle (2 Alışkanlık)');
     expect(

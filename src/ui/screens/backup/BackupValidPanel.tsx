@@ -23,7 +23,7 @@ export function BackupValidPanel({ result }: { result: BackupValidationResult })
     <BackupStatusPanel
       tone={result.isForeign ? 'warning' : 'success'}
       icon={result.isForeign ? 'alert' : 'check-circle'}
-      title={result.isForeign ? 'Tanınmayan Belge ⚠️' : 'Geçerli Quorlin Yedeği Bulundu ✅'}
+      title={result.isForeign ? 'Tanınmayan Belge ⚠️' : 'Geçerli Velmar Yedeği Bulundu ✅'}
       testID="backup-status"
     >
       {result.warnings.map((warning) => (

@@ -26,6 +26,7 @@ export function RestoreOptionTile({
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={title}
       style={[styles.tile, selected && styles.selectedTile]}
     >

@@ -29,6 +29,7 @@ export const DailyHabitRow = memo(function DailyHabitRow({
   log,
   currentStreak,
   mark,
+  period,
   pinned,
   actions,
 }: DailyHabitRowProps) {
@@ -39,6 +40,7 @@ export const DailyHabitRow = memo(function DailyHabitRow({
         habit={habit}
         log={log}
         currentStreak={currentStreak}
+        period={period}
         pinned={pinned}
         onOpen={() => actions.open(habit)}
         onToggle={() => actions.toggle(habit)}
@@ -55,5 +57,6 @@ export const DailyHabitRow = memo(function DailyHabitRow({
 });
 
 const useStyles = makeStyles(() => ({
-  pausedTile: { opacity: 0.6 },
+  // Drained of colour rather than faded: a faded tile's text could no longer be read.
+  pausedTile: { filter: 'grayscale(0.8)' },
 }));

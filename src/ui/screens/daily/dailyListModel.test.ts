@@ -1,5 +1,6 @@
 import { Habit } from '../../../data/models/Habit';
 import { HabitLog } from '../../../data/models/HabitLog';
+import { HabitType } from '../../../data/models/HabitType';
 import { arrangeDay, type DayTile } from './dailyListModel';
 
 const tile = (
@@ -58,4 +59,18 @@ it("leaves skipped and paused habits not done out of the day's count, as out of 
 it('counts a chain of at least one day on an empty or chainless day', () => {
   expect(arrangeDay([], true).chainDays).toBe(1);
   expect(arrangeDay([tile('walk', false, 0)], true).chainDays).toBe(1);
+});
+
+it("leaves a quota's chain of weeks out of the banner's days", () => {
+  const quota = {
+    ...tile('run', false, 6),
+    habit: Habit.create({
+      id: 'run',
+      title: 'run',
+      createdAt: new Date(2025, 0, 1),
+      type: HabitType.weeklyQuota,
+      targetValue: 3,
+    }),
+  };
+  expect(arrangeDay([quota, tile('read', true, 3)], true).chainDays).toBe(3);
 });

@@ -1,6 +1,7 @@
 import type { DayMarkState } from '../../../data/models/DayMarkBook';
 import type { Habit } from '../../../data/models/Habit';
 import type { HabitLog } from '../../../data/models/HabitLog';
+import { kindRuleOf, type PeriodProgress } from '../../../data/models/HabitKindRules';
 
 /** One habit of the selected day, as the daily list draws it. */
 export interface DayTile {
@@ -8,6 +9,8 @@ export interface DayTile {
   log: HabitLog | undefined;
   currentStreak: number;
   mark: DayMarkState | undefined;
+  /** For a quota, its done days of the selected day's week or month. */
+  period?: PeriodProgress | undefined;
 }
 
 /** What the daily list shows of the day: its tiles in order, and the banner's figures. */
@@ -43,6 +46,12 @@ export function arrangeDay(dayTiles: readonly DayTile[], showPaused: boolean): D
     completedCount: done,
     scheduledCount: tiles.filter(({ log, mark }) => mark === undefined || log?.isCompleted === true)
       .length,
-    chainDays: Math.max(1, ...tiles.map(({ currentStreak }) => currentStreak)),
+    // A quota's chain counts weeks or months, not the days the banner shows.
+    chainDays: Math.max(
+      1,
+      ...tiles
+        .filter(({ habit }) => kindRuleOf(habit).chain.period === 'day')
+        .map(({ currentStreak }) => currentStreak),
+    ),
   };
 }

@@ -1,9 +1,12 @@
 import { Text, View } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { habitInk } from '../../../core/theme/habitInk';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
+import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { makeStyles } from '../../makeStyles';
+import { useAppTheme } from '../../useAppTheme';
 import { wholePercent } from '../../wholePercent';
 import { Card } from '../../components/Card';
 import { StreakBadge } from '../../components/StreakBadge';
@@ -14,12 +17,21 @@ interface HabitSummaryCardProps {
   streaks: { currentStreak: number; bestStreak: number };
   /** The shown month's share of due days done, 0 to 100. */
   successRate: number;
+  /** For a quota, where this week or month stands: "2/3 bu hafta". */
+  periodLine?: string | undefined;
 }
 
 /** The habit at a glance, in its own colour: what it is, its two chains and the month's success. */
-export function HabitSummaryCard({ habit, streaks, successRate }: HabitSummaryCardProps) {
+export function HabitSummaryCard({
+  habit,
+  streaks,
+  successRate,
+  periodLine,
+}: HabitSummaryCardProps) {
   const styles = useStyles();
+  const { dark } = useAppTheme();
   const color = habit.color;
+  const { word } = kindRuleOf(habit).chain;
   return (
     <Card style={styles.card}>
       <View
@@ -39,9 +51,17 @@ export function HabitSummaryCard({ habit, streaks, successRate }: HabitSummaryCa
       {habit.description !== '' ? (
         <Text style={styles.description}>{habit.description}</Text>
       ) : null}
+      {periodLine !== undefined ? (
+        <Text
+          style={[styles.description, { color: argbToCss(color) }]}
+          testID="habit-detail-period"
+        >
+          {periodLine}
+        </Text>
+      ) : null}
       <View style={styles.badges}>
-        <StreakBadge days={streaks.currentStreak} isBest={false} />
-        <StreakBadge days={streaks.bestStreak} isBest />
+        <StreakBadge days={streaks.currentStreak} isBest={false} word={word} />
+        <StreakBadge days={streaks.bestStreak} isBest word={word} />
         <View
           style={[
             styles.successChip,
@@ -52,7 +72,7 @@ export function HabitSummaryCard({ habit, streaks, successRate }: HabitSummaryCa
           ]}
           testID="habit-detail-success"
         >
-          <Text style={[styles.successText, { color: argbToCss(color) }]}>
+          <Text style={[styles.successText, { color: argbToCss(habitInk(color, dark)) }]}>
             {`%${wholePercent(successRate)} Başarı`}
           </Text>
         </View>

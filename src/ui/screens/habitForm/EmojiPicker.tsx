@@ -46,7 +46,7 @@ export function EmojiPicker({
               selected={selected}
               showSelectedCheck={false}
               onPress={() => onCategory(index)}
-              style={selected ? { backgroundColor: accent } : undefined}
+              style={selected ? { backgroundColor: roles.accentFill } : undefined}
               textStyle={
                 selected ? [styles.selectedChipText, { color: roles.onAccent }] : undefined
               }

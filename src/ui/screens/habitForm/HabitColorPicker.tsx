@@ -45,6 +45,7 @@ export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) 
             accessibilityRole="radio"
             accessibilityLabel={`Renk: ${colorNames[index]}`}
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             testID={`habit-color-${index}`}
             style={[
               styles.circle,

@@ -369,3 +369,27 @@ describe('emoji suggestion from the title', () => {
     expect(typed(['Su iç'], M.initialState(storedHabit({ emoji: '✨' })), true).emoji).toBe('✨');
   });
 });
+
+describe('quota and limit habits', () => {
+  it.each<[HabitType, string, string, { targetValue: number; unit: string } | string]>([
+    [HabitType.weeklyQuota, '3', 'bardak', { targetValue: 3, unit: 'kez' }],
+    [HabitType.monthlyQuota, '12', '', { targetValue: 12, unit: 'kez' }],
+    [HabitType.limit, '5', ' sigara ', { targetValue: 5, unit: 'sigara' }],
+    // A limit of 0 means none at all; a quota of 0 would be met before anything was done.
+    [HabitType.limit, '0', 'sigara', { targetValue: 0, unit: 'sigara' }],
+    [HabitType.weeklyQuota, '0', '', "Hedef 0'dan büyük olmalı"],
+    [HabitType.limit, '-1', 'sigara', 'Sınır 0 ya da daha büyük olmalı'],
+  ])('%s with %p and unit %p', (type, targetText, unit, expected) => {
+    const state = { ...M.withType(created({ title: 'X' }), type), targetText, unit };
+    const result = M.submit(state, undefined, NOW, newId);
+    if (typeof expected === 'string') {
+      expect(result).toEqual({ targetError: expected });
+    } else {
+      expect(result).toMatchObject({ habit: { type, ...expected } });
+    }
+  });
+
+  it('says beside the limit field how a day without an entry counts', () => {
+    expect(M.kinds[HabitType.limit].note).toMatch(/Giriş yapılmamış geçmiş bir gün tutulmuş/);
+  });
+});

@@ -116,7 +116,10 @@ function repetitionsPerDay(
   );
 }
 
-/** The typed target, by the rule every target keeps (the form's and a restore's). */
+/**
+ * The typed target, by the rule every target keeps (the form's and a restore's); a limit may be
+ * 0 (none at all).
+ */
 const readTarget = HabitTargetRule.read;
 
 function initialState(habit?: Habit): HabitFormState {
@@ -194,26 +197,97 @@ function withType(state: HabitFormState, type: HabitType, edited?: Habit): Habit
       unit: edited.unit,
     };
   }
-  switch (type) {
-    case HabitType.counter:
-      // A unit the user already typed (or the duration's "dakika") is kept with its target.
-      return state.unit === ''
-        ? { ...next, unit: 'bardak', targetText: '8', targetTyped: false }
-        : next;
-    case HabitType.duration:
-      return { ...next, unit: 'dakika', targetText: '30', targetTyped: false };
-    case HabitType.interval:
-      return {
-        ...next,
-        unit: 'kez',
-        targetText: '6',
-        targetTyped: false,
-        emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
-      };
-    case HabitType.boolean:
-      return next;
-  }
+  return formKinds[type].chosen(next);
 }
+
+/** How the form reads a target text. */
+type TargetRule = 'positive' | 'nonNegative' | 'windowFill';
+
+/** What the form shows and saves for one kind. */
+interface FormKind {
+  /** The target field's label and how its text reads; absent: the kind has no target to type. */
+  target: { label: string; reading: TargetRule } | undefined;
+  /** The unit as saved: typed in its field, fixed (and shown so), or none. */
+  unit: 'typed' | { fixed: string } | 'none';
+  /** A rule said beside the target field. */
+  note?: string;
+  /** Whether the interval settings card is shown. */
+  intervalSettings: boolean;
+  /** What choosing the kind proposes for the other fields. */
+  chosen(state: HabitFormState): HabitFormState;
+}
+
+const sameFields = (state: HabitFormState): HabitFormState => state;
+
+/** The form's side of every kind. */
+const formKinds: Record<HabitType, FormKind> = {
+  [HabitType.boolean]: {
+    target: undefined,
+    unit: 'none',
+    intervalSettings: false,
+    chosen: sameFields,
+  },
+  [HabitType.counter]: {
+    target: { label: 'Hedef Miktar', reading: 'positive' },
+    unit: 'typed',
+    intervalSettings: false,
+    // A unit the user already typed is kept with its target.
+    chosen: (state) =>
+      state.unit === '' ? { ...state, unit: 'bardak', targetText: '8', targetTyped: false } : state,
+  },
+  [HabitType.duration]: {
+    // Its steps are "+5 dk": "5/2,5 km" would be a step in the wrong unit.
+    target: { label: 'Hedef Miktar', reading: 'positive' },
+    unit: { fixed: 'dakika' },
+    intervalSettings: false,
+    chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30', targetTyped: false }),
+  },
+  [HabitType.interval]: {
+    target: { label: 'Hedef Miktar', reading: 'windowFill' },
+    unit: { fixed: 'kez' },
+    intervalSettings: true,
+    chosen: (state) => ({
+      ...state,
+      unit: 'kez',
+      targetText: '6',
+      targetTyped: false,
+      emoji: state.emoji === HabitEmojis.defaultEmoji ? '🍼' : state.emoji,
+    }),
+  },
+  [HabitType.weeklyQuota]: {
+    target: { label: 'Haftada kaç gün?', reading: 'positive' },
+    unit: { fixed: 'kez' },
+    note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
+    intervalSettings: false,
+    chosen: (state) => ({ ...state, unit: 'kez', targetText: '3', targetTyped: false }),
+  },
+  [HabitType.monthlyQuota]: {
+    target: { label: 'Ayda kaç gün?', reading: 'positive' },
+    unit: { fixed: 'kez' },
+    note: 'Ayın herhangi günleri sayılır.',
+    intervalSettings: false,
+    chosen: (state) => ({ ...state, unit: 'kez', targetText: '10', targetTyped: false }),
+  },
+  [HabitType.limit]: {
+    target: { label: 'En fazla', reading: 'nonNegative' },
+    unit: 'typed',
+    note: 'Giriş yapılmamış geçmiş bir gün tutulmuş sayılır. 0: hiç olmamalı.',
+    intervalSettings: false,
+    chosen: (state) => ({
+      ...state,
+      unit: state.unit === '' ? 'adet' : state.unit,
+      targetText: '5',
+      targetTyped: false,
+    }),
+  },
+  // Never chosen: a kind this version does not know is not edited.
+  [HabitType.unknown]: {
+    target: undefined,
+    unit: 'none',
+    intervalSettings: false,
+    chosen: sameFields,
+  },
+};
 
 /** The target typed into its field: from now on the user's own. */
 function withTargetText(state: HabitFormState, targetText: string): HabitFormState {
@@ -282,34 +356,26 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
 
 /** The target to save, or the message shown beside the field while it cannot be read. */
 function targetValueOf(state: HabitFormState): { value: number } | { error: string } {
-  if (state.type === HabitType.boolean) return { value: 1 };
-  const reading = readTarget(state.targetText);
+  const target = formKinds[state.type].target;
+  if (target === undefined) return { value: 1 };
+  const reading = readTarget(state.targetText, target.reading === 'nonNegative');
   if (!('empty' in reading)) return reading;
   // A cleared interval target means as many repetitions as fit in the window.
-  return state.type === HabitType.interval
+  return target.reading === 'windowFill'
     ? { value: repetitionsPerDay(state, state.intervalHours) }
     : { error: 'Lütfen bir hedef miktar yazın' };
 }
 
-/**
- * The unit a kind always counts in, shown in place of the field: an interval counts repetitions,
- * a duration minutes (its steps are "+5 dk"; "5/2,5 km" would be a step in the wrong unit).
- */
+/** The unit a kind always counts in, shown in place of the field; undefined when it is typed. */
 function fixedUnitOf(type: HabitType): string | undefined {
-  switch (type) {
-    case HabitType.interval:
-      return 'kez';
-    case HabitType.duration:
-      return 'dakika';
-    case HabitType.boolean:
-    case HabitType.counter:
-      return undefined;
-  }
+  const unit = formKinds[type].unit;
+  return typeof unit === 'object' ? unit.fixed : undefined;
 }
 
 function unitOf(state: HabitFormState): string {
-  if (state.type === HabitType.boolean) return '';
-  return fixedUnitOf(state.type) ?? state.unit.trim();
+  const unit = formKinds[state.type].unit;
+  if (unit === 'none') return '';
+  return unit === 'typed' ? state.unit.trim() : unit.fixed;
 }
 
 /**
@@ -332,7 +398,7 @@ function submit(
     if ('error' in target) errors.targetError = target.error;
     return errors;
   }
-  const isInterval = state.type === HabitType.interval;
+  const isInterval = formKinds[state.type].intervalSettings;
   const shown = {
     title,
     description: state.description.trim(),
@@ -403,6 +469,8 @@ function pickedTime(hours: number, minutes: number): TimeOfDay {
 export const HabitFormModel = {
   /** The habit colours in the form's order (see core/theme). */
   colors: habitColors,
+  /** The form's side of every kind: its target field, unit and settings. */
+  kinds: formKinds,
   intervalChoices,
   templates,
   advanceChoices,

@@ -7,7 +7,7 @@ import { logError } from '../../../core/log';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
-import { HabitType } from '../../../data/models/HabitType';
+import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { useClock } from '../../useClock';
 import { useNewId } from '../../useNewId';
 import { stepReminderSettings } from '../../../viewmodels/stepReminderSettings';
@@ -45,6 +45,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [edited] = useState(() => habitFormRequests.habitOf(requestId));
   const isEditing = edited !== undefined;
   const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
+  const kind = HabitFormModel.kinds[form.type];
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
   const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
@@ -84,7 +85,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const finish = (habit: Habit) => {
     // Stored before the habit is handed back: the save that follows schedules by it.
     stepReminderSettings()
-      .set(habit.id, habit.type === HabitType.interval && stepReminders)
+      .set(habit.id, kindRuleOf(habit).stepReminders && stepReminders)
       .catch((error: unknown) => logError('Error storing step reminders: ', error));
     habitFormRequests.settle(requestId, habit);
     setSubmitted(true);
@@ -186,12 +187,13 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             testID="habit-description-input"
           />
 
-          {form.type !== HabitType.boolean ? (
+          {kind.target !== undefined ? (
             <View>
               <View style={styles.targetRow}>
                 <TextInput
                   mode="outlined"
-                  label="Hedef Miktar"
+                  label={kind.target.label}
+                  accessibilityLabel={kind.target.label}
                   value={form.targetText}
                   onChangeText={(targetText) => {
                     setTargetError(undefined);
@@ -207,6 +209,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   <TextInput
                     mode="outlined"
                     label="Birim"
+                    accessibilityLabel="Birim"
                     value={fixedUnit}
                     editable={false}
                     style={styles.unit}
@@ -216,6 +219,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   <TextInput
                     mode="outlined"
                     label="Birim (bardak, sayfa, dk vb.)"
+                    accessibilityLabel="Birim (bardak, sayfa, dk vb.)"
                     value={form.unit}
                     onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
                     style={styles.unit}
@@ -227,11 +231,15 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 <HelperText type="error" visible testID="habit-target-error">
                   {targetError}
                 </HelperText>
+              ) : kind.note !== undefined ? (
+                <HelperText type="info" visible testID="habit-target-note">
+                  {kind.note}
+                </HelperText>
               ) : null}
             </View>
           ) : null}
 
-          {form.type === HabitType.interval ? (
+          {kind.intervalSettings ? (
             <IntervalSettingsCard
               intervalHours={form.intervalHours}
               onSelectHours={(hours) => setForm((s) => HabitFormModel.withIntervalHours(s, hours))}
@@ -260,7 +268,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
               />
             </IntervalSettingsCard>
           ) : null}
-          {form.type === HabitType.interval && stepReminders && reminderBlocked ? (
+          {kind.intervalSettings && stepReminders && reminderBlocked ? (
             <ReminderPermissionNotice
               onOpenSettings={() =>
                 permissions.openSettings('notifications').catch(logPermissionError)

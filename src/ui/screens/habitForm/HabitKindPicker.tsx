@@ -3,22 +3,21 @@ import { Icon } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
-import { HabitType } from '../../../data/models/HabitType';
+import { habitKindRules, pickableKinds } from '../../../data/models/HabitKindRules';
+import type { HabitType } from '../../../data/models/HabitType';
 import { useAppTheme } from '../../useAppTheme';
 
-const kinds: readonly { type: HabitType; icon: string; label: string }[] = [
-  { type: HabitType.boolean, icon: 'check-circle-outline', label: 'Yapıldı' },
-  { type: HabitType.counter, icon: 'pound', label: 'Adet' },
-  { type: HabitType.duration, icon: 'timer-outline', label: 'Süre' },
-  { type: HabitType.interval, icon: 'repeat', label: 'Aralıklı 🍼' },
-];
+const kinds = pickableKinds.flatMap((type) => {
+  const picker = habitKindRules[type].picker;
+  return picker === undefined ? [] : [{ type, ...picker }];
+});
 
 export interface HabitKindPickerProps {
   selected: HabitType;
   onSelect: (type: HabitType) => void;
 }
 
-/** The four equal cards from which the habit form picks a habit's kind. */
+/** The equal cards, in rows of four, from which the habit form picks a habit's kind. */
 export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
   const { dark, shell, roles } = useAppTheme();
   const accent = argbToCss(palette.accent);
@@ -32,12 +31,13 @@ export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
             onPress={() => onSelect(type)}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
+            aria-checked={isSelected}
             accessibilityLabel={label}
             testID={`habit-kind-${type}`}
             style={[
               styles.card,
               isSelected
-                ? { backgroundColor: accent, borderColor: accent }
+                ? { backgroundColor: roles.accentFill, borderColor: roles.accentFill }
                 : {
                     backgroundColor: shell.card,
                     borderColor: argbWithOpacity(palette.accent, dark ? 0.35 : 0.25),
@@ -60,9 +60,11 @@ export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   card: {
-    flex: 1,
+    flexBasis: '22%',
+    flexGrow: 0,
+    minWidth: 72,
     minHeight: 72,
     borderRadius: 16,
     borderWidth: 1,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon, Menu, Switch } from 'react-native-paper';
 import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
 
-import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { useUses24HourClock } from '../../useUses24HourClock';
 import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
@@ -36,7 +36,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
   // Each opening gets a fresh menu: the toolkit's menu runs a hide animation when it mounts or closes,
   // and an opening within that animation was undone by it, so a quick tap showed nothing.
   const [menuKey, setMenuKey] = useState(0);
-  const accent = argbToCss(palette.accent);
+  const accent = roles.accent;
   const text = roles.text;
   const muted = roles.mutedText;
   const uses24HourClock = useUses24HourClock();
@@ -72,7 +72,6 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
             style={styles.row}
             onPress={() => setPickerOpen(true)}
             accessibilityRole="button"
-            accessibilityLabel={`Uygulama Saati: ${timeText}`}
             testID="habit-time-row"
           >
             <Icon source="clock-outline" size={22} color={accent} />

@@ -58,7 +58,11 @@ export function IntervalSettingsCard({
               selected={selected}
               showSelectedCheck={false}
               onPress={() => onSelectHours(hours)}
-              style={selected ? { backgroundColor: accent, borderColor: accent } : undefined}
+              style={
+                selected
+                  ? { backgroundColor: roles.accentFill, borderColor: roles.accentFill }
+                  : undefined
+              }
               textStyle={selected ? [styles.selectedText, { color: roles.onAccent }] : undefined}
               accessibilityState={{ selected }}
               testID={`interval-chip-${hours}`}

@@ -41,7 +41,6 @@ export function ThemeCard({
               accessibilityRole="radio"
               accessibilityLabel={chip.label}
               aria-checked={selected}
-              aria-selected={selected}
               onPress={() => onSelect(chip.value)}
               style={[styles.chip, selected ? styles.selected : null]}
             >
@@ -68,6 +67,6 @@ const useStyles = makeStyles(({ roles }) => ({
     paddingVertical: 10,
     borderColor: roles.neutralFill,
   },
-  selected: { backgroundColor: roles.accent, borderColor: roles.accent },
+  selected: { backgroundColor: roles.accentFill, borderColor: roles.accentFill },
   label: { fontSize: typeScale.label, fontWeight: '700' },
 }));

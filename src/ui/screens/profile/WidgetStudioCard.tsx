@@ -29,7 +29,8 @@ export function WidgetStudioCard({ onOpen }: { onOpen: () => void }) {
         <Button
           mode="contained"
           buttonColor={roles.onAccent}
-          textColor={roles.accent}
+          // On the white button: the deeper accent, which reads on white in both themes.
+          textColor={roles.accentFill}
           onPress={onOpen}
           contentStyle={row.buttonContent}
           accessibilityLabel="Widget Stüdyosunu Aç"

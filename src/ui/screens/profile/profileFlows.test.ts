@@ -10,6 +10,7 @@ import {
   profileTexts,
   shownEmail,
   shownPhoto,
+  upToDateText,
   type ProfilePorts,
 } from './profileFlows';
 
@@ -35,6 +36,7 @@ function harness(ports: Partial<ProfilePorts> = {}) {
       setTheme: async () => undefined,
       resetAllData: async () => undefined,
       checkForUpdate: async () => ({ reached: true, info: release(false) }),
+      installedVersion: async () => '1.0.0',
       copyText: async () => true,
       sendFeedback: async () => 'opened',
       ...ports,
@@ -151,12 +153,12 @@ describe('the update check', () => {
     [
       'a server without a manifest',
       { reached: true, info: undefined },
-      [[profileTexts.upToDate, 'success']],
+      [[upToDateText('1.0.0'), 'success']],
     ],
     [
       'the same release',
       { reached: true, info: release(false) },
-      [[profileTexts.upToDate, 'success']],
+      [[upToDateText('1.0.0'), 'success']],
     ],
     ['a newer release', { reached: true, info: release(true) }, []],
   ])('says it is checking, then answers %s', async (_case, result, after) => {
@@ -164,6 +166,22 @@ describe('the update check', () => {
     await flows.checkForUpdate();
     expect(texts()).toEqual([[profileTexts.checking, 'info'], ...after]);
     expect(offers).toEqual(result.info?.hasUpdate ? [result.info] : []);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    [
+      'a release the platform names',
+      '2.3.1',
+      'Harika! En güncel Velmar sürümünü kullanıyorsunuz (v2.3.1) ✅',
+    ],
+    ['a release it cannot name', undefined, 'Harika! En güncel Velmar sürümünü kullanıyorsunuz ✅'],
+  ])('calls %s current by its own version, never a fixed one', async (_case, version, text) => {
+    const { flows, texts } = harness({ installedVersion: async () => version });
+    await flows.checkForUpdate();
+    expect(texts()).toEqual([
+      [profileTexts.checking, 'info'],
+      [text, 'success'],
+    ]);
   });
 });
 

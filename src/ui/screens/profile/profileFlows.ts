@@ -18,13 +18,24 @@ export const profileTexts = {
   profileSaved: 'Profil bilgileri başarıyla güncellendi! ✅',
   checking: 'Güncellemeler denetleniyor... 🔍',
   checkFailed: 'Güncellemeler denetlenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
-  upToDate: 'Harika! En güncel Velmar sürümünü kullanıyorsunuz (v1.0.0) ✅',
   resetDone: "Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀",
   copied: 'Metin panoya kopyalandı! 📋',
   notCopied: 'Metin panoya kopyalanamadı. Lütfen tekrar deneyin.',
   copiedNoMailApp: 'E-posta uygulaması açılamadı, metin panoya kopyalandı! 📋',
   copiedAfterError: 'İstek panoya kopyalandı! 📋',
 } as const;
+
+/** The update card's title: the app and the installed release, when the platform names it. */
+export function versionTitle(version: string | undefined): string {
+  return version === undefined ? 'Velmar' : `Velmar v${version}`;
+}
+
+/** The answer to a check that found nothing newer, naming the installed release when known. */
+export function upToDateText(version: string | undefined): string {
+  return version === undefined
+    ? 'Harika! En güncel Velmar sürümünü kullanıyorsunuz ✅'
+    : `Harika! En güncel Velmar sürümünü kullanıyorsunuz (v${version}) ✅`;
+}
 
 /** The name and motto as typed; they are trimmed only when saved. */
 export interface ProfileDraft {
@@ -66,6 +77,7 @@ export interface ProfilePorts {
   setTheme(preference: string): Promise<void>;
   resetAllData(): Promise<void>;
   checkForUpdate(): Promise<UpdateCheckResult>;
+  installedVersion(): Promise<string | undefined>;
   copyText(text: string): Promise<boolean>;
   sendFeedback(text: string): Promise<FeedbackSendOutcome>;
 }
@@ -122,7 +134,9 @@ export class ProfileFlows {
       // Saying "up to date" when the server could not be asked would pass a failure off as news.
       this.outlet.show({ text: profileTexts.checkFailed, tone: 'warning', durationMs: 3000 });
     } else {
-      this.outlet.show({ text: profileTexts.upToDate, tone: 'success', durationMs: 3000 });
+      const version = await this.ports.installedVersion();
+      if (!this.outlet.isShown()) return;
+      this.outlet.show({ text: upToDateText(version), tone: 'success', durationMs: 3000 });
     }
   }
 

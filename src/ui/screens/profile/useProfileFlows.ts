@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { AppUpdateInfo } from '../../../data/models/AppUpdateInfo';
 import type { UserProfile } from '../../../data/models/UserProfile';
@@ -11,6 +11,8 @@ import { checkDraft, ProfileFlows, type ProfileDraft } from './profileFlows';
 /** The profile screen's state and what its cards and dialogs can do. */
 export interface ProfileScreenState {
   user: UserProfile;
+  /** The installed release's version name; undefined until read, or when the platform cannot say. */
+  installedVersion: string | undefined;
   draft: ProfileDraft;
   nameError: string | undefined;
   setName(name: string): void;
@@ -51,6 +53,16 @@ export function useProfileFlows(): ProfileScreenState {
   const [feedbackOpen, setFeedbackOpen] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
   const [updateOffer, setUpdateOffer] = useState<AppUpdateInfo | undefined>();
+  const [installedVersion, setInstalledVersion] = useState<string | undefined>();
+
+  const updates = viewModels.updateViewModel();
+  useEffect(() => {
+    let active = true;
+    void updates.installedVersion().then((version) => active && setInstalledVersion(version));
+    return () => {
+      active = false;
+    };
+  }, [updates]);
 
   const auth = viewModels.authViewModel();
   const feedback = viewModels.feedbackViewModel();
@@ -62,7 +74,8 @@ export function useProfileFlows(): ProfileScreenState {
         await viewModels.dataMoveViewModel().backUpBefore('reset');
         await viewModels.habitViewModel().resetAllData();
       },
-      checkForUpdate: () => viewModels.updateViewModel().checkForUpdateResult(),
+      checkForUpdate: () => updates.checkForUpdateResult(),
+      installedVersion: () => updates.installedVersion(),
       copyText: (text) => feedback.copyToClipboard(text),
       sendFeedback: (text) => feedback.send(text),
     },
@@ -71,6 +84,7 @@ export function useProfileFlows(): ProfileScreenState {
 
   return {
     user,
+    installedVersion,
     draft,
     nameError,
     setName: (name) => {

@@ -4,17 +4,10 @@ import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
-import { HabitType } from '../../../data/models/HabitType';
+import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { makeStyles } from '../../makeStyles';
 import { Card } from '../../components/Card';
 import { SectionTitle } from '../../components/SectionTitle';
-
-const kindLabels: Record<HabitType, string> = {
-  [HabitType.boolean]: 'Yapıldı / Yapılmadı',
-  [HabitType.counter]: 'Adet / Sayısal Sayaç',
-  [HabitType.duration]: 'Süre / Zamanlayıcı',
-  [HabitType.interval]: 'Aralıklı / Periyot Takibi',
-};
 
 interface HabitLinkListProps {
   habits: readonly Habit[];
@@ -35,7 +28,7 @@ export function HabitLinkList({ habits, pinnedHabitId, onChoose }: HabitLinkList
             <Text style={styles.title}>{habit.title}</Text>
             <Text
               style={styles.detail}
-            >{`${kindLabels[habit.type]} • ${habit.timeFormatted}`}</Text>
+            >{`${kindRuleOf(habit).label} • ${habit.timeFormatted}`}</Text>
           </View>
           {habit.id === pinnedHabitId ? (
             <Text style={styles.selected}>Seçili ⭐</Text>

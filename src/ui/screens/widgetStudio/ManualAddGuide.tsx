@@ -9,7 +9,7 @@ import { useStudioTextStyles } from './useStudioTextStyles';
 const guideSteps = [
   'Android telefonunuzun ana ekranında boş bir alana 2 saniye basılı tutun.',
   'Açılan menüden "Widget\'lar" (Araçlar) simgesine dokunun.',
-  'Listeden "Quorlin" uygulamasını bulun.',
+  'Listeden "Velmar" uygulamasını bulun.',
   'İstediğiniz widget formatını seçip ana ekranınıza bırakın!',
 ];
 
@@ -41,7 +41,7 @@ const useStyles = makeStyles(({ roles }) => ({
     textAlign: 'center',
     lineHeight: 24,
     color: roles.onAccent,
-    backgroundColor: roles.accent,
+    backgroundColor: roles.accentFill,
     fontWeight: '700',
     overflow: 'hidden',
   },

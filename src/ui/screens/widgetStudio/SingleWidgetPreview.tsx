@@ -13,7 +13,7 @@ export function SingleWidgetPreview({ preview }: { preview: SinglePreview }) {
           <Text style={styles.title}>{preview.title}</Text>
           <Text style={styles.muted}>{preview.chainLine}</Text>
         </View>
-        <Text style={styles.muted}>Quorlin</Text>
+        <Text style={styles.muted}>Velmar</Text>
       </View>
       <Text style={[styles.text, styles.status]}>{preview.status}</Text>
       <View style={[styles.button, preview.done ? styles.buttonDone : null]}>

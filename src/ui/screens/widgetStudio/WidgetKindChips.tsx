@@ -32,6 +32,7 @@ export function WidgetKindChips({ selected, onSelect }: WidgetKindChipsProps) {
             key={kind}
             accessibilityRole="tab"
             accessibilityState={{ selected: isSelected }}
+            aria-selected={isSelected}
             onPress={() => onSelect(kind)}
             style={[styles.chip, isSelected ? styles.chipSelected : null]}
           >
@@ -54,7 +55,7 @@ const useStyles = makeStyles(({ roles }) => ({
     justifyContent: 'center',
     backgroundColor: roles.neutralFill,
   },
-  chipSelected: { backgroundColor: roles.accent },
+  chipSelected: { backgroundColor: roles.accentFill },
   chipText: { color: roles.text, fontSize: typeScale.label, fontWeight: '600' },
   chipTextSelected: { color: roles.onAccent },
 }));

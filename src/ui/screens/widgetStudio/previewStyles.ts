@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
+import { readableTone } from '../../../core/theme/contrast';
 import { palette, surfaceColors } from '../../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
 
@@ -9,6 +10,9 @@ import { radius, spacing, typeScale } from '../../../core/theme/scales';
 const widget = surfaceColors(true);
 const ink = argbToCss(palette.white);
 const muted = argbToCss(widget.muted);
+// Fills under white text, deepened just enough for it to be read.
+const accentFill = argbToCss(readableTone(palette.accent, palette.white));
+const successFill = argbToCss(readableTone(palette.success, palette.white));
 
 /** The look shared by the drawings of the three widgets and the phone around them. */
 export const previewStyles = StyleSheet.create({
@@ -55,15 +59,15 @@ export const previewStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: argbWithOpacity(palette.white, 0.2),
   },
-  markDone: { backgroundColor: argbToCss(palette.success) },
+  markDone: { backgroundColor: successFill },
   button: {
     borderRadius: 14,
     paddingVertical: 10,
     alignItems: 'center',
     alignSelf: 'stretch',
-    backgroundColor: argbToCss(palette.accent),
+    backgroundColor: accentFill,
   },
-  buttonDone: { backgroundColor: argbToCss(palette.success) },
+  buttonDone: { backgroundColor: successFill },
   buttonText: { color: ink, fontWeight: '700' },
   chainCount: { color: ink, fontSize: typeScale.displayLarge, fontWeight: '800' },
   chainWarning: { color: argbToCss(palette.warning), fontSize: typeScale.label, fontWeight: '600' },

@@ -3,9 +3,8 @@
  * habits they show, their figures and status lines, and the sample they show before any habit
  * exists. The previews are drawings of the widgets, so they follow the widgets' wording.
  */
-import { formatAmount } from '../../../core/utils/formatAmount';
 import type { Habit } from '../../../data/models/Habit';
-import { HabitType } from '../../../data/models/HabitType';
+import { kindRuleOf, type PeriodProgress } from '../../../data/models/HabitKindRules';
 
 /** What the studio reads from its view model; the view model is one, a test may hand in another. */
 export interface StudioSource {
@@ -14,11 +13,14 @@ export interface StudioSource {
   readonly previewHabit: Habit | undefined;
   isDone(habitId: string): boolean;
   currentStreak(habitId: string): number;
+  periodProgress?(habitId: string): PeriodProgress | undefined;
 }
 
 export interface PreviewedHabit {
   habit: Habit;
   done: boolean;
+  /** For a quota, its done days of this week or month. */
+  period?: PeriodProgress | undefined;
 }
 
 /** The habit the single and chain widgets draw, with its chain; absent before any habit exists. */
@@ -44,7 +46,11 @@ const DONE_STATUS = 'Tamamlandı ✨';
 
 /** The studio's selection: everything its sections draw, and nothing else. */
 export function selectStudio(source: StudioSource): StudioView {
-  const previewed = (habit: Habit): PreviewedHabit => ({ habit, done: source.isDone(habit.id) });
+  const previewed = (habit: Habit): PreviewedHabit => ({
+    habit,
+    done: source.isDone(habit.id),
+    period: source.periodProgress?.(habit.id),
+  });
   const preview = source.previewHabit;
   return {
     habits: source.allHabits,
@@ -80,18 +86,20 @@ export function listPreviewOf(listed: readonly PreviewedHabit[]): ListPreview {
   return {
     figures: `${completed}/${total} (%${Math.trunc(share * 100)})`,
     filledPercent: share * 100,
-    rows: listed.map(({ habit, done }) => ({
+    rows: listed.map(({ habit, done, period }) => ({
       id: habit.id,
       emoji: habit.emoji,
       title: habit.title,
-      status: done
-        ? DONE_STATUS
-        : habit.type === HabitType.interval
-          ? habit.intervalFormatted
-          : habit.timeFormatted,
+      status: done ? DONE_STATUS : listStatusOf(habit, period),
       done,
     })),
   };
+}
+
+/** An open entry's line as the list widget writes it, with a yes/no habit's time where it has one. */
+function listStatusOf(habit: Habit, period: PeriodProgress | undefined): string {
+  const line = kindRuleOf(habit).listStatusLine(habit, undefined, period);
+  return line === 'Bekliyor' ? habit.timeFormatted : line;
 }
 
 export interface SinglePreview {
@@ -107,16 +115,17 @@ export function singlePreviewOf(pinned: PinnedPreview | undefined): SinglePrevie
   const habit = pinned?.habit;
   const done = pinned?.done ?? false;
   const streak = pinned?.streak ?? SAMPLE_STREAK;
+  const word = habit === undefined ? 'gün' : kindRuleOf(habit).chain.word;
   return {
     emoji: habit?.emoji ?? '💧',
     title: habit?.title ?? '8 Bardak Su İç',
-    chainLine: streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${streak} gün zincir`,
+    chainLine: streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${streak} ${word} zincir`,
     // The goal, not today's progress: the widget shows the goal until the habit is done.
     status: done
       ? DONE_STATUS
-      : habit?.type === HabitType.counter
-        ? `0/${formatAmount(habit.targetValue)} ${habit.unit}`
-        : 'Yapılmadı',
+      : habit === undefined
+        ? 'Yapılmadı'
+        : kindRuleOf(habit).pinnedProgressLine(habit, undefined, pinned?.period),
     action: done ? 'Yapıldı ✓' : 'Tamamla',
     done,
   };
@@ -136,7 +145,7 @@ export function chainPreviewOf(pinned: PinnedPreview | undefined): ChainPreview 
   const done = pinned?.done ?? false;
   return {
     caption: `${habit?.emoji ?? '⛓️'} ${habit?.title ?? 'Zinciri Kırma'}`,
-    count: `⛓️ ${pinned?.streak ?? SAMPLE_STREAK} GÜN`,
+    count: `⛓️ ${pinned?.streak ?? SAMPLE_STREAK} ${(habit === undefined ? 'gün' : kindRuleOf(habit).chain.word).toLocaleUpperCase('tr')}`,
     status: done ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!',
     action: done ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️',
     done,

@@ -1,0 +1,333 @@
+import { formatAmount } from '../../core/utils/formatAmount';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import type { Habit } from './Habit';
+import type { HabitLog } from './HabitLog';
+import { HabitType } from './HabitType';
+
+/** The stretch of days a chain link stands for. */
+export type ChainPeriod = 'day' | 'week' | 'month';
+
+/** A day's value and whether it counts as done. */
+export interface DayProgress {
+  value: number;
+  isCompleted: boolean;
+}
+
+/** Done days of the period (week or month) that holds a day, against the habit's quota. */
+export interface PeriodProgress {
+  done: number;
+  target: number;
+}
+
+/** Which control records a day of the kind; the screens draw each in their own way. */
+export type DayControl = 'tick' | 'counterSteps' | 'durationStep' | 'intervalStep' | 'none';
+
+/** Everything in which one kind of habit differs from the others. */
+export interface HabitKindRule {
+  /** The kind's name in lists: the statistics cards and the widget studio's habit links. */
+  label: string;
+  /** The kind picker's card; absent for a kind the form does not offer. */
+  picker: { label: string; icon: string } | undefined;
+  /** The kind as the CSV export writes it. */
+  csvLabel: string;
+  /** Whether the habit and its days may be changed; a kind this version does not know may not. */
+  editable: boolean;
+  /** The control of the tile and of the timeline card. */
+  control: DayControl;
+  /** The line under the tile's title: time and chain, the next step, or that the kind is not known. */
+  subtitle: 'timeAndChain' | 'nextStep' | 'notKnown';
+  /** Whether the daily list's ⋯ sheet offers to type the day's value. */
+  takesDayValue: boolean;
+  /** Whether the tile shows a progress row (bar and figures). */
+  showsProgress: boolean;
+  /** Whether a done day strikes the title through. */
+  struckWhenDone: boolean;
+  /** Whether a done day fills the card's controls and figures in the habit's colour. */
+  highlightsDone: boolean;
+  /** A whole-day tap (the tick, a day of the month): the day as it becomes. */
+  tap(habit: Habit, log: HabitLog | undefined): DayProgress;
+  /** A tap on a home-screen widget's toggle; these rules differ from the screens' on purpose. */
+  widgetTap(habit: Habit, log: HabitLog | undefined): DayProgress;
+  /** Whether a day's value, stepped or typed, makes the day done. */
+  completes(habit: Habit, value: number): boolean;
+  /**
+   * Whether the day counts as done for the chains and the rates. `todayKey` lets a kind count a
+   * past day without an entry.
+   */
+  isDayDone(habit: Habit, log: HabitLog | undefined, dateKey: string, todayKey: string): boolean;
+  /** Whether the day's value went past what the habit allows (drawn as broken). */
+  isBroken(habit: Habit, log: HabitLog | undefined): boolean;
+  /** How full a day is drawn in the month and year views, 0 to 1. */
+  dayRatio(habit: Habit, log: HabitLog | undefined, done: boolean): number;
+  /** What one link of the chain stands for, and its word: "3 hafta zincir". */
+  chain: { period: ChainPeriod; word: string };
+  /** Whether the daily reminder may ring for such a habit. */
+  reminds: boolean;
+  /** Whether the habit may ring at each step of its window. */
+  stepReminders: boolean;
+  /** Whether completing a day opens the chain celebration. */
+  celebrates: boolean;
+  /** The figures after the progress bar, on the timeline chip and in the widgets. */
+  progressLine(habit: Habit, log: HabitLog | undefined, period: PeriodProgress | undefined): string;
+  /** A list widget entry's status line. */
+  listStatusLine(
+    habit: Habit,
+    log: HabitLog | undefined,
+    period: PeriodProgress | undefined,
+  ): string;
+  /** The pinned widget's progress line. */
+  pinnedProgressLine(
+    habit: Habit,
+    log: HabitLog | undefined,
+    period: PeriodProgress | undefined,
+  ): string;
+}
+
+const DONE_LINE = 'Tamamlandı ✨';
+
+const valueOf = (log: HabitLog | undefined): number => log?.value ?? 0;
+
+function amounts(habit: Habit, log: HabitLog | undefined, unit: string = habit.unit): string {
+  return `${formatAmount(valueOf(log))}/${formatAmount(habit.targetValue)} ${unit}`;
+}
+
+/** The fullest a day not done is drawn: never as done. */
+const NOT_DONE_MOST = 0.99;
+
+/**
+ * The day's value over the habit's target, within 0..1; 0 without a log or without a positive
+ * target. A day is whole when it was done and only then: a day keeps what it achieved when the
+ * target or the kind changes later (a yes/no day ticked with 1 stays done under a 30-minute
+ * target, a day short of an old target does not look done under a lower new one).
+ */
+export function progressRatio(habit: Habit, log: HabitLog | undefined): number {
+  if (log === undefined) return 0;
+  if (log.isCompleted) return 1;
+  if (!(habit.targetValue > 0)) return 0;
+  const ratio = log.value / habit.targetValue;
+  return ratio >= NOT_DONE_MOST ? NOT_DONE_MOST : ratio > 0 ? ratio : 0;
+}
+
+/** A day is done as its log says: the rule of most kinds, which the chains walk fastest. */
+export const storedDone = (_habit: Habit, log: HabitLog | undefined): boolean =>
+  log?.isCompleted === true;
+
+const reachesTarget = (habit: Habit, value: number): boolean => value >= habit.targetValue;
+
+/** Done means the whole target, undone means 0. */
+function wholeDayFlip(habit: Habit, log: HabitLog | undefined): DayProgress {
+  const isCompleted = log === undefined ? true : !log.isCompleted;
+  return { value: isCompleted ? habit.targetValue : 0, isCompleted };
+}
+
+/** One more, done once the target is reached; never reset. */
+function oneMore(habit: Habit, log: HabitLog | undefined): DayProgress {
+  const value = valueOf(log) + 1;
+  return { value, isCompleted: value >= habit.targetValue };
+}
+
+/** A done day is 1, an open one 0: the days of a quota and the widget's yes/no tick. */
+function tickFlip(_habit: Habit, log: HabitLog | undefined): DayProgress {
+  return log?.isCompleted === true
+    ? { value: 0, isCompleted: false }
+    : { value: 1, isCompleted: true };
+}
+
+const never = (): boolean => false;
+
+const yesNo: HabitKindRule = {
+  label: 'Yapıldı / Yapılmadı',
+  picker: { label: 'Yapıldı', icon: 'check-circle-outline' },
+  csvLabel: 'Evet/Hayır',
+  editable: true,
+  control: 'tick',
+  subtitle: 'timeAndChain',
+  takesDayValue: false,
+  showsProgress: false,
+  struckWhenDone: true,
+  highlightsDone: true,
+  tap: wholeDayFlip,
+  widgetTap: tickFlip,
+  completes: reachesTarget,
+  isDayDone: storedDone,
+  isBroken: never,
+  dayRatio: progressRatio,
+  chain: { period: 'day', word: 'gün' },
+  reminds: true,
+  stepReminders: false,
+  celebrates: true,
+  progressLine: (habit, log) => amounts(habit, log),
+  listStatusLine: (habit, log) => {
+    if (log?.isCompleted === true) return DONE_LINE;
+    return habit.hasTimeOfDay ? habit.timeFormatted : 'Bekliyor';
+  },
+  pinnedProgressLine: (_habit, log) => (log?.isCompleted === true ? DONE_LINE : 'Yapılmadı'),
+};
+
+function quota(period: 'week' | 'month'): HabitKindRule {
+  const word = period === 'week' ? 'hafta' : 'ay';
+  const line = (habit: Habit, progress: PeriodProgress | undefined): string =>
+    `${progress?.done ?? 0}/${formatAmount(habit.targetValue)} bu ${word}`;
+  return {
+    label: period === 'week' ? 'Haftalık Hedef / Haftada N Kez' : 'Aylık Hedef / Ayda N Kez',
+    picker: {
+      label: period === 'week' ? 'Haftada N' : 'Ayda N',
+      icon: period === 'week' ? 'calendar-week' : 'calendar-month',
+    },
+    csvLabel: period === 'week' ? 'Haftada N kez' : 'Ayda N kez',
+    editable: true,
+    control: 'tick',
+    subtitle: 'timeAndChain',
+    takesDayValue: false,
+    showsProgress: true,
+    struckWhenDone: true,
+    highlightsDone: true,
+    tap: tickFlip,
+    widgetTap: tickFlip,
+    // A day of a quota is done or not; its value is 1 or 0.
+    completes: (_habit, value) => value >= 1,
+    isDayDone: storedDone,
+    isBroken: never,
+    dayRatio: (_habit, _log, done) => (done ? 1 : 0),
+    chain: { period, word },
+    reminds: true,
+    stepReminders: false,
+    celebrates: false,
+    progressLine: (habit, _log, progress) => line(habit, progress),
+    listStatusLine: (habit, log, progress) =>
+      log?.isCompleted === true ? `${DONE_LINE} ${line(habit, progress)}` : line(habit, progress),
+    pinnedProgressLine: (habit, _log, progress) => line(habit, progress),
+  };
+}
+
+/** A limit's day is kept while its value stays at most the target; a past day without an entry is kept. */
+function keptDay(
+  habit: Habit,
+  log: HabitLog | undefined,
+  dateKey: string,
+  todayKey: string,
+): boolean {
+  if (log !== undefined) return log.value <= habit.targetValue;
+  return dateKey < todayKey && dateKey >= AppDateUtils.toDateKey(habit.createdAt);
+}
+
+const limit: HabitKindRule = {
+  label: 'Sınır / En Fazla N',
+  picker: { label: 'En fazla', icon: 'speedometer-slow' },
+  csvLabel: 'En fazla',
+  editable: true,
+  control: 'counterSteps',
+  subtitle: 'timeAndChain',
+  takesDayValue: true,
+  showsProgress: true,
+  struckWhenDone: false,
+  // Staying within the limit is the normal state: only going over it is drawn.
+  highlightsDone: false,
+  // One more, as the counter's +1; the day stays kept while the value is within the limit.
+  tap: (habit, log) => {
+    const value = valueOf(log) + 1;
+    return { value, isCompleted: value <= habit.targetValue };
+  },
+  widgetTap: (habit, log) => {
+    const value = valueOf(log) + 1;
+    return { value, isCompleted: value <= habit.targetValue };
+  },
+  completes: (habit, value) => value <= habit.targetValue,
+  isDayDone: keptDay,
+  isBroken: (habit, log) => log !== undefined && log.value > habit.targetValue,
+  dayRatio: (_habit, _log, done) => (done ? 1 : 0),
+  chain: { period: 'day', word: 'gün' },
+  reminds: true,
+  stepReminders: false,
+  celebrates: false,
+  progressLine: (habit, log) => amounts(habit, log),
+  listStatusLine: (habit, log) => amounts(habit, log),
+  pinnedProgressLine: (habit, log) => amounts(habit, log),
+};
+
+/**
+ * Every kind's rules. A new kind is a new row here; the compiler then names every other table
+ * keyed by kind that lacks it.
+ */
+export const habitKindRules: Record<HabitType, HabitKindRule> = {
+  [HabitType.boolean]: yesNo,
+  [HabitType.counter]: {
+    ...yesNo,
+    label: 'Adet / Sayısal Sayaç',
+    picker: { label: 'Adet', icon: 'pound' },
+    csvLabel: 'Sayaç',
+    control: 'counterSteps',
+    takesDayValue: true,
+    showsProgress: true,
+    struckWhenDone: false,
+    // A tap on a finished counter starts the day over, so a mistaken count can be undone.
+    widgetTap: (habit, log) =>
+      log?.isCompleted === true ? { value: 0, isCompleted: false } : oneMore(habit, log),
+    progressLine: (habit, log) => amounts(habit, log),
+    listStatusLine: (habit, log) => amounts(habit, log),
+    pinnedProgressLine: (habit, log) => amounts(habit, log),
+  },
+  [HabitType.duration]: {
+    ...yesNo,
+    label: 'Süre / Zamanlayıcı',
+    picker: { label: 'Süre', icon: 'timer-outline' },
+    csvLabel: 'Süre',
+    control: 'durationStep',
+    takesDayValue: true,
+    showsProgress: true,
+    struckWhenDone: false,
+    widgetTap: (habit, log) =>
+      log?.isCompleted === true
+        ? { value: 0, isCompleted: false }
+        : { value: habit.targetValue, isCompleted: true },
+    progressLine: (habit, log) => amounts(habit, log),
+    // The list widget has little room: minutes are "dk" whatever the unit.
+    listStatusLine: (habit, log) => amounts(habit, log, 'dk'),
+    pinnedProgressLine: (habit, log) => amounts(habit, log),
+  },
+  [HabitType.interval]: {
+    ...yesNo,
+    label: 'Aralıklı / Periyot Takibi',
+    picker: { label: 'Aralıklı 🍼', icon: 'repeat' },
+    csvLabel: 'Aralık',
+    control: 'intervalStep',
+    subtitle: 'nextStep',
+    showsProgress: true,
+    struckWhenDone: false,
+    widgetTap: oneMore,
+    stepReminders: true,
+    progressLine: (habit, log) => amounts(habit, log),
+    listStatusLine: (habit) => habit.intervalFormatted,
+    pinnedProgressLine: (habit) => habit.intervalFormatted,
+  },
+  [HabitType.weeklyQuota]: quota('week'),
+  [HabitType.monthlyQuota]: quota('month'),
+  [HabitType.limit]: limit,
+  [HabitType.unknown]: {
+    ...yesNo,
+    label: 'Bilinmeyen tür',
+    picker: undefined,
+    csvLabel: 'Bilinmeyen',
+    editable: false,
+    control: 'none',
+    subtitle: 'notKnown',
+    struckWhenDone: false,
+    // Nothing this version does could be right for a kind it does not know: the day stays.
+    tap: (_habit, log) => ({ value: valueOf(log), isCompleted: log?.isCompleted === true }),
+    widgetTap: (_habit, log) => ({ value: valueOf(log), isCompleted: log?.isCompleted === true }),
+    reminds: false,
+    celebrates: false,
+    listStatusLine: () => 'Bu sürümde açılamaz',
+    pinnedProgressLine: () => 'Bu sürümde açılamaz',
+  },
+};
+
+/** The rules of the habit's kind. */
+export function kindRuleOf(habit: Habit): HabitKindRule {
+  return habitKindRules[habit.type];
+}
+
+/** The kinds the habit form offers, in the order of its picker. */
+export const pickableKinds: readonly HabitType[] = (Object.values(HabitType) as HabitType[]).filter(
+  (type) => habitKindRules[type].picker !== undefined,
+);

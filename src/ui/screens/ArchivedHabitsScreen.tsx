@@ -1,0 +1,95 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logFailure } from '../../core/log';
+import { palette } from '../../core/theme/palette';
+import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { kindRuleOf } from '../../data/models/HabitKindRules';
+import { useHabits } from '../../viewmodels/useHabits';
+import { useViewModels } from '../../viewmodels/useViewModels';
+import { makeStyles } from '../makeStyles';
+import type { RootScreenProps } from '../navigationTypes';
+import { useSnackbar } from '../SnackbarHost';
+import { Card } from '../components/Card';
+import { HabitEmojiBadge } from '../components/HabitEmojiBadge';
+import { PageAppBar } from '../components/PageAppBar';
+
+/** The archived habits, each with its history a tap away and a way back to the daily list. */
+export function ArchivedHabitsScreen({ navigation }: RootScreenProps<'ArchivedHabits'>) {
+  const viewModel = useViewModels().habitViewModel();
+  const archived = useHabits((vm) => vm.archivedHabits);
+  const styles = useStyles();
+  const snackbar = useSnackbar();
+  const insets = useSafeAreaInsets();
+
+  const restore = (habitId: string, title: string) => {
+    viewModel
+      .restoreHabit(habitId)
+      .then(() =>
+        snackbar.show({ text: `"${title}" yeniden günlük listende`, color: palette.success }),
+      )
+      .catch(logFailure('restoring habit'));
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title="Arşivlenen Alışkanlıklar" onBack={() => navigation.goBack()} />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: spacing.xl + insets.bottom }]}
+        testID="archived-habits"
+      >
+        {archived.length === 0 ? (
+          <Text style={styles.empty} testID="archived-empty">
+            Arşivde alışkanlık yok. Bir alışkanlığın sayfasından &quot;Arşivle&quot; ile buraya
+            kaldırabilirsin; geçmişi silinmez.
+          </Text>
+        ) : (
+          archived.map((habit) => (
+            <Card key={habit.id} style={styles.row} testID={`archived-habit-${habit.id}`}>
+              <Pressable
+                style={styles.open}
+                accessibilityRole="button"
+                accessibilityLabel={`${habit.title}: geçmişini aç`}
+                onPress={() => navigation.push('HabitDetail', { habitId: habit.id })}
+              >
+                <HabitEmojiBadge emoji={habit.emoji} color={habit.color} />
+                <View style={styles.words}>
+                  <Text style={styles.title} numberOfLines={2}>
+                    {habit.title}
+                  </Text>
+                  <Text style={styles.detail}>{kindRuleOf(habit).label}</Text>
+                </View>
+              </Pressable>
+              <Button
+                mode="contained-tonal"
+                onPress={() => restore(habit.id, habit.title)}
+                accessibilityLabel={`${habit.title}: Geri Al`}
+                testID={`archived-restore-${habit.id}`}
+              >
+                Geri Al
+              </Button>
+            </Card>
+          ))
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(({ roles }) => ({
+  page: { flex: 1 },
+  body: { padding: spacing.lg, gap: spacing.md },
+  empty: { color: roles.mutedText, fontSize: typeScale.body, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+  },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
+  words: { flex: 1 },
+  title: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '600' },
+  detail: { color: roles.mutedText, fontSize: typeScale.caption },
+}));
