@@ -221,7 +221,7 @@ test('a reset and a restore each leave a backup of what was there just before', 
   await list.scrollIntoViewIfNeeded();
   await screenshot(page, 'auto-backups-before-change-light');
   await beforeReset.click();
-  await expect(page.getByText('Geçerli Quorlin Yedeği Bulundu ✅')).toBeVisible();
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
   await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
   await page.getByText('Geri Yükle', { exact: true }).click();
   await expect(page.getByText('2 alışkanlık ve 3 aktivite kaydı', { exact: false })).toBeVisible();
