@@ -16,8 +16,10 @@ import {
   restoreBackup as restore,
   screenshot,
   seedPastOnboarding,
+  openBackupFromProfile as openBackupFromProfileCard,
   settleOnBackupTab as settleOn,
   storedTexts,
+  untilStill,
 } from './appFixtures';
 
 const BOOK = '00000000-0000-4000-8000-00000000000b';
@@ -147,7 +149,10 @@ test('the field validates as it changes, and the merge tile changes the question
   await screenshot(page, 'backup-merge-confirm-light');
   await page.getByText('Geri Yükle', { exact: true }).click();
   await expect(
-    page.getByText('2 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.', { exact: false }),
+    page.getByText(
+      'Dosyadan 2 alışkanlık ve 4 aktivite kaydı birleştirildi. Cihazda artık 2 alışkanlık ve 4 aktivite kaydı var.',
+      { exact: false },
+    ),
   ).toBeVisible();
   await page.getByText('Harika').click();
   await expect(page.getByTestId(`habit-tile-${WATER}`)).toContainText('Su iç');
@@ -257,3 +262,109 @@ test('a document of another app says so, and an overwrite leaving no habits asks
   expect((await stored(page))[0]).toBe('[]');
   await context.close();
 });
+
+test("a merge keeps the phone's newer day and its note over an older record of the file", async ({
+  browser,
+}) => {
+  const { context, page } = await newPhone(browser, { clipboard: true });
+  const errors = pageErrors(page);
+  // Read this morning, with a note; the file has the same day from 1 March, not done, no note.
+  const todayOnPhone =
+    `{"id":"10000000-0000-4000-8000-000000000050","habitId":"${BOOK}","dateKey":"2025-03-14",` +
+    `"value":1.0,"isCompleted":true,"note":"Yağmurda okudum","updatedAt":"2025-03-14T09:00:00.000"}`;
+  await seedPastOnboarding(page, {
+    habits: `[${habitJson({ id: BOOK, title: 'Kitap oku', emoji: '📚', createdAt })}]`,
+    logs: `[${todayOnPhone}]`,
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(`habit-tile-${BOOK}`)).toBeVisible();
+  const olderFile = `{"app": "Velmar", "version": 1,
+    "habits": [${habitJson({ id: BOOK, title: 'Kitap oku', emoji: '📚', createdAt })}],
+    "logs": [
+      ${logJson(1, BOOK, '2025-03-14', '0.0', false, '2025-03-01T20:00:00.000')},
+      ${logJson(2, BOOK, '2025-03-13', '1.0', true)}
+    ]}`;
+
+  await openBackupFromProfileCard(page);
+  await importTab(page).click();
+  await pasteThroughClipboard(page, olderFile);
+  await page.getByRole('radio', { name: 'Mevcut Verilerle Birleştir' }).click();
+  await restore(page, 1);
+  await expect(
+    page.getByText(
+      'Dosyadan 1 alışkanlık ve 2 aktivite kaydı birleştirildi. Cihazdaki 1 kayıt dosyadakinden daha yeni olduğu için korundu. Cihazda artık 1 alışkanlık ve 2 aktivite kaydı var.',
+      { exact: false },
+    ),
+  ).toBeVisible();
+  await untilStill(page);
+  await screenshot(page, 'backup-merge-summary-light');
+  await page.getByText('Harika').click();
+
+  const [logs] = await storedTexts(page, [LOGS_KEY]);
+  const byDay = Object.fromEntries(
+    (
+      JSON.parse(logs ?? '[]') as { dateKey: string; isCompleted: boolean; note: string | null }[]
+    ).map((l) => [l.dateKey, [l.isCompleted, l.note]]),
+  );
+  expect(byDay).toEqual({ '2025-03-14': [true, 'Yağmurda okudum'], '2025-03-13': [true, null] });
+  // The chain counts the file's day before the phone's.
+  await page.getByTestId('home-tab-0').click();
+  await expect(page.getByTestId(`habit-tile-${BOOK}`)).toContainText('2 gün zincir');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`a backup with habits the form would refuse says which, in the ${theme} theme`, async ({
+    browser,
+  }) => {
+    const { context, page } = await freshProfile(browser, theme);
+    const zeroTarget = habitJson({
+      id: WATER,
+      title: 'Su iç',
+      emoji: '💧',
+      type: 'counter',
+      target: '0.0',
+      unit: 'bardak',
+      createdAt,
+    });
+    const noDay = habitJson({
+      id: BOOK,
+      title: 'Kitap oku',
+      emoji: '📚',
+      createdAt,
+      target: '3.0',
+      days: [0, 8],
+    });
+    const document = `{"app": "Velmar", "version": 1, "habits": [${zeroTarget}, ${noDay}],
+      "logs": [${logJson(1, WATER, '2025-03-13', '3.0', true)}, ${logJson(2, BOOK, '2025-03-13', '1.0', true)}]}`;
+    await openImportTab(page);
+    await settleOn(page, 1);
+    await field(page).fill(document);
+    const status = page.getByTestId('backup-status');
+    await expect(
+      status.getByText(
+        '⚠️ "Su iç" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+      ),
+    ).toBeVisible();
+    await expect(
+      status.getByText(
+        '⚠️ "Kitap oku" düzeltilerek yüklenecek: hedefi 3 yerine 1 yapıldı; hiçbir güne planlanmamıştı, her güne planlandı.',
+      ),
+    ).toBeVisible();
+    await expect(status.getByText('• Alışkanlık Sayısı: 1 adet')).toBeVisible();
+    await status.scrollIntoViewIfNeeded();
+    await untilStill(page);
+    await screenshot(page, `backup-refused-habits-${theme}`);
+    await restore(page, 1);
+    await page.getByText('Harika').click();
+    const [habits, logs] = await storedTexts(page, [HABITS_KEY, LOGS_KEY]);
+    expect(JSON.parse(habits ?? '[]')).toMatchObject([
+      { id: BOOK, targetValue: 1, targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
+    ]);
+    expect((JSON.parse(logs ?? '[]') as { habitId: string }[]).map((l) => l.habitId)).toEqual([
+      BOOK,
+    ]);
+    await context.close();
+  });
+}

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { expect, test, type Page } from '@playwright/test';
-import { strFromU8, unzipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { importFixture } from '../test/importFixtures';
 import {
@@ -15,6 +15,7 @@ import {
   openApp,
   openBackupFromProfile,
   pageErrors,
+  profileTab,
   screenshot,
   seedDatabase,
   startClock,
@@ -98,14 +99,152 @@ test('a CSV export downloads as a ZIP whose tables hold the expected rows', asyn
   const entries = unzipSync(new Uint8Array(readFileSync((await file.path()) ?? '')));
   expect([...entries['logs.csv'].slice(0, 3)]).toEqual([0xef, 0xbb, 0xbf]);
   expect(strFromU8(entries['logs.csv'].slice(3))).toBe(
-    'Tarih,Alışkanlık,Alışkanlık Kimliği,Değer,Birim,Tamamlandı,Not\r\n' +
-      `2025-03-12,Kitap oku,${BOOK},1,,evet,\r\n` +
-      `2025-03-13,Kitap oku,${BOOK},1,,evet,\r\n` +
-      `2025-03-13,Su iç,${WATER},3,bardak,hayır,\r\n`,
+    'Tarih,Alışkanlık,Alışkanlık Kimliği,Değer,Birim,Tamamlandı,Not,Hedef\r\n' +
+      `2025-03-12,Kitap oku,${BOOK},1,,evet,,1\r\n` +
+      `2025-03-13,Kitap oku,${BOOK},1,,evet,,1\r\n` +
+      `2025-03-13,Su iç,${WATER},3,bardak,hayır,,8\r\n`,
   );
   expect(strFromU8(entries['habits.csv'].slice(3)).split('\r\n')[2]).toBe(
     `${WATER},Su iç,,Sayaç,8,bardak,💧,#6366F1,,,,2025-03-01T08:00:00.000,hayır`,
   );
+});
+
+test('the Turkish spreadsheet export carries ";", decimal commas and the day marks, and reads back', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  const halfLogs = `[${logJson(1, BOOK, '2025-03-12', '1.0', true)},${logJson(3, WATER, '2025-03-13', '2.5', false)}]`;
+  const skip =
+    `[{"id":"20000000-0000-4000-8000-000000000001","habitId":"${BOOK}","kind":"skip",` +
+    `"fromDateKey":"2025-03-13","toDateKey":"2025-03-13","createdAt":"2025-03-13T20:00:00.000"}]`;
+  await startClock(page);
+  await openApp(
+    page,
+    { habits, logs: halfLogs, keys: { velmar_day_marks_v1: skip } },
+    `habit-tile-${BOOK}`,
+  );
+  await openBackupFromProfile(page);
+  const exportButton = page.getByText('Türkçe Excel İçin Dışa Aktar (; ile .csv ZIP)');
+  await exportButton.scrollIntoViewIfNeeded();
+  await screenshot(page, 'csv-export-buttons-light');
+  const download = page.waitForEvent('download');
+  await exportButton.click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Velmar_CSV_TR_20250314_09\d\d\.zip$/);
+  const bytes = new Uint8Array(readFileSync((await file.path()) ?? ''));
+  const entries = unzipSync(bytes);
+  expect(strFromU8(entries['logs.csv'].slice(3))).toBe(
+    'Tarih;Alışkanlık;Alışkanlık Kimliği;Değer;Birim;Tamamlandı;Not;Hedef\r\n' +
+      `12.03.2025;Kitap oku;${BOOK};1;;evet;;1\r\n` +
+      `13.03.2025;Su iç;${WATER};2,5;bardak;hayır;;8\r\n`,
+  );
+  expect(strFromU8(entries['day_marks.csv'].slice(3))).toBe(
+    'Alışkanlık;Alışkanlık Kimliği;İşaret;Başlangıç;Bitiş\r\n' +
+      `Kitap oku;${BOOK};Atlandı;13.03.2025;13.03.2025\r\n`,
+  );
+
+  // The same ZIP, picked again, puts the habits and their days back in place of what is stored.
+  await importTab(page).click();
+  await pickFile(page, file.suggestedFilename(), bytes, 'application/zip');
+  const status = page.getByTestId('tracker-import-status');
+  await expect(status.getByText('Velmar CSV dışa aktarımı dosyası okundu ✅')).toBeVisible();
+  await expect(status.getByText('• Aktivite Kaydı: 2 adet')).toBeVisible();
+  await page.getByText('Yerine Koy', { exact: true }).click();
+  await page.getByText('İçe Aktar', { exact: true }).click();
+  await expect(
+    page.getByText('2 alışkanlık ve 2 aktivite kaydı başarıyla yüklendi.'),
+  ).toBeVisible();
+  const [storedLogs] = await storedTexts(page, [LOGS_KEY]);
+  expect(
+    (JSON.parse(storedLogs ?? '[]') as { dateKey: string; value: number }[]).map((l) => [
+      l.dateKey,
+      l.value,
+    ]),
+  ).toEqual([
+    ['2025-03-12', 1],
+    ['2025-03-13', 2.5],
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('a sheet saved by a Turkish spreadsheet imports, and a binary file is refused without its bytes', async ({
+  page,
+}) => {
+  await openWithData(page);
+  await openBackupFromProfile(page);
+  await importTab(page).click();
+  const sheet = 'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n18.03.2025;Su iç;2,5;bardak;8\r\n';
+  await pickFile(page, 'Kitap1.csv', new TextEncoder().encode(sheet), 'text/csv');
+  const status = page.getByTestId('tracker-import-status');
+  await expect(status.getByText('CSV tablosu dosyası okundu ✅')).toBeVisible();
+  await expect(status.getByText('• Aktivite Kaydı: 1 adet')).toBeVisible();
+
+  const photo = new Uint8Array([
+    0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01,
+  ]);
+  await pickFile(page, 'foto.csv', photo, 'text/csv');
+  await expect(
+    page.getByText('foto.csv: bu dosya bir tablo (CSV) değil, metin olarak okunamıyor.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText('JFIF', { exact: false })).toHaveCount(0);
+  // Stored, not deflated, so that the cut falls inside the file's own bytes.
+  const cut = zipSync({ 'Habits.csv': strToU8('Position,Name\n'.repeat(40)) }, { level: 0 }).slice(
+    0,
+    200,
+  );
+  await pickFile(page, 'yarim.zip', cut, 'application/zip');
+  await expect(
+    page.getByText('yarim.zip: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir.', {
+      exact: false,
+    }),
+  ).toBeVisible();
+  await expect(page.getByText('invalid', { exact: false })).toHaveCount(0);
+  await screenshot(page, 'tracker-import-refused-light');
+});
+
+test('a reset and a restore each leave a backup of what was there just before', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await openWithData(page);
+  await profileTab(page).click();
+  await page.getByText('Sıfırla', { exact: true }).click();
+  await page.getByText('Evet, Hepsini Sil').click();
+  await expect(
+    page.getByText("Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀"),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+  await importTab(page).click();
+  const list = page.getByTestId('auto-backup-list');
+  const beforeReset = list.getByText(
+    /^14\.3\.2025 9:3\d · Sıfırlamadan önce · 2 alışkanlık · 3 kayıt$/,
+  );
+  await expect(beforeReset).toBeVisible();
+  await list.scrollIntoViewIfNeeded();
+  await screenshot(page, 'auto-backups-before-change-light');
+  await beforeReset.click();
+  await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
+  await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await expect(page.getByText('2 alışkanlık ve 3 aktivite kaydı', { exact: false })).toBeVisible();
+  await page.getByText('Harika').click();
+  const [storedLogs] = await storedTexts(page, [LOGS_KEY]);
+  expect(storedLogs).toBe(logs);
+
+  // Restoring over the restored data keeps a copy of it first, listed as such.
+  await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+  await importTab(page).click();
+  await list.getByText(/Sıfırlamadan önce/).click();
+  await page.getByText('Yedeği Geri Yükle (2 Alışkanlık)').click();
+  await page.getByText('Geri Yükle', { exact: true }).click();
+  await page.getByText('Harika').click();
+  await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+  await importTab(page).click();
+  await expect(list.getByText(/ · Geri yüklemeden önce · 2 alışkanlık · 3 kayıt$/)).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test.describe('imports from other trackers', () => {
@@ -143,7 +282,7 @@ test.describe('imports from other trackers', () => {
     await pickFile(page, 'generic-bad-date.csv', bad, 'text/csv');
     await expect(
       page.getByText(
-        'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeVisible();
     await expect(page.getByText('Hiçbir veri kaydedilmedi.')).toBeVisible();
@@ -167,5 +306,21 @@ test.describe('in the dark theme', () => {
     await screenshot(page, 'auto-backups-dark');
     await status.scrollIntoViewIfNeeded();
     await screenshot(page, 'tracker-import-preview-dark');
+  });
+
+  test('the export buttons and a backup kept before a reset', async ({ page }) => {
+    await openWithData(page);
+    await openBackupFromProfile(page);
+    await page.getByText('Türkçe Excel İçin Dışa Aktar (; ile .csv ZIP)').scrollIntoViewIfNeeded();
+    await screenshot(page, 'csv-export-buttons-dark');
+    await page.getByLabel('Geri').click();
+    await page.getByText('Sıfırla', { exact: true }).click();
+    await page.getByText('Evet, Hepsini Sil').click();
+    await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
+    await importTab(page).click();
+    const list = page.getByTestId('auto-backup-list');
+    await expect(list.getByText(/Sıfırlamadan önce · 2 alışkanlık · 3 kayıt$/)).toBeVisible();
+    await list.scrollIntoViewIfNeeded();
+    await screenshot(page, 'auto-backups-before-change-dark');
   });
 });

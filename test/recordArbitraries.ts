@@ -82,6 +82,28 @@ export const habitArb: fc.Arbitrary<Habit> = fc
   })
   .map((fields) => new Habit(fields));
 
+/**
+ * Habits as the habit form saves them: a title, a positive target (1 for done / not done), a
+ * reminder only with a whole time of day, an interval window that ends after
+ * it starts. A restore holds a document's habits to these rules.
+ */
+export const formHabitArb: fc.Arbitrary<Habit> = habitArb.map((habit) => {
+  const timed = habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined;
+  const interval = habit.type === HabitType.interval;
+  const title = habit.title.trim();
+  return habit.copyWith({
+    title: title === '' ? 'Alışkanlık' : title,
+    targetValue:
+      habit.type === HabitType.boolean || !(habit.targetValue > 0) ? 1 : habit.targetValue,
+    timeOfDayHour: timed ? habit.timeOfDayHour : undefined,
+    timeOfDayMinute: timed ? habit.timeOfDayMinute : undefined,
+    enableReminder: timed && habit.enableReminder,
+    ...(interval && habit.intervalStartHour! >= habit.intervalEndHour!
+      ? { intervalStartHour: 7, intervalEndHour: 23 }
+      : {}),
+  });
+});
+
 export function logArbFor(habitIds: fc.Arbitrary<string>): fc.Arbitrary<HabitLog> {
   return fc
     .record({

@@ -32,6 +32,8 @@ export class BackupViewModel {
     private readonly service: BackupService,
     private readonly habitViewModel: HabitViewModel,
     private readonly authViewModel: AuthViewModel,
+    /** Keeps a copy of what the app holds just before a restore; rejects when it cannot. */
+    private readonly backUpBeforeRestore: () => Promise<void> = () => Promise.resolve(),
   ) {}
 
   get habits(): readonly Habit[] {
@@ -69,6 +71,8 @@ export class BackupViewModel {
   async restore(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
     // A tick still waiting for its write goes first, so it cannot land over the restored lists.
     await this.flushHabits();
+    if (!result.isValid) throw new Error(result.errorMessage ?? 'Geçersiz yedek verisi');
+    await this.backUpBeforeRestore();
     const summary = await this.service.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();
     return summary;

@@ -1,12 +1,15 @@
 import {
   autoBackupFolder,
   AutoBackupService,
+  SafetyBackupError,
+  type AutoBackupData,
   type AutoBackupEntry,
   type AutoBackupOutcome,
+  type AutoBackupReason,
 } from '../data/services/AutoBackupService';
 import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/BackupValidationResult';
-import { csvExportName, csvExportZip } from '../data/services/CsvExport';
+import { csvExportName, csvExportZip, type CsvForm } from '../data/services/CsvExport';
 import type { ImportSummary } from '../data/services/ImportSummary';
 import { SharedFiles } from '../data/services/SharedFiles';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
@@ -23,7 +26,15 @@ import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
 import type { HabitViewModel } from './HabitViewModel';
 
-export type { AutoBackupEntry, ImportSummary, PickedFolder, TrackerImportPreview };
+export type {
+  AutoBackupEntry,
+  AutoBackupReason,
+  CsvForm,
+  ImportSummary,
+  PickedFolder,
+  TrackerImportPreview,
+};
+export { SafetyBackupError };
 
 /** What came of choosing a folder for the automatic backups. */
 export type FolderChoice =
@@ -69,12 +80,28 @@ export class DataMoveViewModel {
 
   /** Today's automatic backup of what the app holds now, unless it was tried today already. */
   backUpIfDue(): Promise<AutoBackupOutcome> {
-    return this.autoBackups.runIfDue(() => ({
+    return this.autoBackups.runIfDue(() => this.heldNow());
+  }
+
+  /**
+   * A backup of what the app holds now, just before a restore, merge or reset; rejects with
+   * `SafetyBackupError` when it cannot be kept, and then the change must not go ahead.
+   */
+  async backUpBefore(reason: AutoBackupReason): Promise<void> {
+    // A tick still waiting for its write belongs in the copy.
+    await this.habitViewModel.flush().catch((error: unknown) => {
+      logError('Error writing habits before a backup: ', error);
+    });
+    await this.autoBackups.backUpBefore(reason, this.heldNow());
+  }
+
+  private heldNow(): AutoBackupData {
+    return {
       habits: this.habitViewModel.allHabits,
       logs: this.habitViewModel.allLogs,
       profile: this.authViewModel.user,
       dayMarks: this.habitViewModel.dayMarks,
-    }));
+    };
   }
 
   listAutoBackups(): Promise<AutoBackupEntry[]> {
@@ -143,10 +170,15 @@ export class DataMoveViewModel {
   }
 
   /** Writes the CSV ZIP and hands it to the share sheet (a download on the web). */
-  async shareCsvExport(): Promise<void> {
-    const bytes = csvExportZip(this.habitViewModel.allHabits, this.habitViewModel.allLogs);
+  async shareCsvExport(form: CsvForm = 'standard'): Promise<void> {
+    const bytes = csvExportZip(
+      this.habitViewModel.allHabits,
+      this.habitViewModel.allLogs,
+      this.habitViewModel.dayMarks,
+      form,
+    );
     await SharedFiles.shareThenRemove(
-      () => platform.documents.writeBytes(csvExportName(platform.clock.now()), bytes),
+      () => platform.documents.writeBytes(csvExportName(platform.clock.now(), form), bytes),
       (path) =>
         platform.shareSheet.shareFile(path, { mimeType: 'application/zip', subject: shareSubject }),
     );
@@ -183,6 +215,7 @@ export class DataMoveViewModel {
     preview: TrackerImportPreview,
     overwrite: boolean,
   ): Promise<ImportSummary> {
+    await this.backUpBefore('restore');
     const result = importAsBackup(preview, overwrite ? [] : this.habitViewModel.allHabits);
     const summary = await this.backupService.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();

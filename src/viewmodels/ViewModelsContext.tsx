@@ -104,6 +104,7 @@ class LazyViewModels implements ViewModels {
       this.backupService(),
       this.habitViewModel(),
       this.authViewModel(),
+      () => this.dataMoveViewModel().backUpBefore('restore'),
     );
     return this.backupScreen;
   }

@@ -15,23 +15,29 @@ export class CsvSyntaxError extends Error {
   }
 }
 
-const needsQuotes = /[",\r\n]|^\s|\s$/;
+/** What separates the fields: "," by RFC 4180, ";" where the comma is the decimal sign (Turkish). */
+export type CsvDelimiter = ',' | ';';
+
+const needsQuotes: Record<CsvDelimiter, RegExp> = {
+  ',': /[",\r\n]|^\s|\s$/,
+  ';': /[";\r\n]|^\s|\s$/,
+};
 
 /**
  * RFC 4180 texts: fields in double quotes when they hold a comma, a quote or a line break (a quote
  * doubled inside), records ended by CRLF. Reading also takes bare LF line ends and a leading BOM.
  */
 export class CsvText {
-  static field(value: string): string {
-    return needsQuotes.test(value) ? `"${value.replace(/"/g, '""')}"` : value;
+  static field(value: string, delimiter: CsvDelimiter = ','): string {
+    return needsQuotes[delimiter].test(value) ? `"${value.replace(/"/g, '""')}"` : value;
   }
 
-  static row(values: readonly string[]): string {
-    return values.map(CsvText.field).join(',') + '\r\n';
+  static row(values: readonly string[], delimiter: CsvDelimiter = ','): string {
+    return values.map((value) => CsvText.field(value, delimiter)).join(delimiter) + '\r\n';
   }
 
   /** Every record, empty lines left out; throws `CsvSyntaxError` on a quote that never closes. */
-  static parse(text: string): CsvRecord[] {
+  static parse(text: string, delimiter: CsvDelimiter = ','): CsvRecord[] {
     const source = text.startsWith('\ufeff') ? text.slice(1) : text;
     const records: CsvRecord[] = [];
     let fields: string[] = [];
@@ -63,7 +69,7 @@ export class CsvText {
       } else if (c === '"' && field === '') {
         quoted = true;
         quoteLine = line;
-      } else if (c === ',') {
+      } else if (c === delimiter) {
         fields.push(field);
         field = '';
       } else if (c === '\n' || c === '\r') {

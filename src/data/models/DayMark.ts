@@ -13,6 +13,8 @@ export interface DayMarkFields {
   /** Last day marked, "yyyy-MM-dd"; a skip's is its own day, an open pause has none. */
   toDateKey?: string | undefined;
   createdAt: Date;
+  /** When the mark last changed (a pause ended); absent while it is as it was made. */
+  updatedAt?: Date | undefined;
 }
 
 const DATE_KEY_FORM = /^\d{4}-\d{2}-\d{2}$/;
@@ -34,6 +36,7 @@ export class DayMark {
   readonly fromDateKey: string;
   readonly toDateKey: string | undefined;
   readonly createdAt: Date;
+  readonly updatedAt: Date | undefined;
 
   constructor(fields: DayMarkFields) {
     this.id = fields.id;
@@ -42,6 +45,7 @@ export class DayMark {
     this.fromDateKey = fields.fromDateKey;
     this.toDateKey = fields.kind === 'skip' ? fields.fromDateKey : fields.toDateKey;
     this.createdAt = fields.createdAt;
+    this.updatedAt = fields.updatedAt;
     Object.freeze(this);
   }
 
@@ -66,12 +70,19 @@ export class DayMark {
       fromDateKey,
       toDateKey,
       createdAt: r.requiredDateTime('createdAt'),
+      updatedAt:
+        r.optionalString('updatedAt') === undefined ? undefined : r.requiredDateTime('updatedAt'),
     });
   }
 
-  /** Keys in field order, null for an open end. */
+  /** When the mark was last made or changed: a merge keeps the later of two. */
+  get changedAt(): Date {
+    return this.updatedAt ?? this.createdAt;
+  }
+
+  /** Keys in field order, null for an open end; "updatedAt" only once the mark has changed. */
   toJson(): Record<string, unknown> {
-    return {
+    const json: Record<string, unknown> = {
       id: this.id,
       habitId: this.habitId,
       kind: this.kind,
@@ -79,6 +90,8 @@ export class DayMark {
       toDateKey: this.toDateKey ?? null,
       createdAt: IsoDateTime.format(this.createdAt),
     };
+    if (this.updatedAt !== undefined) json.updatedAt = IsoDateTime.format(this.updatedAt);
+    return json;
   }
 
   /** Whether the mark covers the day; date keys compare as texts in calendar order. */
@@ -88,8 +101,8 @@ export class DayMark {
     );
   }
 
-  /** The same mark ending on another day (undefined: open-ended). */
-  endingOn(toDateKey: string | undefined): DayMark {
-    return new DayMark({ ...this, toDateKey });
+  /** The same mark ending on another day (undefined: open-ended), changed at `now`. */
+  endingOn(toDateKey: string | undefined, now?: Date): DayMark {
+    return new DayMark({ ...this, toDateKey, updatedAt: now ?? this.updatedAt });
   }
 }

@@ -132,12 +132,12 @@ export class DayMarkBook {
    * Ends the habit's pause that covers today (or the next one, not yet begun) so that today is
    * an ordinary day again: a pause begun before today keeps its past days, the others go.
    */
-  withPauseEnded(habitId: string, todayKey: string): DayMarkBook {
+  withPauseEnded(habitId: string, todayKey: string, now?: Date): DayMarkBook {
     const pause = this.pauseFrom(habitId, todayKey);
     if (pause === undefined) return this;
     const rest = this.marks.filter((mark) => mark !== pause);
     return new DayMarkBook(
-      pause.fromDateKey < todayKey ? [...rest, pause.endingOn(dayBefore(todayKey))] : rest,
+      pause.fromDateKey < todayKey ? [...rest, pause.endingOn(dayBefore(todayKey), now)] : rest,
     );
   }
 

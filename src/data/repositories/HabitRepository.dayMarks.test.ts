@@ -4,6 +4,7 @@ import { NotificationService } from '../services/NotificationService';
 import { DayNote } from '../models/DayNote';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/StorageKeys';
+import { WidgetService } from '../services/WidgetService';
 import { HabitRepository } from './HabitRepository';
 
 // The fixed clock stands on Friday 14 March 2025, 09:30.
@@ -132,5 +133,29 @@ describe('pauses', () => {
     await repository.toggleHabitStatus('read', '2025-03-13');
     expect(repository.calculateStreaks('read')).toEqual({ currentStreak: 4, bestStreak: 4 });
     expect(repository.getMonthlyStats('read', 2025, 3).successRate).toBeCloseTo((4 / 24) * 100, 10);
+  });
+});
+
+describe("the widgets' count of the day", () => {
+  it('leaves out habits skipped or paused today unless done anyway', async () => {
+    const walks = habit('walk');
+    const swims = habit('swim');
+    const repository = await repositoryWith(runs, reads, walks, swims);
+    await repository.toggleHabitStatus('read', TODAY);
+    await repository.skipDay('run', TODAY);
+    await repository.pauseHabits(['walk'], TODAY, undefined);
+    await repository.skipDay('swim', TODAY);
+    await repository.toggleHabitStatus('swim', TODAY);
+    // Both the app's refresh and the one a widget tap runs from storage.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([
+      parts.widgets.data.get('completed_count'),
+      parts.widgets.data.get('total_count'),
+    ]).toEqual([2, 2]);
+    await WidgetService.refreshAllWidgetsFromStorage(new LocalStorageService(parts.store));
+    expect([
+      parts.widgets.data.get('completed_count'),
+      parts.widgets.data.get('total_count'),
+    ]).toEqual([2, 2]);
   });
 });

@@ -518,7 +518,8 @@ export class HabitRepository {
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     const habits = habitIds.map((id) => this.requireHabit(id));
     let book = this.markBook;
-    for (const habit of habits) book = book.withPauseEnded(habit.id, todayKey);
+    const now = platform.clock.now();
+    for (const habit of habits) book = book.withPauseEnded(habit.id, todayKey, now);
     await this.changeMarks(book);
     await this.alignPausedReminders(habits, true);
     this.refreshWidgets();
@@ -759,12 +760,13 @@ export class HabitRepository {
       (habitId) => this.getLog(habitId, todayKey),
       AppDateUtils.weekdayOf(today),
       periodOf,
+      (habitId) => this.markBook.stateOn(habitId, todayKey) !== undefined,
     );
     startWidgetUpdate(() =>
       WidgetService.updateDailyListWidget(
         feed.completed,
         feed.items,
-        feed.items.length,
+        feed.total,
         feed.topTitle,
         feed.topStatus,
       ),

@@ -5,11 +5,11 @@ import { HabitStatistics } from './HabitStatistics';
 
 const WEEKDAYS = [1, 2, 3, 4, 5];
 
-function habit(fields: { days?: number[]; target?: number } = {}): Habit {
+function habit(fields: { days?: number[]; target?: number; createdAt?: Date } = {}): Habit {
   return Habit.create({
     id: 'h',
     title: 'Su',
-    createdAt: new Date(2024, 0, 1),
+    createdAt: fields.createdAt ?? new Date(2024, 0, 1),
     type: HabitType.counter,
     targetValue: fields.target ?? 1,
     targetDaysOfWeek: fields.days ?? [],
@@ -204,6 +204,24 @@ describe('getMonthlyStats', () => {
     );
     expect(stats.successRate).toBeCloseTo((2 / 21) * 100, 10);
     expect(stats.dailyProgress.get(5)).toBe(5 / 8);
+    expect(stats.dailyProgress.size).toBe(31);
+  });
+
+  it.each<[string, Date, (string | [string, number, boolean])[], number]>([
+    // Made and done on 21 December: the rate counts the 11 days from then on, not all 31.
+    ['made this month', new Date(2026, 11, 21, 18, 30), ['2026-12-21'], (1 / 11) * 100],
+    // An import dates the habit's first log back before the habit was made on this phone.
+    ['with a log before its creation', new Date(2026, 11, 21), ['2026-12-11'], (1 / 21) * 100],
+    [
+      'with an open log before its creation',
+      new Date(2026, 11, 21),
+      [['2026-12-01', 0, false], '2026-12-21'],
+      (1 / 31) * 100,
+    ],
+    ['made after the month', new Date(2027, 0, 2), [], 0],
+  ])('counts from the first day of a habit %s', (_, createdAt, entries, rate) => {
+    const stats = HabitStatistics.getMonthlyStats(habit({ createdAt }), logsOf(entries), 2026, 12);
+    expect(stats.successRate).toBeCloseTo(rate, 10);
     expect(stats.dailyProgress.size).toBe(31);
   });
 

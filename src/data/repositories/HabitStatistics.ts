@@ -367,6 +367,24 @@ function currentChain(
 }
 
 /**
+ * The first day a month's rate counts: the habit's creation day, or its first log when that is
+ * earlier (an import dates a habit's logs back before the habit was made here). Days before it
+ * were never the habit's to miss. Only a habit made after the month began needs its logs looked
+ * through, and then only for one earlier than its creation.
+ */
+function firstCountedDateKey(
+  habit: Habit,
+  dayLogs: ReadonlyMap<string, HabitLog>,
+  monthStartKey: string,
+): string {
+  const created = CalendarDay.of(habit.createdAt).dateKey;
+  if (created <= monthStartKey) return monthStartKey;
+  let first = created;
+  for (const dateKey of dayLogs.keys()) if (dateKey < first) first = dateKey;
+  return first;
+}
+
+/**
  * The share of a month's periods that met the quota: the weeks that begin in the month, or the
  * month itself. A period of only skipped or paused days is left out; one still open counts as not
  * met yet, as the days still to come do for a daily habit.
@@ -487,7 +505,10 @@ export const HabitStatistics = {
     return { bestStreak: Math.max(best, currentStreak), currentStreak };
   },
 
-  /** Every scheduled day of the month counts, the days still to come included. */
+  /**
+   * Every scheduled day of the month from the habit's first day counts, the days still to come
+   * included.
+   */
   getMonthlyStats(
     habit: Habit,
     dayLogs: ReadonlyMap<string, HabitLog>,
@@ -508,13 +529,14 @@ export const HabitStatistics = {
     const first = CalendarDay.firstOfMonth(year, month);
     const day = first.copy();
     const length = daysInMonth(year, month);
+    const firstCounted = firstCountedDateKey(habit, dayLogs, day.dateKey);
     for (let n = 1; n <= length; n += 1, day.stepForward()) {
       const log = dayLogs.get(day.dateKey);
       const done = isCompleted(day);
       dailyProgress.set(n, rule.dayRatio(habit, log, done));
       // A skipped or paused day leaves the rate altogether, unless it was done after all.
       const left = neutral !== undefined && !done && neutral(day.dateKey);
-      if (due[day.weekday] && !left) {
+      if (due[day.weekday] && !left && day.dateKey >= firstCounted) {
         scheduled += 1;
         if (done) {
           completed += 1;

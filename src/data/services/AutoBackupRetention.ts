@@ -7,22 +7,52 @@ export const keptMonths = 3;
 /** Room the automatic backups may take together. */
 export const maxTotalBytes = 64 * 1024 * 1024;
 
-const namePattern = /^Velmar_AutoBackup_(\d{4})(\d{2})(\d{2})\.json$/;
+/** Why a backup was taken outside the daily one: just before a restore (or merge), or a reset. */
+export type AutoBackupReason = 'restore' | 'reset';
+
+const reasons: readonly AutoBackupReason[] = ['restore', 'reset'];
+
+// The daily backup is named by its day; one taken before a change also by its time and reason.
+const namePattern =
+  /^Velmar_AutoBackup_(\d{4})(\d{2})(\d{2})(?:_(\d{2})(\d{2})(\d{2})_([a-z]+))?\.json$/;
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** The file name of the automatic backup of a day. */
 export function autoBackupName(day: Date): string {
-  const month = String(day.getMonth() + 1).padStart(2, '0');
-  const date = String(day.getDate()).padStart(2, '0');
-  return `Velmar_AutoBackup_${day.getFullYear()}${month}${date}.json`;
+  return `Velmar_AutoBackup_${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}.json`;
 }
 
-/** The local day an automatic backup's name stands for; undefined for any other file. */
+/** The file name of the backup taken at `now`, just before the change named. */
+export function autoBackupBeforeName(now: Date, reason: AutoBackupReason): string {
+  const time = `${two(now.getHours())}${two(now.getMinutes())}${two(now.getSeconds())}`;
+  return autoBackupName(now).replace(/\.json$/, `_${time}_${reason}.json`);
+}
+
+/**
+ * The local day an automatic backup's name stands for (with its time, for one taken before a
+ * change); undefined for any other file.
+ */
 export function autoBackupDay(name: string): Date | undefined {
   const match = namePattern.exec(name);
   if (match === null) return undefined;
   const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const day = new Date(year, month - 1, date);
+  if (match[7] !== undefined && !(reasons as readonly string[]).includes(match[7]))
+    return undefined;
+  const [hour, minute, second] = [
+    Number(match[4] ?? 0),
+    Number(match[5] ?? 0),
+    Number(match[6] ?? 0),
+  ];
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const day = new Date(year, month - 1, date, hour, minute, second);
   return day.getMonth() === month - 1 && day.getDate() === date ? day : undefined;
+}
+
+/** The change a backup was taken just before, or undefined for a daily one. */
+export function autoBackupReason(name: string): AutoBackupReason | undefined {
+  const reason = namePattern.exec(name)?.[7];
+  return reasons.find((known) => known === reason);
 }
 
 const dayNumber = (day: Date) =>

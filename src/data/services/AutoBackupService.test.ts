@@ -156,4 +156,47 @@ describe('AutoBackupService', () => {
     expect(result.isValid).toBe(true);
     expect(result.logs.map((l: HabitLog) => l.note)).toEqual(['iyi\ngün', undefined]);
   });
+
+  describe('just before a change', () => {
+    it('keeps what is held now, listed with its reason, apart from the daily backup', async () => {
+      await service.backUpBefore('restore', data());
+      test.clock.advance(60_000);
+      await service.backUpBefore('reset', { ...data(), logs: [] });
+
+      // The daily backup is still due: a copy before a change does not stand for it.
+      expect(await service.runIfDue(data)).toBe('written');
+      const listed = await service.list();
+      expect(listed.map((e) => [e.name, e.reason, e.readable && e.logCount])).toEqual([
+        ['Velmar_AutoBackup_20250314_093100_reset.json', 'reset', 0],
+        ['Velmar_AutoBackup_20250314_093000_restore.json', 'restore', 2],
+        ['Velmar_AutoBackup_20250314.json', undefined, 2],
+      ]);
+      const restored = await service.read(listed[1].name);
+      expect(restored.logs).toEqual(logs);
+    });
+
+    it('goes under the same retention as the daily ones', async () => {
+      await service.backUpBefore('restore', data());
+      await service.backUpBefore('reset', data());
+      // Past seven days and three months: only the newest is left.
+      test.clock.advance(120 * 24 * 3600_000);
+      await service.backUpBefore('reset', data());
+      expect(files.names(autoBackupFolder)).toEqual([
+        // Summer time by then: the same instant reads an hour later.
+        'Velmar_AutoBackup_20250712_103000_reset.json',
+      ]);
+    });
+
+    it('rejects when the copy cannot be written, and writes nothing for an empty app', async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      files.failWrites = new Error('Depolama alanı dolu');
+      await expect(service.backUpBefore('reset', data())).rejects.toThrow(
+        'Sıfırlamadan önce verilerinizin yedeği alınamadı; hiçbir şey silinmedi.',
+      );
+      files.failWrites = undefined;
+      await service.backUpBefore('restore', { habits: [], logs: [], profile: profile() });
+      expect(files.names(autoBackupFolder)).toEqual([]);
+      expect(await service.takeFailure()).toBeUndefined();
+    });
+  });
 });

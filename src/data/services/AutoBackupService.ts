@@ -8,7 +8,14 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { UserProfile } from '../models/UserProfile';
 import { AutoBackupFolder } from './AutoBackupFolder';
-import { autoBackupDay, autoBackupName, autoBackupsToDelete } from './AutoBackupRetention';
+import {
+  autoBackupBeforeName,
+  autoBackupDay,
+  autoBackupName,
+  autoBackupReason,
+  autoBackupsToDelete,
+  type AutoBackupReason,
+} from './AutoBackupRetention';
 import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
 import type { BackupService } from './BackupService';
 import type { BackupValidationResult } from './BackupValidationResult';
@@ -30,10 +37,27 @@ interface AutoBackupState {
   files?: Record<string, { size: number; habitCount: number; logCount: number }>;
 }
 
-/** What the backup screen lists of one automatic backup. */
-export type AutoBackupEntry =
-  | { name: string; day: Date; size: number; readable: true; habitCount: number; logCount: number }
-  | { name: string; day: Date; size: number; readable: false };
+export type { AutoBackupReason };
+
+/** What the backup screen lists of one automatic backup; `reason` only for one taken before a change. */
+export type AutoBackupEntry = {
+  name: string;
+  day: Date;
+  size: number;
+  reason?: AutoBackupReason;
+} & ({ readable: true; habitCount: number; logCount: number } | { readable: false });
+
+/** The copy taken just before a restore, merge or reset could not be written: nothing was changed. */
+export class SafetyBackupError extends Error {
+  constructor(readonly reason: AutoBackupReason) {
+    super(
+      reason === 'reset'
+        ? 'Sıfırlamadan önce verilerinizin yedeği alınamadı; hiçbir şey silinmedi.'
+        : 'Geri yüklemeden önce bu cihazdaki verilerin yedeği alınamadı; hiçbir şey değiştirilmedi.',
+    );
+    this.name = 'SafetyBackupError';
+  }
+}
 
 export interface AutoBackupData {
   habits: readonly Habit[];
@@ -81,16 +105,35 @@ export class AutoBackupService {
     // An empty list is no backup: written, it would push older real ones out of the history,
     // and after a reset it would replace the day's backup that still holds everything.
     if (data.habits.length === 0 && data.logs.length === 0) return Promise.resolve('empty');
-    this.running = this.write(data).finally(() => {
+    const now = platform.clock.now();
+    this.running = this.write(data, autoBackupName(now), now, true).finally(() => {
       this.running = undefined;
     });
     return this.running;
   }
 
+  /**
+   * Keeps what the app holds now, just before a restore, a merge or a reset changes it: one wrong
+   * tap must not lose what was added since the day's backup. Listed with the daily ones and under
+   * the same retention. Rejects with `SafetyBackupError` when it cannot be written; with nothing
+   * to keep (no habit and no log) there is nothing to write.
+   */
+  async backUpBefore(reason: AutoBackupReason, data: AutoBackupData): Promise<void> {
+    if (data.habits.length === 0 && data.logs.length === 0) return;
+    // The day's backup may be writing its pieces: both keep their record in one state text.
+    if (this.running) await this.running;
+    const now = platform.clock.now();
+    const outcome = await this.write(data, autoBackupBeforeName(now, reason), now, false);
+    if (outcome === 'failed') throw new SafetyBackupError(reason);
+  }
+
   /** Every automatic backup, newest first, each read and checked so a damaged one shows as such. */
   async list(): Promise<AutoBackupEntry[]> {
     const entries = (await this.files.list(autoBackupFolder))
-      .map((entry) => ({ ...entry, day: autoBackupDay(entry.name) }))
+      .map((entry) => {
+        const reason = autoBackupReason(entry.name);
+        return { ...entry, day: autoBackupDay(entry.name), ...(reason && { reason }) };
+      })
       .filter((entry): entry is typeof entry & { day: Date } => entry.day !== undefined)
       .sort((a, b) => b.day.getTime() - a.day.getTime());
     const known = this.state().files ?? {};
@@ -138,10 +181,22 @@ export class AutoBackupService {
     return failure.message;
   }
 
-  private async write(data: AutoBackupData): Promise<AutoBackupOutcome> {
-    const now = platform.clock.now();
+  /** Writes one backup; `daily` marks today's daily backup as tried, written or not. */
+  private async write(
+    data: AutoBackupData,
+    name: string,
+    now: Date,
+    daily: boolean,
+  ): Promise<AutoBackupOutcome> {
     const day = AppDateUtils.toDateKey(now);
-    const name = autoBackupName(now);
+    const tried = (): Pick<AutoBackupState, 'lastAttemptDay'> => {
+      const { lastAttemptDay } = this.state();
+      return daily
+        ? { lastAttemptDay: day }
+        : lastAttemptDay === undefined
+          ? {}
+          : { lastAttemptDay };
+    };
     const files = { ...this.state().files };
     try {
       // Copies of the lists as they are now: a change made while the pieces are written goes
@@ -157,9 +212,11 @@ export class AutoBackupService {
     } catch (error) {
       logError('Error writing the automatic backup: ', error);
       delete files[name];
+      const { failure } = this.state();
       await this.saveQuietly({
-        lastAttemptDay: day,
-        failure: { day, message: describe(error) },
+        ...tried(),
+        // A copy before a change is told at once, by the change it stopped.
+        ...(daily ? { failure: { day, message: describe(error) } } : failure && { failure }),
         files,
       });
       return 'failed';
@@ -175,7 +232,8 @@ export class AutoBackupService {
     }
     const names = new Set(kept.map((entry) => entry.name));
     for (const known of Object.keys(files)) if (!names.has(known)) delete files[known];
-    await this.saveQuietly({ lastAttemptDay: day, files });
+    const { failure } = this.state();
+    await this.saveQuietly({ ...tried(), ...(!daily && failure && { failure }), files });
     // The same backup into the folder the user chose, which stays when the app goes.
     await this.folder.copy(
       name,

@@ -89,6 +89,28 @@ describe('day marks in backups', () => {
     },
   );
 
+  it('merge by the later change: a pause ended on the phone stays ended, a newer one comes in', async () => {
+    const { service, storage } = setUp();
+    const ended = mark('p1', 'pause', '2025-03-01').endingOn('2025-03-05', new Date(2025, 2, 6));
+    const skipOnPhone = mark('s10', 'skip', '2025-03-10');
+    await storage.saveHabits([h1]);
+    await storage.saveDayMarks([ended, skipOnPhone]);
+    const fromFile = [
+      mark('p1-old', 'pause', '2025-03-01'),
+      new DayMark({ ...skipOnPhone, id: 's10-new', createdAt: new Date(2025, 2, 11) }),
+    ];
+
+    await service.restoreBackup(
+      service.validateBackup(service.createJsonBackup([h1], [], profile(), fromFile)),
+      false,
+    );
+
+    expect(storage.loadDayMarks().map((m) => [m.id, m.toDateKey])).toEqual([
+      ['p1', '2025-03-05'],
+      ['s10-new', '2025-03-10'],
+    ]);
+  });
+
   it('leave both lists as they were when the marks cannot be written', async () => {
     const { service, storage, store } = setUp(new FailingMarksStore());
     await storage.saveHabits([habit('old')]);

@@ -13,6 +13,7 @@ import {
 import { profile } from '../../../test/backupFixtures';
 import {
   damaged,
+  formHabitArb,
   habitArb,
   logArb,
   logArbFor,
@@ -41,7 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const habitsArb = fc.array(habitArb, { maxLength: 4 });
+const habitsArb = fc.array(formHabitArb, { maxLength: 4 });
 const logsArb = fc.array(logArb, { maxLength: 6 });
 
 /** A document as the app writes it, from generated records. */

@@ -7,7 +7,7 @@ import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
+import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { BackupService } from './BackupService';
 import { BackupValidationResult } from './BackupValidationResult';
@@ -224,6 +224,88 @@ describe('validateBackup of records given twice and of documents from elsewhere'
   });
 });
 
+describe("validateBackup against the habit form's rules", () => {
+  const counter = (id: string, targetValue: number) =>
+    habit(id, { title: `Sayaç ${id}`, type: HabitType.counter, targetValue, unit: 'bardak' });
+
+  it.each<[string, Habit, string]>([
+    [
+      'a target of 0',
+      counter('a', 0),
+      '"Sayaç a" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
+      'a negative target',
+      counter('b', -5),
+      '"Sayaç b" yüklenmeyecek (kayıtlarıyla birlikte): hedefi -5 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
+      'a target of 1e300',
+      counter('c', 1e300),
+      '"Sayaç c" yüklenmeyecek (kayıtlarıyla birlikte): hedefi çok büyük bir sayı (bu sayı hedef için fazla büyük).',
+    ],
+    [
+      'a blank title',
+      habit('d', { title: '   ' }),
+      '"Adsız alışkanlık" yüklenmeyecek (kayıtlarıyla birlikte): adı boş.',
+    ],
+  ])('refuses a habit with %s, with its logs, and says so', (_, refused, warning) => {
+    const result = service.validateBackup(
+      service.createJsonBackup(
+        [refused, waterHabit()],
+        [log(refused.id, '2025-03-13'), log('su', '2025-03-13')],
+        profile(),
+      ),
+    );
+    expect(result.isValid).toBe(true);
+    expect(result.habits.map((h) => h.id)).toEqual(['su']);
+    expect(result.logs.map((l) => l.habitId)).toEqual(['su']);
+    expect(result.warnings).toEqual([warning]);
+    expect(result.refusedHabits).toHaveLength(1);
+  });
+
+  it.each<[string, Habit, Partial<Habit>, string]>([
+    [
+      'a done / not done target of 0',
+      habit('e', { targetValue: 0 }),
+      { targetValue: 1 },
+      'hedefi 0 yerine 1 yapıldı',
+    ],
+    [
+      'an interval target of 0',
+      habit('f', {
+        type: HabitType.interval,
+        targetValue: 0,
+        intervalHours: 2,
+        intervalStartHour: 8,
+        intervalEndHour: 20,
+      }),
+      { targetValue: 6 },
+      'hedefi 0 yerine 6 yapıldı',
+    ],
+    [
+      'only weekdays that are none',
+      habit('g', { targetDaysOfWeek: [0, 8] }),
+      { targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
+      'hiçbir güne planlanmamıştı, her güne planlandı',
+    ],
+    [
+      'an hour that is none, with a reminder',
+      habit('h', { timeOfDayHour: 25, timeOfDayMinute: 0, enableReminder: true }),
+      { timeOfDayHour: undefined, enableReminder: false },
+      'geçersiz saati kaldırıldı; hatırlatıcısı kapatıldı',
+    ],
+  ])('corrects a habit with %s and says how', (_, read, fields, changes) => {
+    const result = service.validateBackup(
+      service.createJsonBackup([read], [log(read.id, '2025-03-13')], profile()),
+    );
+    expect(result.habits[0]).toMatchObject(fields);
+    expect(result.logs).toHaveLength(1);
+    expect(result.warnings).toEqual([`"${read.title}" düzeltilerek yüklenecek: ${changes}.`]);
+    expect(result.correctedHabits).toEqual([{ title: read.title, changes: changes.split('; ') }]);
+  });
+});
+
 describe('restoreBackup', () => {
   const backupOf = (habits: Habit[], logs: HabitLog[]) =>
     service.validateBackup(service.createJsonBackup(habits, logs, profile('Yedekteki')));
@@ -253,7 +335,11 @@ describe('restoreBackup', () => {
 
     const summary = await service.restoreBackup(backup, false);
 
-    expect(summary).toEqual({ habitCount: 4, logCount: 4 });
+    expect(summary).toEqual({
+      habitCount: 4,
+      logCount: 4,
+      merged: { fileHabitCount: 2, fileLogCount: 2, keptStoredLogCount: 0 },
+    });
     const habits = storage.loadHabits();
     expect(ids(habits)).toEqual(['s1', 's2', 's3', 'b1']);
     expect(habits[1].title).toBe('Yedekten');
@@ -265,6 +351,41 @@ describe('restoreBackup', () => {
       'b1_2025-03-02',
     ]);
     expect(logs[0].value).toBe(1);
+  });
+
+  describe("in merge mode, of the phone's and the file's record of one habit and day", () => {
+    const day = '2025-03-13';
+    const at = (date: number) => new Date(2025, 2, date, 21, 0);
+    const record = (value: number, updated: number, note?: string) =>
+      new HabitLog({ ...log('su', day, value, note), updatedAt: at(updated) });
+
+    it.each([
+      // phone, file, kept
+      [
+        'an older file record without a note',
+        record(3, 13, 'bugün'),
+        record(8, 1),
+        [3, 'bugün', 13],
+      ],
+      ['a newer file record without a note', record(3, 12, 'dün'), record(8, 13), [8, 'dün', 13]],
+      ['an older file record with a note', record(3, 13), record(8, 1, 'eski'), [3, 'eski', 13]],
+      [
+        'a newer file record with a note',
+        record(3, 12, 'dün'),
+        record(8, 13, 'yeni'),
+        [8, 'yeni', 13],
+      ],
+      ['a file record of the same time', record(3, 13), record(8, 13), [8, undefined, 13]],
+    ] as const)('keeps the newer, and any note, against %s', async (_, phone, file, kept) => {
+      await seed([waterHabit()], [phone]);
+
+      const summary = await service.restoreBackup(backupOf([waterHabit()], [file]), false);
+
+      const [stored] = storage.loadLogs();
+      expect([stored.value, stored.note, stored.updatedAt.getDate()]).toEqual(kept);
+      const olderFile = file.updatedAt < phone.updatedAt;
+      expect(summary.merged?.keptStoredLogCount).toBe(olderFile ? 1 : 0);
+    });
   });
 
   it('refuses an invalid result with its message and stores nothing', async () => {
@@ -319,7 +440,7 @@ describe('restoreBackup', () => {
 
     const summary = await service.restoreBackup(backupOf([habit('yeni')], []), false);
 
-    expect(summary).toEqual({ habitCount: 2, logCount: 0 });
+    expect(summary).toMatchObject({ habitCount: 2, logCount: 0 });
     expect(ids(storage.loadHabits())).toEqual(['eski', 'yeni']);
     expect(store.getString(RestoreJournal.key)).toBeUndefined();
   });

@@ -13,6 +13,8 @@ import { BackupValidationResult } from './BackupValidationResult';
 import type { ImportSummary } from './ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
+import { RestoreMerge } from './RestoreMerge';
+import { checkRestoredHabit } from './RestoredHabitCheck';
 import { SharedFiles } from './SharedFiles';
 
 const emptyText = 'JSON metni boş olamaz.';
@@ -195,6 +197,33 @@ function readRecords<T>(
   return { records };
 }
 
+/** A habit's title as a message names it: cut short, and said to be nameless when it has none. */
+function titleOf(habit: Habit): string {
+  const title = habit.title.trim();
+  if (title === '') return 'Adsız alışkanlık';
+  return title.length > 40 ? `${title.slice(0, 39)}…` : title;
+}
+
+/** The document's habits held to the habit form's rules (`checkRestoredHabit`). */
+function reviewHabits(read: readonly Habit[]) {
+  const habits: Habit[] = [];
+  const refusedIds = new Set<string>();
+  const refused: { title: string; reason: string }[] = [];
+  const corrected: { title: string; changes: string[] }[] = [];
+  for (const habit of read) {
+    const check = checkRestoredHabit(habit);
+    if (check.kind === 'refused') {
+      refusedIds.add(habit.id);
+      refused.push({ title: titleOf(habit), reason: check.reason });
+      continue;
+    }
+    habits.push(check.habit);
+    if (check.kind === 'corrected')
+      corrected.push({ title: titleOf(habit), changes: check.changes });
+  }
+  return { habits, refusedIds, refused, corrected };
+}
+
 /** A document may still be restored when it is not this app's; the user is told first. */
 function originWarnings(root: JsonObject): string[] {
   const { app, version } = root;
@@ -289,21 +318,30 @@ export class BackupService {
     );
     if ('problem' in marks) return marks.problem;
 
-    const keptHabits = mergeInPlace([], habits.records, (habit) => habit.id);
-    const keptLogs = mergeInPlace([], logs.records, logKey);
+    const review = reviewHabits(mergeInPlace([], habits.records, (habit) => habit.id));
+    const keptHabits = review.habits;
+    const isKept = (record: { habitId: string }) => !review.refusedIds.has(record.habitId);
+    const keptLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
     const warnings = originWarnings(root);
     const isForeign = warnings.length > 0;
-    const twiceHabits = habits.records.length - keptHabits.length;
+    const twiceHabits = habits.records.length - keptHabits.length - review.refused.length;
     if (twiceHabits > 0) {
       warnings.push(
         `Yedekte aynı kimliği taşıyan ${twiceHabits} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.`,
       );
     }
-    const twiceLogs = logs.records.length - keptLogs.length;
+    const twiceLogs = logs.records.length - mergeInPlace([], logs.records, logKey).length;
     if (twiceLogs > 0) {
       warnings.push(
         `Yedekte aynı alışkanlığın aynı gününe ait ${twiceLogs} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.`,
       );
+    }
+
+    for (const { title, reason } of review.refused) {
+      warnings.push(`"${title}" yüklenmeyecek (kayıtlarıyla birlikte): ${reason}.`);
+    }
+    for (const { title, changes } of review.corrected) {
+      warnings.push(`"${title}" düzeltilerek yüklenecek: ${changes.join('; ')}.`);
     }
 
     return BackupValidationResult.valid({
@@ -313,13 +351,15 @@ export class BackupService {
       exportedAt: this.readExportedAt(root.exportedAt),
       warnings,
       isForeign,
-      dayMarks: DayMarkBook.merged([], marks.records),
+      dayMarks: DayMarkBook.merged([], marks.records).filter(isKept),
+      refusedHabits: review.refused,
+      correctedHabits: review.corrected,
     });
   }
 
   /**
    * Stores the backup's habits and logs: overwrite replaces both stored lists, merge lays the
-   * backup over them. Both lists are stored or neither, even when the store fails again while the
+   * backup's habits over them and keeps the newer record of each habit and day (`RestoreMerge`). Both lists are stored or neither, even when the store fails again while the
    * old ones are put back, or the app stops midway: a journal of the old texts is written first,
    * and whatever it could not put back now is put back at the next start. The profile is never
    * restored.
@@ -335,9 +375,10 @@ export class BackupService {
     const habits = overwrite
       ? result.habits
       : mergeInPlace(previousHabits, result.habits, (habit) => habit.id);
-    const logs = overwrite
-      ? result.logs
-      : mergeInPlace(this.storage.loadLogs(), result.logs, logKey);
+    const mergedLogs = overwrite
+      ? undefined
+      : RestoreMerge.logs(this.storage.loadLogs(), result.logs);
+    const logs = mergedLogs?.records ?? result.logs;
 
     // A document without marks leaves the stored ones alone, in both modes, as before they existed.
     const bringsMarks = result.dayMarks.length > 0;
@@ -345,7 +386,7 @@ export class BackupService {
       ? this.storage.loadDayMarks()
       : overwrite
         ? result.dayMarks
-        : DayMarkBook.merged(this.storage.loadDayMarks(), result.dayMarks);
+        : RestoreMerge.dayMarks(this.storage.loadDayMarks(), result.dayMarks).records;
 
     await this.write(() =>
       this.storage.replaceBothLists(
@@ -363,7 +404,16 @@ export class BackupService {
     await this.alignReminders(previousHabits, habits, (habit) =>
       remindsToday(habit, book, todayKey),
     );
-    return { habitCount: habits.length, logCount: logs.length };
+    const summary = { habitCount: habits.length, logCount: logs.length };
+    if (mergedLogs === undefined) return summary;
+    return {
+      ...summary,
+      merged: {
+        fileHabitCount: result.habitCount,
+        fileLogCount: result.logCount,
+        keptStoredLogCount: mergedLogs.keptStored,
+      },
+    };
   }
 
   /** Writes the document into the folder of files for sharing; resolves with the file's path. */

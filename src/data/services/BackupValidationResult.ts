@@ -18,6 +18,10 @@ export class BackupValidationResult {
   readonly dayMarks: readonly DayMark[];
   readonly skippedDayCount: number;
   readonly pauseCount: number;
+  /** Habits of the document left out, with their logs and marks, since the habit form would refuse them. */
+  readonly refusedHabits: readonly { title: string; reason: string }[];
+  /** Habits of the document set to what the habit form allows, and what was changed. */
+  readonly correctedHabits: readonly { title: string; changes: readonly string[] }[];
 
   private constructor(
     readonly isValid: boolean,
@@ -30,7 +34,11 @@ export class BackupValidationResult {
     warnings: readonly string[] = [],
     isForeign = false,
     dayMarks: readonly DayMark[] = [],
+    refusedHabits: readonly { title: string; reason: string }[] = [],
+    correctedHabits: readonly { title: string; changes: readonly string[] }[] = [],
   ) {
+    this.refusedHabits = Object.freeze([...refusedHabits]);
+    this.correctedHabits = Object.freeze([...correctedHabits]);
     this.habitCount = habits.length;
     this.logCount = logs.length;
     this.dayMarks = Object.freeze([...dayMarks]);
@@ -50,6 +58,8 @@ export class BackupValidationResult {
     warnings?: readonly string[];
     isForeign?: boolean;
     dayMarks?: readonly DayMark[];
+    refusedHabits?: readonly { title: string; reason: string }[];
+    correctedHabits?: readonly { title: string; changes: readonly string[] }[];
   }): BackupValidationResult {
     return new BackupValidationResult(
       true,
@@ -61,6 +71,8 @@ export class BackupValidationResult {
       read.warnings,
       read.isForeign,
       read.dayMarks,
+      read.refusedHabits,
+      read.correctedHabits,
     );
   }
 

@@ -3,6 +3,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { habit, log, waterHabit } from '../../../test/backupFixtures';
 import { CsvText } from '../../core/utils/CsvText';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
+import { DayMark } from '../models/DayMark';
 import { HabitType } from '../models/HabitType';
 import { csvExportName, csvExportZip, habitColumns, kindLabels, logColumns } from './CsvExport';
 
@@ -38,7 +39,7 @@ function readZip(bytes: Uint8Array): Record<string, string> {
 describe('csvExportZip', () => {
   it('reads back every value of every habit and log, with a BOM and the header first', () => {
     const files = readZip(csvExportZip(habits, logs));
-    expect(Object.keys(files).sort()).toEqual(['habits.csv', 'logs.csv']);
+    expect(Object.keys(files).sort()).toEqual(['day_marks.csv', 'habits.csv', 'logs.csv']);
 
     const [habitHeader, ...habitRows] = CsvText.parse(files['habits.csv']).map((r) => r.fields);
     expect(habitHeader).toEqual([...habitColumns]);
@@ -71,15 +72,41 @@ describe('csvExportZip', () => {
         'bardak',
         'evet',
         'Sabah 3, öğlen 5 "bardak"\r\nakşam yok',
+        '8',
       ],
-      ['2025-03-12', 'Kitap, "Şiir" okuma', 'kitap', '0.5', 'dakika', 'hayır', ''],
-      // A log whose habit is gone keeps its id; title and unit stay empty.
-      ['2025-03-11', '', 'silinmiş', '1', '', 'evet', ''],
+      ['2025-03-12', 'Kitap, "Şiir" okuma', 'kitap', '0.5', 'dakika', 'hayır', '', '2.5'],
+      // A log whose habit is gone keeps its id; title, unit and target stay empty.
+      ['2025-03-11', '', 'silinmiş', '1', '', 'evet', '', ''],
     ]);
+  });
+
+  it('writes the form a spreadsheet set to Turkish opens: ";", decimal comma, 12.03.2025', () => {
+    const pause = new DayMark({
+      id: 'p',
+      habitId: 'kitap',
+      kind: 'pause',
+      fromDateKey: '2025-03-01',
+      createdAt: new Date(2025, 2, 1),
+    });
+    const skip = new DayMark({ ...pause, id: 's', kind: 'skip', fromDateKey: '2025-03-13' });
+    const files = readZip(csvExportZip(habits, logs.slice(1, 2), [pause, skip], 'turkish'));
+    expect(files['logs.csv']).toBe(
+      'Tarih;Alışkanlık;Alışkanlık Kimliği;Değer;Birim;Tamamlandı;Not;Hedef\r\n' +
+        '12.03.2025;"Kitap, ""Şiir"" okuma";kitap;0,5;dakika;hayır;;2,5\r\n',
+    );
+    expect(CsvText.parse(files['habits.csv'], ';')[2].fields[4]).toBe('2,5');
+    expect(files['day_marks.csv']).toBe(
+      'Alışkanlık;Alışkanlık Kimliği;İşaret;Başlangıç;Bitiş\r\n' +
+        '"Kitap, ""Şiir"" okuma";kitap;Duraklatıldı;01.03.2025;\r\n' +
+        '"Kitap, ""Şiir"" okuma";kitap;Atlandı;13.03.2025;13.03.2025\r\n',
+    );
   });
 
   it('is named after the minute of the export', () => {
     expect(csvExportName(new Date(2025, 2, 7, 9, 5))).toBe('Velmar_CSV_20250307_0905.zip');
+    expect(csvExportName(new Date(2025, 2, 7, 9, 5), 'turkish')).toBe(
+      'Velmar_CSV_TR_20250307_0905.zip',
+    );
   });
 });
 

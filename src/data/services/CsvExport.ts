@@ -1,7 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { CsvText } from '../../core/utils/CsvText';
+import { CsvText, type CsvDelimiter } from '../../core/utils/CsvText';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
+import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { habitKindRules } from '../models/HabitKindRules';
@@ -34,7 +35,43 @@ export const logColumns = [
   'Birim',
   'Tamamlandı',
   'Not',
+  'Hedef',
 ] as const;
+
+export const dayMarkColumns = [
+  'Alışkanlık',
+  'Alışkanlık Kimliği',
+  'İşaret',
+  'Başlangıç',
+  'Bitiş',
+] as const;
+
+export const dayMarkLabels: Record<DayMark['kind'], string> = {
+  skip: 'Atlandı',
+  pause: 'Duraklatıldı',
+};
+
+/**
+ * The two forms of the tables. A spreadsheet set to Turkish takes the comma for the decimal sign:
+ * it opens "2.5" as a date or a text and splits "2,5" into two cells. Its own CSV has ";" between
+ * fields, "2,5" and dates as 18.12.2026.
+ */
+export type CsvForm = 'standard' | 'turkish';
+
+interface FormRules {
+  delimiter: CsvDelimiter;
+  number(value: number): string;
+  date(dateKey: string): string;
+}
+
+const forms: Record<CsvForm, FormRules> = {
+  standard: { delimiter: ',', number: String, date: (dateKey) => dateKey },
+  turkish: {
+    delimiter: ';',
+    number: (value) => String(value).replace('.', ','),
+    date: (dateKey) => dateKey.split('-').reverse().join('.'),
+  },
+};
 
 /** The kinds as a spreadsheet reader sees them. */
 export const kindLabels: Record<HabitType, string> = Object.fromEntries(
@@ -48,7 +85,7 @@ const hex = (argb: number) =>
   `#${(argb >>> 0).toString(16).padStart(8, '0').slice(2).toUpperCase()}`;
 const two = (n: number) => String(n).padStart(2, '0');
 
-function habitRow(habit: Habit): string[] {
+function habitRow(habit: Habit, rules: FormRules): string[] {
   const time =
     habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined
       ? `${two(habit.timeOfDayHour)}:${two(habit.timeOfDayMinute)}`
@@ -59,7 +96,7 @@ function habitRow(habit: Habit): string[] {
     habit.description,
     // A kind this version does not know is named as it was stored.
     habit.storedTypeName ?? kindLabels[habit.type],
-    String(habit.targetValue),
+    rules.number(habit.targetValue),
     habit.unit,
     habit.emoji,
     hex(habit.colorValue),
@@ -71,43 +108,73 @@ function habitRow(habit: Habit): string[] {
   ];
 }
 
-/** The two tables of a CSV export, each a whole file's text (BOM and header included). */
+/** The tables of a CSV export, each a whole file's text (BOM and header included). */
 export function csvTables(
   habits: readonly Habit[],
   logs: readonly HabitLog[],
-): { habits: string; logs: string } {
+  dayMarks: readonly DayMark[] = [],
+  form: CsvForm = 'standard',
+): { habits: string; logs: string; dayMarks: string } {
+  const rules = forms[form];
+  const row = (values: readonly string[]) => CsvText.row(values, rules.delimiter);
   const byId = new Map(habits.map((habit) => [habit.id, habit]));
-  let habitText = bom + CsvText.row(habitColumns);
-  for (const habit of habits) habitText += CsvText.row(habitRow(habit));
+  let habitText = bom + row(habitColumns);
+  for (const habit of habits) habitText += row(habitRow(habit, rules));
   // Built as a list and joined once: a long history has tens of thousands of rows.
-  const logRows = [bom + CsvText.row(logColumns)];
+  const logRows = [bom + row(logColumns)];
   for (const log of logs) {
     const habit = byId.get(log.habitId);
     logRows.push(
-      CsvText.row([
-        log.dateKey,
+      row([
+        rules.date(log.dateKey),
         habit?.title ?? '',
         log.habitId,
-        String(log.value),
+        rules.number(log.value),
         habit?.unit ?? '',
         log.isCompleted ? yes : no,
         log.note ?? '',
+        habit === undefined ? '' : rules.number(habit.targetValue),
       ]),
     );
   }
-  return { habits: habitText, logs: logRows.join('') };
+  let markText = bom + row(dayMarkColumns);
+  for (const mark of dayMarks) {
+    markText += row([
+      byId.get(mark.habitId)?.title ?? '',
+      mark.habitId,
+      dayMarkLabels[mark.kind],
+      rules.date(mark.fromDateKey),
+      mark.toDateKey === undefined ? '' : rules.date(mark.toDateKey),
+    ]);
+  }
+  return { habits: habitText, logs: logRows.join(''), dayMarks: markText };
 }
 
-/** The ZIP of `habits.csv` and `logs.csv`, every text UTF-8 with a BOM. */
-export function csvExportZip(habits: readonly Habit[], logs: readonly HabitLog[]): Uint8Array {
-  const tables = csvTables(habits, logs);
-  return zipSync({ 'habits.csv': strToU8(tables.habits), 'logs.csv': strToU8(tables.logs) });
+/** The file of the export's day marks (skipped days and pauses). */
+export const dayMarksFile = 'day_marks.csv';
+
+/** The ZIP of `habits.csv`, `logs.csv` and `day_marks.csv`, every text UTF-8 with a BOM. */
+export function csvExportZip(
+  habits: readonly Habit[],
+  logs: readonly HabitLog[],
+  dayMarks: readonly DayMark[] = [],
+  form: CsvForm = 'standard',
+): Uint8Array {
+  const tables = csvTables(habits, logs, dayMarks, form);
+  return zipSync({
+    'habits.csv': strToU8(tables.habits),
+    'logs.csv': strToU8(tables.logs),
+    [dayMarksFile]: strToU8(tables.dayMarks),
+  });
 }
 
-/** "Velmar_CSV_20250307_0905.zip": the export's minute, like the JSON backup's file name. */
-export function csvExportName(now: Date): string {
+/**
+ * "Velmar_CSV_20250307_0905.zip" ("Velmar_CSV_TR_…" for the Turkish form): the export's minute,
+ * like the JSON backup's file name.
+ */
+export function csvExportName(now: Date, form: CsvForm = 'standard'): string {
   return (
-    `Velmar_CSV_${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_` +
+    `Velmar_CSV_${form === 'turkish' ? 'TR_' : ''}${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}_` +
     `${two(now.getHours())}${two(now.getMinutes())}.zip`
   );
 }

@@ -21,13 +21,21 @@ const accentColor = 0xff6366f1;
  * Today's list of the widget: the habits due today with their logs, and the top habit's texts.
  * The repository and the refresh from storage both build it here, so the widget shows one list.
  * Archived habits are not on it. `periodOf` gives a quota its done days of the week or month.
+ * `total` leaves out the habits skipped or paused today and not done anyway, as their chains do.
  */
 export function todayListFeed(
   habits: readonly Habit[],
   todayLogOf: (habitId: string) => HabitLog | undefined,
   weekday: number,
   periodOf: (habit: Habit) => PeriodProgress | undefined = () => undefined,
-): { items: HabitWidgetItem[]; completed: number; topTitle: string; topStatus: string } {
+  isMarkedToday: (habitId: string) => boolean = () => false,
+): {
+  items: HabitWidgetItem[];
+  completed: number;
+  total: number;
+  topTitle: string;
+  topStatus: string;
+} {
   const items = habits
     .filter((habit) => !habit.isArchived && habit.isScheduledForDay(weekday))
     .map((habit): HabitWidgetItem => {
@@ -36,10 +44,14 @@ export function todayListFeed(
       return period === undefined ? item : { ...item, period };
     });
   const completed = items.filter((item) => item.log?.isCompleted === true).length;
+  const total = items.filter(
+    (item) => item.log?.isCompleted === true || !isMarkedToday(item.habit.id),
+  ).length;
   const top = items[0];
   return {
     items,
     completed,
+    total,
     topTitle: top === undefined ? 'Bugün boş' : top.habit.title,
     topStatus:
       top === undefined
@@ -214,6 +226,7 @@ export class WidgetFeed {
         period: HabitStatistics.periodProgress(pinned, logs.habitDays, now),
       });
 
+      const book = new DayMarkBook(dayMarks);
       const feed = todayListFeed(
         habits,
         (habitId) => logs.today.get(habitId),
@@ -226,11 +239,12 @@ export class WidgetFeed {
                 habit.id === pinned.id ? logs.habitDays : (rows?.daysOf(habit.id) ?? new Map()),
                 now,
               ),
+        (habitId) => book.stateOn(habitId, todayKey) !== undefined,
       );
       await WidgetFeed.updateDailyListWidget(
         feed.completed,
         feed.items,
-        feed.items.length,
+        feed.total,
         feed.topTitle,
         feed.topStatus,
         options,

@@ -282,10 +282,10 @@ describe('BackupScreen import tab', () => {
 
     await press('Geri Yükle');
 
-    expect(screen.getByText('Başarılı!')).toBeTruthy();
+    expect(await screen.findByText('Başarılı!')).toBeTruthy();
     expect(
       screen.getByText(
-        '4 alışkanlık ve 0 aktivite kaydı başarıyla yüklendi.\n\nArtık kaldığınız yerden devam edebilirsiniz!',
+        'Dosyadan 2 alışkanlık ve 0 aktivite kaydı birleştirildi. Cihazda artık 4 alışkanlık ve 0 aktivite kaydı var.\n\nArtık kaldığınız yerden devam edebilirsiniz!',
       ),
     ).toBeTruthy();
     expect(habitViewModel.allHabits.map((h) => h.title)).toEqual([
@@ -321,7 +321,7 @@ describe('BackupScreen import tab', () => {
     expect(screen.queryByText(/Devam edilsin mi\?/)).toBeNull();
 
     await act(async () => release());
-    expect(screen.getByText('Başarılı!')).toBeTruthy();
+    expect(await screen.findByText('Başarılı!')).toBeTruthy();
   });
 
   it('reports a failed restore in red and lets the user try again', async () => {
@@ -389,9 +389,11 @@ describe('BackupScreen backups as files and large texts', () => {
     await press('Yedeği Geri Yükle (2 Alışkanlık)');
     await press('Geri Yükle');
 
+    expect(
+      await screen.findByText(/^2 alışkanlık ve 100 aktivite kaydı başarıyla yüklendi/),
+    ).toBeTruthy();
     expect(storage.loadHabits().map((h) => h.id)).toEqual(['a', 'b']);
     expect(storage.loadLogs()).toHaveLength(100);
-    expect(screen.getByText(/^2 alışkanlık ve 100 aktivite kaydı başarıyla yüklendi/)).toBeTruthy();
   });
 
   it.each([

@@ -126,7 +126,10 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   }
 
   const { selectedDate, pinnedId } = day;
-  const { tiles, pausedCount, completedCount, chainDays } = arrangeDay(day.tiles, showPaused);
+  const { tiles, pausedCount, completedCount, scheduledCount, chainDays } = arrangeDay(
+    day.tiles,
+    showPaused,
+  );
 
   // A phone held sideways leaves too little height under the header, day strip and banner for
   // the list: there they scroll away with it.
@@ -151,7 +154,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       <ChainBanner
         chainDays={chainDays}
         completedCount={completedCount}
-        scheduledCount={tiles.length}
+        scheduledCount={scheduledCount}
       />
     </>
   );

@@ -422,6 +422,10 @@ describe('ProfileScreen reset', () => {
     ).toBeTruthy();
     await press('Evet, Hepsini Sil');
 
+    // A copy of the data is written first, in pieces between turns.
+    expect(
+      await screen.findByText("Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀"),
+    ).toBeTruthy();
     expect(dialogShown()).toBe(false);
     expect(habitViewModel.allHabits).toEqual([]);
     expect(parts.store.getString('velmar_habits_v2')).toBeUndefined();
@@ -429,9 +433,6 @@ describe('ProfileScreen reset', () => {
     expect(parts.store.getString(PROFILE_KEY)).toBe(profileText);
     expect(authViewModel.themeMode).toBe('dark');
     expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
-    expect(
-      screen.getByText("Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀"),
-    ).toBeTruthy();
   });
 });
 

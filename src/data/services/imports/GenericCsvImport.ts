@@ -1,4 +1,13 @@
-import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
+import { strFromU8, unzipSync, type Unzipped } from 'fflate';
+
+import { logInfo } from '../../../core/log';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import {
+  CsvSyntaxError,
+  CsvText,
+  type CsvDelimiter,
+  type CsvRecord,
+} from '../../../core/utils/CsvText';
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
@@ -25,7 +34,17 @@ const noWords = new Set(['no', 'false', 'hayır', 'hayir', '']);
 
 type Column = keyof typeof columnNames;
 
-function columnsOf(header: CsvRecord, file: string): Partial<Record<Column, number>> {
+/** A header's text for a message: short, whatever the file held. */
+function shownHeader(header: CsvRecord, delimiter: CsvDelimiter): string {
+  const text = header.fields.join(delimiter);
+  return text.length > 80 ? `${text.slice(0, 79)}…` : text;
+}
+
+function columnsOf(
+  header: CsvRecord,
+  file: string,
+  delimiter: CsvDelimiter,
+): Partial<Record<Column, number>> {
   const names = header.fields.map((field) => field.trim().toLocaleLowerCase('tr'));
   const found: Partial<Record<Column, number>> = {};
   for (const column of Object.keys(columnNames) as Column[]) {
@@ -38,17 +57,54 @@ function columnsOf(header: CsvRecord, file: string): Partial<Record<Column, numb
     throw lineError(
       file,
       header.line,
-      `sütunlar "date,habit,value" (ya da "tarih,alışkanlık,değer") olmalı; bulunan: "${header.fields.join(',')}".`,
+      `sütunlar "date,habit,value" (ya da "tarih,alışkanlık,değer") olmalı; bulunan: "${shownHeader(header, delimiter)}".`,
     );
   }
   return found;
 }
 
-function readValue(text: string, file: string, line: number): number {
+/**
+ * The field separator of a sheet, told by its first line: a spreadsheet set to Turkish writes ";"
+ * (the comma being its decimal sign), others ",".
+ */
+function delimiterOf(text: string): CsvDelimiter {
+  const firstLine = text.slice(0, 2000).split(/\r?\n/, 1)[0];
+  const count = (sign: string) => firstLine.split(sign).length - 1;
+  return count(';') > count(',') ? ';' : ',';
+}
+
+// Turkish spreadsheets write a day as 18.12.2026 (and 1.3.2026 without leading zeros).
+const turkishDatePattern = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
+
+/** The date key of "yyyy-MM-dd" or "dd.MM.yyyy" naming a real calendar day; undefined otherwise. */
+function readSheetDate(text: string): string | undefined {
+  const iso = readDateKey(text);
+  if (iso !== undefined) return iso;
+  const match = turkishDatePattern.exec(text.trim());
+  if (match === null) return undefined;
+  const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? AppDateUtils.toDateKey(date)
+    : undefined;
+}
+
+/**
+ * A number as the sheet writes it. With ";" between fields the comma is the decimal sign and dots
+ * may group thousands ("1.250,5"); with "," a decimal comma can only stand inside quotes.
+ */
+function numberText(word: string, delimiter: CsvDelimiter): string {
+  if (delimiter === ';' && /^\d{1,3}(\.\d{3})+(,\d+)?$/.test(word)) {
+    return word.replace(/\./g, '').replace(',', '.');
+  }
+  return word.replace(',', '.');
+}
+
+function readValue(text: string, file: string, line: number, delimiter: CsvDelimiter): number {
   const word = text.trim().toLocaleLowerCase('tr');
   if (yesWords.has(word)) return 1;
   if (noWords.has(word)) return 0;
-  const value = Number(word.replace(',', '.'));
+  const value = /^[+-]?(\d|[.,]\d)/.test(word) ? Number(numberText(word, delimiter)) : NaN;
   if (!Number.isFinite(value) || value < 0 || value > maxDayValue) {
     throw lineError(
       file,
@@ -60,14 +116,29 @@ function readValue(text: string, file: string, line: number): number {
 }
 
 /**
+ * Whether the text is no sheet at all: a binary file read as text holds NUL characters, or bytes
+ * that are no UTF-8 and came out as replacement characters.
+ */
+function isBinary(text: string): boolean {
+  const head = text.slice(0, 8192);
+  return /[\u0000-\u0008\u000e-\u001a\ufffd]/.test(head);
+}
+
+/**
  * A simple sheet of one row per habit and day: date, habit, value, optionally unit and target.
  * A habit whose values are all 0 or 1 (or yes/no) and that names no unit or target is a done /
  * not done habit; any other is a counter.
  */
 export function readGenericCsv(text: string, file: string): TrackerImportPreview {
+  if (isBinary(text)) {
+    throw new TrackerImportError(
+      `${file}: bu dosya bir tablo (CSV) değil, metin olarak okunamıyor. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.`,
+    );
+  }
+  const delimiter = delimiterOf(text);
   let records: CsvRecord[];
   try {
-    records = CsvText.parse(text);
+    records = CsvText.parse(text, delimiter);
   } catch (error) {
     if (error instanceof CsvSyntaxError)
       throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
@@ -75,7 +146,7 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
   }
   const [header, ...rows] = records;
   if (header === undefined) throw new TrackerImportError(`${file}: dosya boş.`);
-  const columns = columnsOf(header, file);
+  const columns = columnsOf(header, file, delimiter);
   const field = (record: CsvRecord, column: Column) =>
     columns[column] === undefined ? '' : (record.fields[columns[column]] ?? '').trim();
 
@@ -89,19 +160,19 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
   let repeated = 0;
   for (const row of rows) {
     const dateText = field(row, 'date');
-    const dateKey = readDateKey(dateText);
+    const dateKey = readSheetDate(dateText);
     if (dateKey === undefined) {
       throw lineError(
         file,
         row.line,
-        `tarih "${dateText}" okunamadı (YYYY-AA-GG biçiminde olmalı).`,
+        `tarih "${dateText}" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).`,
       );
     }
     const title = field(row, 'habit');
     if (title === '') throw lineError(file, row.line, 'alışkanlık adı boş.');
-    const value = readValue(field(row, 'value'), file, row.line);
+    const value = readValue(field(row, 'value'), file, row.line, delimiter);
     const targetText = field(row, 'target');
-    const target = targetText === '' ? undefined : readValue(targetText, file, row.line);
+    const target = targetText === '' ? undefined : readValue(targetText, file, row.line, delimiter);
     if (target === 0) throw lineError(file, row.line, 'hedef 0 olamaz.');
     const key = title.toLocaleLowerCase('tr');
     const habit = habits.get(key) ?? { title, unit: '', target: undefined, byDay: new Map() };
@@ -122,8 +193,11 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
   const days: ImportedDay[] = [];
   for (const [key, habit] of habits) {
     const values = [...habit.byDay.values()];
+    // A target of 1 is what this app's own export writes for a done / not done habit.
     const yesNo =
-      habit.unit === '' && habit.target === undefined && values.every((v) => v === 0 || v === 1);
+      habit.unit === '' &&
+      (habit.target === undefined || habit.target === 1) &&
+      values.every((v) => v === 0 || v === 1);
     let targetValue = habit.target ?? 1;
     if (!yesNo && habit.target === undefined) {
       targetValue = Math.max(1, ...values);
@@ -146,4 +220,48 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
     }
   }
   return { source: 'CSV tablosu', habits: imported, days, dayCount: countDays(days), unmapped };
+}
+
+/** The tables of this app's own CSV export inside its ZIP. */
+const exportLogsFile = 'logs.csv';
+const exportMarksFile = 'day_marks.csv';
+
+/**
+ * This app's own CSV export (either form) read back from its ZIP: the log table is a sheet of
+ * date, habit, value, unit and target. Undefined for a ZIP without that table (another tracker's).
+ * A ZIP that does not open is refused in Turkish; the unzipper's own words go to the debug log.
+ */
+export function readCsvExportZip(
+  bytes: Uint8Array,
+  name: string,
+): TrackerImportPreview | undefined {
+  let entries: Unzipped;
+  try {
+    entries = unzipSync(bytes, {
+      filter: (file) => file.name === exportLogsFile || file.name === exportMarksFile,
+    });
+  } catch (error) {
+    logInfo(
+      `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    throw new TrackerImportError(
+      `${name}: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.`,
+    );
+  }
+  const logs = entries[exportLogsFile];
+  if (logs === undefined) return undefined;
+  const preview = readGenericCsv(strFromU8(logs), exportLogsFile);
+  const marks = entries[exportMarksFile];
+  const markRows =
+    marks === undefined
+      ? 0
+      : Math.max(0, CsvText.parse(strFromU8(marks), delimiterOf(strFromU8(marks))).length - 1);
+  const unmapped =
+    markRows > 0
+      ? [
+          ...preview.unmapped,
+          `${markRows} gün işareti (atlanan gün, duraklatma) tabloda var ama içe aktarılmadı; bunlar JSON yedeğiyle taşınır.`,
+        ]
+      : preview.unmapped;
+  return { ...preview, source: 'Velmar CSV dışa aktarımı', unmapped };
 }

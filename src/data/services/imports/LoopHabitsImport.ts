@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 
+import { logInfo } from '../../../core/log';
 import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
 import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored, markOfWord, type LoopMark } from './LoopMarks';
@@ -209,8 +210,11 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
   try {
     entries = unzipSync(bytes);
   } catch (error) {
+    logInfo(
+      `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+    );
     throw new TrackerImportError(
-      `ZIP dosyası açılamadı: ${error instanceof Error ? error.message : String(error)}`,
+      'ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.',
     );
   }
   // The export may sit inside one folder of its own when the ZIP was made again by hand.

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { habit } from '../../../../test/backupFixtures';
+import { habit, log } from '../../../../test/backupFixtures';
 import { importFixture } from '../../../../test/importFixtures';
 import { startingProfile } from '../../../../test/profileFixtures';
 import {
@@ -16,7 +16,9 @@ import {
   type ExportForm,
 } from '../../../../test/trackerExports';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import { DayMark } from '../../models/DayMark';
 import { HabitType } from '../../models/HabitType';
+import { csvExportZip } from '../CsvExport';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
 import { readTrackerFile } from './readTrackerFile';
@@ -284,9 +286,91 @@ describe('importAsBackup', () => {
       false,
     );
 
-    expect(summary).toEqual({ habitCount: 2, logCount: 4 });
+    expect(summary).toMatchObject({ habitCount: 2, logCount: 4 });
     const [first, second] = storage.loadHabits();
     expect(first).toEqual(kitap);
     expect(second).toMatchObject({ title: 'Şınav', type: HabitType.counter, targetValue: 30 });
+  });
+});
+
+describe('sheets and files of this app and of spreadsheets', () => {
+  it('reads a sheet saved by a spreadsheet set to Turkish: ";", decimal comma, 18.12.2026', async () => {
+    const sheet =
+      'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n' +
+      '18.12.2026;Su içmek;2,5;bardak;8\r\n' +
+      '1.1.2027;Su içmek;1.250;bardak;\r\n' +
+      '18.12.2026;"Kitap; roman";1;;\r\n';
+    const read = await preview('tablo.csv', text(sheet));
+    expect(read.habits).toEqual([
+      expect.objectContaining({ title: 'Su içmek', type: HabitType.counter, targetValue: 8 }),
+      expect.objectContaining({ title: 'Kitap; roman', type: HabitType.boolean }),
+    ]);
+    expect(read.days.map((d) => [d.dateKey, d.value])).toEqual([
+      ['2026-12-18', 2.5],
+      ['2027-01-01', 1250],
+      ['2026-12-18', 1],
+    ]);
+  });
+
+  it.each(['standard', 'turkish'] as const)(
+    'reads back its own CSV export in the %s form',
+    async (form) => {
+      const water = habit('su', {
+        title: 'Su',
+        type: HabitType.counter,
+        targetValue: 8,
+        unit: 'bardak',
+      });
+      const book = habit('kitap', { title: 'Kitap' });
+      const logs = [
+        log('su', '2026-12-18', 2.5),
+        log('kitap', '2026-12-18'),
+        log('su', '2026-12-19', 8),
+      ];
+      const skip = new DayMark({
+        id: 'atla',
+        habitId: 'kitap',
+        kind: 'skip',
+        fromDateKey: '2026-12-19',
+        createdAt: new Date(2026, 11, 19),
+      });
+
+      const read = await preview('Velmar_CSV.zip', csvExportZip([water, book], logs, [skip], form));
+
+      expect(read.habits).toEqual([
+        expect.objectContaining({
+          title: 'Su',
+          type: HabitType.counter,
+          targetValue: 8,
+          unit: 'bardak',
+        }),
+        expect.objectContaining({ title: 'Kitap', type: HabitType.boolean, targetValue: 1 }),
+      ]);
+      expect(read.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual([
+        ['su', '2026-12-18', 2.5],
+        ['su', '2026-12-19', 8],
+        ['kitap', '2026-12-18', 1],
+      ]);
+      expect(read.unmapped).toEqual([
+        '1 gün işareti (atlanan gün, duraklatma) tabloda var ama içe aktarılmadı; bunlar JSON yedeğiyle taşınır.',
+      ]);
+    },
+  );
+
+  it.each([
+    [
+      'a binary file, without showing its bytes',
+      'foto.jpg',
+      new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x2c, 0x00]),
+      /^foto\.jpg: bu dosya bir tablo \(CSV\) değil, metin olarak okunamıyor\./,
+    ],
+    [
+      'a damaged ZIP, in Turkish only',
+      'loop.zip',
+      newLoopZip([run], { '001 Koşu/Checkmarks.csv': 'Date,Value,Notes\n' }).slice(0, 200),
+      /^loop\.zip: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir\. Dosyayı yeniden dışa aktarıp tekrar deneyin\.$/,
+    ],
+  ])('refuses %s', async (_, name, bytes, message) => {
+    await expect(readTrackerFile(name, bytes)).rejects.toThrow(message);
   });
 });

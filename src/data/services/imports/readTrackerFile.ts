@@ -1,6 +1,6 @@
 import { strFromU8 } from 'fflate';
 
-import { readGenericCsv } from './GenericCsvImport';
+import { readCsvExportZip, readGenericCsv } from './GenericCsvImport';
 import { isHabitBullCsv, readHabitBullCsv } from './HabitBullImport';
 import { isSqlite, readLoopDatabase } from './LoopDatabaseImport';
 import { isZip, readLoopHabitsZip } from './LoopHabitsImport';
@@ -17,13 +17,16 @@ function isJsonObject(text: string): boolean {
 
 /**
  * Reads another tracker's export by what the bytes are, not by the file's name: a SQLite file is
- * Loop Habit Tracker's backup, a ZIP its CSV export, a text with HabitBull's header HabitBull's,
- * a JSON object this app's backup, any other text a "date,habit,value" sheet. Throws
- * `TrackerImportError` with a Turkish message naming the file and line.
+ * Loop Habit Tracker's backup, a ZIP this app's own CSV export or else Loop's CSV export, a text
+ * with HabitBull's header HabitBull's, a JSON object this app's backup, any other text a
+ * "date,habit,value" sheet (comma or Turkish semicolon form). Throws `TrackerImportError` with a
+ * Turkish message naming the file and line.
  */
 export async function readTrackerFile(name: string, bytes: Uint8Array): Promise<TrackerFile> {
   if (isSqlite(bytes)) return { kind: 'tracker', preview: await readLoopDatabase(bytes, name) };
-  if (isZip(bytes)) return { kind: 'tracker', preview: readLoopHabitsZip(bytes) };
+  if (isZip(bytes)) {
+    return { kind: 'tracker', preview: readCsvExportZip(bytes, name) ?? readLoopHabitsZip(bytes) };
+  }
   const text = strFromU8(bytes);
   if (isJsonObject(text)) return { kind: 'backup', text };
   if (isHabitBullCsv(text)) return { kind: 'tracker', preview: readHabitBullCsv(text, name) };

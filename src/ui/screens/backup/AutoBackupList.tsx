@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { logError } from '../../../core/log';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
-import type { AutoBackupEntry } from '../../../viewmodels/DataMoveViewModel';
+import type { AutoBackupEntry, AutoBackupReason } from '../../../viewmodels/DataMoveViewModel';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
@@ -22,6 +22,18 @@ interface AutoBackupListProps {
 /** "7.3.2025": day and month without leading zeros. */
 function formatDay(day: Date): string {
   return `${day.getDate()}.${day.getMonth() + 1}.${day.getFullYear()}`;
+}
+
+const reasonLabels: Record<AutoBackupReason, string> = {
+  restore: 'Geri yüklemeden önce',
+  reset: 'Sıfırlamadan önce',
+};
+
+/** "7.3.2025", and for a backup taken before a change its time and why: "7.3.2025 14:05 · Sıfırlamadan önce". */
+function whenLabel(entry: AutoBackupEntry): string {
+  if (entry.reason === undefined) return formatDay(entry.day);
+  const time = `${entry.day.getHours()}:${String(entry.day.getMinutes()).padStart(2, '0')}`;
+  return `${formatDay(entry.day)} ${time} · ${reasonLabels[entry.reason]}`;
 }
 
 /**
@@ -63,7 +75,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
     <BackupInfoCard
       icon="backup-restore"
       title="Otomatik Yedekler"
-      description="Velmar her gün ilk açılışta verilerinizin bir yedeğini bu cihaza kaydeder: son 7 gün ve son 3 ayın her birinin ilk yedeği saklanır."
+      description="Velmar her gün ilk açılışta, ayrıca her geri yükleme ve sıfırlamadan hemen önce verilerinizin bir yedeğini bu cihaza kaydeder: son 7 günün yedekleri ve son 3 ayın her birinin ilk yedeği saklanır."
       testID="auto-backup-list"
     >
       <AutoBackupFolderPanel />
@@ -82,8 +94,8 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
       ) : (
         entries.map((entry) => {
           const label = entry.readable
-            ? `${formatDay(entry.day)} · ${entry.habitCount} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
-            : `${formatDay(entry.day)} · okunamıyor (dosya bozuk)`;
+            ? `${whenLabel(entry)} · ${entry.habitCount} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
+            : `${whenLabel(entry)} · okunamıyor (dosya bozuk)`;
           return (
             <Pressable
               key={entry.name}

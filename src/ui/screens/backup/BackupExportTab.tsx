@@ -141,7 +141,8 @@ export function BackupExportTab() {
       >
         JSON Önizlemesini Görüntüle
       </BackupExportButton>
-      <CsvExportButton disabled={!hasHabits} />
+      <CsvExportButton disabled={!hasHabits} form="standard" />
+      <CsvExportButton disabled={!hasHabits} form="turkish" />
 
       <BackupPreviewSheet
         text={previewText}

@@ -98,7 +98,10 @@ describe('automatic backups on the backup screen', () => {
     ).toBeTruthy();
     await press('Geri Yükle');
 
-    expect(screen.getByText(/2 alışkanlık ve 3 aktivite kaydı başarıyla yüklendi/)).toBeTruthy();
+    // The copy kept before the restore is written in pieces between turns.
+    expect(
+      await screen.findByText(/2 alışkanlık ve 3 aktivite kaydı başarıyla yüklendi/),
+    ).toBeTruthy();
     expect(storage.loadLogs()).toHaveLength(3);
   });
 
@@ -255,7 +258,11 @@ describe('imports from other trackers', () => {
     expect(screen.getByText(/Dosyadaki 2 alışkanlık ve 4 kayıt mevcut verilerinizle/)).toBeTruthy();
     await press('İçe Aktar');
 
-    expect(screen.getByText('3 alışkanlık ve 4 aktivite kaydı başarıyla yüklendi.')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Dosyadan 2 alışkanlık ve 4 aktivite kaydı birleştirildi. Cihazda artık 3 alışkanlık ve 4 aktivite kaydı var.',
+      ),
+    ).toBeTruthy();
     expect(storage.loadHabits().map((h) => h.title)).toEqual([
       'Yürüyüş',
       'Sabah koşusu',
@@ -300,7 +307,7 @@ describe('imports from other trackers', () => {
     expect(panel.getByText('İçe Aktarılamadı ❌')).toBeTruthy();
     expect(
       panel.getByText(
-        'generic-bad-date.csv, satır 4: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Birleştir')).toBeNull();

@@ -64,9 +64,10 @@ export function TrackerImportCard({
       title="Başka Uygulamadan Aktar"
       description={
         "Loop Habit Tracker'ın CSV dışa aktarımını (.zip) ya da yedeğini (.db), HabitBull'un CSV " +
-        'dosyasını ya da "date,habit,value" sütunlu bir CSV dosyasını seçin. Önce içeriği ' +
-        'gösterilir, onayınız olmadan hiçbir şey kaydedilmez. Seçtiğiniz bir Velmar yedeği ' +
-        '(.json) yukarıdaki yedek bölümünde açılır.'
+        'dosyasını, Velmar\'ın tablo dışa aktarımını ya da "date,habit,value" sütunlu bir CSV ' +
+        'dosyasını (Türkçe Excel\'in ";" ile kaydettiği de olur) seçin. Önce içeriği gösterilir, ' +
+        'onayınız olmadan hiçbir şey kaydedilmez. Seçtiğiniz bir Velmar yedeği (.json) yukarıdaki ' +
+        'yedek bölümünde açılır.'
       }
       testID="tracker-import"
     >

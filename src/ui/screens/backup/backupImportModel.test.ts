@@ -1,4 +1,5 @@
 import {
+  summaryText,
   CLIPBOARD_SAFE_CHARS,
   LARGE_TEXT_CHARS,
   firstLine,
@@ -144,5 +145,35 @@ describe('the steps of a restore', () => {
     );
     expect(leavesNoHabit(0, 7)).toBe(true);
     expect(leavesNoHabit(0, 0)).toBe(false);
+  });
+});
+
+describe('summaryText', () => {
+  it.each([
+    [
+      'an overwrite',
+      { habitCount: 4, logCount: 0 },
+      '4 alışkanlık ve 0 aktivite kaydı başarıyla yüklendi.',
+    ],
+    [
+      'a merge',
+      {
+        habitCount: 10,
+        logCount: 8,
+        merged: { fileHabitCount: 4, fileLogCount: 0, keptStoredLogCount: 0 },
+      },
+      'Dosyadan 4 alışkanlık ve 0 aktivite kaydı birleştirildi. Cihazda artık 10 alışkanlık ve 8 aktivite kaydı var.',
+    ],
+    [
+      'a merge where the phone kept newer days',
+      {
+        habitCount: 2,
+        logCount: 5,
+        merged: { fileHabitCount: 2, fileLogCount: 3, keptStoredLogCount: 1 },
+      },
+      'Dosyadan 2 alışkanlık ve 3 aktivite kaydı birleştirildi. Cihazdaki 1 kayıt dosyadakinden daha yeni olduğu için korundu. Cihazda artık 2 alışkanlık ve 5 aktivite kaydı var.',
+    ],
+  ])('tells what %s brought and what the phone holds', (_, summary, text) => {
+    expect(summaryText(summary)).toBe(text);
   });
 });

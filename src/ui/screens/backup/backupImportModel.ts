@@ -180,7 +180,20 @@ export function trackerQuestion(habitCount: number, dayCount: number, overwrite:
     : `Dosyadaki ${habitCount} alışkanlık ve ${dayCount} kayıt mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
 }
 
-/** The totals after a restore. */
-export function summaryText({ habitCount, logCount }: ImportSummary): string {
-  return `${habitCount} alışkanlık ve ${logCount} aktivite kaydı başarıyla yüklendi.`;
+/**
+ * What a restore did. After an overwrite the file's counts are what the phone holds; after a
+ * merge the two differ, and both are said, with the file's days that gave way to newer ones.
+ */
+export function summaryText({ habitCount, logCount, merged }: ImportSummary): string {
+  if (merged === undefined) {
+    return `${habitCount} alışkanlık ve ${logCount} aktivite kaydı başarıyla yüklendi.`;
+  }
+  const kept =
+    merged.keptStoredLogCount > 0
+      ? ` Cihazdaki ${merged.keptStoredLogCount} kayıt dosyadakinden daha yeni olduğu için korundu.`
+      : '';
+  return (
+    `Dosyadan ${merged.fileHabitCount} alışkanlık ve ${merged.fileLogCount} aktivite kaydı birleştirildi.` +
+    `${kept} Cihazda artık ${habitCount} alışkanlık ve ${logCount} aktivite kaydı var.`
+  );
 }

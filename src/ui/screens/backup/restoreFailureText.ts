@@ -1,4 +1,5 @@
 import { isStorageFull } from '../../../platform/StorageFullError';
+import { SafetyBackupError } from '../../../viewmodels/DataMoveViewModel';
 import { STORAGE_FULL_REASON } from '../../saveFailureText';
 
 /** The two ways in that restore: a backup document, and another tracker's file. */
@@ -27,6 +28,7 @@ const knownReasons: readonly string[] = [
 
 function knownReason(error: unknown): string | undefined {
   if (isStorageFull(error)) return STORAGE_FULL_REASON;
+  if (error instanceof SafetyBackupError) return error.message;
   const message = error instanceof Error ? error.message : undefined;
   return knownReasons.find((reason) => reason === message);
 }

@@ -3,7 +3,12 @@ import { HabitLog } from '../../../data/models/HabitLog';
 import { HabitType } from '../../../data/models/HabitType';
 import { arrangeDay, type DayTile } from './dailyListModel';
 
-const tile = (id: string, done: boolean, currentStreak: number, paused = false): DayTile => ({
+const tile = (
+  id: string,
+  done: boolean,
+  currentStreak: number,
+  mark?: DayTile['mark'],
+): DayTile => ({
   habit: Habit.create({ id, title: id, createdAt: new Date(2025, 0, 1) }),
   log: done
     ? new HabitLog({
@@ -16,21 +21,39 @@ const tile = (id: string, done: boolean, currentStreak: number, paused = false):
       })
     : undefined,
   currentStreak,
-  mark: paused ? 'paused' : undefined,
+  mark,
 });
 
 // A paused habit listed first, done, with the longest chain: it must not lead, nor count when hidden.
-const day = [tile('paused', true, 9, true), tile('read', true, 3), tile('walk', false, 0)];
+const day = [tile('paused', true, 9, 'paused'), tile('read', true, 3), tile('walk', false, 0)];
 
 it.each([
-  ['shown', true, ['read', 'walk', 'paused'], 2, 9],
-  ['hidden', false, ['read', 'walk'], 1, 3],
-])('paused habits %s: come last and count only when shown', (_, show, order, done, chain) => {
-  const list = arrangeDay(day, show);
-  expect(list.tiles.map(({ habit }) => habit.id)).toEqual(order);
-  expect(list.pausedCount).toBe(1);
-  expect(list.completedCount).toBe(done);
-  expect(list.chainDays).toBe(chain);
+  ['shown', true, ['read', 'walk', 'paused'], 2, 3, 9],
+  ['hidden', false, ['read', 'walk'], 1, 2, 3],
+])(
+  'paused habits %s: come last and count only when shown',
+  (_, show, order, done, scheduled, chain) => {
+    const list = arrangeDay(day, show);
+    expect(list.tiles.map(({ habit }) => habit.id)).toEqual(order);
+    expect(list.pausedCount).toBe(1);
+    expect(list.completedCount).toBe(done);
+    expect(list.scheduledCount).toBe(scheduled);
+    expect(list.chainDays).toBe(chain);
+  },
+);
+
+it("leaves skipped and paused habits not done out of the day's count, as out of its chain", () => {
+  const list = arrangeDay(
+    [
+      tile('read', true, 3),
+      tile('walk', false, 0),
+      tile('ill', false, 0, 'skipped'),
+      tile('away', false, 0, 'paused'),
+      tile('anyway', true, 1, 'skipped'),
+    ],
+    true,
+  );
+  expect([list.completedCount, list.scheduledCount]).toEqual([2, 3]);
 });
 
 it('counts a chain of at least one day on an empty or chainless day', () => {

@@ -20,6 +20,11 @@ export interface DayList {
   pausedCount: number;
   /** Of the tiles shown, those done. */
   completedCount: number;
+  /**
+   * Of the tiles shown, those the day holds the user to: a skipped or paused habit not done
+   * anyway leaves the day's count as it leaves the chain.
+   */
+  scheduledCount: number;
   /** The longest live chain among the tiles shown; the banner counts at least one day. */
   chainDays: number;
 }
@@ -34,10 +39,13 @@ export function arrangeDay(dayTiles: readonly DayTile[], showPaused: boolean): D
     ...dayTiles.filter(({ mark }) => mark !== 'paused'),
     ...(showPaused ? paused : []),
   ];
+  const done = tiles.filter(({ log }) => log?.isCompleted === true).length;
   return {
     tiles,
     pausedCount: paused.length,
-    completedCount: tiles.filter(({ log }) => log?.isCompleted === true).length,
+    completedCount: done,
+    scheduledCount: tiles.filter(({ log, mark }) => mark === undefined || log?.isCompleted === true)
+      .length,
     // A quota's chain counts weeks or months, not the days the banner shows.
     chainDays: Math.max(
       1,

@@ -209,6 +209,7 @@ describe('the saved target', () => {
     [HabitType.interval, 'çok', 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5'],
     [HabitType.counter, '2,5,1', 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5'],
     [HabitType.duration, '1e400', 'Bu sayı hedef için fazla büyük'],
+    [HabitType.counter, '1e300', 'Bu sayı hedef için fazla büyük'],
     [HabitType.counter, '  ', 'Lütfen bir hedef miktar yazın'],
   ])('of kind %s typed as %p is refused: %p', (type, targetText, targetError) => {
     expect(M.submit(created({ title: 'X', type, targetText }), undefined, NOW, newId)).toEqual({

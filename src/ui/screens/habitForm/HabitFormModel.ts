@@ -1,9 +1,9 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { habitColors } from '../../../core/theme/habitColors';
 import { amountInputText, formatAmount } from '../../../core/utils/formatAmount';
-import { readDecimal } from '../../../core/utils/readDecimal';
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
+import { HabitTargetRule } from '../../../data/models/HabitTargetRule';
 
 export interface TimeOfDay {
   hour: number;
@@ -116,30 +116,11 @@ function repetitionsPerDay(
   );
 }
 
-type TargetReading = { value: number } | { error: string } | { empty: true };
-
 /**
- * The typed target as a positive decimal number, or why it is not one. The decimal comma is
- * accepted as well as the point, since that is what a Turkish keyboard offers. A target of 0 or
- * less would count every day as done before anything was recorded.
+ * The typed target, by the rule every target keeps (the form's and a restore's); a limit may be
+ * 0 (none at all).
  */
-function readTarget(text: string, zeroAllowed = false): TargetReading {
-  const reading = readDecimal(text);
-  if ('empty' in reading) return reading;
-  if ('fault' in reading) {
-    return {
-      error:
-        reading.fault === 'tooLarge'
-          ? 'Bu sayı hedef için fazla büyük'
-          : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
-    };
-  }
-  // A limit of 0 means none at all; any other target of 0 would be done before anything happened.
-  if (zeroAllowed ? reading.value < 0 : !(reading.value > 0)) {
-    return { error: zeroAllowed ? 'Sınır 0 ya da daha büyük olmalı' : "Hedef 0'dan büyük olmalı" };
-  }
-  return reading;
-}
+const readTarget = HabitTargetRule.read;
 
 function initialState(habit?: Habit): HabitFormState {
   if (!habit) {

@@ -1,6 +1,7 @@
 import { guestEmailAddress } from '../../../core/config';
 import { AppUpdateInfo } from '../../../data/models/AppUpdateInfo';
 import type { UpdateCheckResult } from '../../../data/models/UpdateCheckResult';
+import { SafetyBackupError } from '../../../viewmodels/DataMoveViewModel';
 import type { FeedbackSendOutcome } from '../../../viewmodels/FeedbackViewModel';
 import type { SnackbarMessage } from '../../SnackbarHost';
 import {
@@ -110,6 +111,16 @@ describe('saving the profile, the theme and the reset', () => {
     expect(texts()).toEqual([
       [profileTexts.profileSaved, 'info'],
       [profileTexts.resetDone, 'error'],
+    ]);
+  });
+
+  it('tells that nothing was deleted when the copy before a reset could not be kept', async () => {
+    const { flows, texts } = harness({
+      resetAllData: () => Promise.reject(new SafetyBackupError('reset')),
+    });
+    await flows.resetAllData();
+    expect(texts()).toEqual([
+      ['Sıfırlamadan önce verilerinizin yedeği alınamadı; hiçbir şey silinmedi.', 'error'],
     ]);
   });
 

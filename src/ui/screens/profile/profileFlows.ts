@@ -4,6 +4,7 @@ import { isHttpsAddress } from '../../../core/utils/isHttpsAddress';
 import type { AppUpdateInfo } from '../../../data/models/AppUpdateInfo';
 import type { UpdateCheckResult } from '../../../data/models/UpdateCheckResult';
 import type { ProfileChanges } from '../../../viewmodels/AuthViewModel';
+import { SafetyBackupError } from '../../../viewmodels/DataMoveViewModel';
 import type { FeedbackSendOutcome } from '../../../viewmodels/FeedbackViewModel';
 import type { SnackbarMessage } from '../../SnackbarHost';
 
@@ -144,6 +145,10 @@ export class ProfileFlows {
       await this.ports.resetAllData();
     } catch (error) {
       logError('Error resetting data: ', error);
+      // The copy kept before a reset failed: nothing was deleted, and the user must hear why.
+      if (error instanceof SafetyBackupError) {
+        this.tell({ text: error.message, tone: 'error', durationMs: 5000 });
+      }
       return;
     }
     this.tell({ text: profileTexts.resetDone, tone: 'error', durationMs: 4000 });

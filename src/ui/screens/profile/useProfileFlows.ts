@@ -70,7 +70,10 @@ export function useProfileFlows(): ProfileScreenState {
     {
       updateProfile: (changes) => auth.updateProfile(changes),
       setTheme: (preference) => auth.setTheme(preference),
-      resetAllData: () => viewModels.habitViewModel().resetAllData(),
+      resetAllData: async () => {
+        await viewModels.dataMoveViewModel().backUpBefore('reset');
+        await viewModels.habitViewModel().resetAllData();
+      },
       checkForUpdate: () => updates.checkForUpdateResult(),
       installedVersion: () => updates.installedVersion(),
       copyText: (text) => feedback.copyToClipboard(text),
