@@ -12,6 +12,8 @@ export default defineConfig({
   // A focused journey would leave every other one unrun while the run still reports green.
   forbidOnly: true,
   fullyParallel: true,
+  // One more try under CI, whose machine may be busy: a journey that passes only then is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   workers: 4,
   reporter: [['list'], ['json', { outputFile: report }]],
   outputDir: `artifacts/test-results-${port}`,

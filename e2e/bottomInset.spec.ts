@@ -36,9 +36,17 @@ async function withNavigationBar(page: Page): Promise<void> {
   }, NAVIGATION_BAR);
 }
 
-/** The control is drawn wholly above the bar and takes a tap (`trial` presses nothing). */
+/**
+ * The control, with every page that holds it scrolled to its end as a thumb would, is drawn wholly
+ * above the bar and takes a tap (`trial` presses nothing).
+ */
 async function reachable(control: Locator, { trial = false } = {}): Promise<void> {
   await control.scrollIntoViewIfNeeded();
+  await control.evaluate((element) => {
+    for (let holder = element.parentElement; holder !== null; holder = holder.parentElement) {
+      if (holder.scrollHeight > holder.clientHeight) holder.scrollTop = holder.scrollHeight;
+    }
+  });
   const box = await control.boundingBox();
   expect(box, 'the control is drawn').not.toBeNull();
   expect(box!.y + box!.height).toBeLessThanOrEqual(HEIGHT - NAVIGATION_BAR);
@@ -62,7 +70,7 @@ test('the backup pages and the preview sheet end above the navigation bar', asyn
 
   await backupExportTab(page).click();
   await settleOnBackupTab(page, 0);
-  await reachable(page.getByText('Tablo Olarak Dışa Aktar (.csv ZIP)'), { trial: true });
+  await reachable(page.getByText('Türkçe Excel İçin Dışa Aktar (; ile .csv ZIP)'), { trial: true });
   await reachable(page.getByText('JSON Önizlemesini Görüntüle'));
   await untilStill(page);
   await reachable(page.getByRole('button', { name: 'Panoya Kopyala', exact: true }));
