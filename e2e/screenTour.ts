@@ -1,4 +1,4 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import {
   backupExportTab,
@@ -25,6 +25,17 @@ import {
 // A walk through every screen, dialog and sheet a user meets, on one fixed day with the same
 // stored data, stopping at each state for whatever the journey looks at there: the gallery
 // photographs it, the accessibility scan checks it.
+
+/** Waits until the element has stood in one place for a few frames, as a finger would before holding it. */
+async function holdStill(element: Locator): Promise<void> {
+  let last = '';
+  await expect(async () => {
+    const box = JSON.stringify(await element.boundingBox());
+    const same = box === last;
+    last = box;
+    expect(same).toBe(true);
+  }).toPass({ intervals: [250], timeout: 10_000 });
+}
 
 export const HABITS: HabitSeed[] = [READING, { ...WATER, color: 4281559285, hour: 8, minute: 30 }];
 const [BOOK, GLASSES] = HABITS.map((h) => h.id);
@@ -121,6 +132,8 @@ export const walks: Walk[] = [
 
       // A day of the month grid held down: its value and note.
       await page.getByTestId(`habit-title-${GLASSES}`).click();
+      // A press held while the page still slides in is let go as the day moves under the finger.
+      await holdStill(page.getByTestId('day-dot-13'));
       await page.getByTestId('day-dot-13').click({ delay: 900 });
       await expect(page.getByTestId('day-value-input')).toBeVisible();
       await stop('detail-day-value');
