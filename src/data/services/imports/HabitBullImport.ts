@@ -1,3 +1,4 @@
+import { readDecimal } from '../../../core/utils/readDecimal';
 import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
 import { HabitType } from '../../models/HabitType';
 import {
@@ -88,8 +89,9 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
       );
     }
     const valueText = get(valueAt);
-    const value = Number(valueText.replace(',', '.'));
-    if (valueText === '' || !Number.isFinite(value) || value < 0 || value > maxDayValue) {
+    const reading = readDecimal(valueText);
+    const value = 'value' in reading ? reading.value : NaN;
+    if (!(value >= 0 && value <= maxDayValue)) {
       throw lineError(file, row.line, `değer "${valueText}" geçersiz.`);
     }
     const gathered = habits.get(title) ?? {
