@@ -1,7 +1,10 @@
 import { UserProfile } from '../src/data/models/UserProfile';
-import { backupDocumentPieces, yieldingBetween } from '../src/data/services/BackupDocumentPieces';
+import {
+  backupDocumentPieces,
+  yieldingBetween,
+} from '../src/data/services/backup/BackupDocumentPieces';
 import { BackupService } from '../src/data/services/BackupService';
-import { csvExportZip } from '../src/data/services/CsvExport';
+import { csvExportZip } from '../src/data/services/backup/CsvExport';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { BENCH_NOW, dataSet } from './benchSetup';

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
-import { StorageKeys } from '../src/data/services/StorageKeys';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { HabitType } from '../src/data/models/HabitType';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { buildDataSet, type DataSetName } from './datasets';

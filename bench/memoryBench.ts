@@ -5,7 +5,7 @@ import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { seededStore } from './benchSetup';
 import type { Figure } from './Figure';
-import { StorageKeys } from '../src/data/services/StorageKeys';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { HEAP_TARGET, utf8Size } from './utf8Size';
 
 setFlagsFromString('--expose-gc');

@@ -1,9 +1,9 @@
 import { HabitType } from '../src/data/models/HabitType';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { NotificationService } from '../src/data/services/NotificationService';
-import { StorageKeys } from '../src/data/services/StorageKeys';
-import { ReminderSync } from '../src/data/services/ReminderSync';
-import { StepReminderSettings } from '../src/data/services/StepReminderSettings';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
+import { ReminderSync } from '../src/data/services/reminders/ReminderSync';
+import { StepReminderSettings } from '../src/data/services/reminders/StepReminderSettings';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { seededStore } from './benchSetup';
 import type { Figure } from './Figure';

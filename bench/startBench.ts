@@ -1,6 +1,6 @@
 import { HabitRepository } from '../src/data/repositories/HabitRepository';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
-import { StorageKeys } from '../src/data/services/StorageKeys';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { seededStore } from './benchSetup';
 import type { Figure } from './Figure';
 import { dailyListReady } from './loadedViewModel';

@@ -1,4 +1,4 @@
-import { StorageKeys } from '../src/data/services/StorageKeys';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { dataSet, reminders, seededStore, widgets } from './benchSetup';
 import { loadedViewModel } from './loadedViewModel';
 import type { DataSetName } from './datasets';

@@ -1,5 +1,5 @@
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
-import { StorageKeys } from '../src/data/services/StorageKeys';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { widgetBackgroundCallback } from '../src/data/services/widgetBackgroundCallback';
 import { WidgetService } from '../src/data/services/WidgetService';
 import { installPlatform } from './benchPlatform';

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
-import { StorageKeys } from '../src/data/services/StorageKeys';
-import { RestoreJournal } from '../src/data/services/RestoreJournal';
+import { StorageKeys } from '../src/data/services/storage/StorageKeys';
+import { RestoreJournal } from '../src/data/services/backup/RestoreJournal';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import type { FailingPreferenceStore } from './FailingPreferenceStore';
 

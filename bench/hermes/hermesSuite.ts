@@ -7,7 +7,7 @@ import { UserProfile } from '../../src/data/models/UserProfile';
 import { HabitRepository } from '../../src/data/repositories/HabitRepository';
 import { BackupService } from '../../src/data/services/BackupService';
 import { LocalStorageService } from '../../src/data/services/LocalStorageService';
-import { StorageKeys } from '../../src/data/services/StorageKeys';
+import { StorageKeys } from '../../src/data/services/storage/StorageKeys';
 import { widgetBackgroundCallback } from '../../src/data/services/widgetBackgroundCallback';
 import { FixedClock } from '../../src/platform/Clock';
 import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';

@@ -1,4 +1,4 @@
-import { WidgetKeys } from '../data/services/WidgetKeys';
+import { WidgetKeys } from '../data/services/widgets/WidgetKeys';
 import type { WidgetBridge } from '../platform/WidgetBridge';
 
 export interface ListWidgetEntry {

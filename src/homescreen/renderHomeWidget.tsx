@@ -1,4 +1,4 @@
-import { WidgetProviders } from '../data/services/WidgetKeys';
+import { WidgetProviders } from '../data/services/widgets/WidgetKeys';
 import type { WidgetBridge } from '../platform/WidgetBridge';
 import { HomeWidgetData } from './HomeWidgetData';
 import { QuorlinChainWidget } from './QuorlinChainWidget';

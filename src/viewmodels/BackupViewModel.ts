@@ -1,8 +1,8 @@
 import type { Habit } from '../data/models/Habit';
 import type { HabitLog } from '../data/models/HabitLog';
 import type { BackupService } from '../data/services/BackupService';
-import { BackupValidationResult } from '../data/services/BackupValidationResult';
-import type { ImportSummary } from '../data/services/ImportSummary';
+import { BackupValidationResult } from '../data/services/backup/BackupValidationResult';
+import type { ImportSummary } from '../data/services/backup/ImportSummary';
 import { logError } from '../core/log';
 import type { FileReadProgress } from '../platform/DocumentPicker';
 import { platform } from '../platform/platform';

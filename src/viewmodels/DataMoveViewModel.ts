@@ -6,12 +6,12 @@ import {
   type AutoBackupEntry,
   type AutoBackupOutcome,
   type AutoBackupReason,
-} from '../data/services/AutoBackupService';
+} from '../data/services/autoBackup/AutoBackupService';
 import type { BackupService } from '../data/services/BackupService';
-import type { BackupValidationResult } from '../data/services/BackupValidationResult';
-import { csvExportName, csvExportZip, type CsvForm } from '../data/services/CsvExport';
-import type { ImportSummary } from '../data/services/ImportSummary';
-import { SharedFiles } from '../data/services/SharedFiles';
+import type { BackupValidationResult } from '../data/services/backup/BackupValidationResult';
+import { csvExportName, csvExportZip, type CsvForm } from '../data/services/backup/CsvExport';
+import type { ImportSummary } from '../data/services/backup/ImportSummary';
+import { SharedFiles } from '../data/services/backup/SharedFiles';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
   importAsBackup,

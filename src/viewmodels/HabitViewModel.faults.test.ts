@@ -13,8 +13,8 @@ import {
 } from '../../test/viewModelHarness';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
-import { StorageKeys } from '../data/services/StorageKeys';
-import { RestoreJournal } from '../data/services/RestoreJournal';
+import { StorageKeys } from '../data/services/storage/StorageKeys';
+import { RestoreJournal } from '../data/services/backup/RestoreJournal';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import { HabitViewModel } from './HabitViewModel';

@@ -8,7 +8,7 @@ import { HabitRepository } from '../data/repositories/HabitRepository';
 import { AuthService } from '../data/services/AuthService';
 import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
-import { StorageKeys } from '../data/services/StorageKeys';
+import { StorageKeys } from '../data/services/storage/StorageKeys';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { AuthViewModel } from './AuthViewModel';
 import { BackupViewModel } from './BackupViewModel';

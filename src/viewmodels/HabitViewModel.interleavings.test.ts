@@ -11,7 +11,7 @@ import {
   startViewModel,
 } from '../../test/viewModelHarness';
 import { LocalStorageService } from '../data/services/LocalStorageService';
-import { StorageKeys } from '../data/services/StorageKeys';
+import { StorageKeys } from '../data/services/storage/StorageKeys';
 import { widgetBackgroundCallback } from '../data/services/widgetBackgroundCallback';
 import { installPlatform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';

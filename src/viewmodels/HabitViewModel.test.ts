@@ -5,7 +5,7 @@ import { HabitLog } from '../data/models/HabitLog';
 import { HabitType } from '../data/models/HabitType';
 import { HabitRepository } from '../data/repositories/HabitRepository';
 import { LocalStorageService } from '../data/services/LocalStorageService';
-import { StorageKeys } from '../data/services/StorageKeys';
+import { StorageKeys } from '../data/services/storage/StorageKeys';
 import { WidgetService } from '../data/services/WidgetService';
 import { FailingPreferenceStore } from '../../test/FailingPreferenceStore';
 import { flushOnLeave } from './flushOnLeave';

@@ -1,6 +1,6 @@
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
-import { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
-import { StorageKeys } from '../data/services/StorageKeys';
+import { PermissionOfferRecord } from '../data/services/reminders/PermissionOfferRecord';
+import { StorageKeys } from '../data/services/storage/StorageKeys';
 import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 
 let parts: TestPlatform;

@@ -1,6 +1,6 @@
 import { logError } from '../core/log';
 import { NotificationService } from '../data/services/NotificationService';
-import type { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
+import type { PermissionOfferRecord } from '../data/services/reminders/PermissionOfferRecord';
 import type { ExactAlarmState } from '../platform/NotificationScheduler';
 
 /**

@@ -5,7 +5,7 @@ import type { AuthService } from '../data/services/AuthService';
 import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { NotificationService } from '../data/services/NotificationService';
-import { PermissionOfferRecord } from '../data/services/PermissionOfferRecord';
+import { PermissionOfferRecord } from '../data/services/reminders/PermissionOfferRecord';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';

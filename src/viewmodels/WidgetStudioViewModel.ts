@@ -1,7 +1,7 @@
 import { logError, logFailure } from '../core/log';
 import type { Habit } from '../data/models/Habit';
-import { pinnedWidgetHabit } from '../data/services/pinnedWidgetHabit';
-import { WidgetProviders, type WidgetProviderName } from '../data/services/WidgetKeys';
+import { pinnedWidgetHabit } from '../data/services/widgets/pinnedWidgetHabit';
+import { WidgetProviders, type WidgetProviderName } from '../data/services/widgets/WidgetKeys';
 import { platform } from '../platform/platform';
 import type { HabitViewModel } from './HabitViewModel';
 

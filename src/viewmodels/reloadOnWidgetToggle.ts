@@ -1,5 +1,5 @@
 import { logError } from '../core/log';
-import { WidgetToggleSignal } from '../data/services/WidgetToggleSignal';
+import { WidgetToggleSignal } from '../data/services/widgets/WidgetToggleSignal';
 import type { HabitViewModel } from './HabitViewModel';
 
 /**

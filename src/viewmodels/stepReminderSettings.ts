@@ -1,4 +1,4 @@
-import { StepReminderSettings } from '../data/services/StepReminderSettings';
+import { StepReminderSettings } from '../data/services/reminders/StepReminderSettings';
 import { platform } from '../platform/platform';
 
 /**

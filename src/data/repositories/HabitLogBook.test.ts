@@ -4,7 +4,7 @@ import { dateKey, logArbFor, PROPERTY_SEED } from '../../../test/recordArbitrari
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { HabitLog } from '../models/HabitLog';
 import { LocalStorageService } from '../services/LocalStorageService';
-import { StorageKeys } from '../services/StorageKeys';
+import { StorageKeys } from '../services/storage/StorageKeys';
 import { HabitLogBook } from './HabitLogBook';
 
 /** The log map as the app has always kept it: one log per habit and day, in first-seen order. */

@@ -6,7 +6,7 @@ import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { BackupService } from '../services/BackupService';
 import { LocalStorageService } from '../services/LocalStorageService';
-import { StorageKeys } from '../services/StorageKeys';
+import { StorageKeys } from '../services/storage/StorageKeys';
 import { HabitRepository } from './HabitRepository';
 
 // The fixed clock stands on Friday 14 March 2025, 09:30.

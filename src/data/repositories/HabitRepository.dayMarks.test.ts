@@ -3,7 +3,7 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { NotificationService } from '../services/NotificationService';
 import { DayNote } from '../models/DayNote';
 import { LocalStorageService } from '../services/LocalStorageService';
-import { StorageKeys } from '../services/StorageKeys';
+import { StorageKeys } from '../services/storage/StorageKeys';
 import { WidgetService } from '../services/WidgetService';
 import { HabitRepository } from './HabitRepository';
 

@@ -8,7 +8,7 @@ import { JsonText } from '../../core/utils/JsonText';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from '../services/LocalStorageService';
-import { StorageKeys } from '../services/StorageKeys';
+import { StorageKeys } from '../services/storage/StorageKeys';
 import { WidgetService } from '../services/WidgetService';
 import { HabitRepository } from './HabitRepository';
 

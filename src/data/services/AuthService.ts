@@ -3,7 +3,7 @@ import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { UserProfile } from '../models/UserProfile';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './storage/StorageKeys';
 
 /** Reads and writes the one local profile; holds only the store handle and keeps no copy. */
 export class AuthService {

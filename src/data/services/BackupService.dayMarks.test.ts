@@ -4,8 +4,8 @@ import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
 import { BackupService } from './BackupService';
 import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
-import { backupDocumentPieces } from './BackupDocumentPieces';
+import { StorageKeys } from './storage/StorageKeys';
+import { backupDocumentPieces } from './backup/BackupDocumentPieces';
 
 /** A store whose writes under the marks' key fail, as a full disk would. */
 class FailingMarksStore extends MemoryPreferenceStore {

@@ -26,7 +26,7 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
 import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './storage/StorageKeys';
 
 // Seeded and bounded to a few seconds; the margin is for a busy machine.
 jest.setTimeout(60_000);

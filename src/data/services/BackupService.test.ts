@@ -10,10 +10,10 @@ import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { BackupService } from './BackupService';
-import { BackupValidationResult } from './BackupValidationResult';
+import { BackupValidationResult } from './backup/BackupValidationResult';
 import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
-import { RestoreJournal } from './RestoreJournal';
+import { StorageKeys } from './storage/StorageKeys';
+import { RestoreJournal } from './backup/RestoreJournal';
 
 const profileKey = 'quorlin_user_profile_v1';
 

@@ -9,13 +9,13 @@ import { HabitLog } from '../models/HabitLog';
 import { UserProfile } from '../models/UserProfile';
 import { DayMarkBook } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
-import { BackupValidationResult } from './BackupValidationResult';
-import type { ImportSummary } from './ImportSummary';
+import { BackupValidationResult } from './backup/BackupValidationResult';
+import type { ImportSummary } from './backup/ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
 import { NotificationService } from './NotificationService';
-import { RestoreMerge } from './RestoreMerge';
-import { checkRestoredHabit } from './RestoredHabitCheck';
-import { SharedFiles } from './SharedFiles';
+import { RestoreMerge } from './backup/RestoreMerge';
+import { checkRestoredHabit } from './backup/RestoredHabitCheck';
+import { SharedFiles } from './backup/SharedFiles';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';

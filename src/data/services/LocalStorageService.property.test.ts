@@ -19,7 +19,7 @@ import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './storage/StorageKeys';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 
 // Seeded and bounded to a few seconds; the margin is for a busy machine.

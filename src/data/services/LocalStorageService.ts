@@ -5,12 +5,12 @@ import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import type { StoredLogRow } from '../models/StoredLogRow';
-import { RestoreJournal } from './RestoreJournal';
-import { PendingWrites } from './PendingWrites';
-import { splitListRecords } from './splitListRecords';
-import { StoredListText } from './StoredListText';
-import type { UnreadableCopy } from './UnreadableCopy';
-import { StorageKeys } from './StorageKeys';
+import { RestoreJournal } from './backup/RestoreJournal';
+import { PendingWrites } from './storage/PendingWrites';
+import { splitListRecords } from './storage/splitListRecords';
+import { StoredListText } from './storage/StoredListText';
+import type { UnreadableCopy } from './storage/UnreadableCopy';
+import { StorageKeys } from './storage/StorageKeys';
 
 /** What one read of a stored list found: the records it could read, and what it could not. */
 interface ListRead<T> {

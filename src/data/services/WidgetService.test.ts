@@ -6,7 +6,7 @@ import { HabitType } from '../models/HabitType';
 import type { HabitWidgetItem } from '../models/HabitWidgetItem';
 import { HabitRepository } from '../repositories/HabitRepository';
 import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './storage/StorageKeys';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
 import { WidgetService } from './WidgetService';
 

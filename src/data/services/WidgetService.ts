@@ -2,7 +2,7 @@ import { widgetAppGroupId } from '../../core/config';
 import { logError } from '../../core/log';
 import { platform } from '../../platform/platform';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
-import { WidgetFeed } from './WidgetFeed';
+import { WidgetFeed } from './widgets/WidgetFeed';
 
 /**
  * The home-screen widgets: the data feed of `WidgetFeed` (update operations and the refresh from

@@ -7,9 +7,9 @@ import { Habit, type NewHabitFields } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from './storage/StorageKeys';
 import { widgetBackgroundCallback } from './widgetBackgroundCallback';
-import { WidgetToggleSignal } from './WidgetToggleSignal';
+import { WidgetToggleSignal } from './widgets/WidgetToggleSignal';
 
 const TODAY = '2025-03-14';
 

@@ -5,9 +5,9 @@ import type { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
 import { LocalStorageService } from './LocalStorageService';
-import { StoredLogRows } from './StoredLogRows';
-import { WidgetFeed } from './WidgetFeed';
-import { WidgetToggleSignal } from './WidgetToggleSignal';
+import { StoredLogRows } from './storage/StoredLogRows';
+import { WidgetFeed } from './widgets/WidgetFeed';
+import { WidgetToggleSignal } from './widgets/WidgetToggleSignal';
 
 /** The host of a toggle URI; its query parameter "id" names the habit. */
 export const WIDGET_TOGGLE_HOST = 'toggle';

@@ -5,7 +5,10 @@ import { habit, log } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
-import { autoBackupFolder, AutoBackupService } from '../../data/services/AutoBackupService';
+import {
+  autoBackupFolder,
+  AutoBackupService,
+} from '../../data/services/autoBackup/AutoBackupService';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
 import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';

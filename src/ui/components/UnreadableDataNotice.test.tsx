@@ -5,7 +5,7 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { HabitRepository } from '../../data/repositories/HabitRepository';
 import { AuthService } from '../../data/services/AuthService';
 import { LocalStorageService } from '../../data/services/LocalStorageService';
-import { StorageKeys } from '../../data/services/StorageKeys';
+import { StorageKeys } from '../../data/services/storage/StorageKeys';
 import { WidgetService } from '../../data/services/WidgetService';
 import type { ShareSheet } from '../../platform/ShareSheet';
 import { installPlatform } from '../../platform/platform';

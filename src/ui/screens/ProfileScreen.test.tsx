@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { StorageKeys } from '../../data/services/StorageKeys';
+import { StorageKeys } from '../../data/services/storage/StorageKeys';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
 import { UserProfile } from '../../data/models/UserProfile';

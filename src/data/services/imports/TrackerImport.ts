@@ -6,7 +6,7 @@ import { DayNote } from '../../models/DayNote';
 import { Habit } from '../../models/Habit';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
-import { BackupValidationResult } from '../BackupValidationResult';
+import { BackupValidationResult } from '../backup/BackupValidationResult';
 
 /** How often another tracker asks for a habit, as its file says it. */
 export interface ImportedFrequency {

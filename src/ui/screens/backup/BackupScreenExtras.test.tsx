@@ -8,8 +8,8 @@ import { installTestPlatform, type TestPlatform } from '../../../../test/testPla
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
-import { autoBackupFolder } from '../../../data/services/AutoBackupService';
-import { StorageKeys } from '../../../data/services/StorageKeys';
+import { autoBackupFolder } from '../../../data/services/autoBackup/AutoBackupService';
+import { StorageKeys } from '../../../data/services/storage/StorageKeys';
 import { BackupService } from '../../../data/services/BackupService';
 import { LocalStorageService } from '../../../data/services/LocalStorageService';
 import { backupFolders as webBackupFolders } from '../../../platform/backupFolders.web';

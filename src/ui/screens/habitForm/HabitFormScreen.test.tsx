@@ -8,7 +8,7 @@ import { HabitType } from '../../../data/models/HabitType';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
 import { LocalStorageService } from '../../../data/services/LocalStorageService';
-import { StepReminderSettings } from '../../../data/services/StepReminderSettings';
+import { StepReminderSettings } from '../../../data/services/reminders/StepReminderSettings';
 import { installPlatform } from '../../../platform/platform';
 import { ViewModelsProvider } from '../../../viewmodels/ViewModelsContext';
 import { habitFormRequests } from './habitFormRequests';

@@ -1,14 +1,14 @@
-import { habit, log, profile } from '../../../test/backupFixtures';
-import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { folderDisplayName } from '../../platform/BackupFolders';
-import { MemoryBackupFolders } from '../../platform/MemoryBackupFolders';
-import { MemoryDocumentFiles } from '../../platform/MemoryDocumentFiles';
-import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { habit, log, profile } from '../../../../test/backupFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { folderDisplayName } from '../../../platform/BackupFolders';
+import { MemoryBackupFolders } from '../../../platform/MemoryBackupFolders';
+import { MemoryDocumentFiles } from '../../../platform/MemoryDocumentFiles';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { AutoBackupFolder } from './AutoBackupFolder';
 import { autoBackupFolder, AutoBackupService } from './AutoBackupService';
-import { BackupService } from './BackupService';
-import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { BackupService } from '../BackupService';
+import { LocalStorageService } from '../LocalStorageService';
+import { StorageKeys } from '../storage/StorageKeys';
 
 const DOCUMENTS = { uri: 'content://storage/tree/primary%3ADocuments', name: 'Documents' };
 

@@ -1,4 +1,4 @@
-import { platform } from '../../platform/platform';
+import { platform } from '../../../platform/platform';
 import { PendingWrites } from './PendingWrites';
 
 // Long enough that the quick taps of a burst share one write, short enough that little waits in

@@ -1,5 +1,5 @@
-import { logError } from '../../core/log';
-import { platform } from '../../platform/platform';
+import { logError } from '../../../core/log';
+import { platform } from '../../../platform/platform';
 
 /**
  * Files written for the share sheet: each lives only while it is being shared. Left behind, a

@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/PreferenceStore';
-import { StorageKeys } from './StorageKeys';
+import type { PreferenceStore } from '../../../platform/PreferenceStore';
+import { StorageKeys } from '../storage/StorageKeys';
 
 /** Whether the app has already offered the notification prompt, whatever the answer was. */
 export class PermissionOfferRecord {

@@ -1,7 +1,7 @@
-import type { DayMark } from '../models/DayMark';
-import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
-import type { UserProfile } from '../models/UserProfile';
+import type { DayMark } from '../../models/DayMark';
+import type { Habit } from '../../models/Habit';
+import type { HabitLog } from '../../models/HabitLog';
+import type { UserProfile } from '../../models/UserProfile';
 
 /** The outcome of reading a pasted backup document. Immutable. */
 export class BackupValidationResult {

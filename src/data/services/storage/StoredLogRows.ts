@@ -1,7 +1,7 @@
-import { IsoDateTime } from '../../core/utils/IsoDateTime';
-import { JsonText } from '../../core/utils/JsonText';
-import { HabitLog } from '../models/HabitLog';
-import type { LocalStorageService } from './LocalStorageService';
+import { IsoDateTime } from '../../../core/utils/IsoDateTime';
+import { JsonText } from '../../../core/utils/JsonText';
+import { HabitLog } from '../../models/HabitLog';
+import type { LocalStorageService } from '../LocalStorageService';
 
 // A row exactly as this app writes it (HabitLog.toJsonText): the keys in order, no white space.
 // A text made only of such rows is certain to read whole with the app's loader, without parsing

@@ -1,6 +1,6 @@
-import { logError } from '../../core/log';
-import { platform } from '../../platform/platform';
-import { SharedFiles } from './SharedFiles';
+import { logError } from '../../../core/log';
+import { platform } from '../../../platform/platform';
+import { SharedFiles } from '../backup/SharedFiles';
 import type { UnreadableCopy } from './UnreadableCopy';
 
 const subject = 'Velmar - okunamayan kayıtlar';

@@ -1,5 +1,5 @@
-import type { DayMark } from '../models/DayMark';
-import { HabitLog } from '../models/HabitLog';
+import type { DayMark } from '../../models/DayMark';
+import { HabitLog } from '../../models/HabitLog';
 
 /** A merged list, and how many incoming records gave way to a newer one already stored. */
 export interface MergedList<T> {

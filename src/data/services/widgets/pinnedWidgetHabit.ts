@@ -1,4 +1,4 @@
-import type { Habit } from '../models/Habit';
+import type { Habit } from '../../models/Habit';
 
 /**
  * The habit the single-habit and chain widgets show: the one with the pinned id, or the first

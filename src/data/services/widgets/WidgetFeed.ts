@@ -1,16 +1,16 @@
-import type { DayMark } from '../models/DayMark';
-import { DayMarkBook } from '../models/DayMarkBook';
-import { logError } from '../../core/log';
-import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
-import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
-import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
-import type { HabitWidgetItem } from '../models/HabitWidgetItem';
-import type { LocalStorageService } from './LocalStorageService';
+import type { DayMark } from '../../models/DayMark';
+import { DayMarkBook } from '../../models/DayMarkBook';
+import { logError } from '../../../core/log';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import { platform } from '../../../platform/platform';
+import type { Habit } from '../../models/Habit';
+import type { HabitLog } from '../../models/HabitLog';
+import { kindRuleOf, type PeriodProgress } from '../../models/HabitKindRules';
+import type { HabitWidgetItem } from '../../models/HabitWidgetItem';
+import type { LocalStorageService } from '../LocalStorageService';
 import { pinnedWidgetHabit } from './pinnedWidgetHabit';
-import { HabitStatistics } from '../repositories/HabitStatistics';
-import { StoredLogRows } from './StoredLogRows';
+import { HabitStatistics } from '../../repositories/HabitStatistics';
+import { StoredLogRows } from '../storage/StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
 
 /** Entries the list widget has room for. */

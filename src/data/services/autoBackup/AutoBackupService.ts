@@ -1,12 +1,12 @@
-import { logError } from '../../core/log';
-import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import type { DocumentEntry, DocumentFiles } from '../../platform/DocumentFiles';
-import { platform } from '../../platform/platform';
-import type { PreferenceStore } from '../../platform/PreferenceStore';
-import type { DayMark } from '../models/DayMark';
-import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
-import type { UserProfile } from '../models/UserProfile';
+import { logError } from '../../../core/log';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import type { DocumentEntry, DocumentFiles } from '../../../platform/DocumentFiles';
+import { platform } from '../../../platform/platform';
+import type { PreferenceStore } from '../../../platform/PreferenceStore';
+import type { DayMark } from '../../models/DayMark';
+import type { Habit } from '../../models/Habit';
+import type { HabitLog } from '../../models/HabitLog';
+import type { UserProfile } from '../../models/UserProfile';
 import { AutoBackupFolder } from './AutoBackupFolder';
 import {
   autoBackupBeforeName,
@@ -16,10 +16,10 @@ import {
   autoBackupsToDelete,
   type AutoBackupReason,
 } from './AutoBackupRetention';
-import { backupDocumentPieces, yieldingBetween } from './BackupDocumentPieces';
-import type { BackupService } from './BackupService';
-import type { BackupValidationResult } from './BackupValidationResult';
-import { StorageKeys } from './StorageKeys';
+import { backupDocumentPieces, yieldingBetween } from '../backup/BackupDocumentPieces';
+import type { BackupService } from '../BackupService';
+import type { BackupValidationResult } from '../backup/BackupValidationResult';
+import { StorageKeys } from '../storage/StorageKeys';
 
 /** The documents sub-folder of the automatic backups. */
 export const autoBackupFolder = 'auto-backups';

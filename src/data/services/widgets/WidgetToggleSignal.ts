@@ -1,4 +1,4 @@
-import { Signal } from '../../core/utils/Signal';
+import { Signal } from '../../../core/utils/Signal';
 
 /**
  * Tells a running app that a widget tap has rewritten the stored log list, with the habit's id.

@@ -1,7 +1,7 @@
-import { formatAmount } from '../../core/utils/formatAmount';
-import type { Habit, HabitFields } from '../models/Habit';
-import { HabitTargetRule } from '../models/HabitTargetRule';
-import { HabitType } from '../models/HabitType';
+import { formatAmount } from '../../../core/utils/formatAmount';
+import type { Habit, HabitFields } from '../../models/Habit';
+import { HabitTargetRule } from '../../models/HabitTargetRule';
+import { HabitType } from '../../models/HabitType';
 
 /** A habit of a backup held to the habit form's rules: kept, corrected (and how), or refused. */
 export type RestoredHabitCheck =

@@ -1,10 +1,10 @@
 import { strFromU8, unzipSync } from 'fflate';
 
-import { habit, log, waterHabit } from '../../../test/backupFixtures';
-import { CsvText } from '../../core/utils/CsvText';
-import { IsoDateTime } from '../../core/utils/IsoDateTime';
-import { DayMark } from '../models/DayMark';
-import { HabitType } from '../models/HabitType';
+import { habit, log, waterHabit } from '../../../../test/backupFixtures';
+import { CsvText } from '../../../core/utils/CsvText';
+import { IsoDateTime } from '../../../core/utils/IsoDateTime';
+import { DayMark } from '../../models/DayMark';
+import { HabitType } from '../../models/HabitType';
 import { csvExportName, csvExportZip, habitColumns, kindLabels, logColumns } from './CsvExport';
 
 const habits = [

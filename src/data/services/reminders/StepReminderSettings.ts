@@ -1,5 +1,5 @@
-import type { PreferenceStore } from '../../platform/PreferenceStore';
-import { StorageKeys } from './StorageKeys';
+import type { PreferenceStore } from '../../../platform/PreferenceStore';
+import { StorageKeys } from '../storage/StorageKeys';
 
 /**
  * Which interval habits remind at every step of their window. Kept beside the habit list rather

@@ -1,6 +1,6 @@
-import { logError, logInfo } from '../../core/log';
-import type { PreferenceStore } from '../../platform/PreferenceStore';
-import { StorageKeys } from './StorageKeys';
+import { logError, logInfo } from '../../../core/log';
+import type { PreferenceStore } from '../../../platform/PreferenceStore';
+import { StorageKeys } from '../storage/StorageKeys';
 
 const journalKey = StorageKeys.restoreJournal;
 

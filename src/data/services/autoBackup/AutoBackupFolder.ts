@@ -1,9 +1,9 @@
-import { logError } from '../../core/log';
-import type { BackupFolders, PickedFolder } from '../../platform/BackupFolders';
-import { platform } from '../../platform/platform';
-import type { PreferenceStore } from '../../platform/PreferenceStore';
+import { logError } from '../../../core/log';
+import type { BackupFolders, PickedFolder } from '../../../platform/BackupFolders';
+import { platform } from '../../../platform/platform';
+import type { PreferenceStore } from '../../../platform/PreferenceStore';
 import { autoBackupsToDelete } from './AutoBackupRetention';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from '../storage/StorageKeys';
 
 interface FolderState {
   /** The chosen folder, while it can be written. */

@@ -1,9 +1,9 @@
-import { JsonText } from '../../core/utils/JsonText';
-import type { DayMark } from '../models/DayMark';
-import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
-import type { UserProfile } from '../models/UserProfile';
-import type { BackupService } from './BackupService';
+import { JsonText } from '../../../core/utils/JsonText';
+import type { DayMark } from '../../models/DayMark';
+import type { Habit } from '../../models/Habit';
+import type { HabitLog } from '../../models/HabitLog';
+import type { UserProfile } from '../../models/UserProfile';
+import type { BackupService } from '../BackupService';
 
 /** Records written per piece: small enough that one piece fits well inside a frame on a phone. */
 export const recordsPerPiece = 50;

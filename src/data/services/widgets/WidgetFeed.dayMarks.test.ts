@@ -1,8 +1,8 @@
-import { dayLog as log, habit } from '../../../test/habitFixtures';
-import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { DayMark } from '../models/DayMark';
-import { LocalStorageService } from './LocalStorageService';
-import { WidgetService } from './WidgetService';
+import { dayLog as log, habit } from '../../../../test/habitFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { DayMark } from '../../models/DayMark';
+import { LocalStorageService } from '../LocalStorageService';
+import { WidgetService } from '../WidgetService';
 
 // The fixed clock stands on Friday 14 March 2025.
 let env: TestPlatform;

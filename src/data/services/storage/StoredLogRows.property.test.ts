@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { damaged, logArb, PROPERTY_SEED } from '../../../test/recordArbitraries';
-import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
-import type { HabitLog } from '../models/HabitLog';
-import { LocalStorageService } from './LocalStorageService';
+import { damaged, logArb, PROPERTY_SEED } from '../../../../test/recordArbitraries';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import type { HabitLog } from '../../models/HabitLog';
+import { LocalStorageService } from '../LocalStorageService';
 import { StorageKeys } from './StorageKeys';
 import { StoredLogRows } from './StoredLogRows';
 

@@ -1,7 +1,7 @@
-import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
-import { Habit } from '../models/Habit';
-import { HabitLog } from '../models/HabitLog';
-import { LocalStorageService } from './LocalStorageService';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import { Habit } from '../../models/Habit';
+import { HabitLog } from '../../models/HabitLog';
+import { LocalStorageService } from '../LocalStorageService';
 import { StorageKeys } from './StorageKeys';
 
 const at = new Date(2025, 2, 14, 9, 30);

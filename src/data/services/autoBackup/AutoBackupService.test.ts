@@ -1,13 +1,13 @@
-import { habit, log, profile, waterHabit } from '../../../test/backupFixtures';
-import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { MemoryDocumentFiles } from '../../platform/MemoryDocumentFiles';
-import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
-import { HabitLog } from '../models/HabitLog';
+import { habit, log, profile, waterHabit } from '../../../../test/backupFixtures';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { MemoryDocumentFiles } from '../../../platform/MemoryDocumentFiles';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import { HabitLog } from '../../models/HabitLog';
 import { autoBackupsToDelete } from './AutoBackupRetention';
 import { autoBackupFolder, AutoBackupService } from './AutoBackupService';
-import { backupDocumentPieces, recordsPerPiece } from './BackupDocumentPieces';
-import { BackupService } from './BackupService';
-import { LocalStorageService } from './LocalStorageService';
+import { backupDocumentPieces, recordsPerPiece } from '../backup/BackupDocumentPieces';
+import { BackupService } from '../BackupService';
+import { LocalStorageService } from '../LocalStorageService';
 
 let test: TestPlatform;
 let files: MemoryDocumentFiles;

@@ -1,15 +1,15 @@
-import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationScheduler';
-import type { DailyNotificationRequest } from '../../platform/NotificationScheduler';
-import { NotificationService } from './NotificationService';
-import { HabitRepository } from '../repositories/HabitRepository';
-import { DayMark } from '../models/DayMark';
-import { Habit } from '../models/Habit';
-import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { MemoryNotificationScheduler } from '../../../platform/MemoryNotificationScheduler';
+import type { DailyNotificationRequest } from '../../../platform/NotificationScheduler';
+import { NotificationService } from '../NotificationService';
+import { HabitRepository } from '../../repositories/HabitRepository';
+import { DayMark } from '../../models/DayMark';
+import { Habit } from '../../models/Habit';
+import { LocalStorageService } from '../LocalStorageService';
+import { StorageKeys } from '../storage/StorageKeys';
 import { ReminderSync } from './ReminderSync';
 import { StepReminderSettings } from './StepReminderSettings';
-import { HabitType } from '../models/HabitType';
+import { HabitType } from '../../models/HabitType';
 
 let parts: TestPlatform;
 let storage: LocalStorageService;

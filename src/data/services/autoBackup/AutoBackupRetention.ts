@@ -1,4 +1,4 @@
-import type { DocumentEntry } from '../../platform/DocumentFiles';
+import type { DocumentEntry } from '../../../platform/DocumentFiles';
 
 /** How many recent days keep their automatic backup. */
 export const keptDays = 7;

@@ -1,12 +1,12 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { CsvText, type CsvDelimiter } from '../../core/utils/CsvText';
-import { IsoDateTime } from '../../core/utils/IsoDateTime';
-import type { DayMark } from '../models/DayMark';
-import type { Habit } from '../models/Habit';
-import type { HabitLog } from '../models/HabitLog';
-import { habitKindRules } from '../models/HabitKindRules';
-import type { HabitType } from '../models/HabitType';
+import { CsvText, type CsvDelimiter } from '../../../core/utils/CsvText';
+import { IsoDateTime } from '../../../core/utils/IsoDateTime';
+import type { DayMark } from '../../models/DayMark';
+import type { Habit } from '../../models/Habit';
+import type { HabitLog } from '../../models/HabitLog';
+import { habitKindRules } from '../../models/HabitKindRules';
+import type { HabitType } from '../../models/HabitType';
 
 // Spreadsheet programs take a file without it for their local code page and garble Turkish letters.
 const bom = '\ufeff';

@@ -1,15 +1,15 @@
-import { logError } from '../../core/log';
-import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
-import type { PreferenceStore } from '../../platform/PreferenceStore';
-import { DayMarkBook } from '../models/DayMarkBook';
-import type { Habit } from '../models/Habit';
-import { kindRuleOf } from '../models/HabitKindRules';
-import { remindsToday } from '../models/remindsToday';
-import type { LocalStorageService } from './LocalStorageService';
-import type { NotificationService } from './NotificationService';
+import { logError } from '../../../core/log';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import { platform } from '../../../platform/platform';
+import type { PreferenceStore } from '../../../platform/PreferenceStore';
+import { DayMarkBook } from '../../models/DayMarkBook';
+import type { Habit } from '../../models/Habit';
+import { kindRuleOf } from '../../models/HabitKindRules';
+import { remindsToday } from '../../models/remindsToday';
+import type { LocalStorageService } from '../LocalStorageService';
+import type { NotificationService } from '../NotificationService';
 import { StepReminderSettings } from './StepReminderSettings';
-import { StorageKeys } from './StorageKeys';
+import { StorageKeys } from '../storage/StorageKeys';
 
 /** The device's zone and its current offset: a zone renamed in place or a new offset both count. */
 export function currentTimeZone(now: Date = platform.clock.now()): string {

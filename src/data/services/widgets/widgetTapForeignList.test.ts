@@ -1,10 +1,10 @@
-import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { installPlatform } from '../../platform/platform';
-import { Habit } from '../models/Habit';
-import { HabitType } from '../models/HabitType';
-import { LocalStorageService } from './LocalStorageService';
-import { StorageKeys } from './StorageKeys';
-import { widgetBackgroundCallback } from './widgetBackgroundCallback';
+import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { installPlatform } from '../../../platform/platform';
+import { Habit } from '../../models/Habit';
+import { HabitType } from '../../models/HabitType';
+import { LocalStorageService } from '../LocalStorageService';
+import { StorageKeys } from '../storage/StorageKeys';
+import { widgetBackgroundCallback } from '../widgetBackgroundCallback';
 import { WidgetToggleSignal } from './WidgetToggleSignal';
 
 // The fixed clock stands on Friday 14 March 2025, 09:30.

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { logArb, PROPERTY_SEED } from '../../../test/recordArbitraries';
-import { JsonText } from '../../core/utils/JsonText';
-import type { HabitLog } from '../models/HabitLog';
+import { logArb, PROPERTY_SEED } from '../../../../test/recordArbitraries';
+import { JsonText } from '../../../core/utils/JsonText';
+import type { HabitLog } from '../../models/HabitLog';
 import { StoredListText } from './StoredListText';
 
 /** The stored text written the plain way: every row afresh. */
