@@ -67,7 +67,7 @@ test('a day still to come can be looked at, not done: strip, tile, month grid an
 }) => {
   await open(page, [READING, WATER], []);
   await page.getByTestId('day-2025-03-16').click();
-  await expect(page.getByTestId('header-date')).toHaveText('Sunday, 16 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Pazar, 16 Mart');
   await page.getByTestId(`habit-toggle-${READING.id}`).click();
   await expect(page.getByText(FUTURE_DAY_TEXT)).toBeVisible();
   await page.getByTestId(`habit-increment-${WATER.id}`).click();

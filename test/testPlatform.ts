@@ -1,4 +1,5 @@
 import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
+import { MemoryDeviceLanguages } from '../src/platform/DeviceLanguages';
 import { FixedClock } from '../src/platform/Clock';
 import { MemoryBackupFolders } from '../src/platform/MemoryBackupFolders';
 import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
@@ -24,6 +25,8 @@ export interface TestPlatform {
   /** Files written for the share sheet. */
   documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
+  /** The device's languages: Turkish unless a test says otherwise. */
+  deviceLanguages: MemoryDeviceLanguages;
 }
 
 let uuidCounter = 0;
@@ -48,6 +51,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     documents: new MemoryDocumentsDirectory(),
     backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
+    deviceLanguages: new MemoryDeviceLanguages(),
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
@@ -60,6 +64,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
+    deviceLanguages: parts.deviceLanguages,
     // Jest runs the web's reader: sql.js finds its engine beside its own script in Node.
     sqliteFiles: nodeSqliteFiles,
   });

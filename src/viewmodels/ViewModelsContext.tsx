@@ -3,9 +3,12 @@ import { createContext, useState, type ReactNode } from 'react';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { AuthService } from '../data/services/AuthService';
 import { BackupService } from '../data/services/BackupService';
+import { LanguageSettings } from '../data/services/LanguageSettings';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { NotificationService } from '../data/services/NotificationService';
 import { PermissionOfferRecord } from '../data/services/reminders/PermissionOfferRecord';
+import { ReminderSync } from '../data/services/reminders/ReminderSync';
+import { WidgetService } from '../data/services/WidgetService';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
@@ -14,6 +17,7 @@ import { DataMoveViewModel } from './DataMoveViewModel';
 import { FeedbackViewModel } from './FeedbackViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
+import { LanguageViewModel } from './LanguageViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 import { UpdateViewModel } from './UpdateViewModel';
@@ -41,6 +45,8 @@ export interface ViewModels {
    * onboarding, the habit form and the profile card all read and answer the same one.
    */
   reminderPermissionViewModel(): ReminderPermissionViewModel;
+  /** The language setting; a change places the reminders again and redraws the widgets. */
+  languageViewModel(): LanguageViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -67,6 +73,7 @@ class LazyViewModels implements ViewModels {
   private update: UpdateViewModel | undefined;
   private feedback: FeedbackViewModel | undefined;
   private permissions: ReminderPermissionViewModel | undefined;
+  private language: LanguageViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -133,6 +140,18 @@ class LazyViewModels implements ViewModels {
       this.reminders,
     );
     return this.permissions;
+  }
+
+  languageViewModel(): LanguageViewModel {
+    this.language ??= new LanguageViewModel(
+      new LanguageSettings(this.preferenceStore()),
+      async () => {
+        const storage = this.storage ?? new LocalStorageService(this.preferenceStore());
+        await new ReminderSync(storage, this.preferenceStore(), this.reminders).placeAllAgain();
+        await WidgetService.refreshAllWidgetsFromStorage(storage);
+      },
+    );
+    return this.language;
   }
 
   widgetStudioViewModel(): WidgetStudioViewModel {

@@ -54,6 +54,29 @@ export class ReminderSync {
     await this.placeAll();
   }
 
+  /**
+   * After a change of language: every reminder is placed again, the step reminders too, since
+   * a reminder keeps the text it was placed with.
+   */
+  async placeAllAgain(): Promise<void> {
+    await this.placeAll();
+    const settings = new StepReminderSettings(this.store);
+    const remindingNow = this.remindingNow(this.storage.loadHabits());
+    const stepping = remindingNow.filter((h) => kindRuleOf(h).stepReminders && settings.isOn(h.id));
+    if (stepping.length === 0) return;
+    const today = AppDateUtils.toDateKey(platform.clock.now());
+    const ids = new Set(stepping.map((habit) => habit.id));
+    const todayLogs = new Map(
+      this.storage
+        .loadLogs()
+        .filter((log) => ids.has(log.habitId) && log.dateKey === today)
+        .map((log) => [log.habitId, log]),
+    );
+    for (const habit of stepping) {
+      await this.reminders.refreshStepReminders(habit, todayLogs.get(habit.id));
+    }
+  }
+
   // A few scheduler calls per reminding habit, done after the first frame.
   private async placeAll(): Promise<void> {
     const zone = this.zone();
