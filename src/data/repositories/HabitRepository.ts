@@ -18,6 +18,9 @@ import { todayListFeed } from '../services/widgets/WidgetFeed';
 import { WidgetService } from '../services/WidgetService';
 import { DayMarkBook, type DayMarkState, type NeutralDayTest } from '../models/DayMarkBook';
 import { remindsToday } from '../models/remindsToday';
+import { DeviceIdentity } from '../sync/DeviceIdentity';
+import { HabitFieldTimes } from '../sync/HabitFieldTimes';
+import { HybridClock } from '../sync/HybridClock';
 import { FutureDayError } from './FutureDayError';
 import { HabitLogBook } from './HabitLogBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
@@ -44,6 +47,8 @@ export class HabitRepository {
   private readonly logWrite: DeferredWrite;
   private unreadable: readonly UnreadableCopy[] = [];
   private markBook = new DayMarkBook();
+  private habitTimes = HabitFieldTimes.empty();
+  private clock: HybridClock | undefined;
   // While set, the habits and day marks are loaded but the logs are not: today's list reads its
   // logs and chains from this summary until the history has been read (`whenHistoryLoaded`).
   private summary: DaySummary | undefined;
@@ -118,6 +123,7 @@ export class HabitRepository {
     const logs = this.storage.loadLogEntries();
     this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
+    this.loadHabitTimes();
     this.book = HabitLogBook.of(logs);
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     this.summary = undefined;
@@ -142,6 +148,7 @@ export class HabitRepository {
     const habits = this.storage.loadHabits();
     if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
     this.setHabits(habits);
+    this.loadHabitTimes();
     this.book = HabitLogBook.empty();
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
     this.summary = summary;
@@ -191,6 +198,30 @@ export class HabitRepository {
     return this.whenHistoryLoaded().then(change);
   }
 
+  private loadHabitTimes(): void {
+    this.habitTimes = this.storage.loadHabitTimes();
+    this.clock = undefined;
+  }
+
+  /**
+   * Notes when the parts of a habit changed, so that a merge of an older backup, or of another
+   * device's file, keeps what was changed here since. Written after the habit list.
+   */
+  private async stampHabit(before: Habit | undefined, after: Habit): Promise<void> {
+    if (this.clock === undefined) {
+      const device = new DeviceIdentity(this.storage.preferenceStore, () => platform.randomUuid());
+      this.clock = new HybridClock(
+        device.id,
+        () => platform.clock.now().getTime(),
+        this.habitTimes.latest(),
+      );
+    }
+    const times = this.habitTimes.changed(before, after, this.clock.next());
+    if (times === this.habitTimes) return;
+    this.habitTimes = times;
+    await this.storage.saveHabitTimes(times);
+  }
+
   private pinFirstHabit(remembered: string | undefined): void {
     // An id already set stays, even when no habit has it any more: the refresh falls back itself.
     if (this.pinnedId === undefined) {
@@ -203,6 +234,7 @@ export class HabitRepository {
     if (queued) return queued;
     this.setHabits([...this.habitList, habit]);
     await this.storage.saveHabits(this.habitList);
+    await this.stampHabit(undefined, habit);
     if (this.remindsToday(habit)) {
       await this.reminders.scheduleHabitReminder(habit);
     }
@@ -226,6 +258,7 @@ export class HabitRepository {
         ? this.completeAgainstTarget(habit)
         : false;
     await this.storage.saveHabits(this.habitList);
+    await this.stampHabit(previous, habit);
     if (logsChanged) {
       await this.saveLogs();
     }
@@ -319,6 +352,7 @@ export class HabitRepository {
     this.setHabits([]);
     this.book = HabitLogBook.empty();
     this.markBook = new DayMarkBook();
+    this.habitTimes = HabitFieldTimes.empty();
     this.pinnedId = undefined;
     // The stored lists go first, in this same turn: while reminders were being cancelled, a widget
     // tap could still find the old lists, write its tick back into them and make the app reload
@@ -409,6 +443,7 @@ export class HabitRepository {
       this.habitList.map((existing) => (existing.id === habitId ? changed : existing)),
     );
     await this.storage.saveHabits(this.habitList);
+    await this.stampHabit(habit, changed);
     if (this.remindsToday(changed)) {
       await this.reminders.scheduleHabitReminder(changed);
     } else {
@@ -416,6 +451,11 @@ export class HabitRepository {
     }
     await this.refreshStepReminders(changed);
     this.refreshWidgets();
+  }
+
+  /** When each part of each habit last changed, for documents that carry them along. */
+  get habitFieldTimes(): HabitFieldTimes {
+    return this.habitTimes;
   }
 
   /** Every skipped day and pause, in the order they were made. */
