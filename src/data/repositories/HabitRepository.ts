@@ -9,6 +9,7 @@ import { HabitLog } from '../models/HabitLog';
 import { kindRuleOf, type PeriodProgress } from '../models/HabitKindRules';
 import { DeferredWrite } from '../services/storage/DeferredWrite';
 import { LocalStorageService } from '../services/LocalStorageService';
+import { ReminderIdBook, storedReminderIds } from '../services/reminders/ReminderIdBook';
 import { NotificationService } from '../services/NotificationService';
 import { pinnedWidgetHabit } from '../services/widgets/pinnedWidgetHabit';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
@@ -232,7 +233,7 @@ export class HabitRepository {
     if (this.remindsToday(habit)) {
       await this.reminders.scheduleHabitReminder(habit);
     } else {
-      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelHabitReminder(habit.id);
     }
     await this.refreshStepReminders(habit);
     this.refreshWidgets();
@@ -268,7 +269,7 @@ export class HabitRepository {
     await this.storage.saveHabits(this.habitList);
     await this.saveLogs();
     await this.changeMarks(this.markBook.withoutHabit(habitId));
-    await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+    await this.reminders.cancelHabitReminder(habitId);
     await this.reminders.cancelStepRemindersExcept(this.habitList.map((habit) => habit.id));
     this.refreshWidgets();
   }
@@ -325,7 +326,7 @@ export class HabitRepository {
     // them, and the reset would end by saving every habit again.
     await this.storage.clearAll();
     for (const habit of removed) {
-      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      await this.reminders.cancelHabitReminder(habit.id);
     }
     if (removed.length > 0) await this.reminders.cancelStepRemindersExcept([]);
     // A change made while the lists were being removed must not be left only in memory.
@@ -412,7 +413,7 @@ export class HabitRepository {
     if (this.remindsToday(changed)) {
       await this.reminders.scheduleHabitReminder(changed);
     } else {
-      await this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+      await this.reminders.cancelHabitReminder(habitId);
     }
     await this.refreshStepReminders(changed);
     this.refreshWidgets();
@@ -542,7 +543,7 @@ export class HabitRepository {
       if (this.remindsToday(habit)) {
         await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelHabitReminder(habit.id);
       }
     }
   }
@@ -786,7 +787,10 @@ interface SummaryRow {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
-  return new NotificationService({ stepRemindersOn: (habitId) => steps.isOn(habitId) });
+  return new NotificationService({
+    stepRemindersOn: (habitId) => steps.isOn(habitId),
+    ids: new ReminderIdBook(storedReminderIds(storage.preferenceStore)),
+  });
 }
 
 function checkDateKey(dateKey: string): void {
