@@ -9,6 +9,7 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { PeriodProgress } from '../models/HabitKindRules';
 import type { LocalStorageService } from '../services/LocalStorageService';
+import { ReminderIdBook, storedReminderIds } from '../services/reminders/ReminderIdBook';
 import { NotificationService } from '../services/NotificationService';
 import { WidgetService } from '../services/WidgetService';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
@@ -305,5 +306,8 @@ export class HabitRepository {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
-  return new NotificationService({ stepRemindersOn: (habitId) => steps.isOn(habitId) });
+  return new NotificationService({
+    stepRemindersOn: (habitId) => steps.isOn(habitId),
+    ids: new ReminderIdBook(storedReminderIds(storage.preferenceStore)),
+  });
 }
