@@ -3,8 +3,8 @@ import { numberSeparators } from '../i18n/NumberText';
 /**
  * An amount as the user types it: whole numbers plainly, fractions with the language's decimal
  * mark ("2,5" in Turkish, "2.5" in English). Twelve significant digits hide the binary noise of
- * sums such as 0.1 + 0.2 while keeping every figure a person types. No thousands marks: a field
- * reads "16.000" back as sixteen.
+ * sums such as 0.1 + 0.2 while keeping every figure a person types. No thousands marks: "1.000" in a field reads
+ * two ways and is said so.
  */
 export function amountInputText(value: number): string {
   if (Number.isInteger(value)) return String(value);
