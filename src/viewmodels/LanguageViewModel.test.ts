@@ -4,12 +4,13 @@ import { currentLanguage, setAppLanguage } from '../core/i18n/currentLanguage';
 import { t } from '../core/i18n/t';
 import { LanguageSettings } from '../data/services/LanguageSettings';
 import { StorageKeys } from '../data/services/storage/StorageKeys';
+import type { PreferenceStore } from '../platform/PreferenceStore';
 import { LanguageViewModel } from './LanguageViewModel';
 import { SaveFailureSignal } from './SaveFailureSignal';
 
 afterEach(() => setAppLanguage('tr'));
 
-function languageViewModel(store = installTestPlatform().store.openHandle()) {
+function languageViewModel(store: PreferenceStore = installTestPlatform().store.openHandle()) {
   const refreshOutside = jest.fn(async () => undefined);
   const viewModel = new LanguageViewModel(new LanguageSettings(store), refreshOutside);
   const notified = jest.fn();

@@ -42,7 +42,7 @@ it.each([
   expect(stripOffsetFor(index, width, extent)).toBe(offset);
 });
 
-it('marks today and the selected day and names the weekday in the app\'s language', () => {
+it("marks today and the selected day and names the weekday in the app's language", () => {
   renderStrip(new Date(2025, 2, 13, 15, 0));
   const today = screen.getByTestId('day-2025-03-14');
   const selected = screen.getByTestId('day-2025-03-13');
