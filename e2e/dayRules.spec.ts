@@ -132,7 +132,7 @@ test('the form gives a kind its values back, and asks before a habit with histor
   for (const day of [10, 11, 12, 13]) {
     await expect(page.getByTestId(`day-dot-${day}`)).toHaveAttribute(
       'aria-label',
-      new RegExp(`^${day} March 2025, %100 tamamlandı`),
+      new RegExp(`^${day} Mart 2025, %100 tamamlandı`),
     );
   }
   const [habits] = await storedTexts(page, [HABITS_KEY]);

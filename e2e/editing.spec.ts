@@ -225,7 +225,7 @@ test('stepping the dot matrix back a month changes the success chip', async ({ p
   await open(page, HABITS, LOGS);
   await page.getByTestId(`habit-title-${id(1)}`).click();
   const chip = page.getByTestId('habit-detail-success');
-  // A daily habit: 2 of March's 31 days are 6.5 %, 10 of Şubat's 28 days 35.7 %.
+  // A daily habit: 2 of March's 31 days are 6.5 %, 10 of February's 28 days 35.7 %.
   await expect(page.getByTestId('dot-matrix-month')).toHaveText('Mart 2025');
   await expect(chip).toHaveText('%6 Başarı');
   await page.getByLabel('Önceki ay').click();

@@ -75,6 +75,15 @@ export const en: Catalogue = {
     future: ', a day to come',
   },
   common: {
+    back: 'Back',
+    cancel: 'Cancel',
+    ok: 'OK',
+    save: 'Save',
+    delete: 'Delete',
+    edit: 'Edit',
+    later: 'Not now',
+    continue: 'Continue',
+    shareFailed: 'Could not share. Please try again.',
     today: 'Today',
     widgetStudio: 'Widget Studio',
     profile: 'Profile',
@@ -92,6 +101,139 @@ export const en: Catalogue = {
   },
   habitDetail: {
     dayDone: '{{date}}: {{percent}}% done',
+  },
+  chainBanner: {
+    quotes: {
+      q1: '“Add a link every day, never break the chain!” — Merta Solvik',
+      q2: '“Success is the sum of small disciplines repeated every day.” — Alden Marrow',
+      q3: '“Skip one day and it’s an accident; skip two and a new habit begins.” — Tobin Verr',
+      q4: '“You reach the top not in one leap, but link by link.”',
+      q5: '“Today’s choice builds tomorrow’s you. Keep the chain strong!”',
+    },
+    heading: 'DON’T BREAK THE CHAIN!',
+    chip: '{{count}}-Day Chain',
+    progress: '{{completed}} of {{scheduled}} habits done',
+  },
+  celebration: {
+    title: 'A New Link in the Chain!',
+    message:
+      'Well done! "{{title}}" is complete and today’s golden link is locked firmly into your chain.',
+    chip: 'Current streak: {{count}} days',
+    button: 'Keep the Chain Going! 🚀',
+  },
+  milestones: {
+    heading: '🏆 Chain Badges',
+    earned: 'Earned ✨',
+    progress: '{{chain}} / {{days}} days',
+    d3: {
+      title: 'First Spark',
+      description: 'Three days of commitment!',
+    },
+    d7: {
+      title: 'Steel Link',
+      description: 'A full week of unbreakable chain.',
+    },
+    d14: {
+      title: 'Bronze Will',
+      description: 'Two weeks without missing a day.',
+    },
+    d21: {
+      title: 'Habit Lock',
+      description: 'The 21-day rule: your brain has taken on the routine!',
+    },
+    d30: {
+      title: 'Golden Discipline',
+      description: 'A whole month! It’s part of you now.',
+    },
+    d66: {
+      title: 'Neuroplasticity Master',
+      description: '66 days: scientifically a lasting habit.',
+    },
+    d100: {
+      title: 'Diamond Legend',
+      description: '100 days of unbroken, legendary chain!',
+    },
+  },
+  streak: {
+    current: 'Current streak: {{days}} {{word}}',
+    best: 'Best streak: {{days}} {{word}}',
+  },
+  chainWords: {
+    day_one: 'day',
+    day_other: 'days',
+    week_one: 'week',
+    week_other: 'weeks',
+    month_one: 'month',
+    month_other: 'months',
+  },
+  dayMark: {
+    skipped: '⏭️ Skipped',
+    paused: '⏸️ Paused',
+  },
+  dayNotes: {
+    heading: '📝 Day Notes',
+  },
+  tile: {
+    limitBroken: '{{line}} • Limit passed',
+    plusFiveMinutes: '+5 min',
+    fed: 'Done ✅',
+    feed: '+1 Feed',
+    unknownKind: 'A kind this version doesn’t know ({{kind}}): kept as it is',
+    reminderAhead: ' ({{minutes}} min before)',
+    chain: '⛓️ {{count}}-{{word}} chain',
+    notStarted: '{{interval}} • Not started today',
+    hoursAgo: '{{hours}} h ago',
+    minutesAgo: '{{minutes}} min ago',
+    doneForToday: 'Last: {{ago}} • Next: done for today',
+    next: 'Last: {{ago}} • Next: {{next}} ({{left}} left)',
+    due: '⚠️ Time’s up! ({{late}})',
+  },
+  units: {
+    minutes: '{{minutes}} min',
+    hours: '{{hours}} h',
+    hoursMinutes: '{{hours}} h {{minutes}} min',
+  },
+  history: {
+    loading: 'Loading history',
+  },
+  paused: {
+    hide: 'Hide paused habits',
+    show: 'Show paused habits',
+    hideCount: 'Hide paused ({{count}})',
+    showCount: 'Show paused ({{count}})',
+  },
+  heatmap: {
+    title: 'Yearly Consistency Map',
+    lastYear: 'Last 365 Days',
+    more: 'More',
+  },
+  permission: {
+    label: 'Notification permission',
+    title: 'Notifications for your reminders',
+    body: 'To show your reminders on time, allow notifications on the next screen.',
+    refused: 'Notifications are not allowed: this reminder won’t arrive.',
+    openSettings: 'Open Notification Settings',
+  },
+  reset: {
+    title: 'Start Over from Zero?',
+    message:
+      'All habits, past records and local widget data will be deleted for good. This cannot be undone.\n\nAre you sure?',
+    confirm: 'Yes, Delete Everything',
+  },
+  unsaved: {
+    title: 'Changes not saved',
+    message: 'This form has changes you haven’t saved. They will be lost if you leave.',
+    leave: 'Leave Without Saving',
+  },
+  unreadable: {
+    title: 'Some records could not be read',
+    kept: 'Everything readable has been loaded. The unreadable text was not deleted; it is kept as it was: you can share it as a file to keep it, or send it for support.',
+    habitList: 'The stored habit list could not be read.',
+    habits: '{{count}} habit(s) could not be read.',
+    logList: 'The stored list of daily progress could not be read.',
+    logs: '{{count}} day record(s) could not be read.',
+    shareHabits: 'Share the habit text',
+    shareLogs: 'Share the record text',
   },
 };
 

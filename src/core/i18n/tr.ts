@@ -76,6 +76,15 @@ export const tr = {
     future: ', gelecek gün',
   },
   common: {
+    back: 'Geri',
+    cancel: 'İptal',
+    ok: 'Tamam',
+    save: 'Kaydet',
+    delete: 'Sil',
+    edit: 'Düzenle',
+    later: 'Şimdi değil',
+    continue: 'Devam',
+    shareFailed: 'Paylaşılamadı. Lütfen tekrar deneyin.',
     today: 'Bugün',
     widgetStudio: 'Widget Stüdyosu',
     profile: 'Profil',
@@ -93,6 +102,139 @@ export const tr = {
   },
   habitDetail: {
     dayDone: '{{date}}: %{{percent}} tamamlandı',
+  },
+  chainBanner: {
+    quotes: {
+      q1: '“Her gün bir halka ekle, asla zinciri kırma!” — Merta Solvik',
+      q2: '“Başarı, her gün tekrarlanan küçük disiplinlerin toplamıdır.” — Alden Marrow',
+      q3: '“Bir gün atlarsan kaza olur, iki gün atlarsan yeni bir alışkanlık başlar.” — Tobin Verr',
+      q4: '“Zirveye tek bir sıçrayışla değil, zincirin her halkasıyla ulaşılır.”',
+      q5: '“Bugünkü kararın, yarınki kimliğini inşa ediyor. Zinciri sağlam tut!”',
+    },
+    heading: 'ZİNCİRİ KIRMA!',
+    chip: '{{count}} Günlük Zincir',
+    progress: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
+  },
+  celebration: {
+    title: 'Zincire Yeni Halka!',
+    message:
+      'Tebrikler! "{{title}}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.',
+    chip: 'Aktif Seri: {{count}} Gün',
+    button: 'Zinciri Kırma, Devam Et! 🚀',
+  },
+  milestones: {
+    heading: '🏆 Zinciri Kırma Rozetleri',
+    earned: 'Kazanıldı ✨',
+    progress: '{{chain}} / {{days}} Gün',
+    d3: {
+      title: 'İlk Kıvılcım',
+      description: '3 gün boyunca kararlılık gösterdin!',
+    },
+    d7: {
+      title: 'Çelik Halka',
+      description: 'Tam 1 haftalık kırılmaz demir zincir.',
+    },
+    d14: {
+      title: 'Bronz İrade',
+      description: '2 haftadır aksatmadan yoldasın.',
+    },
+    d21: {
+      title: 'Alışkanlık Kilidi',
+      description: '21 gün kuralı: Beyin rutini benimsedi!',
+    },
+    d30: {
+      title: 'Altın Disiplin',
+      description: '1 tam ay! Artık bu senin bir parçan.',
+    },
+    d66: {
+      title: 'Nöroplastisite Ustası',
+      description: '66 gün: Bilimsel olarak kalıcı otomatikleşme.',
+    },
+    d100: {
+      title: 'Elmas Efsane',
+      description: '100 gün kesintisiz efsanevi zincir!',
+    },
+  },
+  streak: {
+    current: '{{days}} {{word}} Güncel Seri',
+    best: '{{days}} {{word}} En İyi Seri',
+  },
+  chainWords: {
+    day_one: 'gün',
+    day_other: 'gün',
+    week_one: 'hafta',
+    week_other: 'hafta',
+    month_one: 'ay',
+    month_other: 'ay',
+  },
+  dayMark: {
+    skipped: '⏭️ Atlandı',
+    paused: '⏸️ Duraklatıldı',
+  },
+  dayNotes: {
+    heading: '📝 Günlük Notlar',
+  },
+  tile: {
+    limitBroken: '{{line}} • Sınır aşıldı',
+    plusFiveMinutes: '+5 dk',
+    fed: 'Tamam ✅',
+    feed: '+1 Besle',
+    unknownKind: 'Bu sürümün tanımadığı tür ({{kind}}): olduğu gibi saklanıyor',
+    reminderAhead: ' ({{minutes}} dk önce)',
+    chain: '⛓️ {{count}} {{word}} zincir',
+    notStarted: '{{interval}} • Bugün henüz başlanmadı',
+    hoursAgo: '{{hours}} sa önce',
+    minutesAgo: '{{minutes}} dk önce',
+    doneForToday: 'Son: {{ago}} • Sonraki: bugün için bitti',
+    next: 'Son: {{ago}} • Sonraki: {{next}} ({{left}} kaldı)',
+    due: '⚠️ Zamanı Geldi! ({{late}})',
+  },
+  units: {
+    minutes: '{{minutes}} dk',
+    hours: '{{hours}} sa',
+    hoursMinutes: '{{hours}} sa {{minutes}} dk',
+  },
+  history: {
+    loading: 'Geçmiş yükleniyor',
+  },
+  paused: {
+    hide: 'Duraklatılanları gizle',
+    show: 'Duraklatılanları göster',
+    hideCount: 'Duraklatılanları gizle ({{count}})',
+    showCount: 'Duraklatılanları göster ({{count}})',
+  },
+  heatmap: {
+    title: 'Yıllık İstikrar Haritası',
+    lastYear: 'Son 365 Gün',
+    more: 'Daha çok',
+  },
+  permission: {
+    label: 'Bildirim izni',
+    title: 'Hatırlatıcılar için bildirim izni',
+    body: 'Hatırlatıcılarını zamanında gösterebilmemiz için bir sonraki ekranda bildirimlere izin ver.',
+    refused: 'Bildirimlere izin verilmedi: bu hatırlatıcı gelmeyecek.',
+    openSettings: 'Bildirim Ayarlarını Aç',
+  },
+  reset: {
+    title: "0'dan Temiz Başla?",
+    message:
+      'Tüm alışkanlıklar, geçmiş kayıtlar ve yerel widget verileri tamamen silinecektir. Bu işlem geri alınamaz.\n\nEmin misiniz?',
+    confirm: 'Evet, Hepsini Sil',
+  },
+  unsaved: {
+    title: 'Değişiklikler kaydedilmedi',
+    message: 'Bu formda kaydetmediğiniz değişiklikler var. Çıkarsanız kaybolacaklar.',
+    leave: 'Kaydetmeden Çık',
+  },
+  unreadable: {
+    title: 'Bazı kayıtlar okunamadı',
+    kept: 'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: dosya olarak paylaşıp saklayabilir ya da destek için gönderebilirsiniz.',
+    habitList: 'Kayıtlı alışkanlık listesi okunamadı.',
+    habits: '{{count}} alışkanlık okunamadı.',
+    logList: 'Kayıtlı günlük ilerleme listesi okunamadı.',
+    logs: '{{count}} günlük kayıt okunamadı.',
+    shareHabits: 'Alışkanlık metnini paylaş',
+    shareLogs: 'Kayıt metnini paylaş',
   },
 } as const;
 

@@ -7,21 +7,19 @@ import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
-
-export const UNREADABLE_TITLE = 'Bazı kayıtlar okunamadı';
-export const UNREADABLE_KEPT_TEXT =
-  'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: dosya olarak paylaşıp saklayabilir ya da destek için gönderebilirsiniz.';
+import { t } from '../../core/i18n/t';
+import { useT } from '../useT';
 
 /** What could not be read in one kept text, in a sentence. */
 export function unreadableLine(copy: UnreadableCopy): string {
   if (copy.list === 'habits') {
     return copy.notAList
-      ? 'Kayıtlı alışkanlık listesi okunamadı.'
-      : `${copy.unreadableRecords} alışkanlık okunamadı.`;
+      ? t('unreadable.habitList')
+      : t('unreadable.habits', { count: copy.unreadableRecords });
   }
   return copy.notAList
-    ? 'Kayıtlı günlük ilerleme listesi okunamadı.'
-    : `${copy.unreadableRecords} günlük kayıt okunamadı.`;
+    ? t('unreadable.logList')
+    : t('unreadable.logs', { count: copy.unreadableRecords });
 }
 
 /**
@@ -29,6 +27,7 @@ export function unreadableLine(copy: UnreadableCopy): string {
  * a way to share each kept text. Closing it, by any way, is taking note: it does not come back.
  */
 export function UnreadableDataNotice() {
+  useT();
   const viewModels = useViewModels();
   const copies = useHabits((viewModel) => viewModel.unreadableCopies);
   const snackbar = useSnackbar();
@@ -36,7 +35,7 @@ export function UnreadableDataNotice() {
   const close = () => void viewModels.habitViewModel().acknowledgeUnreadableCopies();
   const share = async (copy: UnreadableCopy) => {
     if (!(await viewModels.habitViewModel().shareUnreadableCopy(copy))) {
-      snackbar.show({ text: 'Paylaşılamadı. Lütfen tekrar deneyin.', tone: 'error' });
+      snackbar.show({ text: t('common.shareFailed'), tone: 'error' });
     }
   };
   return (
@@ -45,10 +44,10 @@ export function UnreadableDataNotice() {
       onDismiss={close}
       testID="unreadable-dialog"
       waitsForTurn
-      title={UNREADABLE_TITLE}
+      title={t('unreadable.title')}
       icon="file-alert-outline"
       iconColor={roles.warning}
-      message={`${copies.map(unreadableLine).join('\n')}\n\n${UNREADABLE_KEPT_TEXT}`}
+      message={`${copies.map(unreadableLine).join('\n')}\n\n${t('unreadable.kept')}`}
     >
       {copies.map((copy) => (
         <Button
@@ -58,11 +57,11 @@ export function UnreadableDataNotice() {
           onPress={() => void share(copy)}
           contentStyle={noticeButtonContent}
         >
-          {copy.list === 'habits' ? 'Alışkanlık metnini paylaş' : 'Kayıt metnini paylaş'}
+          {copy.list === 'habits' ? t('unreadable.shareHabits') : t('unreadable.shareLogs')}
         </Button>
       ))}
       <AccentButton onPress={close} contentStyle={noticeButtonContent}>
-        Tamam
+        {t('common.ok')}
       </AccentButton>
     </NoticeDialog>
   );
