@@ -274,15 +274,15 @@ test.describe('imports from other trackers', () => {
     ]);
   });
 
-  test('a damaged file names its line and stores nothing', async ({ page }) => {
+  test('a file none of whose rows reads names its line and stores nothing', async ({ page }) => {
     const before = await storedTexts(page, [HABITS_KEY, LOGS_KEY]);
     const bad = readFileSync(
-      join(__dirname, '..', 'test', 'fixtures', 'imports', 'generic-bad-date.csv'),
+      join(__dirname, '..', 'test', 'fixtures', 'imports', 'generic-unreadable.csv'),
     );
-    await pickFile(page, 'generic-bad-date.csv', bad, 'text/csv');
+    await pickFile(page, 'generic-unreadable.csv', bad, 'text/csv');
     await expect(
       page.getByText(
-        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
+        'generic-unreadable.csv, satır 2: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeVisible();
     await expect(page.getByText('Hiçbir veri kaydedilmedi.')).toBeVisible();
