@@ -118,7 +118,7 @@ function readHabit(table: Table, row: CsvRecord): Habit {
     title,
     description: get('Açıklama'),
     type,
-    targetValue: readValue(get('Hedef'), table.file, row.line, table.delimiter),
+    targetValue: readValue(get('Hedef'), table.file, row.line, 'exported'),
     unit: get('Birim'),
     emoji: get('Emoji') || '✨',
     colorValue,
@@ -141,7 +141,7 @@ function readDay(table: Table, row: CsvRecord): ImportedDay {
   return {
     habitKey: get('Alışkanlık Kimliği'),
     dateKey,
-    value: readValue(get('Değer'), table.file, row.line, table.delimiter),
+    value: readValue(get('Değer'), table.file, row.line, 'exported'),
     completed: get('Tamamlandı') === yes,
     ...(note === undefined ? {} : { note }),
   };

@@ -205,8 +205,11 @@ type TargetRule = 'positive' | 'nonNegative' | 'windowFill';
 
 /** What the form shows and saves for one kind. */
 interface FormKind {
-  /** The target field's label and how its text reads; absent: the kind has no target to type. */
-  target: { label: string; reading: TargetRule } | undefined;
+  /**
+   * The target field's label and how its text reads; absent: the kind has no target to type. A
+   * whole-number target gets the digits-only pad, any other the pad with the decimal key.
+   */
+  target: { label: string; reading: TargetRule; wholeNumber?: true } | undefined;
   /** The unit as saved: typed in its field, fixed (and shown so), or none. */
   unit: 'typed' | { fixed: string } | 'none';
   /** A rule said beside the target field. */
@@ -243,7 +246,7 @@ const formKinds: Record<HabitType, FormKind> = {
     chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30', targetTyped: false }),
   },
   [HabitType.interval]: {
-    target: { label: 'Hedef Miktar', reading: 'windowFill' },
+    target: { label: 'Hedef Miktar', reading: 'windowFill', wholeNumber: true },
     unit: { fixed: 'kez' },
     intervalSettings: true,
     chosen: (state) => ({
@@ -255,14 +258,14 @@ const formKinds: Record<HabitType, FormKind> = {
     }),
   },
   [HabitType.weeklyQuota]: {
-    target: { label: 'Haftada kaç gün?', reading: 'positive' },
+    target: { label: 'Haftada kaç gün?', reading: 'positive', wholeNumber: true },
     unit: { fixed: 'kez' },
     note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '3', targetTyped: false }),
   },
   [HabitType.monthlyQuota]: {
-    target: { label: 'Ayda kaç gün?', reading: 'positive' },
+    target: { label: 'Ayda kaç gün?', reading: 'positive', wholeNumber: true },
     unit: { fixed: 'kez' },
     note: 'Ayın herhangi günleri sayılır.',
     intervalSettings: false,
