@@ -173,7 +173,7 @@ test('a sheet saved by a Turkish spreadsheet imports, and a binary file is refus
   await openWithData(page);
   await openBackupFromProfile(page);
   await importTab(page).click();
-  const sheet = 'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n18.03.2025;Su iç;2,5;bardak;8\r\n';
+  const sheet = 'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n12.03.2025;Su iç;2,5;bardak;8\r\n';
   await pickFile(page, 'Kitap1.csv', new TextEncoder().encode(sheet), 'text/csv');
   const status = page.getByTestId('tracker-import-status');
   await expect(status.getByText('CSV tablosu dosyası okundu ✅')).toBeVisible();
