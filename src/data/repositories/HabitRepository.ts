@@ -25,6 +25,7 @@ import { HabitLogBook } from './HabitLogBook';
 import { HabitReminderKeeper } from './HabitReminderKeeper';
 import type { HabitStreaks, MonthlyStats } from './HabitStatistics';
 import { WidgetRefresher } from './WidgetRefresher';
+import type { HabitFieldTimes } from '../sync/HabitFieldTimes';
 
 /**
  * The one in-memory owner of the habits, their day logs, the day marks and the pinned widget
@@ -123,7 +124,7 @@ export class HabitRepository {
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
     this.unreadable = this.storage.unreadableCopies();
-    this.lists.habits.replace(habits);
+    this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
     this.lists.startSummary = undefined;
@@ -149,7 +150,7 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
-    this.lists.habits.replace(habits);
+    this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.empty());
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
     this.lists.startSummary = summary;
@@ -256,6 +257,11 @@ export class HabitRepository {
   /** Ends the habits' pauses from today on; their reminders ring again. */
   endPause(habitIds: readonly string[]): Promise<void> {
     return this.apply(DayChanges.endPause(habitIds));
+  }
+
+  /** When each part of each habit last changed, for documents that carry them along. */
+  get habitFieldTimes(): HabitFieldTimes {
+    return this.lists.habits.fieldTimes;
   }
 
   /** Every skipped day and pause, in the order they were made. */
