@@ -3,7 +3,7 @@ import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { kindRuleOf } from '../models/HabitKindRules';
 import { remindsToday } from '../models/remindsToday';
-import { NotificationService } from '../services/NotificationService';
+import type { NotificationService } from '../services/NotificationService';
 import type { ReminderChange } from './Change';
 import type { HabitLists } from './HabitLists';
 
@@ -85,7 +85,7 @@ export class HabitReminderKeeper {
   }
 
   private cancelDaily(habitId: string): Promise<void> {
-    return this.reminders.cancelReminder(NotificationService.notificationIdFor(habitId));
+    return this.reminders.cancelHabitReminder(habitId);
   }
 
   /** A habit that stopped being an interval habit loses its step reminders here too. */

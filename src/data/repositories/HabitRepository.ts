@@ -9,6 +9,7 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { PeriodProgress } from '../models/HabitKindRules';
 import type { LocalStorageService } from '../services/LocalStorageService';
+import { ReminderIdBook, storedReminderIds } from '../services/reminders/ReminderIdBook';
 import { NotificationService } from '../services/NotificationService';
 import { WidgetService } from '../services/WidgetService';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
@@ -25,6 +26,7 @@ import { HabitLogBook } from './HabitLogBook';
 import { HabitReminderKeeper } from './HabitReminderKeeper';
 import type { HabitStreaks, MonthlyStats } from './HabitStatistics';
 import { WidgetRefresher } from './WidgetRefresher';
+import type { HabitFieldTimes } from '../sync/HabitFieldTimes';
 
 /**
  * The one in-memory owner of the habits, their day logs, the day marks and the pinned widget
@@ -123,7 +125,7 @@ export class HabitRepository {
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
     this.unreadable = this.storage.unreadableCopies();
-    this.lists.habits.replace(habits);
+    this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
     this.lists.startSummary = undefined;
@@ -149,7 +151,7 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
-    this.lists.habits.replace(habits);
+    this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.empty());
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
     this.lists.startSummary = summary;
@@ -258,6 +260,11 @@ export class HabitRepository {
     return this.apply(DayChanges.endPause(habitIds));
   }
 
+  /** When each part of each habit last changed, for documents that carry them along. */
+  get habitFieldTimes(): HabitFieldTimes {
+    return this.lists.habits.fieldTimes;
+  }
+
   /** Every skipped day and pause, in the order they were made. */
   get dayMarks(): readonly DayMark[] {
     return this.lists.marks.book.marks;
@@ -305,5 +312,8 @@ export class HabitRepository {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
-  return new NotificationService({ stepRemindersOn: (habitId) => steps.isOn(habitId) });
+  return new NotificationService({
+    stepRemindersOn: (habitId) => steps.isOn(habitId),
+    ids: new ReminderIdBook(storedReminderIds(storage.preferenceStore)),
+  });
 }
