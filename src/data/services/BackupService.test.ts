@@ -245,6 +245,11 @@ describe("validateBackup against the habit form's rules", () => {
       '"Sayaç c" yüklenmeyecek (kayıtlarıyla birlikte): hedefi çok büyük bir sayı (bu sayı hedef için fazla büyük).',
     ],
     [
+      'a weekly quota of 0',
+      habit('q0', { title: 'Koşu', type: HabitType.weeklyQuota, targetValue: 0 }),
+      '"Koşu" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
       'a blank title',
       habit('d', { title: '   ' }),
       '"Adsız alışkanlık" yüklenmeyecek (kayıtlarıyla birlikte): adı boş.',
@@ -282,6 +287,24 @@ describe("validateBackup against the habit form's rules", () => {
       }),
       { targetValue: 6 },
       'hedefi 0 yerine 6 yapıldı',
+    ],
+    [
+      'a weekly quota of 9',
+      habit('q1', { type: HabitType.weeklyQuota, targetValue: 9 }),
+      { targetValue: 7 },
+      'hedefi 9 yerine 7 yapıldı',
+    ],
+    [
+      'a monthly quota of 40',
+      habit('q2', { type: HabitType.monthlyQuota, targetValue: 40 }),
+      { targetValue: 31 },
+      'hedefi 40 yerine 31 yapıldı',
+    ],
+    [
+      'a weekly quota of 2,5',
+      habit('q3', { type: HabitType.weeklyQuota, targetValue: 2.5 }),
+      { targetValue: 3 },
+      'hedefi 2,5 yerine 3 yapıldı',
     ],
     [
       'only weekdays that are none',
