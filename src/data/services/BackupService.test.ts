@@ -329,6 +329,24 @@ describe("validateBackup against the habit form's rules", () => {
   });
 });
 
+describe('validateBackup and days after today', () => {
+  it('leaves out every record after today, says how many, and restores only the rest', async () => {
+    const result = service.validateBackup(
+      service.createJsonBackup(
+        [waterHabit()],
+        ['2025-03-13', '2025-03-14', '2025-03-15', '2025-03-21'].map((day) => log('su', day)),
+        profile(),
+      ),
+    );
+    expect(result.logs.map((l) => l.dateKey)).toEqual(['2025-03-13', '2025-03-14']);
+    expect(result.logCount).toBe(2);
+    expect(result.warnings).toEqual(['2 gün bugünden sonra: alınmadı']);
+
+    await service.restoreBackup(result, false);
+    expect(storage.loadLogs().map((l) => l.dateKey)).toEqual(['2025-03-13', '2025-03-14']);
+  });
+});
+
 describe('restoreBackup', () => {
   const backupOf = (habits: Habit[], logs: HabitLog[]) =>
     service.validateBackup(service.createJsonBackup(habits, logs, profile('Yedekteki')));
