@@ -116,10 +116,12 @@ export class HabitRepository {
       this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
+    // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
+    const marks = this.storage.loadDayMarks();
     this.unreadable = this.storage.unreadableCopies();
     this.setHabits(habits);
     this.book = HabitLogBook.of(logs);
-    this.markBook = new DayMarkBook(this.storage.loadDayMarks());
+    this.markBook = new DayMarkBook(marks);
     this.summary = undefined;
     this.pinFirstHabit(remembered);
     await this.alignPausedReminders(this.habitList);
