@@ -4,7 +4,7 @@ import { FixedClock } from '../src/platform/Clock';
 import type { Platform } from '../src/platform/platform';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
-import { sqlJsFileReader } from '../src/platform/sqliteFileReader.web';
+import { sqlJsFileReader } from '../src/platform/sqlJsFileReader';
 import { singleCopyAccess } from '../src/platform/StoreAccess';
 
 const missing = <T extends object>(name: string): T =>

@@ -4,6 +4,7 @@ import { loadedViewModel } from './loadedViewModel';
 import type { DataSetName } from './datasets';
 import { measure, measureAsync, median, report } from './measure';
 import type { Figure } from './Figure';
+import { runs, warmUps } from './benchRounds';
 
 // Redraws a tick asks for: the single-habit and chain widgets, then the list widget.
 const REDRAWS_PER_TICK = 3;
@@ -50,7 +51,8 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   // turn (they share one write after the frame), as a single one is too short to time alone.
   const burst = 100;
   const bursts: number[] = [];
-  for (let b = 0; b < 13; b += 1) {
+  const warmBursts = warmUps(3);
+  for (let b = 0; b < warmBursts + runs(10); b += 1) {
     const taps: Promise<unknown>[] = [];
     const before = notified;
     const started = performance.now();
@@ -61,7 +63,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     const ended = performance.now();
     if (notified !== before + burst) throw new Error('A tap of the burst was not shown at once');
     await Promise.all(taps);
-    if (b >= 3) bursts.push((ended - started) / burst);
+    if (b >= warmBursts) bursts.push((ended - started) / burst);
   }
   const notification = median(bursts);
   const text = store.getString(StorageKeys.logs) ?? '';

@@ -8,7 +8,7 @@ import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationS
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
 import { installPlatform } from '../src/platform/platform';
-import { sqlJsFileReader } from '../src/platform/sqliteFileReader.web';
+import { sqlJsFileReader } from '../src/platform/sqlJsFileReader';
 
 /** Friday 14 March 2025, 09:30 local time: the fixed "now" of every test unless one moves it. */
 export const TEST_NOW = new Date(2025, 2, 14, 9, 30, 0, 0);

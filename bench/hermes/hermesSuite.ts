@@ -19,6 +19,7 @@ import { FIRST_SCREEN_TARGET } from '../startTargets';
 import { HEAP_TARGET, utf8Size } from '../utf8Size';
 import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
+import { runs, warmUps } from '../benchRounds';
 
 declare function print(line: string): void;
 declare function gc(): void;
@@ -44,10 +45,10 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function measure(run: () => unknown, runs: number, warmUps = 2): number {
-  for (let i = 0; i < warmUps; i += 1) run();
+function measure(run: () => unknown, count: number, warmUpCount = 2): number {
+  for (let i = 0; i < warmUps(warmUpCount); i += 1) run();
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runs(count); i += 1) {
     const started = now();
     run();
     times.push(now() - started);
@@ -55,10 +56,10 @@ function measure(run: () => unknown, runs: number, warmUps = 2): number {
   return median(times);
 }
 
-async function measureAsync(run: () => Promise<unknown>, runs: number, warmUps = 2) {
-  for (let i = 0; i < warmUps; i += 1) await run();
+async function measureAsync(run: () => Promise<unknown>, count: number, warmUpCount = 2) {
+  for (let i = 0; i < warmUps(warmUpCount); i += 1) await run();
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runs(count); i += 1) {
     const started = now();
     await run();
     times.push(now() - started);
@@ -79,10 +80,10 @@ async function seeded(name: DataSetName): Promise<MemoryPreferenceStore> {
   return store;
 }
 
-function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
+function parseBaseline(store: MemoryPreferenceStore, count: number): number {
   const habits = store.getString(StorageKeys.habits) ?? '';
   const logs = store.getString(StorageKeys.logs) ?? '';
-  return measure(() => [JSON.parse(habits), JSON.parse(logs)], runs);
+  return measure(() => [JSON.parse(habits), JSON.parse(logs)], count);
 }
 
 async function startFigures(): Promise<void> {
@@ -92,21 +93,21 @@ async function startFigures(): Promise<void> {
   const logsText = store.getString(StorageKeys.logs) ?? '';
   // Each run on a collected heap, as the loads below are measured.
   const parses: number[] = [];
-  for (let i = 0; i < 11; i += 1) {
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
     gc();
     const started = now();
     JSON.parse(habitsText);
     JSON.parse(logsText);
-    if (i >= 2) parses.push(now() - started);
+    if (i >= warmUps(2)) parses.push(now() - started);
   }
   const parse = median(parses);
   const inits: number[] = [];
-  for (let i = 0; i < 11; i += 1) {
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
     gc();
     const started = now();
     const repository = new HabitRepository(new LocalStorageService(store));
     await repository.init();
-    if (i >= 2) inits.push(now() - started);
+    if (i >= warmUps(2)) inits.push(now() - started);
     if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
     // What the load leaves for after the frame (the day summary) runs before the next one starts.
     await new Promise<void>((resolve) => setTimeout(resolve, 1));
@@ -120,11 +121,11 @@ async function startFigures(): Promise<void> {
   });
   const startTimes = async (on: MemoryPreferenceStore): Promise<number> => {
     const times: number[] = [];
-    for (let i = 0; i < 11; i += 1) {
+    for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
       // Each start begins on a heap without the last one's leftovers, as an app's start does.
       gc();
       const ms = await dailyListReady(on, now);
-      if (i >= 2) times.push(ms);
+      if (i >= warmUps(2)) times.push(ms);
     }
     return median(times);
   };
@@ -175,7 +176,7 @@ async function tickFigures(name: DataSetName): Promise<number> {
   let next = 0;
   const burst = 100;
   const bursts: number[] = [];
-  for (let b = 0; b < 11; b += 1) {
+  for (let b = 0; b < warmUps(2) + runs(9); b += 1) {
     const taps: Promise<unknown>[] = [];
     const started = now();
     for (let i = 0; i < burst; i += 1) {
@@ -184,17 +185,17 @@ async function tickFigures(name: DataSetName): Promise<number> {
     }
     const ended = now();
     await Promise.all(taps);
-    if (b >= 2) bursts.push((ended - started) / burst);
+    if (b >= warmUps(2)) bursts.push((ended - started) / burst);
   }
   const toStored: number[] = [];
-  const runs = name === 'L' ? 31 : 201;
-  for (let i = 0; i < runs + 5; i += 1) {
+  const storedTaps = runs(name === 'L' ? 31 : 201);
+  for (let i = 0; i < storedTaps + warmUps(5); i += 1) {
     const redrawn = widgets.redrawn(3);
     const started = now();
     await viewModel.toggleHabit(ids[next % ids.length]);
     next += 1;
     await redrawn;
-    if (i >= 5) toStored.push(now() - started);
+    if (i >= warmUps(5)) toStored.push(now() - started);
   }
   const logs = repository.allLogs;
   const stringify = measure(() => JSON.stringify(logs), name === 'L' ? 9 : 101);

@@ -6,7 +6,7 @@ import { NotificationService } from './NotificationService';
 import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
-import type { Habit } from '../models/Habit';
+import type { Habit, NewHabitFields } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { BackupService } from './BackupService';
@@ -347,6 +347,83 @@ describe('validateBackup and days after today', () => {
   });
 });
 
+describe('validateBackup of interval windows and weekdays', () => {
+  const interval = (fields: Partial<NewHabitFields>) =>
+    habit('i', { type: HabitType.interval, targetValue: 4, intervalHours: 3, ...fields });
+  const checked = (read: Habit) =>
+    service.validateBackup(service.createJsonBackup([read], [], profile()));
+  const formWindow = { intervalHours: 2.5, intervalStartHour: 7, intervalEndHour: 23 };
+
+  it.each<[string, Partial<NewHabitFields>]>([
+    ['every 0 hours', { intervalHours: 0 }],
+    ['every -1 hours', { intervalHours: -1 }],
+    ['every 30 hours', { intervalHours: 30 }],
+    ['a window ending before it starts', { intervalStartHour: 20, intervalEndHour: 8 }],
+    ['a window ending as it starts', { intervalStartHour: 10, intervalEndHour: 10 }],
+    ['a window starting at 24', { intervalStartHour: 24, intervalEndHour: 24 }],
+    ['a window ending at 25', { intervalStartHour: 8, intervalEndHour: 25 }],
+  ])('puts the form’s window in place of %s, keeping the target', (_, fields) => {
+    const result = checked(interval(fields));
+    expect(result.habits[0]).toMatchObject({ ...formWindow, targetValue: 4 });
+    expect(result.correctedHabits).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<NewHabitFields>]>([
+    [
+      'every 24 hours over the whole day',
+      { intervalHours: 24, intervalStartHour: 0, intervalEndHour: 24 },
+    ],
+    [
+      'the last hour of the day',
+      { intervalHours: 0.5, intervalStartHour: 23, intervalEndHour: 24 },
+    ],
+    ['no spacing of its own', { intervalHours: undefined }],
+  ])('keeps a sound window: %s', (_, fields) => {
+    const read = interval(fields);
+    const result = checked(read);
+    expect(result.habits[0]).toMatchObject({
+      intervalHours: read.intervalHours,
+      intervalStartHour: read.intervalStartHour,
+      intervalEndHour: read.intervalEndHour,
+    });
+    expect(result.correctedHabits).toEqual([]);
+  });
+
+  it('fits a missing target into the window it corrected', () => {
+    const result = checked(interval({ intervalHours: 0, targetValue: 0 }));
+    // 07:00 to 23:00 every 2.5 hours: 16 / 2.5 rounds to 6.
+    expect(result.habits[0]).toMatchObject({ ...formWindow, targetValue: 6 });
+  });
+
+  it.each<[number[], number[]]>([
+    [
+      [1, 3, 9],
+      [1, 3],
+    ],
+    [
+      [5, 1, 0, 5],
+      [1, 5],
+    ],
+  ])('keeps the sound weekdays of %j', (days, kept) => {
+    const result = checked(habit('w', { targetDaysOfWeek: days }));
+    expect(result.habits[0].targetDaysOfWeek).toEqual(kept);
+  });
+
+  it('keeps a habit of a kind this version does not know exactly as read, rules it breaks and all', () => {
+    const newer =
+      '{"id":"n","title":"Gün aşırı","type":"everyOtherDay","targetValue":0,' +
+      '"createdAt":"2025-03-01T08:00:00.000","targetDaysOfWeek":[0,9],"cadence":{"every":2}}';
+    const document = service.createJsonBackup([waterHabit()], [], profile());
+    const result = service.validateBackup(
+      document.replace('"habits": [', `"habits": [\n    ${newer},`),
+    );
+
+    expect(result.habits.map((h) => h.id)).toEqual(['n', 'su']);
+    expect(result.habits[0]).toMatchObject({ targetValue: 0, targetDaysOfWeek: [0, 9] });
+    expect(result.warnings).toEqual([]);
+  });
+});
+
 describe('restoreBackup', () => {
   const backupOf = (habits: Habit[], logs: HabitLog[]) =>
     service.validateBackup(service.createJsonBackup(habits, logs, profile('Yedekteki')));
@@ -417,6 +494,18 @@ describe('restoreBackup', () => {
         [8, 'yeni', 13],
       ],
       ['a file record of the same time', record(3, 13), record(8, 13), [8, undefined, 13]],
+      [
+        'a newer file record with a blank note',
+        record(3, 12, 'dün'),
+        record(8, 13, ''),
+        [8, 'dün', 13],
+      ],
+      [
+        'a newer file record whose note is spaces',
+        record(3, 12, 'dün'),
+        record(8, 13, '  '),
+        [8, 'dün', 13],
+      ],
     ] as const)('keeps the newer, and any note, against %s', async (_, phone, file, kept) => {
       await seed([waterHabit()], [phone]);
 

@@ -512,14 +512,14 @@ export class BackupService {
     const kept = new Set(after.map((habit) => habit.id));
     for (const habit of before) {
       if (!kept.has(habit.id)) {
-        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelHabitReminder(habit.id);
       }
     }
     for (const habit of after) {
       if (reminds(habit)) {
         await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelHabitReminder(habit.id);
       }
     }
   }

@@ -42,6 +42,8 @@ export const StorageKeys = {
   restoreJournal: 'velmar_restore_journal_v1',
   /** The ids of the interval habits that remind at each step, as a JSON array of texts. */
   stepReminders: 'velmar_interval_step_reminders_v1',
+  /** Each habit's reminder ids, a JSON object of habit id to a list of ids, the daily one first. */
+  reminderIds: 'velmar_reminder_ids_v1',
   /** The time zone the pending reminders were placed in, so a change made while away shows. */
   reminderTimeZone: 'reminder_time_zone',
   /** The automatic backups' own state, a JSON object. */
@@ -115,6 +117,11 @@ export const StoredKeyTable = {
   stepReminders: {
     kind: 'text',
     holds: 'JSON array of the ids of interval habits that remind at each step',
+    original: false,
+  },
+  reminderIds: {
+    kind: 'text',
+    holds: "JSON object: each habit's reminder ids (a list, the daily reminder's first)",
     original: false,
   },
   reminderTimeZone: {
