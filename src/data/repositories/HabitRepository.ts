@@ -124,10 +124,12 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
+    // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
+    const marks = this.storage.loadDayMarks();
     this.unreadable = this.storage.unreadableCopies();
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
-    this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
+    this.lists.marks.replace(new DayMarkBook(marks));
     this.lists.startSummary = undefined;
     this.widgets.pinFirstHabit(remembered);
     await this.reminderKeeper.alignPaused(this.lists.habits.all);
