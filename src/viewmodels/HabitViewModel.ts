@@ -9,6 +9,7 @@ import { FutureDayError } from '../data/repositories/FutureDayError';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { KeptTextShare } from '../data/services/storage/KeptTextShare';
+import type { HabitFieldTimes } from '../data/sync/HabitFieldTimes';
 import type { UnreadableCopy } from '../data/services/storage/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
@@ -240,6 +241,11 @@ export class HabitViewModel {
   /** The habit's log of any day. */
   getLogOn(habitId: string, dateKey: string): HabitLog | undefined {
     return this.repository.getLog(habitId, dateKey);
+  }
+
+  /** When each part of each habit last changed. */
+  get habitFieldTimes(): HabitFieldTimes {
+    return this.repository.habitFieldTimes;
   }
 
   /** Skipped days and pauses of every habit. */

@@ -25,6 +25,7 @@ import { HabitLogBook } from './HabitLogBook';
 import { HabitReminderKeeper } from './HabitReminderKeeper';
 import type { HabitStreaks, MonthlyStats } from './HabitStatistics';
 import { WidgetRefresher } from './WidgetRefresher';
+import type { HabitFieldTimes } from '../sync/HabitFieldTimes';
 
 /**
  * The one in-memory owner of the habits, their day logs, the day marks and the pinned widget
@@ -122,10 +123,12 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
+    // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
+    const marks = this.storage.loadDayMarks();
     this.unreadable = this.storage.unreadableCopies();
-    this.lists.habits.replace(habits);
+    this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
-    this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
+    this.lists.marks.replace(new DayMarkBook(marks));
     this.lists.startSummary = undefined;
     this.widgets.pinFirstHabit(remembered);
     await this.reminderKeeper.alignPaused(this.lists.habits.all);
@@ -149,7 +152,7 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
-    this.lists.habits.replace(habits);
+    this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.empty());
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
     this.lists.startSummary = summary;
@@ -256,6 +259,11 @@ export class HabitRepository {
   /** Ends the habits' pauses from today on; their reminders ring again. */
   endPause(habitIds: readonly string[]): Promise<void> {
     return this.apply(DayChanges.endPause(habitIds));
+  }
+
+  /** When each part of each habit last changed, for documents that carry them along. */
+  get habitFieldTimes(): HabitFieldTimes {
+    return this.lists.habits.fieldTimes;
   }
 
   /** Every skipped day and pause, in the order they were made. */
