@@ -19,6 +19,7 @@ import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
+import type { HabitFigure, HabitFigureName } from './HabitFigureTable';
 import { HabitFigures } from './HabitFigures';
 import { HabitLists } from './HabitLists';
 import { HabitLogBook } from './HabitLogBook';
@@ -303,6 +304,11 @@ export class HabitRepository {
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
     return this.figures.getYearlyHeatmapData(habitId);
+  }
+
+  /** One figure of `HabitFigureTable`, of the habit as it stands now. */
+  figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
+    return this.figures.figure(habitId, name);
   }
 }
 
