@@ -10,6 +10,7 @@ import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
 import { installPlatform } from '../src/platform/platform';
 import { sqlJsFileReader } from '../src/platform/sqlJsFileReader';
+import type { StoreCompaction } from '../src/platform/StoreCompaction';
 
 /** Friday 14 March 2025, 09:30 local time: the fixed "now" of every test unless one moves it. */
 export const TEST_NOW = new Date(2025, 2, 14, 9, 30, 0, 0);
@@ -25,8 +26,13 @@ export interface TestPlatform {
   /** Files written for the share sheet. */
   documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
+<<<<<<< HEAD
   /** The device's languages: Turkish unless a test says otherwise. */
   deviceLanguages: MemoryDeviceLanguages;
+=======
+  /** Every compaction of the store asked for, in order. */
+  compactions: StoreCompaction[];
+>>>>>>> main
 }
 
 let uuidCounter = 0;
@@ -51,7 +57,11 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     documents: new MemoryDocumentsDirectory(),
     backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
+<<<<<<< HEAD
     deviceLanguages: new MemoryDeviceLanguages(),
+=======
+    compactions: [],
+>>>>>>> main
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
@@ -65,6 +75,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
     deviceLanguages: parts.deviceLanguages,
+    compactPreferenceStore: (when) => parts.compactions.push(when),
     // Jest runs the web's reader: sql.js finds its engine beside its own script in Node.
     sqliteFiles: nodeSqliteFiles,
   });

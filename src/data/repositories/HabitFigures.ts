@@ -3,6 +3,12 @@ import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { PeriodProgress } from '../models/HabitKindRules';
 import { checkDateKey } from './checkDateKey';
+import {
+  HabitFigureTable,
+  type HabitFigure,
+  type HabitFigureName,
+  type HabitHistory,
+} from './HabitFigureTable';
 import type { HabitLists } from './HabitLists';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
@@ -12,6 +18,21 @@ import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitSt
  */
 export class HabitFigures {
   constructor(private readonly lists: HabitLists) {}
+
+  /** What the habit's figures are worked out from, as of now. */
+  history(habitId: string): HabitHistory {
+    const habit = this.lists.habits.require(habitId);
+    return {
+      habit,
+      dayLogs: this.lists.logs.dayLogsOf(habit.id),
+      neutral: this.lists.marks.book.neutralTest(habit.id),
+      today: platform.clock.now(),
+    };
+  }
+
+  figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
+    return HabitFigureTable[name](this.history(habitId)) as HabitFigure<N>;
+  }
 
   calculateStreaks(habitId: string): HabitStreaks {
     const now = platform.clock.now();
@@ -75,11 +96,6 @@ export class HabitFigures {
   }
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
-    const habit = this.lists.habits.require(habitId);
-    return HabitStatistics.getYearlyHeatmapData(
-      habit,
-      this.lists.logs.dayLogsOf(habit.id),
-      platform.clock.now(),
-    );
+    return this.figure(habitId, 'yearlyHeatmap');
   }
 }

@@ -19,6 +19,7 @@ import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
+import type { HabitFigure, HabitFigureName } from './HabitFigureTable';
 import { HabitFigures } from './HabitFigures';
 import { HabitLists } from './HabitLists';
 import { HabitLogBook } from './HabitLogBook';
@@ -123,10 +124,12 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
+    // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
+    const marks = this.storage.loadDayMarks();
     this.unreadable = this.storage.unreadableCopies();
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
-    this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
+    this.lists.marks.replace(new DayMarkBook(marks));
     this.lists.startSummary = undefined;
     this.widgets.pinFirstHabit(remembered);
     await this.reminderKeeper.alignPaused(this.lists.habits.all);
@@ -301,6 +304,11 @@ export class HabitRepository {
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
     return this.figures.getYearlyHeatmapData(habitId);
+  }
+
+  /** One figure of `HabitFigureTable`, of the habit as it stands now. */
+  figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
+    return this.figures.figure(habitId, name);
   }
 }
 

@@ -1,5 +1,6 @@
 import { logError, logInfo } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { groupThousands } from '../../core/utils/formatAmount';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
@@ -366,7 +367,11 @@ export class BackupService {
     const review = reviewHabits(mergeInPlace([], habits.records, (habit) => habit.id));
     const keptHabits = review.habits;
     const isKept = (record: { habitId: string }) => !review.refusedIds.has(record.habitId);
-    const keptLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
+    // A day after today could never be changed or cleared once stored: it is left out, and said.
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const readLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
+    const keptLogs = readLogs.filter((record) => record.dateKey <= todayKey);
+    const futureLogs = readLogs.length - keptLogs.length;
     const warnings = originWarnings(root);
     const isForeign = warnings.length > 0;
     const twiceHabits = habits.records.length - keptHabits.length - review.refused.length;
@@ -382,6 +387,8 @@ export class BackupService {
       );
     }
 
+    if (futureLogs > 0)
+      warnings.push(`${groupThousands(String(futureLogs))} gün bugünden sonra: alınmadı`);
     for (const { title, reason } of review.refused) {
       warnings.push(`"${title}" yüklenmeyecek (kayıtlarıyla birlikte): ${reason}.`);
     }

@@ -236,8 +236,8 @@ export class LocalStorageService {
   }
 
   /**
-   * The kept texts of both lists that the user has not been told of yet, with what could not be
-   * read in each. Costs two missing-key reads when nothing was ever kept.
+   * The kept texts of the lists that the user has not been told of yet, with what could not be
+   * read in each. Costs three missing-key reads when nothing was ever kept.
    */
   unreadableCopies(): UnreadableCopy[] {
     const copies: UnreadableCopy[] = [];
@@ -248,6 +248,11 @@ export class LocalStorageService {
         decode: decodeHabits as ListDecoder<unknown>,
       },
       { list: 'logs' as const, key: StorageKeys.logs, decode: decodeLogs as ListDecoder<unknown> },
+      {
+        list: 'dayMarks' as const,
+        key: StorageKeys.dayMarks,
+        decode: decodeDayMarks as ListDecoder<unknown>,
+      },
     ];
     for (const { list, key, decode } of lists) {
       for (let n = 1; ; n += 1) {

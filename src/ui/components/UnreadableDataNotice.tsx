@@ -1,5 +1,6 @@
 import { Button } from 'react-native-paper';
 
+import { groupThousands } from '../../core/utils/formatAmount';
 import type { UnreadableCopy } from '../../viewmodels/HabitViewModel';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
@@ -7,11 +8,41 @@ import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
+<<<<<<< HEAD
 import { t } from '../../core/i18n/t';
 import { useT } from '../useT';
+=======
 
-/** What could not be read in one kept text, in a sentence. */
+export const UNREADABLE_TITLE = 'Bazı kayıtlar okunamadı';
+export const UNREADABLE_KEPT_TEXT =
+  'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.';
+>>>>>>> main
+
+/** What each kept list is called: in its line, and on the button that shares its kept text. */
+const listWords: Record<
+  UnreadableCopy['list'],
+  { whole: string; records: (count: string) => string; share: string }
+> = {
+  habits: {
+    whole: 'Kayıtlı alışkanlık listesi okunamadı.',
+    records: (count) => `${count} alışkanlık okunamadı.`,
+    share: 'Alışkanlık metnini paylaş',
+  },
+  logs: {
+    whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
+    records: (count) => `${count} günlük kayıt okunamadı.`,
+    share: 'Kayıt metnini paylaş',
+  },
+  dayMarks: {
+    whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
+    records: (count) => `Atlanan günler ve duraklatmalar listesinde ${count} kayıt okunamadı.`,
+    share: 'Atlanan gün ve duraklatma metnini paylaş',
+  },
+};
+
+/** What could not be read in one kept text, in a sentence naming its list. */
 export function unreadableLine(copy: UnreadableCopy): string {
+<<<<<<< HEAD
   if (copy.list === 'habits') {
     return copy.notAList
       ? t('unreadable.habitList')
@@ -20,6 +51,12 @@ export function unreadableLine(copy: UnreadableCopy): string {
   return copy.notAList
     ? t('unreadable.logList')
     : t('unreadable.logs', { count: copy.unreadableRecords });
+=======
+  const words = listWords[copy.list];
+  return copy.notAList
+    ? words.whole
+    : words.records(groupThousands(String(copy.unreadableRecords)));
+>>>>>>> main
 }
 
 /**
@@ -57,7 +94,11 @@ export function UnreadableDataNotice() {
           onPress={() => void share(copy)}
           contentStyle={noticeButtonContent}
         >
+<<<<<<< HEAD
           {copy.list === 'habits' ? t('unreadable.shareHabits') : t('unreadable.shareLogs')}
+=======
+          {listWords[copy.list].share}
+>>>>>>> main
         </Button>
       ))}
       <AccentButton onPress={close} contentStyle={noticeButtonContent}>
