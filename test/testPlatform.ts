@@ -26,13 +26,10 @@ export interface TestPlatform {
   /** Files written for the share sheet. */
   documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
-<<<<<<< HEAD
   /** The device's languages: Turkish unless a test says otherwise. */
   deviceLanguages: MemoryDeviceLanguages;
-=======
   /** Every compaction of the store asked for, in order. */
   compactions: StoreCompaction[];
->>>>>>> main
 }
 
 let uuidCounter = 0;
@@ -57,11 +54,8 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     documents: new MemoryDocumentsDirectory(),
     backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
-<<<<<<< HEAD
     deviceLanguages: new MemoryDeviceLanguages(),
-=======
     compactions: [],
->>>>>>> main
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
