@@ -111,14 +111,14 @@ export const en: Catalogue = {
       q5: '“Today’s choice builds tomorrow’s you. Keep the chain strong!”',
     },
     heading: 'DON’T BREAK THE CHAIN!',
-    chip: '{{count}}-Day Chain',
+    chip: '{{shown}}-Day Chain',
     progress: '{{completed}} of {{scheduled}} habits done',
   },
   celebration: {
     title: 'A New Link in the Chain!',
     message:
       'Well done! "{{title}}" is complete and today’s golden link is locked firmly into your chain.',
-    chip: 'Current streak: {{count}} days',
+    chip: 'Current streak: {{shown}} days',
     button: 'Keep the Chain Going! 🚀',
   },
   milestones: {
@@ -227,13 +227,22 @@ export const en: Catalogue = {
   },
   unreadable: {
     title: 'Some records could not be read',
-    kept: 'Everything readable has been loaded. The unreadable text was not deleted; it is kept as it was: you can share it as a file to keep it, or send it for support.',
-    habitList: 'The stored habit list could not be read.',
-    habits: '{{count}} habit(s) could not be read.',
-    logList: 'The stored list of daily progress could not be read.',
-    logs: '{{count}} day record(s) could not be read.',
-    shareHabits: 'Share the habit text',
-    shareLogs: 'Share the record text',
+    kept: 'Everything readable has been loaded. The unreadable text was not deleted and is kept as it was: with the button below named after its list you can share it as a file to look inside, keep it, or send it for support.',
+    habits: {
+      whole: 'The stored habit list could not be read.',
+      records: '{{shown}} habit(s) could not be read.',
+      share: 'Share the habit text',
+    },
+    logs: {
+      whole: 'The stored list of daily progress could not be read.',
+      records: '{{shown}} day record(s) could not be read.',
+      share: 'Share the record text',
+    },
+    dayMarks: {
+      whole: 'The stored list of skipped days and pauses could not be read.',
+      records: '{{shown}} record(s) in the list of skipped days and pauses could not be read.',
+      share: 'Share the skipped days and pauses text',
+    },
   },
 };
 

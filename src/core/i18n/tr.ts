@@ -112,14 +112,14 @@ export const tr = {
       q5: '“Bugünkü kararın, yarınki kimliğini inşa ediyor. Zinciri sağlam tut!”',
     },
     heading: 'ZİNCİRİ KIRMA!',
-    chip: '{{count}} Günlük Zincir',
+    chip: '{{shown}} Günlük Zincir',
     progress: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
   },
   celebration: {
     title: 'Zincire Yeni Halka!',
     message:
       'Tebrikler! "{{title}}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.',
-    chip: 'Aktif Seri: {{count}} Gün',
+    chip: 'Aktif Seri: {{shown}} Gün',
     button: 'Zinciri Kırma, Devam Et! 🚀',
   },
   milestones: {
@@ -228,13 +228,22 @@ export const tr = {
   },
   unreadable: {
     title: 'Bazı kayıtlar okunamadı',
-    kept: 'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: dosya olarak paylaşıp saklayabilir ya da destek için gönderebilirsiniz.',
-    habitList: 'Kayıtlı alışkanlık listesi okunamadı.',
-    habits: '{{count}} alışkanlık okunamadı.',
-    logList: 'Kayıtlı günlük ilerleme listesi okunamadı.',
-    logs: '{{count}} günlük kayıt okunamadı.',
-    shareHabits: 'Alışkanlık metnini paylaş',
-    shareLogs: 'Kayıt metnini paylaş',
+    kept: 'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.',
+    habits: {
+      whole: 'Kayıtlı alışkanlık listesi okunamadı.',
+      records: '{{shown}} alışkanlık okunamadı.',
+      share: 'Alışkanlık metnini paylaş',
+    },
+    logs: {
+      whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
+      records: '{{shown}} günlük kayıt okunamadı.',
+      share: 'Kayıt metnini paylaş',
+    },
+    dayMarks: {
+      whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
+      records: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
+      share: 'Atlanan gün ve duraklatma metnini paylaş',
+    },
   },
 } as const;
 

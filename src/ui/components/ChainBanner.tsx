@@ -7,12 +7,9 @@ import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { GradientFill } from './GradientFill';
-<<<<<<< HEAD
 import { languagePack } from '../../core/i18n/currentLanguage';
 import { useT } from '../useT';
-=======
 import { groupThousands } from '../../core/utils/formatAmount';
->>>>>>> main
 
 interface ChainBannerProps {
   /** The chain shown in the chip; the daily view passes at least 1. */
@@ -65,13 +62,9 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
           <Text style={styles.headingText}>{t('chainBanner.heading')}</Text>
         </View>
         <View style={styles.chip}>
-<<<<<<< HEAD
-          <Text style={styles.chipText}>{t('chainBanner.chip', { count: chainDays })}</Text>
-=======
-          <Text
-            style={styles.chipText}
-          >{`${groupThousands(String(chainDays))} Günlük Zincir`}</Text>
->>>>>>> main
+          <Text style={styles.chipText}>
+            {t('chainBanner.chip', { count: chainDays, shown: groupThousands(String(chainDays)) })}
+          </Text>
         </View>
       </View>
       <View

@@ -6,11 +6,8 @@ import type { ChainMilestoneReached } from '../../viewmodels/DayChangeOutcome';
 import { makeStyles } from '../makeStyles';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
-<<<<<<< HEAD
 import { useT } from '../useT';
-=======
 import { groupThousands } from '../../core/utils/formatAmount';
->>>>>>> main
 
 /** What the dialog announces: the habit just completed and the chain it now makes. */
 export type ChainCelebration = ChainMilestoneReached;
@@ -41,15 +38,12 @@ export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrat
           </Text>
           <View style={styles.chip}>
             <Text style={styles.chipIcon}>🔥</Text>
-<<<<<<< HEAD
             <Text style={styles.chipText}>
-              {t('celebration.chip', { count: celebration.chainLength })}
+              {t('celebration.chip', {
+                count: celebration.chainLength,
+                shown: groupThousands(String(celebration.chainLength)),
+              })}
             </Text>
-=======
-            <Text
-              style={styles.chipText}
-            >{`Aktif Seri: ${groupThousands(String(celebration.chainLength))} Gün`}</Text>
->>>>>>> main
           </View>
           <AccentButton
             onPress={onDismiss}

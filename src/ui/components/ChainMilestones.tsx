@@ -3,11 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
-<<<<<<< HEAD
 import { useT } from '../useT';
-=======
 import { groupThousands } from '../../core/utils/formatAmount';
->>>>>>> main
 
 export interface MilestoneItem {
   readonly days: number;
@@ -95,11 +92,10 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
                   <Text style={[styles.note, { color: accent }]}>{t('milestones.earned')}</Text>
                 ) : (
                   <Text style={[styles.note, { color: muted }]}>
-<<<<<<< HEAD
-                    {t('milestones.progress', { chain, days: milestone.days })}
-=======
-                    {`${groupThousands(String(chain))} / ${milestone.days} Gün`}
->>>>>>> main
+                    {t('milestones.progress', {
+                      chain: groupThousands(String(chain)),
+                      days: milestone.days,
+                    })}
                   </Text>
                 )}
               </View>

@@ -108,7 +108,7 @@ it('names the list of skipped days and pauses when it could not be read, and sha
 
   expect(
     screen.getByText(
-      `Atlanan günler ve duraklatmalar listesinde 1 kayıt okunamadı.\n\n${UNREADABLE_KEPT_TEXT}`,
+      `Atlanan günler ve duraklatmalar listesinde 1 kayıt okunamadı.\n\n${t('unreadable.kept')}`,
     ),
   ).toBeTruthy();
   await act(async () => {

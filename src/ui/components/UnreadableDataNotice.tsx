@@ -1,6 +1,5 @@
 import { Button } from 'react-native-paper';
 
-import { groupThousands } from '../../core/utils/formatAmount';
 import type { UnreadableCopy } from '../../viewmodels/HabitViewModel';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
@@ -8,55 +7,24 @@ import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
-<<<<<<< HEAD
 import { t } from '../../core/i18n/t';
 import { useT } from '../useT';
-=======
+import { formatCount } from '../../core/i18n/NumberText';
 
-export const UNREADABLE_TITLE = 'Bazı kayıtlar okunamadı';
-export const UNREADABLE_KEPT_TEXT =
-  'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.';
->>>>>>> main
-
-/** What each kept list is called: in its line, and on the button that shares its kept text. */
-const listWords: Record<
-  UnreadableCopy['list'],
-  { whole: string; records: (count: string) => string; share: string }
-> = {
-  habits: {
-    whole: 'Kayıtlı alışkanlık listesi okunamadı.',
-    records: (count) => `${count} alışkanlık okunamadı.`,
-    share: 'Alışkanlık metnini paylaş',
-  },
-  logs: {
-    whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
-    records: (count) => `${count} günlük kayıt okunamadı.`,
-    share: 'Kayıt metnini paylaş',
-  },
-  dayMarks: {
-    whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
-    records: (count) => `Atlanan günler ve duraklatmalar listesinde ${count} kayıt okunamadı.`,
-    share: 'Atlanan gün ve duraklatma metnini paylaş',
-  },
+/** What each kept list is called in the catalogue: in its line, and on the button that shares it. */
+const listWords: Record<UnreadableCopy['list'], 'habits' | 'logs' | 'dayMarks'> = {
+  habits: 'habits',
+  logs: 'logs',
+  dayMarks: 'dayMarks',
 };
 
 /** What could not be read in one kept text, in a sentence naming its list. */
 export function unreadableLine(copy: UnreadableCopy): string {
-<<<<<<< HEAD
-  if (copy.list === 'habits') {
-    return copy.notAList
-      ? t('unreadable.habitList')
-      : t('unreadable.habits', { count: copy.unreadableRecords });
-  }
-  return copy.notAList
-    ? t('unreadable.logList')
-    : t('unreadable.logs', { count: copy.unreadableRecords });
-=======
   const words = listWords[copy.list];
+  const count = formatCount(copy.unreadableRecords);
   return copy.notAList
-    ? words.whole
-    : words.records(groupThousands(String(copy.unreadableRecords)));
->>>>>>> main
+    ? t(`unreadable.${words}.whole`)
+    : t(`unreadable.${words}.records`, { count: copy.unreadableRecords, shown: count });
 }
 
 /**
@@ -94,11 +62,7 @@ export function UnreadableDataNotice() {
           onPress={() => void share(copy)}
           contentStyle={noticeButtonContent}
         >
-<<<<<<< HEAD
-          {copy.list === 'habits' ? t('unreadable.shareHabits') : t('unreadable.shareLogs')}
-=======
-          {listWords[copy.list].share}
->>>>>>> main
+          {t(`unreadable.${listWords[copy.list]}.share`)}
         </Button>
       ))}
       <AccentButton onPress={close} contentStyle={noticeButtonContent}>
