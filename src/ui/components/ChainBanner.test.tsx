@@ -35,7 +35,7 @@ it.each([
     expect(screen.getByText(icon)).toBeTruthy();
     expect(litPattern()).toBe(lit);
     // A lit link shows the link symbol, an unlit one the empty ring.
-    expect(screen.getAllByText('🔗')).toHaveLength(lit.split('x').length - 1);
+    expect(screen.queryAllByText('🔗')).toHaveLength(lit.split('x').length - 1);
   },
 );
 
