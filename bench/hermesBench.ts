@@ -15,12 +15,15 @@ export const HERMES = join(root, 'node_modules/hermes-engine-cli/linux64-bin/her
 const hermes = HERMES;
 
 // The platform registry imports React Native and Expo; the bundle gets the benchmarks' stand-in,
-// as the Node figures do.
+// as the Node figures do, less the web's SQLite reader (sql.js, Expo's assets).
 const platformStub: Plugin = {
   name: 'platform-stub',
   setup(builder) {
     builder.onResolve({ filter: /\/platform\/platform$/ }, () => ({
       path: join(root, 'bench/benchPlatform.ts'),
+    }));
+    builder.onResolve({ filter: /\/platform\/sqliteFileReader\.web$/ }, () => ({
+      path: join(root, 'bench/hermes/noSqliteFiles.ts'),
     }));
   },
 };
