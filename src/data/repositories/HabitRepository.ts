@@ -48,8 +48,10 @@ export class HabitRepository {
   // logs and chains from this summary until the history has been read (`whenHistoryLoaded`).
   private summary: DaySummary | undefined;
   private history: Promise<void> | undefined;
-  // The chains each habit's summary row was made with, kept while nothing they depend on changes.
-  private summaryRows = new Map<string, SummaryRow>();
+  // Counts the loads begun, so that a read of the history finds out a reload overtook it.
+  private loads = 0;
+  // Each habit's chains on the days they were asked for, kept while nothing they depend on changes.
+  private chains = new Map<string, KeptChains>();
   private summaryScheduled = false;
 
   private readonly reminders: NotificationService;
@@ -114,6 +116,7 @@ export class HabitRepository {
     // Asked before the lists are read, so that nothing can change them between reading and use.
     const remembered =
       this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
+    this.loads += 1;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
     this.unreadable = this.storage.unreadableCopies();
@@ -141,6 +144,8 @@ export class HabitRepository {
       this.pinnedId === undefined ? await WidgetService.readPinnedHabitId() : undefined;
     const habits = this.storage.loadHabits();
     if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
+    this.loads += 1;
+    const load = this.loads;
     this.setHabits(habits);
     this.book = HabitLogBook.empty();
     this.markBook = new DayMarkBook(this.storage.loadDayMarks());
@@ -153,7 +158,7 @@ export class HabitRepository {
     this.history = history;
     platform.frames.afterFrame(() => {
       // A reload may have read everything meanwhile; otherwise read it now.
-      const reading = this.summary === summary ? this.init() : Promise.resolve();
+      const reading = this.loads === load ? this.readHistory(summary, load) : Promise.resolve();
       reading
         .catch((error: unknown) => {
           // Reading never fails; should it, the lists stay as loaded and changes go ahead.
@@ -165,6 +170,37 @@ export class HabitRepository {
           loaded();
         });
     }, 0);
+  }
+
+  /**
+   * Reads the logs after a start from the summary, one piece per task, and takes them in once all
+   * are read: until then today's list draws from the summary, and changes wait. A text that does
+   * not read in pieces is read as `init` reads it; a reload that overtook the read has read it.
+   */
+  private async readHistory(summary: DaySummary, load: number): Promise<void> {
+    const book = HabitLogBook.empty();
+    const whole = await this.storage.loadLogEntriesInPieces(
+      (entries) => book.appendStored(entries),
+      (run) => platform.frames.nextTask(run),
+      () => this.loads === load,
+    );
+    if (this.loads !== load) return;
+    if (!whole) return this.init();
+    book.settle();
+    this.unreadable = this.storage.unreadableCopies();
+    this.book = book;
+    this.summary = undefined;
+    // The summary describes the stored lists, now in memory: its chains stand until they change.
+    this.chains = new Map();
+    for (const habit of this.habitList) {
+      const streaks = summary.streaks.get(habit.id);
+      if (streaks === undefined) continue;
+      const days = DaySummary.daysFrom(summary.firstDayKey);
+      this.keptChainsOf(habit).days = new Map(days.map((day, i) => [day, { ...streaks[i] }]));
+    }
+    await this.alignPausedReminders(this.habitList);
+    this.refreshWidgets();
+    this.rearmStepReminders();
   }
 
   /** Whether the logs are still being read after a start from the day summary. */
@@ -188,6 +224,37 @@ export class HabitRepository {
    */
   private afterHistory<T>(change: () => Promise<T>): Promise<T> | undefined {
     if (this.summary === undefined) return undefined;
+    return this.whenHistoryLoaded().then(change);
+  }
+
+  /**
+   * A day's progress asked for while the history is read. On a day the summary holds it is shown
+   * at once: the summary takes the new log, so the tap is drawn in its own frame. The change
+   * itself waits for the history, as every change does, and is then made on the whole lists from
+   * the same state, so it comes to what was shown. Undefined when no history is being read.
+   */
+  private shownWhileReading(
+    habit: Habit,
+    dateKey: string,
+    progress: { value: number; isCompleted: boolean },
+    change: () => Promise<void>,
+  ): Promise<void> | undefined {
+    const summary = this.summary;
+    if (summary === undefined) return undefined;
+    if (summary.dayIndex(dateKey) >= 0) {
+      const old = summary.log(habit.id, dateKey);
+      this.summary = summary.withLog(
+        new HabitLog({
+          id: old?.id ?? platform.randomUuid(),
+          habitId: habit.id,
+          dateKey,
+          value: progress.value,
+          isCompleted: progress.isCompleted,
+          note: old?.note,
+          updatedAt: platform.clock.now(),
+        }),
+      );
+    }
     return this.whenHistoryLoaded().then(change);
   }
 
@@ -278,20 +345,20 @@ export class HabitRepository {
    * meaning the whole target and undone 0. A habit of a kind this version does not know stays.
    */
   async toggleHabitStatus(habitId: string, dateKey: string): Promise<void> {
-    const queued = this.afterHistory(() => this.toggleHabitStatus(habitId, dateKey));
-    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkProgressDay(dateKey);
     const rule = kindRuleOf(habit);
     if (!rule.editable) return;
     const next = rule.tap(habit, this.getLog(habitId, dateKey));
+    const queued = this.shownWhileReading(habit, dateKey, next, () =>
+      this.toggleHabitStatus(habitId, dateKey),
+    );
+    if (queued) return queued;
     await this.putLog(habit, dateKey, next.value, next.isCompleted);
   }
 
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   async setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
-    const queued = this.afterHistory(() => this.setHabitValue(habitId, dateKey, value));
-    if (queued) return queued;
     const habit = this.requireHabit(habitId);
     checkProgressDay(dateKey);
     if (!Number.isFinite(value)) {
@@ -300,7 +367,12 @@ export class HabitRepository {
     const rule = kindRuleOf(habit);
     if (!rule.editable) return;
     const kept = value < 0 ? 0 : value;
-    await this.putLog(habit, dateKey, kept, rule.completes(habit, kept));
+    const isCompleted = rule.completes(habit, kept);
+    const queued = this.shownWhileReading(habit, dateKey, { value: kept, isCompleted }, () =>
+      this.setHabitValue(habitId, dateKey, value),
+    );
+    if (queued) return queued;
+    await this.putLog(habit, dateKey, kept, isCompleted);
   }
 
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
@@ -341,9 +413,46 @@ export class HabitRepository {
   calculateStreaks(habitId: string): HabitStreaks {
     const now = platform.clock.now();
     const habit = this.habitForFigures(habitId);
-    const summarised = this.summary?.streaksOn(habit.id, AppDateUtils.toDateKey(now));
+    const todayKey = AppDateUtils.toDateKey(now);
+    const summarised = this.summary?.streaksOn(habit.id, todayKey);
     if (summarised !== undefined) return { ...summarised };
-    return this.streaksOn(habit, now);
+    return { ...this.chainsOn(habit, todayKey, () => now) };
+  }
+
+  /**
+   * The chains of the habit on the day, worked out once and kept until the habit, its logs or
+   * its day marks change: the daily list, the widgets and the day summary all ask for today's
+   * after every change, and a chain of years walks every one of its days.
+   */
+  private chainsOn(habit: Habit, dateKey: string, day: () => Date): DayStreaks {
+    const kept = this.keptChainsOf(habit);
+    let streaks = kept.days.get(dateKey);
+    if (streaks === undefined) {
+      streaks = this.streaksOn(habit, day());
+      kept.days.set(dateKey, streaks);
+    }
+    return streaks;
+  }
+
+  private keptChainsOf(habit: Habit): KeptChains {
+    let kept = this.chains.get(habit.id);
+    if (
+      kept === undefined ||
+      kept.habit !== habit ||
+      kept.book !== this.book ||
+      kept.version !== this.book.versionOf(habit.id) ||
+      kept.marks !== this.markBook
+    ) {
+      kept = {
+        habit,
+        book: this.book,
+        version: this.book.versionOf(habit.id),
+        marks: this.markBook,
+        days: new Map(),
+      };
+      this.chains.set(habit.id, kept);
+    }
+    return kept;
   }
 
   /** The chains of the habit as they stand on the day of `today`. */
@@ -361,10 +470,13 @@ export class HabitRepository {
    * `openDateKey`, as if that day were not done.
    */
   currentStreak(habitId: string, openDateKey?: string): number {
-    if (openDateKey === undefined && this.summary !== undefined) {
-      return this.calculateStreaks(habitId).currentStreak;
-    }
     const { habit, dayLogs, neutral } = this.figuresOf(habitId);
+    if (openDateKey === undefined) {
+      const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+      const known =
+        this.summary?.streaksOn(habit.id, todayKey) ?? this.keptChainsOf(habit).days.get(todayKey);
+      if (known !== undefined) return known.currentStreak;
+    }
     return HabitStatistics.currentStreak(
       habit,
       dayLogs,
@@ -684,37 +796,22 @@ export class HabitRepository {
     const days = DaySummary.daysFrom(firstDayKey);
     const logs: HabitLog[] = [];
     const streaks = new Map<string, DayStreaks[]>();
-    const rows = new Map<string, SummaryRow>();
+    // Only the chains of habits that changed since they were last asked for are worked out again.
     for (const habit of this.habitList) {
       for (const day of days) {
         const log = this.book.get(habit.id, day);
         if (log !== undefined) logs.push(log);
       }
-      let row = this.summaryRows.get(habit.id);
-      if (
-        row === undefined ||
-        row.habit !== habit ||
-        row.book !== this.book ||
-        row.version !== this.book.versionOf(habit.id) ||
-        row.marks !== this.markBook ||
-        row.firstDayKey !== firstDayKey
-      ) {
-        row = {
-          habit,
-          book: this.book,
-          version: this.book.versionOf(habit.id),
-          marks: this.markBook,
-          firstDayKey,
-          streaks: days.map((day) => {
+      streaks.set(
+        habit.id,
+        days.map((day) =>
+          this.chainsOn(habit, day, () => {
             const [year, month, date] = day.split('-').map(Number);
-            return this.streaksOn(habit, new Date(year, month - 1, date, 12));
+            return new Date(year, month - 1, date, 12);
           }),
-        };
-      }
-      rows.set(habit.id, row);
-      streaks.set(habit.id, row.streaks);
+        ),
+      );
     }
-    this.summaryRows = rows;
     const text = new DaySummary(firstDayKey, logs, streaks).toText();
     if (this.storage.loadDaySummary() === text) return;
     await this.storage.saveDaySummary(text);
@@ -736,14 +833,7 @@ export class HabitRepository {
     const pinned = pinnedWidgetHabit(this.habitList, this.pinnedId);
     const pinnedLog = pinned === undefined ? undefined : this.getLog(pinned.id, todayKey);
     const pinnedStreak =
-      pinned === undefined
-        ? 0
-        : HabitStatistics.calculateStreaks(
-            pinned,
-            this.dayLogsOf(pinned.id),
-            today,
-            this.markBook.neutralTest(pinned.id),
-          ).currentStreak;
+      pinned === undefined ? 0 : this.chainsOn(pinned, todayKey, () => today).currentStreak;
     const periodOf = (habit: Habit) =>
       HabitStatistics.periodProgress(habit, this.dayLogsOf(habit.id), today);
     const pinnedPeriod = pinned === undefined ? undefined : periodOf(pinned);
@@ -774,14 +864,13 @@ export class HabitRepository {
   }
 }
 
-/** The chains one habit's summary row was made with, and what they were worked out from. */
-interface SummaryRow {
+/** One habit's chains by day, and what they were worked out from. */
+interface KeptChains {
   habit: Habit;
   book: HabitLogBook;
   version: number;
   marks: DayMarkBook;
-  firstDayKey: string;
-  streaks: DayStreaks[];
+  days: Map<string, DayStreaks>;
 }
 
 function remindersOn(storage: LocalStorageService): NotificationService {
