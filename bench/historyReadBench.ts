@@ -5,6 +5,7 @@ import { seededStore } from './benchSetup';
 import type { DataSetName } from './datasets';
 import type { Figure } from './Figure';
 import { median, report } from './measure';
+import { runs, warmUps } from './benchRounds';
 import { FRAME_MS, HISTORY_READ_TARGET, TAP_DELAY_MS } from './startTargets';
 import { taskFigures, type StartTasks } from './taskFigures';
 import { TaskTimer } from './TaskTimer';
@@ -14,8 +15,8 @@ import { runInNewContext } from 'node:vm';
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
 
-const RUNS = 15;
-const WARM_UPS = 3;
+const RUNS = runs(15);
+const WARM_UPS = warmUps(3);
 
 async function startRuns(timer: TaskTimer, name: DataSetName): Promise<StartTasks[]> {
   const store = await seededStore(name);

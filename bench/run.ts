@@ -11,6 +11,7 @@ import type { Figure } from './Figure';
 import { hermesBench } from './hermesBench';
 import { historyReadBench } from './historyReadBench';
 import { memoryBench } from './memoryBench';
+import { mmkvFileBench } from './mmkvFileBench';
 import { redrawBench } from './redrawBench';
 import { reminderSyncBench } from './reminderSyncBench';
 import { startBench } from './startBench';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
   await section(trackerImportBench);
   await section(widgetBench);
   await section(memoryBench);
+  await section(mmkvFileBench);
   if (process.env.BENCH_SKIP_HERMES !== '1') {
     await section(hermesBench);
   }

@@ -8,6 +8,7 @@ import { installPlatform } from './benchPlatform';
 import { taskFigures } from './taskFigures';
 import { TaskTimer } from './TaskTimer';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
+import { runs, warmUps } from './benchRounds';
 
 // Redraws a tick asks for: the single-habit and chain widgets, then the list widget.
 const REDRAWS_PER_TICK = 3;
@@ -54,7 +55,8 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   // turn (they share one write after the frame), as a single one is too short to time alone.
   const burst = 100;
   const bursts: number[] = [];
-  for (let b = 0; b < 13; b += 1) {
+  const warmBursts = warmUps(3);
+  for (let b = 0; b < warmBursts + runs(10); b += 1) {
     const taps: Promise<unknown>[] = [];
     const before = notified;
     const started = performance.now();
@@ -65,7 +67,7 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     const ended = performance.now();
     if (notified !== before + burst) throw new Error('A tap of the burst was not shown at once');
     await Promise.all(taps);
-    if (b >= 3) bursts.push((ended - started) / burst);
+    if (b >= warmBursts) bursts.push((ended - started) / burst);
   }
   const notification = median(bursts);
   // The tick's whole work, task by task: the change, its write after the frame, the widgets' data
@@ -77,10 +79,10 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
   );
   installPlatform({ frames: timer });
   const works: number[] = [];
-  for (let i = 0; i < 46; i += 1) {
+  for (let i = 0; i < warmUps(5) + runs(41); i += 1) {
     const ms = await taskFigures.tickWork(timer, viewModel, ids[next % ids.length]);
     next += 1;
-    if (i >= 5) works.push(ms - schedulerMs);
+    if (i >= warmUps(5)) works.push(ms - schedulerMs);
   }
   installPlatform({ frames: nextTurnScheduler });
   const work = median(works);

@@ -67,6 +67,16 @@ countCheck(
   step('android bundle (expo export, Hermes)', 'node', ['scripts/check-android-bundle.mjs']),
 );
 
+// One round of every benchmark on Node and in the Hermes VM: a benchmark that no longer builds or
+// runs fails here; its figures mean nothing after one round and are not read.
+countCheck(
+  'benchmarks build and run',
+  step('benchmarks, one round on Node and Hermes', 'npm', ['run', 'bench'], {
+    BENCH_SMOKE: '1',
+    BENCH_SKIP_BROWSER: '1',
+  }),
+);
+
 const jestReport = 'artifacts/jest.json';
 rmSync(jestReport, { force: true });
 const jestStatus = step('jest', 'npx', ['jest', '--json', '--outputFile', jestReport], {

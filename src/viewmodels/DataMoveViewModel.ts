@@ -101,6 +101,7 @@ export class DataMoveViewModel {
       logs: this.habitViewModel.allLogs,
       profile: this.authViewModel.user,
       dayMarks: this.habitViewModel.dayMarks,
+      habitTimes: this.habitViewModel.habitFieldTimes,
     };
   }
 

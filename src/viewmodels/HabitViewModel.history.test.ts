@@ -91,6 +91,29 @@ it('draws the daily list from the summary before the history, exactly as after i
   stop();
 });
 
+it('starts from the summary on the next morning, before anything is recorded that day', async () => {
+  const storage = new LocalStorageService(parts.store);
+  await storage.saveHabits(habits);
+  await storage.saveLogs(history);
+  const first = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+  await first.whenHistoryLoaded();
+  await settle();
+  parts.clock.set(new Date(2025, 2, 15, 7, 0));
+
+  const vm = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+  await firstLoaded(vm);
+
+  const shown = [
+    ['a', undefined, { bestStreak: 40, currentStreak: 40 }],
+    ['b', undefined, { bestStreak: 1, currentStreak: 0 }],
+    ['c', undefined, { bestStreak: 0, currentStreak: 0 }],
+  ];
+  expect(vm.isHistoryLoading).toBe(true);
+  expect(dailyList(vm)).toEqual(shown);
+  await vm.whenHistoryLoaded();
+  expect(dailyList(vm)).toEqual(shown);
+});
+
 it('uses no summary that a write of the lists has left behind', async () => {
   const { vm, stop } = await quickStart();
   await vm.whenHistoryLoaded();

@@ -182,11 +182,11 @@ describe('LocalStorageService', () => {
       ]);
     });
 
-    it('reports nothing, reading two missing keys, when nothing was ever kept', () => {
+    it('reports nothing, reading three missing keys, when nothing was ever kept', () => {
       const { store, storage } = setUp({ velmar_habits_v2: '[]' });
       const reads = jest.spyOn(store, 'getString');
       expect(storage.unreadableCopies()).toEqual([]);
-      expect(reads).toHaveBeenCalledTimes(2);
+      expect(reads).toHaveBeenCalledTimes(3);
     });
   });
 

@@ -5,6 +5,7 @@ import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import type { StoredLogRow } from '../models/StoredLogRow';
+import { HabitFieldTimes } from '../sync/HabitFieldTimes';
 import { RestoreJournal } from './backup/RestoreJournal';
 import { LogListSlices } from './storage/LogListSlices';
 import { PendingWrites } from './storage/PendingWrites';
@@ -267,6 +268,15 @@ export class LocalStorageService {
     return this.save(StorageKeys.dayMarks, text, decodeDayMarks);
   }
 
+  /** When each part of each habit last changed; none for a habit not changed since they were kept. */
+  loadHabitTimes(): HabitFieldTimes {
+    return HabitFieldTimes.fromText(this.store.getString(StorageKeys.habitChanges));
+  }
+
+  saveHabitTimes(times: HabitFieldTimes): Promise<boolean> {
+    return this.store.setString(StorageKeys.habitChanges, times.toText());
+  }
+
   /** The stored day summary's text; undefined when none is stored. */
   loadDaySummary(): string | undefined {
     return this.store.getString(StorageKeys.daySummary);
@@ -299,8 +309,8 @@ export class LocalStorageService {
   }
 
   /**
-   * The kept texts of both lists that the user has not been told of yet, with what could not be
-   * read in each. Costs two missing-key reads when nothing was ever kept.
+   * The kept texts of the lists that the user has not been told of yet, with what could not be
+   * read in each. Costs three missing-key reads when nothing was ever kept.
    */
   unreadableCopies(): UnreadableCopy[] {
     const copies: UnreadableCopy[] = [];
@@ -311,6 +321,11 @@ export class LocalStorageService {
         decode: decodeHabits as ListDecoder<unknown>,
       },
       { list: 'logs' as const, key: StorageKeys.logs, decode: decodeLogs as ListDecoder<unknown> },
+      {
+        list: 'dayMarks' as const,
+        key: StorageKeys.dayMarks,
+        decode: decodeDayMarks as ListDecoder<unknown>,
+      },
     ];
     for (const { list, key, decode } of lists) {
       for (let n = 1; ; n += 1) {
@@ -348,10 +363,10 @@ export class LocalStorageService {
    * begun the reset is finished even across a stop: the next start removes what is left.
    */
   async clearAll(): Promise<void> {
-    const marks: Record<string, null> =
-      this.store.getString(StorageKeys.dayMarks) === undefined
-        ? {}
-        : { [StorageKeys.dayMarks]: null };
+    const marks: Record<string, null> = {};
+    for (const key of [StorageKeys.dayMarks, StorageKeys.habitChanges]) {
+      if (this.store.getString(key) !== undefined) marks[key] = null;
+    }
     await this.journal.finish(
       'reset',
       { [StorageKeys.habits]: null, [StorageKeys.logs]: null, ...marks },
@@ -359,6 +374,7 @@ export class LocalStorageService {
         await this.remove(StorageKeys.habits);
         await this.remove(StorageKeys.logs);
         if (StorageKeys.dayMarks in marks) await this.remove(StorageKeys.dayMarks);
+        if (StorageKeys.habitChanges in marks) await this.store.remove(StorageKeys.habitChanges);
       },
     );
   }
@@ -374,10 +390,12 @@ export class LocalStorageService {
   ): Promise<void> {
     // The marks join the journal when the change writes them or they are stored: a restore that
     // brings none leaves them, and a store that never had any keeps its journal as it was.
-    const keys =
+    const keys: string[] =
       writesDayMarks || this.store.getString(StorageKeys.dayMarks) !== undefined
         ? [StorageKeys.habits, StorageKeys.logs, StorageKeys.dayMarks]
         : [StorageKeys.habits, StorageKeys.logs];
+    // The habits' change times stand or fall with the habit list they describe.
+    keys.push(StorageKeys.habitChanges);
     try {
       await this.journal.rollBack(change, keys, writes);
     } catch (error) {

@@ -8,6 +8,7 @@ import {
   type CsvDelimiter,
   type CsvRecord,
 } from '../../../core/utils/CsvText';
+import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
@@ -89,22 +90,27 @@ function readSheetDate(text: string): string | undefined {
     : undefined;
 }
 
+/** How the numbers of a sheet are written: by a person, or by this app's own export. */
+type SheetNumbers = 'typed' | 'exported';
+
 /**
- * A number as the sheet writes it. With ";" between fields the comma is the decimal sign and dots
- * may group thousands ("1.250,5"); with "," a decimal comma can only stand inside quotes.
+ * A sheet a person made writes numbers as the app's fields read them ("1.250" is 1250). This
+ * app's export writes a number's shortest form, with a point or (Turkish form) a comma as the
+ * decimal mark and never a group: its "1.125" is a fraction.
  */
-function numberText(word: string, delimiter: CsvDelimiter): string {
-  if (delimiter === ';' && /^\d{1,3}(\.\d{3})+(,\d+)?$/.test(word)) {
-    return word.replace(/\./g, '').replace(',', '.');
+function readNumber(word: string, numbers: SheetNumbers): number {
+  if (numbers === 'exported') {
+    return /^\d+([.,]\d+)?(e[+-]?\d+)?$/.test(word) ? Number(word.replace(',', '.')) : NaN;
   }
-  return word.replace(',', '.');
+  const reading = readDecimal(word);
+  return 'value' in reading ? reading.value : NaN;
 }
 
-function readValue(text: string, file: string, line: number, delimiter: CsvDelimiter): number {
+function readValue(text: string, file: string, line: number, numbers: SheetNumbers): number {
   const word = text.trim().toLocaleLowerCase('tr');
   if (yesWords.has(word)) return 1;
   if (noWords.has(word)) return 0;
-  const value = /^[+-]?(\d|[.,]\d)/.test(word) ? Number(numberText(word, delimiter)) : NaN;
+  const value = readNumber(word, numbers);
   if (!Number.isFinite(value) || value < 0 || value > maxDayValue) {
     throw lineError(
       file,
@@ -129,7 +135,11 @@ function isBinary(text: string): boolean {
  * A habit whose values are all 0 or 1 (or yes/no) and that names no unit or target is a done /
  * not done habit; any other is a counter.
  */
-export function readGenericCsv(text: string, file: string): TrackerImportPreview {
+export function readGenericCsv(
+  text: string,
+  file: string,
+  numbers: SheetNumbers = 'typed',
+): TrackerImportPreview {
   if (isBinary(text)) {
     throw new TrackerImportError(
       `${file}: bu dosya bir tablo (CSV) değil, metin olarak okunamıyor. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.`,
@@ -170,9 +180,9 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
     }
     const title = field(row, 'habit');
     if (title === '') throw lineError(file, row.line, 'alışkanlık adı boş.');
-    const value = readValue(field(row, 'value'), file, row.line, delimiter);
+    const value = readValue(field(row, 'value'), file, row.line, numbers);
     const targetText = field(row, 'target');
-    const target = targetText === '' ? undefined : readValue(targetText, file, row.line, delimiter);
+    const target = targetText === '' ? undefined : readValue(targetText, file, row.line, numbers);
     if (target === 0) throw lineError(file, row.line, 'hedef 0 olamaz.');
     const key = title.toLocaleLowerCase('tr');
     const habit = habits.get(key) ?? { title, unit: '', target: undefined, byDay: new Map() };
@@ -250,7 +260,7 @@ export function readCsvExportZip(
   }
   const logs = entries[exportLogsFile];
   if (logs === undefined) return undefined;
-  const preview = readGenericCsv(strFromU8(logs), exportLogsFile);
+  const preview = readGenericCsv(strFromU8(logs), exportLogsFile, 'exported');
   const marks = entries[exportMarksFile];
   const markRows =
     marks === undefined

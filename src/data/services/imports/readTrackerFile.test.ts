@@ -312,6 +312,20 @@ describe('sheets and files of this app and of spreadsheets', () => {
     ]);
   });
 
+  it('reads "1.250" typed into a sheet as 1250, and "1.125" its own export wrote as a fraction', async () => {
+    const typed = await preview('tablo.csv', text('date,habit,value\n2026-12-18,Su,1.250\n'));
+    expect(typed.days.map((d) => d.value)).toEqual([1250]);
+
+    const water = habit('su', { title: 'Su', type: HabitType.counter, targetValue: 2, unit: 'l' });
+    for (const form of ['standard', 'turkish'] as const) {
+      const read = await preview(
+        'Velmar_CSV.zip',
+        csvExportZip([water], [log('su', '2026-12-18', 1.125)], [], form),
+      );
+      expect(read.days.map((d) => d.value)).toEqual([1.125]);
+    }
+  });
+
   it.each(['standard', 'turkish'] as const)(
     'reads back its own CSV export in the %s form',
     async (form) => {

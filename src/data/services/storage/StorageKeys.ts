@@ -32,6 +32,13 @@ export const StorageKeys = {
   logs: 'velmar_logs_v2',
   /** Skipped days and pauses, a JSON array; absent until the first one is made. */
   dayMarks: 'velmar_day_marks_v1',
+  /**
+   * When each part of each habit last changed (the habit record itself is frozen), a JSON object
+   * by habit id; a habit without an entry has not changed since this key began.
+   */
+  habitChanges: 'velmar_habit_changes_v1',
+  /** This install's own id, naming its changes and its files in a shared folder. */
+  deviceId: 'velmar_device_id_v1',
   /** The one local profile, a JSON object. */
   profile: 'quorlin_user_profile_v1',
   /** Boolean: the first page was passed once, so start-up opens the home screen. */
@@ -42,6 +49,8 @@ export const StorageKeys = {
   restoreJournal: 'velmar_restore_journal_v1',
   /** The ids of the interval habits that remind at each step, as a JSON array of texts. */
   stepReminders: 'velmar_interval_step_reminders_v1',
+  /** Each habit's reminder ids, a JSON object of habit id to a list of ids, the daily one first. */
+  reminderIds: 'velmar_reminder_ids_v1',
   /** The time zone the pending reminders were placed in, so a change made while away shows. */
   reminderTimeZone: 'reminder_time_zone',
   /** The automatic backups' own state, a JSON object. */
@@ -107,6 +116,16 @@ export const StoredKeyTable = {
   },
   userEmail: { kind: 'text', holds: 'the e-mail typed on the first page, trimmed', original: true },
   dayMarks: { kind: 'text', holds: 'JSON array of DayMark.toJson', original: false },
+  habitChanges: {
+    kind: 'text',
+    holds: 'JSON object: per habit id, per part of the habit, the hybrid time of its last change',
+    original: false,
+  },
+  deviceId: {
+    kind: 'text',
+    holds: "this install's random id, made anew after a restore",
+    original: false,
+  },
   restoreJournal: {
     kind: 'text',
     holds: 'JSON object: the texts a change of several lists must end with',
@@ -115,6 +134,11 @@ export const StoredKeyTable = {
   stepReminders: {
     kind: 'text',
     holds: 'JSON array of the ids of interval habits that remind at each step',
+    original: false,
+  },
+  reminderIds: {
+    kind: 'text',
+    holds: "JSON object: each habit's reminder ids (a list, the daily reminder's first)",
     original: false,
   },
   reminderTimeZone: {

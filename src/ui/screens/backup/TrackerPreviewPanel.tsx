@@ -31,8 +31,8 @@ export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
     >
       <Text style={[styles.line, styles.muted]}>{reading.fileName}</Text>
       <Text style={styles.line}>
-        {`• Alışkanlık Sayısı: ${preview.habits.length} adet` +
-          (archived > 0 ? ` (${archived} arşivde)` : '')}
+        {`• Alışkanlık Sayısı: ${count(preview.habits.length)} adet` +
+          (archived > 0 ? ` (${count(archived)} arşivde)` : '')}
       </Text>
       <Text style={styles.line}>{`• Gün Sayısı: ${count(preview.dayCount)} gün`}</Text>
       <Text style={styles.line}>{`• Aktivite Kaydı: ${count(counts.logs)} adet`}</Text>
