@@ -2,10 +2,8 @@ import { strToU8, zipSync } from 'fflate';
 
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importAndExport, importFixture } from '../../../../test/importFixtures';
-import { startingProfile } from '../../../../test/profileFixtures';
 import {
   buildHistory,
-  daysInBackup,
   expectedDays,
   habitBullCsv,
   inDayOrder,
