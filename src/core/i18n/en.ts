@@ -52,7 +52,13 @@ export const en: Catalogue = {
       body: 'Clear habits and records and start from scratch',
       action: 'Reset',
     },
-    theme: { title: 'Appearance & Theme', system: 'System', light: 'Light', dark: 'Dark' },
+    theme: {
+      title: 'Appearance & Theme',
+      group: 'Theme',
+      system: 'System',
+      light: 'Light',
+      dark: 'Dark',
+    },
   },
   language: {
     title: 'Language',

@@ -53,7 +53,13 @@ export const tr = {
       body: "Alışkanlıkları ve kayıtları temizleyip 0'dan başla",
       action: 'Sıfırla',
     },
-    theme: { title: 'Görünüm & Tema Modu', system: 'Sistem', light: 'Aydınlık', dark: 'Karanlık' },
+    theme: {
+      title: 'Görünüm & Tema Modu',
+      group: 'Tema',
+      system: 'Sistem',
+      light: 'Aydınlık',
+      dark: 'Karanlık',
+    },
   },
   language: {
     title: 'Dil',

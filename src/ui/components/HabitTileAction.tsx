@@ -15,6 +15,7 @@ import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
 import { useSelectionAnimation } from './selectionAnimation';
 import { useT } from '../useT';
+import { spaceKeys } from '../keyboardControls';
 
 interface HabitTileActionProps {
   habit: Habit;
@@ -120,6 +121,10 @@ function TickControl({
   const shown = useSelectionAnimation(completed);
   const color = habit.color;
 
+  const toggle = () => {
+    touchFeedback('light');
+    onToggle();
+  };
   return (
     <Pressable
       testID={`habit-toggle-${habit.id}`}
@@ -128,10 +133,8 @@ function TickControl({
       accessibilityState={{ checked: completed }}
       aria-checked={completed}
       hitSlop={8}
-      onPress={() => {
-        touchFeedback('light');
-        onToggle();
-      }}
+      onPress={toggle}
+      {...spaceKeys(toggle)}
     >
       <Animated.View
         style={[

@@ -14,6 +14,7 @@ import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
 import { useT } from '../useT';
+import { spaceKeys } from '../keyboardControls';
 
 export interface TimelineCardProps {
   habit: Habit;
@@ -98,6 +99,7 @@ export function TimelineCard({
       {control === 'none' ? null : control === 'tick' ? (
         <Pressable
           onPress={onToggle}
+          {...spaceKeys(onToggle)}
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}

@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
+import { useArrowGroupKeys } from '../../keyboardControls';
 import { useAppTheme } from '../../useAppTheme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -22,18 +23,26 @@ export function ChoiceChips<V extends string>({
   choices,
   selected,
   testIdPrefix,
+  groupLabel,
   onSelect,
 }: {
   choices: readonly Choice<V>[];
   selected: string;
   testIdPrefix: string;
+  /** What the group is called for a screen reader ("Tema"). */
+  groupLabel: string;
   onSelect: (value: V) => void;
 }) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const values: readonly string[] = choices.map((choice) => choice.value);
+  const keys = useArrowGroupKeys(values, selected, (value) => {
+    const choice = choices.find((candidate) => candidate.value === value);
+    if (choice !== undefined) onSelect(choice.value);
+  });
   return (
-    <View style={styles.chips} accessibilityRole="radiogroup">
-      {choices.map((choice) => {
+    <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={groupLabel}>
+      {choices.map((choice, index) => {
         const checked = selected === choice.value;
         const color = checked ? roles.onAccent : roles.mutedText;
         return (
@@ -44,6 +53,7 @@ export function ChoiceChips<V extends string>({
             accessibilityLabel={choice.label}
             aria-checked={checked}
             onPress={() => onSelect(choice.value)}
+            {...keys(index)}
             style={[styles.chip, checked ? styles.selected : null]}
           >
             <MaterialCommunityIcons name={choice.icon} size={22} color={color} />

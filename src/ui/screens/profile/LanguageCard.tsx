@@ -20,6 +20,7 @@ export function LanguageCard({
     <ProfileCard title={t('language.title')}>
       <ChoiceChips
         testIdPrefix="language-chip"
+        groupLabel={t('language.title')}
         selected={preference}
         onSelect={onSelect}
         choices={LANGUAGE_PREFERENCES.map((choice) =>

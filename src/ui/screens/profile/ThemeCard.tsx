@@ -18,6 +18,7 @@ export function ThemeCard({
     <ProfileCard title={t('profile.theme.title')}>
       <ChoiceChips
         testIdPrefix="theme-chip"
+        groupLabel={t('profile.theme.group')}
         selected={preference}
         onSelect={onSelect}
         choices={[
