@@ -9,6 +9,7 @@ import { backupBench } from './backupBench';
 import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
 import { hermesBench } from './hermesBench';
+import { historyReadBench } from './historyReadBench';
 import { memoryBench } from './memoryBench';
 import { mmkvFileBench } from './mmkvFileBench';
 import { redrawBench } from './redrawBench';
@@ -47,6 +48,7 @@ async function main(): Promise<void> {
   figures.push(notificationAgainstS(small, large));
   console.log('');
   await section(startBench);
+  await section(historyReadBench);
   await section(reminderSyncBench);
   await section(redrawBench);
   await section(backupBench);

@@ -19,6 +19,7 @@ import { checkRestoredHabit } from './backup/RestoredHabitCheck';
 import { SharedFiles } from './backup/SharedFiles';
 import { HabitFieldTimes, mergeHabitParts } from '../sync/HabitFieldTimes';
 import { HybridTime } from '../sync/HybridTime';
+import { StorageKeys } from './storage/StorageKeys';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -444,7 +445,7 @@ export class BackupService {
         : RestoreMerge.dayMarks(this.storage.loadDayMarks(), result.dayMarks).records;
 
     await this.write(() =>
-      this.storage.replaceBothLists(
+      this.storage.replaceListsTogether(
         overwrite ? 'restore' : 'merge',
         async () => {
           await this.storage.saveHabits(habits);
@@ -452,7 +453,7 @@ export class BackupService {
           await this.storage.saveLogs(logs);
           if (bringsMarks) await this.storage.saveDayMarks(marks);
         },
-        bringsMarks,
+        bringsMarks ? [StorageKeys.dayMarks] : [],
       ),
     );
     const book = new DayMarkBook(marks);

@@ -41,6 +41,28 @@ export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
         <Text style={styles.line}>{`• Atlanan Gün: ${count(counts.skips)} gün`}</Text>
       )}
       <BackupHabitChips labels={preview.habits.map((habit) => habit.title)} />
+      {reading.habitLines.length > 0 && (
+        <>
+          <Text style={styles.unmappedTitle}>Alışkanlıklar:</Text>
+          {reading.habitLines.map((line) => (
+            <Text key={line} style={[styles.line, styles.muted]}>
+              {`• ${line}`}
+            </Text>
+          ))}
+        </>
+      )}
+      {preview.leftOut.length > 0 && (
+        <>
+          <Text style={[styles.unmappedTitle, styles.danger]}>
+            Okunamayan satırlar (alınmayacak):
+          </Text>
+          {preview.leftOut.map((line) => (
+            <Text key={line} style={[styles.line, styles.danger]}>
+              {`• ${line}`}
+            </Text>
+          ))}
+        </>
+      )}
       {preview.unmapped.length > 0 && (
         <>
           <Text style={styles.unmappedTitle}>Aynen aktarılamayanlar:</Text>

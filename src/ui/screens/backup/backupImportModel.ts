@@ -177,10 +177,17 @@ export function backupQuestion(habitCount: number, logCount: number, overwrite: 
 }
 
 /** The import question for another tracker's file, in the chosen mode. */
-export function trackerQuestion(habitCount: number, dayCount: number, overwrite: boolean): string {
+export function trackerQuestion(
+  habitCount: number,
+  dayCount: number,
+  overwrite: boolean,
+  leavesRowsOut = false,
+): string {
+  // The rows the preview named as unreadable are said once more where the user agrees.
+  const leftOut = leavesRowsOut ? ' Okunamayan satırlar alınmayacak.' : '';
   return overwrite
-    ? `Mevcut veriler silinecek ve dosyadaki ${groupedCount(habitCount)} alışkanlık ile ${groupedCount(dayCount)} kayıt yüklenecek. Devam edilsin mi?`
-    : `Dosyadaki ${groupedCount(habitCount)} alışkanlık ve ${groupedCount(dayCount)} kayıt mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
+    ? `Mevcut veriler silinecek ve dosyadaki ${groupedCount(habitCount)} alışkanlık ile ${groupedCount(dayCount)} kayıt yüklenecek.${leftOut} Devam edilsin mi?`
+    : `Dosyadaki ${groupedCount(habitCount)} alışkanlık ve ${groupedCount(dayCount)} kayıt mevcut verilerinizle birleştirilecek.${leftOut} Devam edilsin mi?`;
 }
 
 /**
