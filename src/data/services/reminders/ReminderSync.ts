@@ -1,4 +1,5 @@
 import { logError } from '../../../core/log';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import { platform } from '../../../platform/platform';
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMarkBook } from '../../models/DayMarkBook';
@@ -59,8 +60,9 @@ export class ReminderSync {
   async placeAllAgain(): Promise<void> {
     await this.placeAll();
     const settings = new StepReminderSettings(this.store);
-    const remindingNow = this.remindingNow(this.storage.loadHabits());
-    const stepping = remindingNow.filter((h) => kindRuleOf(h).stepReminders && settings.isOn(h.id));
+    const stepping = this.storage
+      .loadHabits()
+      .filter((h) => kindRuleOf(h).stepReminders && settings.isOn(h.id));
     if (stepping.length === 0) return;
     const today = AppDateUtils.toDateKey(platform.clock.now());
     const ids = new Set(stepping.map((habit) => habit.id));
