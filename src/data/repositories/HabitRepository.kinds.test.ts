@@ -153,6 +153,38 @@ describe('quota and limit days', () => {
   });
 });
 
+describe('a change of kind', () => {
+  const dayOf = (value: number, isCompleted: boolean) =>
+    new HabitLog({
+      id: 'l',
+      habitId: 'c',
+      dateKey: TODAY,
+      value,
+      isCompleted,
+      updatedAt: new Date(2025, 2, 14, 8, 0),
+    });
+
+  it.each<[string, HabitType, number, number, boolean, boolean]>([
+    ['an unfinished 2/8 stays open as a yes/no day', HabitType.counter, 8, 2, false, false],
+    ['a finished 8/8 stays done as a yes/no day', HabitType.counter, 8, 8, true, true],
+    [
+      'a limit day gone past its limit, 7/5, is no done yes/no day',
+      HabitType.limit,
+      5,
+      7,
+      false,
+      false,
+    ],
+  ])('%s', async (_, from, target, value, wasDone, done) => {
+    const before = habit('c', { type: from, targetValue: target, unit: 'bardak' });
+    const repository = await repositoryOn(textOf(before), [dayOf(value, wasDone)]);
+
+    await repository.updateHabit(before.copyWith({ type: HabitType.boolean, targetValue: 1 }));
+
+    expect(repository.getLog('c', TODAY)?.isCompleted).toBe(done);
+  });
+});
+
 describe('archiving', () => {
   it('takes the habit off the widgets and its reminder, and brings both back on restore', async () => {
     const kept = habit('kept');
