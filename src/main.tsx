@@ -232,7 +232,7 @@ function Root() {
 
 function GatedRoot() {
   return (
-    <StoreAccessGate>
+    <StoreAccessGate onNoticeShown={launchScreen.hide}>
       <Root />
     </StoreAccessGate>
   );
