@@ -34,11 +34,3 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 module.exports = config;
-
-if (process.env.VELMAR_INLINE_REQUIRES === '1') {
-  const getTransformOptions = config.transformer.getTransformOptions;
-  config.transformer.getTransformOptions = async (...args) => {
-    const options = await getTransformOptions(...args);
-    return { ...options, transform: { ...options.transform, inlineRequires: true } };
-  };
-}

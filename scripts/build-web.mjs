@@ -16,6 +16,11 @@ run('node', ['scripts/subset-icon-font.mjs']);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
   EXPO_OFFLINE: '1',
   CI: '1',
+  // Metro without these keeps every module a package's index names: the toolkit's, the router's
+  // and the colour library's unused parts were a tenth of the first bundle. Expo marks them
+  // unstable; every journey runs on this build, so a module the shaking wrongly took out fails one.
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 });
 run('node', ['scripts/finish-web-export.mjs', dist]);
 run('node', ['scripts/generate-service-worker.mjs', dist]);
