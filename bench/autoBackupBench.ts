@@ -10,6 +10,7 @@ import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { BENCH_NOW, dataSet } from './benchSetup';
 import type { Figure } from './Figure';
 import { measure, report } from './measure';
+import { runs } from './benchRounds';
 
 /** A frame at 60 Hz: the longest any one piece of the automatic backup may hold the thread. */
 const frameMs = 1000 / 60;
@@ -28,7 +29,7 @@ export async function autoBackupBench(): Promise<Figure[]> {
   const longestPieces: number[] = [];
   const typicalPieces: number[] = [];
   let pieceCount = 0;
-  for (let run = 0; run < 9; run += 1) {
+  for (let run = 0; run < runs(9); run += 1) {
     const pieces = backupDocumentPieces(service, habits, logs, profile);
     let longest = 0;
     const times: number[] = [];

@@ -4,7 +4,7 @@ import { FixedClock } from '../src/platform/Clock';
 import type { Platform } from '../src/platform/platform';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
-import { sqlJsFileReader } from '../src/platform/sqliteFileReader.web';
+import { sqlJsFileReader } from '../src/platform/sqlJsFileReader';
 import { singleCopyAccess } from '../src/platform/StoreAccess';
 
 const missing = <T extends object>(name: string): T =>
@@ -18,6 +18,7 @@ export const platform: Platform = {
   openPreferenceStore: () => new MemoryPreferenceStore(),
   loadPreferenceStore: async () => undefined,
   storeAccess: singleCopyAccess,
+  compactPreferenceStore: () => undefined,
   installOfflineCache: () => undefined,
   guardPageUnload: () => () => undefined,
   clock: new FixedClock(new Date(2025, 2, 14, 9, 30)),

@@ -5,6 +5,7 @@ import { basename, join, resolve } from 'node:path';
 import { transformSync } from '@babel/core';
 import { build, type Plugin } from 'esbuild';
 
+import { isSmokeRun } from './benchRounds';
 import type { Figure } from './Figure';
 import type { HermesFigure } from './hermes/HermesFigure';
 import { report } from './measure';
@@ -21,6 +22,12 @@ const platformStub: Plugin = {
   setup(builder) {
     builder.onResolve({ filter: /\/platform\/platform$/ }, () => ({
       path: join(root, 'bench/benchPlatform.ts'),
+    }));
+    // sql.js reaches for Node's fs and crypto at load; no figure of the VM reads a SQLite file.
+    builder.onResolve({ filter: /^sql\.js$/ }, () => ({ path: 'sql.js', namespace: 'absent' }));
+    builder.onLoad({ filter: /.*/, namespace: 'absent' }, () => ({
+      contents: 'export default function () { throw new Error("No SQLite in the Hermes bench"); }',
+      loader: 'js',
     }));
   },
 };
@@ -61,7 +68,10 @@ export async function bundleForHermes(
     // a value are dropped, and the others are assigned in the constructor.
     tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     // Metro writes the public settings into the bundle; none is set for the benchmarks.
-    define: { 'process.env.EXPO_PUBLIC_UPDATE_SERVER_URL': 'undefined' },
+    define: {
+      'process.env.EXPO_PUBLIC_UPDATE_SERVER_URL': 'undefined',
+      BENCH_SMOKE: String(isSmokeRun),
+    },
     logLevel: 'error',
   });
   const prelude = readFileSync(join(root, 'bench/hermes/prelude.js'), 'utf8');

@@ -1,3 +1,5 @@
+import { runs as rounds, warmUps as warm } from './benchRounds';
+
 /** Medians of repeated runs, after warm-up runs that let the compiler settle. */
 export interface MeasureOptions {
   runs?: number;
@@ -13,7 +15,8 @@ export function median(values: number[]): number {
 }
 
 export function measure(run: () => unknown, options: MeasureOptions = {}): number {
-  const { runs = 21, warmUps = 5 } = options;
+  const runs = rounds(options.runs ?? 21);
+  const warmUps = warm(options.warmUps ?? 5);
   let sink = 0;
   for (let i = 0; i < warmUps; i += 1) sink += run() === undefined ? 0 : 1;
   const times: number[] = [];
@@ -30,7 +33,9 @@ export async function measureAsync(
   run: () => Promise<unknown>,
   options: MeasureOptions = {},
 ): Promise<number> {
-  const { runs = 21, warmUps = 5, excluded = () => 0 } = options;
+  const runs = rounds(options.runs ?? 21);
+  const warmUps = warm(options.warmUps ?? 5);
+  const { excluded = () => 0 } = options;
   for (let i = 0; i < warmUps; i += 1) await run();
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {

@@ -10,6 +10,7 @@ import { runInNewContext } from 'node:vm';
 import { median, report } from './measure';
 import type { PreferenceStore } from '../src/platform/PreferenceStore';
 import { FIRST_SCREEN_TARGET, FULL_LOAD_TARGET } from './startTargets';
+import { runs, warmUps } from './benchRounds';
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -17,11 +18,12 @@ const collect = runInNewContext('gc') as () => void;
 /** The median of starts to the daily list's data, after warm-up starts that also store the summary. */
 async function startTimes(store: PreferenceStore): Promise<number> {
   const times: number[] = [];
-  for (let i = 0; i < 20; i += 1) {
+  const warm = warmUps(5);
+  for (let i = 0; i < warm + runs(15); i += 1) {
     // Each start begins on a heap without the last one's leftovers, as an app's start does.
     collect();
     const ms = await dailyListReady(store, () => performance.now());
-    if (i >= 5) times.push(ms);
+    if (i >= warm) times.push(ms);
   }
   return median(times);
 }
@@ -39,11 +41,12 @@ export async function startBench(): Promise<Figure[]> {
   // Each run on a collected heap, as the loads below are measured.
   const fresh = (run: () => unknown): number => {
     const times: number[] = [];
-    for (let i = 0; i < 20; i += 1) {
+    const warm = warmUps(5);
+    for (let i = 0; i < warm + runs(15); i += 1) {
       collect();
       const started = performance.now();
       run();
-      if (i >= 5) times.push(performance.now() - started);
+      if (i >= warm) times.push(performance.now() - started);
     }
     return median(times);
   };
@@ -53,12 +56,13 @@ export async function startBench(): Promise<Figure[]> {
     store.getString(StorageKeys.logs),
   ]);
   const inits: number[] = [];
-  for (let i = 0; i < 20; i += 1) {
+  const warm = warmUps(5);
+  for (let i = 0; i < warm + runs(15); i += 1) {
     collect();
     const started = performance.now();
     const repository = new HabitRepository(new LocalStorageService(store));
     await repository.init();
-    if (i >= 5) inits.push(performance.now() - started);
+    if (i >= warm) inits.push(performance.now() - started);
     if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
     // What the load leaves for after the frame (the day summary) runs before the next one starts.
     await new Promise<void>((resolve) => setTimeout(resolve, 1));

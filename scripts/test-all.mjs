@@ -55,6 +55,13 @@ countCheck(
 );
 
 countCheck(
+  'WAL database from memory',
+  step('WAL database from memory (Python sqlite3 deserialize)', 'npx', [
+    'tsx',
+    'scripts/check-wal-import.ts',
+  ]),
+);
+countCheck(
   'android manifest',
   step('android manifest (expo prebuild)', 'node', ['scripts/check-android-manifest.mjs']),
 );
@@ -65,6 +72,16 @@ countCheck(
 countCheck(
   'android bundle',
   step('android bundle (expo export, Hermes)', 'node', ['scripts/check-android-bundle.mjs']),
+);
+
+// One round of every benchmark on Node and in the Hermes VM: a benchmark that no longer builds or
+// runs fails here; its figures mean nothing after one round and are not read.
+countCheck(
+  'benchmarks build and run',
+  step('benchmarks, one round on Node and Hermes', 'npm', ['run', 'bench'], {
+    BENCH_SMOKE: '1',
+    BENCH_SKIP_BROWSER: '1',
+  }),
 );
 
 const jestReport = 'artifacts/jest.json';

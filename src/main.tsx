@@ -22,6 +22,11 @@ import { LocalStorageService } from './data/services/LocalStorageService';
 import { NotificationService } from './data/services/NotificationService';
 import { ReminderSync } from './data/services/reminders/ReminderSync';
 import { SharedFiles } from './data/services/backup/SharedFiles';
+import {
+  ReminderIdBook,
+  storedReminderIds,
+  type ReminderIdStore,
+} from './data/services/reminders/ReminderIdBook';
 import { StepReminderSettings } from './data/services/reminders/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
 import { launchScreen } from './platform/launchScreen';
@@ -60,8 +65,17 @@ export async function startUp(): Promise<StartupResult> {
   CurrentTime.setSource(() => platform.clock.now());
   // The step-reminder option is stored: readable once the store is open, before any habit is.
   let stepReminders: StepReminderSettings | undefined;
+  let reminderIds: ReminderIdStore | undefined;
   const reminders = new NotificationService({
     stepRemindersOn: (habitId) => stepReminders?.isOn(habitId) ?? false,
+    // No reminder is placed or cancelled before the store is open below.
+    ids: new ReminderIdBook({
+      read: () => reminderIds?.read() ?? {},
+      write: async (map) => {
+        if (reminderIds === undefined) throw new Error('The store is not open yet');
+        await reminderIds.write(map);
+      },
+    }),
   });
   try {
     await reminders.init();
@@ -80,6 +94,7 @@ export async function startUp(): Promise<StartupResult> {
   await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();
   stepReminders = new StepReminderSettings(store);
+  reminderIds = storedReminderIds(store);
   const storage = new LocalStorageService(store);
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
@@ -199,6 +214,8 @@ function Root() {
 
   useEffect(() => {
     if (state.phase !== 'ready') return;
+    // A file left grown by a stop in front (a crash, a kill) is trimmed once the first frame is up.
+    platform.compactPreferenceStore('whenOversized');
     return syncRemindersAfterFirstFrame(state.result);
   }, [state]);
 

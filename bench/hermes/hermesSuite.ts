@@ -11,14 +11,18 @@ import { StorageKeys } from '../../src/data/services/storage/StorageKeys';
 import { widgetBackgroundCallback } from '../../src/data/services/widgetBackgroundCallback';
 import { FixedClock } from '../../src/platform/Clock';
 import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
+import { nextTurnScheduler } from '../../src/platform/FrameScheduler';
 import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
 import { dailyListReady, loadedViewModel } from '../loadedViewModel';
-import { FIRST_SCREEN_TARGET } from '../startTargets';
+import { FIRST_SCREEN_TARGET, FRAME_MS, HISTORY_READ_TARGET, TAP_DELAY_MS } from '../startTargets';
+import { taskFigures, type StartTasks } from '../taskFigures';
+import { TaskTimer } from '../TaskTimer';
 import { HEAP_TARGET, utf8Size } from '../utf8Size';
 import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
+import { runs, warmUps } from '../benchRounds';
 
 declare function print(line: string): void;
 declare function gc(): void;
@@ -44,10 +48,10 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-function measure(run: () => unknown, runs: number, warmUps = 2): number {
-  for (let i = 0; i < warmUps; i += 1) run();
+function measure(run: () => unknown, count: number, warmUpCount = 2): number {
+  for (let i = 0; i < warmUps(warmUpCount); i += 1) run();
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runs(count); i += 1) {
     const started = now();
     run();
     times.push(now() - started);
@@ -55,10 +59,10 @@ function measure(run: () => unknown, runs: number, warmUps = 2): number {
   return median(times);
 }
 
-async function measureAsync(run: () => Promise<unknown>, runs: number, warmUps = 2) {
-  for (let i = 0; i < warmUps; i += 1) await run();
+async function measureAsync(run: () => Promise<unknown>, count: number, warmUpCount = 2) {
+  for (let i = 0; i < warmUps(warmUpCount); i += 1) await run();
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
+  for (let i = 0; i < runs(count); i += 1) {
     const started = now();
     await run();
     times.push(now() - started);
@@ -79,10 +83,10 @@ async function seeded(name: DataSetName): Promise<MemoryPreferenceStore> {
   return store;
 }
 
-function parseBaseline(store: MemoryPreferenceStore, runs: number): number {
+function parseBaseline(store: MemoryPreferenceStore, count: number): number {
   const habits = store.getString(StorageKeys.habits) ?? '';
   const logs = store.getString(StorageKeys.logs) ?? '';
-  return measure(() => [JSON.parse(habits), JSON.parse(logs)], runs);
+  return measure(() => [JSON.parse(habits), JSON.parse(logs)], count);
 }
 
 async function startFigures(): Promise<void> {
@@ -92,21 +96,21 @@ async function startFigures(): Promise<void> {
   const logsText = store.getString(StorageKeys.logs) ?? '';
   // Each run on a collected heap, as the loads below are measured.
   const parses: number[] = [];
-  for (let i = 0; i < 11; i += 1) {
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
     gc();
     const started = now();
     JSON.parse(habitsText);
     JSON.parse(logsText);
-    if (i >= 2) parses.push(now() - started);
+    if (i >= warmUps(2)) parses.push(now() - started);
   }
   const parse = median(parses);
   const inits: number[] = [];
-  for (let i = 0; i < 11; i += 1) {
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
     gc();
     const started = now();
     const repository = new HabitRepository(new LocalStorageService(store));
     await repository.init();
-    if (i >= 2) inits.push(now() - started);
+    if (i >= warmUps(2)) inits.push(now() - started);
     if (repository.allLogs.length === 0) throw new Error('Nothing loaded');
     // What the load leaves for after the frame (the day summary) runs before the next one starts.
     await new Promise<void>((resolve) => setTimeout(resolve, 1));
@@ -120,11 +124,11 @@ async function startFigures(): Promise<void> {
   });
   const startTimes = async (on: MemoryPreferenceStore): Promise<number> => {
     const times: number[] = [];
-    for (let i = 0; i < 11; i += 1) {
+    for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
       // Each start begins on a heap without the last one's leftovers, as an app's start does.
       gc();
       const ms = await dailyListReady(on, now);
-      if (i >= 2) times.push(ms);
+      if (i >= warmUps(2)) times.push(ms);
     }
     return median(times);
   };
@@ -175,7 +179,7 @@ async function tickFigures(name: DataSetName): Promise<number> {
   let next = 0;
   const burst = 100;
   const bursts: number[] = [];
-  for (let b = 0; b < 11; b += 1) {
+  for (let b = 0; b < warmUps(2) + runs(9); b += 1) {
     const taps: Promise<unknown>[] = [];
     const started = now();
     for (let i = 0; i < burst; i += 1) {
@@ -184,17 +188,17 @@ async function tickFigures(name: DataSetName): Promise<number> {
     }
     const ended = now();
     await Promise.all(taps);
-    if (b >= 2) bursts.push((ended - started) / burst);
+    if (b >= warmUps(2)) bursts.push((ended - started) / burst);
   }
   const toStored: number[] = [];
-  const runs = name === 'L' ? 31 : 201;
-  for (let i = 0; i < runs + 5; i += 1) {
+  const storedTaps = runs(name === 'L' ? 31 : 201);
+  for (let i = 0; i < storedTaps + warmUps(5); i += 1) {
     const redrawn = widgets.redrawn(3);
     const started = now();
     await viewModel.toggleHabit(ids[next % ids.length]);
     next += 1;
     await redrawn;
-    if (i >= 5) toStored.push(now() - started);
+    if (i >= warmUps(5)) toStored.push(now() - started);
   }
   const logs = repository.allLogs;
   const stringify = measure(() => JSON.stringify(logs), name === 'L' ? 9 : 101);
@@ -271,8 +275,92 @@ function backupFigure(): void {
   emit({ figure: 'validateBackup L', ms: validate, baseline: 'JSON.parse', baselineMs: parse });
 }
 
+/**
+ * A start from the day summary, task by task (see bench/taskFigures.ts): the longest task until
+ * the whole history is in, on S and L; the history read's work after the first frame against
+ * `JSON.parse`; a tick 50 ms after the first frame, from the tap to its redraw; and a tick's whole
+ * work (its write and the day summary included) against the plain way.
+ */
+async function taskFiguresOnHermes(): Promise<void> {
+  const timer = new TaskTimer(
+    now,
+    (run) => setImmediate(run),
+    (run, ms) => setTimeout(run, ms),
+  );
+  installPlatform({ frames: timer });
+  const startRuns = async (store: MemoryPreferenceStore): Promise<StartTasks[]> => {
+    const all: StartTasks[] = [];
+    for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
+      gc();
+      const run = await taskFigures.startTasks(timer, store);
+      if (i >= warmUps(2)) all.push(run);
+    }
+    return all;
+  };
+  const of = (all: StartTasks[], pick: (run: StartTasks) => number) => median(all.map(pick));
+  const small = await startRuns(await seeded('S'));
+  const store = await seeded('L');
+  const large = await startRuns(store);
+  const parses: number[] = [];
+  const habitsText = store.getString(StorageKeys.habits) ?? '';
+  const logsText = store.getString(StorageKeys.logs) ?? '';
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
+    gc();
+    const started = now();
+    JSON.parse(habitsText);
+    JSON.parse(logsText);
+    if (i >= warmUps(2)) parses.push(now() - started);
+  }
+  const frame = { baseline: 'one frame at 60 Hz', baselineMs: FRAME_MS };
+  emit({
+    figure: 'start S: longest task to the whole history',
+    ms: of(small, (r) => r.longest),
+    ...frame,
+  });
+  emit({ figure: 'start L: first frame', ms: of(large, (r) => r.firstFrame), ...frame });
+  emit({
+    figure: 'start L: longest task to the whole history',
+    ms: of(large, (r) => r.longest),
+    ...frame,
+    target: 1,
+  });
+  emit({
+    figure: 'history read L, after the first frame',
+    ms: of(large, (r) => r.afterFirstFrame),
+    baseline: 'JSON.parse',
+    baselineMs: median(parses),
+    target: HISTORY_READ_TARGET.hermes,
+  });
+  const taps: number[] = [];
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
+    gc();
+    const ms = await taskFigures.tapAfterFirstFrame(timer, store, now, TAP_DELAY_MS);
+    if (i >= warmUps(2)) taps.push(ms);
+  }
+  emit({ figure: `tap ${TAP_DELAY_MS} ms after the first frame L`, ms: median(taps), ...frame });
+
+  const { viewModel, repository } = await loadedViewModel(store);
+  const ids = repository.habits.map((habit) => habit.id);
+  const works: number[] = [];
+  for (let i = 0; i < warmUps(5) + runs(31); i += 1) {
+    const ms = await taskFigures.tickWork(timer, viewModel, ids[i % ids.length]);
+    if (i >= warmUps(5)) works.push(ms);
+  }
+  const logs = repository.allLogs;
+  const plain = measure(() => store.setString(StorageKeys.logs, JSON.stringify(logs)), 9);
+  emit({
+    figure: 'tick L: the whole work (write and day summary too)',
+    ms: median(works),
+    baseline: 'plain way (stringify, write)',
+    baselineMs: plain,
+    target: 0.5,
+  });
+  installPlatform({ frames: nextTurnScheduler });
+}
+
 async function main(): Promise<void> {
   await startFigures();
+  await taskFiguresOnHermes();
   await memoryFigure();
   const small = await tickFigures('S');
   const large = await tickFigures('L');

@@ -51,6 +51,7 @@ export class BackupViewModel {
       this.logs,
       this.authViewModel.user,
       this.habitViewModel.dayMarks,
+      this.habitViewModel.habitFieldTimes,
     );
   }
 

@@ -14,6 +14,7 @@ import type { ImportSummary } from '../data/services/backup/ImportSummary';
 import { SharedFiles } from '../data/services/backup/SharedFiles';
 import {
   importAsBackup,
+  habitLines,
   previewCounts,
   TrackerImportError,
   type TrackerImportPreview,
@@ -48,7 +49,14 @@ export type FolderChoice =
  * backup document of this app, which belongs to the backup import instead.
  */
 export type TrackerFileReading =
-  | { ok: true; fileName: string; preview: TrackerImportPreview; counts: TrackerImportCounts }
+  | {
+      ok: true;
+      fileName: string;
+      preview: TrackerImportPreview;
+      counts: TrackerImportCounts;
+      /** One line per habit: what comes in and what was changed on the way. */
+      habitLines: string[];
+    }
   | { ok: false; fileName: string; message: string }
   | { ok: 'backup'; fileName: string; text: string };
 
@@ -100,6 +108,7 @@ export class DataMoveViewModel {
       logs: this.habitViewModel.allLogs,
       profile: this.authViewModel.user,
       dayMarks: this.habitViewModel.dayMarks,
+      habitTimes: this.habitViewModel.habitFieldTimes,
     };
   }
 
@@ -199,6 +208,7 @@ export class DataMoveViewModel {
             fileName: file.name,
             preview: read.preview,
             counts: previewCounts(read.preview),
+            habitLines: habitLines(read.preview),
           };
     } catch (error) {
       if (!(error instanceof TrackerImportError)) {

@@ -45,9 +45,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function loaded(logs: HabitLog[]) {
+async function loaded(logs: HabitLog[], habits: Habit[] = [read, water]) {
   const storage = new LocalStorageService(parts.store);
-  await storage.saveHabits([read, water]);
+  await storage.saveHabits(habits);
   await storage.saveLogs(logs);
   const viewModel = new HabitViewModel(new HabitRepository(storage));
   await new Promise((resolve) => setImmediate(resolve));
@@ -89,6 +89,25 @@ it.each([
   const outcome = await viewModel.incrementHabit('water', step);
   expect(outcome.completed).toBe(before + step >= 8);
   expect(outcome.chainMilestone !== undefined).toBe(celebrates);
+});
+
+it.each([
+  ['a weekly quota', HabitType.weeklyQuota, 3],
+  ['a monthly quota', HabitType.monthlyQuota, 10],
+  ['a limit', HabitType.limit, 2],
+])('a tick that completes a day of %s is no milestone', async (_, type, targetValue) => {
+  const kind = Habit.create({
+    id: 'k',
+    title: 'Tür',
+    type,
+    targetValue,
+    createdAt: new Date(2025, 0, 1),
+  });
+  const viewModel = await loaded([], [kind]);
+  await expect(viewModel.toggleHabit('k')).resolves.toEqual({
+    completed: true,
+    chainMilestone: undefined,
+  });
 });
 
 it('a failed tick rejects as the plain tick does, and names no milestone', async () => {

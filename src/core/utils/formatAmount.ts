@@ -1,7 +1,7 @@
 /**
  * An amount as the user types it: whole numbers plainly, fractions with the decimal comma ("2,5").
  * Twelve significant digits hide the binary noise of sums such as 0.1 + 0.2 while keeping every
- * figure a person types. No thousands dots: a field reads "16.000" back as sixteen.
+ * figure a person types. No thousands dots: "1.000" in a field reads two ways and is said so.
  */
 export function amountInputText(value: number): string {
   if (Number.isInteger(value)) return String(value);

@@ -72,6 +72,16 @@ describe('taking back one mark', () => {
     expect(start.withoutSkip('nobody', march(3))).toBe(start);
   });
 
+  it('un-skipping a day keeps a pause that begins that day', () => {
+    const after = book([20], [[20, 22]]).withoutSkip('h', march(20));
+    expect(shape(after)).toEqual([['h', 'pause', march(20), march(22)]]);
+  });
+
+  it('a habit without marks has no pause to show or end', () => {
+    expect(start.pauseFrom('nobody', TODAY)).toBeUndefined();
+    expect(start.withPauseEnded('nobody', TODAY)).toBe(start);
+  });
+
   it('skipping the same day twice stores one mark', () => {
     const twice = start.withSkip('h', march(3), 'again', NOW);
     expect(twice.marks).toHaveLength(start.marks.length);
@@ -108,6 +118,12 @@ describe('folding a new pause into the stored ones', () => {
       [[8, 12]],
       [5, 10],
       [[march(5), march(12)]],
+    ],
+    [
+      'a pause ending inside the new one does not cut the new one short',
+      [[3, 7]],
+      [5, 10],
+      [[march(3), march(10)]],
     ],
     [
       'a pause inside a longer one does not cut it short',
@@ -163,12 +179,16 @@ describe('ending "the" pause', () => {
     ],
     ['a pause begun today goes whole', [[14, 20]], []],
     [
-      'of two future pauses, the nearer',
+      'of several future pauses, the nearer',
       [
         [25, 27],
         [17, 19],
+        [21, 22],
       ],
-      [[march(25), march(27)]],
+      [
+        [march(25), march(27)],
+        [march(21), march(22)],
+      ],
     ],
     ['a past pause alone is left as it was', [[1, 3]], [[march(1), march(3)]]],
   ])('%s', (_name, pauses, expected) => {

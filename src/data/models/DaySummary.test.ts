@@ -24,6 +24,7 @@ it('reads back what it wrote, for the days it covers only', () => {
   expect(read?.streaksOn('a', '2025-03-17')).toBeUndefined();
   expect(read?.coversHabits(['a'])).toBe(true);
   expect(read?.coversHabits(['a', 'b'])).toBe(false);
+  expect(read?.coversHabits([])).toBe(false);
 });
 
 // A summary is only ever a short cut: anything doubtful is no summary, and the start reads the lists.
@@ -34,6 +35,10 @@ it.each([
   ['a day that is no date', summary.toText().replace('"2025-03-14"', '"14.03.2025"')],
   ['too few days of chains', summary.toText().replace('[[3,5],[3,5],[0,5]]', '[[3,5]]')],
   ['a chain that is no count', summary.toText().replace('[0,5]', '[-1,5]')],
+  ['a chain that is not whole', summary.toText().replace('[0,5]', '[0,5.5]')],
+  ['a chain given as a text', summary.toText().replace('[0,5]', '[0,"5"]')],
+  ['a day with three figures', summary.toText().replace('[0,5]', '[0,5,5]')],
+  ['a day with one figure', summary.toText().replace('[0,5]', '[5]')],
   [
     'a log of a day it does not cover',
     summary.toText().replace(/"dateKey":"[^"]*"/, '"dateKey":"2025-03-20"'),

@@ -96,6 +96,52 @@ describe('quota and limit days', () => {
     expect(items[0].period).toEqual({ done: 2, target: 3 });
   });
 
+  it('keeps a quota day ticked when its quota is raised', async () => {
+    const quota = habit('q', { type: HabitType.weeklyQuota, targetValue: 3 });
+    const repository = await repositoryOn(textOf(quota));
+    await repository.toggleHabitStatus('q', TODAY);
+
+    await repository.updateHabit(quota.copyWith({ targetValue: 4 }));
+
+    expect(repository.getLog('q', TODAY)).toMatchObject({ value: 1, isCompleted: true });
+    expect(repository.periodProgress('q', TODAY)).toEqual({ done: 1, target: 4 });
+  });
+
+  it('counts a limit day done up to the limit and not after a tap past it', async () => {
+    const limit = habit('l', { type: HabitType.limit, targetValue: 2, unit: 'sigara' });
+    const repository = await repositoryOn(textOf(limit, habit('other')));
+    const doneOnList = () => (list.mock.lastCall as [number])[0];
+
+    await repository.toggleHabitStatus('l', TODAY);
+    await repository.toggleHabitStatus('l', TODAY);
+    await repository.flush();
+    expect(repository.getLog('l', TODAY)).toMatchObject({ value: 2, isCompleted: true });
+    expect(doneOnList()).toBe(1);
+
+    await repository.toggleHabitStatus('l', TODAY);
+    await repository.flush();
+    expect(repository.getLog('l', TODAY)).toMatchObject({ value: 3, isCompleted: false });
+    expect(doneOnList()).toBe(0);
+    const stored = new LocalStorageService(parts.store).loadLogs();
+    expect(stored.map((log) => [log.value, log.isCompleted])).toEqual([[3, false]]);
+  });
+
+  it.each<[string, number, number]>([
+    ['at the limit keeps the chain of the days before', 2, 14],
+    ['past the limit ends it at once', 3, 0],
+  ])('shows on the tile a limit chain with today %s', async (_, today, chain) => {
+    const limit = habit('l', {
+      type: HabitType.limit,
+      targetValue: 2,
+      createdAt: new Date(2025, 2, 1),
+    });
+    const repository = await repositoryOn(textOf(limit));
+    await repository.setHabitValue('l', TODAY, today);
+
+    expect(repository.currentStreak('l')).toBe(chain);
+    expect(repository.calculateStreaks('l').currentStreak).toBe(chain);
+  });
+
   it('keeps a limit day while its value stays within the limit', async () => {
     const limit = habit('l', { type: HabitType.limit, targetValue: 2, unit: 'sigara' });
     const repository = await repositoryOn(textOf(limit));

@@ -451,13 +451,19 @@ describe('figures', () => {
     expect(repository.calculateStreaks('read')).toEqual({ bestStreak: 0, currentStreak: 0 });
   });
 
-  it('fall back to the first habit for an unknown id and fail without habits', async () => {
+  it('refuse an unknown habit id in every figure, never showing another habit', async () => {
     const repository = await loaded([read], [log('read', TODAY), log('read', '2025-03-13')]);
-    expect(repository.calculateStreaks('nope')).toEqual({ bestStreak: 2, currentStreak: 2 });
+    expect(repository.calculateStreaks('read')).toEqual({ bestStreak: 2, currentStreak: 2 });
     expect(repository.getYearlyHeatmapData('read').get(TODAY)).toBe(1);
     expect(repository.getMonthlyStats('read', 2025, 3).dailyProgress.get(14)).toBe(1);
 
-    const empty = await loaded([]);
-    expect(() => empty.calculateStreaks('read')).toThrow();
+    const figures: ((r: HabitRepository) => unknown)[] = [
+      (r) => r.calculateStreaks('nope'),
+      (r) => r.currentStreak('nope'),
+      (r) => r.getMonthlyStats('nope', 2025, 3),
+      (r) => r.getYearlyHeatmapData('nope'),
+      (r) => r.periodProgress('nope', TODAY),
+    ];
+    for (const figure of figures) expect(() => figure(repository)).toThrow('No habit with id nope');
   });
 });

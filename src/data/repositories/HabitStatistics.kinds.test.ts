@@ -130,6 +130,110 @@ describe('weekly quota of 3 (Monday-first weeks)', () => {
   });
 });
 
+describe('the best chain of a weekly quota of 3', () => {
+  const quota = habit(HabitType.weeklyQuota, 3);
+  const week = (monday: number) =>
+    [0, 1, 2].map((d) => `03-${String(monday + d).padStart(2, '0')}`);
+  it.each<[string, string[], [string, string][], number, number]>([
+    [
+      'is the longest run, not the last',
+      [...week(3), ...week(10), ...week(17), '03-25', '03-31', '04-01', '04-02'],
+      [],
+      1,
+      3,
+    ],
+    ['passes over a wholly skipped week', [...week(3), ...week(17)], [['03-10', '03-16']], 0, 2],
+  ])('%s', (_name, done, marks, current, best) => {
+    // Sunday 6 April, the last day of the week of 31 March.
+    expect(HabitStatistics.calculateStreaks(quota, logs(done), at(4, 6), neutral(marks))).toEqual({
+      currentStreak: current,
+      bestStreak: best,
+    });
+  });
+});
+
+describe('the monthly rate of a quota', () => {
+  const tenIn = (month: string, first: number) =>
+    Array.from({ length: 10 }, (_, i) => `${month}-${String(first + i).padStart(2, '0')}`);
+  it.each<[string, HabitType, number, Date, string[], [string, string][], number, number]>([
+    ['a met month', HabitType.monthlyQuota, 10, new Date(2025, 0, 1), tenIn('03', 21), [], 3, 100],
+    // March 2025 begins on a Saturday: its first two days belong to its period.
+    [
+      'a month met with its first days',
+      HabitType.monthlyQuota,
+      10,
+      new Date(2025, 0, 1),
+      tenIn('03', 1),
+      [],
+      3,
+      100,
+    ],
+    ['a month before the habit', HabitType.monthlyQuota, 10, new Date(2025, 2, 5), [], [], 2, 0],
+    [
+      'a wholly skipped week left out',
+      HabitType.weeklyQuota,
+      3,
+      new Date(2025, 0, 1),
+      [
+        ...tenIn('03', 3).slice(0, 3),
+        ...tenIn('03', 17).slice(0, 3),
+        ...tenIn('03', 24).slice(0, 3),
+      ],
+      [['03-10', '03-16']],
+      3,
+      75,
+    ],
+  ])('%s', (_name, type, target, createdAt, done, marks, month, rate) => {
+    const stats = HabitStatistics.getMonthlyStats(
+      habit(type, target, createdAt),
+      logs(done),
+      2025,
+      month,
+      neutral(marks),
+      at(4, 2),
+    );
+    expect(stats.successRate).toBe(rate);
+  });
+});
+
+describe('the yearly heatmap', () => {
+  const counterLeftover = new HabitLog({
+    id: 'c',
+    habitId: 'h',
+    dateKey: '2025-03-27',
+    value: 2,
+    isCompleted: false,
+    updatedAt: at(3, 27),
+  });
+  const cells = (map: Map<string, number>, days: string[]) => days.map((d) => map.get(`2025-${d}`));
+
+  it('draws a quota day full when done and empty otherwise', () => {
+    const quota = habit(HabitType.weeklyQuota, 3);
+    const dayLogs = logs(['03-26']);
+    dayLogs.set('2025-03-27', counterLeftover);
+    const heatmap = HabitStatistics.getYearlyHeatmapData(quota, dayLogs, at(3, 28));
+    expect(cells(heatmap, ['03-25', '03-26', '03-27', '03-28'])).toEqual([0, 1, 0, 0]);
+  });
+
+  it('draws a limit’s kept days full, empty ones of its lifetime included, and its broken days empty', () => {
+    const limit = habit(HabitType.limit, 2, new Date(2025, 2, 20, 8, 0));
+    const heatmap = HabitStatistics.getYearlyHeatmapData(
+      limit,
+      logs(
+        [
+          ['03-24', 2],
+          ['03-25', 3],
+        ],
+        2,
+      ),
+      at(3, 28),
+    );
+    expect(cells(heatmap, ['03-19', '03-20', '03-23', '03-24', '03-25', '03-28'])).toEqual([
+      0, 1, 1, 1, 0, 0,
+    ]);
+  });
+});
+
 describe('monthly quota of 10', () => {
   const quota = habit(HabitType.monthlyQuota, 10);
   const march = Array.from({ length: 10 }, (_, i) => `03-${String(i + 21).padStart(2, '0')}`);
@@ -218,6 +322,15 @@ describe('what a day comes to, per kind', () => {
       false,
     ],
     ['a limit tap adds one and stays kept', HabitType.limit, 2, log(1, true), 'tap', 2, true],
+    [
+      'a widget tap up to the limit keeps the day',
+      HabitType.limit,
+      2,
+      log(1, true),
+      'widgetTap',
+      2,
+      true,
+    ],
     [
       'a widget tap past the limit breaks the day',
       HabitType.limit,

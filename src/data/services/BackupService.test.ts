@@ -6,7 +6,7 @@ import { NotificationService } from './NotificationService';
 import { installPlatform } from '../../platform/platform';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
 import type { ShareSheet } from '../../platform/ShareSheet';
-import type { Habit } from '../models/Habit';
+import type { Habit, NewHabitFields } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { BackupService } from './BackupService';
@@ -245,6 +245,11 @@ describe("validateBackup against the habit form's rules", () => {
       '"Sayaç c" yüklenmeyecek (kayıtlarıyla birlikte): hedefi çok büyük bir sayı (bu sayı hedef için fazla büyük).',
     ],
     [
+      'a weekly quota of 0',
+      habit('q0', { title: 'Koşu', type: HabitType.weeklyQuota, targetValue: 0 }),
+      '"Koşu" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
       'a blank title',
       habit('d', { title: '   ' }),
       '"Adsız alışkanlık" yüklenmeyecek (kayıtlarıyla birlikte): adı boş.',
@@ -284,6 +289,24 @@ describe("validateBackup against the habit form's rules", () => {
       'hedefi 0 yerine 6 yapıldı',
     ],
     [
+      'a weekly quota of 9',
+      habit('q1', { type: HabitType.weeklyQuota, targetValue: 9 }),
+      { targetValue: 7 },
+      'hedefi 9 yerine 7 yapıldı',
+    ],
+    [
+      'a monthly quota of 40',
+      habit('q2', { type: HabitType.monthlyQuota, targetValue: 40 }),
+      { targetValue: 31 },
+      'hedefi 40 yerine 31 yapıldı',
+    ],
+    [
+      'a weekly quota of 2,5',
+      habit('q3', { type: HabitType.weeklyQuota, targetValue: 2.5 }),
+      { targetValue: 3 },
+      'hedefi 2,5 yerine 3 yapıldı',
+    ],
+    [
       'only weekdays that are none',
       habit('g', { targetDaysOfWeek: [0, 8] }),
       { targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
@@ -303,6 +326,101 @@ describe("validateBackup against the habit form's rules", () => {
     expect(result.logs).toHaveLength(1);
     expect(result.warnings).toEqual([`"${read.title}" düzeltilerek yüklenecek: ${changes}.`]);
     expect(result.correctedHabits).toEqual([{ title: read.title, changes: changes.split('; ') }]);
+  });
+});
+
+describe('validateBackup and days after today', () => {
+  it('leaves out every record after today, says how many, and restores only the rest', async () => {
+    const result = service.validateBackup(
+      service.createJsonBackup(
+        [waterHabit()],
+        ['2025-03-13', '2025-03-14', '2025-03-15', '2025-03-21'].map((day) => log('su', day)),
+        profile(),
+      ),
+    );
+    expect(result.logs.map((l) => l.dateKey)).toEqual(['2025-03-13', '2025-03-14']);
+    expect(result.logCount).toBe(2);
+    expect(result.warnings).toEqual(['2 gün bugünden sonra: alınmadı']);
+
+    await service.restoreBackup(result, false);
+    expect(storage.loadLogs().map((l) => l.dateKey)).toEqual(['2025-03-13', '2025-03-14']);
+  });
+});
+
+describe('validateBackup of interval windows and weekdays', () => {
+  const interval = (fields: Partial<NewHabitFields>) =>
+    habit('i', { type: HabitType.interval, targetValue: 4, intervalHours: 3, ...fields });
+  const checked = (read: Habit) =>
+    service.validateBackup(service.createJsonBackup([read], [], profile()));
+  const formWindow = { intervalHours: 2.5, intervalStartHour: 7, intervalEndHour: 23 };
+
+  it.each<[string, Partial<NewHabitFields>]>([
+    ['every 0 hours', { intervalHours: 0 }],
+    ['every -1 hours', { intervalHours: -1 }],
+    ['every 30 hours', { intervalHours: 30 }],
+    ['a window ending before it starts', { intervalStartHour: 20, intervalEndHour: 8 }],
+    ['a window ending as it starts', { intervalStartHour: 10, intervalEndHour: 10 }],
+    ['a window starting at 24', { intervalStartHour: 24, intervalEndHour: 24 }],
+    ['a window ending at 25', { intervalStartHour: 8, intervalEndHour: 25 }],
+  ])('puts the form’s window in place of %s, keeping the target', (_, fields) => {
+    const result = checked(interval(fields));
+    expect(result.habits[0]).toMatchObject({ ...formWindow, targetValue: 4 });
+    expect(result.correctedHabits).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<NewHabitFields>]>([
+    [
+      'every 24 hours over the whole day',
+      { intervalHours: 24, intervalStartHour: 0, intervalEndHour: 24 },
+    ],
+    [
+      'the last hour of the day',
+      { intervalHours: 0.5, intervalStartHour: 23, intervalEndHour: 24 },
+    ],
+    ['no spacing of its own', { intervalHours: undefined }],
+  ])('keeps a sound window: %s', (_, fields) => {
+    const read = interval(fields);
+    const result = checked(read);
+    expect(result.habits[0]).toMatchObject({
+      intervalHours: read.intervalHours,
+      intervalStartHour: read.intervalStartHour,
+      intervalEndHour: read.intervalEndHour,
+    });
+    expect(result.correctedHabits).toEqual([]);
+  });
+
+  it('fits a missing target into the window it corrected', () => {
+    const result = checked(interval({ intervalHours: 0, targetValue: 0 }));
+    // 07:00 to 23:00 every 2.5 hours: 16 / 2.5 rounds to 6.
+    expect(result.habits[0]).toMatchObject({ ...formWindow, targetValue: 6 });
+  });
+
+  it.each<[number[], number[]]>([
+    [
+      [1, 3, 9],
+      [1, 3],
+    ],
+    [
+      [5, 1, 0, 5],
+      [1, 5],
+    ],
+  ])('keeps the sound weekdays of %j', (days, kept) => {
+    const result = checked(habit('w', { targetDaysOfWeek: days }));
+    expect(result.habits[0].targetDaysOfWeek).toEqual(kept);
+  });
+
+  it('keeps a habit of a kind this version does not know exactly as read, rules it breaks and all', () => {
+    const newer =
+      '{"id":"n","title":"Gün aşırı","type":"everyOtherDay","targetValue":0,' +
+      '"createdAt":"2025-03-01T08:00:00.000","targetDaysOfWeek":[0,9],"cadence":{"every":2}}';
+    const document = service.createJsonBackup([waterHabit()], [], profile());
+    const result = service.validateBackup(
+      document.replace('"habits": [', `"habits": [\n    ${newer},`),
+    );
+
+    expect(result.habits.map((h) => h.id)).toEqual(['n', 'su']);
+    expect(result.habits[0]).toMatchObject({ targetValue: 0, targetDaysOfWeek: [0, 9] });
+    expect(result.warnings).toEqual([]);
   });
 });
 
@@ -376,6 +494,18 @@ describe('restoreBackup', () => {
         [8, 'yeni', 13],
       ],
       ['a file record of the same time', record(3, 13), record(8, 13), [8, undefined, 13]],
+      [
+        'a newer file record with a blank note',
+        record(3, 12, 'dün'),
+        record(8, 13, ''),
+        [8, 'dün', 13],
+      ],
+      [
+        'a newer file record whose note is spaces',
+        record(3, 12, 'dün'),
+        record(8, 13, '  '),
+        [8, 'dün', 13],
+      ],
     ] as const)('keeps the newer, and any note, against %s', async (_, phone, file, kept) => {
       await seed([waterHabit()], [phone]);
 

@@ -1,5 +1,6 @@
 import { logError, logInfo } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { groupThousands } from '../../core/utils/formatAmount';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
@@ -16,6 +17,9 @@ import { NotificationService } from './NotificationService';
 import { RestoreMerge } from './backup/RestoreMerge';
 import { checkRestoredHabit } from './backup/RestoredHabitCheck';
 import { SharedFiles } from './backup/SharedFiles';
+import { HabitFieldTimes, mergeHabitParts } from '../sync/HabitFieldTimes';
+import { HybridTime } from '../sync/HybridTime';
+import { StorageKeys } from './storage/StorageKeys';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -46,6 +50,46 @@ function mergeInPlace<T>(stored: readonly T[], incoming: readonly T[], keyOf: (i
   for (const item of stored) merged.set(keyOf(item), item);
   for (const item of incoming) merged.set(keyOf(item), item);
   return [...merged.values()];
+}
+
+/**
+ * The backup's habits laid over the stored ones, part by part: a part changed on the phone after
+ * the file was written keeps the phone's value (a phone habit with no change time has not changed
+ * since), every other part takes the file's, and a habit only one side has is kept as it is.
+ * A file that dates its habits' parts itself counts its undated parts as unchanged too; one from an
+ * earlier version dates every part at its export time, and without one cannot win over a dated
+ * phone change.
+ */
+function mergeHabits(
+  stored: readonly Habit[],
+  storedTimes: HabitFieldTimes,
+  result: BackupValidationResult,
+): { habits: Habit[]; habitTimes: HabitFieldTimes } {
+  const fileWritten = !result.habitTimes.isEmpty
+    ? undefined
+    : HybridTime.at(result.exportedAt ?? new Date(0));
+  const merged = new Map<string, Habit>();
+  for (const habit of stored) merged.set(habit.id, habit);
+  let habitTimes = storedTimes;
+  for (const incoming of result.habits) {
+    const present = merged.get(incoming.id);
+    if (present === undefined) {
+      merged.set(incoming.id, incoming);
+      habitTimes = habitTimes.with(incoming.id, result.habitTimes.of(incoming.id));
+      continue;
+    }
+    const laid = mergeHabitParts(
+      present,
+      storedTimes.of(present.id),
+      undefined,
+      incoming,
+      result.habitTimes.of(incoming.id),
+      fileWritten,
+    );
+    merged.set(incoming.id, laid.habit);
+    habitTimes = habitTimes.with(incoming.id, laid.times);
+  }
+  return { habits: [...merged.values()], habitTimes };
 }
 
 // --- Exact source of a few top-level members ---------------------------------------------------
@@ -261,6 +305,7 @@ export class BackupService {
     logs: readonly HabitLog[],
     profile: UserProfile,
     dayMarks: readonly DayMark[] = [],
+    habitTimes?: HabitFieldTimes,
   ): string {
     const document: Record<string, unknown> = {
       app: 'Velmar',
@@ -274,6 +319,8 @@ export class BackupService {
     };
     // Only when there are any: a document without marks stays what older versions wrote and read.
     if (dayMarks.length > 0) document.dayMarks = dayMarks.map((mark) => mark.toJson());
+    const changes = habitTimes?.documentMember(habits);
+    if (changes !== undefined) document.habitChanges = changes;
     return JsonText.stringify(document, { indent: 2 });
   }
 
@@ -321,7 +368,11 @@ export class BackupService {
     const review = reviewHabits(mergeInPlace([], habits.records, (habit) => habit.id));
     const keptHabits = review.habits;
     const isKept = (record: { habitId: string }) => !review.refusedIds.has(record.habitId);
-    const keptLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
+    // A day after today could never be changed or cleared once stored: it is left out, and said.
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const readLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
+    const keptLogs = readLogs.filter((record) => record.dateKey <= todayKey);
+    const futureLogs = readLogs.length - keptLogs.length;
     const warnings = originWarnings(root);
     const isForeign = warnings.length > 0;
     const twiceHabits = habits.records.length - keptHabits.length - review.refused.length;
@@ -337,6 +388,8 @@ export class BackupService {
       );
     }
 
+    if (futureLogs > 0)
+      warnings.push(`${groupThousands(String(futureLogs))} gün bugünden sonra: alınmadı`);
     for (const { title, reason } of review.refused) {
       warnings.push(`"${title}" yüklenmeyecek (kayıtlarıyla birlikte): ${reason}.`);
     }
@@ -354,6 +407,9 @@ export class BackupService {
       dayMarks: DayMarkBook.merged([], marks.records).filter(isKept),
       refusedHabits: review.refused,
       correctedHabits: review.corrected,
+      habitTimes: HabitFieldTimes.fromJson(root.habitChanges).keeping(
+        keptHabits.map((habit) => habit.id),
+      ),
     });
   }
 
@@ -372,9 +428,9 @@ export class BackupService {
     // A merge reads the stored lists: an earlier change cut short must be settled before.
     await this.write(() => this.storage.recoverInterruptedChange());
     const previousHabits = this.storage.loadHabits();
-    const habits = overwrite
-      ? result.habits
-      : mergeInPlace(previousHabits, result.habits, (habit) => habit.id);
+    const { habits, habitTimes } = overwrite
+      ? { habits: result.habits, habitTimes: result.habitTimes }
+      : mergeHabits(previousHabits, this.storage.loadHabitTimes(), result);
     const mergedLogs = overwrite
       ? undefined
       : RestoreMerge.logs(this.storage.loadLogs(), result.logs);
@@ -389,14 +445,15 @@ export class BackupService {
         : RestoreMerge.dayMarks(this.storage.loadDayMarks(), result.dayMarks).records;
 
     await this.write(() =>
-      this.storage.replaceBothLists(
+      this.storage.replaceListsTogether(
         overwrite ? 'restore' : 'merge',
         async () => {
           await this.storage.saveHabits(habits);
+          await this.storage.saveHabitTimes(habitTimes);
           await this.storage.saveLogs(logs);
           if (bringsMarks) await this.storage.saveDayMarks(marks);
         },
-        bringsMarks,
+        bringsMarks ? [StorageKeys.dayMarks] : [],
       ),
     );
     const book = new DayMarkBook(marks);
@@ -505,14 +562,14 @@ export class BackupService {
     const kept = new Set(after.map((habit) => habit.id));
     for (const habit of before) {
       if (!kept.has(habit.id)) {
-        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelHabitReminder(habit.id);
       }
     }
     for (const habit of after) {
       if (reminds(habit)) {
         await this.reminders.scheduleHabitReminder(habit);
       } else {
-        await this.reminders.cancelReminder(NotificationService.notificationIdFor(habit.id));
+        await this.reminders.cancelHabitReminder(habit.id);
       }
     }
   }

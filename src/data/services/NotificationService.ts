@@ -11,10 +11,9 @@ import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
+import { DAILY_ID_RANGE, hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
 
 const MINUTES_PER_DAY = 24 * 60;
-// Daily reminder ids are 0 to 9999; anything above belongs to other kinds of reminder.
-const DAILY_ID_RANGE = 10000;
 /** Step reminders of an interval habit: at most this many a day, for today and tomorrow. */
 export const MAX_STEP_REMINDERS_PER_DAY = 12;
 const STEP_DAYS = 2;
@@ -43,18 +42,22 @@ export interface NotificationServiceParts {
   clock?: Clock;
   /** Whether a habit's stored option asks for step reminders; none when left out. */
   stepRemindersOn?: (habitId: string) => boolean;
+  /** Each habit's reminder id; one kept in memory only when left out. */
+  ids?: ReminderIdBook;
 }
 
 /**
  * Daily reminders, one per habit, and the step reminders of interval habits. Which reminders exist
- * is known only to the platform: each habit's reminder is addressed by a number derived from its
- * id. Every platform failure is caught and logged here, never passed on. Made once at start-up and
+ * is known only to the platform: each habit's reminder is addressed by the id its id book gave it. Every platform failure is caught and logged here, never passed on. Made once at start-up and
  * handed to the repository, the backup and the reminder sync.
  */
 export class NotificationService {
   private exactAlarmSettingsOpened = false;
+  private readonly ids: ReminderIdBook;
 
-  constructor(private readonly parts: NotificationServiceParts = {}) {}
+  constructor(private readonly parts: NotificationServiceParts = {}) {
+    this.ids = parts.ids ?? new ReminderIdBook();
+  }
 
   /** Whether the habit reminds at each step, as its stored option says. */
   hasStepReminders(habit: Habit): boolean {
@@ -95,10 +98,11 @@ export class NotificationService {
     if (!habit.enableReminder || hour === undefined || minute === undefined) return;
     try {
       const scheduler = this.scheduler();
-      await this.cancelReminder(NotificationService.notificationIdFor(habit.id));
+      const id = await this.ids.claim(habit.id);
+      await this.cancelReminder(id);
       const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
       await scheduler.scheduleDaily({
-        id: NotificationService.notificationIdFor(habit.id),
+        id,
         title: `Velmar: ${habit.title}`,
         body:
           habit.reminderAdvanceMinutes < 1
@@ -139,7 +143,7 @@ export class NotificationService {
         const hour = habit.timeOfDayHour;
         const minute = habit.timeOfDayMinute;
         if (!habit.enableReminder || hour === undefined || minute === undefined) continue;
-        const id = NotificationService.notificationIdFor(habit.id);
+        const id = await this.ids.claim(habit.id);
         wanted.add(id);
         const at = NotificationService.reminderTimeOfDay(
           hour,
@@ -196,7 +200,7 @@ export class NotificationService {
   ): Promise<number> {
     try {
       const scheduler = this.scheduler();
-      const base = NotificationService.stepIdBase(habit.id);
+      const base = NotificationService.stepIdBase(await this.ids.claim(habit.id));
       const pending = await scheduler.pendingReminders();
       const own = pending.filter((r) => r.id >= base && r.id < base + STEP_SLOTS);
       for (const reminder of own) await this.cancelReminder(reminder.id);
@@ -245,7 +249,7 @@ export class NotificationService {
   /** Cancels the step reminders of every habit outside `keep` (ids), as after a deletion or a restore. */
   async cancelStepRemindersExcept(keep: readonly string[]): Promise<void> {
     try {
-      const kept = new Set(keep.map((id) => NotificationService.notificationIdFor(id)));
+      const kept = new Set(keep.map((id) => this.ids.idOf(id)));
       const pending = await this.scheduler().pendingReminders();
       for (const { id } of pending) {
         if (id < DAILY_ID_RANGE) continue;
@@ -310,6 +314,21 @@ export class NotificationService {
     return opened;
   }
 
+  /** Cancels the habit's daily reminder, wherever its id book says it waits. */
+  async cancelHabitReminder(habitId: string): Promise<void> {
+    const id = this.ids.idOf(habitId);
+    if (id !== undefined) await this.cancelReminder(id);
+  }
+
+  /** Forgets the reminder ids of habits no longer stored, once their reminders are cancelled. */
+  async keepReminderIdsOf(habitIds: readonly string[]): Promise<void> {
+    try {
+      await this.ids.keepOnly(habitIds);
+    } catch (error) {
+      logError('Error storing reminder ids: ', error);
+    }
+  }
+
   async cancelReminder(id: number): Promise<void> {
     try {
       await this.scheduler().cancel(id);
@@ -319,16 +338,12 @@ export class NotificationService {
   }
 
   /**
-   * A stable number for the habit's notification: the 32-bit string hash (31 × h + UTF-16 unit, the
-   * one Java and Dart platforms use), absolute, modulo 10000. It must never change between releases,
-   * or reminders scheduled by an older one could no longer be cancelled.
+   * The id older releases gave the habit's notification, and the one a habit takes first when no
+   * other holds it. It must never change between releases, or reminders scheduled by an older
+   * one could no longer be found.
    */
   static notificationIdFor(habitId: string): number {
-    let hash = 0;
-    for (let i = 0; i < habitId.length; i += 1) {
-      hash = (Math.imul(31, hash) + habitId.charCodeAt(i)) | 0;
-    }
-    return Math.abs(hash) % 10000;
+    return hashedReminderId(habitId);
   }
 
   /** The time of day of a reminder set `advanceMinutes` before hour:minute, wrapping once past midnight. */
@@ -343,8 +358,8 @@ export class NotificationService {
   }
 
   // Above the daily ids, 24 slots per habit: today's 12 steps, then tomorrow's.
-  private static stepIdBase(habitId: string): number {
-    return DAILY_ID_RANGE + NotificationService.notificationIdFor(habitId) * STEP_SLOTS;
+  private static stepIdBase(dailyId: number): number {
+    return DAILY_ID_RANGE + dailyId * STEP_SLOTS;
   }
 
   private firstFiring(hour: number, minute: number): Date {

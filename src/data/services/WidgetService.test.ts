@@ -115,6 +115,20 @@ describe('list widget', () => {
     expect(env.widgets.data.get('habit_1_done')).toBe(todayLog?.isCompleted ?? false);
   });
 
+  it.each([
+    ['done today', log('q', TODAY, 1, true), 2, 'Tamamlandı ✨ 2/3 bu hafta'],
+    ['not done today', undefined, 1, '1/3 bu hafta'],
+  ])('status line of a weekly quota %s', async (_, todayLog, done, expected) => {
+    const quota = habit('q', { type: HabitType.weeklyQuota, targetValue: 3 });
+    await WidgetService.updateDailyListWidget(
+      0,
+      [{ habit: quota, log: todayLog, period: { done, target: 3 } }],
+      1,
+    );
+
+    expect(env.widgets.data.get('habit_1_info')).toBe(expected);
+  });
+
   it('writes at most five entries, and leaves older ones beyond the count in place', async () => {
     const items = (n: number): HabitWidgetItem[] =>
       Array.from({ length: n }, (_, i) => ({ habit: habit(`h${i + 1}`), log: undefined }));

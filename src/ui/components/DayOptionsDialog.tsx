@@ -4,6 +4,7 @@ import { Button, Chip, HelperText, Switch, TextInput } from 'react-native-paper'
 
 import { spacing, typeScale } from '../../core/theme/scales';
 import { amountInputText } from '../../core/utils/formatAmount';
+import { decimalReadingNote } from '../../core/utils/readDecimal';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { DayNote } from '../../data/models/DayNote';
 import { makeStyles } from '../makeStyles';
@@ -78,6 +79,7 @@ function OpenDayOptions({
     valueEditor === undefined ? '' : amountInputText(valueEditor.value),
   );
   const [valueError, setValueError] = useState<string | undefined>();
+  const readingNote = decimalReadingNote(valueText);
   const [pausing, setPausing] = useState(false);
   const [allHabits, setAllHabits] = useState(false);
   const left = DayNote.maxLength - text.length;
@@ -124,11 +126,15 @@ function OpenDayOptions({
             testID="day-value-input"
             style={styles.field}
           />
-          {valueError === undefined ? null : (
+          {valueError !== undefined ? (
             <HelperText type="error" visible testID="day-value-error">
               {valueError}
             </HelperText>
-          )}
+          ) : readingNote !== undefined ? (
+            <HelperText type="info" visible testID="day-value-reading">
+              {readingNote}
+            </HelperText>
+          ) : null}
         </View>
       )}
       {valueNotice === undefined ? null : (

@@ -252,6 +252,7 @@ describe('the daily view', () => {
   it.each([
     ['a counter', habitOf({ id: 'c', type: HabitType.counter, targetValue: 8, unit: 'bardak' })],
     ['a duration', habitOf({ id: 'c', type: HabitType.duration, targetValue: 30, unit: 'dakika' })],
+    ['a limit', habitOf({ id: 'c', type: HabitType.limit, targetValue: 8, unit: 'sigara' })],
   ])("lets the ⋯ sheet of %s set the day's value, lower too", async (_, habit) => {
     await seed([habit], [logOf('c', 6, false)]);
     await renderHome();

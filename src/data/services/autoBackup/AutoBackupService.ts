@@ -16,6 +16,7 @@ import {
   autoBackupsToDelete,
   type AutoBackupReason,
 } from './AutoBackupRetention';
+import type { HabitFieldTimes } from '../../sync/HabitFieldTimes';
 import { backupDocumentPieces, yieldingBetween } from '../backup/BackupDocumentPieces';
 import type { BackupService } from '../BackupService';
 import type { BackupValidationResult } from '../backup/BackupValidationResult';
@@ -64,6 +65,7 @@ export interface AutoBackupData {
   logs: readonly HabitLog[];
   profile: UserProfile;
   dayMarks?: readonly DayMark[];
+  habitTimes?: HabitFieldTimes;
 }
 
 /** 'empty' when there was nothing to keep: no habit and no log. */
@@ -207,6 +209,7 @@ export class AutoBackupService {
         [...data.logs],
         data.profile,
         [...(data.dayMarks ?? [])],
+        data.habitTimes,
       );
       await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
     } catch (error) {
@@ -239,9 +242,14 @@ export class AutoBackupService {
       name,
       () =>
         yieldingBetween(
-          backupDocumentPieces(this.backupService, [...data.habits], [...data.logs], data.profile, [
-            ...(data.dayMarks ?? []),
-          ]),
+          backupDocumentPieces(
+            this.backupService,
+            [...data.habits],
+            [...data.logs],
+            data.profile,
+            [...(data.dayMarks ?? [])],
+            data.habitTimes,
+          ),
         ),
       now,
     );

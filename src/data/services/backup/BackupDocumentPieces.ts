@@ -3,6 +3,7 @@ import type { DayMark } from '../../models/DayMark';
 import type { Habit } from '../../models/Habit';
 import type { HabitLog } from '../../models/HabitLog';
 import type { UserProfile } from '../../models/UserProfile';
+import type { HabitFieldTimes } from '../../sync/HabitFieldTimes';
 import type { BackupService } from '../BackupService';
 
 /** Records written per piece: small enough that one piece fits well inside a frame on a phone. */
@@ -41,6 +42,7 @@ export function* backupDocumentPieces(
   logs: readonly HabitLog[],
   profile: UserProfile,
   dayMarks: readonly DayMark[] = [],
+  habitTimes?: HabitFieldTimes,
 ): Generator<string> {
   const empty = service.createJsonBackup([], [], profile);
   if (!empty.endsWith(emptyListsTail)) throw new Error('Unexpected backup document layout');
@@ -57,6 +59,10 @@ export function* backupDocumentPieces(
   if (dayMarks.length > 0) {
     yield ',\n  "dayMarks": ';
     yield* listPieces(dayMarks);
+  }
+  const changes = habitTimes?.documentMember(habits);
+  if (changes !== undefined) {
+    yield `,\n  "habitChanges": ${JsonText.stringify(changes, { indent: 2 }).replace(/\n/g, '\n  ')}`;
   }
   yield '\n}';
 }

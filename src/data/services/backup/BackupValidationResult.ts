@@ -2,6 +2,7 @@ import type { DayMark } from '../../models/DayMark';
 import type { Habit } from '../../models/Habit';
 import type { HabitLog } from '../../models/HabitLog';
 import type { UserProfile } from '../../models/UserProfile';
+import { HabitFieldTimes } from '../../sync/HabitFieldTimes';
 
 /** The outcome of reading a pasted backup document. Immutable. */
 export class BackupValidationResult {
@@ -23,6 +24,9 @@ export class BackupValidationResult {
   /** Habits of the document set to what the habit form allows, and what was changed. */
   readonly correctedHabits: readonly { title: string; changes: readonly string[] }[];
 
+  /** When each part of the document's habits last changed; empty for a document without them. */
+  readonly habitTimes: HabitFieldTimes;
+
   private constructor(
     readonly isValid: boolean,
     /** Turkish reason when not valid; undefined when valid. */
@@ -36,7 +40,9 @@ export class BackupValidationResult {
     dayMarks: readonly DayMark[] = [],
     refusedHabits: readonly { title: string; reason: string }[] = [],
     correctedHabits: readonly { title: string; changes: readonly string[] }[] = [],
+    habitTimes: HabitFieldTimes = HabitFieldTimes.empty(),
   ) {
+    this.habitTimes = habitTimes;
     this.refusedHabits = Object.freeze([...refusedHabits]);
     this.correctedHabits = Object.freeze([...correctedHabits]);
     this.habitCount = habits.length;
@@ -60,6 +66,7 @@ export class BackupValidationResult {
     dayMarks?: readonly DayMark[];
     refusedHabits?: readonly { title: string; reason: string }[];
     correctedHabits?: readonly { title: string; changes: readonly string[] }[];
+    habitTimes?: HabitFieldTimes;
   }): BackupValidationResult {
     return new BackupValidationResult(
       true,
@@ -73,6 +80,7 @@ export class BackupValidationResult {
       read.dayMarks,
       read.refusedHabits,
       read.correctedHabits,
+      read.habitTimes,
     );
   }
 

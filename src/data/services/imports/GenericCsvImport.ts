@@ -1,6 +1,3 @@
-import { strFromU8, unzipSync, type Unzipped } from 'fflate';
-
-import { logInfo } from '../../../core/log';
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import {
   CsvSyntaxError,
@@ -8,9 +5,11 @@ import {
   type CsvDelimiter,
   type CsvRecord,
 } from '../../../core/utils/CsvText';
+import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
+  LeftOutRows,
   lineError,
   maxDayValue,
   readDateKey,
@@ -67,7 +66,7 @@ function columnsOf(
  * The field separator of a sheet, told by its first line: a spreadsheet set to Turkish writes ";"
  * (the comma being its decimal sign), others ",".
  */
-function delimiterOf(text: string): CsvDelimiter {
+export function delimiterOf(text: string): CsvDelimiter {
   const firstLine = text.slice(0, 2000).split(/\r?\n/, 1)[0];
   const count = (sign: string) => firstLine.split(sign).length - 1;
   return count(';') > count(',') ? ';' : ',';
@@ -77,7 +76,7 @@ function delimiterOf(text: string): CsvDelimiter {
 const turkishDatePattern = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
 
 /** The date key of "yyyy-MM-dd" or "dd.MM.yyyy" naming a real calendar day; undefined otherwise. */
-function readSheetDate(text: string): string | undefined {
+export function readSheetDate(text: string): string | undefined {
   const iso = readDateKey(text);
   if (iso !== undefined) return iso;
   const match = turkishDatePattern.exec(text.trim());
@@ -89,22 +88,27 @@ function readSheetDate(text: string): string | undefined {
     : undefined;
 }
 
+/** How the numbers of a sheet are written: by a person, or by this app's own export. */
+export type SheetNumbers = 'typed' | 'exported';
+
 /**
- * A number as the sheet writes it. With ";" between fields the comma is the decimal sign and dots
- * may group thousands ("1.250,5"); with "," a decimal comma can only stand inside quotes.
+ * A sheet a person made writes numbers as the app's fields read them ("1.250" is 1250). This
+ * app's export writes a number's shortest form, with a point or (Turkish form) a comma as the
+ * decimal mark and never a group: its "1.125" is a fraction.
  */
-function numberText(word: string, delimiter: CsvDelimiter): string {
-  if (delimiter === ';' && /^\d{1,3}(\.\d{3})+(,\d+)?$/.test(word)) {
-    return word.replace(/\./g, '').replace(',', '.');
+function readNumber(word: string, numbers: SheetNumbers): number {
+  if (numbers === 'exported') {
+    return /^\d+([.,]\d+)?(e[+-]?\d+)?$/.test(word) ? Number(word.replace(',', '.')) : NaN;
   }
-  return word.replace(',', '.');
+  const reading = readDecimal(word);
+  return 'value' in reading ? reading.value : NaN;
 }
 
-function readValue(text: string, file: string, line: number, delimiter: CsvDelimiter): number {
+export function readValue(text: string, file: string, line: number, numbers: SheetNumbers): number {
   const word = text.trim().toLocaleLowerCase('tr');
   if (yesWords.has(word)) return 1;
   if (noWords.has(word)) return 0;
-  const value = /^[+-]?(\d|[.,]\d)/.test(word) ? Number(numberText(word, delimiter)) : NaN;
+  const value = readNumber(word, numbers);
   if (!Number.isFinite(value) || value < 0 || value > maxDayValue) {
     throw lineError(
       file,
@@ -129,7 +133,11 @@ function isBinary(text: string): boolean {
  * A habit whose values are all 0 or 1 (or yes/no) and that names no unit or target is a done /
  * not done habit; any other is a counter.
  */
-export function readGenericCsv(text: string, file: string): TrackerImportPreview {
+export function readGenericCsv(
+  text: string,
+  file: string,
+  numbers: SheetNumbers = 'typed',
+): TrackerImportPreview {
   if (isBinary(text)) {
     throw new TrackerImportError(
       `${file}: bu dosya bir tablo (CSV) değil, metin olarak okunamıyor. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.`,
@@ -149,16 +157,7 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
   const columns = columnsOf(header, file, delimiter);
   const field = (record: CsvRecord, column: Column) =>
     columns[column] === undefined ? '' : (record.fields[columns[column]] ?? '').trim();
-
-  interface Gathered {
-    title: string;
-    unit: string;
-    target: number | undefined;
-    byDay: Map<string, number>;
-  }
-  const habits = new Map<string, Gathered>();
-  let repeated = 0;
-  for (const row of rows) {
+  const readRow = (row: CsvRecord) => {
     const dateText = field(row, 'date');
     const dateKey = readSheetDate(dateText);
     if (dateKey === undefined) {
@@ -170,10 +169,37 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
     }
     const title = field(row, 'habit');
     if (title === '') throw lineError(file, row.line, 'alışkanlık adı boş.');
-    const value = readValue(field(row, 'value'), file, row.line, delimiter);
+    const value = readValue(field(row, 'value'), file, row.line, numbers);
     const targetText = field(row, 'target');
-    const target = targetText === '' ? undefined : readValue(targetText, file, row.line, delimiter);
+    const target = targetText === '' ? undefined : readValue(targetText, file, row.line, numbers);
     if (target === 0) throw lineError(file, row.line, 'hedef 0 olamaz.');
+    return { dateKey, title, value, target };
+  };
+
+  interface Gathered {
+    title: string;
+    unit: string;
+    target: number | undefined;
+    byDay: Map<string, number>;
+  }
+  const habits = new Map<string, Gathered>();
+  const leftOut = new LeftOutRows();
+  let repeated = 0;
+  let read = 0;
+  for (const row of rows) {
+    if (row.fields.every((text) => text.trim() === '')) continue;
+    let dateKey: string;
+    let title: string;
+    let value: number;
+    let target: number | undefined;
+    try {
+      ({ dateKey, title, value, target } = readRow(row));
+    } catch (error) {
+      if (!(error instanceof TrackerImportError)) throw error;
+      leftOut.add(error);
+      continue;
+    }
+    read += 1;
     const key = title.toLocaleLowerCase('tr');
     const habit = habits.get(key) ?? { title, unit: '', target: undefined, byDay: new Map() };
     habit.unit ||= field(row, 'unit');
@@ -191,6 +217,7 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
   }
   const imported: ImportedHabit[] = [];
   const days: ImportedDay[] = [];
+  let noDays = 0;
   for (const [key, habit] of habits) {
     const values = [...habit.byDay.values()];
     // A target of 1 is what this app's own export writes for a done / not done habit.
@@ -217,51 +244,20 @@ export function readGenericCsv(text: string, file: string): TrackerImportPreview
     for (const [dateKey, value] of habit.byDay) {
       // A "no" row is a day without progress: this app keeps no log for it.
       if (value > 0) days.push({ habitKey: key, dateKey, value });
+      else noDays += 1;
     }
   }
-  return { source: 'CSV tablosu', habits: imported, days, dayCount: countDays(days), unmapped };
-}
-
-/** The tables of this app's own CSV export inside its ZIP. */
-const exportLogsFile = 'logs.csv';
-const exportMarksFile = 'day_marks.csv';
-
-/**
- * This app's own CSV export (either form) read back from its ZIP: the log table is a sheet of
- * date, habit, value, unit and target. Undefined for a ZIP without that table (another tracker's).
- * A ZIP that does not open is refused in Turkish; the unzipper's own words go to the debug log.
- */
-export function readCsvExportZip(
-  bytes: Uint8Array,
-  name: string,
-): TrackerImportPreview | undefined {
-  let entries: Unzipped;
-  try {
-    entries = unzipSync(bytes, {
-      filter: (file) => file.name === exportLogsFile || file.name === exportMarksFile,
-    });
-  } catch (error) {
-    logInfo(
-      `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    throw new TrackerImportError(
-      `${name}: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.`,
+  if (noDays > 0) {
+    unmapped.push(
+      `${noDays.toLocaleString('tr-TR')} gün 0 ya da "hayır" değerli: burada işaretsiz gün olarak kalır.`,
     );
   }
-  const logs = entries[exportLogsFile];
-  if (logs === undefined) return undefined;
-  const preview = readGenericCsv(strFromU8(logs), exportLogsFile);
-  const marks = entries[exportMarksFile];
-  const markRows =
-    marks === undefined
-      ? 0
-      : Math.max(0, CsvText.parse(strFromU8(marks), delimiterOf(strFromU8(marks))).length - 1);
-  const unmapped =
-    markRows > 0
-      ? [
-          ...preview.unmapped,
-          `${markRows} gün işareti (atlanan gün, duraklatma) tabloda var ama içe aktarılmadı; bunlar JSON yedeğiyle taşınır.`,
-        ]
-      : preview.unmapped;
-  return { ...preview, source: 'Velmar CSV dışa aktarımı', unmapped };
+  return {
+    source: 'CSV tablosu',
+    habits: imported,
+    days,
+    dayCount: countDays(days),
+    unmapped,
+    leftOut: leftOut.lines(read),
+  };
 }

@@ -58,6 +58,8 @@ export class ReminderSync {
   private async placeAll(): Promise<void> {
     const zone = this.zone();
     const habits = this.storage.loadHabits();
+    // Ids of habits gone are free again before any is given.
+    await this.reminders.keepReminderIdsOf(habits.map((habit) => habit.id));
     await this.reminders.syncReminders(this.remindingNow(habits), { force: true });
     await this.dropOrphanStepReminders(habits);
     try {

@@ -117,8 +117,8 @@ function repetitionsPerDay(
 }
 
 /**
- * The typed target, by the rule every target keeps (the form's and a restore's); a limit may be
- * 0 (none at all).
+ * The typed target, by the rule every target of its kind keeps (the form's and a restore's): a
+ * limit may be 0 (none at all), a quota is a whole number of days its period holds.
  */
 const readTarget = HabitTargetRule.read;
 
@@ -200,13 +200,19 @@ function withType(state: HabitFormState, type: HabitType, edited?: Habit): Habit
   return formKinds[type].chosen(next);
 }
 
-/** How the form reads a target text. */
-type TargetRule = 'positive' | 'nonNegative' | 'windowFill';
+/**
+ * How the form reads a target text: by the kind's rule (`HabitTargetRule`), and for an interval a
+ * cleared field means as many repetitions as fit in the window.
+ */
+type TargetRule = 'kindRule' | 'windowFill';
 
 /** What the form shows and saves for one kind. */
 interface FormKind {
-  /** The target field's label and how its text reads; absent: the kind has no target to type. */
-  target: { label: string; reading: TargetRule } | undefined;
+  /**
+   * The target field's label and how its text reads; absent: the kind has no target to type. A
+   * whole-number target gets the digits-only pad, any other the pad with the decimal key.
+   */
+  target: { label: string; reading: TargetRule; wholeNumber?: true } | undefined;
   /** The unit as saved: typed in its field, fixed (and shown so), or none. */
   unit: 'typed' | { fixed: string } | 'none';
   /** A rule said beside the target field. */
@@ -228,7 +234,7 @@ const formKinds: Record<HabitType, FormKind> = {
     chosen: sameFields,
   },
   [HabitType.counter]: {
-    target: { label: 'Hedef Miktar', reading: 'positive' },
+    target: { label: 'Hedef Miktar', reading: 'kindRule' },
     unit: 'typed',
     intervalSettings: false,
     // A unit the user already typed is kept with its target.
@@ -237,13 +243,13 @@ const formKinds: Record<HabitType, FormKind> = {
   },
   [HabitType.duration]: {
     // Its steps are "+5 dk": "5/2,5 km" would be a step in the wrong unit.
-    target: { label: 'Hedef Miktar', reading: 'positive' },
+    target: { label: 'Hedef Miktar', reading: 'kindRule' },
     unit: { fixed: 'dakika' },
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30', targetTyped: false }),
   },
   [HabitType.interval]: {
-    target: { label: 'Hedef Miktar', reading: 'windowFill' },
+    target: { label: 'Hedef Miktar', reading: 'windowFill', wholeNumber: true },
     unit: { fixed: 'kez' },
     intervalSettings: true,
     chosen: (state) => ({
@@ -255,21 +261,21 @@ const formKinds: Record<HabitType, FormKind> = {
     }),
   },
   [HabitType.weeklyQuota]: {
-    target: { label: 'Haftada kaç gün?', reading: 'positive' },
+    target: { label: 'Haftada kaç gün?', reading: 'kindRule', wholeNumber: true },
     unit: { fixed: 'kez' },
     note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '3', targetTyped: false }),
   },
   [HabitType.monthlyQuota]: {
-    target: { label: 'Ayda kaç gün?', reading: 'positive' },
+    target: { label: 'Ayda kaç gün?', reading: 'kindRule', wholeNumber: true },
     unit: { fixed: 'kez' },
     note: 'Ayın herhangi günleri sayılır.',
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '10', targetTyped: false }),
   },
   [HabitType.limit]: {
-    target: { label: 'En fazla', reading: 'nonNegative' },
+    target: { label: 'En fazla', reading: 'kindRule' },
     unit: 'typed',
     note: 'Giriş yapılmamış geçmiş bir gün tutulmuş sayılır. 0: hiç olmamalı.',
     intervalSettings: false,
@@ -358,7 +364,7 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
 function targetValueOf(state: HabitFormState): { value: number } | { error: string } {
   const target = formKinds[state.type].target;
   if (target === undefined) return { value: 1 };
-  const reading = readTarget(state.targetText, target.reading === 'nonNegative');
+  const reading = readTarget(state.targetText, state.type);
   if (!('empty' in reading)) return reading;
   // A cleared interval target means as many repetitions as fit in the window.
   return target.reading === 'windowFill'

@@ -161,6 +161,20 @@ describe('HabitFormScreen', () => {
     expect(await settled()).toEqual(expect.objectContaining({ targetValue: 1.5 }));
   });
 
+  it('takes "1.000" as a thousand, says so under the field, and offers the decimal keys', async () => {
+    const { settled } = openForm(stored);
+    expect(screen.getByTestId('habit-target-input').props.keyboardType).toBe('decimal-pad');
+    type('habit-target-input', '1.000');
+    expect(screen.getByTestId('habit-target-reading')).toHaveTextContent(
+      '1000 olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: 1,000',
+    );
+    type('habit-target-input', '2.5');
+    expect(screen.queryByTestId('habit-target-reading')).toBeNull();
+    type('habit-target-input', '1.000');
+    fireEvent.press(screen.getByTestId('habit-form-save-top'));
+    expect(await settled()).toEqual(expect.objectContaining({ targetValue: 1000 }));
+  });
+
   it.each([
     ['with recorded days asks first, and saves only once told', true],
     ['without a recorded day saves at once', false],

@@ -4,6 +4,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '../../../core/log';
+import { decimalReadingNote } from '../../../core/utils/readDecimal';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
@@ -49,6 +50,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
   const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
+  const targetReadingNote = decimalReadingNote(form.targetText);
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
@@ -199,7 +201,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                     setTargetError(undefined);
                     setForm((s) => HabitFormModel.withTargetText(s, targetText));
                   }}
-                  keyboardType="numeric"
+                  keyboardType={kind.target.wholeNumber ? 'number-pad' : 'decimal-pad'}
                   error={targetError !== undefined}
                   style={styles.target}
                   testID="habit-target-input"
@@ -231,7 +233,12 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 <HelperText type="error" visible testID="habit-target-error">
                   {targetError}
                 </HelperText>
-              ) : kind.note !== undefined ? (
+              ) : targetReadingNote !== undefined ? (
+                <HelperText type="info" visible testID="habit-target-reading">
+                  {targetReadingNote}
+                </HelperText>
+              ) : null}
+              {targetError === undefined && kind.note !== undefined ? (
                 <HelperText type="info" visible testID="habit-target-note">
                   {kind.note}
                 </HelperText>

@@ -1,0 +1,43 @@
+import { decimalReadingNote, readDecimal } from './readDecimal';
+
+describe('readDecimal', () => {
+  it.each([
+    ['1.000', 1000],
+    ['16.000.000', 16_000_000],
+    ['1.250,5', 1250.5],
+    ['2,5', 2.5],
+    ['2.5', 2.5],
+    ['12.34', 12.34],
+    ['1.0000', 1],
+    ['0.500', 0.5],
+    [' -1.000 ', -1000],
+    ['5,', 5],
+    [',5', 0.5],
+    ['1e3', 1000],
+  ])('reads %j as %d', (text, value) => {
+    const reading = readDecimal(text);
+    expect('value' in reading && reading.value).toBe(value);
+  });
+
+  it.each(['1.00.000', '1.2.3', '1.25,5', '1,2,3', ',', '0x10', '1 000', '2,5 litre'])(
+    'refuses %j',
+    (text) => {
+      expect(readDecimal(text)).toEqual({ fault: 'notANumber' });
+    },
+  );
+
+  it('tells empty and too large apart from a fault', () => {
+    expect(readDecimal('  ')).toEqual({ empty: true });
+    expect(readDecimal('1e400')).toEqual({ fault: 'tooLarge' });
+  });
+
+  it('says how a text that reads two ways was read, and only then', () => {
+    expect(readDecimal('2.500')).toEqual({ value: 2500, pointAsDecimal: 2.5 });
+    expect(decimalReadingNote('2.500')).toBe(
+      '2500 olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: 2,500',
+    );
+    for (const text of ['16.000.000', '2,5', '2.5', '1.250,5']) {
+      expect(decimalReadingNote(text)).toBeUndefined();
+    }
+  });
+});
