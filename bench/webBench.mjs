@@ -13,7 +13,7 @@ import lighthouse from 'lighthouse';
 import { findChromium } from '../scripts/findChromium.mjs';
 import { startStaticHost } from './web/staticHost.mjs';
 
-const dist = 'dist-bench';
+const dist = 'dist-lighthouse';
 const runs = Number(process.env.BENCH_WEB_RUNS ?? 3);
 
 function build() {
@@ -96,7 +96,7 @@ function report(title, results, targets) {
 
 async function main() {
   if (process.env.BENCH_WEB_SKIP_BUILD !== '1') build();
-  const host = await startStaticHost(dist, Number(process.env.BENCH_WEB_PORT ?? 4290));
+  const host = await startStaticHost(dist, Number(process.env.BENCH_WEB_PORT ?? 4291));
   const first = [];
   const returning = [];
   try {
