@@ -22,6 +22,7 @@ import { UnreadableDataNotice } from '../components/UnreadableDataNotice';
 import { HistoryGate } from '../components/HistoryGate';
 import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
+import { spaceKeys } from '../keyboardControls';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -160,6 +161,7 @@ function BottomBar({
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
+            {...spaceKeys(() => onSelect(index))}
             style={styles.barItem}
           >
             <MaterialCommunityIcons
