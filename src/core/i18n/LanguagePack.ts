@@ -1,4 +1,4 @@
-import type { Locale } from 'date-fns';
+import type { Locale } from 'date-fns/locale/types';
 
 import type { Catalogue } from './Catalogue';
 
