@@ -619,7 +619,16 @@ export async function sqliteFile(statements: string[]): Promise<Uint8Array> {
 }
 
 interface BackupDocument {
-  habits: { id: string; title: string; type: string; emoji: string; isArchived: boolean }[];
+  habits: {
+    id: string;
+    title: string;
+    type: string;
+    targetValue: number;
+    emoji: string;
+    colorValue: number;
+    createdAt: string;
+    isArchived: boolean;
+  }[];
   logs: {
     habitId: string;
     dateKey: string;

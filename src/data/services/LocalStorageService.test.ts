@@ -5,6 +5,7 @@ import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from './LocalStorageService';
+import { UserLists } from './storage/UserLists';
 
 const createdAt = new Date(2025, 2, 14, 9, 30);
 
@@ -132,6 +133,27 @@ describe('LocalStorageService', () => {
       quorlin_user_profile_v1: '{"id":"guest"}',
       onboarding_completed: true,
       user_email: 'a@b.c',
+    });
+  });
+
+  describe('every list of the user data, as the stored key table names them', () => {
+    const stored = Object.fromEntries(UserLists.map(({ key }) => [key, '[]']));
+    const profile = { quorlin_user_profile_v1: '{"id":"guest"}', onboarding_completed: true };
+
+    it('goes in a reset, and the profile stays', async () => {
+      const { store, storage } = setUp({ ...stored, ...profile });
+      await storage.clearAll();
+      expect(store.snapshot()).toEqual(profile);
+    });
+
+    it('comes back as it was when a change of the lists fails midway', async () => {
+      const { store, storage } = setUp({ ...stored, ...profile });
+      const change = storage.replaceListsTogether('restore', async () => {
+        for (const { key } of UserLists) await store.setString(key, '["new"]');
+        throw new Error('store full');
+      });
+      await expect(change).rejects.toThrow('store full');
+      expect(store.snapshot()).toEqual({ ...stored, ...profile });
     });
   });
 

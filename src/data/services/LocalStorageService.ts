@@ -13,6 +13,7 @@ import { splitListRecords } from './storage/splitListRecords';
 import { StoredListText } from './storage/StoredListText';
 import type { UnreadableCopy } from './storage/UnreadableCopy';
 import { StorageKeys } from './storage/StorageKeys';
+import { UserLists } from './storage/UserLists';
 
 /** What one read of a stored list found: the records it could read, and what it could not. */
 interface ListRead<T> {
@@ -360,50 +361,47 @@ export class LocalStorageService {
   }
 
   /**
-   * Removes both lists; the profile, the onboarding flag and any kept unreadable text stay. Once
-   * begun the reset is finished even across a stop: the next start removes what is left.
+   * Removes every list of the user's data (`UserLists`); the profile, the onboarding flag and any
+   * kept unreadable text stay. Once begun the reset is finished even across a stop: the next
+   * start removes what is left.
    */
   async clearAll(): Promise<void> {
-    const marks: Record<string, null> = {};
-    for (const key of [StorageKeys.dayMarks, StorageKeys.habitChanges]) {
-      if (this.store.getString(key) !== undefined) marks[key] = null;
-    }
+    const lists = UserLists.filter(
+      ({ key, role }) => role.reset === 'always' || this.store.getString(key) !== undefined,
+    );
     await this.journal.finish(
       'reset',
-      { [StorageKeys.habits]: null, [StorageKeys.logs]: null, ...marks },
+      Object.fromEntries(lists.map(({ key }) => [key, null])),
       async () => {
-        await this.remove(StorageKeys.habits);
-        await this.remove(StorageKeys.logs);
-        if (StorageKeys.dayMarks in marks) await this.remove(StorageKeys.dayMarks);
-        if (StorageKeys.habitChanges in marks) await this.store.remove(StorageKeys.habitChanges);
+        for (const { key, role } of lists) {
+          if (role.checked) await this.remove(key);
+          else await this.store.remove(key);
+        }
       },
     );
   }
 
   /**
-   * Runs `writes`, which save both lists, so that a failing write or a stop anywhere leaves both
-   * stored lists as they were before, never one old beside one new.
+   * Runs `writes`, which save some of the lists of the user's data, as one change: a failing
+   * write or a stop anywhere leaves every list as it was before, never one old beside one new.
+   * `written` names the lists the change writes that the journal takes only once stored.
    */
-  async replaceBothLists(
+  async replaceListsTogether(
     change: string,
     writes: () => Promise<void>,
-    writesDayMarks = false,
+    written: readonly string[] = [],
   ): Promise<void> {
-    // The marks join the journal when the change writes them or they are stored: a restore that
-    // brings none leaves them, and a store that never had any keeps its journal as it was.
-    const keys: string[] =
-      writesDayMarks || this.store.getString(StorageKeys.dayMarks) !== undefined
-        ? [StorageKeys.habits, StorageKeys.logs, StorageKeys.dayMarks]
-        : [StorageKeys.habits, StorageKeys.logs];
-    // The habits' change times stand or fall with the habit list they describe.
-    keys.push(StorageKeys.habitChanges);
+    const keys = UserLists.filter(
+      ({ key, role }) =>
+        role.journal === 'always' ||
+        written.includes(key) ||
+        this.store.getString(key) !== undefined,
+    ).map(({ key }) => key);
     try {
       await this.journal.rollBack(change, keys, writes);
     } catch (error) {
       // The texts put back may be ones that do not decode: have the next save look at them again.
-      this.replaceable.delete(StorageKeys.habits);
-      this.replaceable.delete(StorageKeys.logs);
-      this.replaceable.delete(StorageKeys.dayMarks);
+      for (const { key, role } of UserLists) if (role.checked) this.replaceable.delete(key);
       throw error;
     }
   }

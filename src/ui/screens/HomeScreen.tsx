@@ -24,6 +24,7 @@ import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { ProfileScreen } from './ProfileScreen';
 import { StatisticsScreen } from './StatisticsScreen';
+import { spaceKeys } from '../keyboardControls';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -153,6 +154,7 @@ function BottomBar({
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
+            {...spaceKeys(() => onSelect(index))}
             style={styles.barItem}
           >
             <MaterialCommunityIcons

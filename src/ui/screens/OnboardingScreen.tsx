@@ -10,6 +10,7 @@ import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { typeScale } from '../../core/theme/scales';
 
+import { UserProfile } from '../../data/models/UserProfile';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -19,11 +20,20 @@ import { useMountedRef } from '../useMountedRef';
 import { AccentButton } from '../components/AccentButton';
 import { GradientFill } from '../components/GradientFill';
 
-const DEFAULT_BIO = 'Her gün bir halka, zinciri kırma! ⛓️✨';
-
 interface OnboardingScreenProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
 }
+
+/**
+ * The fields' icons only decorate: out of the Tab order and of what a screen reader reads, where
+ * they were buttons named as their fields.
+ */
+const decorativeIcon = {
+  tabIndex: -1,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 /** The first page of a fresh install: asks for a name, stores it and hands over to the home screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
@@ -51,7 +61,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     setSaving(true);
     // The profile in memory changes at once; its write and notification follow on their own.
     authViewModel
-      .updateProfile({ displayName: trimmedName, bio: DEFAULT_BIO })
+      .updateProfile({ displayName: trimmedName, bio: UserProfile.defaultBio })
       .catch((error: unknown) => logError('Error saving profile: ', error));
     try {
       await authViewModel.completeOnboarding(trimmedEmail);
@@ -100,7 +110,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
                 value={name}
                 onChangeText={setName}
                 placeholder="Adın veya Takma Adın (Örn: Durlan)"
-                left={<TextInput.Icon icon="account-outline" accessibilityLabel="Adın" />}
+                left={<TextInput.Icon icon="account-outline" {...decorativeIcon} />}
                 error={nameError !== undefined}
                 autoCapitalize="words"
                 // The e-mail is optional: Enter here is the whole form, as the button is.
@@ -124,7 +134,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               value={email}
               onChangeText={setEmail}
               placeholder="ornek@eposta.com"
-              left={<TextInput.Icon icon="email-outline" accessibilityLabel="E-posta Adresin" />}
+              left={<TextInput.Icon icon="email-outline" {...decorativeIcon} />}
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"

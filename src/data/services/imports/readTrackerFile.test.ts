@@ -1,11 +1,10 @@
 import { strToU8, zipSync } from 'fflate';
 
 import { habit, log, profile } from '../../../../test/backupFixtures';
+import { importAndExport } from '../../../../test/importAndExport';
 import { importFixture } from '../../../../test/importFixtures';
-import { startingProfile } from '../../../../test/profileFixtures';
 import {
   buildHistory,
-  daysInBackup,
   expectedDays,
   habitBullCsv,
   inDayOrder,
@@ -31,21 +30,6 @@ async function preview(name: string, bytes: Uint8Array): Promise<TrackerImportPr
   const read = await readTrackerFile(name, bytes);
   if (read.kind !== 'tracker') throw new Error(`${name} read as ${read.kind}`);
   return read.preview;
-}
-
-/** Stores the preview in place of everything and reads back the app's own backup document. */
-async function importAndExport(read: TrackerImportPreview) {
-  const storage = new LocalStorageService(new MemoryPreferenceStore());
-  const service = new BackupService(storage);
-  await service.restoreBackup(importAsBackup(read, []), true);
-  return daysInBackup(
-    service.createJsonBackup(
-      storage.loadHabits(),
-      storage.loadLogs(),
-      startingProfile({ displayName: 'Ayşe', email: 'a@b.c', joinedDate: new Date(2025, 0, 1) }),
-      storage.loadDayMarks(),
-    ),
-  );
 }
 
 describe('a tracker export of two years comes in whole and leaves in the app backup', () => {
@@ -166,6 +150,20 @@ describe('Loop Habit Tracker files as each version writes them', () => {
       ['1 alışkanlık Habits.csv içinde var ama bu dışa aktarımda günleri yok, alınmadı: "Koşu".'],
     ],
     [
+      'a folder without its habit, and a row of a bad date among good ones, are named',
+      newLoopZip([run], {
+        '001 Koşu/Checkmarks.csv':
+          'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n2025-02-30,YES_MANUAL,\n2025-03-11,BELKİ,\n',
+        '009 Yok/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n',
+      }),
+      [['1', '2025-03-13', 1]],
+      [
+        '1 dosya Habits.csv içinde karşılığı olmadığı için alınmadı: 009 Yok/Checkmarks.csv',
+        '001 Koşu/Checkmarks.csv, satır 3: tarih "2025-02-30" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+        '001 Koşu/Checkmarks.csv, satır 4: değer "BELKİ" geçersiz.',
+      ],
+    ],
+    [
       'an export of 2.3.0 or older: seven columns, amounts times 1000, no header',
       zipSync({
         'Habits.csv': strToU8(
@@ -190,7 +188,9 @@ describe('Loop Habit Tracker files as each version writes them', () => {
   ])('%s', async (_, bytes, days, lines = []) => {
     const read = await preview('loop.zip', bytes);
     expect(read.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual(days);
-    expect([...read.unmapped, ...habitLines(read)]).toEqual(expect.arrayContaining(lines));
+    expect([...read.unmapped, ...read.leftOut, ...habitLines(read)]).toEqual(
+      expect.arrayContaining(lines),
+    );
   });
 
   it('reads the oldest .db, whose repetitions are the days done without a value or note', async () => {
