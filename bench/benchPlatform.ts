@@ -18,6 +18,7 @@ export const platform: Platform = {
   openPreferenceStore: () => new MemoryPreferenceStore(),
   loadPreferenceStore: async () => undefined,
   storeAccess: singleCopyAccess,
+  compactPreferenceStore: () => undefined,
   installOfflineCache: () => undefined,
   guardPageUnload: () => () => undefined,
   clock: new FixedClock(new Date(2025, 2, 14, 9, 30)),

@@ -9,7 +9,9 @@ import { backupBench } from './backupBench';
 import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
 import { hermesBench } from './hermesBench';
+import { historyReadBench } from './historyReadBench';
 import { memoryBench } from './memoryBench';
+import { mmkvFileBench } from './mmkvFileBench';
 import { redrawBench } from './redrawBench';
 import { reminderSyncBench } from './reminderSyncBench';
 import { startBench } from './startBench';
@@ -46,6 +48,7 @@ async function main(): Promise<void> {
   figures.push(notificationAgainstS(small, large));
   console.log('');
   await section(startBench);
+  await section(historyReadBench);
   await section(reminderSyncBench);
   await section(redrawBench);
   await section(backupBench);
@@ -53,6 +56,7 @@ async function main(): Promise<void> {
   await section(trackerImportBench);
   await section(widgetBench);
   await section(memoryBench);
+  await section(mmkvFileBench);
   if (process.env.BENCH_SKIP_HERMES !== '1') {
     await section(hermesBench);
   }

@@ -4,6 +4,10 @@ import { loadedViewModel } from './loadedViewModel';
 import type { DataSetName } from './datasets';
 import { measure, measureAsync, median, report } from './measure';
 import type { Figure } from './Figure';
+import { installPlatform } from './benchPlatform';
+import { taskFigures } from './taskFigures';
+import { TaskTimer } from './TaskTimer';
+import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { runs, warmUps } from './benchRounds';
 
 // Redraws a tick asks for: the single-habit and chain widgets, then the list widget.
@@ -66,6 +70,22 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     if (b >= warmBursts) bursts.push((ended - started) / burst);
   }
   const notification = median(bursts);
+  // The tick's whole work, task by task: the change, its write after the frame, the widgets' data
+  // and the day summary, each task from its start to the next turn.
+  const timer = new TaskTimer(
+    () => performance.now(),
+    (run) => setImmediate(run),
+    (run, ms) => setTimeout(run, ms),
+  );
+  installPlatform({ frames: timer });
+  const works: number[] = [];
+  for (let i = 0; i < warmUps(5) + runs(41); i += 1) {
+    const ms = await taskFigures.tickWork(timer, viewModel, ids[next % ids.length]);
+    next += 1;
+    if (i >= warmUps(5)) works.push(ms - schedulerMs);
+  }
+  installPlatform({ frames: nextTurnScheduler });
+  const work = median(works);
   const text = store.getString(StorageKeys.logs) ?? '';
   const logs = repository.allLogs;
   const floor = await measureAsync(() => store.setString(StorageKeys.logs, text), {
@@ -108,6 +128,12 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
     ms: changedFloor,
   });
   report('  (one write of a new text of that size)', changedFloor, { label: 'floor', ms: floor });
+  const workHoldsFloor = report("a tick's whole work (write, widgets, day summary)", work, {
+    label: 'floor',
+    ms: floor,
+    target: name === 'L' ? 1.5 : undefined,
+  });
+  report('  the same against the plain way', work, { label: 'plain way', ms: plain });
   report('first toggleHabit after loading', first, { label: 'floor', ms: floor });
   report('  reminders re-placed by a tick, mean (in-memory scheduler)', scheduler);
   console.log(
@@ -136,6 +162,14 @@ export async function tickBench(name: DataSetName): Promise<Figure[]> {
       ms: ticks,
       baseline: 'new-text write',
       baselineMs: changedFloor,
+    },
+    {
+      figure: `tick ${name}: whole work`,
+      ms: work,
+      baseline: 'floor',
+      baselineMs: floor,
+      target: name === 'L' ? 1.5 : undefined,
+      holds: workHoldsFloor,
     },
     { figure: `first tick ${name}`, ms: first, baseline: 'floor', baselineMs: floor },
     { figure: `tick ${name}: the scheduler's share`, ms: scheduler },

@@ -84,6 +84,15 @@ async function chooseFile(page: Page, file: { name: string; mimeType: string; bu
 
 const stored = (page: Page) => storedTexts(page, [HABITS_KEY, LOGS_KEY]);
 
+/** The completed days among the seeded records, as the export tab counts them. */
+function doneCount(): number {
+  let done = 0;
+  for (let back = DAYS; back >= 1; back -= 1) {
+    for (let n = 1; n <= HABIT_COUNT; n += 1) if ((back + n) % 9 !== 0) done += 1;
+  }
+  return done;
+}
+
 test('twenty habits of three years move to a fresh phone as a file, byte for byte', async ({
   browser,
 }) => {
@@ -94,7 +103,7 @@ test('twenty habits of three years move to a fresh phone as a file, byte for byt
   await expect(a.page.getByTestId(`habit-tile-${habitId(1)}`)).toBeVisible({ timeout: 60_000 });
   await openBackup(a.page, true);
   await expect(
-    a.page.getByLabel(`Tamamlama Kaydı: ${(HABIT_COUNT * DAYS).toLocaleString('tr-TR')} adet`),
+    a.page.getByLabel(`Tamamlama Kaydı: ${doneCount().toLocaleString('tr-TR')} adet`),
   ).toBeVisible();
 
   const download = a.page.waitForEvent('download');

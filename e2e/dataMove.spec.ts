@@ -173,7 +173,7 @@ test('a sheet saved by a Turkish spreadsheet imports, and a binary file is refus
   await openWithData(page);
   await openBackupFromProfile(page);
   await importTab(page).click();
-  const sheet = 'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n18.03.2025;Su iç;2,5;bardak;8\r\n';
+  const sheet = 'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n12.03.2025;Su iç;2,5;bardak;8\r\n';
   await pickFile(page, 'Kitap1.csv', new TextEncoder().encode(sheet), 'text/csv');
   const status = page.getByTestId('tracker-import-status');
   await expect(status.getByText('CSV tablosu dosyası okundu ✅')).toBeVisible();
@@ -274,15 +274,15 @@ test.describe('imports from other trackers', () => {
     ]);
   });
 
-  test('a damaged file names its line and stores nothing', async ({ page }) => {
+  test('a file none of whose rows reads names its line and stores nothing', async ({ page }) => {
     const before = await storedTexts(page, [HABITS_KEY, LOGS_KEY]);
     const bad = readFileSync(
-      join(__dirname, '..', 'test', 'fixtures', 'imports', 'generic-bad-date.csv'),
+      join(__dirname, '..', 'test', 'fixtures', 'imports', 'generic-unreadable.csv'),
     );
-    await pickFile(page, 'generic-bad-date.csv', bad, 'text/csv');
+    await pickFile(page, 'generic-unreadable.csv', bad, 'text/csv');
     await expect(
       page.getByText(
-        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
+        'generic-unreadable.csv, satır 2: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeVisible();
     await expect(page.getByText('Hiçbir veri kaydedilmedi.')).toBeVisible();

@@ -55,6 +55,13 @@ countCheck(
 );
 
 countCheck(
+  'WAL database from memory',
+  step('WAL database from memory (Python sqlite3 deserialize)', 'npx', [
+    'tsx',
+    'scripts/check-wal-import.ts',
+  ]),
+);
+countCheck(
   'android manifest',
   step('android manifest (expo prebuild)', 'node', ['scripts/check-android-manifest.mjs']),
 );

@@ -211,6 +211,8 @@ function Root() {
 
   useEffect(() => {
     if (state.phase !== 'ready') return;
+    // A file left grown by a stop in front (a crash, a kill) is trimmed once the first frame is up.
+    platform.compactPreferenceStore('whenOversized');
     return syncRemindersAfterFirstFrame(state.result);
   }, [state]);
 

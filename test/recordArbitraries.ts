@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { Habit } from '../src/data/models/Habit';
 import { HabitLog } from '../src/data/models/HabitLog';
+import { HabitTargetRule } from '../src/data/models/HabitTargetRule';
 import { HabitType } from '../src/data/models/HabitType';
 
 /** Every property test starts from this seed, so a failure found once is found again. */
@@ -83,7 +84,8 @@ export const habitArb: fc.Arbitrary<Habit> = fc
   .map((fields) => new Habit(fields));
 
 /**
- * Habits as the habit form saves them: a title, a positive target (1 for done / not done), a
+ * Habits as the habit form saves them: a title, a positive target (1 for done / not done, a
+ * whole number of days its week or month holds for a quota), a
  * reminder only with a whole time of day, an interval window that ends after
  * it starts. A restore holds a document's habits to these rules.
  */
@@ -94,7 +96,9 @@ export const formHabitArb: fc.Arbitrary<Habit> = habitArb.map((habit) => {
   return habit.copyWith({
     title: title === '' ? 'Alışkanlık' : title,
     targetValue:
-      habit.type === HabitType.boolean || !(habit.targetValue > 0) ? 1 : habit.targetValue,
+      habit.type === HabitType.boolean || !(habit.targetValue > 0)
+        ? 1
+        : (HabitTargetRule.nearestQuota(habit.targetValue, habit.type) ?? habit.targetValue),
     timeOfDayHour: timed ? habit.timeOfDayHour : undefined,
     timeOfDayMinute: timed ? habit.timeOfDayMinute : undefined,
     enableReminder: timed && habit.enableReminder,

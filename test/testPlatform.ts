@@ -9,6 +9,7 @@ import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
 import { MemoryWidgetBridge } from '../src/platform/MemoryWidgetBridge';
 import { installPlatform } from '../src/platform/platform';
 import { sqlJsFileReader } from '../src/platform/sqlJsFileReader';
+import type { StoreCompaction } from '../src/platform/StoreCompaction';
 
 /** Friday 14 March 2025, 09:30 local time: the fixed "now" of every test unless one moves it. */
 export const TEST_NOW = new Date(2025, 2, 14, 9, 30, 0, 0);
@@ -24,6 +25,8 @@ export interface TestPlatform {
   /** Files written for the share sheet. */
   documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
+  /** Every compaction of the store asked for, in order. */
+  compactions: StoreCompaction[];
 }
 
 let uuidCounter = 0;
@@ -48,6 +51,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     documents: new MemoryDocumentsDirectory(),
     backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
+    compactions: [],
   };
   installPlatform({
     openPreferenceStore: () => parts.store.openHandle(),
@@ -60,6 +64,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
+    compactPreferenceStore: (when) => parts.compactions.push(when),
     // Jest runs the web's reader: sql.js finds its engine beside its own script in Node.
     sqliteFiles: nodeSqliteFiles,
   });

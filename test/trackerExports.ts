@@ -1,6 +1,7 @@
 // Builds the files other trackers write, from one made-up history, in each form the tracker
 // import reads: Loop Habit Tracker's CSV ZIP as 2.3.1 and later write it and as 2.3.0 and older
-// did, Loop's SQLite backup, and HabitBull's CSV. Written from the formats' descriptions; the
+// did, Loop's SQLite backup at each database version it has shipped, and HabitBull's CSV. Each
+// writer follows the exporter named above it, as the tracker's own source writes its file; the
 // history is generated from a seed, so the files are the same on every run. Used by Jest and by
 // the browser journeys, so it depends on nothing but fflate and sql.js.
 import { strToU8, zipSync } from 'fflate';
@@ -24,9 +25,34 @@ export interface HistoryHabit {
   atMost: boolean;
   times: number;
   per: number;
-  color: string;
+  /** An index into Loop's palette of 20 (`loopPalette`). */
+  color: number;
   archived: boolean;
 }
+
+/** Loop's palette as its CSV export writes it (`PaletteColor.toCsvColor`). */
+export const loopPalette = [
+  '#D32F2F',
+  '#E64A19',
+  '#F57C00',
+  '#FF8F00',
+  '#F9A825',
+  '#AFB42B',
+  '#7CB342',
+  '#388E3C',
+  '#00897B',
+  '#00ACC1',
+  '#039BE5',
+  '#1976D2',
+  '#303F9F',
+  '#5E35B1',
+  '#8E24AA',
+  '#D81B60',
+  '#5D4037',
+  '#303030',
+  '#757575',
+  '#aaaaaa',
+];
 
 export interface HistoryDay {
   habit: number;
@@ -64,7 +90,7 @@ export const historyHabits: HistoryHabit[] = [
     description: 'Parkta, 3 tur',
     times: 3,
     per: 7,
-    color: '#FF5722',
+    color: 1,
   },
   {
     ...habitDefaults,
@@ -73,7 +99,7 @@ export const historyHabits: HistoryHabit[] = [
     measurable: true,
     unit: 'bardak',
     target: 8,
-    color: '#03A9F4',
+    color: 10,
   },
   {
     ...habitDefaults,
@@ -83,15 +109,15 @@ export const historyHabits: HistoryHabit[] = [
     unit: 'adet',
     target: 2,
     atMost: true,
-    color: '#E91E63',
+    color: 15,
   },
-  { ...habitDefaults, name: '🧘🏽‍♀️', question: 'Meditasyon?', color: '#8BC34A' },
+  { ...habitDefaults, name: '🧘🏽‍♀️', question: 'Meditasyon?', color: 7 },
   {
     ...habitDefaults,
     name: 'Gitar "akşam"',
     question: '',
     description: 'Eski alışkanlık',
-    color: '#9C27B0',
+    color: 14,
     archived: true,
     times: 10,
     per: 30,
@@ -107,7 +133,7 @@ export const historyHabits: HistoryHabit[] = [
     // A measurable habit's frequency is the span its target adds up over.
     times: 1,
     per: 7,
-    color: '#795548',
+    color: 17,
   },
 ];
 
@@ -209,11 +235,17 @@ const wordOf: Record<number, string> = {
   [-1]: 'UNKNOWN',
 };
 
-/** The value as Loop 2.3.1 and later write it in Checkmarks.csv. */
+/**
+ * The value as Loop 2.3.1 and later write it in Checkmarks.csv, `Entry.formattedValue`: the name
+ * of a stored -1 to 3, else the stored integer (a measurable amount times 1000) as it is.
+ */
 function wordValue(habit: HistoryHabit, mark: Mark): string {
   const stored = storedValue(habit, mark);
-  return wordOf[stored] ?? (stored / 1000).toFixed(3).replace(/\.?0+$/, '');
+  return wordOf[stored] ?? String(stored);
 }
+
+/** A Kotlin `Double.toString()` of a target within Loop's range: "8.0", "0.5". */
+const kotlinDouble = (value: number) => (Number.isInteger(value) ? `${value}.0` : String(value));
 
 /** Loop's folder name: position, then the name reduced to plain characters, trimmed. */
 export function folderName(position: number, name: string): string {
@@ -228,7 +260,12 @@ export interface ExportOptions {
   only?: number[];
 }
 
-/** Loop 2.3.1+ CSV ZIP: a 12-column Habits.csv, one folder per habit, the shared tables. */
+/**
+ * Loop 2.3.1+ CSV ZIP, as `HabitsCSVExporter.writeArchive` writes it: `HabitList.writeCSV`'s
+ * 12-column Habits.csv, one folder per exported habit (`writeScores`, `writeEntries`) and the
+ * shared tables of `writeMultipleHabits`, whose rows end with a comma and whose header carries
+ * the names unquoted.
+ */
 export function loopCsvZip(history: History, { only }: ExportOptions = {}): Uint8Array {
   const files: Record<string, Uint8Array> = {};
   const habitRows: (string | number)[][] = [
@@ -258,10 +295,10 @@ export function loopCsvZip(history: History, { only }: ExportOptions = {}): Uint
       habit.description,
       habit.times,
       habit.per,
-      habit.color,
+      loopPalette[habit.color],
       habit.measurable ? habit.unit : '',
       habit.measurable ? (habit.atMost ? 'AT_MOST' : 'AT_LEAST') : '',
-      habit.measurable ? habit.target.toFixed(1) : '',
+      habit.measurable ? kotlinDouble(habit.target) : '',
       String(habit.archived),
     ]);
     if (only !== undefined && !only.includes(position)) return;
@@ -281,16 +318,18 @@ export function loopCsvZip(history: History, { only }: ExportOptions = {}): Uint
   files['Habits.csv'] = strToU8(csv(habitRows));
   const dates = [...new Set(history.days.map((d) => d.dateKey))].sort().reverse();
   const names = exported.map((index) => history.habits[index].name);
-  files['Checkmarks.csv'] = strToU8(
-    csv([['Date', ...names], ...dates.map((date) => [date, ...names.map(() => 'NO')])]),
-  );
-  files['Scores.csv'] = strToU8(
-    csv([['Date', ...names], ...dates.map((date) => [date, ...names.map(() => '0.5')])]),
-  );
+  const shared = (value: string) =>
+    `Date,${names.map((name) => `${name},`).join('')}\n` +
+    dates.map((date) => `${date},${names.map(() => `${value},`).join('')}\n`).join('');
+  files['Checkmarks.csv'] = strToU8(shared('NO'));
+  files['Scores.csv'] = strToU8(shared('0.5000'));
   return zipSync(files);
 }
 
-/** Loop 2.3.0 and older CSV ZIP: a 7-column Habits.csv and headerless "date,value" integers. */
+/**
+ * Loop 2.3.0 and older CSV ZIP, as that version's `HabitsCSVExporter` wrote it: a 7-column
+ * Habits.csv and `writeEntries`' headerless "date,value" rows of the stored integers.
+ */
 export function oldLoopCsvZip(history: History): Uint8Array {
   const files: Record<string, Uint8Array> = {};
   const habitRows: (string | number)[][] = [
@@ -304,7 +343,7 @@ export function oldLoopCsvZip(history: History): Uint8Array {
       habit.description,
       habit.times,
       habit.per,
-      habit.color,
+      loopPalette[habit.color],
     ]);
     const folder = folderName(index + 1, habit.name);
     const days = daysOf(history, index);
@@ -317,52 +356,159 @@ export function oldLoopCsvZip(history: History): Uint8Array {
   return zipSync(files);
 }
 
-/** Loop's SQLite backup in the current schema; days Loop fills in itself are not stored there. */
-export async function loopDatabase(history: History): Promise<Uint8Array> {
+/** How a Loop database was first made: by ActiveAndroid (versions 2 to 8) or by Loop's own 09.sql. */
+export type LoopDatabaseOrigin = 'activeAndroid' | 'loop';
+
+/** Every database version Loop has shipped a schema change in, with the origins it can have. */
+export const loopDatabaseVersions: [number, LoopDatabaseOrigin][] = [
+  [2, 'activeAndroid'],
+  [5, 'activeAndroid'],
+  [7, 'activeAndroid'],
+  [11, 'activeAndroid'],
+  [13, 'loop'],
+  [14, 'activeAndroid'],
+  [16, 'loop'],
+  [18, 'activeAndroid'],
+  [21, 'loop'],
+  [22, 'activeAndroid'],
+  [23, 'loop'],
+  [24, 'activeAndroid'],
+  [25, 'activeAndroid'],
+  [25, 'loop'],
+];
+
+// Loop's palette of 13 (database versions 14 to 20) by the index of the same colour in today's.
+const olderPaletteIndex = [0, 1, 4, 5, 7, 8, 9, 10, 13, 14, 15, 17, 19];
+
+/** The colour column as the version holds it: the colour itself before 14, then a palette index. */
+function storedColor(index: number, version: number): number {
+  if (version < 14) return parseInt(loopPalette[index].slice(1), 16) | 0xff000000 | 0;
+  if (version < 21) return olderPaletteIndex.indexOf(index);
+  return index;
+}
+
+/**
+ * Loop's SQLite backup (a copy of its database file) at a database version, with the schema the
+ * database has after Loop's migrations (assets/migrations, 09.sql to 25.sql) brought it there
+ * from its origin: ActiveAndroid named every key "Id", which `alter table` never renamed, until
+ * 22.sql rebuilt Repetitions (lower-case "id"); Habits keeps its "Id" for good. Only the columns
+ * of that version are written: no kind, target or unit before 18, no value before 16 (a row is a
+ * day done), no question before 23 (the question stood in the description), no notes before 25.
+ * Days Loop fills in itself are never stored. `pragma user_version` holds the version, as
+ * Android's SQLiteOpenHelper sets it.
+ */
+export async function loopDatabaseOfVersion(
+  history: History,
+  version: number,
+  origin: LoopDatabaseOrigin,
+): Promise<Uint8Array> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
-  db.run(`create table Habits (id integer primary key, archived integer, color integer, description text,
-    freq_den integer, freq_num integer, highlight integer, name text, position integer, reminder_hour integer,
-    reminder_min integer, reminder_days integer not null default 127, type integer not null default 0,
-    target_type integer not null default 0, target_value real not null default 0, unit text not null default "",
-    question text, uuid text)`);
-  db.run(
-    'create table Repetitions (id integer primary key autoincrement, habit integer references habits(id), timestamp integer, value integer, notes text)',
-  );
-  history.habits.forEach((habit, index) => {
+  const key = origin === 'activeAndroid' ? 'Id' : 'id';
+  const habitColumns: [string, string][] = [
+    ['name', 'TEXT'],
+    ['description', 'TEXT'],
+    ['freq_num', 'INTEGER'],
+    ['freq_den', 'INTEGER'],
+    ['color', 'INTEGER'],
+    ['position', 'INTEGER'],
+  ];
+  if (origin === 'activeAndroid') {
+    db.run(
+      `CREATE TABLE Habits (Id INTEGER PRIMARY KEY AUTOINCREMENT, ${habitColumns.map((c) => c.join(' ')).join(', ')})`,
+    );
+    db.run(
+      'CREATE TABLE Repetitions (Id INTEGER PRIMARY KEY AUTOINCREMENT, habit INTEGER REFERENCES Habits(Id) ON DELETE NO ACTION ON UPDATE NO ACTION, timestamp INTEGER)',
+    );
+    if (version >= 5) {
+      db.run('alter table habits add column reminder_hour integer');
+      db.run('alter table habits add column reminder_min integer');
+    }
+    if (version >= 6) db.run('alter table habits add column highlight integer not null default 0');
+    if (version >= 7) db.run('alter table habits add column archived integer not null default 0');
+  } else {
+    db.run(`create table Habits (id integer primary key autoincrement, archived integer, color integer,
+      description text, freq_den integer, freq_num integer, highlight integer, name text, position integer,
+      reminder_hour integer, reminder_min integer)`);
+    db.run(
+      'create table Repetitions (id integer primary key autoincrement, habit integer references habits(id), timestamp integer)',
+    );
+  }
+  if (version >= 11)
+    db.run('alter table Habits add column reminder_days integer not null default 127');
+  if (version >= 16) {
+    db.run('alter table Habits add column type integer not null default 0');
+    db.run('alter table Repetitions add column value integer not null default 2');
+  }
+  if (version >= 18) {
+    db.run('alter table Habits add column target_type integer not null default 0');
+    db.run('alter table Habits add column target_value real not null default 0');
+    db.run('alter table Habits add column unit text not null default ""');
+  }
+  if (version >= 22) {
+    db.run('drop table Repetitions');
+    db.run(
+      'create table Repetitions (id integer primary key autoincrement, habit integer not null references habits(id), timestamp integer not null, value integer not null)',
+    );
+  }
+  if (version >= 23) db.run('alter table Habits add column question text');
+  if (version >= 24) db.run('alter table habits add column uuid text');
+  if (version >= 25) db.run('alter table Repetitions add column notes text');
+  db.run(`pragma user_version = ${version}`);
+
+  const kept = history.habits.filter((habit) => version >= 18 || !habit.measurable);
+  const idOf = (habit: HistoryHabit) => 100 + history.habits.indexOf(habit) * 7;
+  kept.forEach((habit, position) => {
     // Ids that are not positions, so that nothing ties days to habits by their order.
-    db.run('insert into Habits values (?, ?, ?, ?, ?, ?, 0, ?, ?, ?, ?, 127, ?, ?, ?, ?, ?, ?)', [
-      100 + index * 7,
-      habit.archived ? 1 : 0,
-      index,
-      habit.description,
-      habit.per,
-      habit.times,
-      habit.name,
-      index,
-      // The first habit rings at 07:30.
-      index === 0 ? 7 : null,
-      index === 0 ? 30 : null,
-      habit.measurable ? 1 : 0,
-      habit.atMost ? 1 : 0,
-      habit.measurable ? habit.target : 1,
-      habit.measurable ? habit.unit : '',
-      habit.question,
-      `uuid${index}`,
-    ]);
+    const row: Record<string, string | number | null> = {
+      [key]: idOf(habit),
+      name: habit.name,
+      description: version >= 23 ? habit.description : habit.question,
+      freq_num: habit.times,
+      freq_den: habit.per,
+      color: storedColor(habit.color, version),
+      position,
+    };
+    // The first habit rings at 07:30.
+    if (version >= 5) {
+      row.reminder_hour = position === 0 ? 7 : null;
+      row.reminder_min = position === 0 ? 30 : null;
+    }
+    if (version >= 7) row.archived = habit.archived ? 1 : 0;
+    if (version >= 16) row.type = habit.measurable ? 1 : 0;
+    if (version >= 18) {
+      row.target_type = habit.atMost ? 1 : 0;
+      row.target_value = habit.measurable ? habit.target : 0;
+      row.unit = habit.measurable ? habit.unit : '';
+    }
+    if (version >= 23) row.question = habit.question;
+    if (version >= 24) row.uuid = `uuid${position}`;
+    const names = Object.keys(row);
+    db.run(
+      `insert into Habits (${names.join(', ')}) values (${names.map(() => '?').join(', ')})`,
+      Object.values(row),
+    );
   });
+  const columns = [
+    'habit',
+    'timestamp',
+    ...(version >= 16 ? ['value'] : []),
+    ...(version >= 25 ? ['notes'] : []),
+  ];
   const insert = db.prepare(
-    'insert into Repetitions (habit, timestamp, value, notes) values (?, ?, ?, ?)',
+    `insert into Repetitions (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`,
   );
   for (const day of history.days) {
-    if (day.mark.kind === 'auto') continue;
     const habit = history.habits[day.habit];
-    insert.run([
-      100 + day.habit * 7,
+    if (!kept.includes(habit) || day.mark.kind === 'auto') continue;
+    if (version < 16 && day.mark.kind !== 'done') continue;
+    const values: (number | string | null)[] = [
+      idOf(habit),
       Date.parse(`${day.dateKey}T00:00:00Z`),
-      storedValue(habit, day.mark),
-      day.note ?? null,
-    ]);
+    ];
+    if (version >= 16) values.push(storedValue(habit, day.mark));
+    if (version >= 25) values.push(day.note ?? null);
+    insert.run(values);
   }
   insert.free();
   const bytes = db.export();
@@ -370,7 +516,33 @@ export async function loopDatabase(history: History): Promise<Uint8Array> {
   return bytes;
 }
 
-/** HabitBull's CSV: a row per habit and day, 1/0 or an amount; no skips, no filled-in days. */
+/** Loop's SQLite backup of a database made by today's Loop. */
+export function loopDatabase(history: History): Promise<Uint8Array> {
+  return loopDatabaseOfVersion(history, 25, 'loop');
+}
+
+/** The days a Loop database of the version holds, in the terms of `expectedDays`. */
+export function expectedDaysOfVersion(history: History, version: number): ExpectedDay[] {
+  const held: History = {
+    habits: history.habits,
+    days: history.days
+      .filter((day) => version >= 18 || !history.habits[day.habit].measurable)
+      .filter((day) => version >= 16 || day.mark.kind === 'done')
+      .map((day) => (version >= 25 ? day : { ...day, note: undefined })),
+  };
+  return expectedDays(held, 'loopDb');
+}
+
+/** HabitBull's mark of a day with a comment and no amount. */
+export const habitBullNoValue = -2150000000;
+
+/**
+ * HabitBull's CSV. HabitBull is closed source; its export is known from the files its users
+ * bring to other trackers (those Loop's `HabitBullCSVImporter` reads and its tests hold): the
+ * header below, a row per habit and day with 1/0 or an amount, dates as yyyy-MM-dd or, on phones
+ * set to US dates, M/d/yyyy without zeros, and -2150000000 as the value of a day that has only a
+ * comment. No skips, no filled-in days.
+ */
 export function habitBullCsv(history: History, dates: 'iso' | 'us' = 'iso'): Uint8Array {
   const rows: (string | number)[][] = [
     ['HabitName', 'HabitDescription', 'HabitCategory', 'CalendarDate', 'Value', 'CommentText'],
@@ -378,8 +550,16 @@ export function habitBullCsv(history: History, dates: 'iso' | 'us' = 'iso'): Uin
   for (const day of history.days) {
     const habit = history.habits[day.habit];
     const { mark } = day;
-    if (mark.kind === 'skip' || mark.kind === 'auto' || mark.kind === 'unknown') continue;
-    const value = mark.kind === 'amount' ? mark.value : mark.kind === 'done' ? 1 : 0;
+    if (mark.kind === 'skip' || mark.kind === 'auto') continue;
+    if (mark.kind === 'unknown' && day.note === undefined) continue;
+    const value =
+      mark.kind === 'amount'
+        ? mark.value
+        : mark.kind === 'done'
+          ? 1
+          : mark.kind === 'unknown'
+            ? habitBullNoValue
+            : 0;
     const [y, m, d] = day.dateKey.split('-').map(Number);
     rows.push([
       habit.name,
@@ -417,11 +597,7 @@ export function expectedDays(history: History, form: ExportForm, only?: number[]
     else if (mark.kind === 'amount') entry.value = mark.value;
     else if (mark.kind === 'no' && habit.measurable) entry.value = 0;
     else if (mark.kind === 'skip' && form !== 'habitBull') entry.skipped = true;
-    if (
-      form === 'habitBull' &&
-      (mark.kind === 'skip' || mark.kind === 'auto' || mark.kind === 'unknown')
-    )
-      continue;
+    if (form === 'habitBull' && (mark.kind === 'skip' || mark.kind === 'auto')) continue;
     if (form === 'loopDb' && mark.kind === 'auto') continue;
     if (note !== undefined && note !== '') entry.note = note;
     // The app keeps a counted habit's day that has only a note as an amount of 0.
@@ -443,7 +619,16 @@ export async function sqliteFile(statements: string[]): Promise<Uint8Array> {
 }
 
 interface BackupDocument {
-  habits: { id: string; title: string; type: string; emoji: string; isArchived: boolean }[];
+  habits: {
+    id: string;
+    title: string;
+    type: string;
+    targetValue: number;
+    emoji: string;
+    colorValue: number;
+    createdAt: string;
+    isArchived: boolean;
+  }[];
   logs: {
     habitId: string;
     dateKey: string;

@@ -11,11 +11,14 @@ import { StorageKeys } from '../../src/data/services/storage/StorageKeys';
 import { widgetBackgroundCallback } from '../../src/data/services/widgetBackgroundCallback';
 import { FixedClock } from '../../src/platform/Clock';
 import { MemoryPreferenceStore } from '../../src/platform/PreferenceStore';
+import { nextTurnScheduler } from '../../src/platform/FrameScheduler';
 import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
 import { dailyListReady, loadedViewModel } from '../loadedViewModel';
-import { FIRST_SCREEN_TARGET } from '../startTargets';
+import { FIRST_SCREEN_TARGET, FRAME_MS, HISTORY_READ_TARGET, TAP_DELAY_MS } from '../startTargets';
+import { taskFigures, type StartTasks } from '../taskFigures';
+import { TaskTimer } from '../TaskTimer';
 import { HEAP_TARGET, utf8Size } from '../utf8Size';
 import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
@@ -272,8 +275,92 @@ function backupFigure(): void {
   emit({ figure: 'validateBackup L', ms: validate, baseline: 'JSON.parse', baselineMs: parse });
 }
 
+/**
+ * A start from the day summary, task by task (see bench/taskFigures.ts): the longest task until
+ * the whole history is in, on S and L; the history read's work after the first frame against
+ * `JSON.parse`; a tick 50 ms after the first frame, from the tap to its redraw; and a tick's whole
+ * work (its write and the day summary included) against the plain way.
+ */
+async function taskFiguresOnHermes(): Promise<void> {
+  const timer = new TaskTimer(
+    now,
+    (run) => setImmediate(run),
+    (run, ms) => setTimeout(run, ms),
+  );
+  installPlatform({ frames: timer });
+  const startRuns = async (store: MemoryPreferenceStore): Promise<StartTasks[]> => {
+    const all: StartTasks[] = [];
+    for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
+      gc();
+      const run = await taskFigures.startTasks(timer, store);
+      if (i >= warmUps(2)) all.push(run);
+    }
+    return all;
+  };
+  const of = (all: StartTasks[], pick: (run: StartTasks) => number) => median(all.map(pick));
+  const small = await startRuns(await seeded('S'));
+  const store = await seeded('L');
+  const large = await startRuns(store);
+  const parses: number[] = [];
+  const habitsText = store.getString(StorageKeys.habits) ?? '';
+  const logsText = store.getString(StorageKeys.logs) ?? '';
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
+    gc();
+    const started = now();
+    JSON.parse(habitsText);
+    JSON.parse(logsText);
+    if (i >= warmUps(2)) parses.push(now() - started);
+  }
+  const frame = { baseline: 'one frame at 60 Hz', baselineMs: FRAME_MS };
+  emit({
+    figure: 'start S: longest task to the whole history',
+    ms: of(small, (r) => r.longest),
+    ...frame,
+  });
+  emit({ figure: 'start L: first frame', ms: of(large, (r) => r.firstFrame), ...frame });
+  emit({
+    figure: 'start L: longest task to the whole history',
+    ms: of(large, (r) => r.longest),
+    ...frame,
+    target: 1,
+  });
+  emit({
+    figure: 'history read L, after the first frame',
+    ms: of(large, (r) => r.afterFirstFrame),
+    baseline: 'JSON.parse',
+    baselineMs: median(parses),
+    target: HISTORY_READ_TARGET.hermes,
+  });
+  const taps: number[] = [];
+  for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
+    gc();
+    const ms = await taskFigures.tapAfterFirstFrame(timer, store, now, TAP_DELAY_MS);
+    if (i >= warmUps(2)) taps.push(ms);
+  }
+  emit({ figure: `tap ${TAP_DELAY_MS} ms after the first frame L`, ms: median(taps), ...frame });
+
+  const { viewModel, repository } = await loadedViewModel(store);
+  const ids = repository.habits.map((habit) => habit.id);
+  const works: number[] = [];
+  for (let i = 0; i < warmUps(5) + runs(31); i += 1) {
+    const ms = await taskFigures.tickWork(timer, viewModel, ids[i % ids.length]);
+    if (i >= warmUps(5)) works.push(ms);
+  }
+  const logs = repository.allLogs;
+  const plain = measure(() => store.setString(StorageKeys.logs, JSON.stringify(logs)), 9);
+  emit({
+    figure: 'tick L: the whole work (write and day summary too)',
+    ms: median(works),
+    baseline: 'plain way (stringify, write)',
+    baselineMs: plain,
+    target: 0.5,
+  });
+  installPlatform({ frames: nextTurnScheduler });
+}
+
 async function main(): Promise<void> {
   await startFigures();
+  await taskFiguresOnHermes();
   await memoryFigure();
   const small = await tickFigures('S');
   const large = await tickFigures('L');

@@ -88,6 +88,8 @@ it("ticks the habit of the tapped entry's toggle and draws the change", async ()
 
   expect(storage.loadLogs().map((log) => [log.habitId, log.isCompleted])).toEqual([['b', true]]);
   expect(texts(drawn)).toEqual(expect.arrayContaining(['1/2 (%50)', 'Tamamlandı ✨', '✓']));
+  // The task may be the only thing that runs before Android backs the app up.
+  expect(env.compactions.at(-1)).toBe('afterWrites');
 });
 
 it('ticks the pinned habit from the single-habit widget', async () => {

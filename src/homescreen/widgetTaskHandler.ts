@@ -54,4 +54,6 @@ export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<
   } catch (error) {
     logError('Error handling widget task: ', error);
   }
+  // The task may be all that runs today: what its write grew the file by is given back now.
+  platform.compactPreferenceStore('afterWrites');
 }

@@ -6,6 +6,11 @@ export interface FrameScheduler {
    * a quick burst.
    */
   afterFrame(run: () => void, laterMs: number): void;
+  /**
+   * Calls `run` in a later task, without waiting for a frame: long work cut into pieces runs one
+   * piece per task, and touches and frames get their turn between two.
+   */
+  nextTask(run: () => void): void;
 }
 
 /** After the frame: React Native and browsers both draw between animation-frame callbacks. */
@@ -16,6 +21,11 @@ export const animationFrameScheduler: FrameScheduler = {
       setTimeout(run, Math.max(0, laterMs - (Date.now() - started)));
     });
   },
+  // A timer, not `setImmediate`: React Native runs immediates before it hands the thread back,
+  // so a touch could not come between two pieces.
+  nextTask(run) {
+    setTimeout(run, 0);
+  },
 };
 
 /**
@@ -24,6 +34,9 @@ export const animationFrameScheduler: FrameScheduler = {
  */
 export const nextTurnScheduler: FrameScheduler = {
   afterFrame(run) {
+    setImmediate(run);
+  },
+  nextTask(run) {
     setImmediate(run);
   },
 };

@@ -2,7 +2,8 @@ import { createMMKV, type MMKV } from 'react-native-mmkv';
 
 import type { PreferenceStore } from './PreferenceStore';
 
-const STORE_ID = 'velmar';
+/** The MMKV instance, and its file's name in MMKV's folder. */
+export const STORE_ID = 'velmar';
 
 /**
  * The preference store on MMKV: a memory-mapped file on Android, localStorage on the web. MMKV
@@ -11,7 +12,11 @@ const STORE_ID = 'velmar';
 export class MmkvPreferenceStore implements PreferenceStore {
   private readonly mmkv: MMKV;
 
-  constructor(mmkv: MMKV = createMMKV({ id: STORE_ID })) {
+  constructor(
+    mmkv: MMKV = createMMKV({ id: STORE_ID }),
+    /** Told of every write, before it is made. */
+    private readonly onWrite: () => void = () => undefined,
+  ) {
     this.mmkv = mmkv;
   }
 
@@ -26,16 +31,19 @@ export class MmkvPreferenceStore implements PreferenceStore {
   // A failing write (the browser's storage quota, a full disk) rejects, so no caller mistakes it for
   // a kept value.
   async setString(key: string, value: string): Promise<boolean> {
+    this.onWrite();
     this.mmkv.set(key, value);
     return true;
   }
 
   async setBool(key: string, value: boolean): Promise<boolean> {
+    this.onWrite();
     this.mmkv.set(key, value);
     return true;
   }
 
   async remove(key: string): Promise<boolean> {
+    this.onWrite();
     return this.mmkv.remove(key);
   }
 }

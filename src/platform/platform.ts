@@ -30,6 +30,7 @@ import type { ShareSheet } from './ShareSheet';
 import type { SqliteFileReader } from './SqliteFileReader';
 import { sqliteFileReader } from './sqliteFileReader';
 import type { StoreAccess } from './StoreAccess';
+import type { StoreCompaction } from './StoreCompaction';
 import { shareSheet } from './shareSheet';
 import type { TimeFormat } from './TimeFormat';
 import type { TrackerFilePicker } from './TrackerFilePicker';
@@ -47,6 +48,8 @@ export interface Platform {
   loadPreferenceStore(): Promise<void>;
   /** Whether this tab may use the store (the web keeps it to one tab at a time). */
   storeAccess: StoreAccess;
+  /** Keeps the store's file near the size of its content (Android's backup stops at 25 MB). */
+  compactPreferenceStore(when: StoreCompaction): void;
   /** Keeps the app itself available with the network off (the web's service worker). */
   installOfflineCache(): void;
   /** Until the returned function runs, closing or reloading the page asks first (the web). */
@@ -82,6 +85,7 @@ export const platform: Platform = {
   openPreferenceStore: () => preferenceStoreHost.open(),
   loadPreferenceStore: () => preferenceStoreHost.load(),
   storeAccess: preferenceStoreHost.access,
+  compactPreferenceStore: (when) => preferenceStoreHost.compact(when),
   installOfflineCache,
   guardPageUnload,
   widgetBridge,

@@ -61,4 +61,6 @@ export const preferenceStoreHost: PreferenceStoreHost = {
     return opened;
   },
   access: tabLock,
+  // IndexedDB replaces a value in place; nothing to give back.
+  compact: () => undefined,
 };

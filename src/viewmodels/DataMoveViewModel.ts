@@ -15,6 +15,7 @@ import { SharedFiles } from '../data/services/backup/SharedFiles';
 import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
   importAsBackup,
+  habitLines,
   previewCounts,
   TrackerImportError,
   type TrackerImportPreview,
@@ -49,7 +50,14 @@ export type FolderChoice =
  * backup document of this app, which belongs to the backup import instead.
  */
 export type TrackerFileReading =
-  | { ok: true; fileName: string; preview: TrackerImportPreview; counts: TrackerImportCounts }
+  | {
+      ok: true;
+      fileName: string;
+      preview: TrackerImportPreview;
+      counts: TrackerImportCounts;
+      /** One line per habit: what comes in and what was changed on the way. */
+      habitLines: string[];
+    }
   | { ok: false; fileName: string; message: string }
   | { ok: 'backup'; fileName: string; text: string };
 
@@ -198,6 +206,7 @@ export class DataMoveViewModel {
             fileName: file.name,
             preview: read.preview,
             counts: previewCounts(read.preview),
+            habitLines: habitLines(read.preview),
           };
     } catch (error) {
       if (!(error instanceof TrackerImportError)) {

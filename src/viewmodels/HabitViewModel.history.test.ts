@@ -1,5 +1,7 @@
 import { dayLog, habit } from '../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
+import { nextTurnScheduler } from '../platform/FrameScheduler';
+import { installPlatform } from '../platform/platform';
 import { settle } from '../../test/viewModelHarness';
 import { AppDateUtils } from '../core/utils/AppDateUtils';
 import { DaySummary } from '../data/models/DaySummary';
@@ -204,4 +206,88 @@ it.each<[string, (vm: HabitViewModel) => Promise<unknown>, (vm: HabitViewModel) 
   await next.whenHistoryLoaded();
   expect(dailyList(next)).toEqual(dailyList(vm));
   stop();
+});
+
+describe('a day changed while the history is read in pieces', () => {
+  // Eleven years of "a": the stored list is read in several pieces, one task each.
+  const long = [
+    ...Array.from({ length: 4000 }, (_, n) => dayLog('a', daysBack(3999 - n), 1, true)),
+    dayLog('b', daysBack(0), 3, false),
+  ];
+  let tasks: (() => void)[];
+
+  /** Runs the tasks the app left, one at a time, each with the promise jobs it leaves behind. */
+  async function runTask(): Promise<void> {
+    (tasks.shift() as () => void)();
+    await settle();
+  }
+
+  beforeEach(async () => {
+    const storage = new LocalStorageService(parts.store);
+    await storage.saveHabits(habits);
+    await storage.saveLogs(long);
+    // A first start stores the summary the start below begins from.
+    await new HabitViewModel(new HabitRepository(storage)).whenHistoryLoaded();
+    for (let i = 0; i < 3; i += 1) await settle();
+    tasks = [];
+    const queue = (run: () => void) => {
+      tasks.push(run);
+    };
+    installPlatform({ frames: { afterFrame: queue, nextTask: queue } });
+  });
+
+  it.each<[string, (vm: HabitViewModel) => Promise<unknown>[], string, number, boolean]>([
+    ['a tick of a day without a log', (vm) => [vm.toggleHabit('c')], 'c', 1, true],
+    [
+      'two steps of a counter',
+      (vm) => [vm.incrementHabit('b', 1), vm.incrementHabit('b', 1)],
+      'b',
+      5,
+      false,
+    ],
+    ['a tick and its undoing', (vm) => [vm.toggleHabit('a'), vm.toggleHabit('a')], 'a', 1, true],
+  ])('shows %s at once, and stores it once the history is in', async (_, act, id, value, done) => {
+    const vm = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+    await firstLoaded(vm);
+    const storedBefore = storedDays();
+    await runTask();
+    expect(vm.isHistoryLoading).toBe(true);
+    expect(tasks).toHaveLength(1);
+
+    const redraws = jest.fn();
+    vm.subscribe(redraws);
+    const changes = act(vm);
+    // Drawn in the frame of the tap, though the history is still being read.
+    expect(redraws).toHaveBeenCalledTimes(changes.length);
+    expect([vm.getLog(id)?.value, vm.getLog(id)?.isCompleted]).toEqual([value, done]);
+    expect(storedDays()).toEqual(storedBefore);
+
+    while (tasks.length > 0) await runTask();
+    await Promise.all(changes);
+    expect(vm.isHistoryLoading).toBe(false);
+    expect([vm.getLog(id)?.value, vm.getLog(id)?.isCompleted]).toEqual([value, done]);
+    expect(storedDays().filter((day) => day.startsWith(`${id} 2025-03-14`))).toEqual([
+      `${id} 2025-03-14 ${value}`,
+    ]);
+    expect(storedDays()).toHaveLength(storedBefore.length + (id === 'c' ? 1 : 0));
+    // The chains follow the change, as a start after it works them out from the stored lists.
+    installPlatform({ frames: nextTurnScheduler });
+    const next = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+    await next.whenHistoryLoaded();
+    expect(dailyList(vm)).toEqual(dailyList(next));
+  });
+
+  it('reads a log text that no longer cuts into pieces whole, and keeps it aside', async () => {
+    // Cut off in its last row, as a write torn by a stop could leave it; the summary stays.
+    const text = parts.store.getString(StorageKeys.logs) ?? '';
+    await parts.store.setString(StorageKeys.logs, text.slice(0, -20));
+    const vm = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
+    await firstLoaded(vm);
+    while (tasks.length > 0) await runTask();
+
+    expect(vm.isHistoryLoading).toBe(false);
+    expect(vm.allLogs).toHaveLength(long.length - 1);
+    expect(vm.unreadableCopies.map((copy) => copy.list)).toEqual(['logs']);
+    expect(parts.store.getString(`${StorageKeys.logs}_unreadable`)).toBe(text.slice(0, -20));
+  });
 });

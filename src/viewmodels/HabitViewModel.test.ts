@@ -407,6 +407,19 @@ describe('a day’s progress is shown before it is written', () => {
     stop();
   });
 
+  it("trims the store's file once the leave's write is made", async () => {
+    const { viewModel } = await loaded([counter]);
+    const stop = flushOnLeave(viewModel);
+    const tap = viewModel.toggleHabit('counter');
+    parts.lifecycle.leave();
+    expect(parts.compactions).toEqual([]);
+
+    await tap;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(parts.compactions).toEqual(['afterWrites']);
+    stop();
+  });
+
   it('goes before a restore’s list, which stays', async () => {
     const { viewModel } = await loaded([counter]);
     const tap = viewModel.toggleHabit('counter');

@@ -13,28 +13,14 @@ import type { HabitFieldTimes } from '../data/sync/HabitFieldTimes';
 import type { UnreadableCopy } from '../data/services/storage/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
+import { DailyListReadModel, type DailyTile } from './DailyListReadModel';
+import { HabitFiguresReadModel } from './HabitFiguresReadModel';
+import { HabitListsReadModel } from './HabitListsReadModel';
 import { SaveFailureSignal } from './SaveFailureSignal';
 
 export type { UnreadableCopy };
 
 type Listener = () => void;
-
-/** Timed habits first, by time of day; the rest by creation. Equal ones keep list order (stable sort). */
-function compareForDay(a: Habit, b: Habit): number {
-  const aTimed = a.hasTimeOfDay;
-  const bTimed = b.hasTimeOfDay;
-  if (aTimed && bTimed) {
-    return (
-      (a.timeOfDayHour ?? 0) * 60 +
-      (a.timeOfDayMinute ?? 0) -
-      ((b.timeOfDayHour ?? 0) * 60 + (b.timeOfDayMinute ?? 0))
-    );
-  }
-  if (aTimed !== bTimed) {
-    return aTimed ? -1 : 1;
-  }
-  return a.createdAt.getTime() - b.createdAt.getTime();
-}
 
 /**
  * The habit state every screen reads, and the only way screens change habits and logs. Each
@@ -52,8 +38,17 @@ export class HabitViewModel {
   private _isLoading = true;
   private loaded: Promise<void>;
   private lastReportedFailure: unknown;
+  /** The habit lists the screens show. */
+  readonly lists: HabitListsReadModel;
+  /** What the screens show of one habit's history. */
+  readonly figures: HabitFiguresReadModel;
+  /** The daily list's rows. */
+  readonly dailyList: DailyListReadModel;
 
   constructor(private readonly repository: HabitRepository) {
+    this.lists = new HabitListsReadModel(repository);
+    this.figures = new HabitFiguresReadModel(repository);
+    this.dailyList = new DailyListReadModel(repository, this.lists);
     this._selectedDate = platform.clock.now();
     this._todayKey = AppDateUtils.toDateKey(this._selectedDate);
     // Deferred so that a listener subscribed right after construction hears both load notifications.
@@ -176,28 +171,22 @@ export class HabitViewModel {
 
   /** The habits due on the selected day, without archived ones, in the order the day list shows. */
   get scheduledHabitsForSelectedDate(): Habit[] {
-    const weekday = AppDateUtils.weekdayOf(this.selectedDate);
-    return this.repository.habits
-      .filter((habit) => !habit.isArchived && habit.isScheduledForDay(weekday))
-      .sort(compareForDay);
+    return this.lists.dueOn(this.selectedDate);
+  }
+
+  /** The daily list's rows for the selected day. */
+  get dailyTiles(): DailyTile[] {
+    return this.dailyList.tilesOn(this.selectedDate);
   }
 
   /** Every habit not archived, in list order: what the statistics and the widget studio show. */
   get activeHabits(): readonly Habit[] {
-    const all = this.repository.habits;
-    // The same list while nothing changed, so that a screen reading it is not redrawn for nothing.
-    if (this.active?.from !== all) {
-      const shown = all.filter((habit) => !habit.isArchived);
-      this.active = { from: all, shown: shown.length === all.length ? all : shown };
-    }
-    return this.active.shown;
+    return this.lists.activeHabits;
   }
-
-  private active: { from: readonly Habit[]; shown: readonly Habit[] } | undefined;
 
   /** The archived habits, in list order. */
   get archivedHabits(): readonly Habit[] {
-    return this.repository.habits.filter((habit) => habit.isArchived);
+    return this.lists.archivedHabits;
   }
 
   /** For a weekly or monthly quota, its done days in the period of the selected day. */
@@ -222,20 +211,20 @@ export class HabitViewModel {
 
   /** `getStreaks(habitId).currentStreak`, without walking the year for the longest chain. */
   getCurrentStreak(habitId: string): number {
-    return this.repository.currentStreak(habitId);
+    return this.figures.currentStreak(habitId);
   }
 
   getStreaks(habitId: string): HabitStreaks {
-    return this.repository.calculateStreaks(habitId);
+    return this.figures.streaks(habitId);
   }
 
   /** Months are 1 to 12. */
   getMonthlyStats(habitId: string, year: number, month: number): MonthlyStats {
-    return this.repository.getMonthlyStats(habitId, year, month);
+    return this.figures.monthlyStats(habitId, year, month);
   }
 
   getYearlyHeatmap(habitId: string): Map<string, number> {
-    return this.repository.getYearlyHeatmapData(habitId);
+    return this.figures.yearlyHeatmap(habitId);
   }
 
   /** The habit's log of any day. */
@@ -263,14 +252,12 @@ export class HabitViewModel {
 
   /** The habit's pause that holds today, or else its next one. */
   getPause(habitId: string): DayMark | undefined {
-    return this.repository.pauseOf(habitId, AppDateUtils.toDateKey(platform.clock.now()));
+    return this.figures.pause(habitId);
   }
 
   /** The habit's day logs that carry a note, newest day first. */
   getNotedLogs(habitId: string): HabitLog[] {
-    return this.repository.allLogs
-      .filter((log) => log.habitId === habitId && log.note !== undefined)
-      .sort((a, b) => (a.dateKey < b.dateKey ? 1 : a.dateKey > b.dateKey ? -1 : 0));
+    return this.figures.notedLogs(habitId);
   }
 
   /** Writes or (with an empty text) clears the note of a day (the selected one unless given). */
@@ -367,9 +354,7 @@ export class HabitViewModel {
 
   /** Whether any day of the habit has progress recorded: what a change of its kind would meet. */
   hasHistory(habitId: string): boolean {
-    return this.repository.allLogs.some(
-      (log) => log.habitId === habitId && (log.value > 0 || log.isCompleted),
-    );
+    return this.figures.hasHistory(habitId);
   }
 
   /** Updates the habit with the same id, or adds it as a new one. */

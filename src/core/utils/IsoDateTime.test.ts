@@ -1,4 +1,5 @@
 import { IsoDateTime } from './IsoDateTime';
+import * as fc from 'fast-check';
 
 describe('IsoDateTime', () => {
   it('writes a local time with milliseconds and no zone', () => {
@@ -106,4 +107,31 @@ it.each([
 ])('tells whether %s is in the written form: %s', (text, written) => {
   expect(IsoDateTime.isWrittenForm(text)).toBe(written);
   if (written) expect(IsoDateTime.format(IsoDateTime.parse(text))).toBe(text);
+});
+
+it('tells the written form exactly as the calendar does, for any digits in any field', () => {
+  const two = (n: number) => String(n).padStart(2, '0');
+  fc.assert(
+    fc.property(
+      fc.integer({ min: 0, max: 9999 }),
+      fc.integer({ min: 0, max: 13 }),
+      fc.oneof(fc.integer({ min: 0, max: 39 }), fc.constantFrom(28, 29, 30, 31)),
+      fc.integer({ min: 0, max: 25 }),
+      fc.integer({ min: 0, max: 61 }),
+      (year, month, day, hour, minute) => {
+        const text = `${String(year).padStart(4, '0')}-${two(month)}-${two(day)}T${two(hour)}:${two(minute)}:${two(minute % 60)}.042`;
+        const monthLength = new Date(Date.UTC(year, month, 0)).getUTCDate();
+        const inCalendar =
+          year >= 100 &&
+          month >= 1 &&
+          month <= 12 &&
+          day >= 1 &&
+          day <= monthLength &&
+          hour <= 23 &&
+          minute <= 59;
+        expect(IsoDateTime.isWrittenForm(text)).toBe(inCalendar);
+      },
+    ),
+    { numRuns: 3000 },
+  );
 });

@@ -169,22 +169,26 @@ function parseWrittenForm(text: string, midnights?: LocalMidnights): Date | unde
   return new Date(year, month - 1, day, hour, minute, second, millis);
 }
 
-// The written form with every field in range but the day against its month: one native match
-// per time, which on an interpreter (Hermes) costs far less than reading the digits in script.
+// The written form with every field in range, the 29th to the 31st only in the months that have
+// them and years from 100 on (below, they begin "00"): one native match per time, which on an
+// interpreter (Hermes) costs far less than reading the digits in script. Only 29 February is left
+// for the script to check against its year.
 const writtenForm =
-  /^\d{4}-(?:0[1-9]|1[0-2])-(?:0[1-9]|[12]\d|3[01])T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/;
+  /^(?!00)\d{4}-(?:(?:0[1-9]|1[0-2])-(?:0[1-9]|1\d|2[0-8])|(?:0[13-9]|1[0-2])-(?:29|30)|(?:0[13578]|1[02])-31|02-29)T(?:[01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}$/;
 
 /** Whether `parseWrittenForm` reads the text, told without building its `Date`. */
 function isWrittenForm(text: string): boolean {
   if (!writtenForm.test(text)) return false;
-  // Days up to the 28th exist in every month; only the last days need their month's length.
-  const day = (text.charCodeAt(8) - 48) * 10 + (text.charCodeAt(9) - 48);
-  // Years below 100 are not the written form's: they begin "00".
-  if (text.charCodeAt(0) === 48 && text.charCodeAt(1) === 48) return false;
-  if (day <= 28) return true;
-  const year = Number(text.slice(0, 4));
-  const month = (text.charCodeAt(5) - 48) * 10 + (text.charCodeAt(6) - 48);
-  return day <= daysInMonth(year, month);
+  // Read at every start for every stored log: most times leave at the first test.
+  if (
+    text.charCodeAt(9) !== 57 ||
+    text.charCodeAt(8) !== 50 ||
+    text.charCodeAt(6) !== 50 ||
+    text.charCodeAt(5) !== 48
+  ) {
+    return true;
+  }
+  return daysInMonth(Number(text.slice(0, 4)), 2) === 29;
 }
 
 /** Reads and writes date-times in the ISO 8601 form of the stored records. */

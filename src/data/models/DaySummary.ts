@@ -108,6 +108,15 @@ export class DaySummary {
     return habitIds.length === this.streaks.size && habitIds.every((id) => this.streaks.has(id));
   }
 
+  /** The same summary with the day's log of the habit replaced by this one, or added. */
+  withLog(log: HabitLog): DaySummary {
+    const logs = this.logs.filter(
+      (other) => other.habitId !== log.habitId || other.dateKey !== log.dateKey,
+    );
+    logs.push(log);
+    return new DaySummary(this.firstDayKey, logs, this.streaks);
+  }
+
   log(habitId: string, dateKey: string): HabitLog | undefined {
     return this.byDay.get(dateKey)?.get(habitId);
   }

@@ -57,13 +57,20 @@ export class HabitLog {
    * building the log: for checking the rows of a long stored list of which only a few are read.
    */
   static isWrittenForm(json: unknown): boolean {
-    if (
-      typeof json !== 'object' ||
-      json === null ||
-      Object.getPrototypeOf(json) !== Object.prototype
-    ) {
-      return false;
-    }
+    return (
+      typeof json === 'object' &&
+      json !== null &&
+      Object.getPrototypeOf(json) === Object.prototype &&
+      HabitLog.isParsedWrittenForm(json)
+    );
+  }
+
+  /**
+   * `isWrittenForm` for a value `JSON.parse` has just made, whose objects are all plain: the
+   * stored log list's rows are checked with it in bulk at every start.
+   */
+  static isParsedWrittenForm(json: unknown): boolean {
+    if (typeof json !== 'object' || json === null) return false;
     const { id, habitId, dateKey, value, isCompleted, note, updatedAt } = json as Record<
       string,
       unknown
@@ -73,7 +80,8 @@ export class HabitLog {
       typeof habitId === 'string' &&
       typeof dateKey === 'string' &&
       typeof value === 'number' &&
-      Number.isFinite(value) &&
+      // Finite: no Infinity, no NaN (a call of Number.isFinite per row costs more on Hermes).
+      value - value === 0 &&
       typeof isCompleted === 'boolean' &&
       (note === null || typeof note === 'string') &&
       typeof updatedAt === 'string' &&

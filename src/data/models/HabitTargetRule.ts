@@ -1,10 +1,26 @@
 import { readDecimal } from '../../core/utils/readDecimal';
+import { HabitType } from './HabitType';
 
 /** What a typed target reads as: a number to keep, why it cannot be one, or nothing typed. */
 export type TargetReading = { value: number } | { error: string } | { empty: true };
 
 /** The largest target taken: more is a slip of the keyboard, and no longer shows as a number. */
 const maxValue = 1_000_000;
+
+/**
+ * A quota counts done days of its period: a whole number of them, at least one and at most the
+ * days the period can hold (a month of 31). "Haftada 9" or "Haftada 2,5" could never be met.
+ */
+const quotaDays: Partial<Record<HabitType, { most: number; problem: string }>> = {
+  [HabitType.weeklyQuota]: {
+    most: 7,
+    problem: 'Haftada 1 ile 7 arasında tam bir gün sayısı olmalı',
+  },
+  [HabitType.monthlyQuota]: {
+    most: 31,
+    problem: 'Ayda 1 ile 31 arasında tam bir gün sayısı olmalı',
+  },
+};
 
 /**
  * The rule a habit's target keeps wherever one comes in: typed in the habit form or read from a
@@ -14,22 +30,37 @@ export const HabitTargetRule = {
   maxValue,
 
   /**
-   * Why the number cannot be a target, or undefined when it can. A limit ("at most") may be 0,
-   * none at all; any other target of 0 would be done before anything happened.
+   * Why the number cannot be the target of a habit of this kind, or undefined when it can. A
+   * limit ("at most") may be 0, none at all; any other target of 0 would be done before anything
+   * happened.
    */
-  problem(value: number, zeroAllowed = false): string | undefined {
+  problem(value: number, type: HabitType): string | undefined {
     if (!Number.isFinite(value) || value > maxValue) return 'Bu sayı hedef için fazla büyük';
+    const zeroAllowed = type === HabitType.limit;
     if (zeroAllowed ? value < 0 : !(value > 0)) {
       return zeroAllowed ? 'Sınır 0 ya da daha büyük olmalı' : "Hedef 0'dan büyük olmalı";
+    }
+    const quota = quotaDays[type];
+    if (quota !== undefined && !(Number.isInteger(value) && value <= quota.most)) {
+      return quota.problem;
     }
     return undefined;
   },
 
   /**
-   * The typed target as a positive decimal number (as an amount field reads it: `readDecimal`),
-   * or why it is not one.
+   * The nearest quota that can be met for a positive number that is none (9 a week is 7, 2,5 is
+   * 3); undefined for a kind that is no quota.
    */
-  read(text: string, zeroAllowed = false): TargetReading {
+  nearestQuota(value: number, type: HabitType): number | undefined {
+    const quota = quotaDays[type];
+    return quota === undefined ? undefined : Math.min(quota.most, Math.max(1, Math.round(value)));
+  },
+
+  /**
+   * The typed target as a number a habit of this kind can keep (read as every number field reads
+   * one: `readDecimal`), or why it is not one.
+   */
+  read(text: string, type: HabitType): TargetReading {
     const reading = readDecimal(text);
     if ('empty' in reading) return reading;
     if ('fault' in reading) {
@@ -40,7 +71,7 @@ export const HabitTargetRule = {
             : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
       };
     }
-    const problem = HabitTargetRule.problem(reading.value, zeroAllowed);
-    return problem === undefined ? reading : { error: problem };
+    const problem = HabitTargetRule.problem(reading.value, type);
+    return problem === undefined ? { value: reading.value } : { error: problem };
   },
 };

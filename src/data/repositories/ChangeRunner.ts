@@ -28,6 +28,7 @@ export class ChangeRunner {
 
   async run(operation: ChangeOperation): Promise<void> {
     if (this.lists.startSummary !== undefined) {
+      operation.shownWhileReading?.(this.lists);
       await this.whenHistoryLoaded();
       return this.run(operation);
     }

@@ -17,19 +17,18 @@ export const DayChanges = {
    * meaning the whole target and undone 0. A habit of a kind this version does not know stays.
    */
   toggle(habitId: string, dateKey: string): ChangeOperation {
-    return (lists) => {
+    return dayProgress(dateKey, (lists) => {
       const habit = lists.habits.require(habitId);
       checkProgressDay(dateKey);
       const rule = kindRuleOf(habit);
       if (!rule.editable) return undefined;
-      const next = rule.tap(habit, lists.getLog(habitId, dateKey));
-      return progress(lists, habit, dateKey, next.value, next.isCompleted);
-    };
+      return { habit, ...rule.tap(habit, lists.getLog(habitId, dateKey)) };
+    });
   },
 
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   setValue(habitId: string, dateKey: string, value: number): ChangeOperation {
-    return (lists) => {
+    return dayProgress(dateKey, (lists) => {
       const habit = lists.habits.require(habitId);
       checkProgressDay(dateKey);
       if (!Number.isFinite(value)) {
@@ -38,8 +37,8 @@ export const DayChanges = {
       const rule = kindRuleOf(habit);
       if (!rule.editable) return undefined;
       const kept = value < 0 ? 0 : value;
-      return progress(lists, habit, dateKey, kept, rule.completes(habit, kept));
-    };
+      return { habit, value: kept, isCompleted: rule.completes(habit, kept) };
+    });
   },
 
   /**
@@ -131,6 +130,29 @@ export const DayChanges = {
     };
   },
 };
+
+/** A day's progress as a change asks for it: undefined when the habit's kind is not editable. */
+type NextProgress = { habit: Habit; value: number; isCompleted: boolean } | undefined;
+
+/**
+ * The change of a day's progress, worked out by `next` from the lists as they stand, which can
+ * also be shown on the start's summary while the history is read.
+ */
+function dayProgress(dateKey: string, next: (lists: HabitLists) => NextProgress): ChangeOperation {
+  return Object.assign(
+    (lists: HabitLists) => {
+      const day = next(lists);
+      return day && progress(lists, day.habit, dateKey, day.value, day.isCompleted);
+    },
+    {
+      shownWhileReading: (lists: HabitLists) => {
+        const day = next(lists);
+        if (day !== undefined)
+          lists.showWhileReading(day.habit, dateKey, day.value, day.isCompleted);
+      },
+    },
+  );
+}
 
 /**
  * A new log keeps the day's log id and note once one exists; a day done after all is no

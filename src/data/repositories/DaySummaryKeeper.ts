@@ -1,29 +1,14 @@
 import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
-import type { DayMarkBook } from '../models/DayMarkBook';
 import { DaySummary, type DayStreaks } from '../models/DaySummary';
-import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import type { LocalStorageService } from '../services/LocalStorageService';
 import type { HabitFigures } from './HabitFigures';
 import type { HabitLists } from './HabitLists';
-import type { HabitLogBook } from './HabitLogBook';
-
-/** The chains one habit's summary row was made with, and what they were worked out from. */
-interface SummaryRow {
-  habit: Habit;
-  book: HabitLogBook;
-  version: number;
-  marks: DayMarkBook;
-  firstDayKey: string;
-  streaks: DayStreaks[];
-}
 
 /** Keeps the stored day summary, which a quick start reads, in step with the lists in memory. */
 export class DaySummaryKeeper {
-  // The chains each habit's summary row was made with, kept while nothing they depend on changes.
-  private rows = new Map<string, SummaryRow>();
   private scheduled = false;
 
   constructor(
@@ -50,44 +35,29 @@ export class DaySummaryKeeper {
    * still waiting, that write's own refresh comes back here.
    */
   private async store(): Promise<void> {
-    const { habits, logs, marks } = this.lists;
+    const { habits, logs } = this.lists;
     if (this.lists.startSummary !== undefined || logs.isWritePending) return;
     const firstDayKey = AppDateUtils.toDateKey(platform.clock.now());
     const days = DaySummary.daysFrom(firstDayKey);
     const dayLogs: HabitLog[] = [];
     const streaks = new Map<string, DayStreaks[]>();
-    const rows = new Map<string, SummaryRow>();
     const book = logs.book;
+    // Only the chains of habits that changed since they were last asked for are worked out again.
     for (const habit of habits.all) {
       for (const day of days) {
         const log = book.get(habit.id, day);
         if (log !== undefined) dayLogs.push(log);
       }
-      let row = this.rows.get(habit.id);
-      if (
-        row === undefined ||
-        row.habit !== habit ||
-        row.book !== book ||
-        row.version !== book.versionOf(habit.id) ||
-        row.marks !== marks.book ||
-        row.firstDayKey !== firstDayKey
-      ) {
-        row = {
-          habit,
-          book,
-          version: book.versionOf(habit.id),
-          marks: marks.book,
-          firstDayKey,
-          streaks: days.map((day) => {
+      streaks.set(
+        habit.id,
+        days.map((day) =>
+          this.figures.chainsOn(habit, day, () => {
             const [year, month, date] = day.split('-').map(Number);
-            return this.figures.streaksOn(habit, new Date(year, month - 1, date, 12));
+            return new Date(year, month - 1, date, 12);
           }),
-        };
-      }
-      rows.set(habit.id, row);
-      streaks.set(habit.id, row.streaks);
+        ),
+      );
     }
-    this.rows = rows;
     const text = new DaySummary(firstDayKey, dayLogs, streaks).toText();
     if (this.storage.loadDaySummary() === text) return;
     await this.storage.saveDaySummary(text);

@@ -1,9 +1,18 @@
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
+import type { DayMarkBook } from '../models/DayMarkBook';
+import { DaySummary, type DayStreaks } from '../models/DaySummary';
 import type { Habit } from '../models/Habit';
 import type { PeriodProgress } from '../models/HabitKindRules';
 import { checkDateKey } from './checkDateKey';
+import {
+  HabitFigureTable,
+  type HabitFigure,
+  type HabitFigureName,
+  type HabitHistory,
+} from './HabitFigureTable';
 import type { HabitLists } from './HabitLists';
+import type { HabitLogBook } from './HabitLogBook';
 import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitStatistics';
 
 /**
@@ -11,14 +20,78 @@ import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitSt
  * error: a figure is never that of another habit.
  */
 export class HabitFigures {
+  // Each habit's chains on the days they were asked for, kept while nothing they depend on changes.
+  private chains = new Map<string, KeptChains>();
+
   constructor(private readonly lists: HabitLists) {}
+
+  /** What the habit's figures are worked out from, as of now. */
+  history(habitId: string): HabitHistory {
+    const habit = this.lists.habits.require(habitId);
+    return {
+      habit,
+      dayLogs: this.lists.logs.dayLogsOf(habit.id),
+      neutral: this.lists.marks.book.neutralTest(habit.id),
+      today: platform.clock.now(),
+    };
+  }
+
+  figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
+    return HabitFigureTable[name](this.history(habitId)) as HabitFigure<N>;
+  }
 
   calculateStreaks(habitId: string): HabitStreaks {
     const now = platform.clock.now();
     const habit = this.lists.habits.require(habitId);
-    const summarised = this.lists.startSummary?.streaksOn(habit.id, AppDateUtils.toDateKey(now));
+    const todayKey = AppDateUtils.toDateKey(now);
+    const summarised = this.lists.startSummary?.streaksOn(habit.id, todayKey);
     if (summarised !== undefined) return { ...summarised };
-    return this.streaksOn(habit, now);
+    return { ...this.chainsOn(habit, todayKey, () => now) };
+  }
+
+  /**
+   * The chains of the habit on the day, worked out once and kept until the habit, its logs or
+   * its day marks change: the daily list, the widgets and the day summary all ask for today's
+   * after every change, and a chain of years walks every one of its days.
+   */
+  chainsOn(habit: Habit, dateKey: string, day: () => Date): DayStreaks {
+    const kept = this.keptChainsOf(habit);
+    let streaks = kept.days.get(dateKey);
+    if (streaks === undefined) {
+      streaks = this.streaksOn(habit, day());
+      kept.days.set(dateKey, streaks);
+    }
+    return streaks;
+  }
+
+  /**
+   * Takes the chains of a day summary made from the lists now held (a start from it, once the
+   * history is in): they stand, as worked out chains do, until what they depend on changes.
+   */
+  keepSummaryChains(summary: DaySummary): void {
+    const days = DaySummary.daysFrom(summary.firstDayKey);
+    for (const habit of this.lists.habits.all) {
+      const streaks = summary.streaks.get(habit.id);
+      if (streaks === undefined) continue;
+      this.keptChainsOf(habit).days = new Map(days.map((day, i) => [day, { ...streaks[i] }]));
+    }
+  }
+
+  private keptChainsOf(habit: Habit): KeptChains {
+    const book = this.lists.logs.book;
+    const marks = this.lists.marks.book;
+    let kept = this.chains.get(habit.id);
+    if (
+      kept === undefined ||
+      kept.habit !== habit ||
+      kept.book !== book ||
+      kept.version !== book.versionOf(habit.id) ||
+      kept.marks !== marks
+    ) {
+      kept = { habit, book, version: book.versionOf(habit.id), marks, days: new Map() };
+      this.chains.set(habit.id, kept);
+    }
+    return kept;
   }
 
   /** The chains of the habit as they stand on the day of `today`. */
@@ -36,10 +109,14 @@ export class HabitFigures {
    * `openDateKey`, as if that day were not done.
    */
   currentStreak(habitId: string, openDateKey?: string): number {
-    if (openDateKey === undefined && this.lists.startSummary !== undefined) {
-      return this.calculateStreaks(habitId).currentStreak;
-    }
     const habit = this.lists.habits.require(habitId);
+    if (openDateKey === undefined) {
+      const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+      const known =
+        this.lists.startSummary?.streaksOn(habit.id, todayKey) ??
+        this.keptChainsOf(habit).days.get(todayKey);
+      if (known !== undefined) return known.currentStreak;
+    }
     return HabitStatistics.currentStreak(
       habit,
       this.lists.logs.dayLogsOf(habit.id),
@@ -75,11 +152,15 @@ export class HabitFigures {
   }
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
-    const habit = this.lists.habits.require(habitId);
-    return HabitStatistics.getYearlyHeatmapData(
-      habit,
-      this.lists.logs.dayLogsOf(habit.id),
-      platform.clock.now(),
-    );
+    return this.figure(habitId, 'yearlyHeatmap');
   }
+}
+
+/** One habit's chains by day, and what they were worked out from. */
+interface KeptChains {
+  habit: Habit;
+  book: HabitLogBook;
+  version: number;
+  marks: DayMarkBook;
+  days: Map<string, DayStreaks>;
 }

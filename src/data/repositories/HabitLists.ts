@@ -1,5 +1,7 @@
+import { platform } from '../../platform/platform';
 import type { DaySummary } from '../models/DaySummary';
-import type { HabitLog } from '../models/HabitLog';
+import type { Habit } from '../models/Habit';
+import { HabitLog } from '../models/HabitLog';
 import type { LocalStorageService } from '../services/LocalStorageService';
 import { DayMarkList } from './DayMarkList';
 import { HabitList } from './HabitList';
@@ -29,6 +31,27 @@ export class HabitLists {
   getLog(habitId: string, dateKey: string): HabitLog | undefined {
     if (this.startSummary !== undefined) return this.startSummary.log(habitId, dateKey);
     return this.logs.get(habitId, dateKey);
+  }
+
+  /**
+   * Shows a day's progress made while the history is read on the summary that stands in for the
+   * logs, when it holds the day: the day's log as the change will make it, so it is drawn at once.
+   */
+  showWhileReading(habit: Habit, dateKey: string, value: number, isCompleted: boolean): void {
+    const summary = this.startSummary;
+    if (summary === undefined || summary.dayIndex(dateKey) < 0) return;
+    const old = summary.log(habit.id, dateKey);
+    this.startSummary = summary.withLog(
+      new HabitLog({
+        id: old?.id ?? platform.randomUuid(),
+        habitId: habit.id,
+        dateKey,
+        value,
+        isCompleted,
+        note: old?.note,
+        updatedAt: platform.clock.now(),
+      }),
+    );
   }
 
   /** Whether the day's logs are in memory: always, except the days a summary start lacks. */

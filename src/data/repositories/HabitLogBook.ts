@@ -168,6 +168,11 @@ export class HabitLogBook {
   private snapshot: readonly LogEntry[] | undefined;
   private logsSnapshot: readonly HabitLog[] | undefined;
   private readonly built = new WeakMap<StoredLogRow, HabitLog>();
+  // While stored entries are appended: habits whose days did not come in rising order, and the
+  // habit appended to last.
+  private unordered = new Set<string>();
+  private lastHabitId: string | undefined;
+  private lastDays: HabitDays | undefined;
   private readonly parseDateTime = IsoDateTime.listReader();
   private readonly build = (row: StoredLogRow): HabitLog => {
     let log = this.built.get(row);
@@ -190,21 +195,47 @@ export class HabitLogBook {
    */
   static of(entries: LogEntry[]): HabitLogBook {
     const book = new HabitLogBook(entries);
-    const unordered = new Set<string>();
-    let habitId: string | undefined;
-    let days: HabitDays | undefined;
-    for (let i = 0; i < entries.length; i += 1) {
+    book.index(0);
+    book.settle();
+    return book;
+  }
+
+  /**
+   * Appends stored entries read piece by piece, in list order, to a book that holds nothing else;
+   * `settle` once the last piece is in puts a second log of a day in the first one's place.
+   */
+  appendStored(entries: readonly LogEntry[]): void {
+    const from = this.order.length;
+    // One native call per piece of about a thousand rows, well within an engine's argument limit.
+    Array.prototype.push.apply(this.order, entries as LogEntry[]);
+    this.index(from);
+  }
+
+  /** Ends a read of stored entries: each habit and day holds one log, the later one. */
+  settle(): void {
+    if (this.unordered.size > 0) this.putDuplicatesInPlace(this.unordered);
+    this.unordered = new Set();
+    this.lastHabitId = undefined;
+    this.lastDays = undefined;
+    this.changed();
+  }
+
+  private index(from: number): void {
+    const entries = this.order;
+    let habitId = this.lastHabitId;
+    let days = this.lastDays;
+    for (let i = from; i < entries.length; i += 1) {
       const entry = entries[i];
       // Stored lists go day by day or habit by habit.
       if (entry.habitId !== habitId || days === undefined) {
         habitId = entry.habitId;
-        days = book.daysOf(habitId);
+        days = this.daysOf(habitId);
       }
       // A day that does not follow the habit's last one may be a second log of a day.
-      if (!days.append(entry)) unordered.add(habitId);
+      if (!days.append(entry)) this.unordered.add(habitId);
     }
-    if (unordered.size > 0) book.putDuplicatesInPlace(unordered);
-    return book;
+    this.lastHabitId = habitId;
+    this.lastDays = days;
   }
 
   private putDuplicatesInPlace(unordered: ReadonlySet<string>): void {

@@ -19,6 +19,7 @@ import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
+import type { HabitFigure, HabitFigureName } from './HabitFigureTable';
 import { HabitFigures } from './HabitFigures';
 import { HabitLists } from './HabitLists';
 import { HabitLogBook } from './HabitLogBook';
@@ -47,6 +48,8 @@ export class HabitRepository {
   private readonly runner: ChangeRunner;
   private unreadable: readonly UnreadableCopy[] = [];
   private history: Promise<void> | undefined;
+  // Counts the loads begun, so that a read of the history finds out a reload overtook it.
+  private loads = 0;
 
   /** `reminders`: the one made at start-up; without it, one on the storage's own settings. */
   constructor(
@@ -56,7 +59,7 @@ export class HabitRepository {
     this.lists = new HabitLists(storage);
     this.figures = new HabitFigures(this.lists);
     this.summaryKeeper = new DaySummaryKeeper(storage, this.lists, this.figures);
-    this.widgets = new WidgetRefresher(this.lists, this.summaryKeeper);
+    this.widgets = new WidgetRefresher(this.lists, this.summaryKeeper, this.figures);
     this.reminderKeeper = new HabitReminderKeeper(reminders ?? remindersOn(storage), this.lists);
     this.runner = new ChangeRunner(
       storage,
@@ -121,12 +124,15 @@ export class HabitRepository {
       this.widgets.pinnedHabitId === undefined
         ? await WidgetService.readPinnedHabitId()
         : undefined;
+    this.loads += 1;
     const habits = this.storage.loadHabits();
     const logs = this.storage.loadLogEntries();
+    // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
+    const marks = this.storage.loadDayMarks();
     this.unreadable = this.storage.unreadableCopies();
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
-    this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
+    this.lists.marks.replace(new DayMarkBook(marks));
     this.lists.startSummary = undefined;
     this.widgets.pinFirstHabit(remembered);
     await this.reminderKeeper.alignPaused(this.lists.habits.all);
@@ -150,6 +156,8 @@ export class HabitRepository {
         : undefined;
     const habits = this.storage.loadHabits();
     if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
+    this.loads += 1;
+    const load = this.loads;
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.empty());
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
@@ -162,7 +170,7 @@ export class HabitRepository {
     this.history = history;
     platform.frames.afterFrame(() => {
       // A reload may have read everything meanwhile; otherwise read it now.
-      const reading = this.lists.startSummary === summary ? this.init() : Promise.resolve();
+      const reading = this.loads === load ? this.readHistory(summary, load) : Promise.resolve();
       reading
         .catch((error: unknown) => {
           // Reading never fails; should it, the lists stay as loaded and changes go ahead.
@@ -174,6 +182,31 @@ export class HabitRepository {
           loaded();
         });
     }, 0);
+  }
+
+  /**
+   * Reads the logs after a start from the summary, one piece per task, and takes them in once all
+   * are read: until then today's list draws from the summary, and changes wait. A text that does
+   * not read in pieces is read as `init` reads it; a reload that overtook the read has read it.
+   */
+  private async readHistory(summary: DaySummary, load: number): Promise<void> {
+    const book = HabitLogBook.empty();
+    const whole = await this.storage.loadLogEntriesInPieces(
+      (entries) => book.appendStored(entries),
+      (run) => platform.frames.nextTask(run),
+      () => this.loads === load,
+    );
+    if (this.loads !== load) return;
+    if (!whole) return this.init();
+    book.settle();
+    this.unreadable = this.storage.unreadableCopies();
+    this.lists.logs.replace(book);
+    this.lists.startSummary = undefined;
+    // The summary describes the stored lists, now all in memory: its chains stand until they change.
+    this.figures.keepSummaryChains(summary);
+    await this.reminderKeeper.alignPaused(this.lists.habits.all);
+    this.widgets.refresh();
+    this.reminderKeeper.rearmSteps();
   }
 
   /** Whether the logs are still being read after a start from the day summary. */
@@ -301,6 +334,11 @@ export class HabitRepository {
 
   getYearlyHeatmapData(habitId: string): Map<string, number> {
     return this.figures.getYearlyHeatmapData(habitId);
+  }
+
+  /** One figure of `HabitFigureTable`, of the habit as it stands now. */
+  figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
+    return this.figures.figure(habitId, name);
   }
 }
 

@@ -6,6 +6,7 @@ import { todayListFeed } from '../services/widgets/WidgetFeed';
 import { pinnedWidgetHabit } from '../services/widgets/pinnedWidgetHabit';
 import { WidgetService } from '../services/WidgetService';
 import type { DaySummaryKeeper } from './DaySummaryKeeper';
+import type { HabitFigures } from './HabitFigures';
 import type { HabitLists } from './HabitLists';
 import { HabitStatistics } from './HabitStatistics';
 
@@ -16,6 +17,7 @@ export class WidgetRefresher {
   constructor(
     private readonly lists: HabitLists,
     private readonly summary: DaySummaryKeeper,
+    private readonly figures: HabitFigures,
   ) {}
 
   /** The habit the single-habit and chain widgets show; at start the one their data names. */
@@ -59,14 +61,7 @@ export class WidgetRefresher {
     const pinned = pinnedWidgetHabit(habits.all, this.pinnedId);
     const pinnedLog = pinned === undefined ? undefined : this.lists.getLog(pinned.id, todayKey);
     const pinnedStreak =
-      pinned === undefined
-        ? 0
-        : HabitStatistics.calculateStreaks(
-            pinned,
-            logs.dayLogsOf(pinned.id),
-            today,
-            marks.book.neutralTest(pinned.id),
-          ).currentStreak;
+      pinned === undefined ? 0 : this.figures.chainsOn(pinned, todayKey, () => today).currentStreak;
     const periodOf = (habit: Habit) =>
       HabitStatistics.periodProgress(habit, logs.dayLogsOf(habit.id), today);
     const pinnedPeriod = pinned === undefined ? undefined : periodOf(pinned);

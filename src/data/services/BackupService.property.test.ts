@@ -22,6 +22,8 @@ import {
 import { installTestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from './NotificationService';
 import { MemoryPreferenceStore } from '../../platform/PreferenceStore';
+import { platform } from '../../platform/platform';
+import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { BackupService } from './BackupService';
@@ -157,7 +159,9 @@ describe('validateBackup', () => {
         const result = service.validateBackup(text);
         expect(result.isValid).toBe(true);
         expect(result.habits).toEqual(habits);
-        expect(result.logs).toEqual(logs);
+        // Days after today are left out of every restore.
+        const today = AppDateUtils.toDateKey(platform.clock.now());
+        expect(result.logs).toEqual(logs.filter((log) => log.dateKey <= today));
       }),
       { seed: PROPERTY_SEED, numRuns: 150 },
     );

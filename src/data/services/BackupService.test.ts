@@ -245,6 +245,11 @@ describe("validateBackup against the habit form's rules", () => {
       '"Sayaç c" yüklenmeyecek (kayıtlarıyla birlikte): hedefi çok büyük bir sayı (bu sayı hedef için fazla büyük).',
     ],
     [
+      'a weekly quota of 0',
+      habit('q0', { title: 'Koşu', type: HabitType.weeklyQuota, targetValue: 0 }),
+      '"Koşu" yüklenmeyecek (kayıtlarıyla birlikte): hedefi 0 (hedef 0\'dan büyük olmalı).',
+    ],
+    [
       'a blank title',
       habit('d', { title: '   ' }),
       '"Adsız alışkanlık" yüklenmeyecek (kayıtlarıyla birlikte): adı boş.',
@@ -284,6 +289,24 @@ describe("validateBackup against the habit form's rules", () => {
       'hedefi 0 yerine 6 yapıldı',
     ],
     [
+      'a weekly quota of 9',
+      habit('q1', { type: HabitType.weeklyQuota, targetValue: 9 }),
+      { targetValue: 7 },
+      'hedefi 9 yerine 7 yapıldı',
+    ],
+    [
+      'a monthly quota of 40',
+      habit('q2', { type: HabitType.monthlyQuota, targetValue: 40 }),
+      { targetValue: 31 },
+      'hedefi 40 yerine 31 yapıldı',
+    ],
+    [
+      'a weekly quota of 2,5',
+      habit('q3', { type: HabitType.weeklyQuota, targetValue: 2.5 }),
+      { targetValue: 3 },
+      'hedefi 2,5 yerine 3 yapıldı',
+    ],
+    [
       'only weekdays that are none',
       habit('g', { targetDaysOfWeek: [0, 8] }),
       { targetDaysOfWeek: [1, 2, 3, 4, 5, 6, 7] },
@@ -303,6 +326,24 @@ describe("validateBackup against the habit form's rules", () => {
     expect(result.logs).toHaveLength(1);
     expect(result.warnings).toEqual([`"${read.title}" düzeltilerek yüklenecek: ${changes}.`]);
     expect(result.correctedHabits).toEqual([{ title: read.title, changes: changes.split('; ') }]);
+  });
+});
+
+describe('validateBackup and days after today', () => {
+  it('leaves out every record after today, says how many, and restores only the rest', async () => {
+    const result = service.validateBackup(
+      service.createJsonBackup(
+        [waterHabit()],
+        ['2025-03-13', '2025-03-14', '2025-03-15', '2025-03-21'].map((day) => log('su', day)),
+        profile(),
+      ),
+    );
+    expect(result.logs.map((l) => l.dateKey)).toEqual(['2025-03-13', '2025-03-14']);
+    expect(result.logCount).toBe(2);
+    expect(result.warnings).toEqual(['2 gün bugünden sonra: alınmadı']);
+
+    await service.restoreBackup(result, false);
+    expect(storage.loadLogs().map((l) => l.dateKey)).toEqual(['2025-03-13', '2025-03-14']);
   });
 });
 

@@ -1,5 +1,6 @@
 import { logError, logInfo } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
+import { groupThousands } from '../../core/utils/formatAmount';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
@@ -18,6 +19,7 @@ import { checkRestoredHabit } from './backup/RestoredHabitCheck';
 import { SharedFiles } from './backup/SharedFiles';
 import { HabitFieldTimes, mergeHabitParts } from '../sync/HabitFieldTimes';
 import { HybridTime } from '../sync/HybridTime';
+import { StorageKeys } from './storage/StorageKeys';
 
 const emptyText = 'JSON metni boş olamaz.';
 const unreadablePrefix = 'JSON çözümlenemedi: ';
@@ -366,7 +368,11 @@ export class BackupService {
     const review = reviewHabits(mergeInPlace([], habits.records, (habit) => habit.id));
     const keptHabits = review.habits;
     const isKept = (record: { habitId: string }) => !review.refusedIds.has(record.habitId);
-    const keptLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
+    // A day after today could never be changed or cleared once stored: it is left out, and said.
+    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const readLogs = mergeInPlace([], logs.records, logKey).filter(isKept);
+    const keptLogs = readLogs.filter((record) => record.dateKey <= todayKey);
+    const futureLogs = readLogs.length - keptLogs.length;
     const warnings = originWarnings(root);
     const isForeign = warnings.length > 0;
     const twiceHabits = habits.records.length - keptHabits.length - review.refused.length;
@@ -382,6 +388,8 @@ export class BackupService {
       );
     }
 
+    if (futureLogs > 0)
+      warnings.push(`${groupThousands(String(futureLogs))} gün bugünden sonra: alınmadı`);
     for (const { title, reason } of review.refused) {
       warnings.push(`"${title}" yüklenmeyecek (kayıtlarıyla birlikte): ${reason}.`);
     }
@@ -437,7 +445,7 @@ export class BackupService {
         : RestoreMerge.dayMarks(this.storage.loadDayMarks(), result.dayMarks).records;
 
     await this.write(() =>
-      this.storage.replaceBothLists(
+      this.storage.replaceListsTogether(
         overwrite ? 'restore' : 'merge',
         async () => {
           await this.storage.saveHabits(habits);
@@ -445,7 +453,7 @@ export class BackupService {
           await this.storage.saveLogs(logs);
           if (bringsMarks) await this.storage.saveDayMarks(marks);
         },
-        bringsMarks,
+        bringsMarks ? [StorageKeys.dayMarks] : [],
       ),
     );
     const book = new DayMarkBook(marks);

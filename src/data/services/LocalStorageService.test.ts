@@ -5,6 +5,7 @@ import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from './LocalStorageService';
+import { UserLists } from './storage/UserLists';
 
 const createdAt = new Date(2025, 2, 14, 9, 30);
 
@@ -135,6 +136,27 @@ describe('LocalStorageService', () => {
     });
   });
 
+  describe('every list of the user data, as the stored key table names them', () => {
+    const stored = Object.fromEntries(UserLists.map(({ key }) => [key, '[]']));
+    const profile = { quorlin_user_profile_v1: '{"id":"guest"}', onboarding_completed: true };
+
+    it('goes in a reset, and the profile stays', async () => {
+      const { store, storage } = setUp({ ...stored, ...profile });
+      await storage.clearAll();
+      expect(store.snapshot()).toEqual(profile);
+    });
+
+    it('comes back as it was when a change of the lists fails midway', async () => {
+      const { store, storage } = setUp({ ...stored, ...profile });
+      const change = storage.replaceListsTogether('restore', async () => {
+        for (const { key } of UserLists) await store.setString(key, '["new"]');
+        throw new Error('store full');
+      });
+      await expect(change).rejects.toThrow('store full');
+      expect(store.snapshot()).toEqual({ ...stored, ...profile });
+    });
+  });
+
   describe('the kept texts the user is told of', () => {
     const logText = `[${log.toJsonText()},${laterLog.toJsonText()}`.slice(0, -30);
 
@@ -182,11 +204,11 @@ describe('LocalStorageService', () => {
       ]);
     });
 
-    it('reports nothing, reading two missing keys, when nothing was ever kept', () => {
+    it('reports nothing, reading three missing keys, when nothing was ever kept', () => {
       const { store, storage } = setUp({ velmar_habits_v2: '[]' });
       const reads = jest.spyOn(store, 'getString');
       expect(storage.unreadableCopies()).toEqual([]);
-      expect(reads).toHaveBeenCalledTimes(2);
+      expect(reads).toHaveBeenCalledTimes(3);
     });
   });
 

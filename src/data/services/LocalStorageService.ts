@@ -7,11 +7,13 @@ import { HabitLog } from '../models/HabitLog';
 import type { StoredLogRow } from '../models/StoredLogRow';
 import { HabitFieldTimes } from '../sync/HabitFieldTimes';
 import { RestoreJournal } from './backup/RestoreJournal';
+import { LogListSlices } from './storage/LogListSlices';
 import { PendingWrites } from './storage/PendingWrites';
 import { splitListRecords } from './storage/splitListRecords';
 import { StoredListText } from './storage/StoredListText';
 import type { UnreadableCopy } from './storage/UnreadableCopy';
 import { StorageKeys } from './storage/StorageKeys';
+import { UserLists } from './storage/UserLists';
 
 /** What one read of a stored list found: the records it could read, and what it could not. */
 interface ListRead<T> {
@@ -87,12 +89,34 @@ const decodeHabits: ListDecoder<Habit> = listReader(JsonText.parse, () => Habit.
 const decodeLogs: ListDecoder<HabitLog> = listReader(JSON.parse, HabitLog.listReader);
 // The rows in the written form stay as parsed; only a row in another form is read into a log now
 // (and fails here when it cannot be read).
-const decodeLogEntries: ListDecoder<StoredLogEntry> = listReader(
-  JSON.parse,
-  () =>
-    (json: unknown): StoredLogEntry =>
-      HabitLog.isWrittenForm(json) ? (json as StoredLogRow) : HabitLog.fromJson(json),
-);
+const decodeLogEntry = (json: unknown): StoredLogEntry =>
+  HabitLog.isParsedWrittenForm(json) ? (json as StoredLogRow) : HabitLog.fromJson(json);
+const decodeLogEntries: ListDecoder<StoredLogEntry> = listReader(JSON.parse, () => decodeLogEntry);
+
+/**
+ * Characters of log text read in one task when the list is read in pieces: about 1,300 rows,
+ * a few milliseconds of parsing and checking on a phone, so that a touch is answered within a
+ * frame while years of history are read.
+ */
+const LOG_SLICE_CHARS = 1 << 18;
+
+/**
+ * The entries `decodeLogEntries` makes of a parsed piece of the list, made in its own array; undefined
+ * when the piece is not an array or one of its rows cannot be read.
+ */
+function parsedLogEntries(parsed: unknown): StoredLogEntry[] | undefined {
+  if (!Array.isArray(parsed)) return undefined;
+  const entries = parsed as unknown[];
+  for (let i = 0; i < entries.length; i += 1) {
+    if (HabitLog.isParsedWrittenForm(entries[i])) continue;
+    try {
+      entries[i] = HabitLog.fromJson(entries[i]);
+    } catch {
+      return undefined;
+    }
+  }
+  return entries as StoredLogEntry[];
+}
 
 /** A stored log as loaded: the row as parsed while nothing has read it, or a log. */
 export type StoredLogEntry = HabitLog | StoredLogRow;
@@ -172,6 +196,56 @@ export class LocalStorageService {
     return this.load(StorageKeys.logs, decodeLogEntries);
   }
 
+  /**
+   * `loadLogEntries` in pieces: the stored text is read now, and its rows are checked and handed
+   * to `take` one piece per task (`nextTask` runs the next), so that no task holds the thread for
+   * long. Resolves true once every piece has read whole. Resolves false, handing nothing more,
+   * when a piece does not (a damaged text, or rows in another form) or `stillWanted` no longer
+   * holds: the caller then reads with `loadLogEntries`, which keeps a damaged text aside.
+   */
+  loadLogEntriesInPieces(
+    take: (entries: StoredLogEntry[]) => void,
+    nextTask: (run: () => void) => void,
+    stillWanted: () => boolean,
+  ): Promise<boolean> {
+    PendingWrites.startFor(StorageKeys.logs);
+    const text = this.store.getString(StorageKeys.logs);
+    if (text === undefined || text === '') {
+      this.replaceable.add(StorageKeys.logs);
+      return Promise.resolve(true);
+    }
+    const pieces = new LogListSlices(text, LOG_SLICE_CHARS);
+    return new Promise((resolve) => {
+      const readPiece = (): void => {
+        if (!stillWanted()) {
+          resolve(false);
+          return;
+        }
+        const piece = pieces.next() ?? '[]';
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(piece);
+        } catch {
+          resolve(false);
+          return;
+        }
+        const entries = parsedLogEntries(parsed);
+        if (entries === undefined) {
+          resolve(false);
+          return;
+        }
+        take(entries);
+        if (pieces.done) {
+          this.replaceable.add(StorageKeys.logs);
+          resolve(true);
+        } else {
+          nextTask(readPiece);
+        }
+      };
+      readPiece();
+    });
+  }
+
   /** `saveLogs` for logs held as `loadLogEntries` gave them: unread rows are written as stored. */
   saveLogEntries(entries: readonly StoredLogEntry[]): Promise<boolean> {
     return this.save(StorageKeys.logs, this.logText.text(entries), decodeLogs);
@@ -236,8 +310,8 @@ export class LocalStorageService {
   }
 
   /**
-   * The kept texts of both lists that the user has not been told of yet, with what could not be
-   * read in each. Costs two missing-key reads when nothing was ever kept.
+   * The kept texts of the lists that the user has not been told of yet, with what could not be
+   * read in each. Costs three missing-key reads when nothing was ever kept.
    */
   unreadableCopies(): UnreadableCopy[] {
     const copies: UnreadableCopy[] = [];
@@ -248,6 +322,11 @@ export class LocalStorageService {
         decode: decodeHabits as ListDecoder<unknown>,
       },
       { list: 'logs' as const, key: StorageKeys.logs, decode: decodeLogs as ListDecoder<unknown> },
+      {
+        list: 'dayMarks' as const,
+        key: StorageKeys.dayMarks,
+        decode: decodeDayMarks as ListDecoder<unknown>,
+      },
     ];
     for (const { list, key, decode } of lists) {
       for (let n = 1; ; n += 1) {
@@ -281,50 +360,47 @@ export class LocalStorageService {
   }
 
   /**
-   * Removes both lists; the profile, the onboarding flag and any kept unreadable text stay. Once
-   * begun the reset is finished even across a stop: the next start removes what is left.
+   * Removes every list of the user's data (`UserLists`); the profile, the onboarding flag and any
+   * kept unreadable text stay. Once begun the reset is finished even across a stop: the next
+   * start removes what is left.
    */
   async clearAll(): Promise<void> {
-    const marks: Record<string, null> = {};
-    for (const key of [StorageKeys.dayMarks, StorageKeys.habitChanges]) {
-      if (this.store.getString(key) !== undefined) marks[key] = null;
-    }
+    const lists = UserLists.filter(
+      ({ key, role }) => role.reset === 'always' || this.store.getString(key) !== undefined,
+    );
     await this.journal.finish(
       'reset',
-      { [StorageKeys.habits]: null, [StorageKeys.logs]: null, ...marks },
+      Object.fromEntries(lists.map(({ key }) => [key, null])),
       async () => {
-        await this.remove(StorageKeys.habits);
-        await this.remove(StorageKeys.logs);
-        if (StorageKeys.dayMarks in marks) await this.remove(StorageKeys.dayMarks);
-        if (StorageKeys.habitChanges in marks) await this.store.remove(StorageKeys.habitChanges);
+        for (const { key, role } of lists) {
+          if (role.checked) await this.remove(key);
+          else await this.store.remove(key);
+        }
       },
     );
   }
 
   /**
-   * Runs `writes`, which save both lists, so that a failing write or a stop anywhere leaves both
-   * stored lists as they were before, never one old beside one new.
+   * Runs `writes`, which save some of the lists of the user's data, as one change: a failing
+   * write or a stop anywhere leaves every list as it was before, never one old beside one new.
+   * `written` names the lists the change writes that the journal takes only once stored.
    */
-  async replaceBothLists(
+  async replaceListsTogether(
     change: string,
     writes: () => Promise<void>,
-    writesDayMarks = false,
+    written: readonly string[] = [],
   ): Promise<void> {
-    // The marks join the journal when the change writes them or they are stored: a restore that
-    // brings none leaves them, and a store that never had any keeps its journal as it was.
-    const keys: string[] =
-      writesDayMarks || this.store.getString(StorageKeys.dayMarks) !== undefined
-        ? [StorageKeys.habits, StorageKeys.logs, StorageKeys.dayMarks]
-        : [StorageKeys.habits, StorageKeys.logs];
-    // The habits' change times stand or fall with the habit list they describe.
-    keys.push(StorageKeys.habitChanges);
+    const keys = UserLists.filter(
+      ({ key, role }) =>
+        role.journal === 'always' ||
+        written.includes(key) ||
+        this.store.getString(key) !== undefined,
+    ).map(({ key }) => key);
     try {
       await this.journal.rollBack(change, keys, writes);
     } catch (error) {
       // The texts put back may be ones that do not decode: have the next save look at them again.
-      this.replaceable.delete(StorageKeys.habits);
-      this.replaceable.delete(StorageKeys.logs);
-      this.replaceable.delete(StorageKeys.dayMarks);
+      for (const { key, role } of UserLists) if (role.checked) this.replaceable.delete(key);
       throw error;
     }
   }

@@ -7,6 +7,7 @@ import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { GradientFill } from './GradientFill';
+import { groupThousands } from '../../core/utils/formatAmount';
 
 interface ChainBannerProps {
   /** The chain shown in the chip; the daily view passes at least 1. */
@@ -60,7 +61,9 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
           <Text style={styles.headingText}>ZİNCİRİ KIRMA!</Text>
         </View>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{`${chainDays} Günlük Zincir`}</Text>
+          <Text
+            style={styles.chipText}
+          >{`${groupThousands(String(chainDays))} Günlük Zincir`}</Text>
         </View>
       </View>
       <View

@@ -6,6 +6,7 @@ import type { ChainMilestoneReached } from '../../viewmodels/DayChangeOutcome';
 import { makeStyles } from '../makeStyles';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
+import { groupThousands } from '../../core/utils/formatAmount';
 
 /** What the dialog announces: the habit just completed and the chain it now makes. */
 export type ChainCelebration = ChainMilestoneReached;
@@ -35,7 +36,9 @@ export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrat
           </Text>
           <View style={styles.chip}>
             <Text style={styles.chipIcon}>🔥</Text>
-            <Text style={styles.chipText}>{`Aktif Seri: ${celebration.chainLength} Gün`}</Text>
+            <Text
+              style={styles.chipText}
+            >{`Aktif Seri: ${groupThousands(String(celebration.chainLength))} Gün`}</Text>
           </View>
           <AccentButton
             onPress={onDismiss}

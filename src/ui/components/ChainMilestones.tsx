@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
+import { groupThousands } from '../../core/utils/formatAmount';
 
 export interface MilestoneItem {
   readonly days: number;
@@ -119,7 +120,7 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
                   <Text style={[styles.note, { color: accent }]}>Kazanıldı ✨</Text>
                 ) : (
                   <Text style={[styles.note, { color: muted }]}>
-                    {`${chain} / ${milestone.days} Gün`}
+                    {`${groupThousands(String(chain))} / ${milestone.days} Gün`}
                   </Text>
                 )}
               </View>

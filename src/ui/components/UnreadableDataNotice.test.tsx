@@ -102,3 +102,25 @@ it('stays away when every stored record reads', async () => {
   await renderNotice();
   expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
 });
+
+it('names the list of skipped days and pauses when it could not be read, and shares its kept copy', async () => {
+  const damagedMarks =
+    '[{"id":"m1","habitId":"h","kind":"skip","fromDateKey":"2025-03-10","createdAt":"2025-03-10T08:00:00.000"},{"id":';
+  await parts.store.setString(StorageKeys.dayMarks, damagedMarks);
+  await renderNotice();
+
+  expect(
+    screen.getByText(
+      `Atlanan günler ve duraklatmalar listesinde 1 kayıt okunamadı.\n\n${UNREADABLE_KEPT_TEXT}`,
+    ),
+  ).toBeTruthy();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Atlanan gün ve duraklatma metnini paylaş'));
+  });
+  expect(shared).toEqual([
+    expect.objectContaining({
+      path: '/cache/share/velmar-okunamayan-atlanan-gunler-ve-duraklatmalar.txt',
+      contents: damagedMarks,
+    }),
+  ]);
+});

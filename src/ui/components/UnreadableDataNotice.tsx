@@ -1,5 +1,6 @@
 import { Button } from 'react-native-paper';
 
+import { groupThousands } from '../../core/utils/formatAmount';
 import type { UnreadableCopy } from '../../viewmodels/HabitViewModel';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
@@ -10,18 +11,36 @@ import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
 
 export const UNREADABLE_TITLE = 'Bazı kayıtlar okunamadı';
 export const UNREADABLE_KEPT_TEXT =
-  'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: dosya olarak paylaşıp saklayabilir ya da destek için gönderebilirsiniz.';
+  'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.';
 
-/** What could not be read in one kept text, in a sentence. */
+/** What each kept list is called: in its line, and on the button that shares its kept text. */
+const listWords: Record<
+  UnreadableCopy['list'],
+  { whole: string; records: (count: string) => string; share: string }
+> = {
+  habits: {
+    whole: 'Kayıtlı alışkanlık listesi okunamadı.',
+    records: (count) => `${count} alışkanlık okunamadı.`,
+    share: 'Alışkanlık metnini paylaş',
+  },
+  logs: {
+    whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
+    records: (count) => `${count} günlük kayıt okunamadı.`,
+    share: 'Kayıt metnini paylaş',
+  },
+  dayMarks: {
+    whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
+    records: (count) => `Atlanan günler ve duraklatmalar listesinde ${count} kayıt okunamadı.`,
+    share: 'Atlanan gün ve duraklatma metnini paylaş',
+  },
+};
+
+/** What could not be read in one kept text, in a sentence naming its list. */
 export function unreadableLine(copy: UnreadableCopy): string {
-  if (copy.list === 'habits') {
-    return copy.notAList
-      ? 'Kayıtlı alışkanlık listesi okunamadı.'
-      : `${copy.unreadableRecords} alışkanlık okunamadı.`;
-  }
+  const words = listWords[copy.list];
   return copy.notAList
-    ? 'Kayıtlı günlük ilerleme listesi okunamadı.'
-    : `${copy.unreadableRecords} günlük kayıt okunamadı.`;
+    ? words.whole
+    : words.records(groupThousands(String(copy.unreadableRecords)));
 }
 
 /**
@@ -58,7 +77,7 @@ export function UnreadableDataNotice() {
           onPress={() => void share(copy)}
           contentStyle={noticeButtonContent}
         >
-          {copy.list === 'habits' ? 'Alışkanlık metnini paylaş' : 'Kayıt metnini paylaş'}
+          {listWords[copy.list].share}
         </Button>
       ))}
       <AccentButton onPress={close} contentStyle={noticeButtonContent}>

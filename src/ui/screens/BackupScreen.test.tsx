@@ -123,7 +123,9 @@ describe('BackupScreen export tab', () => {
     ['no habits but some logs', [], true],
     ['habits', [habit('a', { emoji: '📚', title: 'Kitap' })], false],
   ])('with %s counts the data and offers export accordingly', async (_, habits, disabled) => {
-    await openScreen({ habits, logs: [log('a', '2025-03-01'), log('b', '2025-03-01')] });
+    // Of three day records two are done: only those are completions.
+    const logs = [log('a', '2025-03-01'), log('b', '2025-03-01'), log('a', '2025-03-02', 0.5)];
+    await openScreen({ habits, logs });
     const tab = within(screen.getByTestId('backup-export-tab'));
 
     expect(tab.getByLabelText('Alışkanlıklar: ' + `${habits.length} adet`)).toBeTruthy();

@@ -38,8 +38,6 @@ import { DailyHeader } from './daily/DailyHeader';
 import { DailyWelcome } from './daily/DailyWelcome';
 import { arrangeDay } from './daily/dailyListModel';
 
-// The profile screen and its tests still read the letter from here.
-
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
 interface DailyHabitsViewProps {
@@ -65,13 +63,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     selectedDate: vm.selectedDate,
     hasHabits: vm.allHabits.length > 0,
     pinnedId: vm.pinnedWidgetHabitId,
-    tiles: vm.scheduledHabitsForSelectedDate.map((habit) => ({
-      habit,
-      log: vm.getLog(habit.id),
-      currentStreak: vm.getCurrentStreak(habit.id),
-      mark: vm.getDayMarkState(habit.id),
-      period: vm.getPeriodProgress(habit.id),
-    })),
+    tiles: vm.dailyTiles,
   }));
   const styles = useStyles();
   const clock = useClock();

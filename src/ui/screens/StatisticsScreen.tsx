@@ -29,10 +29,10 @@ export function StatisticsScreen() {
     // Archived habits are out of the totals and the list; their history is on the archive's page.
     viewModel.activeHabits.map((habit) => ({
       habit,
-      chain: viewModel.getStreaks(habit.id).currentStreak,
-      heatmapData: viewModel.getYearlyHeatmap(habit.id),
+      chain: viewModel.figures.figure(habit.id, 'streaks').currentStreak,
+      heatmapData: viewModel.figures.figure(habit.id, 'yearlyHeatmap'),
       dayMarks: yearDayMarks(viewModel, habit.id, () =>
-        viewModel.getYearlyHeatmap(habit.id).keys(),
+        viewModel.figures.figure(habit.id, 'yearlyHeatmap').keys(),
       ),
     })),
   );

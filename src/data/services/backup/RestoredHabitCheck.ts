@@ -36,6 +36,13 @@ function intervalWindowOf(
     : defaultWindow;
 }
 
+function refusedFor(habit: Habit, targetProblem: string): RestoredHabitCheck {
+  return {
+    kind: 'refused',
+    reason: `hedefi ${shown(habit.targetValue)} (${targetProblem.toLocaleLowerCase('tr')})`,
+  };
+}
+
 /**
  * Holds a habit read from a backup to the rules its form keeps, so that a restore cannot bring in
  * what the form would have refused: a target of 0 or −5 (every day done at once), 1e300, a habit
@@ -50,7 +57,7 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
   const fields: Partial<HabitFields> = {};
   if (habit.title !== habit.title.trim()) fields.title = habit.title.trim();
 
-  const targetProblem = HabitTargetRule.problem(habit.targetValue, habit.type === HabitType.limit);
+  const targetProblem = HabitTargetRule.problem(habit.targetValue, habit.type);
   switch (habit.type) {
     case HabitType.boolean:
       if (habit.targetValue !== 1) {
@@ -73,13 +80,21 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
       }
       break;
     }
-    default:
-      if (targetProblem !== undefined) {
-        return {
-          kind: 'refused',
-          reason: `hedefi ${shown(habit.targetValue)} (${targetProblem.toLocaleLowerCase('tr')})`,
-        };
+    case HabitType.weeklyQuota:
+    case HabitType.monthlyQuota: {
+      // A positive quota its period cannot hold is set to the nearest one it can; its days stay.
+      const nearest = HabitTargetRule.nearestQuota(habit.targetValue, habit.type);
+      const positive = Number.isFinite(habit.targetValue) && habit.targetValue > 0;
+      if (targetProblem !== undefined && positive && nearest !== undefined) {
+        fields.targetValue = nearest;
+        changes.push(`hedefi ${shown(habit.targetValue)} yerine ${nearest} yapıldı`);
+        break;
       }
+      if (targetProblem !== undefined) return refusedFor(habit, targetProblem);
+      break;
+    }
+    default:
+      if (targetProblem !== undefined) return refusedFor(habit, targetProblem);
   }
 
   // No weekday at all is the stored form of every day; weekdays that are none are left out, and

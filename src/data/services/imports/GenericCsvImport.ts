@@ -1,6 +1,3 @@
-import { strFromU8, unzipSync, type Unzipped } from 'fflate';
-
-import { logInfo } from '../../../core/log';
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import {
   CsvSyntaxError,
@@ -12,6 +9,7 @@ import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
+  LeftOutRows,
   lineError,
   maxDayValue,
   readDateKey,
@@ -68,7 +66,7 @@ function columnsOf(
  * The field separator of a sheet, told by its first line: a spreadsheet set to Turkish writes ";"
  * (the comma being its decimal sign), others ",".
  */
-function delimiterOf(text: string): CsvDelimiter {
+export function delimiterOf(text: string): CsvDelimiter {
   const firstLine = text.slice(0, 2000).split(/\r?\n/, 1)[0];
   const count = (sign: string) => firstLine.split(sign).length - 1;
   return count(';') > count(',') ? ';' : ',';
@@ -78,7 +76,7 @@ function delimiterOf(text: string): CsvDelimiter {
 const turkishDatePattern = /^(\d{1,2})\.(\d{1,2})\.(\d{4})$/;
 
 /** The date key of "yyyy-MM-dd" or "dd.MM.yyyy" naming a real calendar day; undefined otherwise. */
-function readSheetDate(text: string): string | undefined {
+export function readSheetDate(text: string): string | undefined {
   const iso = readDateKey(text);
   if (iso !== undefined) return iso;
   const match = turkishDatePattern.exec(text.trim());
@@ -91,7 +89,7 @@ function readSheetDate(text: string): string | undefined {
 }
 
 /** How the numbers of a sheet are written: by a person, or by this app's own export. */
-type SheetNumbers = 'typed' | 'exported';
+export type SheetNumbers = 'typed' | 'exported';
 
 /**
  * A sheet a person made writes numbers as the app's fields read them ("1.250" is 1250). This
@@ -106,7 +104,7 @@ function readNumber(word: string, numbers: SheetNumbers): number {
   return 'value' in reading ? reading.value : NaN;
 }
 
-function readValue(text: string, file: string, line: number, numbers: SheetNumbers): number {
+export function readValue(text: string, file: string, line: number, numbers: SheetNumbers): number {
   const word = text.trim().toLocaleLowerCase('tr');
   if (yesWords.has(word)) return 1;
   if (noWords.has(word)) return 0;
@@ -159,16 +157,7 @@ export function readGenericCsv(
   const columns = columnsOf(header, file, delimiter);
   const field = (record: CsvRecord, column: Column) =>
     columns[column] === undefined ? '' : (record.fields[columns[column]] ?? '').trim();
-
-  interface Gathered {
-    title: string;
-    unit: string;
-    target: number | undefined;
-    byDay: Map<string, number>;
-  }
-  const habits = new Map<string, Gathered>();
-  let repeated = 0;
-  for (const row of rows) {
+  const readRow = (row: CsvRecord) => {
     const dateText = field(row, 'date');
     const dateKey = readSheetDate(dateText);
     if (dateKey === undefined) {
@@ -184,6 +173,33 @@ export function readGenericCsv(
     const targetText = field(row, 'target');
     const target = targetText === '' ? undefined : readValue(targetText, file, row.line, numbers);
     if (target === 0) throw lineError(file, row.line, 'hedef 0 olamaz.');
+    return { dateKey, title, value, target };
+  };
+
+  interface Gathered {
+    title: string;
+    unit: string;
+    target: number | undefined;
+    byDay: Map<string, number>;
+  }
+  const habits = new Map<string, Gathered>();
+  const leftOut = new LeftOutRows();
+  let repeated = 0;
+  let read = 0;
+  for (const row of rows) {
+    if (row.fields.every((text) => text.trim() === '')) continue;
+    let dateKey: string;
+    let title: string;
+    let value: number;
+    let target: number | undefined;
+    try {
+      ({ dateKey, title, value, target } = readRow(row));
+    } catch (error) {
+      if (!(error instanceof TrackerImportError)) throw error;
+      leftOut.add(error);
+      continue;
+    }
+    read += 1;
     const key = title.toLocaleLowerCase('tr');
     const habit = habits.get(key) ?? { title, unit: '', target: undefined, byDay: new Map() };
     habit.unit ||= field(row, 'unit');
@@ -201,6 +217,7 @@ export function readGenericCsv(
   }
   const imported: ImportedHabit[] = [];
   const days: ImportedDay[] = [];
+  let noDays = 0;
   for (const [key, habit] of habits) {
     const values = [...habit.byDay.values()];
     // A target of 1 is what this app's own export writes for a done / not done habit.
@@ -227,51 +244,20 @@ export function readGenericCsv(
     for (const [dateKey, value] of habit.byDay) {
       // A "no" row is a day without progress: this app keeps no log for it.
       if (value > 0) days.push({ habitKey: key, dateKey, value });
+      else noDays += 1;
     }
   }
-  return { source: 'CSV tablosu', habits: imported, days, dayCount: countDays(days), unmapped };
-}
-
-/** The tables of this app's own CSV export inside its ZIP. */
-const exportLogsFile = 'logs.csv';
-const exportMarksFile = 'day_marks.csv';
-
-/**
- * This app's own CSV export (either form) read back from its ZIP: the log table is a sheet of
- * date, habit, value, unit and target. Undefined for a ZIP without that table (another tracker's).
- * A ZIP that does not open is refused in Turkish; the unzipper's own words go to the debug log.
- */
-export function readCsvExportZip(
-  bytes: Uint8Array,
-  name: string,
-): TrackerImportPreview | undefined {
-  let entries: Unzipped;
-  try {
-    entries = unzipSync(bytes, {
-      filter: (file) => file.name === exportLogsFile || file.name === exportMarksFile,
-    });
-  } catch (error) {
-    logInfo(
-      `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
-    );
-    throw new TrackerImportError(
-      `${name}: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.`,
+  if (noDays > 0) {
+    unmapped.push(
+      `${noDays.toLocaleString('tr-TR')} gün 0 ya da "hayır" değerli: burada işaretsiz gün olarak kalır.`,
     );
   }
-  const logs = entries[exportLogsFile];
-  if (logs === undefined) return undefined;
-  const preview = readGenericCsv(strFromU8(logs), exportLogsFile, 'exported');
-  const marks = entries[exportMarksFile];
-  const markRows =
-    marks === undefined
-      ? 0
-      : Math.max(0, CsvText.parse(strFromU8(marks), delimiterOf(strFromU8(marks))).length - 1);
-  const unmapped =
-    markRows > 0
-      ? [
-          ...preview.unmapped,
-          `${markRows} gün işareti (atlanan gün, duraklatma) tabloda var ama içe aktarılmadı; bunlar JSON yedeğiyle taşınır.`,
-        ]
-      : preview.unmapped;
-  return { ...preview, source: 'Velmar CSV dışa aktarımı', unmapped };
+  return {
+    source: 'CSV tablosu',
+    habits: imported,
+    days,
+    dayCount: countDays(days),
+    unmapped,
+    leftOut: leftOut.lines(read),
+  };
 }

@@ -3,8 +3,8 @@ import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/Csv
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
-  goalLines,
   dateKeyOf,
+  LeftOutRows,
   isCutNote,
   lineError,
   maxDayValue,
@@ -19,7 +19,8 @@ import {
 
 // HabitBull's CSV export: one row per habit and day under the header below, the day as
 // yyyy-MM-dd or (in exports from phones set to US dates) M/d/yyyy, the value 1 / 0 for a yes/no
-// habit or the amount of a counting one, and the day's comment.
+// habit or the amount of a counting one, and the day's comment. A day with a comment but no
+// amount carries HabitBull's "no value" mark, -2150000000 (below the smallest 32-bit integer).
 
 const header = [
   'habitname',
@@ -35,6 +36,9 @@ export function isHabitBullCsv(text: string): boolean {
   const first = (text.startsWith('\ufeff') ? text.slice(1) : text).split(/\r?\n/, 1)[0] ?? '';
   return first.toLowerCase().replace(/["\s]/g, '').startsWith(header.slice(0, 3).join(','));
 }
+
+/** HabitBull's value of a day without an amount. */
+const noValue = -2150000000;
 
 function readDate(text: string): string | undefined {
   const us = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(text.trim());
@@ -70,30 +74,45 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
 
   interface Gathered {
     habit: ImportedHabit;
-    byDay: Map<string, { value: number; note: string | undefined }>;
+    byDay: Map<string, { value: number | undefined; note: string | undefined }>;
   }
   const habits = new Map<string, Gathered>();
   const notCarried = new NotCarried();
   const categories = new Set<string>();
+  const leftOut = new LeftOutRows();
   let cutNotes = 0;
+  let withoutValue = 0;
+  let read = 0;
   for (const row of rows) {
     const get = (index: number) => (index < 0 ? '' : (row.fields[index] ?? '').trim());
+    if (row.fields.every((field) => field.trim() === '')) continue;
     const title = get(nameAt);
-    if (title === '') throw lineError(file, row.line, 'alışkanlık adı boş.');
+    if (title === '') {
+      leftOut.add(lineError(file, row.line, 'alışkanlık adı boş.'));
+      continue;
+    }
     const dateKey = readDate(get(dateAt));
     if (dateKey === undefined) {
-      throw lineError(
-        file,
-        row.line,
-        `tarih "${get(dateAt)}" okunamadı (YYYY-AA-GG ya da A/G/YYYY biçiminde olmalı).`,
+      leftOut.add(
+        lineError(
+          file,
+          row.line,
+          `tarih "${get(dateAt)}" okunamadı (YYYY-AA-GG ya da A/G/YYYY biçiminde olmalı).`,
+        ),
       );
+      continue;
     }
     const valueText = get(valueAt);
     const reading = readDecimal(valueText);
-    const value = 'value' in reading ? reading.value : NaN;
-    if (!(value >= 0 && value <= maxDayValue)) {
-      throw lineError(file, row.line, `değer "${valueText}" geçersiz.`);
+    let value: number | undefined = 'value' in reading ? reading.value : NaN;
+    if (value === noValue) {
+      withoutValue += 1;
+      value = undefined;
+    } else if (!(value >= 0 && value <= maxDayValue)) {
+      leftOut.add(lineError(file, row.line, `değer "${valueText}" geçersiz.`));
+      continue;
     }
+    read += 1;
     const gathered = habits.get(title) ?? {
       habit: {
         key: title,
@@ -117,16 +136,18 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
 
   const days: ImportedDay[] = [];
   for (const { habit, byDay } of habits.values()) {
-    const values = [...byDay.values()].map((day) => day.value);
+    const values = [...byDay.values()].flatMap((day) => day.value ?? []);
     if (values.some((value) => value !== 0 && value !== 1)) {
       habit.type = HabitType.counter;
       habit.targetValue = median(values);
       habit.guessedTarget = `dosyada hedef yok; girilen değerlerin ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
     }
     for (const [dateKey, { value, note }] of byDay) {
-      const counted = habit.type === HabitType.counter || value > 0;
+      const counted = value !== undefined && (habit.type === HabitType.counter || value > 0);
       if (!counted && note === undefined) {
-        notCarried.add('gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.');
+        if (value !== undefined) {
+          notCarried.add('gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.');
+        }
         continue;
       }
       days.push({
@@ -138,6 +159,18 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
     }
   }
   const unmapped = notCarried.lines();
+  if (withoutValue > 0) {
+    const noted = [...habits.values()].reduce(
+      (sum, { byDay }) =>
+        sum +
+        [...byDay.values()].filter((d) => d.value === undefined && d.note !== undefined).length,
+      0,
+    );
+    unmapped.push(
+      `${withoutValue.toLocaleString('tr-TR')} gün HabitBull'da değersiz (-2150000000): girdisiz gün sayıldı` +
+        (noted > 0 ? `, ${noted.toLocaleString('tr-TR')} tanesinin notu alındı.` : '.'),
+    );
+  }
   if (cutNotes > 0)
     unmapped.push(`${cutNotes} not 500 karakterden uzun: ilk 500 karakteri alındı.`);
   if (categories.size > 0) {
@@ -146,12 +179,12 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
     );
   }
   const habitList = [...habits.values()].map((entry) => entry.habit);
-  unmapped.push(...goalLines(habitList));
   return {
     source: 'HabitBull',
     habits: habitList,
     days,
     dayCount: countDays(days),
     unmapped,
+    leftOut: leftOut.lines(read),
   };
 }

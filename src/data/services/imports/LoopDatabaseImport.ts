@@ -1,13 +1,13 @@
-import { habitColors } from '../../../core/theme/habitColors';
 import { platform } from '../../../platform/platform';
 import type { SqliteQuery, SqliteRow } from '../../../platform/SqliteFileReader';
 import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored } from './LoopMarks';
-import { readFrequency } from './LoopHabitsImport';
+import { readFrequency, readHexColor } from './LoopHabitsImport';
+import { rollbackJournalCopy } from './rollbackJournalCopy';
 import {
   countDays,
   dateKeyOf,
-  goalLines,
+  LeftOutRows,
   maxDayValue,
   TrackerImportError,
   type ImportedHabit,
@@ -17,7 +17,10 @@ import {
 // Loop Habit Tracker's full backup is its own SQLite database: a Habits table (the columns have
 // grown over the versions: kind, target and unit came with measurable habits) and a Repetitions
 // table of one stored integer per habit and day, with a notes column in newer versions. A day is
-// the UTC midnight of its date in milliseconds.
+// the UTC midnight of its date in milliseconds. A database keeps the column names it was created
+// with through every later version: the oldest, made by ActiveAndroid, call the key "Id", so every
+// column is read by its name without regard to case, as SQLite itself does. The database's
+// version (user_version) says what its colour column holds.
 
 const sqliteMagic = 'SQLite format 3\u0000';
 
@@ -33,9 +36,52 @@ export function isSqlite(bytes: Uint8Array): boolean {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? NaN));
 
+/** The row under lower-case column names. */
+function byLowerName(row: SqliteRow): SqliteRow {
+  const lower: SqliteRow = {};
+  for (const [name, value] of Object.entries(row)) lower[name.toLowerCase()] = value;
+  return lower;
+}
+
 async function columnsOf(query: SqliteQuery, table: string): Promise<Set<string>> {
   const rows = await query(`pragma table_info(${table})`);
   return new Set(rows.map((row) => text(row.name).toLowerCase()));
+}
+
+// Loop's palette since database version 21, as its CSV export writes the colours.
+const palette = [
+  '#D32F2F',
+  '#E64A19',
+  '#F57C00',
+  '#FF8F00',
+  '#F9A825',
+  '#AFB42B',
+  '#7CB342',
+  '#388E3C',
+  '#00897B',
+  '#00ACC1',
+  '#039BE5',
+  '#1976D2',
+  '#303F9F',
+  '#5E35B1',
+  '#8E24AA',
+  '#D81B60',
+  '#5D4037',
+  '#303030',
+  '#757575',
+  '#AAAAAA',
+];
+// From version 14 to 20 the column held an index into an older palette of 13, which version 21
+// moved onto the current one.
+const olderPalette = [0, 1, 4, 5, 7, 8, 9, 10, 13, 14, 15, 17, 19];
+
+/** The habit's colour as 0xAARRGGBB, by what the column held at the database's version. */
+function colorOf(stored: number, version: number): number | undefined {
+  if (!Number.isInteger(stored)) return undefined;
+  // Before version 14 the column held the colour itself, a signed ARGB integer.
+  if (version > 0 && version < 14) return (stored | 0xff000000) >>> 0;
+  const index = version > 0 && version < 21 ? olderPalette[stored] : stored;
+  return index === undefined ? undefined : readHexColor(palette[index] ?? '');
 }
 
 function dayOf(timestamp: number): string | undefined {
@@ -44,7 +90,7 @@ function dayOf(timestamp: number): string | undefined {
   return dateKeyOf(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
 }
 
-function habitOf(row: SqliteRow, file: string): ImportedHabit {
+function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
   const id = num(row.id);
   const title = text(row.name);
   if (title === '')
@@ -60,7 +106,7 @@ function habitOf(row: SqliteRow, file: string): ImportedHabit {
       `${file}, Habits satırı ${id}: hedef "${String(row.target_value)}" geçersiz.`,
     );
   }
-  const color = num(row.color);
+  const colorValue = colorOf(num(row.color), version);
   const frequency = readFrequency(num(row.freq_num), num(row.freq_den));
   return {
     key: String(id),
@@ -69,17 +115,15 @@ function habitOf(row: SqliteRow, file: string): ImportedHabit {
     type: numeric ? HabitType.counter : HabitType.boolean,
     targetValue: numeric ? target : 1,
     unit: numeric ? text(row.unit) : '',
-    // The database keeps the index of Loop's palette; it picks one of this app's colours.
-    ...(Number.isInteger(color) && color >= 0
-      ? { colorValue: habitColors[color % habitColors.length] }
-      : {}),
+    ...(colorValue === undefined ? {} : { colorValue }),
     isArchived: num(row.archived) === 1,
     ...(frequency === undefined ? {} : { frequency }),
     ...(atMost ? { atMost } : {}),
   };
 }
 
-async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerImportPreview> {
+async function readDatabase(runQuery: SqliteQuery, file: string): Promise<TrackerImportPreview> {
+  const query = async (sql: string) => (await runQuery(sql)).map(byLowerName);
   const tables = new Set(
     (await query("select name from sqlite_master where type = 'table'")).map((row) =>
       text(row.name).toLowerCase(),
@@ -90,11 +134,12 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
       `${file}: bu veritabanı bir Loop Habit Tracker yedeği değil (Habits ve Repetitions tabloları yok).`,
     );
   }
+  const version = num((await query('pragma user_version'))[0]?.user_version);
   const habitColumns = await columnsOf(query, 'Habits');
   const repetitionColumns = await columnsOf(query, 'Repetitions');
   const order = habitColumns.has('position') ? 'position, id' : 'id';
   const habitRows = await query(`select * from Habits order by ${order}`);
-  const habits = habitRows.map((row) => habitOf(row, file));
+  const habits = habitRows.map((row) => habitOf(row, file, version));
   const reminders = habitRows.filter(
     (row) => row.reminder_hour !== null && row.reminder_hour !== undefined,
   ).length;
@@ -103,8 +148,13 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
     : 0;
   const byId = new Map(habits.map((habit) => [habit.key, habit]));
   const gathered = new LoopDays();
+  const leftOut = new LeftOutRows();
+  const seen = new Set<string>();
   let orphans = 0;
-  const rows = await query('select * from Repetitions order by habit, timestamp');
+  let repeated = 0;
+  let read = 0;
+  // Databases older than version 22 may hold a day twice; Loop then kept the first row.
+  const rows = await query('select * from Repetitions order by habit, timestamp, id');
   for (const row of rows) {
     const habit = byId.get(String(num(row.habit)));
     if (habit === undefined) {
@@ -113,18 +163,32 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
     }
     const where = `${file}, Repetitions satırı ${String(row.id)}`;
     const dateKey = dayOf(num(row.timestamp));
-    if (dateKey === undefined)
-      throw new TrackerImportError(`${where}: tarih "${String(row.timestamp)}" okunamadı.`);
+    if (dateKey === undefined) {
+      leftOut.add(new TrackerImportError(`${where}: tarih "${String(row.timestamp)}" okunamadı.`));
+      continue;
+    }
     // The oldest databases keep only the days done, without a value.
     const mark = repetitionColumns.has('value')
       ? markOfStored(num(row.value), habit.type === HabitType.counter)
       : ({ kind: 'amount', value: 1 } as const);
-    if (mark === undefined)
-      throw new TrackerImportError(`${where}: değer "${String(row.value)}" geçersiz.`);
+    if (mark === undefined) {
+      leftOut.add(new TrackerImportError(`${where}: değer "${String(row.value)}" geçersiz.`));
+      continue;
+    }
+    read += 1;
+    const dayKey = `${habit.key}_${dateKey}`;
+    if (seen.has(dayKey)) {
+      repeated += 1;
+      continue;
+    }
+    seen.add(dayKey);
     gathered.add(habit, dateKey, mark, typeof row.notes === 'string' ? row.notes : undefined);
   }
-  const unmapped = [...gathered.lines(), ...goalLines(habits)];
+  const unmapped = gathered.lines();
   if (orphans > 0) unmapped.push(`${orphans} gün hiçbir alışkanlığa bağlı değil, alınmadı.`);
+  if (repeated > 0) {
+    unmapped.push(`${repeated} gün aynı alışkanlıkta ikinci kez kayıtlı: ilk kaydı alındı.`);
+  }
   if (reminders > 0) {
     unmapped.push(
       `${reminders} alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.`,
@@ -141,6 +205,7 @@ async function readDatabase(query: SqliteQuery, file: string): Promise<TrackerIm
     days: gathered.days,
     dayCount: countDays(gathered.days),
     unmapped,
+    leftOut: leftOut.lines(read),
   };
 }
 
@@ -150,7 +215,9 @@ export async function readLoopDatabase(
   file: string,
 ): Promise<TrackerImportPreview> {
   try {
-    return await platform.sqliteFiles.read(bytes, (query) => readDatabase(query, file));
+    return await platform.sqliteFiles.read(rollbackJournalCopy(bytes), (query) =>
+      readDatabase(query, file),
+    );
   } catch (error) {
     if (error instanceof TrackerImportError) throw error;
     throw new TrackerImportError(

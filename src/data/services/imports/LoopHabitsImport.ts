@@ -6,7 +6,7 @@ import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored, markOfWord, type LoopMark } from './LoopMarks';
 import {
   countDays,
-  goalLines,
+  LeftOutRows,
   lineError,
   maxDayValue,
   NotCarried,
@@ -142,18 +142,21 @@ interface MarkRow {
   note: string;
 }
 
-function readRows(text: string, file: string): MarkRow[] {
+function readRows(text: string, file: string, leftOut: LeftOutRows): MarkRow[] {
   const rows: MarkRow[] = [];
   for (const record of parse(text, file)) {
     const [dateText = '', valueText = '', note = ''] = record.fields;
     const dateKey = readDateKey(dateText);
     if (dateKey === undefined) {
       if (record.line === 1 && dateText.trim().toLowerCase() === 'date') continue;
-      throw lineError(
-        file,
-        record.line,
-        `tarih "${dateText}" okunamadı (YYYY-AA-GG biçiminde olmalı).`,
+      leftOut.add(
+        lineError(
+          file,
+          record.line,
+          `tarih "${dateText}" okunamadı (YYYY-AA-GG biçiminde olmalı).`,
+        ),
       );
+      continue;
     }
     rows.push({ line: record.line, dateKey, valueText, note });
   }
@@ -169,8 +172,14 @@ function medianAmount(amounts: number[]): number {
   return Math.round(positive[Math.floor((positive.length - 1) / 2)] * 1000) / 1000;
 }
 
-function readCheckmarks(habit: LoopHabit, text: string, file: string, gathered: LoopDays): void {
-  const rows = readRows(text, file);
+function readCheckmarks(
+  habit: LoopHabit,
+  text: string,
+  file: string,
+  gathered: LoopDays,
+  leftOut: LeftOutRows,
+): number {
+  const rows = readRows(text, file, leftOut);
   let marks: (LoopMark | undefined)[];
   if (habit.typed) {
     marks = rows.map((row) => markOfWord(row.valueText, habit.type === HabitType.counter));
@@ -187,11 +196,17 @@ function readCheckmarks(habit: LoopHabit, text: string, file: string, gathered: 
     }
     marks = stored.map((value) => markOfStored(value, measurable));
   }
+  let read = 0;
   rows.forEach((row, index) => {
     const mark = marks[index];
-    if (mark === undefined) throw lineError(file, row.line, `değer "${row.valueText}" geçersiz.`);
+    if (mark === undefined) {
+      leftOut.add(lineError(file, row.line, `değer "${row.valueText}" geçersiz.`));
+      return;
+    }
+    read += 1;
     gathered.add(habit, row.dateKey, mark, row.note);
   });
+  return read;
 }
 
 /** Whether the bytes are a ZIP (they start with its local file header). */
@@ -232,6 +247,8 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
   const gathered = new LoopDays();
   const files = new NotCarried();
   const exported = new Set<LoopHabit>();
+  const leftOut = new LeftOutRows();
+  let readRowCount = 0;
   for (const path of Object.keys(entries).sort()) {
     if (!path.startsWith(root) || path.endsWith('/') || path === habitsPath) continue;
     const inner = path.slice(root.length);
@@ -260,11 +277,11 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
       continue;
     }
     exported.add(habit);
-    readCheckmarks(habit, text, inner, gathered);
+    readRowCount += readCheckmarks(habit, text, inner, gathered, leftOut);
   }
   const taken = habits.filter((habit) => exported.has(habit));
   const left = habits.filter((habit) => !exported.has(habit));
-  const unmapped = [...gathered.lines(), ...files.lines(), ...goalLines(taken)];
+  const unmapped = [...gathered.lines(), ...files.lines()];
   if (left.length > 0) {
     unmapped.push(
       `${left.length} alışkanlık ${habitsFile} içinde var ama bu dışa aktarımda günleri yok, alınmadı: ${left.map((habit) => `"${habit.title}"`).join(', ')}.`,
@@ -276,5 +293,6 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
     days: gathered.days,
     dayCount: countDays(gathered.days),
     unmapped,
+    leftOut: leftOut.lines(readRowCount),
   };
 }

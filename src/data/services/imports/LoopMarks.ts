@@ -38,16 +38,16 @@ export function markOfStored(stored: number, measurable: boolean): LoopMark | un
 }
 
 /**
- * A mark as the CSV export of Loop 2.3.1 and later writes it: a word for every kind of habit (the
- * stored integer's name), or for a measurable habit a decimal amount.
+ * A mark as the CSV export of Loop 2.3.1 and later writes it (`Entry.formattedValue`): the stored
+ * integer's name where it has one (-1 to 3), else the stored integer itself, which for a
+ * measurable habit is its amount times 1000 ("7620" for 7.62). Loop writes no decimal there.
  */
 export function markOfWord(text: string, measurable: boolean): LoopMark | undefined {
   const word = text.trim().toUpperCase();
   const stored = words[word];
   if (stored !== undefined) return markOfStored(stored, measurable);
-  if (!measurable || !/^\d+([.,]\d+)?$/.test(word)) return undefined;
-  const value = Number(word.replace(',', '.'));
-  return value > maxDayValue ? undefined : { kind: 'amount', value };
+  if (!measurable || !/^\d+$/.test(word)) return undefined;
+  return markOfStored(Number(word), measurable);
 }
 
 /** Gathers a habit's days and tells the preview of every line that does not become one. */

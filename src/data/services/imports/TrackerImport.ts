@@ -4,6 +4,7 @@ import { platform } from '../../../platform/platform';
 import { DayMark } from '../../models/DayMark';
 import { DayNote } from '../../models/DayNote';
 import { Habit } from '../../models/Habit';
+import { habitKindRules } from '../../models/HabitKindRules';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
 import { BackupValidationResult } from '../backup/BackupValidationResult';
@@ -21,7 +22,7 @@ export interface ImportedHabit {
   key: string;
   title: string;
   description: string;
-  type: HabitType.boolean | HabitType.counter;
+  type: HabitType;
   targetValue: number;
   unit: string;
   colorValue?: number;
@@ -32,6 +33,11 @@ export interface ImportedHabit {
   atMost?: boolean;
   /** What the file left to be guessed about the habit, for its line in the preview. */
   guessedTarget?: string;
+  /**
+   * The whole habit, where the file is this app's own export: taken as it is, its kind and goal
+   * included.
+   */
+  record?: Habit;
 }
 
 /** One day of an imported habit: what was entered, its note, or that it was skipped. */
@@ -42,6 +48,16 @@ export interface ImportedDay {
   value: number | undefined;
   note?: string;
   skipped?: boolean;
+  /** Whether the file says the day was done; absent where the goal decides it. */
+  completed?: boolean;
+}
+
+/** A pause of an imported habit, as this app's own export writes it. */
+export interface ImportedPause {
+  habitKey: string;
+  fromDateKey: string;
+  /** Absent: the pause is still running. */
+  toDateKey?: string;
 }
 
 /** What a tracker's file holds, shown before anything is stored. */
@@ -54,6 +70,9 @@ export interface TrackerImportPreview {
   dayCount: number;
   /** What the file holds that this app has no place for or takes differently, one Turkish line each. */
   unmapped: string[];
+  /** The rows that could not be read and are left out, each naming its file, line and fault. */
+  leftOut: string[];
+  pauses?: ImportedPause[];
 }
 
 /** A file that cannot be imported; the message is Turkish and names the file and line. */
@@ -67,6 +86,37 @@ export class TrackerImportError extends Error {
 /** "`file`, satır `line`: `reason`", the shape of every message about a bad line. */
 export function lineError(file: string, line: number, reason: string): TrackerImportError {
   return new TrackerImportError(`${file}, satır ${line}: ${reason}`);
+}
+
+/** How many of a file's unreadable rows the preview names one by one. */
+const namedRows = 20;
+
+/**
+ * The rows of a file that cannot be read. One bad row among thousands costs that row, not the
+ * file: it is left out and named in the preview. A file none of whose rows reads is no file of
+ * this kind at all, and is refused with its first fault.
+ */
+export class LeftOutRows {
+  private readonly faults: TrackerImportError[] = [];
+
+  add(fault: TrackerImportError): void {
+    this.faults.push(fault);
+  }
+
+  get count(): number {
+    return this.faults.length;
+  }
+
+  /** The preview's lines; throws the first fault when `readRows` rows read and none of them did. */
+  lines(readRows: number): string[] {
+    if (this.faults.length === 0) return [];
+    if (readRows === 0) throw this.faults[0];
+    const lines = this.faults.slice(0, namedRows).map((fault) => fault.message);
+    if (this.faults.length > namedRows) {
+      lines.push(`… ve ${(this.faults.length - namedRows).toLocaleString('tr-TR')} satır daha.`);
+    }
+    return lines;
+  }
 }
 
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -131,16 +181,16 @@ function frequencyText({ times, days }: ImportedFrequency): string {
 const isDaily = (frequency: ImportedFrequency | undefined) =>
   frequency === undefined || frequency.times >= frequency.days;
 
-/** What this app makes of the habit's goal, and the preview's line when it differs from the file. */
+/** What this app makes of the habit's goal, and what it changed on the way from the file. */
 interface GoalMapping {
   type: HabitType;
   targetValue: number;
   done(value: number): boolean;
-  line?: string;
+  changes: string[];
 }
 
 function goalOf(habit: ImportedHabit): GoalMapping {
-  const lines: string[] = habit.guessedTarget === undefined ? [] : [habit.guessedTarget];
+  const changes: string[] = habit.guessedTarget === undefined ? [] : [habit.guessedTarget];
   const frequency = isDaily(habit.frequency) ? undefined : habit.frequency;
   let type: HabitType = habit.type;
   let targetValue = habit.targetValue;
@@ -155,14 +205,14 @@ function goalOf(habit: ImportedHabit): GoalMapping {
       // Loop counts over the last 7 or 30 days; a quota over the calendar week or month.
       type = span === 'week' ? HabitType.weeklyQuota : HabitType.monthlyQuota;
       targetValue = frequency.times;
-      lines.push(
+      changes.push(
         span === 'week'
           ? `"${frequencyText(frequency)}" sıklığı, pazartesiden başlayan haftada ${frequency.times} kez olarak alındı`
           : `"${frequencyText(frequency)}" sıklığı, takvim ayında ${frequency.times} kez olarak alındı`,
       );
     } else {
       // A measurable habit's frequency is the span its target adds up over, not a count of days.
-      lines.push(
+      changes.push(
         habit.type === HabitType.counter
           ? `hedefi ${frequency.days} günün toplamı; günlük hedef olarak alındı`
           : `"${frequencyText(frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
@@ -179,15 +229,37 @@ function goalOf(habit: ImportedHabit): GoalMapping {
   } else {
     done = (value) => value >= targetValue;
   }
-  const mapping: GoalMapping = { type, targetValue, done };
-  return lines.length === 0
-    ? mapping
-    : { ...mapping, line: `"${habit.title}": ${lines.join('; ')}.` };
+  return { type, targetValue, done, changes };
 }
 
-/** The preview's lines on habits whose goal this app takes differently from the file. */
-export function goalLines(habits: readonly ImportedHabit[]): string[] {
-  return habits.flatMap((habit) => goalOf(habit).line ?? []);
+/**
+ * One line per habit for the preview: what comes in (days, notes, skipped days, pauses) and what
+ * was changed on the way.
+ */
+export function habitLines(preview: TrackerImportPreview): string[] {
+  const counts = new Map<string, { days: number; notes: number; skips: number; pauses: number }>();
+  const countOf = (key: string) => {
+    const count = counts.get(key) ?? { days: 0, notes: 0, skips: 0, pauses: 0 };
+    counts.set(key, count);
+    return count;
+  };
+  for (const day of preview.days) {
+    const count = countOf(day.habitKey);
+    if (day.value !== undefined || day.note !== undefined) count.days += 1;
+    if (day.note !== undefined) count.notes += 1;
+    if (day.skipped === true) count.skips += 1;
+  }
+  for (const pause of preview.pauses ?? []) countOf(pause.habitKey).pauses += 1;
+  const number = (value: number) => value.toLocaleString('tr-TR');
+  return preview.habits.map((habit) => {
+    const count = countOf(habit.key);
+    const parts = [`${number(count.days)} gün`];
+    if (count.notes > 0) parts.push(`${number(count.notes)} not`);
+    if (count.skips > 0) parts.push(`${number(count.skips)} atlanan gün`);
+    if (count.pauses > 0) parts.push(`${number(count.pauses)} duraklatma`);
+    const changes = habit.record === undefined ? goalOf(habit).changes : [];
+    return `"${habit.title}": ${parts.join(', ')}${changes.length > 0 ? `; ${changes.join('; ')}` : ''}.`;
+  });
 }
 
 /** How many of the preview's days become a day's record, a note and a skipped day. */
@@ -223,9 +295,18 @@ const sameHabitKey = (title: string, type: HabitType) =>
   `${type}\u0000${title.trim().toLocaleLowerCase('tr')}`;
 
 /**
+ * The update time of an imported day: the start of that day. None of the files says when a day was
+ * entered, and a record made on the phone on that day or later is then always the newer one, so a
+ * later merge of a backup never lets an imported day win over it.
+ */
+export function importedDayTime(dateKey: string): Date {
+  return new Date(`${dateKey}T00:00:00`);
+}
+
+/**
  * The preview as a backup document's reading, for the restore path to store all or nothing. An
- * imported habit with the title and kind of a stored one becomes that habit (its record kept as
- * stored), so importing the same file again over merged data adds no duplicates.
+ * imported habit with the id, or the title and kind, of a stored one becomes that habit (its
+ * record kept as stored), so importing the same file again over merged data adds no duplicates.
  */
 export function importAsBackup(
   preview: TrackerImportPreview,
@@ -235,6 +316,7 @@ export function importAsBackup(
   const stored = new Map(
     storedHabits.map((habit) => [sameHabitKey(habit.title, habit.type), habit]),
   );
+  const storedById = new Map(storedHabits.map((habit) => [habit.id, habit]));
   const firstDay = new Map<string, string>();
   for (const day of preview.days) {
     const first = firstDay.get(day.habitKey);
@@ -242,6 +324,18 @@ export function importAsBackup(
   }
   const habitByKey = new Map<string, { habit: Habit; goal: GoalMapping }>();
   for (const imported of preview.habits) {
+    const { record } = imported;
+    if (record !== undefined) {
+      const habit =
+        storedById.get(record.id) ?? stored.get(sameHabitKey(record.title, record.type)) ?? record;
+      const rule = habitKindRules[habit.type];
+      const done = (value: number) => rule.completes(habit, value);
+      habitByKey.set(imported.key, {
+        habit,
+        goal: { type: habit.type, targetValue: habit.targetValue, done, changes: [] },
+      });
+      continue;
+    }
     const goal = goalOf(imported);
     const existing = stored.get(sameHabitKey(imported.title, goal.type));
     const first = firstDay.get(imported.key);
@@ -257,7 +351,7 @@ export function importAsBackup(
         emoji: emojiFor(imported.title),
         ...(imported.colorValue === undefined ? {} : { colorValue: imported.colorValue }),
         isArchived: imported.isArchived,
-        createdAt: first === undefined ? now : new Date(`${first}T00:00:00`),
+        createdAt: first === undefined ? now : importedDayTime(first),
       });
     habitByKey.set(imported.key, { habit, goal });
   }
@@ -267,6 +361,7 @@ export function importAsBackup(
     const entry = habitByKey.get(day.habitKey);
     if (entry === undefined) continue;
     const { habit, goal } = entry;
+    const dayTime = importedDayTime(day.dateKey);
     if (day.skipped === true) {
       dayMarks.push(
         new DayMark({
@@ -274,7 +369,7 @@ export function importAsBackup(
           habitId: habit.id,
           kind: 'skip',
           fromDateKey: day.dateKey,
-          createdAt: now,
+          createdAt: dayTime,
         }),
       );
     }
@@ -285,9 +380,23 @@ export function importAsBackup(
         habitId: habit.id,
         dateKey: day.dateKey,
         value: day.value ?? 0,
-        isCompleted: day.value !== undefined && goal.done(day.value),
+        isCompleted: day.completed ?? (day.value !== undefined && goal.done(day.value)),
         note: day.note,
-        updatedAt: now,
+        updatedAt: dayTime,
+      }),
+    );
+  }
+  for (const pause of preview.pauses ?? []) {
+    const entry = habitByKey.get(pause.habitKey);
+    if (entry === undefined) continue;
+    dayMarks.push(
+      new DayMark({
+        id: platform.randomUuid(),
+        habitId: entry.habit.id,
+        kind: 'pause',
+        fromDateKey: pause.fromDateKey,
+        toDateKey: pause.toDateKey,
+        createdAt: importedDayTime(pause.fromDateKey),
       }),
     );
   }
@@ -296,4 +405,27 @@ export function importAsBackup(
     logs,
     dayMarks,
   });
+}
+
+/**
+ * The preview without the days after today: no tracker records a day before it comes, so such a
+ * day is a wrong clock or a typing slip, and stored it would count in chains and rates ahead of
+ * time. Said in a line of the preview.
+ */
+export function withoutFutureDays(
+  preview: TrackerImportPreview,
+  todayKey: string,
+): TrackerImportPreview {
+  const days = preview.days.filter((day) => day.dateKey <= todayKey);
+  const pauses = preview.pauses?.filter((pause) => pause.fromDateKey <= todayKey);
+  const left =
+    preview.days.length - days.length + ((preview.pauses?.length ?? 0) - (pauses?.length ?? 0));
+  if (left === 0) return preview;
+  return {
+    ...preview,
+    days,
+    ...(pauses === undefined ? {} : { pauses }),
+    dayCount: countDays(days),
+    unmapped: [...preview.unmapped, `${left.toLocaleString('tr-TR')} gün bugünden sonra: alınmadı`],
+  };
 }

@@ -1,11 +1,9 @@
 import { strToU8, zipSync } from 'fflate';
 
-import { habit, log } from '../../../../test/backupFixtures';
-import { importFixture } from '../../../../test/importFixtures';
-import { startingProfile } from '../../../../test/profileFixtures';
+import { habit, log, profile } from '../../../../test/backupFixtures';
+import { importAndExport, importFixture } from '../../../../test/importFixtures';
 import {
   buildHistory,
-  daysInBackup,
   expectedDays,
   habitBullCsv,
   inDayOrder,
@@ -17,12 +15,13 @@ import {
 } from '../../../../test/trackerExports';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMark } from '../../models/DayMark';
+import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
 import { csvExportZip } from '../backup/CsvExport';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
 import { readTrackerFile } from './readTrackerFile';
-import { importAsBackup, type TrackerImportPreview } from './TrackerImport';
+import { habitLines, importAsBackup, type TrackerImportPreview } from './TrackerImport';
 
 const text = (value: string) => new TextEncoder().encode(value);
 
@@ -30,21 +29,6 @@ async function preview(name: string, bytes: Uint8Array): Promise<TrackerImportPr
   const read = await readTrackerFile(name, bytes);
   if (read.kind !== 'tracker') throw new Error(`${name} read as ${read.kind}`);
   return read.preview;
-}
-
-/** Stores the preview in place of everything and reads back the app's own backup document. */
-async function importAndExport(read: TrackerImportPreview) {
-  const storage = new LocalStorageService(new MemoryPreferenceStore());
-  const service = new BackupService(storage);
-  await service.restoreBackup(importAsBackup(read, []), true);
-  return daysInBackup(
-    service.createJsonBackup(
-      storage.loadHabits(),
-      storage.loadLogs(),
-      startingProfile({ displayName: 'Ayşe', email: 'a@b.c', joinedDate: new Date(2025, 0, 1) }),
-      storage.loadDayMarks(),
-    ),
-  );
 }
 
 describe('a tracker export of two years comes in whole and leaves in the app backup', () => {
@@ -82,13 +66,18 @@ describe('a tracker export of two years comes in whole and leaves in the app bac
 
   it('takes frequencies and "at most" as the quota and limit kinds, and says how', async () => {
     const read = await preview('loop.zip', loopCsvZip(history));
-    expect(read.unmapped).toEqual(
-      expect.arrayContaining([
-        '"Sabah koşusu": "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
-        '"Gitar "akşam"": "ayda 10 kez" sıklığı, takvim ayında 10 kez olarak alındı.',
-        '"Sigara": hedefi 7 günün toplamı; günlük hedef olarak alındı.',
-      ]),
-    );
+    expect(habitLines(read)).toEqual([
+      expect.stringMatching(
+        /^"Sabah koşusu": [\d.]+ gün, \d+ not, \d+ atlanan gün; "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı\.$/,
+      ),
+      expect.stringMatching(/^"Su içmek": [\d.]+ gün, \d+ not, \d+ atlanan gün\.$/),
+      expect.stringMatching(/^"Şeker": /),
+      expect.stringMatching(/^"🧘🏽‍♀️": /),
+      expect.stringMatching(
+        /^"Gitar "akşam"": .*; "ayda 10 kez" sıklığı, takvim ayında 10 kez olarak alındı\.$/,
+      ),
+      expect.stringMatching(/^"Sigara": .*; hedefi 7 günün toplamı; günlük hedef olarak alındı\.$/),
+    ]);
     expect(importAsBackup(read, []).habits.map((h) => [h.title, h.type, h.targetValue])).toEqual([
       ['Sabah koşusu', HabitType.weeklyQuota, 3],
       ['Su içmek', HabitType.counter, 8],
@@ -128,12 +117,13 @@ describe('Loop Habit Tracker files as each version writes them', () => {
       'a measurable day of 0 written as NO, and tiny amounts written as words',
       newLoopZip([water], {
         '002 Su/Checkmarks.csv':
-          'Date,Value,Notes\n2025-03-13,NO,\n2025-03-12,YES_MANUAL,\n2025-03-11,7.5,iyi\n',
+          'Date,Value,Notes\n2025-03-13,NO,\n2025-03-12,YES_MANUAL,\n2025-03-11,7500,iyi\n2025-03-10,7620,\n',
       }),
       [
         ['2', '2025-03-13', 0],
         ['2', '2025-03-12', 0.002],
         ['2', '2025-03-11', 7.5],
+        ['2', '2025-03-10', 7.62],
       ],
     ],
     [
@@ -152,9 +142,25 @@ describe('Loop Habit Tracker files as each version writes them', () => {
     ],
     [
       'a one-habit export: Habits.csv lists both, only the folder of one',
-      newLoopZip([run, water], { '002 Su/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,3,\n' }),
+      newLoopZip([run, water], {
+        '002 Su/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,3000,\n',
+      }),
       [['2', '2025-03-13', 3]],
       ['1 alışkanlık Habits.csv içinde var ama bu dışa aktarımda günleri yok, alınmadı: "Koşu".'],
+    ],
+    [
+      'a folder without its habit, and a row of a bad date among good ones, are named',
+      newLoopZip([run], {
+        '001 Koşu/Checkmarks.csv':
+          'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n2025-02-30,YES_MANUAL,\n2025-03-11,BELKİ,\n',
+        '009 Yok/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n',
+      }),
+      [['1', '2025-03-13', 1]],
+      [
+        '1 dosya Habits.csv içinde karşılığı olmadığı için alınmadı: 009 Yok/Checkmarks.csv',
+        '001 Koşu/Checkmarks.csv, satır 3: tarih "2025-02-30" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+        '001 Koşu/Checkmarks.csv, satır 4: değer "BELKİ" geçersiz.',
+      ],
     ],
     [
       'an export of 2.3.0 or older: seven columns, amounts times 1000, no header',
@@ -173,12 +179,17 @@ describe('Loop Habit Tracker files as each version writes them', () => {
         ['1', '2025-03-11', undefined],
         ['2', '2025-03-13', 1],
       ],
-      ['"Su": dosyada hedef yok; girilen miktarların ortancası (7,62) hedef alındı.'],
+      [
+        '"Su": 2 gün, 1 atlanan gün; dosyada hedef yok; girilen miktarların ortancası (7,62) hedef alındı.',
+        '"Koşu": 1 gün; "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
+      ],
     ],
   ])('%s', async (_, bytes, days, lines = []) => {
     const read = await preview('loop.zip', bytes);
     expect(read.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual(days);
-    expect(read.unmapped).toEqual(expect.arrayContaining(lines));
+    expect([...read.unmapped, ...read.leftOut, ...habitLines(read)]).toEqual(
+      expect.arrayContaining(lines),
+    );
   });
 
   it('reads the oldest .db, whose repetitions are the days done without a value or note', async () => {
@@ -224,25 +235,6 @@ describe('Loop Habit Tracker files as each version writes them', () => {
 
 describe('a file that cannot be read names file, line and reason', () => {
   it.each([
-    [
-      'a Loop checkmark that is no mark',
-      'loop.zip',
-      newLoopZip([run], {
-        '001 Koşu/Checkmarks.csv': 'Date,Value,Notes\n2025-03-13,YES_MANUAL,\n2025-03-12,BELKİ,\n',
-      }),
-      '001 Koşu/Checkmarks.csv, satır 3: değer "BELKİ" geçersiz.',
-    ],
-    [
-      'an old Loop date that does not parse',
-      'loop.zip',
-      zipSync({
-        'Habits.csv': strToU8(
-          'Position,Name,Question,Description,NumRepetitions,Interval,Color\n001,Su,,,1,1,#03A9F4\n',
-        ),
-        '001 Su/Checkmarks.csv': strToU8('2025-03-13,2\n13.03.2025,2\n'),
-      }),
-      '001 Su/Checkmarks.csv, satır 2: tarih "13.03.2025" okunamadı (YYYY-AA-GG biçiminde olmalı).',
-    ],
     [
       'a ZIP without Habits.csv',
       'fotolar.zip',
@@ -297,77 +289,114 @@ describe('sheets and files of this app and of spreadsheets', () => {
   it('reads a sheet saved by a spreadsheet set to Turkish: ";", decimal comma, 18.12.2026', async () => {
     const sheet =
       'Tarih;Alışkanlık;Değer;Birim;Hedef\r\n' +
-      '18.12.2026;Su içmek;2,5;bardak;8\r\n' +
-      '1.1.2027;Su içmek;1.250;bardak;\r\n' +
-      '18.12.2026;"Kitap; roman";1;;\r\n';
+      '18.12.2024;Su içmek;2,5;bardak;8\r\n' +
+      '1.1.2025;Su içmek;1.250;bardak;\r\n' +
+      '18.12.2024;"Kitap; roman";1;;\r\n';
     const read = await preview('tablo.csv', text(sheet));
     expect(read.habits).toEqual([
       expect.objectContaining({ title: 'Su içmek', type: HabitType.counter, targetValue: 8 }),
       expect.objectContaining({ title: 'Kitap; roman', type: HabitType.boolean }),
     ]);
     expect(read.days.map((d) => [d.dateKey, d.value])).toEqual([
-      ['2026-12-18', 2.5],
-      ['2027-01-01', 1250],
-      ['2026-12-18', 1],
+      ['2024-12-18', 2.5],
+      ['2025-01-01', 1250],
+      ['2024-12-18', 1],
     ]);
   });
 
   it('reads "1.250" typed into a sheet as 1250, and "1.125" its own export wrote as a fraction', async () => {
-    const typed = await preview('tablo.csv', text('date,habit,value\n2026-12-18,Su,1.250\n'));
+    const typed = await preview('tablo.csv', text('date,habit,value\n2025-03-10,Su,1.250\n'));
     expect(typed.days.map((d) => d.value)).toEqual([1250]);
 
     const water = habit('su', { title: 'Su', type: HabitType.counter, targetValue: 2, unit: 'l' });
     for (const form of ['standard', 'turkish'] as const) {
       const read = await preview(
         'Velmar_CSV.zip',
-        csvExportZip([water], [log('su', '2026-12-18', 1.125)], [], form),
+        csvExportZip([water], [log('su', '2025-03-10', 1.125)], [], form),
       );
       expect(read.days.map((d) => d.value)).toEqual([1.125]);
     }
   });
 
   it.each(['standard', 'turkish'] as const)(
-    'reads back its own CSV export in the %s form',
+    'its own CSV export (%s form) put onto an empty phone gives back what its backup holds',
     async (form) => {
-      const water = habit('su', {
-        title: 'Su',
-        type: HabitType.counter,
-        targetValue: 8,
-        unit: 'bardak',
-      });
-      const book = habit('kitap', { title: 'Kitap' });
-      const logs = [
-        log('su', '2026-12-18', 2.5),
-        log('kitap', '2026-12-18'),
-        log('su', '2026-12-19', 8),
-      ];
-      const skip = new DayMark({
-        id: 'atla',
-        habitId: 'kitap',
-        kind: 'skip',
-        fromDateKey: '2026-12-19',
-        createdAt: new Date(2026, 11, 19),
-      });
-
-      const read = await preview('Velmar_CSV.zip', csvExportZip([water, book], logs, [skip], form));
-
-      expect(read.habits).toEqual([
-        expect.objectContaining({
-          title: 'Su',
+      const habits = [
+        habit('su', {
+          title: 'Su; "bol"',
+          description: 'Gün boyu',
           type: HabitType.counter,
-          targetValue: 8,
-          unit: 'bardak',
+          targetValue: 2.5,
+          unit: 'litre',
+          emoji: '💧',
+          colorValue: 0xff10b981,
+          targetDaysOfWeek: [1, 3, 5],
+          timeOfDayHour: 9,
+          timeOfDayMinute: 5,
+          enableReminder: true,
+          reminderAdvanceMinutes: 15,
+          createdAt: new Date(2024, 9, 27, 2, 30, 15, 120),
         }),
-        expect.objectContaining({ title: 'Kitap', type: HabitType.boolean, targetValue: 1 }),
-      ]);
-      expect(read.days.map((d) => [d.habitKey, d.dateKey, d.value])).toEqual([
-        ['su', '2026-12-18', 2.5],
-        ['su', '2026-12-19', 8],
-        ['kitap', '2026-12-18', 1],
-      ]);
-      expect(read.unmapped).toEqual([
-        '1 gün işareti (atlanan gün, duraklatma) tabloda var ama içe aktarılmadı; bunlar JSON yedeğiyle taşınır.',
-      ]);
+        habit('yoga', { title: 'Yoga', type: HabitType.duration, targetValue: 20, unit: 'dk' }),
+        habit('kitap', { title: 'Kitap', type: HabitType.weeklyQuota, targetValue: 3 }),
+        habit('seker', { title: 'Şeker', type: HabitType.limit, targetValue: 0, isArchived: true }),
+        habit('kos', { title: 'Koşu' }),
+      ];
+      const logs = [
+        log('su', '2025-03-10', 2.75, 'Sabah 1, öğlen 1,75\nakşam "az"'),
+        log('su', '2025-03-11', 1),
+        log('yoga', '2025-03-12', 25),
+        log('kitap', '2025-03-12'),
+        log('seker', '2025-03-09', 3),
+        // A day kept for its note alone.
+        new HabitLog({ ...log('kos', '2025-03-13', 0, 'Dizim ağrıyor'), isCompleted: false }),
+      ];
+      const mark = (habitId: string, kind: 'skip' | 'pause', from: string, to?: string) =>
+        new DayMark({
+          id: `${habitId}-${from}`,
+          habitId,
+          kind,
+          fromDateKey: from,
+          toDateKey: to,
+          createdAt: new Date(2025, 2, 1),
+        });
+      const marks = [
+        mark('kos', 'skip', '2025-03-11'),
+        mark('kos', 'pause', '2025-02-01', '2025-02-10'),
+        mark('yoga', 'pause', '2025-03-13'),
+      ];
+      const backup = new BackupService(new LocalStorageService(new MemoryPreferenceStore()));
+      const phone = JSON.parse(backup.createJsonBackup(habits, logs, profile(), marks)) as Record<
+        string,
+        Record<string, unknown>[]
+      >;
+
+      const read = await preview('Velmar_CSV.zip', csvExportZip(habits, logs, marks, form));
+      const storage = new LocalStorageService(new MemoryPreferenceStore());
+      await new BackupService(storage).restoreBackup(importAsBackup(read, []), true);
+      const back = JSON.parse(
+        backup.createJsonBackup(
+          storage.loadHabits(),
+          storage.loadLogs(),
+          profile(),
+          storage.loadDayMarks(),
+        ),
+      ) as Record<string, Record<string, unknown>[]>;
+
+      expect(back.habits).toEqual(phone.habits);
+      const day = ({ habitId, dateKey, value, isCompleted, note }: Record<string, unknown>) => ({
+        habitId,
+        dateKey,
+        value,
+        isCompleted,
+        note,
+      });
+      expect(back.logs.map(day)).toEqual(phone.logs.map(day));
+      const span = ({ habitId, kind, fromDateKey, toDateKey }: Record<string, unknown>) =>
+        `${String(habitId)} ${String(kind)} ${String(fromDateKey)}–${String(toDateKey)}`;
+      expect(back.dayMarks.map(span).sort()).toEqual(phone.dayMarks.map(span).sort());
+      expect(read.unmapped).toEqual([]);
+      expect(read.leftOut).toEqual([]);
     },
   );
 

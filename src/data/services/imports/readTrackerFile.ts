@@ -1,10 +1,13 @@
 import { strFromU8 } from 'fflate';
 
-import { readCsvExportZip, readGenericCsv } from './GenericCsvImport';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import { platform } from '../../../platform/platform';
+import { readCsvExportZip } from './CsvExportImport';
+import { readGenericCsv } from './GenericCsvImport';
 import { isHabitBullCsv, readHabitBullCsv } from './HabitBullImport';
 import { isSqlite, readLoopDatabase } from './LoopDatabaseImport';
 import { isZip, readLoopHabitsZip } from './LoopHabitsImport';
-import type { TrackerImportPreview } from './TrackerImport';
+import { withoutFutureDays, type TrackerImportPreview } from './TrackerImport';
 
 /** A picked file: another tracker's export, or this app's own backup document. */
 export type TrackerFile =
@@ -20,15 +23,17 @@ function isJsonObject(text: string): boolean {
  * Loop Habit Tracker's backup, a ZIP this app's own CSV export or else Loop's CSV export, a text
  * with HabitBull's header HabitBull's, a JSON object this app's backup, any other text a
  * "date,habit,value" sheet (comma or Turkish semicolon form). Throws `TrackerImportError` with a
- * Turkish message naming the file and line.
+ * Turkish message naming the file and line. Days after today are left out of every tracker's file.
  */
 export async function readTrackerFile(name: string, bytes: Uint8Array): Promise<TrackerFile> {
-  if (isSqlite(bytes)) return { kind: 'tracker', preview: await readLoopDatabase(bytes, name) };
-  if (isZip(bytes)) {
-    return { kind: 'tracker', preview: readCsvExportZip(bytes, name) ?? readLoopHabitsZip(bytes) };
-  }
+  const tracker = (preview: TrackerImportPreview): TrackerFile => ({
+    kind: 'tracker',
+    preview: withoutFutureDays(preview, AppDateUtils.toDateKey(platform.clock.now())),
+  });
+  if (isSqlite(bytes)) return tracker(await readLoopDatabase(bytes, name));
+  if (isZip(bytes)) return tracker(readCsvExportZip(bytes, name) ?? readLoopHabitsZip(bytes));
   const text = strFromU8(bytes);
   if (isJsonObject(text)) return { kind: 'backup', text };
-  if (isHabitBullCsv(text)) return { kind: 'tracker', preview: readHabitBullCsv(text, name) };
-  return { kind: 'tracker', preview: readGenericCsv(text, name) };
+  if (isHabitBullCsv(text)) return tracker(readHabitBullCsv(text, name));
+  return tracker(readGenericCsv(text, name));
 }

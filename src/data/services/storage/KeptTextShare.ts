@@ -5,13 +5,16 @@ import type { UnreadableCopy } from './UnreadableCopy';
 
 const subject = 'Velmar - okunamayan kayıtlar';
 
+const fileNames: Record<UnreadableCopy['list'], string> = {
+  habits: 'velmar-okunamayan-aliskanliklar.txt',
+  logs: 'velmar-okunamayan-kayitlar.txt',
+  dayMarks: 'velmar-okunamayan-atlanan-gunler-ve-duraklatmalar.txt',
+};
+
 /** Hands a kept unreadable text to the share sheet as a file, or as text where files cannot go. */
 export const KeptTextShare = {
   async share(copy: UnreadableCopy, text: string): Promise<void> {
-    const fileName =
-      copy.list === 'habits'
-        ? 'velmar-okunamayan-aliskanliklar.txt'
-        : 'velmar-okunamayan-kayitlar.txt';
+    const fileName = fileNames[copy.list];
     try {
       // Written as UTF-8, the store's own encoding: the file holds the kept bytes as they were.
       await SharedFiles.shareThenRemove(

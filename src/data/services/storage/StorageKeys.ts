@@ -14,10 +14,10 @@
  *    replaces it; what could be read loads, and the user is told once.
  *
  * Adding a stored list, as the day marks were added:
- * - a key here and its row in `StoredKeyTable`;
+ * - a key here and its row in `StoredKeyTable`, with its `userList` role: the reset (`clearAll`)
+ *   and the restore journal (`replaceListsTogether`) take their keys from the table (`UserLists`);
  * - a reader and a writer in `LocalStorageService` (`loadDayMarks`, `saveDayMarks`), reading
  *   through the same `listReader`, so that a damaged text is kept aside and never thrown;
- * - the list joins the restore journal's keys (`replaceBothLists`) and the reset (`clearAll`);
  * - an optional member of the backup document, written by `createJsonBackup`, checked by
  *   `validateBackup`, brought in by the overwrite restore and by the merge;
  * - the repository holds it and writes it on each change; whatever it changes in what the home-
@@ -88,13 +88,32 @@ export type StorageKey = {
 /** How a stored value is kept: a text (most of them JSON) or a boolean. */
 type StoredValueKind = 'text' | 'boolean';
 
-interface StoredKeyRow {
+/**
+ * How the reset and a change of several lists (a restore, a merge) treat one list of the user's
+ * data. A list named 'whenStored' joins only once it is stored, or is written by the change: a
+ * store that never had it keeps its journal and its reset as they were before the list existed.
+ */
+export interface UserListRole {
+  /** Removed by the reset (`clearAll`). */
+  readonly reset: 'always' | 'whenStored';
+  /** Put back whole by the restore journal when a change of several lists fails or is cut short. */
+  readonly journal: 'always' | 'whenStored';
+  /**
+   * Read and written through the list reader that keeps a damaged text aside, and summarised for
+   * the quick start: its removal goes through the same door, and a text put back is read again.
+   */
+  readonly checked: boolean;
+}
+
+export interface StoredKeyRow {
   /** The value's kind in the preference store. */
   readonly kind: StoredValueKind;
   /** What the value is. */
   readonly holds: string;
   /** One of the five keys the first version stored: its text is frozen byte for byte. */
   readonly original: boolean;
+  /** Set on the lists of the user's data, which the reset removes and a restore replaces. */
+  readonly userList?: UserListRole;
 }
 
 /**
@@ -106,11 +125,13 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: 'JSON array of Habit.toJson, in list order',
     original: true,
+    userList: { reset: 'always', journal: 'always', checked: true },
   },
   logs: {
     kind: 'text',
     holds: 'JSON array of HabitLog.toJson, in the order each habit and day first appeared',
     original: true,
+    userList: { reset: 'always', journal: 'always', checked: true },
   },
   profile: { kind: 'text', holds: 'JSON object of UserProfile.toJson', original: true },
   onboardingCompleted: {
@@ -119,11 +140,18 @@ export const StoredKeyTable = {
     original: true,
   },
   userEmail: { kind: 'text', holds: 'the e-mail typed on the first page, trimmed', original: true },
-  dayMarks: { kind: 'text', holds: 'JSON array of DayMark.toJson', original: false },
+  dayMarks: {
+    kind: 'text',
+    holds: 'JSON array of DayMark.toJson',
+    original: false,
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true },
+  },
   habitChanges: {
     kind: 'text',
     holds: 'JSON object: per habit id, per part of the habit, the hybrid time of its last change',
     original: false,
+    // The habits' change times stand or fall with the habit list they describe.
+    userList: { reset: 'whenStored', journal: 'always', checked: false },
   },
   deviceId: {
     kind: 'text',

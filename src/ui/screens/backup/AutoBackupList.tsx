@@ -94,7 +94,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
       ) : (
         entries.map((entry) => {
           const label = entry.readable
-            ? `${whenLabel(entry)} · ${entry.habitCount} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
+            ? `${whenLabel(entry)} · ${groupedCount(entry.habitCount)} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
             : `${whenLabel(entry)} · okunamıyor (dosya bozuk)`;
           return (
             <Pressable

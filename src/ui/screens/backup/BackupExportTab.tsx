@@ -31,7 +31,8 @@ export function BackupExportTab() {
   const { roles } = useAppTheme();
   const backup = useViewModels().backupViewModel();
   const habits = useHabits((vm) => vm.allHabits);
-  const logCount = useHabits((vm) => vm.allLogs.length);
+  // What the tile's label says: the days completed, not every day's record (a 2/8 is none).
+  const completedCount = useHabits((vm) => vm.allLogs.filter((log) => log.isCompleted).length);
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const [previewText, setPreviewText] = useState<string>();
@@ -92,13 +93,13 @@ export function BackupExportTab() {
             icon="bullseye-arrow"
             color={palette.blue}
             label="Alışkanlıklar"
-            value={`${habits.length} adet`}
+            value={`${groupedCount(habits.length)} adet`}
           />
           <BackupStatTile
             icon="check-circle"
             color={palette.success}
             label="Tamamlama Kaydı"
-            value={`${groupedCount(logCount)} adet`}
+            value={`${groupedCount(completedCount)} adet`}
           />
         </View>
         {hasHabits && (

@@ -12,7 +12,13 @@ import { useAppTheme } from '../../useAppTheme';
 import { AccentButton } from '../../components/AccentButton';
 import { Card } from '../../components/Card';
 import { AutoBackupList } from './AutoBackupList';
-import { backupQuestion, leavesNoHabit, summaryText, wipeWarning } from './backupImportModel';
+import {
+  backupQuestion,
+  groupedCount,
+  leavesNoHabit,
+  summaryText,
+  wipeWarning,
+} from './backupImportModel';
 import { BackupSourceButton } from './BackupSourceButton';
 import { BackupStatusPanel } from './BackupStatusPanel';
 import { BackupValidPanel } from './BackupValidPanel';
@@ -153,7 +159,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           >
             {flow.importing
               ? 'Yükleniyor...'
-              : `Yedeği Geri Yükle (${result.habitCount} Alışkanlık)`}
+              : `Yedeği Geri Yükle (${groupedCount(result.habitCount)} Alışkanlık)`}
           </AccentButton>
         </>
       )}

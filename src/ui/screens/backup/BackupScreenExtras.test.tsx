@@ -245,7 +245,7 @@ describe('imports from other trackers', () => {
     expect(panel.getByText('• Atlanan Gün: 1 gün')).toBeTruthy();
     expect(
       panel.getByText(
-        '• "Sabah koşusu": "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
+        '• "Sabah koşusu": 2 gün, 1 not, 1 atlanan gün; "haftada 3 kez" sıklığı, pazartesiden başlayan haftada 3 kez olarak alındı.',
       ),
     ).toBeTruthy();
     expect(
@@ -297,9 +297,33 @@ describe('imports from other trackers', () => {
     log.mockRestore();
   });
 
-  it('names the bad line of a damaged file and stores nothing', async () => {
+  it('names the unreadable line of a file, says it once more in the question, and stores the rest', async () => {
     const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
     picked = { name: 'generic-bad-date.csv', bytes: importFixture('generic-bad-date.csv') };
+
+    await press('Dosya Seç');
+
+    const panel = within(screen.getByTestId('tracker-import-status'));
+    expect(panel.getByText('Okunamayan satırlar (alınmayacak):')).toBeTruthy();
+    expect(
+      panel.getByText(
+        '• generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
+      ),
+    ).toBeTruthy();
+    await press('Birleştir');
+    expect(
+      screen.getByText(
+        'Dosyadaki 1 alışkanlık ve 2 kayıt mevcut verilerinizle birleştirilecek. Okunamayan satırlar alınmayacak. Devam edilsin mi?',
+      ),
+    ).toBeTruthy();
+    await press('İçe Aktar');
+    await screen.findByText(/Dosyadan 1 alışkanlık ve 2 aktivite kaydı birleştirildi/);
+    expect(storage.loadHabits().map((h) => h.title)).toEqual(['Yürüyüş', 'Kitap okumak']);
+  });
+
+  it('refuses a file none of whose rows reads, naming the first, and stores nothing', async () => {
+    const storage = await openScreen([habit('mevcut', { title: 'Yürüyüş' })]);
+    picked = { name: 'generic-unreadable.csv', bytes: importFixture('generic-unreadable.csv') };
 
     await press('Dosya Seç');
 
@@ -307,7 +331,7 @@ describe('imports from other trackers', () => {
     expect(panel.getByText('İçe Aktarılamadı ❌')).toBeTruthy();
     expect(
       panel.getByText(
-        'generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
+        'generic-unreadable.csv, satır 2: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
       ),
     ).toBeTruthy();
     expect(screen.queryByText('Birleştir')).toBeNull();

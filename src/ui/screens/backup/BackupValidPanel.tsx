@@ -31,13 +31,15 @@ export function BackupValidPanel({ result }: { result: BackupValidationResult })
           {`⚠️ ${warning}`}
         </Text>
       ))}
-      <Text style={styles.line}>{`• Alışkanlık Sayısı: ${result.habitCount} adet`}</Text>
+      <Text
+        style={styles.line}
+      >{`• Alışkanlık Sayısı: ${groupedCount(result.habitCount)} adet`}</Text>
       <Text
         style={styles.line}
       >{`• Aktivite & Tamamlama Kaydı: ${groupedCount(result.logCount)} adet`}</Text>
       {result.dayMarks.length > 0 && (
         <Text style={styles.line}>
-          {`• Atlanan Gün: ${result.skippedDayCount} adet · Duraklatma: ${result.pauseCount} adet`}
+          {`• Atlanan Gün: ${groupedCount(result.skippedDayCount)} adet · Duraklatma: ${groupedCount(result.pauseCount)} adet`}
         </Text>
       )}
       {result.exportedAt !== undefined && (

@@ -117,6 +117,7 @@ export function TrackerImportCard({
             incoming.habits.length,
             reading?.ok === true ? reading.counts.logs : incoming.days.length,
             overwrite,
+            incoming.leftOut.length > 0,
           )
         }
         confirmLabel="İçe Aktar"

@@ -31,8 +31,8 @@ export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
     >
       <Text style={[styles.line, styles.muted]}>{reading.fileName}</Text>
       <Text style={styles.line}>
-        {`• Alışkanlık Sayısı: ${preview.habits.length} adet` +
-          (archived > 0 ? ` (${archived} arşivde)` : '')}
+        {`• Alışkanlık Sayısı: ${count(preview.habits.length)} adet` +
+          (archived > 0 ? ` (${count(archived)} arşivde)` : '')}
       </Text>
       <Text style={styles.line}>{`• Gün Sayısı: ${count(preview.dayCount)} gün`}</Text>
       <Text style={styles.line}>{`• Aktivite Kaydı: ${count(counts.logs)} adet`}</Text>
@@ -41,6 +41,28 @@ export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
         <Text style={styles.line}>{`• Atlanan Gün: ${count(counts.skips)} gün`}</Text>
       )}
       <BackupHabitChips labels={preview.habits.map((habit) => habit.title)} />
+      {reading.habitLines.length > 0 && (
+        <>
+          <Text style={styles.unmappedTitle}>Alışkanlıklar:</Text>
+          {reading.habitLines.map((line) => (
+            <Text key={line} style={[styles.line, styles.muted]}>
+              {`• ${line}`}
+            </Text>
+          ))}
+        </>
+      )}
+      {preview.leftOut.length > 0 && (
+        <>
+          <Text style={[styles.unmappedTitle, styles.danger]}>
+            Okunamayan satırlar (alınmayacak):
+          </Text>
+          {preview.leftOut.map((line) => (
+            <Text key={line} style={[styles.line, styles.danger]}>
+              {`• ${line}`}
+            </Text>
+          ))}
+        </>
+      )}
       {preview.unmapped.length > 0 && (
         <>
           <Text style={styles.unmappedTitle}>Aynen aktarılamayanlar:</Text>

@@ -4,6 +4,7 @@ import {
   LARGE_TEXT_CHARS,
   firstLine,
   fitsClipboard,
+  backupQuestion,
   groupedCount,
   importSourceFor,
   importTexts,
@@ -143,6 +144,9 @@ describe('the steps of a restore', () => {
     expect(wipeWarning(habits, 9)).toBe(
       'Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki 7 alışkanlık ("A", "B", "C", "D", "E" ve 2 alışkanlık daha) ve 9 tamamlama kaydı silinecek; bu geri alınamaz.',
     );
+    expect(backupQuestion(1200, 25746, true)).toBe(
+      'Mevcut veriler silinecek ve yedekteki 1.200 alışkanlık ile 25.746 tamamlama kaydı yüklenecek. Devam edilsin mi?',
+    );
     expect(leavesNoHabit(0, 7)).toBe(true);
     expect(leavesNoHabit(0, 0)).toBe(false);
   });
@@ -163,6 +167,15 @@ describe('summaryText', () => {
         merged: { fileHabitCount: 4, fileLogCount: 0, keptStoredLogCount: 0 },
       },
       'Dosyadan 4 alışkanlık ve 0 aktivite kaydı birleştirildi. Cihazda artık 10 alışkanlık ve 8 aktivite kaydı var.',
+    ],
+    [
+      'a merge of thousands, each count grouped',
+      {
+        habitCount: 1200,
+        logCount: 25746,
+        merged: { fileHabitCount: 1001, fileLogCount: 25746, keptStoredLogCount: 1000 },
+      },
+      'Dosyadan 1.001 alışkanlık ve 25.746 aktivite kaydı birleştirildi. Cihazdaki 1.000 kayıt dosyadakinden daha yeni olduğu için korundu. Cihazda artık 1.200 alışkanlık ve 25.746 aktivite kaydı var.',
     ],
     [
       'a merge where the phone kept newer days',

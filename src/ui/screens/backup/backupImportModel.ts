@@ -162,22 +162,32 @@ const namedInWipeWarning = 5;
 export function wipeWarning(habits: readonly { title: string }[], logCount: number): string {
   const names = habits.slice(0, namedInWipeWarning).map((habit) => `"${habit.title}"`);
   const others = habits.length - names.length;
-  const named = others > 0 ? `${names.join(', ')} ve ${others} alışkanlık daha` : names.join(', ');
-  return `Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki ${habits.length} alışkanlık (${named}) ve ${logCount} tamamlama kaydı silinecek; bu geri alınamaz.`;
+  const named =
+    others > 0
+      ? `${names.join(', ')} ve ${groupedCount(others)} alışkanlık daha`
+      : names.join(', ');
+  return `Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki ${groupedCount(habits.length)} alışkanlık (${named}) ve ${groupedCount(logCount)} tamamlama kaydı silinecek; bu geri alınamaz.`;
 }
 
 /** The restore question for a checked backup, in the chosen mode. */
 export function backupQuestion(habitCount: number, logCount: number, overwrite: boolean): string {
   return overwrite
-    ? `Mevcut veriler silinecek ve yedekteki ${habitCount} alışkanlık ile ${logCount} tamamlama kaydı yüklenecek. Devam edilsin mi?`
-    : `Yedekteki ${habitCount} alışkanlık mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
+    ? `Mevcut veriler silinecek ve yedekteki ${groupedCount(habitCount)} alışkanlık ile ${groupedCount(logCount)} tamamlama kaydı yüklenecek. Devam edilsin mi?`
+    : `Yedekteki ${groupedCount(habitCount)} alışkanlık mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
 }
 
 /** The import question for another tracker's file, in the chosen mode. */
-export function trackerQuestion(habitCount: number, dayCount: number, overwrite: boolean): string {
+export function trackerQuestion(
+  habitCount: number,
+  dayCount: number,
+  overwrite: boolean,
+  leavesRowsOut = false,
+): string {
+  // The rows the preview named as unreadable are said once more where the user agrees.
+  const leftOut = leavesRowsOut ? ' Okunamayan satırlar alınmayacak.' : '';
   return overwrite
-    ? `Mevcut veriler silinecek ve dosyadaki ${habitCount} alışkanlık ile ${dayCount} kayıt yüklenecek. Devam edilsin mi?`
-    : `Dosyadaki ${habitCount} alışkanlık ve ${dayCount} kayıt mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
+    ? `Mevcut veriler silinecek ve dosyadaki ${groupedCount(habitCount)} alışkanlık ile ${groupedCount(dayCount)} kayıt yüklenecek.${leftOut} Devam edilsin mi?`
+    : `Dosyadaki ${groupedCount(habitCount)} alışkanlık ve ${groupedCount(dayCount)} kayıt mevcut verilerinizle birleştirilecek.${leftOut} Devam edilsin mi?`;
 }
 
 /**
@@ -186,14 +196,14 @@ export function trackerQuestion(habitCount: number, dayCount: number, overwrite:
  */
 export function summaryText({ habitCount, logCount, merged }: ImportSummary): string {
   if (merged === undefined) {
-    return `${habitCount} alışkanlık ve ${logCount} aktivite kaydı başarıyla yüklendi.`;
+    return `${groupedCount(habitCount)} alışkanlık ve ${groupedCount(logCount)} aktivite kaydı başarıyla yüklendi.`;
   }
   const kept =
     merged.keptStoredLogCount > 0
-      ? ` Cihazdaki ${merged.keptStoredLogCount} kayıt dosyadakinden daha yeni olduğu için korundu.`
+      ? ` Cihazdaki ${groupedCount(merged.keptStoredLogCount)} kayıt dosyadakinden daha yeni olduğu için korundu.`
       : '';
   return (
-    `Dosyadan ${merged.fileHabitCount} alışkanlık ve ${merged.fileLogCount} aktivite kaydı birleştirildi.` +
-    `${kept} Cihazda artık ${habitCount} alışkanlık ve ${logCount} aktivite kaydı var.`
+    `Dosyadan ${groupedCount(merged.fileHabitCount)} alışkanlık ve ${groupedCount(merged.fileLogCount)} aktivite kaydı birleştirildi.` +
+    `${kept} Cihazda artık ${groupedCount(habitCount)} alışkanlık ve ${groupedCount(logCount)} aktivite kaydı var.`
   );
 }

@@ -378,6 +378,12 @@ describe('quota and limit habits', () => {
     // A limit of 0 means none at all; a quota of 0 would be met before anything was done.
     [HabitType.limit, '0', 'sigara', { targetValue: 0, unit: 'sigara' }],
     [HabitType.weeklyQuota, '0', '', "Hedef 0'dan büyük olmalı"],
+    // A quota its period cannot hold could never be met.
+    [HabitType.weeklyQuota, '7', '', { targetValue: 7, unit: 'kez' }],
+    [HabitType.weeklyQuota, '9', '', 'Haftada 1 ile 7 arasında tam bir gün sayısı olmalı'],
+    [HabitType.weeklyQuota, '2,5', '', 'Haftada 1 ile 7 arasında tam bir gün sayısı olmalı'],
+    [HabitType.monthlyQuota, '31', '', { targetValue: 31, unit: 'kez' }],
+    [HabitType.monthlyQuota, '40', '', 'Ayda 1 ile 31 arasında tam bir gün sayısı olmalı'],
     [HabitType.limit, '-1', 'sigara', 'Sınır 0 ya da daha büyük olmalı'],
   ])('%s with %p and unit %p', (type, targetText, unit, expected) => {
     const state = { ...M.withType(created({ title: 'X' }), type), targetText, unit };

@@ -117,8 +117,8 @@ function repetitionsPerDay(
 }
 
 /**
- * The typed target, by the rule every target keeps (the form's and a restore's); a limit may be
- * 0 (none at all).
+ * The typed target, by the rule every target of its kind keeps (the form's and a restore's): a
+ * limit may be 0 (none at all), a quota is a whole number of days its period holds.
  */
 const readTarget = HabitTargetRule.read;
 
@@ -200,8 +200,11 @@ function withType(state: HabitFormState, type: HabitType, edited?: Habit): Habit
   return formKinds[type].chosen(next);
 }
 
-/** How the form reads a target text. */
-type TargetRule = 'positive' | 'nonNegative' | 'windowFill';
+/**
+ * How the form reads a target text: by the kind's rule (`HabitTargetRule`), and for an interval a
+ * cleared field means as many repetitions as fit in the window.
+ */
+type TargetRule = 'kindRule' | 'windowFill';
 
 /** What the form shows and saves for one kind. */
 interface FormKind {
@@ -231,7 +234,7 @@ const formKinds: Record<HabitType, FormKind> = {
     chosen: sameFields,
   },
   [HabitType.counter]: {
-    target: { label: 'Hedef Miktar', reading: 'positive' },
+    target: { label: 'Hedef Miktar', reading: 'kindRule' },
     unit: 'typed',
     intervalSettings: false,
     // A unit the user already typed is kept with its target.
@@ -240,7 +243,7 @@ const formKinds: Record<HabitType, FormKind> = {
   },
   [HabitType.duration]: {
     // Its steps are "+5 dk": "5/2,5 km" would be a step in the wrong unit.
-    target: { label: 'Hedef Miktar', reading: 'positive' },
+    target: { label: 'Hedef Miktar', reading: 'kindRule' },
     unit: { fixed: 'dakika' },
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30', targetTyped: false }),
@@ -258,21 +261,21 @@ const formKinds: Record<HabitType, FormKind> = {
     }),
   },
   [HabitType.weeklyQuota]: {
-    target: { label: 'Haftada kaç gün?', reading: 'positive', wholeNumber: true },
+    target: { label: 'Haftada kaç gün?', reading: 'kindRule', wholeNumber: true },
     unit: { fixed: 'kez' },
     note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '3', targetTyped: false }),
   },
   [HabitType.monthlyQuota]: {
-    target: { label: 'Ayda kaç gün?', reading: 'positive', wholeNumber: true },
+    target: { label: 'Ayda kaç gün?', reading: 'kindRule', wholeNumber: true },
     unit: { fixed: 'kez' },
     note: 'Ayın herhangi günleri sayılır.',
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '10', targetTyped: false }),
   },
   [HabitType.limit]: {
-    target: { label: 'En fazla', reading: 'nonNegative' },
+    target: { label: 'En fazla', reading: 'kindRule' },
     unit: 'typed',
     note: 'Giriş yapılmamış geçmiş bir gün tutulmuş sayılır. 0: hiç olmamalı.',
     intervalSettings: false,
@@ -361,7 +364,7 @@ function withTemplate(state: HabitFormState, template: QuickTemplate): HabitForm
 function targetValueOf(state: HabitFormState): { value: number } | { error: string } {
   const target = formKinds[state.type].target;
   if (target === undefined) return { value: 1 };
-  const reading = readTarget(state.targetText, target.reading === 'nonNegative');
+  const reading = readTarget(state.targetText, state.type);
   if (!('empty' in reading)) return reading;
   // A cleared interval target means as many repetitions as fit in the window.
   return target.reading === 'windowFill'

@@ -1,0 +1,279 @@
+import { strFromU8, unzipSync, type Unzipped } from 'fflate';
+
+import { logInfo } from '../../../core/log';
+import {
+  CsvSyntaxError,
+  CsvText,
+  type CsvDelimiter,
+  type CsvRecord,
+} from '../../../core/utils/CsvText';
+import { IsoDateTime } from '../../../core/utils/IsoDateTime';
+import { Habit } from '../../models/Habit';
+import { HabitType } from '../../models/HabitType';
+import {
+  dayMarkColumns,
+  dayMarkLabels,
+  dayMarksFile,
+  habitColumns,
+  kindLabels,
+  logColumns,
+  yes,
+} from '../backup/CsvExport';
+import { delimiterOf, readSheetDate, readValue } from './GenericCsvImport';
+import { readHexColor } from './LoopHabitsImport';
+import {
+  countDays,
+  LeftOutRows,
+  lineError,
+  readNote,
+  TrackerImportError,
+  type ImportedDay,
+  type ImportedHabit,
+  type ImportedPause,
+  type TrackerImportPreview,
+} from './TrackerImport';
+
+// This app's own CSV export, read back whole: habits.csv gives each habit as it was (its id, kind,
+// goal, emoji, colour, days, time, reminder, creation time and archive), logs.csv its days with
+// their notes and whether each was done, day_marks.csv the skipped days and pauses. Either form
+// ("," with 2.5 and 2026-12-18, or ";" with 2,5 and 18.12.2026) reads, told by the header's line.
+
+const habitsFile = 'habits.csv';
+const logsFile = 'logs.csv';
+
+const typeByLabel = new Map<string, HabitType>(
+  (Object.entries(kindLabels) as [HabitType, string][])
+    .filter(([type]) => type !== HabitType.unknown)
+    .map(([type, label]) => [label, type]),
+);
+const markKindByLabel = new Map(
+  (Object.entries(dayMarkLabels) as ['skip' | 'pause', string][]).map(([kind, label]) => [
+    label,
+    kind,
+  ]),
+);
+
+interface Table {
+  file: string;
+  delimiter: CsvDelimiter;
+  rows: CsvRecord[];
+  get(row: CsvRecord, column: string): string;
+}
+
+function readTable(file: string, text: string, columns: readonly string[]): Table {
+  const delimiter = delimiterOf(text.replace(/^\ufeff/, ''));
+  let records: CsvRecord[];
+  try {
+    records = CsvText.parse(text, delimiter);
+  } catch (error) {
+    if (error instanceof CsvSyntaxError)
+      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
+    throw error;
+  }
+  const [header, ...rows] = records;
+  const names = (header?.fields ?? []).map((name) => name.trim());
+  const missing = columns.filter((column) => !names.includes(column));
+  if (header === undefined || missing.length > 0) {
+    throw lineError(
+      file,
+      header?.line ?? 1,
+      `sütun eksik: ${missing.map((m) => `"${m}"`).join(', ')}.`,
+    );
+  }
+  const at = new Map(columns.map((column) => [column, names.indexOf(column)]));
+  return {
+    file,
+    delimiter,
+    rows: rows.filter((row) => row.fields.some((field) => field.trim() !== '')),
+    get: (row, column) => (row.fields[at.get(column) ?? -1] ?? '').trim(),
+  };
+}
+
+function readHabit(table: Table, row: CsvRecord): Habit {
+  const get = (column: (typeof habitColumns)[number]) => table.get(row, column);
+  const fault = (reason: string) => lineError(table.file, row.line, reason);
+  const id = get('Kimlik');
+  const title = get('Başlık');
+  if (id === '' || title === '') throw fault('kimlik ya da başlık boş.');
+  const type = typeByLabel.get(get('Tür'));
+  if (type === undefined) throw fault(`tür "${get('Tür')}" tanınmadı.`);
+  const colorValue = readHexColor(get('Renk'));
+  if (colorValue === undefined) throw fault(`renk "${get('Renk')}" geçersiz.`);
+  const days = get('Günler').split(/\s+/).filter(Boolean).map(Number);
+  if (days.some((day) => !Number.isInteger(day) || day < 1 || day > 7)) {
+    throw fault(`günler "${get('Günler')}" geçersiz.`);
+  }
+  const time = /^(\d{2}):(\d{2})$/.exec(get('Saat'));
+  if (get('Saat') !== '' && time === null) throw fault(`saat "${get('Saat')}" geçersiz.`);
+  const reminder = get('Hatırlatma (dk önce)');
+  if (reminder !== '' && !/^\d+$/.test(reminder)) throw fault(`hatırlatma "${reminder}" geçersiz.`);
+  let createdAt: Date;
+  try {
+    createdAt = IsoDateTime.parse(get('Oluşturulma'));
+  } catch {
+    throw fault(`oluşturulma zamanı "${get('Oluşturulma')}" geçersiz.`);
+  }
+  return Habit.create({
+    id,
+    title,
+    description: get('Açıklama'),
+    type,
+    targetValue: readValue(get('Hedef'), table.file, row.line, 'exported'),
+    unit: get('Birim'),
+    emoji: get('Emoji') || '✨',
+    colorValue,
+    targetDaysOfWeek: days,
+    ...(time === null ? {} : { timeOfDayHour: Number(time[1]), timeOfDayMinute: Number(time[2]) }),
+    enableReminder: reminder !== '',
+    reminderAdvanceMinutes: reminder === '' ? 0 : Number(reminder),
+    createdAt,
+    isArchived: get('Arşivde') === yes,
+  });
+}
+
+function readDay(table: Table, row: CsvRecord): ImportedDay {
+  const get = (column: (typeof logColumns)[number]) => table.get(row, column);
+  const dateKey = readSheetDate(get('Tarih'));
+  if (dateKey === undefined) {
+    throw lineError(table.file, row.line, `tarih "${get('Tarih')}" okunamadı.`);
+  }
+  const note = readNote(get('Not'));
+  return {
+    habitKey: get('Alışkanlık Kimliği'),
+    dateKey,
+    value: readValue(get('Değer'), table.file, row.line, 'exported'),
+    completed: get('Tamamlandı') === yes,
+    ...(note === undefined ? {} : { note }),
+  };
+}
+
+type Mark =
+  { kind: 'skip'; habitKey: string; dateKey: string } | ({ kind: 'pause' } & ImportedPause);
+
+function readMark(table: Table, row: CsvRecord): Mark {
+  const get = (column: (typeof dayMarkColumns)[number]) => table.get(row, column);
+  const kind = markKindByLabel.get(get('İşaret'));
+  if (kind === undefined)
+    throw lineError(table.file, row.line, `işaret "${get('İşaret')}" tanınmadı.`);
+  const from = readSheetDate(get('Başlangıç'));
+  const to = get('Bitiş') === '' ? undefined : readSheetDate(get('Bitiş'));
+  if (from === undefined || (get('Bitiş') !== '' && (to === undefined || to < from))) {
+    throw lineError(table.file, row.line, `tarih "${get('Başlangıç')}–${get('Bitiş')}" okunamadı.`);
+  }
+  const habitKey = get('Alışkanlık Kimliği');
+  return kind === 'skip'
+    ? { kind, habitKey, dateKey: from }
+    : { kind, habitKey, fromDateKey: from, ...(to === undefined ? {} : { toDateKey: to }) };
+}
+
+/** Reads each row, leaving out and naming a row that does not read. */
+function readRows<T>(table: Table, leftOut: LeftOutRows, read: (row: CsvRecord) => T): T[] {
+  const records: T[] = [];
+  for (const row of table.rows) {
+    try {
+      records.push(read(row));
+    } catch (error) {
+      if (!(error instanceof TrackerImportError)) throw error;
+      leftOut.add(error);
+    }
+  }
+  return records;
+}
+
+/**
+ * This app's own CSV export (either form) read back from its ZIP, habits, days, notes, skips and
+ * pauses. Undefined for a ZIP without its tables (another tracker's). A ZIP that does not open is
+ * refused in Turkish; the unzipper's own words go to the debug log.
+ */
+export function readCsvExportZip(
+  bytes: Uint8Array,
+  name: string,
+): TrackerImportPreview | undefined {
+  let entries: Unzipped;
+  try {
+    entries = unzipSync(bytes, {
+      filter: (file) => [habitsFile, logsFile, dayMarksFile].includes(file.name),
+    });
+  } catch (error) {
+    logInfo(
+      `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    throw new TrackerImportError(
+      `${name}: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.`,
+    );
+  }
+  const habitBytes = entries[habitsFile];
+  const logBytes = entries[logsFile];
+  if (habitBytes === undefined || logBytes === undefined) return undefined;
+  const leftOut = new LeftOutRows();
+  const habitTable = readTable(habitsFile, strFromU8(habitBytes), habitColumns);
+  const habits = readRows(habitTable, leftOut, (row) => readHabit(habitTable, row));
+  const ids = new Set(habits.map((habit) => habit.id));
+  const logTable = readTable(logsFile, strFromU8(logBytes), logColumns);
+  const marksText = entries[dayMarksFile];
+  const markTable =
+    marksText === undefined
+      ? undefined
+      : readTable(dayMarksFile, strFromU8(marksText), dayMarkColumns);
+  const logDays = readRows(logTable, leftOut, (row) => readDay(logTable, row));
+  const marks =
+    markTable === undefined ? [] : readRows(markTable, leftOut, (row) => readMark(markTable, row));
+  const lines = leftOut.lines(habits.length + logDays.length + marks.length);
+
+  let orphans = 0;
+  const days = new Map<string, ImportedDay>();
+  const pauses: ImportedPause[] = [];
+  const dayOf = (habitKey: string, dateKey: string): ImportedDay => {
+    const key = `${habitKey}_${dateKey}`;
+    const day = days.get(key) ?? { habitKey, dateKey, value: undefined };
+    days.set(key, day);
+    return day;
+  };
+  for (const day of logDays) {
+    if (!ids.has(day.habitKey)) orphans += 1;
+    else Object.assign(dayOf(day.habitKey, day.dateKey), day);
+  }
+  for (const mark of marks) {
+    if (!ids.has(mark.habitKey)) orphans += 1;
+    else if (mark.kind === 'skip') dayOf(mark.habitKey, mark.dateKey).skipped = true;
+    else
+      pauses.push({
+        habitKey: mark.habitKey,
+        fromDateKey: mark.fromDateKey,
+        ...(mark.toDateKey === undefined ? {} : { toDateKey: mark.toDateKey }),
+      });
+  }
+  const unmapped: string[] = [];
+  if (orphans > 0) {
+    unmapped.push(
+      `${orphans.toLocaleString('tr-TR')} satır ${habitsFile} içinde olmayan bir alışkanlığın: alınmadı.`,
+    );
+  }
+  const interval = habits.filter((habit) => habit.type === HabitType.interval);
+  if (interval.length > 0) {
+    unmapped.push(
+      `${interval.map((habit) => `"${habit.title}"`).join(', ')}: aralık saatleri CSV'de yok, varsayılanlar (7–23) alındı; JSON yedeği bunları da taşır.`,
+    );
+  }
+  const imported: ImportedHabit[] = habits.map((habit) => ({
+    key: habit.id,
+    title: habit.title,
+    description: habit.description,
+    type: habit.type,
+    targetValue: habit.targetValue,
+    unit: habit.unit,
+    colorValue: habit.colorValue,
+    isArchived: habit.isArchived,
+    record: habit,
+  }));
+  const dayList = [...days.values()];
+  return {
+    source: 'Velmar CSV dışa aktarımı',
+    habits: imported,
+    days: dayList,
+    dayCount: countDays(dayList),
+    unmapped,
+    leftOut: lines,
+    pauses,
+  };
+}
