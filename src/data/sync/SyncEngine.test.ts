@@ -1,6 +1,7 @@
 import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { sharedFolder, syncDevices, SyncDevice } from '../../../test/syncDevices';
+import { installPlatform } from '../../platform/platform';
 import { HabitType } from '../models/HabitType';
 import { deviceFileName, SYNC_FOLDER_NAME } from './SyncEngine';
 
@@ -161,17 +162,24 @@ describe('two phones through one folder', () => {
     expect(b.habit('h1')).toBeDefined();
   });
 
-  it('makes a restored phone a new device that does not pose as the one it came from', async () => {
+  it('makes a phone the system restored from another a new device that does not pose as it', async () => {
+    const installedAt = (at: number) =>
+      installPlatform({
+        packageInfo: { get: async () => ({ version: '1.0.0', buildNumber: '1', installedAt: at }) },
+      });
+    installedAt(1000);
     const { folders, a } = await pairedPhones();
-    const restored = await new SyncDevice(folders).start();
-    // A restore copies the store whole, the device id with it.
+    const restored = new SyncDevice(folders);
+    // The system's restore copies the store whole, the device id with it, onto a new install.
     for (const [key, value] of Object.entries(a.store.snapshot())) {
       if (typeof value === 'string') await restored.store.setString(key, value);
     }
     const oldId = a.engine.deviceId;
-    await restored.engine.startAsNewDevice();
+    await restored.start();
+    installedAt(2000);
+    await restored.sync();
     expect(restored.engine.deviceId).not.toBe(oldId);
-    await restored.repository.init();
+    installedAt(1000);
     await restored.repository.setHabitValue('h1', today, 6);
     await restored.sync();
     await a.sync();

@@ -1,4 +1,5 @@
 import { logError, logInfo } from '../../core/log';
+import { groupThousands } from '../../core/utils/formatAmount';
 import type { BackupFolders, PickedFolder } from '../../platform/BackupFolders';
 import { platform } from '../../platform/platform';
 import type { UserProfile } from '../models/UserProfile';
@@ -74,7 +75,11 @@ export class SyncEngine {
     private readonly folders: BackupFolders,
     private readonly chosenFolder: () => PickedFolder | undefined,
   ) {
-    this.identity = new DeviceIdentity(storage.preferenceStore, () => platform.randomUuid());
+    this.identity = new DeviceIdentity(
+      storage.preferenceStore,
+      () => platform.randomUuid(),
+      async () => (await platform.packageInfo.get().catch(() => undefined))?.installedAt,
+    );
   }
 
   get deviceId(): string {
@@ -87,11 +92,12 @@ export class SyncEngine {
    */
   async startAsNewDevice(): Promise<void> {
     await this.identity.renew();
-    await this.storage.preferenceStore.remove(StorageKeys.syncBase);
   }
 
   /** One round: read the folder, merge, store, write this device's file. */
   async run(host: SyncHost): Promise<SyncOutcome> {
+    // A store the system's own backup brought from another phone holds that phone's id.
+    if (await this.identity.cameWithRestore()) await this.startAsNewDevice();
     const chosen = this.chosenFolder();
     if (chosen === undefined) return { kind: 'unreachable' };
     let folder: PickedFolder;
@@ -216,7 +222,7 @@ export class SyncEngine {
     const logsChanged = logsText(before) !== logsText(after);
     const marksChanged = listText(before.marks) !== listText(after.marks);
     if (habitsChanged || timesChanged || logsChanged || marksChanged) {
-      await this.storage.replaceBothLists(
+      await this.storage.replaceListsTogether(
         'sync',
         async () => {
           if (habitsChanged) await this.storage.saveHabits(after.habits);
@@ -224,7 +230,7 @@ export class SyncEngine {
           if (logsChanged) await this.storage.saveLogs(after.logs);
           if (marksChanged) await this.storage.saveDayMarks(after.marks);
         },
-        marksChanged,
+        marksChanged ? [StorageKeys.dayMarks] : [],
       );
     }
     const profileChanged =
@@ -287,6 +293,9 @@ function questionText(newDevices: number, removed: number): string {
     newDevices > 0
       ? 'Eşitleme klasöründe bu cihazın daha önce birleştirmediği bir cihazın verileri var. '
       : 'Diğer cihazlardan gelen değişiklikler bu cihazdaki kayıtların beşte birinden fazlasını siliyor. ';
-  const loss = removed > 0 ? `Bu birleştirmeyle bu cihazın ${removed} kaydı silinecek. ` : '';
+  const loss =
+    removed > 0
+      ? `Bu birleştirmeyle bu cihazın ${groupThousands(String(removed))} kaydı silinecek. `
+      : '';
   return `${from}Önce bir güvenlik yedeği alındı. ${loss}Devam edilsin mi?`;
 }
