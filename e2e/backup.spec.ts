@@ -88,7 +88,8 @@ test('a backup exported on one phone restores the same habits, logs and chains o
   await expect(a.page.getByText('Başarılı!')).toHaveCount(0);
   await exportTab(a.page).click();
   await expect(a.page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
-  await expect(a.page.getByLabel('Tamamlama Kaydı: 4 adet')).toBeVisible();
+  // Of the four day records three are done (the water's 3/8 is not).
+  await expect(a.page.getByLabel('Tamamlama Kaydı: 3 adet')).toBeVisible();
   await settleOn(a.page, 0);
   await screenshot(a.page, 'backup-export-light');
 

@@ -154,6 +154,8 @@ test('a weekly quota and a limit are ticked through two weeks, archived, restore
 
   const other = await newPhone(browser);
   pageErrors(other.page, errors);
+  // The same day on the other phone: a restore leaves out days after its today.
+  await other.page.clock.setSystemTime(await page.evaluate(() => Date.now()));
   await seedPastOnboarding(other.page);
   await other.page.goto('/');
   await openBackupFromEmptyDay(other.page);

@@ -20,8 +20,10 @@ export const HabitChanges = {
       // A kind this version does not know is kept as stored: its habit is not changed from here.
       if (previous === undefined || !kindRuleOf(previous).editable) return undefined;
       habits.replace(habits.all.map((existing) => (existing.id === habit.id ? habit : existing)));
+      const kindChanged = previous.type !== habit.type;
       const logsChanged =
-        previous.targetValue !== habit.targetValue && logs.completeAgainstTarget(habit);
+        (kindChanged || previous.targetValue !== habit.targetValue) &&
+        logs.completeAgainstTarget(habit, kindChanged);
       return {
         habits: true,
         logs: logsChanged ? 'now' : undefined,

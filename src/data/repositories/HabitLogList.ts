@@ -62,13 +62,16 @@ export class HabitLogList {
 
   /**
    * A new target applies from today on: today's and later logs are done again exactly when their
-   * value reaches it. Earlier days keep what was achieved then. Answers whether any log changed.
+   * value reaches it. Earlier days keep what was achieved then. A new kind may undo a day it no
+   * longer counts as done, but never makes one done: the 2 of a counter's 2/8 is no done yes/no
+   * day. Answers whether any log changed.
    */
-  completeAgainstTarget(habit: Habit): boolean {
+  completeAgainstTarget(habit: Habit, kindChanged = false): boolean {
     const todayKey = AppDateUtils.toDateKey(platform.clock.now());
     let changed = false;
     for (const log of this.current.logsOf(habit.id)) {
-      const isCompleted = kindRuleOf(habit).completes(habit, log.value);
+      const reaches = kindRuleOf(habit).completes(habit, log.value);
+      const isCompleted = kindChanged ? reaches && log.isCompleted : reaches;
       if (log.dateKey < todayKey || log.isCompleted === isCompleted) continue;
       this.current.put(
         log.copyWith({ value: log.value, isCompleted, updatedAt: platform.clock.now() }),

@@ -1,9 +1,8 @@
 import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../services/NotificationService';
-import { DayMarkBook } from '../models/DayMarkBook';
 import { Habit } from '../models/Habit';
-import { remindsToday } from '../models/remindsToday';
+import { hasReminder } from '../models/reminderPlan';
 import { JsonText } from '../../core/utils/JsonText';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -153,6 +152,38 @@ describe('quota and limit days', () => {
   });
 });
 
+describe('a change of kind', () => {
+  const dayOf = (value: number, isCompleted: boolean) =>
+    new HabitLog({
+      id: 'l',
+      habitId: 'c',
+      dateKey: TODAY,
+      value,
+      isCompleted,
+      updatedAt: new Date(2025, 2, 14, 8, 0),
+    });
+
+  it.each<[string, HabitType, number, number, boolean, boolean]>([
+    ['an unfinished 2/8 stays open as a yes/no day', HabitType.counter, 8, 2, false, false],
+    ['a finished 8/8 stays done as a yes/no day', HabitType.counter, 8, 8, true, true],
+    [
+      'a limit day gone past its limit, 7/5, is no done yes/no day',
+      HabitType.limit,
+      5,
+      7,
+      false,
+      false,
+    ],
+  ])('%s', async (_, from, target, value, wasDone, done) => {
+    const before = habit('c', { type: from, targetValue: target, unit: 'bardak' });
+    const repository = await repositoryOn(textOf(before), [dayOf(value, wasDone)]);
+
+    await repository.updateHabit(before.copyWith({ type: HabitType.boolean, targetValue: 1 }));
+
+    expect(repository.getLog('c', TODAY)?.isCompleted).toBe(done);
+  });
+});
+
 describe('archiving', () => {
   it('takes the habit off the widgets and its reminder, and brings both back on restore', async () => {
     const kept = habit('kept');
@@ -171,6 +202,7 @@ describe('archiving', () => {
 
     expect(schedule).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'old', isArchived: false }),
+      expect.anything(),
     );
     expect(new LocalStorageService(parts.store).loadHabits()[0].isArchived).toBe(false);
   });
@@ -179,10 +211,8 @@ describe('archiving', () => {
     ['an archived habit', { isArchived: true }, false],
     ['a weekly quota', { type: HabitType.weeklyQuota, targetValue: 3 }, true],
     ['a limit', { type: HabitType.limit, targetValue: 0 }, true],
-  ])('decides whether %s reminds today', (_name, fields, expected) => {
-    expect(remindsToday(habit('a', { ...timed, ...fields }), new DayMarkBook(), TODAY)).toBe(
-      expected,
-    );
+  ])('decides whether %s reminds', (_name, fields, expected) => {
+    expect(hasReminder(habit('a', { ...timed, ...fields }))).toBe(expected);
   });
 
   it('never reminds of a kind this version does not know', () => {
@@ -190,6 +220,6 @@ describe('archiving', () => {
       ...JSON.parse(textOf(habit('a', timed)).slice(1, -1)),
       type: 'everyOtherDay',
     });
-    expect(remindsToday(unknown, new DayMarkBook(), TODAY)).toBe(false);
+    expect(hasReminder(unknown)).toBe(false);
   });
 });

@@ -20,7 +20,8 @@ const litPattern = () =>
 
 it.each([
   // completed, scheduled, gradient, heading icon, links lit (x) from the left
-  [0, 0, [0xffb45309, 0xffd97706], '⛓️🔥', 'xx.....'],
+  // A day holding the user to no habit, as a new profile's, has no chain to begin.
+  [0, 0, [0xffb45309, 0xffd97706], '⛓️🔥', '.......'],
   [1, 1, [0xff059669, 0xff10b981], '⛓️✨', 'xxx...x'],
   [2, 3, [0xff4f46e5, 0xff6366f1], '⛓️🔥', 'xxxx...'],
   [5, 6, [0xff4f46e5, 0xff6366f1], '⛓️🔥', 'xxxxxx.'],
@@ -34,7 +35,7 @@ it.each([
     expect(screen.getByText(icon)).toBeTruthy();
     expect(litPattern()).toBe(lit);
     // A lit link shows the link symbol, an unlit one the empty ring.
-    expect(screen.getAllByText('🔗')).toHaveLength(lit.split('x').length - 1);
+    expect(screen.queryAllByText('🔗')).toHaveLength(lit.split('x').length - 1);
   },
 );
 

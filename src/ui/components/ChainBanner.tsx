@@ -10,7 +10,7 @@ import { GradientFill } from './GradientFill';
 import { groupThousands } from '../../core/utils/formatAmount';
 
 interface ChainBannerProps {
-  /** The chain shown in the chip; the daily view passes at least 1. */
+  /** The chain shown in the chip; the daily view passes at least 1 on a day with habits. */
   chainDays: number;
   completedCount: number;
   scheduledCount: number;
@@ -26,9 +26,12 @@ export const CHAIN_QUOTES = [
 
 const LINK_COUNT = 7;
 
-/** Which of the seven links are lit: two to begin with, one per completed habit, the last for all. */
-export function litLinks(completedCount: number, allDone: boolean): boolean[] {
-  const limit = Math.min(completedCount + 2, LINK_COUNT);
+/**
+ * Which of the seven links are lit: two to begin with, one per completed habit, the last for all.
+ * A day that holds the user to no habit (a new profile's) has no chain to begin: none is lit.
+ */
+export function litLinks(completedCount: number, allDone: boolean, scheduledCount = 1): boolean[] {
+  const limit = scheduledCount < 1 ? 0 : Math.min(completedCount + 2, LINK_COUNT);
   return Array.from({ length: LINK_COUNT }, (_, i) => (i === LINK_COUNT - 1 ? allDone : i < limit));
 }
 
@@ -45,7 +48,7 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
   const styles = useStyles();
   const allDone = scheduledCount >= 1 && completedCount >= scheduledCount;
   const look = bannerLook(allDone, completedCount);
-  const links = litLinks(completedCount, allDone);
+  const links = litLinks(completedCount, allDone, scheduledCount);
   // The quote follows the calendar, not the selected day, so it changes once a day.
   const quote = CHAIN_QUOTES[useClock().now().getDate() % CHAIN_QUOTES.length];
 

@@ -14,6 +14,7 @@ import { makeStyles } from '../makeStyles';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
 import { useSelectionAnimation } from './selectionAnimation';
+import { spaceKeys } from '../keyboardControls';
 
 interface HabitTileActionProps {
   habit: Habit;
@@ -118,6 +119,10 @@ function TickControl({
   const shown = useSelectionAnimation(completed);
   const color = habit.color;
 
+  const toggle = () => {
+    touchFeedback('light');
+    onToggle();
+  };
   return (
     <Pressable
       testID={`habit-toggle-${habit.id}`}
@@ -126,10 +131,8 @@ function TickControl({
       accessibilityState={{ checked: completed }}
       aria-checked={completed}
       hitSlop={8}
-      onPress={() => {
-        touchFeedback('light');
-        onToggle();
-      }}
+      onPress={toggle}
+      {...spaceKeys(toggle)}
     >
       <Animated.View
         style={[

@@ -13,6 +13,7 @@ import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
+import { spaceKeys } from '../keyboardControls';
 
 export interface TimelineCardProps {
   habit: Habit;
@@ -96,6 +97,7 @@ export function TimelineCard({
       {control === 'none' ? null : control === 'tick' ? (
         <Pressable
           onPress={onToggle}
+          {...spaceKeys(onToggle)}
           hitSlop={8}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}

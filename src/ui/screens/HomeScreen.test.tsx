@@ -169,10 +169,15 @@ describe('a change that cannot be stored', () => {
 });
 
 describe('the daily view', () => {
-  it('with no habits shows the strip, a banner of one day and 0 done, and the welcome', async () => {
+  it('with no habits shows the strip, a banner of no chain and no lit link, and the welcome', async () => {
     await renderHome();
     expect(screen.getByTestId('calendar-day-strip')).toBeTruthy();
-    expect(screen.getByText('1 Günlük Zincir')).toBeTruthy();
+    expect(screen.getByText('0 Günlük Zincir')).toBeTruthy();
+    for (let i = 0; i < 7; i += 1) {
+      expect(screen.getByTestId(`chain-link-${i}`)).toHaveProp('accessibilityState', {
+        checked: false,
+      });
+    }
     expect(screen.getByText('Tertemiz bir başlangıç! ✨')).toBeTruthy();
     fireEvent.press(screen.getByText('Başka Cihazdan Yedek Yükle (JSON)'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Backup'));

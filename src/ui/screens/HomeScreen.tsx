@@ -25,6 +25,7 @@ import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { ProfileScreen } from './ProfileScreen';
 import { StatisticsScreen } from './StatisticsScreen';
+import { spaceKeys } from '../keyboardControls';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -155,6 +156,7 @@ function BottomBar({
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
+            {...spaceKeys(() => onSelect(index))}
             style={styles.barItem}
           >
             <MaterialCommunityIcons

@@ -25,6 +25,17 @@ interface OnboardingScreenProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
 }
 
+/**
+ * The fields' icons only decorate: out of the Tab order and of what a screen reader reads, where
+ * they were buttons named as their fields.
+ */
+const decorativeIcon = {
+  tabIndex: -1,
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
 /** The first page of a fresh install: asks for a name, stores it and hands over to the home screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const viewModels = useViewModels();
@@ -100,7 +111,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
                 value={name}
                 onChangeText={setName}
                 placeholder="Adın veya Takma Adın (Örn: Durlan)"
-                left={<TextInput.Icon icon="account-outline" accessibilityLabel="Adın" />}
+                left={<TextInput.Icon icon="account-outline" {...decorativeIcon} />}
                 error={nameError !== undefined}
                 autoCapitalize="words"
                 // The e-mail is optional: Enter here is the whole form, as the button is.
@@ -124,7 +135,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               value={email}
               onChangeText={setEmail}
               placeholder="ornek@eposta.com"
-              left={<TextInput.Icon icon="email-outline" accessibilityLabel="E-posta Adresin" />}
+              left={<TextInput.Icon icon="email-outline" {...decorativeIcon} />}
               keyboardType="email-address"
               autoCapitalize="none"
               autoComplete="email"

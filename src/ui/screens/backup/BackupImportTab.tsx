@@ -29,6 +29,10 @@ import { RestoreFlowDialogs } from './RestoreFlowDialogs';
 import { TrackerImportCard } from './TrackerImportCard';
 import { useBackupImport } from './useBackupImport';
 import { useRestoreFlow } from './useRestoreFlow';
+import { useArrowGroupKeys } from '../../keyboardControls';
+
+/** The restore modes in the order of their tiles: overwrite, then merge. */
+const restoreModes = [true, false];
 
 /**
  * The import tab: the backup text, pasted, typed or read from a file; the verdict on it; for a
@@ -43,6 +47,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
   const storedLogCount = useHabits((vm) => vm.allLogs.length);
   const importState = useBackupImport();
   const [overwrite, setOverwrite] = useState(true);
+  const modeKeys = useArrowGroupKeys(restoreModes, overwrite, setOverwrite);
   const flow = useRestoreFlow<BackupValidationResult>({
     route: 'backup',
     run: ({ incoming, overwrite: replaces }) => backup.restore(incoming, replaces),
@@ -132,18 +137,22 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
         <>
           <Card style={styles.card}>
             <Text style={styles.heading}>Geri Yükleme Yöntemi</Text>
-            <RestoreOptionTile
-              title="Üzerine Yaz (Temiz Kurulum)"
-              description="Bu cihazdaki mevcut verileri siler ve yedekteki haliyle tam senkronize eder."
-              selected={overwrite}
-              onPress={() => setOverwrite(true)}
-            />
-            <RestoreOptionTile
-              title="Mevcut Verilerle Birleştir"
-              description="Bu cihazdaki alışkanlıkları korur, yedekten gelenleri üzerine ekler."
-              selected={!overwrite}
-              onPress={() => setOverwrite(false)}
-            />
+            <View accessibilityRole="radiogroup" accessibilityLabel="Geri Yükleme Yöntemi">
+              <RestoreOptionTile
+                title="Üzerine Yaz (Temiz Kurulum)"
+                description="Bu cihazdaki mevcut verileri siler ve yedekteki haliyle tam senkronize eder."
+                selected={overwrite}
+                onPress={() => setOverwrite(true)}
+                keyboard={modeKeys(0)}
+              />
+              <RestoreOptionTile
+                title="Mevcut Verilerle Birleştir"
+                description="Bu cihazdaki alışkanlıkları korur, yedekten gelenleri üzerine ekler."
+                selected={!overwrite}
+                onPress={() => setOverwrite(false)}
+                keyboard={modeKeys(1)}
+              />
+            </View>
           </Card>
           <AccentButton
             icon={flow.importing ? undefined : 'download-circle'}

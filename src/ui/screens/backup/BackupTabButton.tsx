@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
+import { spaceKeys } from '../../keyboardControls';
 
 interface BackupTabButtonProps {
   label: string;
@@ -21,6 +22,7 @@ export function BackupTabButton({ label, icon, selected, onPress }: BackupTabBut
   return (
     <Pressable
       onPress={onPress}
+      {...spaceKeys(onPress)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       accessibilityLabel={label}

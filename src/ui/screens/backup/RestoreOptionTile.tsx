@@ -4,12 +4,15 @@ import { Pressable, Text, View } from 'react-native';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
+import type { useArrowGroupKeys } from '../../keyboardControls';
 
 interface RestoreOptionTileProps {
   title: string;
   description: string;
   selected: boolean;
   onPress(): void;
+  /** The keys of the group the tile is one of (`useArrowGroupKeys`). */
+  keyboard: ReturnType<ReturnType<typeof useArrowGroupKeys>>;
 }
 
 /** One restore mode, chosen like a radio button. */
@@ -18,12 +21,14 @@ export function RestoreOptionTile({
   description,
   selected,
   onPress,
+  keyboard,
 }: RestoreOptionTileProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
   return (
     <Pressable
       onPress={onPress}
+      {...keyboard}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       aria-checked={selected}

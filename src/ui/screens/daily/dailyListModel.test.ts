@@ -56,8 +56,8 @@ it("leaves skipped and paused habits not done out of the day's count, as out of 
   expect([list.completedCount, list.scheduledCount]).toEqual([2, 3]);
 });
 
-it('counts a chain of at least one day on an empty or chainless day', () => {
-  expect(arrangeDay([], true).chainDays).toBe(1);
+it('counts a chain of at least one day on a chainless day, and none on a day without habits', () => {
+  expect(arrangeDay([], true).chainDays).toBe(0);
   expect(arrangeDay([tile('walk', false, 0)], true).chainDays).toBe(1);
 });
 

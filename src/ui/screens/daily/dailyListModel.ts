@@ -25,7 +25,7 @@ export interface DayList {
    * anyway leaves the day's count as it leaves the chain.
    */
   scheduledCount: number;
-  /** The longest live chain among the tiles shown; the banner counts at least one day. */
+  /** The longest live chain among the tiles shown; at least one day when any tile is shown. */
   chainDays: number;
 }
 
@@ -46,9 +46,10 @@ export function arrangeDay(dayTiles: readonly DayTile[], showPaused: boolean): D
     completedCount: done,
     scheduledCount: tiles.filter(({ log, mark }) => mark === undefined || log?.isCompleted === true)
       .length,
-    // A quota's chain counts weeks or months, not the days the banner shows.
+    // A quota's chain counts weeks or months, not the days the banner shows. A day with habits
+    // shown is the first day of a chain at least; a day without any (a new profile) has none.
     chainDays: Math.max(
-      1,
+      tiles.length > 0 ? 1 : 0,
       ...tiles
         .filter(({ habit }) => kindRuleOf(habit).chain.period === 'day')
         .map(({ currentStreak }) => currentStreak),

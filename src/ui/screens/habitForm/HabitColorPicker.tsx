@@ -5,6 +5,7 @@ import { argbToCss } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { HabitFormModel } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
+import { useArrowGroupKeys } from '../../keyboardControls';
 
 // Said by a screen reader in place of the circle, in palette order.
 const colorNames: readonly string[] = [
@@ -29,11 +30,14 @@ export interface HabitColorPickerProps {
 export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) {
   const { dark, roles } = useAppTheme();
   const ring = argbToCss(dark ? palette.white : palette.ink);
+  const keys = useArrowGroupKeys(HabitFormModel.colors, selected, onSelect);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Renk"
     >
       {HabitFormModel.colors.map((color, index) => {
         const isSelected = color === selected;
@@ -41,6 +45,7 @@ export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) 
           <Pressable
             key={color}
             onPress={() => onSelect(color)}
+            {...keys(index)}
             hitSlop={4}
             accessibilityRole="radio"
             accessibilityLabel={`Renk: ${colorNames[index]}`}

@@ -6,11 +6,14 @@ import { palette } from '../../../core/theme/palette';
 import { habitKindRules, pickableKinds } from '../../../data/models/HabitKindRules';
 import type { HabitType } from '../../../data/models/HabitType';
 import { useAppTheme } from '../../useAppTheme';
+import { useArrowGroupKeys } from '../../keyboardControls';
 
 const kinds = pickableKinds.flatMap((type) => {
   const picker = habitKindRules[type].picker;
   return picker === undefined ? [] : [{ type, ...picker }];
 });
+
+const kindTypes = kinds.map(({ type }) => type);
 
 export interface HabitKindPickerProps {
   selected: HabitType;
@@ -21,14 +24,16 @@ export interface HabitKindPickerProps {
 export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
   const { dark, shell, roles } = useAppTheme();
   const accent = argbToCss(palette.accent);
+  const keys = useArrowGroupKeys(kindTypes, selected, onSelect);
   return (
-    <View style={styles.row}>
-      {kinds.map(({ type, icon, label }) => {
+    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Alışkanlık türü">
+      {kinds.map(({ type, icon, label }, index) => {
         const isSelected = type === selected;
         return (
           <Pressable
             key={type}
             onPress={() => onSelect(type)}
+            {...keys(index)}
             accessibilityRole="radio"
             accessibilityState={{ selected: isSelected, checked: isSelected }}
             aria-checked={isSelected}

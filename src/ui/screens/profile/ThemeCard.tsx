@@ -6,6 +6,7 @@ import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { ProfileCard } from './ProfileCard';
+import { useArrowGroupKeys } from '../../keyboardControls';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -14,6 +15,7 @@ const THEME_CHIPS: readonly { label: string; icon: IconName; value: string }[] =
   { label: 'Aydınlık', icon: 'white-balance-sunny', value: 'light' },
   { label: 'Karanlık', icon: 'weather-night', value: 'dark' },
 ];
+const themeValues = THEME_CHIPS.map((chip) => chip.value);
 
 /**
  * The theme chips. Only the stored text's exact match is selected: a preference the app does
@@ -28,10 +30,11 @@ export function ThemeCard({
 }) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const keys = useArrowGroupKeys(themeValues, preference, onSelect);
   return (
     <ProfileCard title="Görünüm & Tema Modu">
-      <View style={styles.chips} accessibilityRole="radiogroup">
-        {THEME_CHIPS.map((chip) => {
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Tema">
+        {THEME_CHIPS.map((chip, index) => {
           const selected = preference === chip.value;
           const color = selected ? roles.onAccent : roles.mutedText;
           return (
@@ -42,6 +45,7 @@ export function ThemeCard({
               accessibilityLabel={chip.label}
               aria-checked={selected}
               onPress={() => onSelect(chip.value)}
+              {...keys(index)}
               style={[styles.chip, selected ? styles.selected : null]}
             >
               <MaterialCommunityIcons name={chip.icon} size={22} color={color} />

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { WidgetKind } from '../../../viewmodels/WidgetStudioViewModel';
 import { makeStyles } from '../../makeStyles';
+import { spaceKeys } from '../../keyboardControls';
 
 const chips: { kind: WidgetKind; label: string }[] = [
   { kind: 0, label: '🎯 1. Hedefler Listesi & İlerleme Çubuğu' },
@@ -34,6 +35,7 @@ export function WidgetKindChips({ selected, onSelect }: WidgetKindChipsProps) {
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(kind)}
+            {...spaceKeys(() => onSelect(kind))}
             style={[styles.chip, isSelected ? styles.chipSelected : null]}
           >
             <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>
