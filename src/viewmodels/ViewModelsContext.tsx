@@ -1,7 +1,9 @@
 import { createContext, useState, type ReactNode } from 'react';
 
 import type { HabitRepository } from '../data/repositories/HabitRepository';
-import type { AuthService } from '../data/services/AuthService';
+import { AuthService } from '../data/services/AuthService';
+import { AutoBackupFolder } from '../data/services/autoBackup/AutoBackupFolder';
+import { SyncEngine } from '../data/sync/SyncEngine';
 import { BackupService } from '../data/services/BackupService';
 import { LanguageSettings } from '../data/services/LanguageSettings';
 import { LocalStorageService } from '../data/services/LocalStorageService';
@@ -20,6 +22,7 @@ import { HabitViewModel } from './HabitViewModel';
 import { LanguageViewModel } from './LanguageViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
+import { SyncViewModel } from './SyncViewModel';
 import { UpdateViewModel } from './UpdateViewModel';
 import { WidgetStudioViewModel } from './WidgetStudioViewModel';
 
@@ -47,6 +50,8 @@ export interface ViewModels {
   reminderPermissionViewModel(): ReminderPermissionViewModel;
   /** The language setting; a change places the reminders again and redraws the widgets. */
   languageViewModel(): LanguageViewModel;
+  /** Keeping this device in step with the others of the chosen folder. */
+  syncViewModel(): SyncViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -74,6 +79,7 @@ class LazyViewModels implements ViewModels {
   private feedback: FeedbackViewModel | undefined;
   private permissions: ReminderPermissionViewModel | undefined;
   private language: LanguageViewModel | undefined;
+  private sync: SyncViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -152,6 +158,25 @@ class LazyViewModels implements ViewModels {
       },
     );
     return this.language;
+  }
+
+  syncViewModel(): SyncViewModel {
+    if (this.sync === undefined) {
+      const store = this.preferenceStore();
+      const storage = this.storage ?? new LocalStorageService(store);
+      const folder = new AutoBackupFolder(store);
+      this.sync = new SyncViewModel(
+        new SyncEngine(storage, new AuthService(store), platform.backupFolders, () =>
+          folder.current(),
+        ),
+        this.habitViewModel(),
+        this.authViewModel(),
+        folder,
+        store,
+        () => this.dataMoveViewModel().backUpBefore('sync'),
+      );
+    }
+    return this.sync;
   }
 
   widgetStudioViewModel(): WidgetStudioViewModel {

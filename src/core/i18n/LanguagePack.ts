@@ -1,6 +1,8 @@
-import type { Locale } from 'date-fns/locale/types';
+import type { format } from 'date-fns/format';
 
 import type { Catalogue } from './Catalogue';
+
+type Locale = NonNullable<NonNullable<Parameters<typeof format>[2]>['locale']>;
 
 /** A language the app speaks: its texts and the calendar words its dates are written with. */
 export interface LanguagePack {

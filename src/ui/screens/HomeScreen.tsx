@@ -18,6 +18,7 @@ import { useT } from '../useT';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
+import { SyncTrigger } from '../components/SyncTrigger';
 import { SilentUpdateCheck } from '../components/SilentUpdateCheck';
 import { UnreadableDataNotice } from '../components/UnreadableDataNotice';
 import { HistoryGate } from '../components/HistoryGate';
@@ -99,6 +100,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
+      <SyncTrigger />
       <UnreadableDataNotice />
       <View style={styles.body}>
         {tab === 0 ? (
