@@ -31,7 +31,7 @@ const coveredControls = (page: Page) =>
     const controls = document.querySelectorAll(
       '[data-testid^="habit-toggle-"], [data-testid^="habit-increment-"], [data-testid^="habit-decrement-"], [data-testid^="day-options-"]',
     );
-    return [...controls].flatMap((control) => {
+    return Array.from(controls).flatMap((control) => {
       const box = control.getBoundingClientRect();
       const overlaps =
         box.left < fab.right &&
