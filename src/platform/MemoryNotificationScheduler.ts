@@ -7,6 +7,7 @@ import type {
   NotificationSchedulerSettings,
   OneTimeNotificationRequest,
   ScheduledReminder,
+  WeeklyNotificationRequest,
 } from './NotificationScheduler';
 
 /**
@@ -17,6 +18,7 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
   readonly channels = new Map<string, NotificationChannel>();
   readonly scheduled = new Map<number, DailyNotificationRequest>();
   readonly once = new Map<number, OneTimeNotificationRequest>();
+  readonly weekly = new Map<number, WeeklyNotificationRequest>();
   /** Every cancel request, in order, whether or not something was pending under the id. */
   readonly cancelled: number[] = [];
   settings: NotificationSchedulerSettings | undefined;
@@ -66,7 +68,7 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
   async pendingReminders(): Promise<ScheduledReminder[]> {
     return [
       ...[...this.scheduled.values()].map(({ id, hour, minute }) => ({ id, hour, minute })),
-      ...[...this.once.keys()].map((id) => ({ id })),
+      ...[...this.once.keys(), ...this.weekly.keys()].map((id) => ({ id })),
     ];
   }
 
@@ -78,6 +80,17 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
     const at = `${pad(request.hour)}:${pad(request.minute)}`;
     this.log?.(
       `Reminder ${request.id} scheduled daily at ${at}, first ${request.firstFireAt.toString()}: ${request.title} / ${request.body}`,
+    );
+  }
+
+  async scheduleWeekly(request: WeeklyNotificationRequest): Promise<void> {
+    if (!this.channels.has(request.channel.id)) {
+      this.channels.set(request.channel.id, request.channel);
+    }
+    this.weekly.set(request.id, request);
+    const at = `${pad(request.hour)}:${pad(request.minute)}`;
+    this.log?.(
+      `Reminder ${request.id} scheduled weekly on day ${request.weekday} at ${at}: ${request.title} / ${request.body}`,
     );
   }
 
@@ -94,12 +107,15 @@ export class MemoryNotificationScheduler implements NotificationScheduler {
   async cancel(id: number): Promise<void> {
     this.cancelled.push(id);
     const daily = this.scheduled.delete(id);
-    if (this.once.delete(id) || daily) this.log?.(`Reminder ${id} cancelled`);
+    const weekly = this.weekly.delete(id);
+    if (this.once.delete(id) || daily || weekly) this.log?.(`Reminder ${id} cancelled`);
   }
 
   /** Acts as the user tapping the shown reminder with that id. */
   tap(id: number): void {
-    this.settings?.onTap((this.scheduled.get(id) ?? this.once.get(id))?.payload);
+    this.settings?.onTap(
+      (this.scheduled.get(id) ?? this.weekly.get(id) ?? this.once.get(id))?.payload,
+    );
   }
 }
 

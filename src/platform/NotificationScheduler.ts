@@ -28,6 +28,24 @@ export interface DailyNotificationRequest {
   payload: string;
 }
 
+/**
+ * A notification shown every week on one weekday at a local time of day, armed as a daily one is
+ * (one fixed instant at a time).
+ */
+export interface WeeklyNotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  /** 1 = Monday … 7 = Sunday. */
+  weekday: number;
+  hour: number;
+  minute: number;
+  channel: NotificationChannel;
+  priority: 'default' | 'high';
+  /** Handed back to the tap handler. */
+  payload: string;
+}
+
 /** A notification shown once, at a moment. */
 export interface OneTimeNotificationRequest {
   id: number;
@@ -89,6 +107,7 @@ export interface NotificationScheduler {
   /** Opens the system page that allows the app's exact alarms. */
   openExactAlarmSettings(): Promise<void>;
   scheduleDaily(request: DailyNotificationRequest): Promise<void>;
+  scheduleWeekly(request: WeeklyNotificationRequest): Promise<void>;
   scheduleOnce(request: OneTimeNotificationRequest): Promise<void>;
   cancel(id: number): Promise<void>;
   /** The reminders the platform holds for this app. */

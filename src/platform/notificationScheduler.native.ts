@@ -12,6 +12,7 @@ import type {
   NotificationSchedulerSettings,
   OneTimeNotificationRequest,
   ScheduledReminder,
+  WeeklyNotificationRequest,
 } from './NotificationScheduler';
 import { logError } from '../core/log';
 
@@ -39,7 +40,7 @@ function importanceOf(
 /** What a reminder shows and hands back on a tap, the same for a daily and a one-time one. */
 function contentOf(
   n: Notifications,
-  request: DailyNotificationRequest | OneTimeNotificationRequest,
+  request: DailyNotificationRequest | WeeklyNotificationRequest | OneTimeNotificationRequest,
 ): ExpoNotifications.NotificationContentInput {
   return {
     title: request.title,
@@ -136,6 +137,17 @@ class ExpoNotificationScheduler implements NotificationScheduler {
     }));
   }
 
+  async scheduleWeekly(request: WeeklyNotificationRequest): Promise<void> {
+    await this.schedule(request, (n) => ({
+      type: n.SchedulableTriggerInputTypes.WEEKLY,
+      channelId: request.channel.id,
+      // The library counts weekdays as java.util.Calendar does: 1 = Sunday … 7 = Saturday.
+      weekday: (request.weekday % 7) + 1,
+      hour: request.hour,
+      minute: request.minute,
+    }));
+  }
+
   async scheduleOnce(request: OneTimeNotificationRequest): Promise<void> {
     await this.schedule(request, (n) => ({
       type: n.SchedulableTriggerInputTypes.DATE,
@@ -195,7 +207,7 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   private async schedule(
-    request: DailyNotificationRequest | OneTimeNotificationRequest,
+    request: DailyNotificationRequest | WeeklyNotificationRequest | OneTimeNotificationRequest,
     trigger: (n: Notifications) => ExpoNotifications.NotificationTriggerInput,
   ): Promise<void> {
     const Notifications = await expoNotifications();

@@ -2,7 +2,7 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import { kindRuleOf } from '../models/HabitKindRules';
-import { remindsToday } from '../models/remindsToday';
+import { hasReminder } from '../models/reminderPlan';
 import type { NotificationService } from '../services/NotificationService';
 import type { ReminderChange } from './Change';
 import type { HabitLists } from './HabitLists';
@@ -18,8 +18,8 @@ export class HabitReminderKeeper {
     switch (change.kind) {
       case 'record': {
         const { habit } = change;
-        if (this.remindsToday(habit)) {
-          await this.reminders.scheduleHabitReminder(habit);
+        if (hasReminder(habit)) {
+          await this.reminders.scheduleHabitReminder(habit, this.lists.marks.book);
         } else if (!change.isNew) {
           await this.cancelDaily(habit.id);
         }
@@ -52,15 +52,16 @@ export class HabitReminderKeeper {
   }
 
   /**
-   * A daily reminder cannot leave days out, so it is cancelled while a pause holds today and
-   * scheduled again once it no longer does; habits that were never paused are not touched.
+   * A pause made or ended places the habit's reminder again by its plan: day by day around the
+   * pause, so that it rings again on the first day after it without the app; habits that were
+   * never paused are not touched.
    */
   async alignPaused(habits: readonly Habit[], pausesChanged = false): Promise<void> {
     for (const habit of habits) {
       if (!habit.enableReminder || !(pausesChanged || this.lists.marks.book.hasPauses(habit.id)))
         continue;
-      if (this.remindsToday(habit)) {
-        await this.reminders.scheduleHabitReminder(habit);
+      if (hasReminder(habit)) {
+        await this.reminders.scheduleHabitReminder(habit, this.lists.marks.book);
       } else {
         await this.cancelDaily(habit.id);
       }
@@ -78,10 +79,6 @@ export class HabitReminderKeeper {
     void (async () => {
       for (const habit of stepping) await this.refreshSteps(habit);
     })();
-  }
-
-  private remindsToday(habit: Habit): boolean {
-    return remindsToday(habit, this.lists.marks.book, AppDateUtils.toDateKey(platform.clock.now()));
   }
 
   private cancelDaily(habitId: string): Promise<void> {

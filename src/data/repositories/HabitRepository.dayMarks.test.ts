@@ -104,6 +104,10 @@ describe('pauses', () => {
 
     await repository.pauseHabits(['run', 'read'], TODAY, '2025-03-20');
     expect(reminderOf('run')).toBeUndefined();
+    // It rings again on the first day after the pause, whether or not the app is opened.
+    const once = [...parts.notifications.once.values()].map((r) => r.fireAt);
+    expect(once[0]).toEqual(new Date(2025, 2, 21, 18, 0));
+    expect(once).toHaveLength(7);
     expect(repository.dayMarkState('read', '2025-03-20')).toBe('paused');
     // A restart while paused does not bring the reminder back.
     await reopened();

@@ -1,9 +1,8 @@
 import { habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
 import { NotificationService } from '../services/NotificationService';
-import { DayMarkBook } from '../models/DayMarkBook';
 import { Habit } from '../models/Habit';
-import { remindsToday } from '../models/remindsToday';
+import { hasReminder } from '../models/reminderPlan';
 import { JsonText } from '../../core/utils/JsonText';
 import { HabitLog } from '../models/HabitLog';
 import { HabitType } from '../models/HabitType';
@@ -203,6 +202,7 @@ describe('archiving', () => {
 
     expect(schedule).toHaveBeenCalledWith(
       expect.objectContaining({ id: 'old', isArchived: false }),
+      expect.anything(),
     );
     expect(new LocalStorageService(parts.store).loadHabits()[0].isArchived).toBe(false);
   });
@@ -211,10 +211,8 @@ describe('archiving', () => {
     ['an archived habit', { isArchived: true }, false],
     ['a weekly quota', { type: HabitType.weeklyQuota, targetValue: 3 }, true],
     ['a limit', { type: HabitType.limit, targetValue: 0 }, true],
-  ])('decides whether %s reminds today', (_name, fields, expected) => {
-    expect(remindsToday(habit('a', { ...timed, ...fields }), new DayMarkBook(), TODAY)).toBe(
-      expected,
-    );
+  ])('decides whether %s reminds', (_name, fields, expected) => {
+    expect(hasReminder(habit('a', { ...timed, ...fields }))).toBe(expected);
   });
 
   it('never reminds of a kind this version does not know', () => {
@@ -222,6 +220,6 @@ describe('archiving', () => {
       ...JSON.parse(textOf(habit('a', timed)).slice(1, -1)),
       type: 'everyOtherDay',
     });
-    expect(remindsToday(unknown, new DayMarkBook(), TODAY)).toBe(false);
+    expect(hasReminder(unknown)).toBe(false);
   });
 });

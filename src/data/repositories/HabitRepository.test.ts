@@ -172,7 +172,7 @@ describe('adding and updating habits', () => {
 
     expect(repository.habits.map((h) => h.id)).toEqual(['water', 'read', 'timed']);
     expect(stored().habits.map((h) => h.id)).toEqual(['water', 'read', 'timed']);
-    expect(schedule.mock.calls).toEqual([[timed]]);
+    expect(schedule.mock.calls.map(([scheduled]) => scheduled)).toEqual([timed]);
     expect(repository.pinnedWidgetHabitId).toBe('water');
   });
 
@@ -189,7 +189,7 @@ describe('adding and updating habits', () => {
     await repository.updateHabit(renamed);
     expect(repository.habits).toEqual([water, renamed]);
     expect(stored().habits[1].title).toBe('Kitap oku');
-    expect(schedule).toHaveBeenLastCalledWith(renamed);
+    expect(schedule.mock.lastCall?.[0]).toEqual(renamed);
 
     await repository.updateHabit(silenced);
     expect(cancel).toHaveBeenLastCalledWith(NotificationService.notificationIdFor('read'));

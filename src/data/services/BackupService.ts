@@ -9,7 +9,7 @@ import { Habit } from '../models/Habit';
 import { HabitLog } from '../models/HabitLog';
 import { UserProfile } from '../models/UserProfile';
 import { DayMarkBook } from '../models/DayMarkBook';
-import { remindsToday } from '../models/remindsToday';
+import { hasReminder } from '../models/reminderPlan';
 import { BackupValidationResult } from './backup/BackupValidationResult';
 import type { ImportSummary } from './backup/ImportSummary';
 import type { LocalStorageService } from './LocalStorageService';
@@ -457,10 +457,7 @@ export class BackupService {
       ),
     );
     const book = new DayMarkBook(marks);
-    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
-    await this.alignReminders(previousHabits, habits, (habit) =>
-      remindsToday(habit, book, todayKey),
-    );
+    await this.alignReminders(previousHabits, habits, book);
     const summary = { habitCount: habits.length, logCount: logs.length };
     if (mergedLogs === undefined) return summary;
     return {
@@ -557,7 +554,7 @@ export class BackupService {
   private async alignReminders(
     before: readonly Habit[],
     after: readonly Habit[],
-    reminds: (habit: Habit) => boolean,
+    marks: DayMarkBook,
   ): Promise<void> {
     const kept = new Set(after.map((habit) => habit.id));
     for (const habit of before) {
@@ -566,8 +563,8 @@ export class BackupService {
       }
     }
     for (const habit of after) {
-      if (reminds(habit)) {
-        await this.reminders.scheduleHabitReminder(habit);
+      if (hasReminder(habit)) {
+        await this.reminders.scheduleHabitReminder(habit, marks);
       } else {
         await this.reminders.cancelHabitReminder(habit.id);
       }

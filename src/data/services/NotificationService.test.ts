@@ -3,6 +3,8 @@ import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationSc
 import { installPlatform } from '../../platform/platform';
 import { Habit, type NewHabitFields } from '../models/Habit';
 import { NotificationService } from './NotificationService';
+import { DayMark } from '../models/DayMark';
+import { DayMarkBook } from '../models/DayMarkBook';
 
 const HABIT_ID = 'c56a4180-65aa-42ec-a945-5fd21dec0538';
 
@@ -102,6 +104,31 @@ describe('scheduling a reminder', () => {
     await service.scheduleHabitReminder(habit({ timeOfDayHour: 22, timeOfDayMinute: 0 }));
 
     expect(scheduler.scheduled.get(9360)?.firstFireAt).toEqual(new Date(2025, 2, 30, 22, 0));
+  });
+
+  it('rings the evening before a weekday or a day after a pause for a time just after midnight', async () => {
+    const early = { timeOfDayHour: 0, timeOfDayMinute: 10, reminderAdvanceMinutes: 30 };
+    await service.scheduleHabitReminder(habit({ ...early, targetDaysOfWeek: [1] }));
+    expect([...scheduler.weekly.values()].map((r) => [r.weekday, r.hour, r.minute])).toEqual([
+      [7, 23, 40],
+    ]);
+
+    const paused = new DayMarkBook([
+      new DayMark({
+        id: 'p',
+        habitId: HABIT_ID,
+        kind: 'pause',
+        fromDateKey: '2025-03-14',
+        toDateKey: '2025-03-20',
+        createdAt: new Date(2025, 2, 14),
+      }),
+    ]);
+    await service.scheduleHabitReminder(habit({ ...early, targetDaysOfWeek: [5] }), paused);
+    expect(scheduler.weekly.size).toBe(0);
+    // The Friday after the pause, 00:10: the evening before.
+    expect([...scheduler.once.values()].map((r) => r.fireAt)).toEqual([
+      new Date(2025, 2, 20, 23, 40),
+    ]);
   });
 
   it('leaves one pending reminder when a habit is saved twice', async () => {

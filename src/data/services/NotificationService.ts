@@ -6,11 +6,14 @@ import type {
   NotificationChannel,
   NotificationPermission,
   NotificationScheduler,
+  ScheduledReminder,
 } from '../../platform/NotificationScheduler';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
+import { DayMarkBook } from '../models/DayMarkBook';
+import { PLANNED_DAYS, reminderPlan } from '../models/reminderPlan';
 import { DAILY_ID_RANGE, hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -91,58 +94,107 @@ export class NotificationService {
     }
   }
 
-  /** Replaces the habit's reminder; does nothing unless the reminder is on and the habit has a time. */
-  async scheduleHabitReminder(habit: Habit): Promise<void> {
-    const hour = habit.timeOfDayHour;
-    const minute = habit.timeOfDayMinute;
-    if (!habit.enableReminder || hour === undefined || minute === undefined) return;
+  /**
+   * Replaces the habit's reminder as its plan says (`reminderPlan`: every day, on its weekdays, or
+   * day by day around a pause); does nothing unless the reminder is on and the habit has a time.
+   */
+  async scheduleHabitReminder(habit: Habit, marks: DayMarkBook = NO_MARKS): Promise<void> {
     try {
-      const scheduler = this.scheduler();
-      const id = await this.ids.claim(habit.id);
-      await this.cancelReminder(id);
-      const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
-      await scheduler.scheduleDaily({
-        id,
-        title: `Velmar: ${habit.title}`,
-        body:
-          habit.reminderAdvanceMinutes < 1
-            ? 'Şimdi başlama vakti!'
-            : `${habit.timeFormatted} vaktine ${habit.advanceReminderFormatted}`,
-        hour: at.hour,
-        minute: at.minute,
-        firstFireAt: this.firstFiring(at.hour, at.minute),
-        channel: habitReminderChannel,
-        priority: 'high',
-        exactWhileIdle: true,
-        payload: habit.id,
-      });
+      await this.placeReminder(habit, marks, await this.scheduler().pendingReminders());
     } catch (error) {
       logError('Error scheduling reminder: ', error);
     }
   }
 
+  private async placeReminder(
+    habit: Habit,
+    marks: DayMarkBook,
+    pending: readonly ScheduledReminder[],
+  ): Promise<void> {
+    const hour = habit.timeOfDayHour;
+    const minute = habit.timeOfDayMinute;
+    if (!habit.enableReminder || hour === undefined || minute === undefined) return;
+    const scheduler = this.scheduler();
+    const id = await this.ids.claim(habit.id);
+    await this.cancelReminder(id);
+    await this.cancelPlanned(id, pending);
+    const plan = reminderPlan(habit, marks, this.now());
+    if (plan.kind === 'none') return;
+    const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
+    // A reminder set before midnight for a time just after it rings on the day before.
+    const dayBefore = hour * 60 + minute < habit.reminderAdvanceMinutes ? -1 : 0;
+    const content = {
+      title: `Velmar: ${habit.title}`,
+      body:
+        habit.reminderAdvanceMinutes < 1
+          ? 'Şimdi başlama vakti!'
+          : `${habit.timeFormatted} vaktine ${habit.advanceReminderFormatted}`,
+      channel: habitReminderChannel,
+      priority: 'high' as const,
+      payload: habit.id,
+    };
+    switch (plan.kind) {
+      case 'daily':
+        await scheduler.scheduleDaily({
+          ...content,
+          id,
+          hour: at.hour,
+          minute: at.minute,
+          firstFireAt: this.firstFiring(at.hour, at.minute),
+          exactWhileIdle: true,
+        });
+        return;
+      case 'weekly':
+        for (const weekday of plan.weekdays) {
+          await scheduler.scheduleWeekly({
+            ...content,
+            id: plannedId(id, weekday - 1),
+            weekday: ((weekday + 6 + dayBefore) % 7) + 1,
+            hour: at.hour,
+            minute: at.minute,
+          });
+        }
+        return;
+      case 'days': {
+        const now = this.now().getTime();
+        let slot = 0;
+        for (const dateKey of plan.dateKeys) {
+          const [y, m, d] = dateKey.split('-').map(Number);
+          const fireAt = new Date(y, m - 1, d + dayBefore, at.hour, at.minute, 0, 0);
+          if (fireAt.getTime() < now) continue;
+          await scheduler.scheduleOnce({ ...content, id: plannedId(id, slot), fireAt });
+          slot += 1;
+        }
+        return;
+      }
+    }
+  }
+
   /**
-   * Brings the platform's reminders in line with `habits`, the habits that remind now
-   * (`remindsToday`): schedules each missing or moved one and cancels every other daily reminder.
-   * `force` places every one again, whatever the platform lists: expo-notifications answers from
-   * its own stored requests, which outlive the alarms behind them (a force stop, a phone restored
-   * from a backup), and after a change of time zone each alarm still waits for the old zone's
-   * moment. Forced, it costs two scheduler calls per reminding habit; otherwise one read.
+   * Brings the platform's reminders in line with `habits` and their day marks: schedules each
+   * missing or moved one and cancels every other habit reminder. `force` places every one again,
+   * whatever the platform lists: expo-notifications answers from its own stored requests, which
+   * outlive the alarms behind them (a force stop, a phone restored from a backup), and after a
+   * change of time zone each alarm still waits for the old zone's moment. Forced, it costs two
+   * scheduler calls per reminding habit; otherwise one read.
    */
   async syncReminders(
     habits: readonly Habit[],
-    options: { force?: boolean } = {},
+    options: { force?: boolean; marks?: DayMarkBook } = {},
   ): Promise<{ scheduled: number; cancelled: number }> {
     let scheduled = 0;
     let cancelled = 0;
+    const marks = options.marks ?? NO_MARKS;
     try {
       const pending = await this.scheduler().pendingReminders();
       const pendingById = new Map(pending.map((reminder) => [reminder.id, reminder]));
       const wanted = new Set<number>();
+      const now = this.now();
       for (const habit of habits) {
         const hour = habit.timeOfDayHour;
         const minute = habit.timeOfDayMinute;
-        if (!habit.enableReminder || hour === undefined || minute === undefined) continue;
+        const plan = reminderPlan(habit, marks, now);
+        if (plan.kind === 'none' || hour === undefined || minute === undefined) continue;
         const id = await this.ids.claim(habit.id);
         wanted.add(id);
         const at = NotificationService.reminderTimeOfDay(
@@ -151,12 +203,15 @@ export class NotificationService {
           habit.reminderAdvanceMinutes,
         );
         const held = pendingById.get(id);
-        if (!options.force && held && held.hour === at.hour && held.minute === at.minute) continue;
-        await this.scheduleHabitReminder(habit);
+        const inPlace =
+          plan.kind === 'daily' && held && held.hour === at.hour && held.minute === at.minute;
+        if (!options.force && inPlace) continue;
+        await this.placeReminder(habit, marks, pending);
         scheduled += 1;
       }
       for (const reminder of pending) {
-        if (reminder.id < DAILY_ID_RANGE && !wanted.has(reminder.id)) {
+        const owner = ownerOf(reminder.id);
+        if (owner !== undefined && !wanted.has(owner)) {
           await this.cancelReminder(reminder.id);
           cancelled += 1;
         }
@@ -252,7 +307,7 @@ export class NotificationService {
       const kept = new Set(keep.map((id) => this.ids.idOf(id)));
       const pending = await this.scheduler().pendingReminders();
       for (const { id } of pending) {
-        if (id < DAILY_ID_RANGE) continue;
+        if (id < DAILY_ID_RANGE || id >= PLANNED_ID_BASE) continue;
         if (!kept.has(Math.floor((id - DAILY_ID_RANGE) / STEP_SLOTS))) {
           await this.cancelReminder(id);
         }
@@ -317,7 +372,22 @@ export class NotificationService {
   /** Cancels the habit's daily reminder, wherever its id book says it waits. */
   async cancelHabitReminder(habitId: string): Promise<void> {
     const id = this.ids.idOf(habitId);
-    if (id !== undefined) await this.cancelReminder(id);
+    if (id === undefined) return;
+    await this.cancelReminder(id);
+    try {
+      await this.cancelPlanned(id, await this.scheduler().pendingReminders());
+    } catch (error) {
+      logError('Error cancelling notification: ', error);
+    }
+  }
+
+  // The weekly or day-by-day reminders placed under the habit's id.
+  private async cancelPlanned(id: number, pending: readonly ScheduledReminder[]): Promise<void> {
+    for (const reminder of pending) {
+      if (reminder.id >= PLANNED_ID_BASE && ownerOf(reminder.id) === id) {
+        await this.cancelReminder(reminder.id);
+      }
+    }
   }
 
   /** Forgets the reminder ids of habits no longer stored, once their reminders are cancelled. */
@@ -378,6 +448,22 @@ export class NotificationService {
     return (this.parts.clock ?? platform.clock).now();
   }
 }
+
+// Above the step reminders' ids, PLANNED_DAYS slots per habit for its weekly or day-by-day ones.
+const PLANNED_ID_BASE = DAILY_ID_RANGE + DAILY_ID_RANGE * STEP_SLOTS;
+
+function plannedId(dailyId: number, slot: number): number {
+  return PLANNED_ID_BASE + dailyId * PLANNED_DAYS + slot;
+}
+
+/** The daily id of the habit a daily, weekly or day-by-day reminder belongs to; none for steps. */
+function ownerOf(id: number): number | undefined {
+  if (id < DAILY_ID_RANGE) return id;
+  if (id >= PLANNED_ID_BASE) return Math.floor((id - PLANNED_ID_BASE) / PLANNED_DAYS);
+  return undefined;
+}
+
+const NO_MARKS = new DayMarkBook();
 
 function pad(value: number): string {
   return value.toString().padStart(2, '0');

@@ -101,32 +101,81 @@ it('places every reminder again on the return from the exact-alarm page, and onl
   await reminders.openSettings('exactAlarms');
   await back.onForeground();
   expect(sync).toHaveBeenCalledTimes(2);
-  expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+  expect(sync).toHaveBeenLastCalledWith(
+    expect.any(Array),
+    expect.objectContaining({ force: true }),
+  );
 
   await back.onForeground();
   expect(sync).toHaveBeenCalledTimes(2);
 });
 
-it('at start, leaves a habit paused today without its reminder, and one paused later with it', async () => {
-  const pause = (fromDateKey: string) =>
+it('at start, places a paused habit day by day, so that it rings after the pause unopened', async () => {
+  const pause = (fromDateKey: string, toDateKey: string) =>
     new DayMark({
       id: `pause-${fromDateKey}`,
       habitId: '00000000-0000-4000-8000-0000000000a1',
       kind: 'pause',
       fromDateKey,
-      toDateKey: '2025-03-20',
+      toDateKey,
       createdAt: new Date(2025, 2, 10),
     });
-  // The test clock stands on Friday 14 March 2025.
-  await storage.saveDayMarks([pause('2025-03-14')]);
+  const onceDays = () =>
+    [...parts.notifications.once.values()].map(
+      (r) => `${r.fireAt.getDate()} ${r.fireAt.getHours()}:${r.fireAt.getMinutes()}`,
+    );
+  // The test clock stands on Friday 14 March 2025 at 09:30, past today's 08:30.
+  await storage.saveDayMarks([pause('2025-03-14', '2025-03-16')]);
   await reminderSync().atStart();
   expect(parts.notifications.scheduled.size).toBe(0);
+  expect(onceDays()).toEqual([
+    '17 8:30',
+    '18 8:30',
+    '19 8:30',
+    '20 8:30',
+    '21 8:30',
+    '22 8:30',
+    '23 8:30',
+  ]);
 
+  // A pause ahead: tomorrow rings, the paused days do not, and the week after the pause does.
   ReminderSync.resetForTests();
-  await storage.saveDayMarks([pause('2025-03-16')]);
+  await storage.saveDayMarks([pause('2025-03-16', '2025-03-20')]);
   await reminderSync().atStart();
+  expect(parts.notifications.scheduled.size).toBe(0);
+  expect(onceDays()).toEqual([
+    '15 8:30',
+    '21 8:30',
+    '22 8:30',
+    '23 8:30',
+    '24 8:30',
+    '25 8:30',
+    '26 8:30',
+    '27 8:30',
+  ]);
+
+  // Once the pause lies behind, the next start places the daily reminder again.
+  ReminderSync.resetForTests();
+  parts.clock.set(new Date(2025, 2, 22, 9, 0));
+  await reminderSync().atStart();
+  expect(parts.notifications.once.size).toBe(0);
   expect([...parts.notifications.scheduled.values()].map((r) => [r.hour, r.minute])).toEqual([
     [8, 30],
+  ]);
+});
+
+it('rings a habit planned for some weekdays on those days only', async () => {
+  await storage.saveHabits(
+    storage.loadHabits().map((habit) => habit.copyWith({ targetDaysOfWeek: [1, 3, 5] })),
+  );
+  await reminderSync().atStart();
+  expect(parts.notifications.scheduled.size).toBe(0);
+  expect(
+    [...parts.notifications.weekly.values()].map((r) => [r.weekday, r.hour, r.minute]),
+  ).toEqual([
+    [1, 8, 30],
+    [3, 8, 30],
+    [5, 8, 30],
   ]);
 });
 
@@ -134,7 +183,10 @@ it('replaces every reminder when the zone changed, at start or back in front, el
   await parts.store.setString(StorageKeys.reminderTimeZone, 'Europe/Istanbul|-180');
   const first = reminderSync();
   await first.atStart();
-  expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+  expect(sync).toHaveBeenLastCalledWith(
+    expect.any(Array),
+    expect.objectContaining({ force: true }),
+  );
 
   await first.onForeground();
   expect(sync).toHaveBeenCalledTimes(1);
@@ -142,7 +194,10 @@ it('replaces every reminder when the zone changed, at start or back in front, el
   zone = 'America/New_York|300';
   await first.onForeground();
   expect(sync).toHaveBeenCalledTimes(2);
-  expect(sync).toHaveBeenLastCalledWith(expect.any(Array), { force: true });
+  expect(sync).toHaveBeenLastCalledWith(
+    expect.any(Array),
+    expect.objectContaining({ force: true }),
+  );
 });
 
 it('at start, drops the step reminders of habits gone; the first load of the lists arms the others', async () => {

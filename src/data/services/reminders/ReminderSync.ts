@@ -1,11 +1,9 @@
 import { logError } from '../../../core/log';
-import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import { platform } from '../../../platform/platform';
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMarkBook } from '../../models/DayMarkBook';
 import type { Habit } from '../../models/Habit';
 import { kindRuleOf } from '../../models/HabitKindRules';
-import { remindsToday } from '../../models/remindsToday';
 import type { LocalStorageService } from '../LocalStorageService';
 import type { NotificationService } from '../NotificationService';
 import { StepReminderSettings } from './StepReminderSettings';
@@ -60,19 +58,16 @@ export class ReminderSync {
     const habits = this.storage.loadHabits();
     // Ids of habits gone are free again before any is given.
     await this.reminders.keepReminderIdsOf(habits.map((habit) => habit.id));
-    await this.reminders.syncReminders(this.remindingNow(habits), { force: true });
+    await this.reminders.syncReminders(habits, {
+      force: true,
+      marks: new DayMarkBook(this.storage.loadDayMarks()),
+    });
     await this.dropOrphanStepReminders(habits);
     try {
       await this.store.setString(StorageKeys.reminderTimeZone, zone);
     } catch (error) {
       logError('Error storing the reminder time zone: ', error);
     }
-  }
-
-  private remindingNow(habits: readonly Habit[]): Habit[] {
-    const marks = new DayMarkBook(this.storage.loadDayMarks());
-    const today = AppDateUtils.toDateKey(platform.clock.now());
-    return habits.filter((habit) => remindsToday(habit, marks, today));
   }
 
   // Step reminders of habits deleted or switched off, as a restore leaves them, go here; the
