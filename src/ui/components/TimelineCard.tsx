@@ -15,6 +15,7 @@ import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
 import { useT } from '../useT';
 import { spaceKeys } from '../keyboardControls';
+import { wrapAnywhere } from '../wrapAnywhere';
 
 export interface TimelineCardProps {
   habit: Habit;
@@ -76,7 +77,11 @@ export function TimelineCard({
       <View style={styles.middle}>
         <Pressable onPress={onOpen} accessibilityRole="button">
           <Text
-            style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
+            style={[
+              styles.title,
+              wrapAnywhere,
+              completed && rule.struckWhenDone ? styles.struck : null,
+            ]}
             numberOfLines={2}
           >
             {habit.title}
@@ -125,6 +130,7 @@ export function TimelineCard({
           style={[styles.chip, { backgroundColor: filled ? fill : argbWithOpacity(color, 0.2) }]}
         >
           <Text
+            numberOfLines={1}
             style={[
               styles.chipText,
               { color: broken ? roles.danger : filled ? roles.onAccent : ink },
@@ -156,7 +162,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   emoji: { fontSize: 19 },
-  middle: { flex: 1, gap: spacing.xxs },
+  middle: { flex: 1, minWidth: 0, gap: spacing.xxs },
   title: { color: theme.roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
   sub: { fontSize: typeScale.caption },
@@ -169,7 +175,10 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A long unit ends in an ellipsis: the chip keeps to half the card, the title to the rest.
   chip: {
+    maxWidth: '50%',
+    flexShrink: 1,
     borderRadius: 14,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
