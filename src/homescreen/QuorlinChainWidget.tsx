@@ -5,6 +5,8 @@ import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
 import { planChain, type WidgetCell } from './widgetLayoutPlan';
 import { WidgetToggleButton } from './WidgetToggleButton';
+import { t } from '../core/i18n/t';
+import { upperCase } from '../core/i18n/DateText';
 
 const muted = surfaceColors(true).muted;
 
@@ -13,7 +15,7 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
   const { metrics, secondLine } = planChain(cell);
   return (
     <WidgetFrame
-      accessibilityLabel={`${data.title} zinciri, uygulamayı aç`}
+      accessibilityLabel={t('widget.openChain', { title: data.title })}
       padding={metrics.padding}
       style={{ alignItems: 'center', justifyContent: 'space-between' }}
     >
@@ -24,13 +26,13 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
         style={{ fontSize: metrics.line, color: widgetColor(muted) }}
       />
       <TextWidget
-        text={`⛓️ ${data.streak} ${data.streakWord.toLocaleUpperCase('tr')}`}
+        text={t('widget.chainCount', { count: data.streak, word: upperCase(data.streakWord) })}
         maxLines={1}
         style={{ fontSize: metrics.streak, fontWeight: 'bold', color: widgetColor(data.color) }}
       />
       {secondLine ? (
         <TextWidget
-          text={data.isDone ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!'}
+          text={data.isDone ? t('widget.linkAdded') : t('widget.chainAtRisk')}
           maxLines={1}
           truncate="END"
           style={{
@@ -45,8 +47,10 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
           isDone={data.isDone}
           color={data.color}
           height={metrics.button}
-          accessibilityLabel={`${data.title}: ${data.isDone ? 'halkayı geri al' : 'halka ekle'}`}
-          text={data.isDone ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️'}
+          accessibilityLabel={t(data.isDone ? 'widget.unlink' : 'widget.link', {
+            title: data.title,
+          })}
+          text={data.isDone ? t('widget.linked') : t('widget.linkButton')}
         />
       )}
     </WidgetFrame>
