@@ -8,4 +8,8 @@ export const packageInfo: PackageInfo = {
     if (!version) throw new Error('the installed version name is not available');
     return { version, buildNumber: Application.nativeBuildVersion ?? '' };
   },
+  // PackageInfo.firstInstallTime: a new phone, or the app installed again, gives a new one.
+  async installedAt() {
+    return (await Application.getInstallationTimeAsync()).getTime();
+  },
 };
