@@ -25,6 +25,7 @@ import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { ProfileScreen } from './ProfileScreen';
 import { StatisticsScreen } from './StatisticsScreen';
 import { spaceKeys } from '../keyboardControls';
+import { OpenTappedReminder } from '../OpenTappedReminder';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -86,6 +87,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
+      <OpenTappedReminder />
       <UnreadableDataNotice />
       <View style={styles.body}>
         {tab === 0 ? (
