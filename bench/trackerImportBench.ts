@@ -4,11 +4,13 @@ import { readTrackerFile } from '../src/data/services/imports/readTrackerFile';
 import { importAsBackup } from '../src/data/services/imports/TrackerImport';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
+import { csvExportZip } from '../src/data/services/backup/CsvExport';
 import {
   buildHistory,
   habitBullCsv,
   loopCsvZip,
   loopDatabase,
+  loopDatabaseOfVersion,
   oldLoopCsvZip,
 } from '../test/trackerExports';
 import { BENCH_NOW } from './benchSetup';
@@ -18,18 +20,13 @@ import { measure, measureAsync, report } from './measure';
 /**
  * Reading three years of six habits from each tracker's file into its preview, beside validating
  * the app's own backup of the same data: the one runs once per picked file on the UI thread, the
- * other on every edit of the import field.
+ * other on every edit of the import field. The app's own CSV export of the same data is read
+ * back too, all three of its tables.
  */
 export async function trackerImportBench(): Promise<Figure[]> {
   const history = buildHistory('2025-03-13', 3);
-  const files: [string, string, Uint8Array][] = [
-    ['Loop CSV (2.3.1+)', 'loop.zip', loopCsvZip(history)],
-    ['Loop CSV (2.3.0)', 'loop-old.zip', oldLoopCsvZip(history)],
-    ['Loop .db', 'loop.db', await loopDatabase(history)],
-    ['HabitBull CSV', 'habitbull.csv', habitBullCsv(history)],
-  ];
   const service = new BackupService(new LocalStorageService(new MemoryPreferenceStore()));
-  const read = await readTrackerFile('loop.zip', files[0][2]);
+  const read = await readTrackerFile('loop.zip', loopCsvZip(history));
   if (read.kind !== 'tracker') throw new Error('The Loop export did not read');
   const imported = importAsBackup(read.preview, []);
   const text = service.createJsonBackup(
@@ -38,6 +35,23 @@ export async function trackerImportBench(): Promise<Figure[]> {
     UserProfile.fromJson({}, BENCH_NOW),
     imported.dayMarks,
   );
+  const files: [string, string, Uint8Array][] = [
+    ['Loop CSV (2.3.1+)', 'loop.zip', loopCsvZip(history)],
+    ['Loop CSV (2.3.0)', 'loop-old.zip', oldLoopCsvZip(history)],
+    ['Loop .db', 'loop.db', await loopDatabase(history)],
+    [
+      'Loop .db (ActiveAndroid, v25)',
+      'loop-aa.db',
+      await loopDatabaseOfVersion(history, 25, 'activeAndroid'),
+    ],
+    ['HabitBull CSV', 'habitbull.csv', habitBullCsv(history)],
+    ['Velmar CSV', 'velmar.zip', csvExportZip(imported.habits, imported.logs, imported.dayMarks)],
+    [
+      'Velmar CSV (Turkish)',
+      'velmar-tr.zip',
+      csvExportZip(imported.habits, imported.logs, imported.dayMarks, 'turkish'),
+    ],
+  ];
   const validate = measure(() => service.validateBackup(text), { runs: 11 });
   console.log(
     `tracker files of ${history.days.length} days: ${files.map(([label, , bytes]) => `${label} ${(bytes.length / 1024).toFixed(0)} KiB`).join(', ')}`,

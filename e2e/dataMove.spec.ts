@@ -274,6 +274,32 @@ test.describe('imports from other trackers', () => {
     ]);
   });
 
+  test('a sheet with an unreadable line names it before the import and stores the rest', async ({
+    page,
+  }) => {
+    await pickFile(page, 'generic-bad-date.csv', importFixture('generic-bad-date.csv'), 'text/csv');
+    const status = page.getByTestId('tracker-import-status');
+    await expect(status.getByText('Okunamayan satırlar (alınmayacak):')).toBeVisible();
+    await expect(
+      status.getByText(
+        '• generic-bad-date.csv, satır 4: tarih "2025-02-30" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
+      ),
+    ).toBeVisible();
+    await status.screenshot({ path: 'artifacts/tracker-import-left-out-light.png' });
+    await page.getByText('Yerine Koy', { exact: true }).click();
+    await expect(
+      page.getByText(/2 kayıt yüklenecek\. Okunamayan satırlar alınmayacak\./),
+    ).toBeVisible();
+    await page.getByText('İçe Aktar', { exact: true }).click();
+    await expect(
+      page.getByText('1 alışkanlık ve 2 aktivite kaydı başarıyla yüklendi.'),
+    ).toBeVisible();
+    const [storedHabits] = await storedTexts(page, [HABITS_KEY]);
+    expect(JSON.parse(storedHabits ?? '[]').map((h: { title: string }) => h.title)).toEqual([
+      'Kitap okumak',
+    ]);
+  });
+
   test('a file none of whose rows reads names its line and stores nothing', async ({ page }) => {
     const before = await storedTexts(page, [HABITS_KEY, LOGS_KEY]);
     const bad = readFileSync(
@@ -299,9 +325,10 @@ test.describe('in the dark theme', () => {
     await openBackupFromProfile(page);
     await importTab(page).click();
     await expect(page.getByText('14.3.2025 · 2 alışkanlık · 3 kayıt')).toBeVisible();
-    await pickFile(page, 'generic.csv', importFixture('generic.csv'), 'text/csv');
+    await pickFile(page, 'generic-bad-date.csv', importFixture('generic-bad-date.csv'), 'text/csv');
     const status = page.getByTestId('tracker-import-status');
     await expect(status.getByText('CSV tablosu dosyası okundu ✅')).toBeVisible();
+    await expect(status.getByText('Okunamayan satırlar (alınmayacak):')).toBeVisible();
     await page.getByTestId('auto-backup-list').scrollIntoViewIfNeeded();
     await screenshot(page, 'auto-backups-dark');
     await status.scrollIntoViewIfNeeded();

@@ -97,7 +97,7 @@ for (const form of forms) {
     await page.getByText('Yerine Koy', { exact: true }).click();
     await page.getByText('İçe Aktar', { exact: true }).click();
     await expect(
-      page.getByText(/^6 alışkanlık ve \d+ aktivite kaydı başarıyla yüklendi\.$/),
+      page.getByText(/^6 alışkanlık ve [\d.]+ aktivite kaydı başarıyla yüklendi\.$/),
     ).toBeVisible();
     await page.getByText('Tamam', { exact: true }).click();
 

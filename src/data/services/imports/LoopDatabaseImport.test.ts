@@ -1,4 +1,4 @@
-import { importAndExport } from '../../../../test/importFixtures';
+import { importAndExport } from '../../../../test/importAndExport';
 import {
   buildHistory,
   expectedDaysOfVersion,

@@ -36,11 +36,15 @@ export function isSqlite(bytes: Uint8Array): boolean {
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const num = (value: unknown) => (typeof value === 'number' ? value : Number(value ?? NaN));
 
-/** The row under lower-case column names. */
-function byLowerName(row: SqliteRow): SqliteRow {
-  const lower: SqliteRow = {};
-  for (const [name, value] of Object.entries(row)) lower[name.toLowerCase()] = value;
-  return lower;
+/** The rows under lower-case column names; rows already so named are kept as they are. */
+function byLowerName(rows: SqliteRow[]): SqliteRow[] {
+  const names = rows.length === 0 ? [] : Object.keys(rows[0]);
+  if (names.every((name) => name === name.toLowerCase())) return rows;
+  return rows.map((row) => {
+    const lower: SqliteRow = {};
+    for (const [name, value] of Object.entries(row)) lower[name.toLowerCase()] = value;
+    return lower;
+  });
 }
 
 async function columnsOf(query: SqliteQuery, table: string): Promise<Set<string>> {
@@ -123,7 +127,7 @@ function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
 }
 
 async function readDatabase(runQuery: SqliteQuery, file: string): Promise<TrackerImportPreview> {
-  const query = async (sql: string) => (await runQuery(sql)).map(byLowerName);
+  const query = async (sql: string) => byLowerName(await runQuery(sql));
   const tables = new Set(
     (await query("select name from sqlite_master where type = 'table'")).map((row) =>
       text(row.name).toLowerCase(),

@@ -357,11 +357,17 @@ export function importAsBackup(
   }
   const logs: HabitLog[] = [];
   const dayMarks: DayMark[] = [];
+  // Every habit shares the same days: each day's time is made once.
+  const dayTimes = new Map<string, Date>();
   for (const day of preview.days) {
     const entry = habitByKey.get(day.habitKey);
     if (entry === undefined) continue;
     const { habit, goal } = entry;
-    const dayTime = importedDayTime(day.dateKey);
+    let dayTime = dayTimes.get(day.dateKey);
+    if (dayTime === undefined) {
+      dayTime = importedDayTime(day.dateKey);
+      dayTimes.set(day.dateKey, dayTime);
+    }
     if (day.skipped === true) {
       dayMarks.push(
         new DayMark({

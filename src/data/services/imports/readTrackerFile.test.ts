@@ -1,7 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 
 import { habit, log, profile } from '../../../../test/backupFixtures';
-import { importAndExport, importFixture } from '../../../../test/importFixtures';
+import { importAndExport } from '../../../../test/importAndExport';
+import { importFixture } from '../../../../test/importFixtures';
 import {
   buildHistory,
   expectedDays,
