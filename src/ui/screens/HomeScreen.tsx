@@ -20,10 +20,8 @@ import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
 import { SilentUpdateCheck } from '../components/SilentUpdateCheck';
 import { UnreadableDataNotice } from '../components/UnreadableDataNotice';
 import { HistoryGate } from '../components/HistoryGate';
-import { CalendarTimelineScreen } from './CalendarTimelineScreen';
+import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
-import { ProfileScreen } from './ProfileScreen';
-import { StatisticsScreen } from './StatisticsScreen';
 import { spaceKeys } from '../keyboardControls';
 import { OpenTappedReminder } from '../OpenTappedReminder';
 
@@ -39,6 +37,15 @@ const TABS: readonly { label: string; icon: IconName; selectedIcon: IconName }[]
 const PROFILE_TAB = 3;
 
 export type HomeNavigation = DailyNavigation & FormOpener;
+
+// Only today's list is in the first bundle; the other tabs come when first chosen.
+const CalendarTimelineScreen = lazyPage(() =>
+  import('./CalendarTimelineScreen').then((m) => m.CalendarTimelineScreen),
+);
+const StatisticsScreen = lazyPage(() =>
+  import('./StatisticsScreen').then((m) => m.StatisticsScreen),
+);
+const ProfileScreen = lazyPage(() => import('./ProfileScreen').then((m) => m.ProfileScreen));
 
 interface HomeScreenProps {
   navigation: HomeNavigation;
