@@ -17,6 +17,7 @@ import { useAppTheme } from '../useAppTheme';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
+import { SyncTrigger } from '../components/SyncTrigger';
 import { SilentUpdateCheck } from '../components/SilentUpdateCheck';
 import { UnreadableDataNotice } from '../components/UnreadableDataNotice';
 import { HistoryGate } from '../components/HistoryGate';
@@ -95,6 +96,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
       <SilentUpdateCheck />
       <AutoBackupTrigger />
       <OpenTappedReminder />
+      <SyncTrigger />
       <UnreadableDataNotice />
       <View style={styles.body}>
         {tab === 0 ? (
