@@ -11,6 +11,7 @@ import {
   scoreNow,
   scoreSeries,
   weeklyShareDone,
+  weeksAskedAndDone,
   type ScoreInput,
 } from './HabitScore';
 
@@ -227,6 +228,8 @@ describe('the charts', () => {
       today,
     );
     // Today, still open, is not counted: the daily habit 3 of 6, the quota 1 of its 2.
-    expect(weeklyShareDone([daily, quota], 2)).toEqual([{ startKey: march(10), value: 4 / 8 }]);
+    expect(weeklyShareDone([daily, quota].map((h) => weeksAskedAndDone(h, 2)))).toEqual([
+      { startKey: march(10), value: 4 / 8 },
+    ]);
   });
 });

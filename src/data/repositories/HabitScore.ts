@@ -275,64 +275,75 @@ export function bestChains(input: ScoreInput, count: number): ChainRun[] {
     .map(({ r }) => r);
 }
 
+/** A week's days that one habit asked for and the ones done. */
+export interface WeekAskedDone {
+  startKey: string;
+  asked: number;
+  done: number;
+}
+
 /**
- * Over all the habits given, the share of the days they asked for that were done, week by week,
- * the last `count` weeks (a week none of them asked for is left out). A quota's week asks for its
- * target; a day skipped or paused is not asked for.
+ * The days the habit asked for and those done, week by week (Monday first), the last `count`
+ * weeks up to this one. A quota's week asks for its target (a monthly quota for its share of the
+ * month's), and no more of its days count as done; a day skipped or paused is not asked for, nor
+ * today while it is open, nor a day before the habit was made.
  */
-export function weeklyShareDone(inputs: readonly ScoreInput[], count: number): BucketValue[] {
-  if (inputs.length === 0) return [];
-  const today = CalendarDay.of(inputs[0].today);
+export function weeksAskedAndDone(input: ScoreInput, count: number): WeekAskedDone[] {
+  const { habit, dayLogs, neutral } = input;
+  const today = CalendarDay.of(input.today);
   const todayKey = today.dateKey;
-  const firstWeek = today.startOf('week');
-  for (let i = 1; i < count; i += 1) for (let d = 0; d < 7; d += 1) firstWeek.stepBack();
-  const weeks: { startKey: string; asked: number; done: number }[] = [];
-  const week = firstWeek.copy();
-  while (week.serial <= today.serial) {
-    weeks.push({ startKey: week.dateKey, asked: 0, done: 0 });
-    for (let d = 0; d < 7; d += 1) week.stepForward();
-  }
-  for (const input of inputs) {
-    const { habit, dayLogs, neutral } = input;
-    if (habit.type === HabitType.unknown) continue;
-    const rule = kindRuleOf(habit);
-    const createdKey = firstDay(input).dateKey;
-    const quota = habit.type === HabitType.weeklyQuota || habit.type === HabitType.monthlyQuota;
-    const day = firstWeek.copy();
-    for (const entry of weeks) {
-      let asked = 0;
-      let done = 0;
-      for (let d = 0; d < 7; d += 1) {
-        const key = day.dateKey;
-        const isDone = rule.isDayDone(habit, dayLogs.get(key), key, todayKey);
-        // Today counts once done: a day still open is not a missed one.
-        const counted =
-          key >= createdKey &&
-          key <= todayKey &&
-          neutral?.(key) !== true &&
-          (key < todayKey || isDone);
-        const isAsked =
-          quota || habit.type === HabitType.limit || habit.isScheduledForDay(day.weekday);
-        if (counted && isAsked) {
-          asked += 1;
-          done += isDone ? 1 : 0;
-        }
-        day.stepForward();
+  const day = today.startOf('week');
+  for (let i = 1; i < count; i += 1) for (let d = 0; d < 7; d += 1) day.stepBack();
+  const weeks: WeekAskedDone[] = [];
+  if (habit.type === HabitType.unknown) return weeks;
+  const rule = kindRuleOf(habit);
+  const createdKey = firstDay(input).dateKey;
+  const quota = habit.type === HabitType.weeklyQuota || habit.type === HabitType.monthlyQuota;
+  while (day.serial <= today.serial) {
+    const startKey = day.dateKey;
+    let asked = 0;
+    let done = 0;
+    for (let d = 0; d < 7; d += 1) {
+      const key = day.dateKey;
+      const isDone = rule.isDayDone(habit, dayLogs.get(key), key, todayKey);
+      const counted =
+        key >= createdKey &&
+        key <= todayKey &&
+        neutral?.(key) !== true &&
+        (key < todayKey || isDone);
+      const isAsked =
+        quota || habit.type === HabitType.limit || habit.isScheduledForDay(day.weekday);
+      if (counted && isAsked) {
+        asked += 1;
+        done += isDone ? 1 : 0;
       }
-      if (quota) {
-        // A week asks a monthly quota for its share of the month's target.
-        const target =
-          habit.type === HabitType.weeklyQuota ? habit.targetValue : (habit.targetValue * 7) / 30;
-        const wanted = Math.min(asked, target);
-        entry.asked += wanted;
-        entry.done += Math.min(done, wanted);
-      } else {
-        entry.asked += asked;
-        entry.done += done;
-      }
+      day.stepForward();
+    }
+    if (quota) {
+      const target =
+        habit.type === HabitType.weeklyQuota ? habit.targetValue : (habit.targetValue * 7) / 30;
+      const wanted = Math.min(asked, target);
+      weeks.push({ startKey, asked: wanted, done: Math.min(done, wanted) });
+    } else {
+      weeks.push({ startKey, asked, done });
     }
   }
-  return weeks
-    .filter((w) => w.asked > 0)
-    .map((w) => ({ startKey: w.startKey, value: w.done / w.asked }));
+  return weeks;
+}
+
+/** Over several habits' weeks, the share of the asked days done; a week none asked for is left out. */
+export function weeklyShareDone(habits: readonly (readonly WeekAskedDone[])[]): BucketValue[] {
+  const totals = new Map<string, { asked: number; done: number }>();
+  for (const weeks of habits) {
+    for (const week of weeks) {
+      const total = totals.get(week.startKey) ?? { asked: 0, done: 0 };
+      total.asked += week.asked;
+      total.done += week.done;
+      totals.set(week.startKey, total);
+    }
+  }
+  return [...totals]
+    .filter(([, total]) => total.asked > 0)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([startKey, total]) => ({ startKey, value: total.done / total.asked }));
 }
