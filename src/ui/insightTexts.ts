@@ -1,31 +1,27 @@
+import { format } from 'date-fns/format';
+
+import { languagePack } from '../core/i18n/currentLanguage';
+import { t } from '../core/i18n/t';
 import { wholePercent } from './wholePercent';
 
-/** Monday first, as the month grid names them. */
-export const WEEKDAY_SHORT = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
-
-const MONTH_SHORT = [
-  'Oca',
-  'Şub',
-  'Mar',
-  'Nis',
-  'May',
-  'Haz',
-  'Tem',
-  'Ağu',
-  'Eyl',
-  'Eki',
-  'Kas',
-  'Ara',
-] as const;
-
-function parts(dateKey: string): [number, number, number] {
+function dateOf(dateKey: string): Date {
   const [year, month, day] = dateKey.split('-').map(Number);
-  return [year, month, day];
+  return new Date(year, month - 1, day);
 }
 
-/** "%72": a score of 0 to 1 as a whole percentage, in the Turkish order. */
+function formatKey(dateKey: string, pattern: 'weekPattern' | 'monthPattern' | 'dayPattern') {
+  const pack = languagePack();
+  return format(dateOf(dateKey), pack.messages.insights[pattern], { locale: pack.dateLocale });
+}
+
+/** The weekday's short name, Monday first (index 0), as the month grid heads its columns. */
+export function weekdayShort(index: number): string {
+  return languagePack().messages.dates.shortWeekdays[(index + 1) as 1 | 2 | 3 | 4 | 5 | 6 | 7];
+}
+
+/** A score of 0 to 1 as a whole percentage, as the language writes one: "%72", "72%". */
 export function percent(score: number): string {
-  return `%${wholePercent(score * 100)}`;
+  return t('insights.percent', { value: wholePercent(score * 100) });
 }
 
 /** "+8", "−3" or "±0": percentage points a score moved. */
@@ -40,19 +36,25 @@ export function bucketLabel(
   startKey: string,
   bucket: 'week' | 'month' | 'quarter' | 'year',
 ): string {
-  const [year, month, day] = parts(startKey);
-  if (bucket === 'week') return `${day} ${MONTH_SHORT[month - 1]}`;
-  if (bucket === 'month') return `${MONTH_SHORT[month - 1]} ${year}`;
-  if (bucket === 'quarter') return `Ç${Math.floor((month - 1) / 3) + 1} ${year}`;
+  if (bucket === 'week') return formatKey(startKey, 'weekPattern');
+  if (bucket === 'month') return formatKey(startKey, 'monthPattern');
+  const [year, month] = startKey.split('-').map(Number);
+  if (bucket === 'quarter')
+    return t('insights.quarter', { quarter: Math.floor((month - 1) / 3) + 1, year });
   return String(year);
 }
 
 /** "3 Mar – 14 Mar 2025", or "28 Ara 2024 – 3 Oca 2025" across a year. */
 export function chainDates(fromKey: string, toKey: string): string {
-  const [fy, fm, fd] = parts(fromKey);
-  const [ty, tm, td] = parts(toKey);
-  const to = `${td} ${MONTH_SHORT[tm - 1]} ${ty}`;
+  const to = formatKey(toKey, 'dayPattern');
   if (fromKey === toKey) return to;
-  const from = fy === ty ? `${fd} ${MONTH_SHORT[fm - 1]}` : `${fd} ${MONTH_SHORT[fm - 1]} ${fy}`;
-  return `${from} – ${to}`;
+  const sameYear = fromKey.slice(0, 4) === toKey.slice(0, 4);
+  return `${formatKey(fromKey, sameYear ? 'weekPattern' : 'dayPattern')} – ${to}`;
+}
+
+/** A chart's figures as the short list a screen reader reads. */
+export function spokenFigures(title: string, values: readonly string[]): string {
+  return values.length === 0
+    ? t('insights.noData', { title })
+    : t('insights.spoken', { title, values: values.join(', ') });
 }

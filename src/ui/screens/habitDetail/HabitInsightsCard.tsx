@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
 import { argbToCss } from '../../../core/theme/argb';
+import { formatAmount } from '../../../core/utils/formatAmount';
 import { habitInk } from '../../../core/theme/habitInk';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
@@ -11,29 +12,23 @@ import { useHabits } from '../../../viewmodels/useHabits';
 import { Card } from '../../components/Card';
 import { BarChart } from '../../components/charts/BarChart';
 import { LineChart } from '../../components/charts/LineChart';
-import { bucketLabel, chainDates, percent, signedPoints, WEEKDAY_SHORT } from '../../insightTexts';
+import {
+  bucketLabel,
+  chainDates,
+  percent,
+  signedPoints,
+  spokenFigures,
+  weekdayShort,
+} from '../../insightTexts';
+import { useT } from '../../useT';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 
 type ScorePeriod = 'week' | 'month' | 'quarter' | 'year';
 type CountPeriod = 'week' | 'month';
 
-const SCORE_PERIODS: { value: ScorePeriod; label: string }[] = [
-  { value: 'week', label: 'Hafta' },
-  { value: 'month', label: 'Ay' },
-  { value: 'quarter', label: 'Çeyrek' },
-  { value: 'year', label: 'Yıl' },
-];
-
-const COUNT_PERIODS: { value: CountPeriod; label: string }[] = [
-  { value: 'week', label: 'Haftalık' },
-  { value: 'month', label: 'Aylık' },
-];
-
-/** The figures of a chart as the short list a screen reader reads. */
-function spoken(title: string, values: readonly string[]): string {
-  return values.length === 0 ? `${title}: henüz veri yok` : `${title}: ${values.join(', ')}`;
-}
+const SCORE_PERIODS: readonly ScorePeriod[] = ['week', 'month', 'quarter', 'year'];
+const COUNT_PERIODS: readonly CountPeriod[] = ['week', 'month'];
 
 /**
  * The habit's strength and its charts: the score over time, completions per week or month, by
@@ -42,6 +37,7 @@ function spoken(title: string, values: readonly string[]): string {
 export function HabitInsightsCard({ habit }: { habit: Habit }) {
   const styles = useStyles();
   const { roles, dark } = useAppTheme();
+  const t = useT();
   const [scorePeriod, setScorePeriod] = useState<ScorePeriod>('month');
   const [countPeriod, setCountPeriod] = useState<CountPeriod>('week');
   const insights = useHabits((vm) => vm.figures.figure(habit.id, 'insights'));
@@ -52,7 +48,7 @@ export function HabitInsightsCard({ habit }: { habit: Habit }) {
   const scores = insights.scoreBy[scorePeriod];
   const counts = insights.completionsBy[countPeriod];
   const amounts = insights.countsAmounts;
-  const countTitle = amounts ? `Toplam (${habit.unit})` : 'Tamamlanan günler';
+  const countTitle = amounts ? t('insights.amounts', { unit: habit.unit }) : t('insights.doneDays');
   const labelled = (values: readonly { startKey: string; value: number }[], period: ScorePeriod) =>
     values.map((b, i) => ({
       label: i % Math.ceil(values.length / 6) === 0 ? bucketLabel(b.startKey, period) : '',
@@ -63,34 +59,35 @@ export function HabitInsightsCard({ habit }: { habit: Habit }) {
   return (
     <Card style={styles.card} testID="habit-insights">
       <Text style={styles.title} accessibilityRole="header">
-        Alışkanlık Gücü
+        {t('insights.title')}
       </Text>
       <View style={styles.strengthRow}>
         <Text style={[styles.strength, { color }]} testID="habit-strength">
-          {`Güç: ${percent(now.score)}`}
+          {t('insights.strength', { percent: percent(now.score) })}
         </Text>
         <Text style={styles.change} testID="habit-strength-change">
-          {`${signedPoints(now.monthChange)} bu ay`}
+          {t('insights.monthChange', { points: signedPoints(now.monthChange) })}
         </Text>
       </View>
-      <Text style={styles.explain}>
-        Güç, son günlere daha çok ağırlık veren bir ortalamadır: kaçırılan bir gün onu biraz
-        düşürür, zincir gibi sıfırlamaz.
-      </Text>
+      <Text style={styles.explain}>{t('insights.explain')}</Text>
 
-      <Text style={styles.subtitle}>Güç zaman içinde</Text>
+      <Text style={styles.subtitle}>{t('insights.scoreOverTime')}</Text>
       <SegmentedButtons
         value={scorePeriod}
         onValueChange={(value) => setScorePeriod(value as ScorePeriod)}
-        buttons={SCORE_PERIODS.map((p) => ({ ...p, accessibilityLabel: `Güç: ${p.label}` }))}
+        buttons={SCORE_PERIODS.map((value) => ({
+          value,
+          label: t(`insights.periods.${value}`),
+          accessibilityLabel: `${t('insights.score')}: ${t(`insights.periods.${value}`)}`,
+        }))}
         density="small"
       />
       <LineChart
         points={scores.map((b) => b.value)}
         color={color}
         gridColor={roles.hairline}
-        description={spoken(
-          'Güç',
+        description={spokenFigures(
+          t('insights.score'),
           scores.map((b) => `${bucketLabel(b.startKey, scorePeriod)} ${percent(b.value)}`),
         )}
         testID="habit-score-chart"
@@ -100,39 +97,38 @@ export function HabitInsightsCard({ habit }: { habit: Habit }) {
       <SegmentedButtons
         value={countPeriod}
         onValueChange={(value) => setCountPeriod(value as CountPeriod)}
-        buttons={COUNT_PERIODS.map((p) => ({
-          ...p,
-          accessibilityLabel: `${countTitle}: ${p.label}`,
+        buttons={COUNT_PERIODS.map((value) => ({
+          value,
+          label: t(`insights.countPeriods.${value}`),
+          accessibilityLabel: `${countTitle}: ${t(`insights.countPeriods.${value}`)}`,
         }))}
         density="small"
       />
       <BarChart
         bars={labelled(counts, countPeriod)}
         color={color}
-        description={spoken(
+        description={spokenFigures(
           countTitle,
-          counts.map(
-            (b) => `${bucketLabel(b.startKey, countPeriod)} ${b.value.toLocaleString('tr-TR')}`,
-          ),
+          counts.map((b) => `${bucketLabel(b.startKey, countPeriod)} ${formatAmount(b.value)}`),
         )}
         testID="habit-completions-chart"
       />
 
-      <Text style={styles.subtitle}>Haftanın günlerine göre</Text>
+      <Text style={styles.subtitle}>{t('insights.byWeekday')}</Text>
       <BarChart
-        bars={insights.weekdays.map((value, i) => ({ label: WEEKDAY_SHORT[i], value }))}
+        bars={insights.weekdays.map((value, i) => ({ label: weekdayShort(i), value }))}
         color={color}
-        description={spoken(
-          'Haftanın günlerine göre tamamlanan günler',
-          insights.weekdays.map((value, i) => `${WEEKDAY_SHORT[i]} ${value}`),
+        description={spokenFigures(
+          t('insights.byWeekdaySpoken'),
+          insights.weekdays.map((value, i) => `${weekdayShort(i)} ${value}`),
         )}
         height={80}
         testID="habit-weekday-chart"
       />
 
-      <Text style={styles.subtitle}>En uzun zincirler</Text>
+      <Text style={styles.subtitle}>{t('insights.bestChains')}</Text>
       {insights.bestChains.length === 0 ? (
-        <Text style={styles.muted}>Henüz zincir yok</Text>
+        <Text style={styles.muted}>{t('insights.noChains')}</Text>
       ) : (
         insights.bestChains.map((run, i) => (
           <View key={`${run.fromKey}-${i}`} style={styles.chainRow} testID={`best-chain-${i}`}>

@@ -8,6 +8,7 @@ import { useHabits } from '../../../viewmodels/useHabits';
 import { Card } from '../../components/Card';
 import { BarChart } from '../../components/charts/BarChart';
 import { bucketLabel, percent } from '../../insightTexts';
+import { useT } from '../../useT';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 
@@ -17,6 +18,7 @@ import { useAppTheme } from '../../useAppTheme';
  */
 export function HabitStrengthCard() {
   const styles = useStyles();
+  const t = useT();
   const { roles, dark } = useAppTheme();
   const { rows, weeks } = useHabits((vm) => {
     const habits = vm.activeHabits;
@@ -34,17 +36,18 @@ export function HabitStrengthCard() {
   return (
     <Card style={styles.card} testID="habit-strength-card">
       <Text style={styles.title} accessibilityRole="header">
-        Alışkanlık Gücü
+        {t('insights.title')}
       </Text>
-      <Text style={styles.muted}>
-        Kaçırılan bir gün gücü biraz düşürür, zincir gibi sıfırlamaz.
-      </Text>
+      <Text style={styles.muted}>{t('insights.statisticsExplain')}</Text>
       {rows.map(({ habit, score }) => (
         <View
           key={habit.id}
           style={styles.row}
           accessible
-          accessibilityLabel={`${habit.title}: güç ${percent(score)}`}
+          accessibilityLabel={t('insights.habitStrength', {
+            title: habit.title,
+            percent: percent(score),
+          })}
           testID={`strength-${habit.id}`}
         >
           <Text style={styles.emoji}>{habit.emoji}</Text>
@@ -66,7 +69,7 @@ export function HabitStrengthCard() {
           </Text>
         </View>
       ))}
-      <Text style={styles.subtitle}>Haftalık başarı (son bir yıl)</Text>
+      <Text style={styles.subtitle}>{t('insights.weeklyShare')}</Text>
       <BarChart
         bars={weeks.map((week, i) => ({
           label: i % 13 === 0 ? bucketLabel(week.startKey, 'week') : '',
@@ -76,11 +79,13 @@ export function HabitStrengthCard() {
         color={accent}
         description={
           weeks.length === 0
-            ? 'Haftalık başarı: henüz veri yok'
-            : `Haftalık başarı, son haftalar: ${weeks
-                .slice(-8)
-                .map((week) => `${bucketLabel(week.startKey, 'week')} ${percent(week.value)}`)
-                .join(', ')}`
+            ? t('insights.weeklyShareEmpty')
+            : t('insights.weeklyShareSpoken', {
+                values: weeks
+                  .slice(-8)
+                  .map((week) => `${bucketLabel(week.startKey, 'week')} ${percent(week.value)}`)
+                  .join(', '),
+              })
         }
         testID="weekly-share-chart"
       />
