@@ -21,6 +21,7 @@ import { StatTile } from '../components/StatTile';
 import { yearDayMarks } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
 import { useT } from '../useT';
+import { HabitStrengthCard } from './statistics/HabitStrengthCard';
 
 /** The third tab: totals over all habits, then every habit with its kind, chain and year. */
 export function StatisticsScreen() {
@@ -69,6 +70,7 @@ export function StatisticsScreen() {
             testID="metric-chains"
           />
         </View>
+        <HabitStrengthCard />
         <SectionTitle>Alışkanlık Bazlı Yıllık Haritalar</SectionTitle>
         {rows.map(({ habit, chain, heatmapData, dayMarks }) => (
           <HabitYearCard
