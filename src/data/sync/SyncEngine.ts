@@ -122,7 +122,8 @@ export class SyncEngine {
     const mine = snapshotOf(local, base, clock);
     let merged = mine;
     for (const other of others) merged = merged.merge(other, (time) => clock.admit(time));
-    const result = dataOf(merged, local);
+    // Nothing of the others is newer than what is held here: the lists stay as they are.
+    const result = merged === mine ? local : dataOf(merged, local);
 
     const memory = this.readMemory();
     const newDevices = new Set(
