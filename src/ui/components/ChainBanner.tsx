@@ -14,6 +14,8 @@ interface ChainBannerProps {
   chainDays: number;
   completedCount: number;
   scheduledCount: number;
+  /** Without the quote, for a short window that needs the height for the list. */
+  compact?: boolean;
 }
 
 export const CHAIN_QUOTES = [
@@ -44,7 +46,12 @@ function bannerLook(allDone: boolean, completedCount: number) {
 }
 
 /** How far the selected day's habits are done, as a row of chain links under a gradient. */
-export function ChainBanner({ chainDays, completedCount, scheduledCount }: ChainBannerProps) {
+export function ChainBanner({
+  chainDays,
+  completedCount,
+  scheduledCount,
+  compact = false,
+}: ChainBannerProps) {
   const styles = useStyles();
   const allDone = scheduledCount >= 1 && completedCount >= scheduledCount;
   const look = bannerLook(allDone, completedCount);
@@ -55,7 +62,11 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
   return (
     <View
       testID="chain-banner"
-      style={[styles.card, { boxShadow: `0 8px 20px ${argbWithOpacity(look.shadow, 0.3)}` }]}
+      style={[
+        styles.card,
+        compact ? styles.compactCard : null,
+        { boxShadow: `0 8px 20px ${argbWithOpacity(look.shadow, 0.3)}` },
+      ]}
     >
       <GradientFill from={look.from} to={look.to} borderRadius={RADIUS} />
       <View style={styles.headerRow}>
@@ -89,7 +100,7 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
           </Fragment>
         ))}
       </View>
-      <Text style={styles.quote}>{quote}</Text>
+      {compact ? null : <Text style={styles.quote}>{quote}</Text>}
     </View>
   );
 }
@@ -105,6 +116,7 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: RADIUS,
     gap: 14,
   },
+  compactCard: { paddingVertical: 12, gap: 10 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',

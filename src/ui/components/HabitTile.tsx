@@ -101,6 +101,7 @@ export function HabitTile(props: HabitTileProps) {
           </View>
           <Text
             testID={`habit-progress-${habit.id}`}
+            numberOfLines={1}
             style={[
               styles.progressText,
               completed && rule.highlightsDone ? { color: argbToCss(habitInk(color, dark)) } : null,
@@ -170,5 +171,12 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.roles.neutralFill,
   },
   fill: { height: 8, borderRadius: 4 },
-  progressText: { color: theme.roles.mutedText, fontSize: typeScale.caption, fontWeight: '700' },
+  // A long unit ends in an ellipsis inside the card and leaves the bar a part of the row.
+  progressText: {
+    color: theme.roles.mutedText,
+    fontSize: typeScale.caption,
+    fontWeight: '700',
+    flexShrink: 1,
+    maxWidth: '65%',
+  },
 }));

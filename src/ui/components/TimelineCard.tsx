@@ -14,6 +14,7 @@ import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
 import { spaceKeys } from '../keyboardControls';
+import { wrapAnywhere } from '../wrapAnywhere';
 
 export interface TimelineCardProps {
   habit: Habit;
@@ -74,7 +75,11 @@ export function TimelineCard({
       <View style={styles.middle}>
         <Pressable onPress={onOpen} accessibilityRole="button">
           <Text
-            style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
+            style={[
+              styles.title,
+              wrapAnywhere,
+              completed && rule.struckWhenDone ? styles.struck : null,
+            ]}
             numberOfLines={2}
           >
             {habit.title}
@@ -121,6 +126,7 @@ export function TimelineCard({
           style={[styles.chip, { backgroundColor: filled ? fill : argbWithOpacity(color, 0.2) }]}
         >
           <Text
+            numberOfLines={1}
             style={[
               styles.chipText,
               { color: broken ? roles.danger : filled ? roles.onAccent : ink },
@@ -152,7 +158,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   emoji: { fontSize: 19 },
-  middle: { flex: 1, gap: spacing.xxs },
+  middle: { flex: 1, minWidth: 0, gap: spacing.xxs },
   title: { color: theme.roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
   sub: { fontSize: typeScale.caption },
@@ -165,7 +171,10 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A long unit ends in an ellipsis: the chip keeps to half the card, the title to the rest.
   chip: {
+    maxWidth: '50%',
+    flexShrink: 1,
     borderRadius: 14,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

@@ -24,6 +24,7 @@ import { HistoryGate } from '../components/HistoryGate';
 import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { spaceKeys } from '../keyboardControls';
+import { useShortWindow } from '../useShortWindow';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -66,6 +67,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useSnackbarClearance(focused ? Math.max(0, barHeight - bottomInset) : 0);
   useNewDayAtMidnight(viewModel);
   const touchGuarded = useTouchGuardOnReturn(focused);
+  const shortWindow = useShortWindow();
 
   // Whatever a widget tap stored while the app was away shows once it is back in front.
   useEffect(() => {
@@ -118,7 +120,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           <FAB
             testID="add-habit-fab"
             icon="plus"
-            label="Yeni Alışkanlık"
+            // Sideways it is its icon alone, in the lane the list leaves it (FLOATING_BUTTON_LANE).
+            label={shortWindow ? undefined : 'Yeni Alışkanlık'}
             accessibilityLabel="Yeni Alışkanlık"
             color={theme.roles.onAccent}
             onPress={() => void addHabit()}
