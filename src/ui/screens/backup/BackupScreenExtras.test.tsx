@@ -175,8 +175,9 @@ describe('the folder of the automatic backups', () => {
     parts.backupFolders.nextPick = DOCUMENTS;
     await press('Yedek Klasörü Seç');
 
+    // The write is tried twice before the folder is refused.
     expect(
-      screen.getByText('"Documents" klasörüne yazılamadı. Lütfen başka bir klasör seçin.'),
+      await screen.findByText('"Documents" klasörüne yazılamadı. Lütfen başka bir klasör seçin.'),
     ).toBeTruthy();
     expect(where()).toHaveTextContent(/uygulama silinirse bu yedekler de silinir/);
   });
