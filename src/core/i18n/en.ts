@@ -250,6 +250,31 @@ export const en: Catalogue = {
       share: 'Share the skipped days and pauses text',
     },
   },
+  sync: {
+    switchLabel: 'Keep devices in step through this folder',
+    explain:
+      'While on, this device writes its own file into the "Velmar Eşitleme" folder inside this one and reads and merges the files of the other devices. A sync app (Syncthing, a cloud drive\'s folder) must share the folder between the devices.',
+    last: 'Last sync: {{when}}',
+    today: 'today {{time}}',
+    yesterday: 'yesterday {{time}}',
+    never: 'Last sync: not yet',
+    syncing: 'Last sync: syncing now…',
+    unreachable: 'Last sync: failed, the folder cannot be reached.',
+    noFolder: 'Last sync: failed, choose a backup folder first.',
+    failed: 'Last sync: failed with an error. It is tried again at the next change.',
+    declined: "Last sync: the merge was not confirmed; the other devices' changes were not taken.",
+    noFolderAccess:
+      'This browser cannot use a folder: to keep devices in step and write backups into a folder, use a browser with folder access (Chrome, Edge).',
+    banner: 'The sync folder cannot be reached: choose the folder again',
+    questionTitle: 'Confirm the sync',
+    go: 'Merge',
+    cancel: 'Cancel',
+    newDevice: 'The sync folder holds the data of a device this one has never merged.',
+    manyRemoved: "The other devices' changes delete more than a fifth of this device's records.",
+    safetyTaken: 'A safety backup was taken first.',
+    removed: "This merge will delete {{shown}} of this device's records.",
+    goOn: 'Go on?',
+  },
 };
 
 export const enLanguage = { messages: en, dateLocale: enDateLocale, intlTag: 'en-GB' } as const;
