@@ -9,6 +9,12 @@ import { t } from '../core/i18n/t';
 import { upperCase } from '../core/i18n/DateText';
 
 const muted = surfaceColors(true).muted;
+const toneColor = {
+  success: palette.success,
+  warning: palette.warning,
+  danger: palette.danger,
+  muted,
+} as const;
 
 /** The pinned habit's current chain, with a button that adds today's link. */
 export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cell: WidgetCell }) {
@@ -30,27 +36,22 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
         maxLines={1}
         style={{ fontSize: metrics.streak, fontWeight: 'bold', color: widgetColor(data.color) }}
       />
-      {secondLine ? (
+      {secondLine && data.chainLine.text !== '' ? (
         <TextWidget
-          text={data.isDone ? t('widget.linkAdded') : t('widget.chainAtRisk')}
+          text={data.chainLine.text}
           maxLines={1}
           truncate="END"
-          style={{
-            fontSize: metrics.line - 1,
-            color: data.isDone ? widgetColor(palette.success) : widgetColor(palette.warning),
-          }}
+          style={{ fontSize: metrics.line - 1, color: widgetColor(toneColor[data.chainLine.tone]) }}
         />
       ) : null}
-      {data.habitId === undefined ? null : (
+      {data.habitId === undefined || data.button === undefined ? null : (
         <WidgetToggleButton
           habitId={data.habitId}
-          isDone={data.isDone}
+          isDone={data.button.lit}
           color={data.color}
           height={metrics.button}
-          accessibilityLabel={t(data.isDone ? 'widget.unlink' : 'widget.link', {
-            title: data.title,
-          })}
-          text={data.isDone ? t('widget.linked') : t('widget.linkButton')}
+          accessibilityLabel={`${data.title}: ${data.button.chainName}`}
+          text={data.button.chainText}
         />
       )}
     </WidgetFrame>

@@ -49,16 +49,14 @@ export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; ce
         truncate="END"
         style={{ fontSize: metrics.line, color: '#FFFFFF' }}
       />
-      {data.habitId === undefined ? null : (
+      {data.habitId === undefined || data.button === undefined ? null : (
         <WidgetToggleButton
           habitId={data.habitId}
-          isDone={data.isDone}
+          isDone={data.button.lit}
           color={data.color}
           height={metrics.button}
-          accessibilityLabel={t(data.isDone ? 'widget.untick' : 'widget.tick', {
-            title: data.title,
-          })}
-          text={data.isDone ? t('widget.ticked') : t('widget.tickButton')}
+          accessibilityLabel={`${data.title}: ${data.button.name}`}
+          text={data.button.text}
         />
       )}
     </WidgetFrame>

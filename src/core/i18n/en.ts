@@ -267,6 +267,10 @@ export const en: Catalogue = {
     minutesBefore: '{{minutes}} minutes before',
   },
   kinds: {
+    weekMet: 'This week’s goal is met ✨',
+    monthMet: 'This month’s goal is met ✨',
+    weekLeft: '{{left}} more this week for the link',
+    monthLeft: '{{left}} more this month for the link',
     boolean: {
       label: 'Done / Not done',
       picker: 'Yes / No',

@@ -268,6 +268,10 @@ export const tr = {
     minutesBefore: '{{minutes}} dakika önce',
   },
   kinds: {
+    weekMet: 'Bu haftanın hedefi tamam ✨',
+    monthMet: 'Bu ayın hedefi tamam ✨',
+    weekLeft: 'Halka için bu hafta {{left}} kez daha',
+    monthLeft: 'Halka için bu ay {{left}} kez daha',
     boolean: {
       label: 'Yapıldı / Yapılmadı',
       picker: 'Yapıldı',
