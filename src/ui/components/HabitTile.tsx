@@ -13,6 +13,7 @@ import { useAppTheme } from '../useAppTheme';
 import { HabitEmojiBadge } from './HabitEmojiBadge';
 import { HabitTileAction } from './HabitTileAction';
 import { HabitTileSubtitle } from './HabitTileSubtitle';
+import { useT } from '../useT';
 
 export interface HabitTileProps {
   habit: Habit;
@@ -32,6 +33,7 @@ export interface HabitTileProps {
 
 /** The card of one habit: its identity, its day's progress and the control of its kind. */
 export function HabitTile(props: HabitTileProps) {
+  const t = useT();
   const { habit, log, currentStreak, pinned, onOpen, period } = props;
   const styles = useStyles();
   const { roles, dark } = useAppTheme();
@@ -109,7 +111,7 @@ export function HabitTile(props: HabitTileProps) {
             ]}
           >
             {broken
-              ? `${rule.progressLine(habit, log, period)} • Sınır aşıldı`
+              ? t('tile.limitBroken', { line: rule.progressLine(habit, log, period) })
               : rule.progressLine(habit, log, period)}
           </Text>
         </View>

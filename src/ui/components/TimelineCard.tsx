@@ -13,6 +13,7 @@ import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
+import { useT } from '../useT';
 import { spaceKeys } from '../keyboardControls';
 import { wrapAnywhere } from '../wrapAnywhere';
 
@@ -40,6 +41,7 @@ export function TimelineCard({
 }: TimelineCardProps) {
   const { dark, roles } = useAppTheme();
   const styles = useStyles();
+  const t = useT();
   const color = habit.color;
   const colorCss = argbToCss(color);
   // The habit's colour as text on its tinted card and chip.
@@ -90,12 +92,12 @@ export function TimelineCard({
             <Text style={[styles.time, { color: ink }]}>{habit.timeFormatted}</Text>
             {habit.enableReminder && habit.reminderAdvanceMinutes > 0 ? (
               <Text style={styles.muted}>
-                {` (${habit.reminderAdvanceMinutes} dk önce bildirim)`}
+                {t('timeline.reminderAhead', { minutes: habit.reminderAdvanceMinutes })}
               </Text>
             ) : null}
           </Text>
         ) : (
-          <Text style={[styles.sub, styles.muted]}>Herhangi bir an</Text>
+          <Text style={[styles.sub, styles.muted]}>{t('timeline.anyMoment')}</Text>
         )}
         <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={roles.mutedText} />
       </View>
@@ -107,7 +109,9 @@ export function TimelineCard({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}
           aria-checked={completed}
-          accessibilityLabel={`${habit.title}: ${completed ? 'tamamlandı' : 'tamamlanmadı'}`}
+          accessibilityLabel={t(completed ? 'timeline.done' : 'timeline.notDone', {
+            title: habit.title,
+          })}
           testID={`timeline-toggle-${habit.id}`}
           style={[
             styles.check,

@@ -50,6 +50,33 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryByTestId('habit-detail-edit')).toBeNull();
   });
 
+  it('shows the strength, its move this month, its charts as text and the best chains', async () => {
+    const fresh = Habit.create({ id: 'h-new', title: 'Su iç', createdAt: new Date(2025, 1, 13) });
+    const harness = await habitScreenHarness([fresh]);
+    // Every day from 13 February to 14 March (today) but 10 March: a chain of 25, then one of 4.
+    for (
+      let day = new Date(2025, 1, 13);
+      day <= new Date(2025, 2, 14);
+      day.setDate(day.getDate() + 1)
+    ) {
+      if (day.getDate() === 10 && day.getMonth() === 2) continue;
+      await harness.viewModel.toggleHabit(fresh.id, { date: new Date(day) });
+    }
+    renderDetail(harness, fresh.id);
+    const card = screen.getByTestId('habit-insights');
+    // 30 days, one of them missed: 1 − m^29 at most, lowered by the miss but far from zero.
+    expect(within(card).getByTestId('habit-strength')).toHaveTextContent(/^Güç: %7\d$/);
+    expect(within(card).getByTestId('habit-strength-change')).toHaveTextContent(/^\+\d+ bu ay$/);
+    expect(within(card).getByTestId('best-chain-0')).toHaveTextContent('25 gün13 Şub – 9 Mar 2025');
+    expect(within(card).getByTestId('best-chain-1')).toHaveTextContent('4 gün11 Mar – 14 Mar 2025');
+    expect(within(card).getByTestId('habit-weekday-chart').props.accessibilityLabel).toBe(
+      'Haftanın günlerine göre tamamlanan günler: Pzt 3, Sal 4, Çar 4, Per 5, Cum 5, Cmt 4, Paz 4',
+    );
+    expect(within(card).getByTestId('habit-score-chart').props.accessibilityLabel).toMatch(
+      /^Güç: Şub 2025 %\d+, Mar 2025 %7\d$/,
+    );
+  });
+
   it('moves the success chip with the month while the chains stay', async () => {
     const harness = await habitScreenHarness([reading]);
     const { viewModel } = harness;
@@ -59,7 +86,7 @@ describe('HabitDetailScreen', () => {
     await viewModel.toggleHabit(reading.id, { date: new Date(2025, 2, 14) });
     renderDetail(harness, reading.id);
 
-    // A daily habit: 1 of March's 31 days is 3.2 %, 10 of February's 28 days 35.7 %.
+    // A daily habit: 1 of March's 31 days is 3.2 %, 10 of Şubat's 28 days 35.7 %.
     expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%3 Başarı');
     expect(screen.getByText('Her akşam 20 sayfa')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Önceki ay'));
@@ -80,7 +107,7 @@ describe('HabitDetailScreen', () => {
     renderDetail(harness, reading.id);
     expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%66 Başarı');
     fireEvent.press(screen.getByTestId('heatmap-cell-2025-03-10'));
-    expect(screen.getByText('Monday, 10 March: %99 tamamlandı')).toBeTruthy();
+    expect(screen.getByText('Pazartesi, 10 Mart: %99 tamamlandı')).toBeTruthy();
   });
 
   it('toggles a tapped day up to today; a day still to come says why and stays as it was', async () => {
@@ -92,7 +119,7 @@ describe('HabitDetailScreen', () => {
       ['2025-03-14', true],
     ]);
     expect(screen.getByText(FUTURE_DAY_TEXT)).toBeTruthy();
-    expect(screen.getByLabelText('15 March 2025, %0 tamamlandı, gelecek gün')).toBeTruthy();
+    expect(screen.getByLabelText('15 Mart 2025, %0 tamamlandı, gelecek gün')).toBeTruthy();
 
     // Its sheet keeps the note and the pause, and says why there is no value to give.
     fireEvent(screen.getByTestId('day-dot-15'), 'longPress');
@@ -106,7 +133,7 @@ describe('HabitDetailScreen', () => {
     await act(() => viewModel.setNote(reading.id, 'Yağmur', '2025-03-03'));
     expect(screen.getByTestId('day-note-mark-3')).toBeTruthy();
     expect(screen.queryByTestId('day-note-mark-4')).toBeNull();
-    expect(screen.getByLabelText('3 March 2025, %0 tamamlandı, not var')).toBeTruthy();
+    expect(screen.getByLabelText('3 Mart 2025, %0 tamamlandı, not var')).toBeTruthy();
   });
 
   it('shows a note written while the page is open, though no figure changed', async () => {

@@ -14,6 +14,7 @@ import { makeStyles } from '../makeStyles';
 import { openHabitForm, type FormOpener } from './habitForm/openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
@@ -24,15 +25,20 @@ import { HistoryGate } from '../components/HistoryGate';
 import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { spaceKeys } from '../keyboardControls';
+import { OpenTappedReminder } from '../OpenTappedReminder';
 import { useShortWindow } from '../useShortWindow';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const TABS: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
-  { label: 'Alışkanlıklar', icon: 'check-circle-outline', selectedIcon: 'check-circle' },
-  { label: 'Takvim', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
-  { label: 'İstatistik', icon: 'chart-bar', selectedIcon: 'chart-box' },
-  { label: 'Profil', icon: 'account-outline', selectedIcon: 'account' },
+const TABS: readonly {
+  name: 'habits' | 'calendar' | 'statistics' | 'profile';
+  icon: IconName;
+  selectedIcon: IconName;
+}[] = [
+  { name: 'habits', icon: 'check-circle-outline', selectedIcon: 'check-circle' },
+  { name: 'calendar', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
+  { name: 'statistics', icon: 'chart-bar', selectedIcon: 'chart-box' },
+  { name: 'profile', icon: 'account-outline', selectedIcon: 'account' },
 ];
 
 const PROFILE_TAB = 3;
@@ -58,6 +64,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const viewModel = useViewModels().habitViewModel();
   const theme = useAppTheme();
   const styles = useStyles();
+  const t = useT();
   const [tab, setTab] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -96,6 +103,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
+      <OpenTappedReminder />
       <SyncTrigger />
       <UnreadableDataNotice />
       <View style={styles.body}>
@@ -121,8 +129,8 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
             testID="add-habit-fab"
             icon="plus"
             // Sideways it is its icon alone, in the lane the list leaves it (FLOATING_BUTTON_LANE).
-            label={shortWindow ? undefined : 'Yeni Alışkanlık'}
-            accessibilityLabel="Yeni Alışkanlık"
+            label={shortWindow ? undefined : t('home.newHabit')}
+            accessibilityLabel={t('home.newHabit')}
             color={theme.roles.onAccent}
             onPress={() => void addHabit()}
             style={styles.fab}
@@ -146,6 +154,7 @@ function BottomBar({
 }) {
   const { shell } = useAppTheme();
   const styles = useStyles();
+  const t = useT();
   return (
     <SafeAreaView
       edges={['bottom']}
@@ -157,12 +166,13 @@ function BottomBar({
       {TABS.map((item, index) => {
         const isSelected = index === selected;
         const color = isSelected ? shell.bottomBarSelected : shell.bottomBarUnselected;
+        const label = t(`tabs.${item.name}`);
         return (
           <Pressable
-            key={item.label}
+            key={item.name}
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
@@ -175,7 +185,7 @@ function BottomBar({
               color={color}
             />
             <Text style={[styles.barLabel, { color }, isSelected ? styles.barLabelSelected : null]}>
-              {item.label}
+              {label}
             </Text>
           </Pressable>
         );
