@@ -1,4 +1,4 @@
-import { fallbackEmailAddress } from '../../core/config';
+import { fallbackEmailAddress, guestEmailAddress } from '../../core/config';
 import { CurrentTime } from '../../core/utils/CurrentTime';
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
@@ -18,6 +18,23 @@ export interface UserProfileFields {
   isLoggedIn: boolean;
   joinedDate: Date;
 }
+
+/**
+ * The defaults of every profile, in one place. Two names on purpose: a stored profile that lacks
+ * one reads as "Gezgin Velmar", while the guest profile made when nothing usable is stored is
+ * "Gezgin Kullanıcı"; profiles already on phones carry either.
+ */
+const DEFAULTS = {
+  id: 'guest',
+  storedDisplayName: 'Gezgin Velmar',
+  guestDisplayName: 'Gezgin Kullanıcı',
+  bio: 'Her gün bir halka, zinciri kırma! ⛓️✨',
+  themePreference: 'system',
+  chainGoalDays: 21,
+  enableSound: true,
+  enableHaptic: true,
+  isLoggedIn: false,
+} as const;
 
 /** The one local user's profile. Immutable: a change is a new profile made with `copyWith`. */
 export class UserProfile {
@@ -55,17 +72,37 @@ export class UserProfile {
   static fromJson(json: unknown, now: Date = CurrentTime.now()): UserProfile {
     const r = new JsonRecordReader(json, 'UserProfile');
     return new UserProfile({
-      id: r.string('id', 'guest'),
-      displayName: r.string('displayName', 'Gezgin Velmar'),
+      id: r.string('id', DEFAULTS.id),
+      displayName: r.string('displayName', DEFAULTS.storedDisplayName),
       email: r.string('email', fallbackEmailAddress),
       photoUrl: r.optionalString('photoUrl'),
-      bio: r.string('bio', 'Her gün bir halka, zinciri kırma! ⛓️✨'),
-      themePreference: r.string('themePreference', 'system'),
-      chainGoalDays: r.int('chainGoalDays', 21),
-      enableSound: r.bool('enableSound', true),
-      enableHaptic: r.bool('enableHaptic', true),
-      isLoggedIn: r.bool('isLoggedIn', false),
+      bio: r.string('bio', DEFAULTS.bio),
+      themePreference: r.string('themePreference', DEFAULTS.themePreference),
+      chainGoalDays: r.int('chainGoalDays', DEFAULTS.chainGoalDays),
+      enableSound: r.bool('enableSound', DEFAULTS.enableSound),
+      enableHaptic: r.bool('enableHaptic', DEFAULTS.enableHaptic),
+      isLoggedIn: r.bool('isLoggedIn', DEFAULTS.isLoggedIn),
       joinedDate: r.dateTime('joinedDate', now),
+    });
+  }
+
+  /** The motto every new profile starts with. */
+  static readonly defaultBio: string = DEFAULTS.bio;
+
+  /** The profile of a user nothing usable is stored for, joined at `now`. */
+  static guest(now: Date): UserProfile {
+    return new UserProfile({
+      id: DEFAULTS.id,
+      displayName: DEFAULTS.guestDisplayName,
+      email: guestEmailAddress,
+      photoUrl: undefined,
+      bio: DEFAULTS.bio,
+      themePreference: DEFAULTS.themePreference,
+      chainGoalDays: DEFAULTS.chainGoalDays,
+      enableSound: DEFAULTS.enableSound,
+      enableHaptic: DEFAULTS.enableHaptic,
+      isLoggedIn: DEFAULTS.isLoggedIn,
+      joinedDate: now,
     });
   }
 

@@ -1,4 +1,3 @@
-import { guestEmailAddress } from '../../core/config';
 import { JsonText } from '../../core/utils/JsonText';
 import { platform } from '../../platform/platform';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
@@ -45,18 +44,6 @@ export class AuthService {
 
   /** Not written back: it is stored only when the profile is first saved. */
   private static guestProfile(): UserProfile {
-    return new UserProfile({
-      id: 'guest',
-      displayName: 'Gezgin Kullanıcı',
-      email: guestEmailAddress,
-      photoUrl: undefined,
-      bio: 'Her gün bir halka, zinciri kırma! ⛓️✨',
-      themePreference: 'system',
-      chainGoalDays: 21,
-      enableSound: true,
-      enableHaptic: true,
-      isLoggedIn: false,
-      joinedDate: platform.clock.now(),
-    });
+    return UserProfile.guest(platform.clock.now());
   }
 }

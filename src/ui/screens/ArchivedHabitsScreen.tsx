@@ -1,18 +1,17 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logFailure } from '../../core/log';
 import { palette } from '../../core/theme/palette';
-import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { spacing, typeScale } from '../../core/theme/scales';
 import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
-import { Card } from '../components/Card';
-import { HabitEmojiBadge } from '../components/HabitEmojiBadge';
+import { HabitRow } from '../components/HabitRow';
 import { PageAppBar } from '../components/PageAppBar';
 
 /** The archived habits, each with its history a tap away and a way back to the daily list. */
@@ -46,30 +45,26 @@ export function ArchivedHabitsScreen({ navigation }: RootScreenProps<'ArchivedHa
           </Text>
         ) : (
           archived.map((habit) => (
-            <Card key={habit.id} style={styles.row} testID={`archived-habit-${habit.id}`}>
-              <Pressable
-                style={styles.open}
-                accessibilityRole="button"
-                accessibilityLabel={`${habit.title}: geçmişini aç`}
-                onPress={() => navigation.push('HabitDetail', { habitId: habit.id })}
-              >
-                <HabitEmojiBadge emoji={habit.emoji} color={habit.color} />
-                <View style={styles.words}>
-                  <Text style={styles.title} numberOfLines={2}>
-                    {habit.title}
-                  </Text>
-                  <Text style={styles.detail}>{kindRuleOf(habit).label}</Text>
-                </View>
-              </Pressable>
-              <Button
-                mode="contained-tonal"
-                onPress={() => restore(habit.id, habit.title)}
-                accessibilityLabel={`${habit.title}: Geri Al`}
-                testID={`archived-restore-${habit.id}`}
-              >
-                Geri Al
-              </Button>
-            </Card>
+            <HabitRow
+              key={habit.id}
+              habit={habit}
+              detail={kindRuleOf(habit).label}
+              open={{
+                label: `${habit.title}: geçmişini aç`,
+                onPress: () => navigation.push('HabitDetail', { habitId: habit.id }),
+              }}
+              trailing={
+                <Button
+                  mode="contained-tonal"
+                  onPress={() => restore(habit.id, habit.title)}
+                  accessibilityLabel={`${habit.title}: Geri Al`}
+                  testID={`archived-restore-${habit.id}`}
+                >
+                  Geri Al
+                </Button>
+              }
+              testID={`archived-habit-${habit.id}`}
+            />
           ))
         )}
       </ScrollView>
@@ -81,15 +76,4 @@ const useStyles = makeStyles(({ roles }) => ({
   page: { flex: 1 },
   body: { padding: spacing.lg, gap: spacing.md },
   empty: { color: roles.mutedText, fontSize: typeScale.body, textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.lg,
-  },
-  open: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.md, minHeight: 48 },
-  words: { flex: 1 },
-  title: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '600' },
-  detail: { color: roles.mutedText, fontSize: typeScale.caption },
 }));

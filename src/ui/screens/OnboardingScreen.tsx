@@ -10,6 +10,7 @@ import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { typeScale } from '../../core/theme/scales';
 
+import { UserProfile } from '../../data/models/UserProfile';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -18,8 +19,6 @@ import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { AccentButton } from '../components/AccentButton';
 import { GradientFill } from '../components/GradientFill';
-
-const DEFAULT_BIO = 'Her gün bir halka, zinciri kırma! ⛓️✨';
 
 interface OnboardingScreenProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
@@ -62,7 +61,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
     setSaving(true);
     // The profile in memory changes at once; its write and notification follow on their own.
     authViewModel
-      .updateProfile({ displayName: trimmedName, bio: DEFAULT_BIO })
+      .updateProfile({ displayName: trimmedName, bio: UserProfile.defaultBio })
       .catch((error: unknown) => logError('Error saving profile: ', error));
     try {
       await authViewModel.completeOnboarding(trimmedEmail);

@@ -1,9 +1,4 @@
-import { Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
-
-import { makeStyles } from '../../makeStyles';
-import { AccentButton } from '../../components/AccentButton';
-import { AppDialog } from '../../components/AppDialog';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 
 interface DeleteHabitDialogProps {
   visible: boolean;
@@ -19,33 +14,16 @@ export function DeleteHabitDialog({
   onCancel,
   onConfirm,
 }: DeleteHabitDialogProps) {
-  const styles = useStyles();
   return (
-    <AppDialog
+    <ConfirmDialog
       visible={visible}
-      onDismiss={onCancel}
-      accessibilityLabel="Alışkanlığı Sil"
-      style={styles.dialog}
-    >
-      <Dialog.Title>Alışkanlığı Sil</Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.text}>
-          {`"${habitTitle}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onCancel} testID="delete-cancel">
-          İptal
-        </Button>
-        <AccentButton tone="danger" onPress={onConfirm} testID="delete-confirm">
-          Sil
-        </AccentButton>
-      </Dialog.Actions>
-    </AppDialog>
+      title="Alışkanlığı Sil"
+      message={`"${habitTitle}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
+      confirmLabel="Sil"
+      tone="danger"
+      testPrefix="delete"
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
   );
 }
-
-const useStyles = makeStyles(({ roles }) => ({
-  dialog: { backgroundColor: roles.card },
-  text: { color: roles.text },
-}));

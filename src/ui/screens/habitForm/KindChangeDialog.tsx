@@ -1,9 +1,4 @@
-import { Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
-
-import { makeStyles } from '../../makeStyles';
-import { AccentButton } from '../../components/AccentButton';
-import { AppDialog } from '../../components/AppDialog';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
 
 export const KIND_CHANGE_TITLE = 'Tür değiştirilsin mi?';
 
@@ -15,35 +10,16 @@ interface KindChangeDialogProps {
 
 /** Asks before a habit with recorded days takes another kind, and says what the days keep. */
 export function KindChangeDialog({ visible, onCancel, onConfirm }: KindChangeDialogProps) {
-  const styles = useStyles();
   return (
-    <AppDialog
+    <ConfirmDialog
       visible={visible}
-      onDismiss={onCancel}
-      accessibilityLabel={KIND_CHANGE_TITLE}
-      style={styles.dialog}
+      title={KIND_CHANGE_TITLE}
+      message="Bu alışkanlığın kayıtlı günleri var. Geçmiş günler o gün ulaşıldığı gibi kalır; yeni tür ve hedef bugünden itibaren geçerli olur."
+      confirmLabel="Türü Değiştir"
+      testPrefix="kind-change"
       testID="kind-change-dialog"
-    >
-      <Dialog.Title>{KIND_CHANGE_TITLE}</Dialog.Title>
-      <Dialog.Content>
-        <Text style={styles.text}>
-          Bu alışkanlığın kayıtlı günleri var. Geçmiş günler o gün ulaşıldığı gibi kalır; yeni tür
-          ve hedef bugünden itibaren geçerli olur.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={onCancel} testID="kind-change-cancel">
-          İptal
-        </Button>
-        <AccentButton onPress={onConfirm} testID="kind-change-confirm">
-          Türü Değiştir
-        </AccentButton>
-      </Dialog.Actions>
-    </AppDialog>
+      onCancel={onCancel}
+      onConfirm={onConfirm}
+    />
   );
 }
-
-const useStyles = makeStyles(({ roles }) => ({
-  dialog: { backgroundColor: roles.card },
-  text: { color: roles.text },
-}));
