@@ -68,6 +68,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web bundle is not tree-shaken: a package's index brings every module it lists.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              message:
+                "Import each function from its own file ('date-fns/format'): the index brings all of date-fns into the first bundle.",
+            },
+            {
+              name: 'date-fns/locale',
+              message:
+                "Import each locale from its own file ('date-fns/locale/tr'): the index brings every language into the bundle.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'test/**/*.test.tsx'],
     plugins: { jest },
     rules: {

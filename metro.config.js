@@ -1,4 +1,7 @@
-// Expo's defaults, with one addition for the settings the build inlines from the environment.
+// Expo's defaults, with additions for the settings the build inlines and the web's icon font.
+const { existsSync } = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +12,25 @@ config.cacheVersion = `${config.cacheVersion}|${process.env.EXPO_PUBLIC_UPDATE_S
 
 // The web reads SQLite files through sql.js, whose engine ships as a WebAssembly asset.
 config.resolver.assetExts.push('wasm');
+
+// The web build draws its icons from the font cut to the glyphs in use
+// (scripts/subset-icon-font.mjs, run before every web build); everyone who asks for the icon set
+// by its package name, the toolkit included, gets that one. Without the cut font (a first
+// `expo start` before the script ran) the package's whole font is used, as on the phone.
+const iconSubset = path.join(__dirname, '.generated/icons/MaterialCommunityIcons.js');
+const resolveRequest = config.resolver.resolveRequest;
+const packageIconSet = /@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    packageIconSet.test(resolved.filePath) &&
+    existsSync(iconSubset)
+  ) {
+    return { type: 'sourceFile', filePath: iconSubset };
+  }
+  return resolved;
+};
 
 module.exports = config;

@@ -34,23 +34,11 @@ function median(values: number[]): number {
 
 function exportWebBuild(): void {
   console.log('  exporting the web build into dist-bench …');
-  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
+  // Measured as users get it: the build of every web release, with its service worker.
+  const built = spawnSync('node', ['scripts/build-web.mjs', dist], { cwd: root, encoding: 'utf8' });
   if (built.status !== 0) {
     console.log(built.stdout, built.stderr);
-    throw new Error('The web export failed');
-  }
-  // Measured as users get it: with the service worker that serves the app from the cache.
-  const worker = spawnSync('node', ['scripts/generate-service-worker.mjs', dist], {
-    cwd: root,
-    encoding: 'utf8',
-  });
-  if (worker.status !== 0) {
-    console.log(worker.stdout, worker.stderr);
-    throw new Error('The service worker could not be generated');
+    throw new Error('The web build failed');
   }
 }
 

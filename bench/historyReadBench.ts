@@ -2,7 +2,6 @@ import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { installPlatform } from './benchPlatform';
 import { seededStore } from './benchSetup';
-import type { DataSetName } from './datasets';
 import type { Figure } from './Figure';
 import { median, report } from './measure';
 import { runs, warmUps } from './benchRounds';
@@ -18,18 +17,6 @@ const collect = runInNewContext('gc') as () => void;
 const RUNS = runs(15);
 const WARM_UPS = warmUps(3);
 
-async function startRuns(timer: TaskTimer, name: DataSetName): Promise<StartTasks[]> {
-  const store = await seededStore(name);
-  const runs: StartTasks[] = [];
-  // The first start reads everything and stores the summary the others start from.
-  for (let i = 0; i < RUNS + WARM_UPS; i += 1) {
-    collect();
-    const run = await taskFigures.startTasks(timer, store);
-    if (i >= WARM_UPS) runs.push(run);
-  }
-  return runs;
-}
-
 /**
  * A start from the day summary, task by task: the longest task from the start until the whole
  * history is in memory (S and L), the history read's work after the first frame against
@@ -44,30 +31,40 @@ export async function historyReadBench(): Promise<Figure[]> {
   );
   installPlatform({ frames: timer });
   try {
-    const small = await startRuns(timer, 'S');
-    const large = await startRuns(timer, 'L');
+    const smallStore = await seededStore('S');
     const store = await seededStore('L');
     const habitsText = store.getString(StorageKeys.habits) ?? '';
     const logsText = store.getString(StorageKeys.logs) ?? '';
+    const small: StartTasks[] = [];
+    const large: StartTasks[] = [];
     const parses: number[] = [];
-    for (let i = 0; i < RUNS + WARM_UPS; i += 1) {
-      collect();
-      const started = performance.now();
-      JSON.parse(habitsText);
-      JSON.parse(logsText);
-      if (i >= WARM_UPS) parses.push(performance.now() - started);
-    }
-    const parse = median(parses);
     // The history read begins with the store's read of the log text, which the Hermes suite's
     // string-keeping store does not pay and the parse baseline leaves out.
     const reads: number[] = [];
+    // Baselines and starts alternate, so that a busy moment of the machine falls on both alike.
+    // The first start of each store reads everything and stores the summary the others start from.
     for (let i = 0; i < RUNS + WARM_UPS; i += 1) {
       collect();
-      const started = performance.now();
+      let started = performance.now();
+      JSON.parse(habitsText);
+      JSON.parse(logsText);
+      const parse = performance.now() - started;
+      collect();
+      started = performance.now();
       store.getString(StorageKeys.habits);
       store.getString(StorageKeys.logs);
-      if (i >= WARM_UPS) reads.push(performance.now() - started);
+      const read = performance.now() - started;
+      collect();
+      const smallRun = await taskFigures.startTasks(timer, smallStore);
+      collect();
+      const largeRun = await taskFigures.startTasks(timer, store);
+      if (i < WARM_UPS) continue;
+      parses.push(parse);
+      reads.push(read);
+      small.push(smallRun);
+      large.push(largeRun);
     }
+    const parse = median(parses);
     const read = median(reads);
     // The summary the taps' starts begin from.
     await taskFigures.startTasks(timer, store);

@@ -9,7 +9,8 @@ const { count, size, warnings } = await generateSW({
   // Everything the export wrote (the page, its scripts, fonts, images, and a manifest and icons
   // when there are any), so that the app starts with the network off after one visit.
   globPatterns: ['**/*'],
-  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json'],
+  // The store screenshots are for the browser's install dialog, never drawn by the app.
+  globIgnores: ['sw.js', 'workbox-*.js', '**/*.map', 'metadata.json', 'screenshots/**'],
   swDest: `${dist}/sw.js`,
   // The bundle and the icon fonts are larger than Workbox's default limit of 2 MiB.
   maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,

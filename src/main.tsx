@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { AppState, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -185,14 +185,17 @@ let startup: Promise<StartupResult> | undefined;
 
 function Root() {
   const [state, setState] = useState<StartupState>({ phase: 'starting' });
-  // Icons are a font: without it they flash as empty boxes on the first frames.
+  // Icons are a font. Nothing waits for it: an icon draws as soon as the font is in, which on the
+  // web is at about the same time as the script (the page asks for both), and on a phone at once.
   const [fontsLoaded, fontError] = useFonts(MaterialCommunityIcons.font);
 
   useEffect(() => {
     let active = true;
     startup ??= startUp();
     startup.then(
-      (result) => active && setState({ phase: 'ready', result }),
+      // The first screen is drawn in slices that let the browser answer between them, instead of
+      // one long task over the whole tree.
+      (result) => active && startTransition(() => setState({ phase: 'ready', result })),
       (error: unknown) => {
         logError('Error starting the app: ', error);
         if (active) setState({ phase: 'failed' });
@@ -227,7 +230,7 @@ function Root() {
       </View>
     );
   }
-  if (state.phase === 'starting' || (!fontsLoaded && !fontError)) return null;
+  if (state.phase === 'starting') return null;
 
   const { storage, repository, authService, reminders, onboardingCompleted } = state.result;
   return (
@@ -246,7 +249,7 @@ function Root() {
 
 function GatedRoot() {
   return (
-    <StoreAccessGate>
+    <StoreAccessGate onNoticeShown={launchScreen.hide}>
       <Root />
     </StoreAccessGate>
   );

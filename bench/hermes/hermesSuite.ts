@@ -288,29 +288,31 @@ async function taskFiguresOnHermes(): Promise<void> {
     (run, ms) => setTimeout(run, ms),
   );
   installPlatform({ frames: timer });
-  const startRuns = async (store: MemoryPreferenceStore): Promise<StartTasks[]> => {
-    const all: StartTasks[] = [];
-    for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
-      gc();
-      const run = await taskFigures.startTasks(timer, store);
-      if (i >= warmUps(2)) all.push(run);
-    }
-    return all;
-  };
-  const of = (all: StartTasks[], pick: (run: StartTasks) => number) => median(all.map(pick));
-  const small = await startRuns(await seeded('S'));
-  const store = await seeded('L');
-  const large = await startRuns(store);
+  const small: StartTasks[] = [];
+  const large: StartTasks[] = [];
   const parses: number[] = [];
+  const smallStore = await seeded('S');
+  const store = await seeded('L');
   const habitsText = store.getString(StorageKeys.habits) ?? '';
   const logsText = store.getString(StorageKeys.logs) ?? '';
+  // The parse baseline alternates with the starts it is compared with, so that a busy moment of
+  // the machine falls on both alike.
   for (let i = 0; i < warmUps(2) + runs(9); i += 1) {
     gc();
     const started = now();
     JSON.parse(habitsText);
     JSON.parse(logsText);
-    if (i >= warmUps(2)) parses.push(now() - started);
+    const parse = now() - started;
+    gc();
+    const smallRun = await taskFigures.startTasks(timer, smallStore);
+    gc();
+    const largeRun = await taskFigures.startTasks(timer, store);
+    if (i < warmUps(2)) continue;
+    parses.push(parse);
+    small.push(smallRun);
+    large.push(largeRun);
   }
+  const of = (all: StartTasks[], pick: (run: StartTasks) => number) => median(all.map(pick));
   const frame = { baseline: 'one frame at 60 Hz', baselineMs: FRAME_MS };
   emit({
     figure: 'start S: longest task to the whole history',

@@ -14,7 +14,7 @@ export interface PickedFolder {
  * time: then every operation rejects.
  */
 export interface BackupFolders {
-  /** Whether the platform offers such folders at all (the web does not). */
+  /** Whether the platform offers such folders at all (a browser without folder access does not). */
   readonly available: boolean;
   /** Lets the user choose a folder; undefined when the chooser was closed without one. */
   pick(): Promise<PickedFolder | undefined>;
@@ -24,6 +24,15 @@ export interface BackupFolders {
   writeInPieces(folder: PickedFolder, name: string, pieces: AsyncIterable<string>): Promise<void>;
   /** Deletes the named file; a missing file is not an error. */
   remove(folder: PickedFolder, name: string): Promise<void>;
+  /** The named file's whole text, read as UTF-8; rejects when it is missing or cannot be read. */
+  readText(folder: PickedFolder, name: string): Promise<string>;
+  /** The folder of that name inside, made when it is not there yet. */
+  subfolder(folder: PickedFolder, name: string): Promise<PickedFolder>;
+  /**
+   * Whether the folder may still be used, asking the user again where the platform lets a
+   * permission lapse (a browser after a restart); false when it cannot be reached.
+   */
+  regainAccess(folder: PickedFolder): Promise<boolean>;
 }
 
 /**

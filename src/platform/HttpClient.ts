@@ -7,6 +7,11 @@ export interface HttpResponse {
 }
 
 export interface HttpClient {
+  /**
+   * False when the device says it has no network at all (a browser offline); true when it has one
+   * or cannot say. Absent: online.
+   */
+  isOnline?(): boolean;
   /** Rejects on a network failure, or when the whole exchange, body included, takes longer than `timeoutMs`. */
   get(
     url: string,

@@ -39,12 +39,36 @@ export class MemoryBackupFolders implements BackupFolders {
     this.filesOf(folder).delete(name);
   }
 
+  async readText(folder: PickedFolder, name: string): Promise<string> {
+    const text = this.filesOf(folder).get(name);
+    if (text === undefined) throw new Error(`No file ${name}`);
+    return text;
+  }
+
+  async subfolder(folder: PickedFolder, name: string): Promise<PickedFolder> {
+    this.filesOf(folder);
+    const inner = { uri: `${folder.uri}/${name}`, name: `${folder.name}/${name}` };
+    this.filesOf(inner);
+    return inner;
+  }
+
+  async regainAccess(folder: PickedFolder): Promise<boolean> {
+    return !this.isUnreachable(folder.uri);
+  }
+
+  /** A folder inside one that can no longer be reached is gone with it. */
+  private isUnreachable(uri: string): boolean {
+    for (const gone of this.unreachable)
+      if (uri === gone || uri.startsWith(`${gone}/`)) return true;
+    return false;
+  }
+
   names(uri: string): string[] {
     return [...(this.folders.get(uri)?.keys() ?? [])].sort();
   }
 
   private filesOf(folder: PickedFolder): Map<string, string> {
-    if (this.unreachable.has(folder.uri)) throw new Error(`Folder gone: ${folder.uri}`);
+    if (this.isUnreachable(folder.uri)) throw new Error(`Folder gone: ${folder.uri}`);
     const files = this.folders.get(folder.uri) ?? new Map<string, string>();
     this.folders.set(folder.uri, files);
     return files;

@@ -3,6 +3,8 @@ export interface InstalledPackage {
   version: string;
   /** The build as the platform writes it; not always a number. */
   buildNumber: string;
+  /** When the app was first installed here, in milliseconds; undefined where unknown. */
+  installedAt?: number;
 }
 
 export interface PackageInfo {

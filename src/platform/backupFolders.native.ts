@@ -20,25 +20,36 @@ function directoryOf(folder: PickedFolder): Directory {
 }
 
 /**
- * The folder's files with their names. A chosen folder's children are addressed by document ids
- * that need not hold their names, so the names come from the folder's listing of names, in the
- * same order as its listing of files; where the two differ in length, from the addresses.
+ * A child's name, read from its own address: the storage provider of the phone's storage and its
+ * cards addresses a document by its path ("primary:Documents/Velmar/x.json"). The folder's own
+ * listing of names (`info().files`) is not used: it is a second query that drops nameless
+ * entries, so pairing it with the files by position can give a file another one's name, and it
+ * walks the whole tree for its size on the calling thread. Undefined for a provider whose
+ * addresses hold no name (such a file is left alone).
  */
+export function childName(uri: string): string | undefined {
+  const tail = uri.replace(/\/+$/, '').split('/').pop() ?? '';
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(tail);
+  } catch {
+    return undefined;
+  }
+  const path = decoded.includes(':') ? decoded.slice(decoded.lastIndexOf(':') + 1) : decoded;
+  const name = path.split('/').pop() ?? '';
+  return name === '' || /[;=]/.test(name) ? undefined : name;
+}
+
+function entriesOf(directory: Directory): { name: string; entry: File | Directory }[] {
+  return directory.list().flatMap((entry) => {
+    const name = childName(entry.uri);
+    return name === undefined ? [] : [{ name, entry }];
+  });
+}
+
 function filesOf(directory: Directory): { name: string; file: File }[] {
-  const files = directory.list();
-  const names = directory.info().files ?? [];
-  return files.flatMap((entry, index) =>
-    entry instanceof File
-      ? [
-          {
-            name:
-              names.length === files.length
-                ? names[index]
-                : (folderDisplayName(entry.uri).split('/').pop() ?? ''),
-            file: entry,
-          },
-        ]
-      : [],
+  return entriesOf(directory).flatMap(({ name, entry }) =>
+    entry instanceof File ? [{ name, file: entry }] : [],
   );
 }
 
@@ -64,15 +75,36 @@ export const backupFolders: BackupFolders = {
 
   async writeInPieces(folder, name, pieces) {
     const directory = directoryOf(folder);
-    // Creating a file under a name that is taken makes "name (1)": the old one goes first.
-    for (const entry of filesOf(directory)) if (entry.name === name) entry.file.delete();
     // One write in "w" mode: not every document provider (cloud drives among them) can append.
     const parts: string[] = [];
     for await (const piece of pieces) parts.push(piece);
+    // Creating a file under a name that is taken makes "name (1)", and writing over one in "w"
+    // mode does not shorten it on every provider: the old one goes first.
+    for (const entry of filesOf(directory)) if (entry.name === name) entry.file.delete();
     directory.createFile(name, 'application/json').write(parts.join(''));
   },
 
   async remove(folder, name) {
     for (const entry of filesOf(directoryOf(folder))) if (entry.name === name) entry.file.delete();
+  },
+
+  async readText(folder, name) {
+    const present = filesOf(directoryOf(folder)).find((entry) => entry.name === name);
+    if (present === undefined) throw new Error(`No file ${name} in ${folder.name}`);
+    return present.file.text();
+  },
+
+  async subfolder(folder, name) {
+    const directory = directoryOf(folder);
+    const present = entriesOf(directory).find(
+      (entry) => entry.name === name && entry.entry instanceof Directory,
+    );
+    const inner = present?.entry ?? directory.createDirectory(name);
+    return { uri: inner.uri, name: `${folder.name}/${name}` };
+  },
+
+  async regainAccess(folder) {
+    // Android keeps a granted folder across restarts; a lost one can only be chosen again.
+    return new Directory(folder.uri).exists;
   },
 };

@@ -2,6 +2,8 @@ import type { HttpClient, HttpResponse } from './HttpClient';
 
 /** HTTP over fetch; the time limit covers the whole exchange, body included. */
 export const fetchHttpClient: HttpClient = {
+  // Browsers tell; React Native's navigator has no such flag, and a phone is taken as online.
+  isOnline: () => globalThis.navigator?.onLine !== false,
   async get(url, { headers, timeoutMs }): Promise<HttpResponse> {
     const controller = new AbortController();
     const timer = setTimeout(

@@ -6,6 +6,13 @@ export const packageInfo: PackageInfo = {
   async get() {
     const version = Application.nativeApplicationVersion;
     if (!version) throw new Error('the installed version name is not available');
-    return { version, buildNumber: Application.nativeBuildVersion ?? '' };
+    // Android keeps the first install time with the package: the system's restore of the app's
+    // data onto a new phone does not bring it along.
+    const installed = await Application.getInstallationTimeAsync().catch(() => undefined);
+    return {
+      version,
+      buildNumber: Application.nativeBuildVersion ?? '',
+      ...(installed === undefined ? {} : { installedAt: installed.getTime() }),
+    };
   },
 };

@@ -1,20 +1,22 @@
-import initSqlJs, { type SqlJsConfig, type SqlJsStatic } from 'sql.js';
+import type { SqlJsConfig, SqlJsStatic } from 'sql.js';
 
 import type { SqliteFileReader, SqliteRow } from './SqliteFileReader';
 
 /**
  * SQLite through sql.js, whose engine is a WebAssembly file: `config` says where to find it (the
  * browser fetches the exported asset; Node and Jest read it beside the package's script). The
- * engine is loaded once, on the first file read.
+ * engine and its glue are loaded once, on the first file read, so that no start waits for them.
  */
 export function sqlJsFileReader(config: () => SqlJsConfig): SqliteFileReader {
   let engine: Promise<SqlJsStatic> | undefined;
   return {
     async read(bytes, reading) {
-      engine ??= initSqlJs(config()).catch((error: unknown) => {
-        engine = undefined;
-        throw error;
-      });
+      engine ??= import('sql.js')
+        .then(({ default: initSqlJs }) => initSqlJs(config()))
+        .catch((error: unknown) => {
+          engine = undefined;
+          throw error;
+        });
       const database = new (await engine).Database(bytes);
       try {
         return await reading(async (sql) => {

@@ -2,23 +2,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { afterHistory } from './components/HistoryGate';
 import type { RootStackParamList } from './navigationTypes';
-import { ArchivedHabitsScreen } from './screens/ArchivedHabitsScreen';
-import { BackupScreen } from './screens/BackupScreen';
-import { HabitDetailScreen } from './screens/HabitDetailScreen';
-import { HabitFormScreen } from './screens/habitForm/HabitFormScreen';
+import { lazyPage } from './lazyPage';
 import { HomeScreen } from './screens/HomeScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
-import { WidgetStudioScreen } from './screens/WidgetStudioScreen';
 import { useAppTheme } from './useAppTheme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Pages that read more than today's list wait for the history a quick start reads after it.
-const HabitFormPage = afterHistory(HabitFormScreen);
-const HabitDetailPage = afterHistory(HabitDetailScreen);
-const WidgetStudioPage = afterHistory(WidgetStudioScreen);
-const BackupPage = afterHistory(BackupScreen);
-const ArchivedHabitsPage = afterHistory(ArchivedHabitsScreen);
+// Pages that read more than today's list wait for the history a quick start reads after it. Only
+// the first pages (onboarding, the home screen) are in the first bundle; the others, with the date
+// pickers, the file readers and the zip code they alone use, come when first opened.
+const HabitFormPage = afterHistory(
+  lazyPage(() => import('./screens/habitForm/HabitFormScreen').then((m) => m.HabitFormScreen)),
+);
+const HabitDetailPage = afterHistory(
+  lazyPage(() => import('./screens/HabitDetailScreen').then((m) => m.HabitDetailScreen)),
+);
+const WidgetStudioPage = afterHistory(
+  lazyPage(() => import('./screens/WidgetStudioScreen').then((m) => m.WidgetStudioScreen)),
+);
+const BackupPage = afterHistory(
+  lazyPage(() => import('./screens/BackupScreen').then((m) => m.BackupScreen)),
+);
+const ArchivedHabitsPage = afterHistory(
+  lazyPage(() => import('./screens/ArchivedHabitsScreen').then((m) => m.ArchivedHabitsScreen)),
+);
 
 interface AppNavigatorProps {
   /** Chosen once at start: the onboarding page replaces itself with the home screen. */

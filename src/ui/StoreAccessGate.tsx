@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, useColorScheme, View } from 'react-native';
 
 import { AppTheme } from '../core/theme/AppTheme';
@@ -26,6 +26,8 @@ const texts = {
 
 interface StoreAccessGateProps {
   children: ReactNode;
+  /** The notice is drawn: the app behind the gate does not start in this tab, so it is the first screen. */
+  onNoticeShown?: () => void;
 }
 
 /**
@@ -34,14 +36,18 @@ interface StoreAccessGateProps {
  * so nothing in it can write. Drawn before start-up has read the profile, so it follows the
  * system's theme.
  */
-export function StoreAccessGate({ children }: StoreAccessGateProps) {
+export function StoreAccessGate({ children, onNoticeShown }: StoreAccessGateProps) {
   const access = platform.storeAccess;
   const state = useSyncExternalStore(
     (listener) => access.subscribe(listener),
     () => access.state,
   );
   const styles = useColorScheme() === 'dark' ? sheets.dark : sheets.light;
-  if (state !== 'elsewhere' && state !== 'movedAway') return children;
+  const blocked = state === 'elsewhere' || state === 'movedAway';
+  useEffect(() => {
+    if (blocked) onNoticeShown?.();
+  }, [blocked, onNoticeShown]);
+  if (!blocked) return children;
   const { title, body } = texts[state];
   return (
     <View style={styles.page}>

@@ -66,6 +66,12 @@ export class AuthViewModel {
     this.notify();
   }
 
+  /** Reads the stored profile again, after another device's change was stored. */
+  reload(): void {
+    this._user = this.authService.loadUser();
+    this.notify();
+  }
+
   /** "light", "dark" or "system", from the profile screen's chips. */
   async setTheme(themePreference: string): Promise<void> {
     await this.updateProfile({ themePreference });

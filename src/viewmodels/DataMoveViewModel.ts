@@ -9,10 +9,9 @@ import {
 } from '../data/services/autoBackup/AutoBackupService';
 import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/backup/BackupValidationResult';
-import { csvExportName, csvExportZip, type CsvForm } from '../data/services/backup/CsvExport';
+import type { CsvForm } from '../data/services/backup/CsvExport';
 import type { ImportSummary } from '../data/services/backup/ImportSummary';
 import { SharedFiles } from '../data/services/backup/SharedFiles';
-import { readTrackerFile } from '../data/services/imports/readTrackerFile';
 import {
   importAsBackup,
   habitLines,
@@ -180,6 +179,8 @@ export class DataMoveViewModel {
 
   /** Writes the CSV ZIP and hands it to the share sheet (a download on the web). */
   async shareCsvExport(form: CsvForm = 'standard'): Promise<void> {
+    // The zip code is needed only here and in imports: it comes with the first of them.
+    const { csvExportName, csvExportZip } = await import('../data/services/backup/CsvExport');
     const bytes = csvExportZip(
       this.habitViewModel.allHabits,
       this.habitViewModel.allLogs,
@@ -198,6 +199,7 @@ export class DataMoveViewModel {
     const file = await platform.trackerFilePicker.pickFile();
     if (file === undefined) return undefined;
     try {
+      const { readTrackerFile } = await import('../data/services/imports/readTrackerFile');
       const read = await readTrackerFile(file.name, file.bytes);
       return read.kind === 'backup'
         ? { ok: 'backup', fileName: file.name, text: read.text }

@@ -1,7 +1,9 @@
 import { createContext, useState, type ReactNode } from 'react';
 
 import type { HabitRepository } from '../data/repositories/HabitRepository';
-import type { AuthService } from '../data/services/AuthService';
+import { AuthService } from '../data/services/AuthService';
+import { AutoBackupFolder } from '../data/services/autoBackup/AutoBackupFolder';
+import { SyncEngine } from '../data/sync/SyncEngine';
 import { BackupService } from '../data/services/BackupService';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { NotificationService } from '../data/services/NotificationService';
@@ -16,6 +18,7 @@ import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
+import { SyncViewModel } from './SyncViewModel';
 import { UpdateViewModel } from './UpdateViewModel';
 import { WidgetStudioViewModel } from './WidgetStudioViewModel';
 
@@ -41,6 +44,8 @@ export interface ViewModels {
    * onboarding, the habit form and the profile card all read and answer the same one.
    */
   reminderPermissionViewModel(): ReminderPermissionViewModel;
+  /** Keeping this device in step with the others of the chosen folder. */
+  syncViewModel(): SyncViewModel;
 }
 
 export const ViewModelsContext = createContext<ViewModels | undefined>(undefined);
@@ -67,6 +72,7 @@ class LazyViewModels implements ViewModels {
   private update: UpdateViewModel | undefined;
   private feedback: FeedbackViewModel | undefined;
   private permissions: ReminderPermissionViewModel | undefined;
+  private sync: SyncViewModel | undefined;
 
   constructor(
     private readonly makeHabits: () => HabitViewModel,
@@ -133,6 +139,25 @@ class LazyViewModels implements ViewModels {
       this.reminders,
     );
     return this.permissions;
+  }
+
+  syncViewModel(): SyncViewModel {
+    if (this.sync === undefined) {
+      const store = this.preferenceStore();
+      const storage = this.storage ?? new LocalStorageService(store);
+      const folder = new AutoBackupFolder(store);
+      this.sync = new SyncViewModel(
+        new SyncEngine(storage, new AuthService(store), platform.backupFolders, () =>
+          folder.current(),
+        ),
+        this.habitViewModel(),
+        this.authViewModel(),
+        folder,
+        store,
+        () => this.dataMoveViewModel().backUpBefore('sync'),
+      );
+    }
+    return this.sync;
   }
 
   widgetStudioViewModel(): WidgetStudioViewModel {

@@ -210,9 +210,8 @@ export class IsoDateTime {
    * Whether the text is a date-time in the very form this app writes (which `parse` reads), told
    * far faster than reading it: for checking many stored times that need not be read.
    */
-  static isWrittenForm(text: string): boolean {
-    return isWrittenForm(text);
-  }
+  // The function itself, not a method that calls it: it runs once per stored log at every start.
+  static readonly isWrittenForm: (text: string) => boolean = isWrittenForm;
 
   static listReader(): (text: string) => Date {
     const midnights = new LocalMidnights();

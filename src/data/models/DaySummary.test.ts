@@ -24,7 +24,21 @@ it('reads back what it wrote, for the days it covers only', () => {
   expect(read?.streaksOn('a', '2025-03-17')).toBeUndefined();
   expect(read?.coversHabits(['a'])).toBe(true);
   expect(read?.coversHabits(['a', 'b'])).toBe(false);
-  expect(read?.coversHabits([])).toBe(false);
+});
+
+it('covers exactly the habits it holds chains of, no more and no fewer', () => {
+  const chains = summary.streaks.get('a') ?? [];
+  const two = new DaySummary(
+    '2025-03-14',
+    [],
+    new Map([
+      ['a', chains],
+      ['b', chains],
+    ]),
+  );
+  expect(two.coversHabits(['b', 'a'])).toBe(true);
+  expect(two.coversHabits(['a', 'c'])).toBe(false);
+  expect(two.coversHabits(['a'])).toBe(false);
 });
 
 // A summary is only ever a short cut: anything doubtful is no summary, and the start reads the lists.

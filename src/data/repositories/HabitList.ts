@@ -60,7 +60,10 @@ export class HabitList {
     const written = await this.storage.saveHabits(saved);
     const before = this.written;
     this.written = new Map(saved.map((habit) => [habit.id, habit]));
-    let times = this.times.keeping(this.written.keys());
+    let times = this.times;
+    for (const id of before.keys()) {
+      if (!this.written.has(id)) times = times.withRemoved(id, this.now());
+    }
     for (const habit of saved) {
       const previous = before.get(habit.id);
       if (previous !== habit) times = times.changed(previous, habit, this.now());

@@ -26,6 +26,11 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
   private keyed: Map<string, HabitLog> | undefined;
   /** Counts the changes, so that figures worked out from these logs can be kept. */
   version = 0;
+  /**
+   * Whether its days have come in rising order and are not keyed yet, so that appending a later
+   * day is a push. A field, not a getter: it is read once per stored row at every start.
+   */
+  plainRising = true;
 
   constructor(private readonly build: (row: StoredLogRow) => HabitLog) {}
 
@@ -35,6 +40,7 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
     if (entries.length > 0 && entry.dateKey <= entries[entries.length - 1].dateKey) {
       this.rising = false;
       this.places = undefined;
+      this.plainRising = false;
     }
     this.places?.set(entry.dateKey, entries.length);
     entries.push(entry);
@@ -51,6 +57,7 @@ class HabitDays implements ReadonlyMap<string, HabitLog> {
         const places = new Map<string, number>();
         for (let i = 0; i < entries.length; i += 1) places.set(entries[i].dateKey, i);
         this.places = places;
+        this.plainRising = false;
       }
       return this.places.get(dateKey) ?? -1;
     }
@@ -231,8 +238,15 @@ export class HabitLogBook {
         habitId = entry.habitId;
         days = this.daysOf(habitId);
       }
-      // A day that does not follow the habit's last one may be a second log of a day.
-      if (!days.append(entry)) this.unordered.add(habitId);
+      // A day that does not follow the habit's last one may be a second log of a day. The check
+      // is written out here for the common case: a call per row costs much on an interpreter.
+      const stored = days.stored;
+      const last = stored.length - 1;
+      if (last >= 0 && entry.dateKey > stored[last].dateKey && days.plainRising) {
+        stored.push(entry);
+      } else if (!days.append(entry)) {
+        this.unordered.add(habitId);
+      }
     }
     this.lastHabitId = habitId;
     this.lastDays = days;

@@ -9,6 +9,7 @@ import { HabitType } from '../models/HabitType';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/storage/StorageKeys';
 import { WidgetService } from '../services/WidgetService';
+import { csvTables, no } from '../services/backup/CsvExport';
 import { HabitRepository } from './HabitRepository';
 
 // The fixed clock stands on Friday 14 March 2025.
@@ -123,6 +124,8 @@ describe('quota and limit days', () => {
     expect(doneOnList()).toBe(0);
     const stored = new LocalStorageService(parts.store).loadLogs();
     expect(stored.map((log) => [log.value, log.isCompleted])).toEqual([[3, false]]);
+    const [, row] = csvTables(repository.habits, stored).logs.trim().split('\r\n');
+    expect(row.split(',')[5]).toBe(no);
   });
 
   it.each<[string, number, number]>([

@@ -409,6 +409,25 @@ describe('validateBackup of interval windows and weekdays', () => {
     expect(result.habits[0].targetDaysOfWeek).toEqual(kept);
   });
 
+  it.each<[string, Partial<NewHabitFields>, Partial<Habit>]>([
+    ['a title in spaces', { title: '  Kitap oku ' }, { title: 'Kitap oku' }],
+    ['a reminder without a time', { enableReminder: true }, { enableReminder: false }],
+  ])('sets right without a word %s', (_, fields, kept) => {
+    const result = checked(habit('s', fields));
+    expect(result.habits[0]).toMatchObject(kept);
+    expect(result.warnings).toEqual([]);
+  });
+
+  it('drops an hour without its minute, and the reminder with it', () => {
+    const result = checked(habit('t', { timeOfDayHour: 8, enableReminder: true }));
+    expect(result.habits[0]).toMatchObject({
+      timeOfDayHour: undefined,
+      timeOfDayMinute: undefined,
+      enableReminder: false,
+    });
+    expect(result.correctedHabits).toHaveLength(1);
+  });
+
   it('keeps a habit of a kind this version does not know exactly as read, rules it breaks and all', () => {
     const newer =
       '{"id":"n","title":"Gün aşırı","type":"everyOtherDay","targetValue":0,' +

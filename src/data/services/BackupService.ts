@@ -19,6 +19,7 @@ import { checkRestoredHabit } from './backup/RestoredHabitCheck';
 import { SharedFiles } from './backup/SharedFiles';
 import { HabitFieldTimes, mergeHabitParts } from '../sync/HabitFieldTimes';
 import { HybridTime } from '../sync/HybridTime';
+import { DeviceIdentity } from '../sync/DeviceIdentity';
 import { StorageKeys } from './storage/StorageKeys';
 
 const emptyText = 'JSON metni boş olamaz.';
@@ -458,6 +459,15 @@ export class BackupService {
     );
     const book = new DayMarkBook(marks);
     await this.alignReminders(previousHabits, habits, book);
+    // The data now held came from elsewhere: from here on this is a new device to the others.
+    // The restore is done whatever happens here; a store refusing the new id keeps the old one.
+    if (overwrite) {
+      await new DeviceIdentity(this.storage.preferenceStore, () => platform.randomUuid())
+        .renew()
+        .catch((error: unknown) =>
+          logError('Error renewing the device id after a restore: ', error),
+        );
+    }
     const summary = { habitCount: habits.length, logCount: logs.length };
     if (mergedLogs === undefined) return summary;
     return {

@@ -107,8 +107,9 @@ const LOG_SLICE_CHARS = 1 << 18;
 function parsedLogEntries(parsed: unknown): StoredLogEntry[] | undefined {
   if (!Array.isArray(parsed)) return undefined;
   const entries = parsed as unknown[];
+  const isWritten = HabitLog.isParsedWrittenForm;
   for (let i = 0; i < entries.length; i += 1) {
-    if (HabitLog.isParsedWrittenForm(entries[i])) continue;
+    if (isWritten(entries[i])) continue;
     try {
       entries[i] = HabitLog.fromJson(entries[i]);
     } catch {

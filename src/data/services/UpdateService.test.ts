@@ -265,6 +265,18 @@ describe('checkForUpdate', () => {
     }
     expect(logs[0]).toMatch(/^Update check error: /);
   });
+
+  it('asks nothing and logs nothing while the device is offline, and asks once it is back', async () => {
+    let online = false;
+    installPlatform({ http: { ...nodeHttpClient, isOnline: () => online } });
+    handle = json({ latestVersion: '1.1.0' });
+    expect(await UpdateService.checkForUpdateResult()).toEqual({ reached: false, info: undefined });
+    expect(requests).toHaveLength(0);
+    expect(logs).toEqual([]);
+    online = true;
+    expect((await UpdateService.checkForUpdate())?.hasUpdate).toBe(true);
+    expect(requests).toHaveLength(1);
+  });
 });
 
 describe('_isVersionGreater', () => {

@@ -112,6 +112,8 @@ export class UpdateService {
 
   /** The same check, telling a server that offers nothing from one that could not be asked. */
   static async checkForUpdateResult(): Promise<UpdateCheckResult> {
+    // Without a network there is no one to ask: not a failure worth a line in the log.
+    if (platform.http.isOnline?.() === false) return { reached: false, info: undefined };
     try {
       const installed = await readInstalledRelease();
       const response = await platform.http.get(`${updateServerBaseUrl}/version.json`, {

@@ -97,6 +97,12 @@ describe('list widget', () => {
       '12,5/30 dk',
     ],
     [
+      'a limit',
+      habit('a', { type: HabitType.limit, targetValue: 2, unit: 'sigara' }),
+      log('a', TODAY, 3, false),
+      '3/2 sigara',
+    ],
+    [
       'a counter without a log',
       habit('a', { type: HabitType.counter, targetValue: 3, unit: 'kez' }),
       undefined,
@@ -206,6 +212,12 @@ describe('single-habit and chain widgets', () => {
   it.each([
     ['a boolean, done', habit('a'), log('a', TODAY, 1, true), 'Tamamlandı ✨'],
     ['a boolean, not done', habit('a'), undefined, 'Yapılmadı'],
+    [
+      'a limit',
+      habit('a', { type: HabitType.limit, targetValue: 2, unit: 'sigara' }),
+      log('a', TODAY, 1, true),
+      '1/2 sigara',
+    ],
     [
       'a duration, in its own unit',
       habit('a', { type: HabitType.duration, targetValue: 30, unit: 'dakika' }),

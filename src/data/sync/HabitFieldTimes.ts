@@ -23,6 +23,9 @@ export const HABIT_FIELD_GROUP_NAMES = Object.keys(HABIT_FIELD_GROUPS) as HabitF
 /** When each part of one habit last changed; a part never changed since it was made has none. */
 export type HabitTimes = ReadonlyMap<HabitFieldGroup, HybridTime>;
 
+// The pseudo-part under which the time of a habit's deletion is kept.
+const REMOVED = 'removed';
+
 const isGroup = (name: string): name is HabitFieldGroup =>
   Object.prototype.hasOwnProperty.call(HABIT_FIELD_GROUPS, name);
 
@@ -37,15 +40,28 @@ function partText(json: Record<string, unknown>, group: HabitFieldGroup): string
  * version simply has no times.
  */
 export class HabitFieldTimes {
-  private constructor(private readonly byHabit: ReadonlyMap<string, HabitTimes>) {}
+  private constructor(
+    private readonly byHabit: ReadonlyMap<string, HabitTimes>,
+    // When habits no longer in the list were deleted, so that the deletion carries its own time.
+    private readonly removed: ReadonlyMap<string, HybridTime> = new Map(),
+  ) {}
 
   static empty(): HabitFieldTimes {
     return new HabitFieldTimes(new Map());
   }
 
+  /** The parts' times as a merge settled them, with the deletion times of habits gone. */
+  static of(
+    byHabit: ReadonlyMap<string, HabitTimes>,
+    removed: ReadonlyMap<string, HybridTime> = new Map(),
+  ): HabitFieldTimes {
+    return new HabitFieldTimes(byHabit, removed);
+  }
+
   /** Reads the stored form; a part whose time does not read is left without one, never thrown. */
   static fromJson(json: unknown): HabitFieldTimes {
     const byHabit = new Map<string, HabitTimes>();
+    const removed = new Map<string, HybridTime>();
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
       return new HabitFieldTimes(byHabit);
     }
@@ -54,11 +70,13 @@ export class HabitFieldTimes {
       const times = new Map<HabitFieldGroup, HybridTime>();
       for (const [name, text] of Object.entries(parts as Record<string, unknown>)) {
         const time = HybridTime.fromText(text);
-        if (isGroup(name) && time !== undefined) times.set(name, time);
+        if (time === undefined) continue;
+        if (isGroup(name)) times.set(name, time);
+        else if (name === REMOVED) removed.set(habitId, time);
       }
       if (times.size > 0) byHabit.set(habitId, times);
     }
-    return new HabitFieldTimes(byHabit);
+    return new HabitFieldTimes(byHabit, removed);
   }
 
   static fromText(text: string | undefined): HabitFieldTimes {
@@ -82,6 +100,9 @@ export class HabitFieldTimes {
       }
       json[habitId] = parts;
     }
+    for (const [habitId, time] of this.removed) {
+      if (!this.byHabit.has(habitId)) json[habitId] = { [REMOVED]: time.toText() };
+    }
     return json;
   }
 
@@ -90,7 +111,24 @@ export class HabitFieldTimes {
   }
 
   get isEmpty(): boolean {
-    return this.byHabit.size === 0;
+    return this.byHabit.size === 0 && this.removed.size === 0;
+  }
+
+  /** The habits deleted here since these times began, with the times of their deletion. */
+  get removals(): ReadonlyMap<string, HybridTime> {
+    return this.removed;
+  }
+
+  /** When the habit was deleted here, if it was since these times began. */
+  removedAt(habitId: string): HybridTime | undefined {
+    return this.removed.get(habitId);
+  }
+
+  /** The habit is gone: its parts' times give way to the time of its deletion. */
+  withRemoved(habitId: string, time: HybridTime): HabitFieldTimes {
+    const byHabit = new Map(this.byHabit);
+    byHabit.delete(habitId);
+    return new HabitFieldTimes(byHabit, new Map(this.removed).set(habitId, time));
   }
 
   of(habitId: string): HabitTimes {
@@ -103,6 +141,7 @@ export class HabitFieldTimes {
     for (const times of this.byHabit.values()) {
       for (const time of times.values()) latest = HybridTime.latest(latest, time);
     }
+    for (const time of this.removed.values()) latest = HybridTime.latest(latest, time);
     return latest;
   }
 
@@ -111,17 +150,21 @@ export class HabitFieldTimes {
     const byHabit = new Map(this.byHabit);
     if (times.size === 0) byHabit.delete(habitId);
     else byHabit.set(habitId, times);
-    return new HabitFieldTimes(byHabit);
+    const removed = new Map(this.removed);
+    removed.delete(habitId);
+    return new HabitFieldTimes(byHabit, removed);
   }
 
-  /** Only the habits kept, so that a deleted habit's times do not stay behind forever. */
+  /** Only the parts' times of the habits named, without deletion times: for a document. */
   keeping(habitIds: Iterable<string>): HabitFieldTimes {
     const kept = new Map<string, HabitTimes>();
     for (const id of habitIds) {
       const times = this.byHabit.get(id);
       if (times !== undefined) kept.set(id, times);
     }
-    return kept.size === this.byHabit.size ? this : new HabitFieldTimes(kept);
+    return kept.size === this.byHabit.size && this.removed.size === 0
+      ? this
+      : new HabitFieldTimes(kept);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

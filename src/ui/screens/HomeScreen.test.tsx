@@ -272,6 +272,21 @@ describe('the daily view', () => {
     );
   });
 
+  it('offers no value in the ⋯ sheet of a yes/no habit or a quota', async () => {
+    await seed([
+      habitOf({ id: 'a' }),
+      habitOf({ id: 'q', type: HabitType.weeklyQuota, targetValue: 3 }),
+    ]);
+    await renderHome();
+    for (const id of ['a', 'q']) {
+      fireEvent.press(screen.getByTestId(`day-options-${id}`));
+      expect(screen.getByTestId('day-note-input')).toBeTruthy();
+      expect(screen.queryByTestId('day-value-input')).toBeNull();
+      fireEvent.press(screen.getByTestId('day-note-save'));
+      await act(async () => {});
+    }
+  });
+
   it.each([
     ['', 'V'],
     ['ilker', 'I'],

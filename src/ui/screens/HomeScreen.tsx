@@ -17,13 +17,12 @@ import { useAppTheme } from '../useAppTheme';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
+import { SyncTrigger } from '../components/SyncTrigger';
 import { SilentUpdateCheck } from '../components/SilentUpdateCheck';
 import { UnreadableDataNotice } from '../components/UnreadableDataNotice';
 import { HistoryGate } from '../components/HistoryGate';
-import { CalendarTimelineScreen } from './CalendarTimelineScreen';
+import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
-import { ProfileScreen } from './ProfileScreen';
-import { StatisticsScreen } from './StatisticsScreen';
 import { spaceKeys } from '../keyboardControls';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -38,6 +37,15 @@ const TABS: readonly { label: string; icon: IconName; selectedIcon: IconName }[]
 const PROFILE_TAB = 3;
 
 export type HomeNavigation = DailyNavigation & FormOpener;
+
+// Only today's list is in the first bundle; the other tabs come when first chosen.
+const CalendarTimelineScreen = lazyPage(() =>
+  import('./CalendarTimelineScreen').then((m) => m.CalendarTimelineScreen),
+);
+const StatisticsScreen = lazyPage(() =>
+  import('./StatisticsScreen').then((m) => m.StatisticsScreen),
+);
+const ProfileScreen = lazyPage(() => import('./ProfileScreen').then((m) => m.ProfileScreen));
 
 interface HomeScreenProps {
   navigation: HomeNavigation;
@@ -86,6 +94,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
+      <SyncTrigger />
       <UnreadableDataNotice />
       <View style={styles.body}>
         {tab === 0 ? (

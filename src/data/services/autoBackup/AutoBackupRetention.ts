@@ -7,10 +7,13 @@ export const keptMonths = 3;
 /** Room the automatic backups may take together. */
 export const maxTotalBytes = 64 * 1024 * 1024;
 
-/** Why a backup was taken outside the daily one: just before a restore (or merge), or a reset. */
-export type AutoBackupReason = 'restore' | 'reset';
+/**
+ * Why a backup was taken outside the daily one: just before a restore (or merge), a reset, or a
+ * merge of other devices' changes that was asked about.
+ */
+export type AutoBackupReason = 'restore' | 'reset' | 'sync';
 
-const reasons: readonly AutoBackupReason[] = ['restore', 'reset'];
+const reasons: readonly AutoBackupReason[] = ['restore', 'reset', 'sync'];
 
 // The daily backup is named by its day; one taken before a change also by its time and reason.
 const namePattern =

@@ -8,6 +8,8 @@ it('keeps every stored key byte for byte', () => {
     dayMarks: 'velmar_day_marks_v1',
     habitChanges: 'velmar_habit_changes_v1',
     deviceId: 'velmar_device_id_v1',
+    syncBase: 'velmar_sync_base_v1',
+    syncState: 'velmar_sync_v1',
     profile: 'quorlin_user_profile_v1',
     onboardingCompleted: 'onboarding_completed',
     userEmail: 'user_email',

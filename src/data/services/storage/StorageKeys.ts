@@ -39,6 +39,10 @@ export const StorageKeys = {
   habitChanges: 'velmar_habit_changes_v1',
   /** This install's own id, naming its changes and its files in a shared folder. */
   deviceId: 'velmar_device_id_v1',
+  /** What this device last agreed on with the others of its sync folder: its device file's text. */
+  syncBase: 'velmar_sync_base_v1',
+  /** Whether the device keeps in step through the folder, and how the last time went. */
+  syncState: 'velmar_sync_v1',
   /** The one local profile, a JSON object. */
   profile: 'quorlin_user_profile_v1',
   /** Boolean: the first page was passed once, so start-up opens the home screen. */
@@ -152,6 +156,17 @@ export const StoredKeyTable = {
   deviceId: {
     kind: 'text',
     holds: "this install's random id, made anew after a restore",
+    original: false,
+  },
+  syncBase: {
+    kind: 'text',
+    holds:
+      'the device file this install last wrote: every record with the hybrid time of its last change',
+    original: false,
+  },
+  syncState: {
+    kind: 'text',
+    holds: 'JSON object: sync switched on, the devices seen, the last sync and the last problem',
     original: false,
   },
   restoreJournal: {

@@ -9,7 +9,9 @@ import { makeStyles } from '../../makeStyles';
 import { useSnackbar } from '../../SnackbarHost';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { syncTexts } from '../../syncTexts';
 import { BackupSourceButton } from './BackupSourceButton';
+import { SyncFolderPanel } from './SyncFolderPanel';
 
 export const folderTexts = {
   inAppOnly:
@@ -31,6 +33,7 @@ export const folderTexts = {
  */
 export function AutoBackupFolderPanel() {
   const viewModel = useViewModels().dataMoveViewModel();
+  const syncViewModel = useViewModels().syncViewModel();
   const styles = useStyles();
   const { roles } = useAppTheme();
   const snackbar = useSnackbar();
@@ -76,14 +79,21 @@ export function AutoBackupFolderPanel() {
 
   const forget = async () => {
     await viewModel.forgetBackupFolder();
+    // Without a folder there is nothing to keep in step through.
+    await syncViewModel.setEnabled(false);
     if (mounted.current) setTarget(viewModel.backupFolder());
   };
 
   if (!available) {
     return (
-      <Text style={styles.body} testID="auto-backup-where">
-        {folderTexts.inBrowser}
-      </Text>
+      <View style={styles.panel}>
+        <Text style={styles.body} testID="auto-backup-where">
+          {folderTexts.inBrowser}
+        </Text>
+        <Text style={styles.body} testID="sync-unavailable">
+          {syncTexts.noFolderAccess}
+        </Text>
+      </View>
     );
   }
   return (
@@ -127,6 +137,7 @@ export function AutoBackupFolderPanel() {
           </Button>
         )}
       </View>
+      {folder !== undefined && <SyncFolderPanel />}
     </View>
   );
 }

@@ -27,6 +27,7 @@ function formatDay(day: Date): string {
 const reasonLabels: Record<AutoBackupReason, string> = {
   restore: 'Geri yüklemeden önce',
   reset: 'Sıfırlamadan önce',
+  sync: 'Eşitlemeden önce',
 };
 
 /** "7.3.2025", and for a backup taken before a change its time and why: "7.3.2025 14:05 · Sıfırlamadan önce". */
