@@ -1,6 +1,7 @@
 // Benchmarks run in plain Node, where the app's platform registry cannot load: its parts import
 // React Native and Expo modules. `usePlatformStub` points every import of the registry here.
 import { FixedClock } from '../src/platform/Clock';
+import { MemoryDeviceLanguages } from '../src/platform/DeviceLanguages';
 import type { Platform } from '../src/platform/platform';
 import { nextTurnScheduler } from '../src/platform/FrameScheduler';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
@@ -36,6 +37,8 @@ export const platform: Platform = {
   http: missing('http'),
   haptics: missing('haptics'),
   timeFormat: missing('timeFormat'),
+  deviceLanguages: new MemoryDeviceLanguages(['tr-TR']),
+  setDocumentLanguage: () => undefined,
   trackerFilePicker: missing('trackerFilePicker'),
   // sql.js finds its engine beside its own script in Node.
   sqliteFiles: sqlJsFileReader(() => ({})),

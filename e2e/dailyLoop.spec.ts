@@ -177,12 +177,12 @@ test('"Bugün" shows only on another day and brings today back', async ({ page }
   await openWithHabits(page);
   const today = page.getByRole('button', { name: 'Bugün', exact: true });
   await expect(today).toHaveCount(0);
-  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 Mart');
   await page.getByTestId('day-2025-03-12').click();
-  await expect(page.getByTestId('header-date')).toHaveText('Wednesday, 12 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Çarşamba, 12 Mart');
   await expect(today).toBeVisible();
   await today.click();
-  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 Mart');
   await expect(today).toHaveCount(0);
 });
 

@@ -67,7 +67,7 @@ test('a day still to come can be looked at, not done: strip, tile, month grid an
 }) => {
   await open(page, [READING, WATER], []);
   await page.getByTestId('day-2025-03-16').click();
-  await expect(page.getByTestId('header-date')).toHaveText('Sunday, 16 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Pazar, 16 Mart');
   await page.getByTestId(`habit-toggle-${READING.id}`).click();
   await expect(page.getByText(FUTURE_DAY_TEXT)).toBeVisible();
   await page.getByTestId(`habit-increment-${WATER.id}`).click();
@@ -132,7 +132,7 @@ test('the form gives a kind its values back, and asks before a habit with histor
   for (const day of [10, 11, 12, 13]) {
     await expect(page.getByTestId(`day-dot-${day}`)).toHaveAttribute(
       'aria-label',
-      new RegExp(`^${day} March 2025, %100 tamamlandı`),
+      new RegExp(`^${day} Mart 2025, %100 tamamlandı`),
     );
   }
   const [habits] = await storedTexts(page, [HABITS_KEY]);

@@ -226,10 +226,10 @@ test('stepping the dot matrix back a month changes the success chip', async ({ p
   await page.getByTestId(`habit-title-${id(1)}`).click();
   const chip = page.getByTestId('habit-detail-success');
   // A daily habit: 2 of March's 31 days are 6.5 %, 10 of February's 28 days 35.7 %.
-  await expect(page.getByTestId('dot-matrix-month')).toHaveText('March 2025');
+  await expect(page.getByTestId('dot-matrix-month')).toHaveText('Mart 2025');
   await expect(chip).toHaveText('%6 Başarı');
   await page.getByLabel('Önceki ay').click();
-  await expect(page.getByTestId('dot-matrix-month')).toHaveText('February 2025');
+  await expect(page.getByTestId('dot-matrix-month')).toHaveText('Şubat 2025');
   await expect(chip).toHaveText('%35 Başarı');
   await expect(page.getByTestId('streak-badge-best')).toContainText('10 gün En İyi Seri');
 });

@@ -23,13 +23,13 @@ test('an app left open over midnight moves on to the new day, and a tick lands t
   await page.goto('/');
   const toggle = page.getByTestId(`habit-toggle-${READ.id}`);
   await expect(toggle).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 14 Mart');
 
   await page.clock.fastForward('01:30');
 
-  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 15 March');
+  await expect(page.getByTestId('header-date')).toHaveText('Bugün, 15 Mart');
   await expect(page.getByTestId('day-2025-03-15')).toHaveAccessibleName(/\(Bugün\)$/);
-  await expect(page.getByTestId('day-2025-03-14')).toHaveAccessibleName('FRI 14, Friday, 14 March');
+  await expect(page.getByTestId('day-2025-03-14')).toHaveAccessibleName('CUM 14, Cuma, 14 Mart');
   await expect(toggle).toHaveAttribute('aria-checked', 'false');
 
   await toggle.click();

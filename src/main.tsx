@@ -12,12 +12,14 @@ import { AppState, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { logError } from './core/log';
+import { t } from './core/i18n/t';
+import { logError, logFailure } from './core/log';
 import { AppTheme } from './core/theme/AppTheme';
 import { spacing, typeScale } from './core/theme/scales';
 import { CurrentTime } from './core/utils/CurrentTime';
 import { HabitRepository } from './data/repositories/HabitRepository';
 import { AuthService } from './data/services/AuthService';
+import { LanguageSettings } from './data/services/LanguageSettings';
 import { LocalStorageService } from './data/services/LocalStorageService';
 import { NotificationService } from './data/services/NotificationService';
 import { ReminderSync } from './data/services/reminders/ReminderSync';
@@ -40,10 +42,10 @@ import { StoreAccessGate } from './ui/StoreAccessGate';
 import { toPaperTheme, type AppPaperTheme } from './ui/useAppTheme';
 import { ReminderPermissionDialog } from './ui/components/ReminderPermissionDialog';
 import { SaveFailureNotice } from './ui/components/SaveFailureNotice';
+import { useLanguage } from './viewmodels/useLanguage';
 import { useProfile } from './viewmodels/useProfile';
+import { useViewModels } from './viewmodels/useViewModels';
 import { ViewModelsProvider } from './viewmodels/ViewModelsContext';
-
-export const APP_TITLE = 'Velmar - Alışkanlık Takip';
 
 /** The objects made once at start-up and shared by every screen for the life of the app. */
 export interface StartupResult {
@@ -93,6 +95,8 @@ export async function startUp(): Promise<StartupResult> {
   // The web keeps the store in IndexedDB, read into memory here: every read after this answers at once.
   await platform.loadPreferenceStore();
   const store = platform.openPreferenceStore();
+  // Before anything is drawn or scheduled: every text from here on is in the chosen language.
+  new LanguageSettings(store).apply();
   stepReminders = new StepReminderSettings(store);
   reminderIds = storedReminderIds(store);
   const storage = new LocalStorageService(store);
@@ -148,6 +152,16 @@ interface VelmarAppProps {
 /** The root of the app: its title, both themes following the profile, and the first page. */
 export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
   const themeMode = useProfile((viewModel) => viewModel.themeMode);
+  // The root redraws with the language: the page title and whatever reads no text of its own.
+  useLanguage((viewModel) => viewModel.language);
+  const languages = useViewModels().languageViewModel();
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active')
+        languages.followDevice().catch(logFailure('following the device language'));
+    });
+    return () => subscription.remove();
+  }, [languages]);
   const systemScheme = useColorScheme();
   const dark = themeMode === 'dark' || (themeMode === 'system' && systemScheme === 'dark');
   const theme = dark ? paperThemes.dark : paperThemes.light;
@@ -164,7 +178,7 @@ export function VelmarApp({ onboardingCompleted }: VelmarAppProps) {
           <NavigationContainer
             theme={navigationTheme(theme)}
             linking={linking}
-            documentTitle={{ formatter: () => APP_TITLE }}
+            documentTitle={{ formatter: () => t('app.title') }}
           >
             {/* The page is the app's main landmark, where a screen reader's "main" jump lands. */}
             <View style={rootStyles.main} role="main">
@@ -226,7 +240,7 @@ function Root() {
   if (state.phase === 'failed') {
     return (
       <View style={styles.failed}>
-        <Text style={styles.failedText}>Uygulama başlatılamadı. Lütfen yeniden açın.</Text>
+        <Text style={styles.failedText}>{t('app.startFailed')}</Text>
       </View>
     );
   }

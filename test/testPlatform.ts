@@ -1,4 +1,5 @@
 import { MemoryAppLifecycle } from '../src/platform/AppLifecycle';
+import { MemoryDeviceLanguages } from '../src/platform/DeviceLanguages';
 import { FixedClock } from '../src/platform/Clock';
 import { MemoryBackupFolders } from '../src/platform/MemoryBackupFolders';
 import { MemoryDocumentFiles } from '../src/platform/MemoryDocumentFiles';
@@ -25,6 +26,8 @@ export interface TestPlatform {
   /** Files written for the share sheet. */
   documents: MemoryDocumentsDirectory;
   lifecycle: MemoryAppLifecycle;
+  /** The device's languages: Turkish unless a test says otherwise. */
+  deviceLanguages: MemoryDeviceLanguages;
   /** Every compaction of the store asked for, in order. */
   compactions: StoreCompaction[];
 }
@@ -51,6 +54,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     documents: new MemoryDocumentsDirectory(),
     backupFolders: new MemoryBackupFolders(),
     lifecycle: new MemoryAppLifecycle(),
+    deviceLanguages: new MemoryDeviceLanguages(),
     compactions: [],
   };
   installPlatform({
@@ -64,6 +68,7 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     randomUuid: sequentialUuid,
     frames: nextTurnScheduler,
     lifecycle: parts.lifecycle,
+    deviceLanguages: parts.deviceLanguages,
     compactPreferenceStore: (when) => parts.compactions.push(when),
     // Jest runs the web's reader: sql.js finds its engine beside its own script in Node.
     sqliteFiles: nodeSqliteFiles,

@@ -2,6 +2,7 @@ import type { WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import { widgetAppGroupId } from '../core/config';
 import { logError } from '../core/log';
+import { LanguageSettings } from '../data/services/LanguageSettings';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import {
   WIDGET_TOGGLE_HOST,
@@ -25,6 +26,8 @@ function toggleUri(habitId: string): string {
  */
 export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<void> {
   try {
+    // The task may start in a process of its own: its lines speak the language the app speaks.
+    new LanguageSettings(platform.openPreferenceStore()).apply();
     const bridge = platform.widgetBridge;
     await bridge.setAppGroupId(widgetAppGroupId);
     switch (props.widgetAction) {

@@ -4,13 +4,16 @@ import { backupFolders } from './backupFolders';
 import { appLifecycle } from './appLifecycle';
 import type { Clipboard } from './Clipboard';
 import { systemClock, type Clock } from './Clock';
+import type { DeviceLanguages } from './DeviceLanguages';
 import type { DocumentFiles } from './DocumentFiles';
+import { setDocumentLanguage } from './documentLanguage';
 import { documentFiles } from './documentFiles';
 import type { DocumentPicker } from './DocumentPicker';
 import { documentPicker } from './documentPicker';
 import type { DocumentsDirectory } from './DocumentsDirectory';
 import { documentsDirectory } from './documentsDirectory';
 import { expoClipboard } from './expoClipboard';
+import { expoDeviceLanguages } from './expoDeviceLanguages';
 import { expoRandomUuid } from './expoRandomUuid';
 import { fetchHttpClient } from './fetchHttpClient';
 import { animationFrameScheduler, type FrameScheduler } from './FrameScheduler';
@@ -72,6 +75,10 @@ export interface Platform {
   /** A new random version 4 UUID. */
   randomUuid(): string;
   timeFormat: TimeFormat;
+  /** The languages the device's user reads, for the language setting's "system" choice. */
+  deviceLanguages: DeviceLanguages;
+  /** Tells the page which language its texts are in (the web's `lang`; nothing on Android). */
+  setDocumentLanguage(tag: string): void;
   trackerFilePicker: TrackerFilePicker;
   /** Opens a SQLite file another app wrote (Loop Habit Tracker's backup), to read it. */
   sqliteFiles: SqliteFileReader;
@@ -103,6 +110,8 @@ export const platform: Platform = {
   clock: systemClock,
   randomUuid: expoRandomUuid,
   timeFormat,
+  deviceLanguages: expoDeviceLanguages,
+  setDocumentLanguage,
   trackerFilePicker,
   sqliteFiles: sqliteFileReader,
   frames: animationFrameScheduler,

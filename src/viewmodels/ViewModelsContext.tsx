@@ -5,9 +5,12 @@ import { AuthService } from '../data/services/AuthService';
 import { AutoBackupFolder } from '../data/services/autoBackup/AutoBackupFolder';
 import { SyncEngine } from '../data/sync/SyncEngine';
 import { BackupService } from '../data/services/BackupService';
+import { LanguageSettings } from '../data/services/LanguageSettings';
 import { LocalStorageService } from '../data/services/LocalStorageService';
 import { NotificationService } from '../data/services/NotificationService';
 import { PermissionOfferRecord } from '../data/services/reminders/PermissionOfferRecord';
+import { ReminderSync } from '../data/services/reminders/ReminderSync';
+import { WidgetService } from '../data/services/WidgetService';
 import { platform } from '../platform/platform';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import { AuthViewModel } from './AuthViewModel';
@@ -16,6 +19,7 @@ import { DataMoveViewModel } from './DataMoveViewModel';
 import { FeedbackViewModel } from './FeedbackViewModel';
 import { flushOnLeave } from './flushOnLeave';
 import { HabitViewModel } from './HabitViewModel';
+import { LanguageViewModel } from './LanguageViewModel';
 import { reloadOnWidgetToggle } from './reloadOnWidgetToggle';
 import { ReminderPermissionViewModel } from './ReminderPermissionViewModel';
 import { SyncViewModel } from './SyncViewModel';
@@ -44,6 +48,8 @@ export interface ViewModels {
    * onboarding, the habit form and the profile card all read and answer the same one.
    */
   reminderPermissionViewModel(): ReminderPermissionViewModel;
+  /** The language setting; a change places the reminders again and redraws the widgets. */
+  languageViewModel(): LanguageViewModel;
   /** Keeping this device in step with the others of the chosen folder. */
   syncViewModel(): SyncViewModel;
 }
@@ -72,6 +78,7 @@ class LazyViewModels implements ViewModels {
   private update: UpdateViewModel | undefined;
   private feedback: FeedbackViewModel | undefined;
   private permissions: ReminderPermissionViewModel | undefined;
+  private language: LanguageViewModel | undefined;
   private sync: SyncViewModel | undefined;
 
   constructor(
@@ -139,6 +146,18 @@ class LazyViewModels implements ViewModels {
       this.reminders,
     );
     return this.permissions;
+  }
+
+  languageViewModel(): LanguageViewModel {
+    this.language ??= new LanguageViewModel(
+      new LanguageSettings(this.preferenceStore()),
+      async () => {
+        const storage = this.storage ?? new LocalStorageService(this.preferenceStore());
+        await new ReminderSync(storage, this.preferenceStore(), this.reminders).placeAllAgain();
+        await WidgetService.refreshAllWidgetsFromStorage(storage);
+      },
+    );
+    return this.language;
   }
 
   syncViewModel(): SyncViewModel {

@@ -1,3 +1,4 @@
+import { inLanguage } from '../../../test/inLanguage';
 import { FixedClock } from '../../platform/Clock';
 import { installPlatform } from '../../platform/platform';
 import { AppDateUtils } from './AppDateUtils';
@@ -28,7 +29,7 @@ describe('AppDateUtils', () => {
   it('without a current time, the helpers read the platform clock, also one installed later', () => {
     installPlatform({ clock: new FixedClock(new Date(2025, 0, 5, 23, 59)) });
     expect(AppDateUtils.isToday(new Date(2025, 0, 5, 0, 0))).toBe(true);
-    expect(AppDateUtils.formatHeaderDate(new Date(2025, 0, 4, 12, 0))).toBe('Dün, 4 January');
+    expect(AppDateUtils.formatHeaderDate(new Date(2025, 0, 4, 12, 0))).toBe('Dün, 4 Ocak');
     const year = AppDateUtils.getYearlyDates();
     expect(AppDateUtils.toDateKey(year[year.length - 1])).toBe('2025-01-05');
   });
@@ -39,20 +40,21 @@ describe('AppDateUtils', () => {
   });
 
   it.each([
-    [new Date(2025, 2, 14, 22, 0), 'Bugün, 14 March'],
-    [new Date(2025, 2, 13), 'Dün, 13 March'],
-    [new Date(2025, 2, 15), 'Yarın, 15 March'],
-    [new Date(2025, 2, 12), 'Wednesday, 12 March'],
-    [new Date(2025, 2, 5), 'Wednesday, 5 March'],
-    [new Date(2024, 2, 14), 'Thursday, 14 March'],
-  ])('formatHeaderDate of %p is %p', (date, expected) => {
-    expect(AppDateUtils.formatHeaderDate(date, now)).toBe(expected);
+    [new Date(2025, 2, 14, 22, 0), 'Bugün, 14 Mart', 'Today, 14 March'],
+    [new Date(2025, 2, 13), 'Dün, 13 Mart', 'Yesterday, 13 March'],
+    [new Date(2025, 2, 15), 'Yarın, 15 Mart', 'Tomorrow, 15 March'],
+    [new Date(2025, 2, 12), 'Çarşamba, 12 Mart', 'Wednesday, 12 March'],
+    [new Date(2025, 2, 5), 'Çarşamba, 5 Mart', 'Wednesday, 5 March'],
+    [new Date(2024, 2, 14), 'Perşembe, 14 Mart', 'Thursday, 14 March'],
+  ])('formatHeaderDate of %p is %p, in English %p', (date, turkish, english) => {
+    expect(AppDateUtils.formatHeaderDate(date, now)).toBe(turkish);
+    expect(inLanguage('en', () => AppDateUtils.formatHeaderDate(date, now))).toBe(english);
   });
 
   it('formatHeaderDate steps to yesterday and tomorrow by calendar day across a month end', () => {
     const firstOfMonth = new Date(2025, 3, 1, 0, 30);
     expect(AppDateUtils.formatHeaderDate(new Date(2025, 2, 31, 23, 0), firstOfMonth)).toBe(
-      'Dün, 31 March',
+      'Dün, 31 Mart',
     );
   });
 

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { DateText } from '../i18n/DateText';
 import { CurrentTime } from './CurrentTime';
 
 function localDate(year: number, monthIndex: number, day: number): Date {
@@ -61,18 +60,16 @@ export class AppDateUtils {
     return date.getDay() === 0 ? 7 : date.getDay();
   }
 
-  /** "Bugün, 14 March", "Dün, …", "Yarın, …", otherwise "Friday, 14 March". */
+  /** "Bugün, 14 Mart", "Dün, …", "Yarın, …", otherwise "Cuma, 14 Mart", in the current language. */
   static formatHeaderDate(date: Date, now: Date = CurrentTime.now()): string {
-    if (AppDateUtils.isSameDay(date, now)) {
-      return `Bugün, ${format(date, 'd MMMM')}`;
-    }
+    if (AppDateUtils.isSameDay(date, now)) return DateText.nearDay(date, 'today');
     if (AppDateUtils.isSameDay(date, AppDateUtils.addDays(now, -1))) {
-      return `Dün, ${format(date, 'd MMMM')}`;
+      return DateText.nearDay(date, 'yesterday');
     }
     if (AppDateUtils.isSameDay(date, AppDateUtils.addDays(now, 1))) {
-      return `Yarın, ${format(date, 'd MMMM')}`;
+      return DateText.nearDay(date, 'tomorrow');
     }
-    return format(date, 'EEEE, d MMMM');
+    return DateText.weekdayDayMonth(date);
   }
 
   /** The 364 days before today and today, oldest first, each at local midnight. */

@@ -2,11 +2,11 @@ import { platform } from '../../platform/platform';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { DayNote } from '../models/DayNote';
 import type { Habit } from '../models/Habit';
-import { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
 import type { Change } from './Change';
 import type { ChangeOperation } from './ChangeOperation';
 import { checkDateKey } from './checkDateKey';
+import { dayLog } from './dayLog';
 import { checkProgressDay } from './checkProgressDay';
 import type { HabitLists } from './HabitLists';
 
@@ -53,14 +53,12 @@ export const DayChanges = {
       const old = logs.get(habit.id, dateKey);
       if (old === undefined && kept === undefined) return undefined;
       logs.put(
-        new HabitLog({
-          id: old?.id ?? platform.randomUuid(),
+        dayLog(old, {
           habitId: habit.id,
           dateKey,
           value: old?.value ?? 0,
           isCompleted: old?.isCompleted ?? false,
           note: kept,
-          updatedAt: platform.clock.now(),
         }),
       );
       return { logs: 'notes' };
@@ -166,17 +164,7 @@ function progress(
   isCompleted: boolean,
 ): Change {
   const old = lists.logs.get(habit.id, dateKey);
-  lists.logs.put(
-    new HabitLog({
-      id: old?.id ?? platform.randomUuid(),
-      habitId: habit.id,
-      dateKey,
-      value,
-      isCompleted,
-      note: old?.note,
-      updatedAt: platform.clock.now(),
-    }),
-  );
+  lists.logs.put(dayLog(old, { habitId: habit.id, dateKey, value, isCompleted, note: old?.note }));
   return {
     logs: 'afterFrame',
     marks: isCompleted ? (book) => book.withoutSkip(habit.id, dateKey) : undefined,

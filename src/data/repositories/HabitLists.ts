@@ -1,8 +1,8 @@
-import { platform } from '../../platform/platform';
 import type { DaySummary } from '../models/DaySummary';
 import type { Habit } from '../models/Habit';
-import { HabitLog } from '../models/HabitLog';
+import type { HabitLog } from '../models/HabitLog';
 import type { LocalStorageService } from '../services/LocalStorageService';
+import { dayLog } from './dayLog';
 import { DayMarkList } from './DayMarkList';
 import { HabitList } from './HabitList';
 import { HabitLogList } from './HabitLogList';
@@ -42,15 +42,7 @@ export class HabitLists {
     if (summary === undefined || summary.dayIndex(dateKey) < 0) return;
     const old = summary.log(habit.id, dateKey);
     this.startSummary = summary.withLog(
-      new HabitLog({
-        id: old?.id ?? platform.randomUuid(),
-        habitId: habit.id,
-        dateKey,
-        value,
-        isCompleted,
-        note: old?.note,
-        updatedAt: platform.clock.now(),
-      }),
+      dayLog(old, { habitId: habit.id, dateKey, value, isCompleted, note: old?.note }),
     );
   }
 

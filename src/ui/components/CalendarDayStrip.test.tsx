@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { TEST_NOW } from '../../../test/testPlatform';
+import { setAppLanguage } from '../../core/i18n/currentLanguage';
 import { CalendarDayStrip, stripOffsetFor } from './CalendarDayStrip';
 
 function renderStrip(selectedDate: Date, onDayTapped = jest.fn()) {
@@ -41,17 +42,25 @@ it.each([
   expect(stripOffsetFor(index, width, extent)).toBe(offset);
 });
 
-it('marks today and the selected day and names the weekday in English', () => {
+it("marks today and the selected day and names the weekday in the app's language", () => {
   renderStrip(new Date(2025, 2, 13, 15, 0));
   const today = screen.getByTestId('day-2025-03-14');
   const selected = screen.getByTestId('day-2025-03-13');
-  expect(within(today).getByText('FRI')).toBeTruthy();
+  expect(within(today).getByText('CUM')).toBeTruthy();
   expect(within(today).getByTestId('today-dot')).toBeTruthy();
-  expect(today.props.accessibilityLabel).toBe('FRI 14, Friday, 14 March (Bugün)');
+  expect(today.props.accessibilityLabel).toBe('CUM 14, Cuma, 14 Mart (Bugün)');
   expect(today.props.accessibilityState.selected).toBe(false);
-  expect(within(selected).getByText('THU')).toBeTruthy();
+  expect(within(selected).getByText('PER')).toBeTruthy();
   expect(within(selected).queryByTestId('today-dot')).toBeNull();
   expect(selected.props.accessibilityState.selected).toBe(true);
+  act(() => setAppLanguage('en'));
+  try {
+    expect(within(today).getByText('FRI')).toBeTruthy();
+    expect(today.props.accessibilityLabel).toBe('FRI 14, Friday, 14 March (today)');
+  } finally {
+    act(() => setAppLanguage('tr'));
+  }
+  expect(today.props.accessibilityLabel).toBe('CUM 14, Cuma, 14 Mart (Bugün)');
 });
 
 it('reports a tapped day and does not select it itself', () => {
@@ -88,10 +97,10 @@ it('offers a day still to come to be looked at, and names it so', () => {
   const { onDayTapped } = renderStrip(TEST_NOW);
   expect(screen.getByTestId('day-2025-03-13')).toHaveProp(
     'accessibilityLabel',
-    'THU 13, Thursday, 13 March',
+    'PER 13, Perşembe, 13 Mart',
   );
   const tomorrow = screen.getByTestId('day-2025-03-15');
-  expect(tomorrow).toHaveProp('accessibilityLabel', 'SAT 15, Saturday, 15 March (gelecek gün)');
+  expect(tomorrow).toHaveProp('accessibilityLabel', 'CMT 15, Cumartesi, 15 Mart (gelecek gün)');
   fireEvent.press(tomorrow);
   expect(onDayTapped).toHaveBeenCalledWith(new Date(2025, 2, 15));
 });

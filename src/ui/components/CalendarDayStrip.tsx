@@ -1,5 +1,4 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
@@ -20,6 +19,8 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
 import { useSelectionAnimation } from './selectionAnimation';
+import { useT } from '../useT';
+import { DateText } from '../../core/i18n/DateText';
 
 interface CalendarDayStripProps {
   /** Only its calendar day matters. */
@@ -154,13 +155,22 @@ function DayButton({
         ? { borderColor: roles.mutedText, borderWidth: 1, borderStyle: 'dashed' as const }
         : { borderColor: roles.hairline, borderWidth: 1 };
   const key = AppDateUtils.toDateKey(day);
+  const t = useT();
+  const short = DateText.shortWeekday(day);
+  const label = t('dayStrip.label', {
+    short,
+    day: day.getDate(),
+    date: DateText.weekdayDayMonth(day),
+  });
 
   return (
     <Pressable
       testID={`day-${key}`}
       accessibilityRole="button"
       // What is drawn first, as a voice control user would say it, then the day in full.
-      accessibilityLabel={`${format(day, 'E').toUpperCase()} ${day.getDate()}, ${format(day, 'EEEE, d MMMM')}${today ? ' (Bugün)' : future ? ' (gelecek gün)' : ''}`}
+      accessibilityLabel={
+        today ? t('dayStrip.today', { label }) : future ? t('dayStrip.future', { label }) : label
+      }
       accessibilityState={{ selected }}
       onPress={onPress}
       style={styles.slot}
@@ -181,7 +191,7 @@ function DayButton({
         <Text style={[styles.weekday, { color: selected ? roles.onAccent : weekdayColor(dark) }]}>
           {/* Apart from the number in the page's text too, where the two would read as one word;
               a space at the end of a line hangs there and moves nothing. */}
-          {`${format(day, 'E').toUpperCase()}${Platform.OS === 'web' ? ' ' : ''}`}
+          {`${short}${Platform.OS === 'web' ? ' ' : ''}`}
         </Text>
         <Text style={[styles.dayNumber, { color: selected ? roles.onAccent : roles.text }]}>
           {day.getDate()}

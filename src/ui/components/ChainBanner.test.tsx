@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { installTestPlatform } from '../../../test/testPlatform';
-import { ChainBanner, CHAIN_QUOTES } from './ChainBanner';
+import { ChainBanner, chainQuotes } from './ChainBanner';
 import { GradientFill } from './GradientFill';
 
 function renderBanner(completed: number, scheduled: number, chain = 1) {
@@ -53,5 +53,5 @@ it.each([
 ])('on day %i of the month it quotes number %i', (day, index) => {
   installTestPlatform(new Date(2025, 2, day, 9, 30));
   renderBanner(0, 1);
-  expect(screen.getByText(CHAIN_QUOTES[index])).toBeTruthy();
+  expect(screen.getByText(chainQuotes()[index])).toBeTruthy();
 });

@@ -7,6 +7,8 @@ import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { GradientFill } from './GradientFill';
+import { languagePack } from '../../core/i18n/currentLanguage';
+import { useT } from '../useT';
 import { groupThousands } from '../../core/utils/formatAmount';
 
 interface ChainBannerProps {
@@ -14,15 +16,14 @@ interface ChainBannerProps {
   chainDays: number;
   completedCount: number;
   scheduledCount: number;
+  /** Without the quote, for a short window that needs the height for the list. */
+  compact?: boolean;
 }
 
-export const CHAIN_QUOTES = [
-  '“Her gün bir halka ekle, asla zinciri kırma!” — Merta Solvik',
-  '“Başarı, her gün tekrarlanan küçük disiplinlerin toplamıdır.” — Alden Marrow',
-  '“Bir gün atlarsan kaza olur, iki gün atlarsan yeni bir alışkanlık başlar.” — Tobin Verr',
-  '“Zirveye tek bir sıçrayışla değil, zincirin her halkasıyla ulaşılır.”',
-  '“Bugünkü kararın, yarınki kimliğini inşa ediyor. Zinciri sağlam tut!”',
-] as const;
+/** The banner's quotes in the current language; one a day, by the day of the month. */
+export function chainQuotes(): readonly string[] {
+  return Object.values(languagePack().messages.chainBanner.quotes);
+}
 
 const LINK_COUNT = 7;
 
@@ -44,35 +45,49 @@ function bannerLook(allDone: boolean, completedCount: number) {
 }
 
 /** How far the selected day's habits are done, as a row of chain links under a gradient. */
-export function ChainBanner({ chainDays, completedCount, scheduledCount }: ChainBannerProps) {
+export function ChainBanner({
+  chainDays,
+  completedCount,
+  scheduledCount,
+  compact = false,
+}: ChainBannerProps) {
+  const t = useT();
   const styles = useStyles();
   const allDone = scheduledCount >= 1 && completedCount >= scheduledCount;
   const look = bannerLook(allDone, completedCount);
   const links = litLinks(completedCount, allDone, scheduledCount);
   // The quote follows the calendar, not the selected day, so it changes once a day.
-  const quote = CHAIN_QUOTES[useClock().now().getDate() % CHAIN_QUOTES.length];
+  const quotes = chainQuotes();
+  const quote = quotes[useClock().now().getDate() % quotes.length];
 
   return (
     <View
       testID="chain-banner"
-      style={[styles.card, { boxShadow: `0 8px 20px ${argbWithOpacity(look.shadow, 0.3)}` }]}
+      style={[
+        styles.card,
+        compact ? styles.compactCard : null,
+        { boxShadow: `0 8px 20px ${argbWithOpacity(look.shadow, 0.3)}` },
+      ]}
     >
       <GradientFill from={look.from} to={look.to} borderRadius={RADIUS} />
       <View style={styles.headerRow}>
         <View style={styles.heading}>
           <Text style={styles.headingIcon}>{allDone ? '⛓️✨' : '⛓️🔥'}</Text>
-          <Text style={styles.headingText}>ZİNCİRİ KIRMA!</Text>
+          <Text style={styles.headingText}>{t('chainBanner.heading')}</Text>
         </View>
         <View style={styles.chip}>
-          <Text
-            style={styles.chipText}
-          >{`${groupThousands(String(chainDays))} Günlük Zincir`}</Text>
+          <Text style={styles.chipText}>
+            {t('chainBanner.chip', { count: chainDays, shown: groupThousands(String(chainDays)) })}
+          </Text>
         </View>
       </View>
       <View
         style={styles.links}
         accessible
-        accessibilityLabel={`${completedCount} / ${scheduledCount} alışkanlık tamamlandı`}
+        accessibilityLabel={t('chainBanner.progress', {
+          completed: completedCount,
+          scheduled: scheduledCount,
+        })}
       >
         {links.map((lit, i) => (
           <Fragment key={i}>
@@ -89,7 +104,7 @@ export function ChainBanner({ chainDays, completedCount, scheduledCount }: Chain
           </Fragment>
         ))}
       </View>
-      <Text style={styles.quote}>{quote}</Text>
+      {compact ? null : <Text style={styles.quote}>{quote}</Text>}
     </View>
   );
 }
@@ -105,6 +120,7 @@ const useStyles = makeStyles((theme) => ({
     borderRadius: RADIUS,
     gap: 14,
   },
+  compactCard: { paddingVertical: 12, gap: 10 },
   headerRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,6 +6,7 @@ import type { ChainMilestoneReached } from '../../viewmodels/DayChangeOutcome';
 import { makeStyles } from '../makeStyles';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
+import { useT } from '../useT';
 import { groupThousands } from '../../core/utils/formatAmount';
 
 /** What the dialog announces: the habit just completed and the chain it now makes. */
@@ -19,26 +20,30 @@ interface ChainCelebrationDialogProps {
 
 /** Congratulates the user on a habit completed for the day and shows the resulting chain. */
 export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrationDialogProps) {
+  const t = useT();
   const styles = useStyles();
   return (
     <ModalDialog
       visible={celebration !== undefined}
       onDismiss={onDismiss}
-      accessibilityLabel="Zincire Yeni Halka!"
+      accessibilityLabel={t('celebration.title')}
       cardStyle={styles.card}
     >
       {celebration ? (
         <View testID="chain-celebration" style={styles.content}>
           <Text style={styles.emojis}>{`${celebration.habitEmoji} ⛓️ ✨`}</Text>
-          <Text style={styles.title}>Zincire Yeni Halka!</Text>
+          <Text style={styles.title}>{t('celebration.title')}</Text>
           <Text style={styles.message}>
-            {`Tebrikler! "${celebration.habitTitle}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.`}
+            {t('celebration.message', { title: celebration.habitTitle })}
           </Text>
           <View style={styles.chip}>
             <Text style={styles.chipIcon}>🔥</Text>
-            <Text
-              style={styles.chipText}
-            >{`Aktif Seri: ${groupThousands(String(celebration.chainLength))} Gün`}</Text>
+            <Text style={styles.chipText}>
+              {t('celebration.chip', {
+                count: celebration.chainLength,
+                shown: groupThousands(String(celebration.chainLength)),
+              })}
+            </Text>
           </View>
           <AccentButton
             onPress={onDismiss}
@@ -46,7 +51,7 @@ export function ChainCelebrationDialog({ celebration, onDismiss }: ChainCelebrat
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
-            Zinciri Kırma, Devam Et! 🚀
+            {t('celebration.button')}
           </AccentButton>
         </View>
       ) : null}

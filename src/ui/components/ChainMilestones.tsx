@@ -3,53 +3,24 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbToCss, argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 import { groupThousands } from '../../core/utils/formatAmount';
 
 export interface MilestoneItem {
   readonly days: number;
-  readonly title: string;
+  /** Names its title and description in the catalogue. */
+  readonly name: 'd3' | 'd7' | 'd14' | 'd21' | 'd30' | 'd66' | 'd100';
   readonly emoji: string;
-  readonly description: string;
 }
 
 export const MILESTONES: readonly MilestoneItem[] = [
-  {
-    days: 3,
-    title: 'İlk Kıvılcım',
-    emoji: '⚡',
-    description: '3 gün boyunca kararlılık gösterdin!',
-  },
-  {
-    days: 7,
-    title: 'Çelik Halka',
-    emoji: '⛓️',
-    description: 'Tam 1 haftalık kırılmaz demir zincir.',
-  },
-  { days: 14, title: 'Bronz İrade', emoji: '🥉', description: '2 haftadır aksatmadan yoldasın.' },
-  {
-    days: 21,
-    title: 'Alışkanlık Kilidi',
-    emoji: '🥈',
-    description: '21 gün kuralı: Beyin rutini benimsedi!',
-  },
-  {
-    days: 30,
-    title: 'Altın Disiplin',
-    emoji: '🥇',
-    description: '1 tam ay! Artık bu senin bir parçan.',
-  },
-  {
-    days: 66,
-    title: 'Nöroplastisite Ustası',
-    emoji: '🧠',
-    description: '66 gün: Bilimsel olarak kalıcı otomatikleşme.',
-  },
-  {
-    days: 100,
-    title: 'Elmas Efsane',
-    emoji: '💎',
-    description: '100 gün kesintisiz efsanevi zincir!',
-  },
+  { days: 3, name: 'd3', emoji: '⚡' },
+  { days: 7, name: 'd7', emoji: '⛓️' },
+  { days: 14, name: 'd14', emoji: '🥉' },
+  { days: 21, name: 'd21', emoji: '🥈' },
+  { days: 30, name: 'd30', emoji: '🥇' },
+  { days: 66, name: 'd66', emoji: '🧠' },
+  { days: 100, name: 'd100', emoji: '💎' },
 ];
 
 interface ChainMilestonesProps {
@@ -59,6 +30,7 @@ interface ChainMilestonesProps {
 
 /** The seven milestone badges, earned or locked, with the way still to go. */
 export function ChainMilestones({ chain }: ChainMilestonesProps) {
+  const t = useT();
   const { dark, roles } = useAppTheme();
   const muted = roles.mutedText;
   const accent = argbToCss(palette.accent);
@@ -74,7 +46,7 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
         },
       ]}
     >
-      <Text style={[styles.heading, { color: roles.text }]}>🏆 Zinciri Kırma Rozetleri</Text>
+      <Text style={[styles.heading, { color: roles.text }]}>{t('milestones.heading')}</Text>
       {MILESTONES.map((milestone) => {
         const earned = chain >= milestone.days;
         const progress = Math.min(1, Math.max(0, chain / milestone.days));
@@ -114,17 +86,22 @@ export function ChainMilestones({ chain }: ChainMilestonesProps) {
                   style={[styles.title, { color: earned ? roles.text : muted }]}
                   numberOfLines={1}
                 >
-                  {milestone.title}
+                  {t(`milestones.${milestone.name}.title`)}
                 </Text>
                 {earned ? (
-                  <Text style={[styles.note, { color: accent }]}>Kazanıldı ✨</Text>
+                  <Text style={[styles.note, { color: accent }]}>{t('milestones.earned')}</Text>
                 ) : (
                   <Text style={[styles.note, { color: muted }]}>
-                    {`${groupThousands(String(chain))} / ${milestone.days} Gün`}
+                    {t('milestones.progress', {
+                      chain: groupThousands(String(chain)),
+                      days: milestone.days,
+                    })}
                   </Text>
                 )}
               </View>
-              <Text style={[styles.description, { color: muted }]}>{milestone.description}</Text>
+              <Text style={[styles.description, { color: muted }]}>
+                {t(`milestones.${milestone.name}.description`)}
+              </Text>
               {earned ? null : (
                 <View
                   testID={`milestone-bar-${milestone.days}`}

@@ -4,6 +4,7 @@ import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { wrapAnywhere } from '../wrapAnywhere';
 import { dayMarkLabel } from './HabitDayExtras';
+import { useT } from '../useT';
 
 interface DayNoteLineProps {
   habitId: string;
@@ -15,8 +16,10 @@ interface DayNoteLineProps {
 
 /** A day's note and its skipped or paused state, one short line on a card. */
 export function DayNoteLine({ habitId, note, state, color }: DayNoteLineProps) {
+  // Redraws in a new language: the mark's label is read below.
+  useT();
   if (note === undefined && state === undefined) return null;
-  const parts = [state === undefined ? undefined : dayMarkLabel[state], note && `📝 ${note}`];
+  const parts = [state === undefined ? undefined : dayMarkLabel(state), note && `📝 ${note}`];
   return (
     <Text
       style={[styles.line, wrapAnywhere, { color }]}

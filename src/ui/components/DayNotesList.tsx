@@ -6,6 +6,7 @@ import { makeStyles } from '../makeStyles';
 import { useClock } from '../useClock';
 import { wrapAnywhere } from '../wrapAnywhere';
 import { dayLabelOf } from './HabitDayExtras';
+import { useT } from '../useT';
 
 /** Notes shown before the list says how many more there are. */
 const SHOWN = 30;
@@ -17,13 +18,14 @@ interface DayNotesListProps {
 
 /** The habit's day notes, newest first, on the detail page. */
 export function DayNotesList({ logs }: DayNotesListProps) {
+  const t = useT();
   const styles = useStyles();
   const now = useClock().now();
   if (logs.length === 0) return null;
   return (
     <View style={styles.card} testID="day-notes-list">
       <Text style={styles.heading} accessibilityRole="header">
-        📝 Günlük Notlar
+        {t('dayNotes.heading')}
       </Text>
       {logs.slice(0, SHOWN).map((log) => (
         <View key={log.dateKey} style={styles.item}>

@@ -61,7 +61,7 @@ describe('DotMatrixMonthly', () => {
       argbToCss(0xffe2e8f0),
       argbToCss(0xffe2e8f0),
     ]);
-    expect(screen.getByLabelText('2 March 2025, %50 tamamlandı')).toBeTruthy();
+    expect(screen.getByLabelText('2 Mart 2025, %50 tamamlandı')).toBeTruthy();
   });
 
   it.each(
@@ -89,11 +89,11 @@ describe('DotMatrixMonthly', () => {
     installTestPlatform(new Date(2025, 11, 20));
     const { onMonthChanged } = renderMatrix();
     fireEvent.press(screen.getByLabelText('Sonraki ay'));
-    expect(screen.getByTestId('dot-matrix-month')).toHaveTextContent('January 2026');
+    expect(screen.getByTestId('dot-matrix-month')).toHaveTextContent('Ocak 2026');
     expect(onMonthChanged).toHaveBeenLastCalledWith(2026, 1);
     fireEvent.press(screen.getByLabelText('Önceki ay'));
     fireEvent.press(screen.getByLabelText('Önceki ay'));
-    expect(screen.getByTestId('dot-matrix-month')).toHaveTextContent('November 2025');
+    expect(screen.getByTestId('dot-matrix-month')).toHaveTextContent('Kasım 2025');
     expect(onMonthChanged).toHaveBeenLastCalledWith(2025, 11);
   });
 

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -15,6 +14,8 @@ import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
 import { Card } from './Card';
 import { dayCellLabel } from './dayCellLabel';
+import { useT } from '../useT';
+import { DateText } from '../../core/i18n/DateText';
 
 export interface DotMatrixMonthlyProps {
   /** The habit's colour, 0xAARRGGBB. */
@@ -32,7 +33,8 @@ export interface DotMatrixMonthlyProps {
   notedDays?: readonly number[];
 }
 
-const WEEKDAY_LABELS = ['Pzt', 'Sal', 'Çar', 'Per', 'Cum', 'Cmt', 'Paz'] as const;
+// A Monday to Sunday, whose short names head the columns in the current language.
+const WEEK = Array.from({ length: 7 }, (_, index) => new Date(2024, 0, 1 + index));
 const GAP = 6;
 
 function dotColors(
@@ -75,6 +77,7 @@ export function DotMatrixMonthly({
   notedDays,
 }: DotMatrixMonthlyProps) {
   const styles = useStyles();
+  const t = useT();
   const clock = useClock();
   const [currentMonth, setCurrentMonth] = useState(() => {
     const now = clock.now();
@@ -100,14 +103,14 @@ export function DotMatrixMonthly({
     <Card style={styles.card} testID="dot-matrix">
       <View style={styles.header}>
         <Text style={styles.monthTitle} testID="dot-matrix-month">
-          {format(currentMonth, 'MMMM yyyy')}
+          {DateText.monthYear(currentMonth)}
         </Text>
         <View style={styles.arrows}>
           <IconButton
             icon="chevron-left"
             size={22}
             onPress={() => step(-1)}
-            accessibilityLabel="Önceki ay"
+            accessibilityLabel={t('monthGrid.previous')}
             style={styles.arrow}
             testID="dot-matrix-previous"
           />
@@ -115,14 +118,14 @@ export function DotMatrixMonthly({
             icon="chevron-right"
             size={22}
             onPress={() => step(1)}
-            accessibilityLabel="Sonraki ay"
+            accessibilityLabel={t('monthGrid.next')}
             style={styles.arrow}
             testID="dot-matrix-next"
           />
         </View>
       </View>
       <View style={styles.row}>
-        {WEEKDAY_LABELS.map((label) => (
+        {WEEK.map(DateText.weekdayAbbreviation).map((label) => (
           <Text key={label} style={styles.weekday}>
             {label}
           </Text>

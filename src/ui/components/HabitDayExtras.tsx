@@ -16,12 +16,13 @@ import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { makeStyles } from '../makeStyles';
 import { wrapAnywhere } from '../wrapAnywhere';
 import { DayOptionsDialog, type PauseLength } from './DayOptionsDialog';
+import { t } from '../../core/i18n/t';
+import { useT } from '../useT';
 
 /** A skipped or paused day's own look: neither the done colour nor the missed one. */
-export const dayMarkLabel: Record<DayMarkState, string> = {
-  skipped: '⏭️ Atlandı',
-  paused: '⏸️ Duraklatıldı',
-};
+export function dayMarkLabel(state: DayMarkState): string {
+  return t(`dayMark.${state}`);
+}
 
 function dateOfKey(dateKey: string): Date {
   const [year, month, day] = dateKey.split('-').map(Number);
@@ -163,6 +164,7 @@ interface HabitDayExtrasProps {
 
 /** Under a habit's tile: the day's note, whether it is skipped or paused, and the day's options. */
 export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExtrasProps) {
+  useT();
   const styles = useStyles();
   return (
     <View style={styles.row} testID={`day-extras-${habit.id}`}>
@@ -171,7 +173,7 @@ export function HabitDayExtras({ habit, log, state, onOpenOptions }: HabitDayExt
           style={[styles.state, { backgroundColor: argbWithOpacity(habit.color, 0.12) }]}
           testID={`day-state-${habit.id}`}
         >
-          {dayMarkLabel[state]}
+          {dayMarkLabel(state)}
         </Text>
       )}
       <Text style={[styles.note, wrapAnywhere]} numberOfLines={2} testID={`day-note-${habit.id}`}>

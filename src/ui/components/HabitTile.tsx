@@ -13,6 +13,7 @@ import { useAppTheme } from '../useAppTheme';
 import { HabitEmojiBadge } from './HabitEmojiBadge';
 import { HabitTileAction } from './HabitTileAction';
 import { HabitTileSubtitle } from './HabitTileSubtitle';
+import { useT } from '../useT';
 
 export interface HabitTileProps {
   habit: Habit;
@@ -32,6 +33,7 @@ export interface HabitTileProps {
 
 /** The card of one habit: its identity, its day's progress and the control of its kind. */
 export function HabitTile(props: HabitTileProps) {
+  const t = useT();
   const { habit, log, currentStreak, pinned, onOpen, period } = props;
   const styles = useStyles();
   const { roles, dark } = useAppTheme();
@@ -101,6 +103,7 @@ export function HabitTile(props: HabitTileProps) {
           </View>
           <Text
             testID={`habit-progress-${habit.id}`}
+            numberOfLines={1}
             style={[
               styles.progressText,
               completed && rule.highlightsDone ? { color: argbToCss(habitInk(color, dark)) } : null,
@@ -108,7 +111,7 @@ export function HabitTile(props: HabitTileProps) {
             ]}
           >
             {broken
-              ? `${rule.progressLine(habit, log, period)} • Sınır aşıldı`
+              ? t('tile.limitBroken', { line: rule.progressLine(habit, log, period) })
               : rule.progressLine(habit, log, period)}
           </Text>
         </View>
@@ -170,5 +173,12 @@ const useStyles = makeStyles((theme) => ({
     backgroundColor: theme.roles.neutralFill,
   },
   fill: { height: 8, borderRadius: 4 },
-  progressText: { color: theme.roles.mutedText, fontSize: typeScale.caption, fontWeight: '700' },
+  // A long unit ends in an ellipsis inside the card and leaves the bar a part of the row.
+  progressText: {
+    color: theme.roles.mutedText,
+    fontSize: typeScale.caption,
+    fontWeight: '700',
+    flexShrink: 1,
+    maxWidth: '65%',
+  },
 }));

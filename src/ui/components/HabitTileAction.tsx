@@ -14,6 +14,7 @@ import { makeStyles } from '../makeStyles';
 import { touchFeedback, type TouchFeedbackKind } from '../touchFeedback';
 import { useAppTheme } from '../useAppTheme';
 import { useSelectionAnimation } from './selectionAnimation';
+import { useT } from '../useT';
 import { spaceKeys } from '../keyboardControls';
 
 interface HabitTileActionProps {
@@ -34,6 +35,7 @@ export function HabitTileAction({
   completed,
   value,
 }: HabitTileActionProps) {
+  const t = useT();
   const styles = useStyles();
   // Every step gives its touch feedback first, then changes the day's value.
   const step = (kind: TouchFeedbackKind, amount: number) => () => {
@@ -59,7 +61,7 @@ export function HabitTileAction({
         habit={habit}
         completed={completed}
         icon="timer-outline"
-        label="+5 dk"
+        label={t('tile.plusFiveMinutes')}
         onPress={step('light', 5)}
       />
     ),
@@ -70,7 +72,7 @@ export function HabitTileAction({
           habit={habit}
           completed={completed}
           emoji={habit.emoji}
-          label={completed ? 'Tamam ✅' : '+1 Besle'}
+          label={completed ? t('tile.fed') : t('tile.feed')}
           bordered
           onPress={step('heavy', 1)}
         />

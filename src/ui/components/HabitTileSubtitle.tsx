@@ -14,6 +14,7 @@ import { useAppTheme } from '../useAppTheme';
 import { useClock } from '../useClock';
 import { minutesText } from '../minutesText';
 import { useMinuteTick } from '../useMinuteTick';
+import { useT } from '../useT';
 
 const DEFAULT_INTERVAL_HOURS = 2.5;
 const DEFAULT_WINDOW_START = 7;
@@ -44,15 +45,17 @@ export function HabitTileSubtitle({
 
 /** A habit of a kind a newer version wrote: it is kept and shown, but not recorded here. */
 function NotKnownLine({ habit }: { habit: Habit }) {
+  const t = useT();
   const styles = useStyles();
   return (
     <Text style={styles.subtitle} testID={`habit-subtitle-${habit.id}`}>
-      {`Bu sürümün tanımadığı tür (${habit.storedTypeName ?? ''}): olduğu gibi saklanıyor`}
+      {t('tile.unknownKind', { kind: habit.storedTypeName ?? '' })}
     </Text>
   );
 }
 
 function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStreak: number }) {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   const showsAdvance = habit.enableReminder && habit.reminderAdvanceMinutes > 0;
@@ -66,7 +69,7 @@ function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStrea
             {habit.timeFormatted}
             {showsAdvance ? (
               <Text style={{ color: argbToCss(habit.color) }}>
-                {` (${habit.reminderAdvanceMinutes} dk önce)`}
+                {t('tile.reminderAhead', { minutes: habit.reminderAdvanceMinutes })}
               </Text>
             ) : null}
           </Text>
@@ -74,7 +77,12 @@ function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStrea
       ) : null}
       {currentStreak > 0 ? (
         <Text style={[styles.subtitle, styles.chain]}>
-          {`⛓️ ${currentStreak} ${kindRuleOf(habit).chain.word} zincir`}
+          {t('tile.chain', {
+            count: currentStreak,
+            word: t(`chainWords.${kindRuleOf(habit).chain.period}`, {
+              count: currentStreak,
+            }),
+          })}
         </Text>
       ) : null}
     </View>
@@ -86,6 +94,7 @@ function TimeAndChainLine({ habit, currentStreak }: { habit: Habit; currentStrea
  * current time whichever day is selected, and drawn again every minute while shown.
  */
 function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefined }) {
+  const t = useT();
   const styles = useStyles();
   const clock = useClock();
   useMinuteTick();
@@ -93,7 +102,7 @@ function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefi
   if (log === undefined || log.value <= 0) {
     return (
       <Text testID={testID} style={[styles.subtitle, { color: argbToCss(habit.color) }]}>
-        {`${habit.intervalFormatted} • Bugün henüz başlanmadı`}
+        {t('tile.notStarted', { interval: habit.intervalFormatted })}
       </Text>
     );
   }
@@ -101,7 +110,10 @@ function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefi
   const last = log.updatedAt.getTime();
   const elapsed = wholeMinutes(now - last);
   const interval = roundHalfAwayFromZero((habit.intervalHours ?? DEFAULT_INTERVAL_HOURS) * 60);
-  const ago = elapsed >= 60 ? `${Math.trunc(elapsed / 60)} sa önce` : `${elapsed} dk önce`;
+  const ago =
+    elapsed >= 60
+      ? t('tile.hoursAgo', { hours: Math.trunc(elapsed / 60) })
+      : t('tile.minutesAgo', { minutes: elapsed });
   const [year, month, day] = log.dateKey.split('-').map(Number);
   const next = intervalNextStep(log.updatedAt, interval, {
     day: new Date(year, month - 1, day),
@@ -111,7 +123,7 @@ function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefi
   if (next === undefined) {
     return (
       <Text testID={testID} style={[styles.subtitle, styles.onTrack]}>
-        {`Son: ${ago} • Sonraki: bugün için bitti`}
+        {t('tile.doneForToday', { ago })}
       </Text>
     );
   }
@@ -121,13 +133,13 @@ function IntervalSubtitle({ habit, log }: { habit: Habit; log: HabitLog | undefi
   if (remaining > 0) {
     return (
       <Text testID={testID} style={[styles.subtitle, styles.onTrack]}>
-        {`Son: ${ago} • Sonraki: ${nextText} (${minutesText(remaining)} kaldı)`}
+        {t('tile.next', { ago, next: nextText, left: minutesText(remaining) })}
       </Text>
     );
   }
   return (
     <View testID={testID} style={styles.overdueTag}>
-      <Text style={styles.overdueText}>{`⚠️ Zamanı Geldi! (${minutesText(-remaining)})`}</Text>
+      <Text style={styles.overdueText}>{t('tile.due', { late: minutesText(-remaining) })}</Text>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { useHabits } from '../../viewmodels/useHabits';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 
 /**
  * Shows its page only once every log is in memory. A start from the day summary draws today's
@@ -11,6 +12,7 @@ import { useAppTheme } from '../useAppTheme';
  * statistics, a habit's detail, the form, backups) waits here meanwhile, with the app's spinner.
  */
 export function HistoryGate({ children }: { children: ReactNode }) {
+  const t = useT();
   const loading = useHabits((vm) => vm.isHistoryLoading);
   const styles = useStyles();
   const { roles } = useAppTheme();
@@ -21,7 +23,7 @@ export function HistoryGate({ children }: { children: ReactNode }) {
           color={roles.accent}
           size="large"
           testID="history-loading"
-          accessibilityLabel="Geçmiş yükleniyor"
+          accessibilityLabel={t('history.loading')}
         />
       </View>
     );

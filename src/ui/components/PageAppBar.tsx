@@ -3,6 +3,7 @@ import { Appbar } from 'react-native-paper';
 
 import { typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
+import { useT } from '../useT';
 
 interface PageAppBarProps {
   /** Left out on a page that has nothing to name yet (a habit that is gone). */
@@ -16,11 +17,12 @@ interface PageAppBarProps {
 
 /** The bar of a page opened over the tabs: the way back, the page's name, its actions. */
 export function PageAppBar({ title, titleSize = 'page', onBack, children }: PageAppBarProps) {
+  const t = useT();
   const styles = useStyles();
   return (
     <Appbar.Header style={styles.bar}>
       {/* The toolkit's back action draws its arrow as an unnamed image; this one as decoration. */}
-      <Appbar.Action icon="arrow-left" onPress={onBack} accessibilityLabel="Geri" />
+      <Appbar.Action icon="arrow-left" onPress={onBack} accessibilityLabel={t('common.back')} />
       {title === undefined ? null : (
         <Appbar.Content
           title={title}

@@ -9,9 +9,11 @@ import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
+import { useT } from '../useT';
 
 /** The one line said before the system's notification prompt, offered once (see the view model). */
 export function ReminderPermissionDialog() {
+  const t = useT();
   const permissions = useViewModels().reminderPermissionViewModel();
   const visible = useReminderPermission((vm) => vm.explanationVisible);
   const { roles } = useAppTheme();
@@ -24,26 +26,24 @@ export function ReminderPermissionDialog() {
       cardStyle={styles.card}
       testID="reminder-permission-dialog"
       waitsForTurn
-      accessibilityLabel="Bildirim izni"
+      accessibilityLabel={t('permission.label')}
     >
       <Text style={styles.emoji}>🔔</Text>
-      <Text style={styles.title}>Hatırlatıcılar için bildirim izni</Text>
-      <Text style={styles.body}>
-        Hatırlatıcılarını zamanında gösterebilmemiz için bir sonraki ekranda bildirimlere izin ver.
-      </Text>
+      <Text style={styles.title}>{t('permission.title')}</Text>
+      <Text style={styles.body}>{t('permission.body')}</Text>
       <View style={styles.actions}>
         <Button
           onPress={() => permissions.decline().catch(fail)}
           textColor={roles.mutedText}
           testID="reminder-permission-later"
         >
-          Şimdi değil
+          {t('common.later')}
         </Button>
         <AccentButton
           onPress={() => permissions.accept().catch(fail)}
           testID="reminder-permission-continue"
         >
-          Devam
+          {t('common.continue')}
         </AccentButton>
       </View>
     </ModalDialog>

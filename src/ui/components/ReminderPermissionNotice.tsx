@@ -6,6 +6,7 @@ import { palette } from '../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 
 interface ReminderPermissionNoticeProps {
   onOpenSettings: () => void;
@@ -13,13 +14,14 @@ interface ReminderPermissionNoticeProps {
 
 /** Said in the form's reminder section when notifications are not allowed: the reminder would never come. */
 export function ReminderPermissionNotice({ onOpenSettings }: ReminderPermissionNoticeProps) {
+  const t = useT();
   const warning = useAppTheme().roles.warning;
   const styles = useStyles();
   return (
     <View style={styles.notice} testID="reminder-permission-notice">
       <View style={styles.row}>
         <Icon source="bell-off-outline" size={20} color={warning} />
-        <Text style={styles.text}>Bildirimlere izin verilmedi: bu hatırlatıcı gelmeyecek.</Text>
+        <Text style={styles.text}>{t('permission.refused')}</Text>
       </View>
       <Button
         mode="outlined"
@@ -29,7 +31,7 @@ export function ReminderPermissionNotice({ onOpenSettings }: ReminderPermissionN
         onPress={onOpenSettings}
         testID="reminder-permission-settings"
       >
-        Bildirim Ayarlarını Aç
+        {t('permission.openSettings')}
       </Button>
     </View>
   );

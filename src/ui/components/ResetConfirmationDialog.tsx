@@ -7,6 +7,7 @@ import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { ModalDialog } from './ModalDialog';
+import { useT } from '../useT';
 
 interface ResetConfirmationDialogProps {
   visible: boolean;
@@ -21,6 +22,7 @@ export function ResetConfirmationDialog({
   onCancel,
   onConfirm,
 }: ResetConfirmationDialogProps) {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   return (
@@ -28,24 +30,20 @@ export function ResetConfirmationDialog({
       visible={visible}
       onDismiss={onCancel}
       testID="reset-dialog"
-      accessibilityLabel="0'dan Temiz Başla?"
+      accessibilityLabel={t('reset.title')}
       cardStyle={styles.card}
     >
       <View style={styles.titleRow}>
         <MaterialCommunityIcons name="alert" size={26} color={roles.danger} />
-        <Text style={styles.title}>{"0'dan Temiz Başla?"}</Text>
+        <Text style={styles.title}>{t('reset.title')}</Text>
       </View>
-      <Text style={styles.message}>
-        {
-          'Tüm alışkanlıklar, geçmiş kayıtlar ve yerel widget verileri tamamen silinecektir. Bu işlem geri alınamaz.\n\nEmin misiniz?'
-        }
-      </Text>
+      <Text style={styles.message}>{t('reset.message')}</Text>
       <View style={styles.actions}>
         <Button mode="text" onPress={onCancel} contentStyle={styles.buttonContent}>
-          İptal
+          {t('common.cancel')}
         </Button>
         <AccentButton tone="danger" onPress={onConfirm} contentStyle={styles.buttonContent}>
-          Evet, Hepsini Sil
+          {t('reset.confirm')}
         </AccentButton>
       </View>
     </ModalDialog>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 
 interface StreakBadgeProps {
   days: number;
@@ -13,15 +14,16 @@ interface StreakBadgeProps {
 }
 
 const looks = {
-  current: { color: palette.danger, symbol: '🔥', label: 'Güncel Seri' },
-  best: { color: palette.amber, symbol: '🏆', label: 'En İyi Seri' },
+  current: { color: palette.danger, symbol: '🔥', text: 'streak.current' },
+  best: { color: palette.amber, symbol: '🏆', text: 'streak.best' },
 } as const;
 
 /** A compact chip with one chain length. */
-export function StreakBadge({ days, isBest, word = 'gün' }: StreakBadgeProps) {
+export function StreakBadge({ days, isBest, word }: StreakBadgeProps) {
+  const t = useT();
   const { dark, roles } = useAppTheme();
   const look = isBest ? looks.best : looks.current;
-  const text = `${days} ${word} ${look.label}`;
+  const text = t(look.text, { days, word: word ?? t('chainWords.day', { count: days }) });
   return (
     <View
       testID={isBest ? 'streak-badge-best' : 'streak-badge-current'}

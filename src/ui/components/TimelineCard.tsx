@@ -13,7 +13,9 @@ import { kindRuleOf } from '../../data/models/HabitKindRules';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { DayNoteLine } from './DayNoteLine';
+import { useT } from '../useT';
 import { spaceKeys } from '../keyboardControls';
+import { wrapAnywhere } from '../wrapAnywhere';
 
 export interface TimelineCardProps {
   habit: Habit;
@@ -39,6 +41,7 @@ export function TimelineCard({
 }: TimelineCardProps) {
   const { dark, roles } = useAppTheme();
   const styles = useStyles();
+  const t = useT();
   const color = habit.color;
   const colorCss = argbToCss(color);
   // The habit's colour as text on its tinted card and chip.
@@ -74,7 +77,11 @@ export function TimelineCard({
       <View style={styles.middle}>
         <Pressable onPress={onOpen} accessibilityRole="button">
           <Text
-            style={[styles.title, completed && rule.struckWhenDone ? styles.struck : null]}
+            style={[
+              styles.title,
+              wrapAnywhere,
+              completed && rule.struckWhenDone ? styles.struck : null,
+            ]}
             numberOfLines={2}
           >
             {habit.title}
@@ -85,12 +92,12 @@ export function TimelineCard({
             <Text style={[styles.time, { color: ink }]}>{habit.timeFormatted}</Text>
             {habit.enableReminder && habit.reminderAdvanceMinutes > 0 ? (
               <Text style={styles.muted}>
-                {` (${habit.reminderAdvanceMinutes} dk önce bildirim)`}
+                {t('timeline.reminderAhead', { minutes: habit.reminderAdvanceMinutes })}
               </Text>
             ) : null}
           </Text>
         ) : (
-          <Text style={[styles.sub, styles.muted]}>Herhangi bir an</Text>
+          <Text style={[styles.sub, styles.muted]}>{t('timeline.anyMoment')}</Text>
         )}
         <DayNoteLine habitId={habit.id} note={log?.note} state={dayMark} color={roles.mutedText} />
       </View>
@@ -102,7 +109,9 @@ export function TimelineCard({
           accessibilityRole="checkbox"
           accessibilityState={{ checked: completed }}
           aria-checked={completed}
-          accessibilityLabel={`${habit.title}: ${completed ? 'tamamlandı' : 'tamamlanmadı'}`}
+          accessibilityLabel={t(completed ? 'timeline.done' : 'timeline.notDone', {
+            title: habit.title,
+          })}
           testID={`timeline-toggle-${habit.id}`}
           style={[
             styles.check,
@@ -121,6 +130,7 @@ export function TimelineCard({
           style={[styles.chip, { backgroundColor: filled ? fill : argbWithOpacity(color, 0.2) }]}
         >
           <Text
+            numberOfLines={1}
             style={[
               styles.chipText,
               { color: broken ? roles.danger : filled ? roles.onAccent : ink },
@@ -152,7 +162,7 @@ const useStyles = makeStyles((theme) => ({
     justifyContent: 'center',
   },
   emoji: { fontSize: 19 },
-  middle: { flex: 1, gap: spacing.xxs },
+  middle: { flex: 1, minWidth: 0, gap: spacing.xxs },
   title: { color: theme.roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
   struck: { textDecorationLine: 'line-through' },
   sub: { fontSize: typeScale.caption },
@@ -165,7 +175,10 @@ const useStyles = makeStyles((theme) => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // A long unit ends in an ellipsis: the chip keeps to half the card, the title to the rest.
   chip: {
+    maxWidth: '50%',
+    flexShrink: 1,
     borderRadius: 14,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,

@@ -11,11 +11,8 @@ import type { ShareSheet } from '../../platform/ShareSheet';
 import { installPlatform } from '../../platform/platform';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { SnackbarHost } from '../SnackbarHost';
-import {
-  UNREADABLE_KEPT_TEXT,
-  UNREADABLE_TITLE,
-  UnreadableDataNotice,
-} from './UnreadableDataNotice';
+import { UnreadableDataNotice } from './UnreadableDataNotice';
+import { t } from '../../core/i18n/t';
 
 jest.setTimeout(20_000);
 
@@ -66,10 +63,10 @@ it('says what could not be read and that it is kept, shares the kept text as a f
   await parts.store.setString(StorageKeys.logs, DAMAGED_LOGS);
   await renderNotice();
 
-  expect(screen.getByText(UNREADABLE_TITLE)).toBeTruthy();
+  expect(screen.getByText(t('unreadable.title'))).toBeTruthy();
   expect(
     screen.getByText(
-      `Kayıtlı alışkanlık listesi okunamadı.\n1 günlük kayıt okunamadı.\n\n${UNREADABLE_KEPT_TEXT}`,
+      `Kayıtlı alışkanlık listesi okunamadı.\n1 günlük kayıt okunamadı.\n\n${t('unreadable.kept')}`,
     ),
   ).toBeTruthy();
 
@@ -88,11 +85,11 @@ it('says what could not be read and that it is kept, shares the kept text as a f
   await act(async () => {
     fireEvent.press(screen.getByText('Tamam'));
   });
-  expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
+  expect(screen.queryByText(t('unreadable.title'))).toBeNull();
 
   screen.unmount();
   await renderNotice();
-  expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
+  expect(screen.queryByText(t('unreadable.title'))).toBeNull();
   expect(parts.store.getString(`${StorageKeys.logs}_unreadable`)).toBe(DAMAGED_LOGS);
 });
 
@@ -100,7 +97,7 @@ it('stays away when every stored record reads', async () => {
   await parts.store.setString(StorageKeys.habits, '[]');
   await parts.store.setString(StorageKeys.logs, '[]');
   await renderNotice();
-  expect(screen.queryByText(UNREADABLE_TITLE)).toBeNull();
+  expect(screen.queryByText(t('unreadable.title'))).toBeNull();
 });
 
 it('names the list of skipped days and pauses when it could not be read, and shares its kept copy', async () => {
@@ -111,7 +108,7 @@ it('names the list of skipped days and pauses when it could not be read, and sha
 
   expect(
     screen.getByText(
-      `Atlanan günler ve duraklatmalar listesinde 1 kayıt okunamadı.\n\n${UNREADABLE_KEPT_TEXT}`,
+      `Atlanan günler ve duraklatmalar listesinde 1 kayıt okunamadı.\n\n${t('unreadable.kept')}`,
     ),
   ).toBeTruthy();
   await act(async () => {

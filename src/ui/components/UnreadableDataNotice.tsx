@@ -1,6 +1,5 @@
 import { Button } from 'react-native-paper';
 
-import { groupThousands } from '../../core/utils/formatAmount';
 import type { UnreadableCopy } from '../../viewmodels/HabitViewModel';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
@@ -8,39 +7,24 @@ import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
+import { t } from '../../core/i18n/t';
+import { useT } from '../useT';
+import { formatCount } from '../../core/i18n/NumberText';
 
-export const UNREADABLE_TITLE = 'Bazı kayıtlar okunamadı';
-export const UNREADABLE_KEPT_TEXT =
-  'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.';
-
-/** What each kept list is called: in its line, and on the button that shares its kept text. */
-const listWords: Record<
-  UnreadableCopy['list'],
-  { whole: string; records: (count: string) => string; share: string }
-> = {
-  habits: {
-    whole: 'Kayıtlı alışkanlık listesi okunamadı.',
-    records: (count) => `${count} alışkanlık okunamadı.`,
-    share: 'Alışkanlık metnini paylaş',
-  },
-  logs: {
-    whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
-    records: (count) => `${count} günlük kayıt okunamadı.`,
-    share: 'Kayıt metnini paylaş',
-  },
-  dayMarks: {
-    whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
-    records: (count) => `Atlanan günler ve duraklatmalar listesinde ${count} kayıt okunamadı.`,
-    share: 'Atlanan gün ve duraklatma metnini paylaş',
-  },
+/** What each kept list is called in the catalogue: in its line, and on the button that shares it. */
+const listWords: Record<UnreadableCopy['list'], 'habits' | 'logs' | 'dayMarks'> = {
+  habits: 'habits',
+  logs: 'logs',
+  dayMarks: 'dayMarks',
 };
 
 /** What could not be read in one kept text, in a sentence naming its list. */
 export function unreadableLine(copy: UnreadableCopy): string {
   const words = listWords[copy.list];
+  const count = formatCount(copy.unreadableRecords);
   return copy.notAList
-    ? words.whole
-    : words.records(groupThousands(String(copy.unreadableRecords)));
+    ? t(`unreadable.${words}.whole`)
+    : t(`unreadable.${words}.records`, { count: copy.unreadableRecords, shown: count });
 }
 
 /**
@@ -48,6 +32,7 @@ export function unreadableLine(copy: UnreadableCopy): string {
  * a way to share each kept text. Closing it, by any way, is taking note: it does not come back.
  */
 export function UnreadableDataNotice() {
+  useT();
   const viewModels = useViewModels();
   const copies = useHabits((viewModel) => viewModel.unreadableCopies);
   const snackbar = useSnackbar();
@@ -55,7 +40,7 @@ export function UnreadableDataNotice() {
   const close = () => void viewModels.habitViewModel().acknowledgeUnreadableCopies();
   const share = async (copy: UnreadableCopy) => {
     if (!(await viewModels.habitViewModel().shareUnreadableCopy(copy))) {
-      snackbar.show({ text: 'Paylaşılamadı. Lütfen tekrar deneyin.', tone: 'error' });
+      snackbar.show({ text: t('common.shareFailed'), tone: 'error' });
     }
   };
   return (
@@ -64,10 +49,10 @@ export function UnreadableDataNotice() {
       onDismiss={close}
       testID="unreadable-dialog"
       waitsForTurn
-      title={UNREADABLE_TITLE}
+      title={t('unreadable.title')}
       icon="file-alert-outline"
       iconColor={roles.warning}
-      message={`${copies.map(unreadableLine).join('\n')}\n\n${UNREADABLE_KEPT_TEXT}`}
+      message={`${copies.map(unreadableLine).join('\n')}\n\n${t('unreadable.kept')}`}
     >
       {copies.map((copy) => (
         <Button
@@ -77,11 +62,11 @@ export function UnreadableDataNotice() {
           onPress={() => void share(copy)}
           contentStyle={noticeButtonContent}
         >
-          {listWords[copy.list].share}
+          {t(`unreadable.${listWords[copy.list]}.share`)}
         </Button>
       ))}
       <AccentButton onPress={close} contentStyle={noticeButtonContent}>
-        Tamam
+        {t('common.ok')}
       </AccentButton>
     </NoticeDialog>
   );

@@ -6,11 +6,7 @@ import { usePageUnloadGuard } from '../usePageUnloadGuard';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
-
-export const UNSAVED_TITLE = 'Değişiklikler kaydedilmedi';
-export const UNSAVED_MESSAGE =
-  'Bu formda kaydetmediğiniz değişiklikler var. Çıkarsanız kaybolacaklar.';
-export const LEAVE_LABEL = 'Kaydetmeden Çık';
+import { useT } from '../useT';
 
 /** What the guard needs of the page's `navigation`. */
 export interface GuardedNavigation {
@@ -29,6 +25,7 @@ interface UnsavedChangesGuardProps {
 
 /** Asks before a page with unsaved changes is left; "İptal" stays, the red button leaves. */
 export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardProps) {
+  const t = useT();
   const [pending, setPending] = useState<NavigationAction | undefined>();
   const { roles } = useAppTheme();
 
@@ -63,17 +60,17 @@ export function UnsavedChangesGuard({ navigation, dirty }: UnsavedChangesGuardPr
       visible={pending !== undefined}
       onDismiss={() => setPending(undefined)}
       testID="unsaved-changes-dialog"
-      title={UNSAVED_TITLE}
+      title={t('unsaved.title')}
       icon="content-save-alert"
       iconColor={roles.danger}
-      message={UNSAVED_MESSAGE}
+      message={t('unsaved.message')}
       actionsLayout="row"
     >
       <Button mode="text" onPress={() => setPending(undefined)} contentStyle={noticeButtonContent}>
-        İptal
+        {t('common.cancel')}
       </Button>
       <AccentButton tone="danger" onPress={leave} contentStyle={noticeButtonContent}>
-        {LEAVE_LABEL}
+        {t('unsaved.leave')}
       </AccentButton>
     </NoticeDialog>
   );

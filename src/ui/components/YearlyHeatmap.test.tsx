@@ -78,7 +78,7 @@ describe('YearlyHeatmap', () => {
         onCellTap={onCellTap}
       />,
     );
-    fireEvent.press(screen.getByLabelText('10 March 2025, %57 tamamlandı'));
+    fireEvent.press(screen.getByLabelText('10 Mart 2025, %57 tamamlandı'));
     expect(onCellTap).toHaveBeenCalledWith(new Date(2025, 2, 10), 0.57);
   });
 

@@ -12,6 +12,7 @@ import { useClock } from '../useClock';
 import { useAppTheme } from '../useAppTheme';
 import { Card } from './Card';
 import { dayCellLabel } from './dayCellLabel';
+import { useT } from '../useT';
 
 export interface YearlyHeatmapProps {
   /** The habit's colour, 0xAARRGGBB. */
@@ -42,6 +43,7 @@ function cellColor(roles: ThemeRoles, color: number, value: number): string {
  * made, so a card left open across midnight keeps its old days.
  */
 export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: YearlyHeatmapProps) {
+  const t = useT();
   const { roles } = useAppTheme();
   const styles = useStyles();
   const clock = useClock();
@@ -65,8 +67,8 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
   return (
     <Card style={styles.card} testID="yearly-heatmap">
       <View style={styles.header}>
-        <Text style={styles.title}>Yıllık İstikrar Haritası</Text>
-        <Text style={styles.small}>Son 365 Gün</Text>
+        <Text style={styles.title}>{t('heatmap.title')}</Text>
+        <Text style={styles.small}>{t('heatmap.lastYear')}</Text>
       </View>
       <ScrollView
         ref={scrollRef}
@@ -113,7 +115,7 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
             testID={`heatmap-legend-${value}`}
           />
         ))}
-        <Text style={[styles.small, styles.legendText]}>Daha çok</Text>
+        <Text style={[styles.small, styles.legendText]}>{t('heatmap.more')}</Text>
       </View>
     </Card>
   );

@@ -78,9 +78,9 @@ describe('CalendarTimelineScreen', () => {
 
     act(() => viewModel.selectDate(new Date(2025, 2, 12)));
     expect(screen.queryByTestId('timeline-now')).toBeNull();
-    expect(screen.getByTestId('timeline-date')).toHaveTextContent('Wednesday, 12 March');
+    expect(screen.getByTestId('timeline-date')).toHaveTextContent('Çarşamba, 12 Mart');
     fireEvent.press(screen.getByText('Bugün'));
-    expect(screen.getByTestId('timeline-date')).toHaveTextContent('Bugün, 14 March');
+    expect(screen.getByTestId('timeline-date')).toHaveTextContent('Bugün, 14 Mart');
   });
 
   it('shows the eighteen hour rows and no group heading on a day without habits', async () => {

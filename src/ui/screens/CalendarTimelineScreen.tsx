@@ -21,6 +21,7 @@ import { useAppTheme } from '../useAppTheme';
 import { CalendarDayStrip } from '../components/CalendarDayStrip';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { TimelineCard } from '../components/TimelineCard';
+import { useT } from '../useT';
 
 const FIRST_HOUR = 6;
 const LAST_HOUR = 23;
@@ -41,6 +42,7 @@ export function CalendarTimelineScreen() {
   const styles = useStyles();
   const clock = useClock();
   const { roles } = useAppTheme();
+  const t = useT();
   const onDay = useFutureDayGuard(viewModel);
   // The red mark of the current hour moves on while the page stays open.
   useMinuteTick();
@@ -82,7 +84,7 @@ export function CalendarTimelineScreen() {
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="Zaman Çizelgesi"
+        title={t('timeline.title')}
         subtitle={AppDateUtils.formatHeaderDate(selectedDate, now)}
         subtitleTestID="timeline-date"
         actions={
@@ -93,7 +95,7 @@ export function CalendarTimelineScreen() {
               textColor={roles.accent}
               testID="timeline-today"
             >
-              Bugün
+              {t('common.today')}
             </Button>
           ) : null
         }
@@ -110,7 +112,9 @@ export function CalendarTimelineScreen() {
           <View style={styles.untimed} testID="timeline-untimed">
             <View style={styles.groupHeading}>
               <Icon source="infinity" size={20} color={roles.accent} />
-              <Text style={styles.groupText}>{`Günün Herhangi Bir Anı (${untimed.length})`}</Text>
+              <Text style={styles.groupText}>
+                {t('timeline.anyTime', { count: untimed.length })}
+              </Text>
             </View>
             {untimed.map(card)}
           </View>

@@ -1,14 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  ScrollView,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, ScrollView, Text, View } from 'react-native';
 
 import { logError } from '../../core/log';
 import { argbToCss } from '../../core/theme/argb';
@@ -37,6 +30,8 @@ import { DailyHabitRow, type DailyHabitActions } from './daily/DailyHabitRow';
 import { DailyHeader } from './daily/DailyHeader';
 import { DailyWelcome } from './daily/DailyWelcome';
 import { arrangeDay } from './daily/dailyListModel';
+import { FLOATING_BUTTON_LANE } from '../floatingButtonLane';
+import { useShortWindow } from '../useShortWindow';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
@@ -47,9 +42,6 @@ interface DailyHabitsViewProps {
   /** Switches the home screen to its profile tab. */
   onOpenProfile: () => void;
 }
-
-/** Below this height (a phone held sideways) the top of the page scrolls with the list. */
-const SHORT_WINDOW_HEIGHT = 560;
 
 /** The first tab of the home screen: the selected day's habits and where the user records them. */
 export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: DailyHabitsViewProps) {
@@ -71,7 +63,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   const mounted = useMountedRef();
   const [celebration, setCelebration] = useState<ChainCelebration | undefined>();
   const afterStrip = useRef<View>(null);
-  const { height } = useWindowDimensions();
+  const shortWindow = useShortWindow();
   const dayOptions = useDayOptions(viewModel);
   const [showPaused, setShowPaused] = useState(true);
   const onDay = useFutureDayGuard(viewModel);
@@ -124,8 +116,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   );
 
   // A phone held sideways leaves too little height under the header, day strip and banner for
-  // the list: there they scroll away with it.
-  const headerScrolls = height < SHORT_WINDOW_HEIGHT;
+  // the list: there they scroll away with it, the banner without its quote.
+  const headerScrolls = shortWindow;
   const top = (
     <>
       <DailyHeader
@@ -147,6 +139,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
         chainDays={chainDays}
         completedCount={completedCount}
         scheduledCount={scheduledCount}
+        compact={shortWindow}
       />
     </>
   );
@@ -164,7 +157,9 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       {headerScrolls ? null : top}
       {emptyState !== undefined ? (
         headerScrolls ? (
-          <ScrollView contentContainerStyle={styles.listContent}>
+          <ScrollView
+            contentContainerStyle={[styles.listContent, shortWindow ? styles.besideButton : null]}
+          >
             {top}
             {emptyState}
           </ScrollView>
@@ -177,7 +172,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
           data={tiles}
           keyExtractor={({ habit }) => habit.id}
           ListHeaderComponent={headerScrolls ? top : undefined}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, shortWindow ? styles.besideButton : null]}
           ListFooterComponent={
             <PausedHabitsToggle
               count={pausedCount}
@@ -204,4 +199,7 @@ const useStyles = makeStyles(({ roles }) => ({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
   emptyDay: { color: roles.mutedText, fontSize: typeScale.bodyLarge, textAlign: 'center' },
   listContent: { paddingTop: 4, paddingBottom: 90 },
+  // Sideways, the list leaves the floating button a lane of its own at the right: it covers no
+  // tile's controls while the list scrolls.
+  besideButton: { paddingRight: FLOATING_BUTTON_LANE },
 }));

@@ -59,7 +59,7 @@ describe('HabitDetailScreen', () => {
     await viewModel.toggleHabit(reading.id, { date: new Date(2025, 2, 14) });
     renderDetail(harness, reading.id);
 
-    // A daily habit: 1 of March's 31 days is 3.2 %, 10 of February's 28 days 35.7 %.
+    // A daily habit: 1 of March's 31 days is 3.2 %, 10 of Şubat's 28 days 35.7 %.
     expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%3 Başarı');
     expect(screen.getByText('Her akşam 20 sayfa')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Önceki ay'));
@@ -80,7 +80,7 @@ describe('HabitDetailScreen', () => {
     renderDetail(harness, reading.id);
     expect(screen.getByTestId('habit-detail-success')).toHaveTextContent('%66 Başarı');
     fireEvent.press(screen.getByTestId('heatmap-cell-2025-03-10'));
-    expect(screen.getByText('Monday, 10 March: %99 tamamlandı')).toBeTruthy();
+    expect(screen.getByText('Pazartesi, 10 Mart: %99 tamamlandı')).toBeTruthy();
   });
 
   it('toggles a tapped day up to today; a day still to come says why and stays as it was', async () => {
@@ -92,7 +92,7 @@ describe('HabitDetailScreen', () => {
       ['2025-03-14', true],
     ]);
     expect(screen.getByText(FUTURE_DAY_TEXT)).toBeTruthy();
-    expect(screen.getByLabelText('15 March 2025, %0 tamamlandı, gelecek gün')).toBeTruthy();
+    expect(screen.getByLabelText('15 Mart 2025, %0 tamamlandı, gelecek gün')).toBeTruthy();
 
     // Its sheet keeps the note and the pause, and says why there is no value to give.
     fireEvent(screen.getByTestId('day-dot-15'), 'longPress');
@@ -106,7 +106,7 @@ describe('HabitDetailScreen', () => {
     await act(() => viewModel.setNote(reading.id, 'Yağmur', '2025-03-03'));
     expect(screen.getByTestId('day-note-mark-3')).toBeTruthy();
     expect(screen.queryByTestId('day-note-mark-4')).toBeNull();
-    expect(screen.getByLabelText('3 March 2025, %0 tamamlandı, not var')).toBeTruthy();
+    expect(screen.getByLabelText('3 Mart 2025, %0 tamamlandı, not var')).toBeTruthy();
   });
 
   it('shows a note written while the page is open, though no figure changed', async () => {

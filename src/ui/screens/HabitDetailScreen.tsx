@@ -34,12 +34,14 @@ import { HabitSummaryCard } from './habitDetail/HabitSummaryCard';
 import { HabitTimingCard } from './habitDetail/HabitTimingCard';
 import { WidgetPinCard } from './habitDetail/WidgetPinCard';
 import { PageAppBar } from '../components/PageAppBar';
+import { useT } from '../useT';
 
 /** Everything about one habit: chains, a month, a year, milestones, its time; edit and delete. */
 export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitDetail'>) {
   const { habitId } = route.params;
   const viewModel = useViewModels().habitViewModel();
   const styles = useStyles();
+  const t = useT();
   const clock = useClock();
   const { roles } = useAppTheme();
   const snackbar = useSnackbar();
@@ -233,7 +235,10 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           dayMarks={yearMarks}
           onCellTap={(date, value) =>
             snackbar.show({
-              text: `${AppDateUtils.formatHeaderDate(date, clock.now())}: %${wholePercent(value * 100)} tamamlandı`,
+              text: t('habitDetail.dayDone', {
+                date: AppDateUtils.formatHeaderDate(date, clock.now()),
+                percent: wholePercent(value * 100),
+              }),
               durationMs: 1000,
             })
           }

@@ -198,7 +198,7 @@ describe('the daily view', () => {
       [logOf('a', 1, true, '2025-03-12'), logOf('a', 1, true, yesterday), logOf('b', 1, true)],
     );
     await renderHome();
-    expect(screen.getByTestId('header-date')).toHaveTextContent('Bugün, 14 March');
+    expect(screen.getByTestId('header-date')).toHaveTextContent('Bugün, 14 Mart');
     const lit = [0, 1, 2, 3, 4, 5, 6].map(
       (i) => screen.getByTestId(`chain-link-${i}`).props.accessibilityState.checked as boolean,
     );
@@ -212,9 +212,9 @@ describe('the daily view', () => {
     await renderHome();
     expect(screen.queryByText('Bugün')).toBeNull();
     fireEvent.press(screen.getByTestId('day-2025-03-16'));
-    expect(await screen.findByText('Sunday, 16 March')).toBeTruthy();
+    expect(await screen.findByText('Pazar, 16 Mart')).toBeTruthy();
     fireEvent.press(screen.getByText('Bugün'));
-    expect(await screen.findByText('Bugün, 14 March')).toBeTruthy();
+    expect(await screen.findByText('Bugün, 14 Mart')).toBeTruthy();
     expect(screen.queryByText('Bugün')).toBeNull();
   });
 
@@ -226,7 +226,7 @@ describe('the daily view', () => {
     ]);
     await renderHome();
     fireEvent.press(screen.getByTestId('day-2025-03-12'));
-    expect(await screen.findByText('Wednesday, 12 March')).toBeTruthy();
+    expect(await screen.findByText('Çarşamba, 12 Mart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('habit-toggle-a'));
     fireEvent.press(screen.getByTestId('day-options-c'));
     fireEvent.changeText(screen.getByTestId('day-note-input'), 'dün akşam');
@@ -245,7 +245,7 @@ describe('the daily view', () => {
     ]);
     await renderHome();
     fireEvent.press(screen.getByTestId('day-2025-03-16'));
-    expect(await screen.findByText('Sunday, 16 March')).toBeTruthy();
+    expect(await screen.findByText('Pazar, 16 Mart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('habit-toggle-a'));
     fireEvent.press(screen.getByTestId('habit-increment-c'));
     await act(async () => {});

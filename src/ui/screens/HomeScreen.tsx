@@ -14,6 +14,7 @@ import { makeStyles } from '../makeStyles';
 import { openHabitForm, type FormOpener } from './habitForm/openHabitForm';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 import { useNewDayAtMidnight } from '../useNewDayAtMidnight';
 import { useTouchGuardOnReturn } from '../useTouchGuardOnReturn';
 import { AutoBackupTrigger } from '../components/AutoBackupTrigger';
@@ -24,14 +25,19 @@ import { HistoryGate } from '../components/HistoryGate';
 import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { spaceKeys } from '../keyboardControls';
+import { useShortWindow } from '../useShortWindow';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const TABS: readonly { label: string; icon: IconName; selectedIcon: IconName }[] = [
-  { label: 'Alışkanlıklar', icon: 'check-circle-outline', selectedIcon: 'check-circle' },
-  { label: 'Takvim', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
-  { label: 'İstatistik', icon: 'chart-bar', selectedIcon: 'chart-box' },
-  { label: 'Profil', icon: 'account-outline', selectedIcon: 'account' },
+const TABS: readonly {
+  name: 'habits' | 'calendar' | 'statistics' | 'profile';
+  icon: IconName;
+  selectedIcon: IconName;
+}[] = [
+  { name: 'habits', icon: 'check-circle-outline', selectedIcon: 'check-circle' },
+  { name: 'calendar', icon: 'calendar-month-outline', selectedIcon: 'calendar-month' },
+  { name: 'statistics', icon: 'chart-bar', selectedIcon: 'chart-box' },
+  { name: 'profile', icon: 'account-outline', selectedIcon: 'account' },
 ];
 
 const PROFILE_TAB = 3;
@@ -57,6 +63,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   const viewModel = useViewModels().habitViewModel();
   const theme = useAppTheme();
   const styles = useStyles();
+  const t = useT();
   const [tab, setTab] = useState(0);
   const [barHeight, setBarHeight] = useState(0);
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -66,6 +73,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   useSnackbarClearance(focused ? Math.max(0, barHeight - bottomInset) : 0);
   useNewDayAtMidnight(viewModel);
   const touchGuarded = useTouchGuardOnReturn(focused);
+  const shortWindow = useShortWindow();
 
   // Whatever a widget tap stored while the app was away shows once it is back in front.
   useEffect(() => {
@@ -118,8 +126,9 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
           <FAB
             testID="add-habit-fab"
             icon="plus"
-            label="Yeni Alışkanlık"
-            accessibilityLabel="Yeni Alışkanlık"
+            // Sideways it is its icon alone, in the lane the list leaves it (FLOATING_BUTTON_LANE).
+            label={shortWindow ? undefined : t('home.newHabit')}
+            accessibilityLabel={t('home.newHabit')}
             color={theme.roles.onAccent}
             onPress={() => void addHabit()}
             style={styles.fab}
@@ -143,6 +152,7 @@ function BottomBar({
 }) {
   const { shell } = useAppTheme();
   const styles = useStyles();
+  const t = useT();
   return (
     <SafeAreaView
       edges={['bottom']}
@@ -154,12 +164,13 @@ function BottomBar({
       {TABS.map((item, index) => {
         const isSelected = index === selected;
         const color = isSelected ? shell.bottomBarSelected : shell.bottomBarUnselected;
+        const label = t(`tabs.${item.name}`);
         return (
           <Pressable
-            key={item.label}
+            key={item.name}
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityLabel={item.label}
+            accessibilityLabel={label}
             accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
             onPress={() => onSelect(index)}
@@ -172,7 +183,7 @@ function BottomBar({
               color={color}
             />
             <Text style={[styles.barLabel, { color }, isSelected ? styles.barLabelSelected : null]}>
-              {item.label}
+              {label}
             </Text>
           </Pressable>
         );

@@ -2,11 +2,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, View } from 'react-native';
 import { IconButton, Tooltip } from 'react-native-paper';
 
+import type { LanguagePreference } from '../../core/i18n/AppLanguage';
+import { logFailure } from '../../core/log';
 import { palette } from '../../core/theme/palette';
 import { spacing } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
+import { useLanguage } from '../../viewmodels/useLanguage';
+import { useViewModels } from '../../viewmodels/useViewModels';
 import { FeedbackSheet } from '../components/FeedbackSheet';
 import { ReminderStatusCard } from '../components/ReminderStatusCard';
 import { ResetConfirmationDialog } from '../components/ResetConfirmationDialog';
@@ -15,6 +20,7 @@ import { UpdateDialog } from '../components/UpdateDialog';
 import { PersonalDetailsCard } from './profile/PersonalDetailsCard';
 import { ProfileActionCard } from './profile/ProfileActionCard';
 import { ProfileHeader } from './profile/ProfileHeader';
+import { LanguageCard } from './profile/LanguageCard';
 import { ThemeCard } from './profile/ThemeCard';
 import { versionTitle } from './profile/profileFlows';
 import { useProfileFlows } from './profile/useProfileFlows';
@@ -32,19 +38,25 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
   const { roles } = useAppTheme();
   const profile = useProfileFlows();
   const openStudio = () => navigation.push('WidgetStudio');
+  const t = useT();
+  const languagePreference = useLanguage((viewModel) => viewModel.preference);
+  const languages = useViewModels().languageViewModel();
+  const setLanguage = (preference: LanguagePreference) => {
+    languages.setPreference(preference).catch(logFailure('saving the language'));
+  };
 
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title="Profil & Ayarlar"
+        title={t('profile.title')}
         inset={spacing.lg}
         actions={
-          <Tooltip title="Widget Stüdyosu">
+          <Tooltip title={t('profile.widgetStudio')}>
             <IconButton
               icon="widgets"
               iconColor={roles.accent}
               style={styles.headerAction}
-              accessibilityLabel="Widget Stüdyosu"
+              accessibilityLabel={t('profile.widgetStudio')}
               onPress={openStudio}
             />
           </Tooltip>
@@ -60,46 +72,47 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
           onSave={profile.saveProfile}
         />
         <ThemeCard preference={profile.user.themePreference} onSelect={profile.setTheme} />
+        <LanguageCard preference={languagePreference} onSelect={setLanguage} />
         <ReminderStatusCard />
         <WidgetStudioCard onOpen={openStudio} />
         <ProfileActionCard
           icon="archive-outline"
           color={palette.violet}
-          title="Arşivlenen Alışkanlıklar"
-          body="Arşive kaldırdığın alışkanlıklar ve geçmişleri"
-          action="Göster"
+          title={t('profile.archived.title')}
+          body={t('profile.archived.body')}
+          action={t('profile.archived.action')}
           onPress={() => navigation.push('ArchivedHabits')}
         />
         <ProfileActionCard
           icon="sync"
           color={palette.teal}
-          title="JSON Yedekleme & Aktarım"
-          body="Verilerini JSON olarak dışa aktar veya başka telefondan yükle"
-          action="Yönet"
+          title={t('profile.backup.title')}
+          body={t('profile.backup.body')}
+          action={t('profile.backup.action')}
           onPress={() => navigation.push('Backup')}
         />
         <ProfileActionCard
           icon="rocket-launch"
           color={palette.accent}
           title={versionTitle(profile.installedVersion)}
-          body="Otomatik güncelleme & sürüm denetimi"
-          action="Denetle"
+          body={t('profile.update.body')}
+          action={t('profile.update.action')}
           onPress={profile.checkForUpdate}
         />
         <ProfileActionCard
           icon="lightbulb-on"
           color={palette.amber}
-          title="İstek & Öneri Kutusu"
-          body="Fikirlerini veya yeni özellik isteklerini ilet"
-          action="Yaz"
+          title={t('profile.feedback.title')}
+          body={t('profile.feedback.body')}
+          action={t('profile.feedback.action')}
           onPress={() => profile.setFeedbackOpen(true)}
         />
         <ProfileActionCard
           icon="broom"
           color={palette.danger}
-          title="Tüm Verileri Sıfırla"
-          body="Alışkanlıkları ve kayıtları temizleyip 0'dan başla"
-          action="Sıfırla"
+          title={t('profile.reset.title')}
+          body={t('profile.reset.body')}
+          action={t('profile.reset.action')}
           danger
           onPress={() => profile.setResetOpen(true)}
         />

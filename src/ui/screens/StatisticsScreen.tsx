@@ -144,7 +144,7 @@ const useStyles = makeStyles(({ roles }) => ({
     justifyContent: 'center',
   },
   emoji: { fontSize: typeScale.titleLarge },
-  habitText: { flex: 1 },
+  habitText: { flex: 1, minWidth: 0 },
   habitTitle: { color: roles.text, fontSize: typeScale.bodyLarge, fontWeight: '700' },
   habitSubtitle: { color: roles.mutedText, fontSize: typeScale.caption, marginTop: spacing.xxs },
 }));

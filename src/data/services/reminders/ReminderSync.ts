@@ -1,4 +1,5 @@
 import { logError } from '../../../core/log';
+import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import { platform } from '../../../platform/platform';
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMarkBook } from '../../models/DayMarkBook';
@@ -50,6 +51,30 @@ export class ReminderSync {
       return;
     }
     await this.placeAll();
+  }
+
+  /**
+   * After a change of language: every reminder is placed again, the step reminders too, since
+   * a reminder keeps the text it was placed with.
+   */
+  async placeAllAgain(): Promise<void> {
+    await this.placeAll();
+    const settings = new StepReminderSettings(this.store);
+    const stepping = this.storage
+      .loadHabits()
+      .filter((h) => kindRuleOf(h).stepReminders && settings.isOn(h.id));
+    if (stepping.length === 0) return;
+    const today = AppDateUtils.toDateKey(platform.clock.now());
+    const ids = new Set(stepping.map((habit) => habit.id));
+    const todayLogs = new Map(
+      this.storage
+        .loadLogs()
+        .filter((log) => ids.has(log.habitId) && log.dateKey === today)
+        .map((log) => [log.habitId, log]),
+    );
+    for (const habit of stepping) {
+      await this.reminders.refreshStepReminders(habit, todayLogs.get(habit.id));
+    }
   }
 
   // A few scheduler calls per reminding habit, done after the first frame.

@@ -63,6 +63,8 @@ export const StorageKeys = {
   autoBackupFolder: 'velmar_auto_backup_folder_v1',
   /** Boolean: the user was once offered reminders, so the offer is not made again. */
   notificationPermissionAsked: 'notification_permission_asked',
+  /** The language chosen on the profile: "system" (absent means the same), "tr" or "en". */
+  language: 'velmar_language_v1',
   /**
    * What the daily list shows for today and the next two days, made from the lists; emptied
    * whenever a list is written, so a stored one always agrees with the lists beside it.
@@ -202,6 +204,11 @@ export const StoredKeyTable = {
   notificationPermissionAsked: {
     kind: 'boolean',
     holds: 'true once the user was offered reminders',
+    original: false,
+  },
+  language: {
+    kind: 'text',
+    holds: 'the language chosen on the profile: "system", "tr" or "en"',
     original: false,
   },
   daySummary: {

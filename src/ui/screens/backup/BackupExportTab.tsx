@@ -172,7 +172,8 @@ const useStyles = makeStyles(({ roles }) => ({
   divider: { marginVertical: 2 },
   chipsHeading: { color: roles.mutedText, fontSize: typeScale.label, fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { borderRadius: 12 },
+  // A long title ends in an ellipsis inside the card.
+  chip: { borderRadius: 12, maxWidth: '100%' },
   button: { borderRadius: 14 },
   buttonContent: { minHeight: 50 },
 }));

@@ -28,7 +28,8 @@ export function BackupHabitChips({ labels }: { labels: readonly string[] }) {
 
 const useStyles = makeStyles(({ roles }) => ({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: { borderRadius: 12 },
+  // A long title ends in an ellipsis inside the card.
+  chip: { borderRadius: 12, maxWidth: '100%' },
   chipText: { fontSize: typeScale.caption },
   more: { color: roles.mutedText, fontSize: typeScale.caption, fontStyle: 'italic' },
 }));

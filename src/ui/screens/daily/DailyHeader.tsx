@@ -10,6 +10,7 @@ import { avatarInitial } from '../../avatarInitial';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useClock } from '../../useClock';
+import { useT } from '../../useT';
 
 interface DailyHeaderProps {
   selectedDate: Date;
@@ -32,11 +33,12 @@ export function DailyHeader({
   const styles = useStyles();
   const { roles } = useAppTheme();
   const now = useClock().now();
+  const t = useT();
   return (
     <View style={styles.header}>
       <View style={styles.brand}>
         <Text style={styles.brandName} accessibilityRole="header">
-          Velmar 🎯
+          {t('daily.brand')}
         </Text>
         <Text style={styles.headerDate} testID="header-date">
           {AppDateUtils.formatHeaderDate(selectedDate, now)}
@@ -53,14 +55,14 @@ export function DailyHeader({
             style={styles.todayButton}
             contentStyle={styles.todayContent}
           >
-            Bugün
+            {t('common.today')}
           </Button>
         )}
-        <Tooltip title="Widget Stüdyosu">
+        <Tooltip title={t('common.widgetStudio')}>
           <IconButton
             icon="widgets"
             iconColor={roles.accent}
-            accessibilityLabel="Widget Stüdyosu"
+            accessibilityLabel={t('common.widgetStudio')}
             onPress={onWidgetStudio}
             style={styles.iconButton}
           />
@@ -68,7 +70,7 @@ export function DailyHeader({
         <Pressable
           testID="profile-avatar"
           accessibilityRole="button"
-          accessibilityLabel="Profil"
+          accessibilityLabel={t('common.profile')}
           onPress={onOpenProfile}
           hitSlop={4}
           style={styles.avatar}

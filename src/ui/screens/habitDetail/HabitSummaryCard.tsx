@@ -10,6 +10,7 @@ import { useAppTheme } from '../../useAppTheme';
 import { wholePercent } from '../../wholePercent';
 import { Card } from '../../components/Card';
 import { StreakBadge } from '../../components/StreakBadge';
+import { wrapAnywhere } from '../../wrapAnywhere';
 
 interface HabitSummaryCardProps {
   habit: Habit;
@@ -45,15 +46,15 @@ export function HabitSummaryCard({
       >
         <Text style={styles.emoji}>{habit.emoji}</Text>
       </View>
-      <Text style={styles.title} testID="habit-detail-title">
+      <Text style={[styles.title, wrapAnywhere]} testID="habit-detail-title">
         {habit.title}
       </Text>
       {habit.description !== '' ? (
-        <Text style={styles.description}>{habit.description}</Text>
+        <Text style={[styles.description, wrapAnywhere]}>{habit.description}</Text>
       ) : null}
       {periodLine !== undefined ? (
         <Text
-          style={[styles.description, { color: argbToCss(color) }]}
+          style={[styles.description, wrapAnywhere, { color: argbToCss(color) }]}
           testID="habit-detail-period"
         >
           {periodLine}

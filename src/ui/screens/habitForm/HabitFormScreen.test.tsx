@@ -13,7 +13,6 @@ import { installPlatform } from '../../../platform/platform';
 import { ViewModelsProvider } from '../../../viewmodels/ViewModelsContext';
 import { habitFormRequests } from './habitFormRequests';
 import type { RootScreenProps } from '../../navigationTypes';
-import { LEAVE_LABEL, UNSAVED_MESSAGE } from '../../components/UnsavedChangesGuard';
 import { HabitFormScreen } from './HabitFormScreen';
 import { KIND_CHANGE_TITLE } from './KindChangeDialog';
 
@@ -238,13 +237,15 @@ describe('HabitFormScreen', () => {
     expect(leave()).toBe(false);
     type('habit-title-input', 'Başka');
     expect(leave()).toBe(true);
-    expect(screen.getByText(UNSAVED_MESSAGE)).toBeTruthy();
+    expect(
+      screen.getByText('Bu formda kaydetmediğiniz değişiklikler var. Çıkarsanız kaybolacaklar.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByText('İptal'));
     expect(dispatch).not.toHaveBeenCalled();
     expect(screen.getByTestId('habit-title-input').props.value).toBe('Başka');
 
     expect(leave()).toBe(true);
-    fireEvent.press(screen.getByText(LEAVE_LABEL));
+    fireEvent.press(screen.getByText('Kaydetmeden Çık'));
     expect(dispatch).toHaveBeenCalledWith(GO_BACK);
     expect(await settled()).toBe('pending');
   });
