@@ -70,6 +70,11 @@ export function installTestPlatform(now: Date = TEST_NOW): TestPlatform {
     lifecycle: parts.lifecycle,
     deviceLanguages: parts.deviceLanguages,
     compactPreferenceStore: (when) => parts.compactions.push(when),
+    packageInfo: {
+      get: async () => ({ version: '1.0.0', buildNumber: '1' }),
+      // The one installation every test runs on, unless it installs another.
+      installedAt: async () => 1_700_000_000_000,
+    },
     // Jest runs the web's reader: sql.js finds its engine beside its own script in Node.
     sqliteFiles: nodeSqliteFiles,
   });

@@ -10,4 +10,9 @@ export interface InstalledPackage {
 export interface PackageInfo {
   /** Rejects when the platform cannot say. */
   get(): Promise<InstalledPackage>;
+  /**
+   * When the app was first installed on this device, in milliseconds: it differs on a phone the
+   * app's data was restored onto. Absent, or rejecting, where the platform cannot say.
+   */
+  installedAt?(): Promise<number>;
 }

@@ -15,4 +15,8 @@ export const packageInfo: PackageInfo = {
       ...(installed === undefined ? {} : { installedAt: installed.getTime() }),
     };
   },
+  // PackageInfo.firstInstallTime: a new phone, or the app installed again, gives a new one.
+  async installedAt() {
+    return (await Application.getInstallationTimeAsync()).getTime();
+  },
 };

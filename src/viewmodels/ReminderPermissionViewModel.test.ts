@@ -20,7 +20,7 @@ it.each([
   'granted %s, can ask again %s, offered before %s: %s',
   async (granted, canAskAgain, offered, access) => {
     parts.notifications.permission = { granted, canAskAgain };
-    if (offered) await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+    if (offered) await new PermissionOfferRecord(parts.store).markOffered();
 
     expect((await viewModel.refresh()).notifications).toBe(access);
   },
@@ -32,7 +32,7 @@ it.each([
   [false, 'notAsked'],
 ] as const)('a prompt never answered, offered before %s: %s', async (offered, access) => {
   parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
-  if (offered) await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+  if (offered) await new PermissionOfferRecord(parts.store).markOffered();
 
   expect((await viewModel.refresh()).notifications).toBe(access);
 });
@@ -97,4 +97,34 @@ it('opens the settings page it is asked for', async () => {
   await viewModel.openSettings('notifications');
   await viewModel.openSettings('exactAlarms');
   expect(parts.notifications.settingsOpened).toEqual(['notifications', 'exactAlarms']);
+});
+
+// The store comes along in Android's backup; the permission does not.
+it.each([
+  ['on this phone', 1_700_000_000_000, 'undecided'],
+  ['on the phone the data was restored from', 1_600_000_000_000, 'notAsked'],
+] as const)('an offer made %s, the prompt unanswered here: %s', async (_, offeredOn, access) => {
+  const here = 1_700_000_000_000;
+  parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
+  await new PermissionOfferRecord(parts.store, async () => offeredOn).markOffered();
+  const onThisPhone = new ReminderPermissionViewModel(
+    new PermissionOfferRecord(parts.store, async () => here),
+  );
+
+  expect((await onThisPhone.refresh()).notifications).toBe(access);
+  await onThisPhone.offerOnce();
+  expect(onThisPhone.explanationVisible).toBe(access === 'notAsked');
+});
+
+it('lets an offer recorded by an earlier build count only where the installation is unknown', async () => {
+  parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
+  await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+  const known = new ReminderPermissionViewModel(
+    new PermissionOfferRecord(parts.store, async () => 1_700_000_000_000),
+  );
+  const unknown = new ReminderPermissionViewModel(
+    new PermissionOfferRecord(parts.store, async () => undefined),
+  );
+  expect((await known.refresh()).notifications).toBe('notAsked');
+  expect((await unknown.refresh()).notifications).toBe('undecided');
 });

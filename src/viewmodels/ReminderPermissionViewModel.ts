@@ -53,7 +53,7 @@ export class ReminderPermissionViewModel {
       this.reminders.permission(),
       this.reminders.exactAlarms(),
     ]);
-    const offered = this.offers.wasOffered();
+    const offered = await this.offers.wasOfferedHere();
     const notifications: NotificationAccess = permission.granted
       ? 'allowed'
       : permission.canAskAgain && !offered

@@ -15,6 +15,7 @@ import { kindRuleOf } from '../models/HabitKindRules';
 import { DayMarkBook } from '../models/DayMarkBook';
 import { PLANNED_DAYS, reminderPlan } from '../models/reminderPlan';
 import { DAILY_ID_RANGE, hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
+import { reminderTaps, type ReminderTaps } from './reminders/ReminderTaps';
 
 const MINUTES_PER_DAY = 24 * 60;
 /** Step reminders of an interval habit: at most this many a day, for today and tomorrow. */
@@ -47,6 +48,8 @@ export interface NotificationServiceParts {
   stepRemindersOn?: (habitId: string) => boolean;
   /** Each habit's reminder id; one kept in memory only when left out. */
   ids?: ReminderIdBook;
+  /** Where a tapped reminder's habit goes; the app's one holder when left out. */
+  taps?: ReminderTaps;
 }
 
 /**
@@ -85,7 +88,11 @@ export class NotificationService {
       await active.initialize({
         defaultIcon: notificationIcon,
         channel: habitReminderChannel,
-        onTap: (payload) => logInfo(`Notification clicked with payload: ${payload ?? 'null'}`),
+        onTap: (payload) => {
+          logInfo(`Notification clicked with payload: ${payload ?? 'null'}`);
+          // The payload is the habit's id: its page opens on today.
+          if (payload) (this.parts.taps ?? reminderTaps).tapped(payload);
+        },
       });
       // No permission prompt here: a system dialog over a screen not yet drawn blocked the first
       // launch. The app asks when a reminder is first switched on, after saying why.

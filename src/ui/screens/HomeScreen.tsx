@@ -25,6 +25,7 @@ import { HistoryGate } from '../components/HistoryGate';
 import { lazyPage } from '../lazyPage';
 import { DailyHabitsView, type DailyNavigation } from './DailyHabitsView';
 import { spaceKeys } from '../keyboardControls';
+import { OpenTappedReminder } from '../OpenTappedReminder';
 import { useShortWindow } from '../useShortWindow';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -102,6 +103,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
     >
       <SilentUpdateCheck />
       <AutoBackupTrigger />
+      <OpenTappedReminder />
       <SyncTrigger />
       <UnreadableDataNotice />
       <View style={styles.body}>

@@ -1,10 +1,10 @@
+import { PermissionOfferRecord } from '../../data/services/reminders/PermissionOfferRecord';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../test/backupFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
-import { StorageKeys } from '../../data/services/storage/StorageKeys';
 import { installUpdateFakes, type ManifestAnswer } from '../../../test/updateFakes';
 import { feedbackEmailAddress, guestEmailAddress } from '../../core/config';
 import { UserProfile } from '../../data/models/UserProfile';
@@ -470,7 +470,7 @@ describe('ProfileScreen reminder status', () => {
 
   it('after "Şimdi değil" with the prompt never answered, asks again instead of calling it refused', async () => {
     parts.notifications.permission = { granted: false, canAskAgain: true, undecided: true };
-    await parts.store.setBool(StorageKeys.notificationPermissionAsked, true);
+    await new PermissionOfferRecord(parts.store).markOffered();
     await openScreen();
 
     expect(screen.getByTestId('reminder-status-notifications')).toHaveTextContent(

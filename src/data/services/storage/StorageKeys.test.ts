@@ -20,6 +20,7 @@ it('keeps every stored key byte for byte', () => {
     autoBackupState: 'velmar_auto_backup_v1',
     autoBackupFolder: 'velmar_auto_backup_folder_v1',
     notificationPermissionAsked: 'notification_permission_asked',
+    permissionOfferInstallation: 'velmar_permission_offer_installation_v1',
     language: 'velmar_language_v1',
     daySummary: 'velmar_day_summary_v1',
     unreadableCopy: undefined,

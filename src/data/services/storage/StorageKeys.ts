@@ -63,6 +63,8 @@ export const StorageKeys = {
   autoBackupFolder: 'velmar_auto_backup_folder_v1',
   /** Boolean: the user was once offered reminders, so the offer is not made again. */
   notificationPermissionAsked: 'notification_permission_asked',
+  /** The installation (its first-install time in milliseconds) the reminder offer was made on. */
+  permissionOfferInstallation: 'velmar_permission_offer_installation_v1',
   /** The language chosen on the profile: "system" (absent means the same), "tr" or "en". */
   language: 'velmar_language_v1',
   /**
@@ -204,6 +206,11 @@ export const StoredKeyTable = {
   notificationPermissionAsked: {
     kind: 'boolean',
     holds: 'true once the user was offered reminders',
+    original: false,
+  },
+  permissionOfferInstallation: {
+    kind: 'text',
+    holds: 'the first-install time (ms) of the installation the reminder offer was made on',
     original: false,
   },
   language: {
