@@ -3,6 +3,7 @@ import type { DayMark } from '../data/models/DayMark';
 import type { HabitLog } from '../data/models/HabitLog';
 import type { HabitFigure, HabitFigureName } from '../data/repositories/HabitFigureTable';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
+import { weeklyShareDone, type BucketValue } from '../data/repositories/HabitScore';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { platform } from '../platform/platform';
 
@@ -34,6 +35,14 @@ export class HabitFiguresReadModel {
   /** Any figure of `HabitFigureTable`, by name. */
   figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
     return this.repository.figure(habitId, name);
+  }
+
+  /**
+   * Over the habits, the share of the days they asked for that were done, week by week over the
+   * last year; each habit's weeks are worked out once per change.
+   */
+  weeklyShareDone(habitIds: readonly string[]): BucketValue[] {
+    return weeklyShareDone(habitIds.map((id) => this.repository.figure(id, 'weeks')));
   }
 
   /** The habit's pause that holds today, or else its next one. */

@@ -53,8 +53,8 @@ function firstLoaded(vm: HabitViewModel): Promise<void> {
   });
 }
 
-/** A second start over the lists and the summary the first run left. */
-async function quickStart(): Promise<{ vm: HabitViewModel; shown: unknown; stop: () => void }> {
+/** A first run over the stored lists, once it has stored its day summary. */
+async function firstRun(): Promise<HabitViewModel> {
   const storage = new LocalStorageService(parts.store);
   await storage.saveHabits(habits);
   await storage.saveLogs(history);
@@ -62,6 +62,12 @@ async function quickStart(): Promise<{ vm: HabitViewModel; shown: unknown; stop:
   await first.whenHistoryLoaded();
   await settle();
   expect(DaySummary.fromText(parts.store.getString(StorageKeys.daySummary))).toBeDefined();
+  return first;
+}
+
+/** A second start over the lists and the summary the first run left. */
+async function quickStart(): Promise<{ vm: HabitViewModel; shown: unknown; stop: () => void }> {
+  const first = await firstRun();
   const vm = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
   const stop = reloadOnWidgetToggle(vm);
   await firstLoaded(vm);
@@ -92,12 +98,7 @@ it('draws the daily list from the summary before the history, exactly as after i
 });
 
 it('starts from the summary on the next morning, before anything is recorded that day', async () => {
-  const storage = new LocalStorageService(parts.store);
-  await storage.saveHabits(habits);
-  await storage.saveLogs(history);
-  const first = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));
-  await first.whenHistoryLoaded();
-  await settle();
+  await firstRun();
   parts.clock.set(new Date(2025, 2, 15, 7, 0));
 
   const vm = new HabitViewModel(new HabitRepository(new LocalStorageService(parts.store)));

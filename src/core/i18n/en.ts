@@ -250,6 +250,36 @@ export const en: Catalogue = {
       share: 'Share the skipped days and pauses text',
     },
   },
+  insights: {
+    title: 'Habit strength',
+    strength: 'Strength: {{percent}}',
+    monthChange: '{{points}} this month',
+    explain:
+      'Strength is an average that weighs recent days most: a missed day lowers it a little instead of resetting it as a chain does.',
+    percent: '{{value}}%',
+    scoreOverTime: 'Strength over time',
+    score: 'Strength',
+    periods: { week: 'Week', month: 'Month', quarter: 'Quarter', year: 'Year' },
+    countPeriods: { week: 'Weekly', month: 'Monthly' },
+    doneDays: 'Days done',
+    amounts: 'Total ({{unit}})',
+    byWeekday: 'By day of the week',
+    byWeekdaySpoken: 'Days done by day of the week',
+    bestChains: 'Longest chains',
+    noChains: 'No chains yet',
+    noData: '{{title}}: no data yet',
+    spoken: '{{title}}: {{values}}',
+    quarter: 'Q{{quarter}} {{year}}',
+    weekPattern: 'd MMM',
+    monthPattern: 'MMM yyyy',
+    dayPattern: 'd MMM yyyy',
+    statisticsExplain:
+      'A missed day lowers the strength a little; it does not reset it as a chain does.',
+    habitStrength: '{{title}}: strength {{percent}}',
+    weeklyShare: 'Weekly success (last year)',
+    weeklyShareSpoken: 'Weekly success, recent weeks: {{values}}',
+    weeklyShareEmpty: 'Weekly success: no data yet',
+  },
 };
 
 export const enLanguage = { messages: en, dateLocale: enDateLocale, intlTag: 'en-GB' } as const;

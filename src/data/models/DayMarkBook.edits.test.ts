@@ -145,6 +145,12 @@ describe('folding a new pause into the stored ones', () => {
     ],
     ['two pauses sharing one day merge', [[1, 5]], [5, 9], [[march(1), march(9)]]],
     [
+      'a pause beginning on the new one’s last day merges',
+      [[9, 12]],
+      [5, 9],
+      [[march(5), march(12)]],
+    ],
+    [
       'pauses that only touch end to start stay two',
       [[1, 4]],
       [5, 9],

@@ -1,7 +1,39 @@
 import type { NeutralDayTest } from '../models/DayMarkBook';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
+import {
+  bestChains,
+  completionsByBucket,
+  completionsByWeekday,
+  countsAmounts,
+  scoreByBucket,
+  scoreNow,
+  scoreSeries,
+  weeksAskedAndDone,
+} from './HabitScore';
 import { HabitStatistics } from './HabitStatistics';
+
+/** The score's figures, worked out together from one walk of the days. */
+function insights(h: HabitHistory) {
+  const series = scoreSeries(h);
+  return {
+    now: scoreNow(series, h.today),
+    scoreBy: {
+      week: scoreByBucket(series, 'week', 26),
+      month: scoreByBucket(series, 'month', 24),
+      quarter: scoreByBucket(series, 'quarter', 16),
+      year: scoreByBucket(series, 'year', 10),
+    },
+    completionsBy: {
+      week: completionsByBucket(h, 'week', 26),
+      month: completionsByBucket(h, 'month', 24),
+    },
+    /** Whether the bars add the amounts entered (a counter's, minutes) rather than count done days. */
+    countsAmounts: countsAmounts(h.habit),
+    weekdays: completionsByWeekday(h),
+    bestChains: bestChains(h, 5),
+  };
+}
 
 /** What every figure of one habit is worked out from, as the lists stand now. */
 export interface HabitHistory {
@@ -21,6 +53,9 @@ export const HabitFigureTable = {
     HabitStatistics.calculateStreaks(h.habit, h.dayLogs, h.today, h.neutral),
   yearlyHeatmap: (h: HabitHistory) =>
     HabitStatistics.getYearlyHeatmapData(h.habit, h.dayLogs, h.today),
+  insights,
+  /** The last year, week by week: the days asked for and those done. */
+  weeks: (h: HabitHistory) => weeksAskedAndDone(h, 52),
 } satisfies Record<string, (history: HabitHistory) => unknown>;
 
 export type HabitFigureName = keyof typeof HabitFigureTable;

@@ -22,6 +22,7 @@ import { HabitStatistics, type HabitStreaks, type MonthlyStats } from './HabitSt
 export class HabitFigures {
   // Each habit's chains on the days they were asked for, kept while nothing they depend on changes.
   private chains = new Map<string, KeptChains>();
+  private keptFigures = new Map<string, KeptFigure>();
 
   constructor(private readonly lists: HabitLists) {}
 
@@ -36,8 +37,31 @@ export class HabitFigures {
     };
   }
 
+  /**
+   * Worked out once and kept until the habit, its logs, its day marks or the day change: screens
+   * read figures on every redraw, and a score walks every day since the habit was made.
+   */
   figure<N extends HabitFigureName>(habitId: string, name: N): HabitFigure<N> {
-    return HabitFigureTable[name](this.history(habitId)) as HabitFigure<N>;
+    const habit = this.lists.habits.require(habitId);
+    const book = this.lists.logs.book;
+    const marks = this.lists.marks.book;
+    const version = book.versionOf(habit.id);
+    const dayKey = AppDateUtils.toDateKey(platform.clock.now());
+    const keyOf = `${name}\u0000${habit.id}`;
+    const kept = this.keptFigures.get(keyOf);
+    if (
+      kept !== undefined &&
+      kept.habit === habit &&
+      kept.book === book &&
+      kept.version === version &&
+      kept.marks === marks &&
+      kept.dayKey === dayKey
+    ) {
+      return kept.value as HabitFigure<N>;
+    }
+    const value = HabitFigureTable[name](this.history(habitId)) as HabitFigure<N>;
+    this.keptFigures.set(keyOf, { habit, book, version, marks, dayKey, value });
+    return value;
   }
 
   calculateStreaks(habitId: string): HabitStreaks {
@@ -154,6 +178,16 @@ export class HabitFigures {
   getYearlyHeatmapData(habitId: string): Map<string, number> {
     return this.figure(habitId, 'yearlyHeatmap');
   }
+}
+
+/** A figure of one habit, and what it was worked out from. */
+interface KeptFigure {
+  habit: Habit;
+  book: HabitLogBook;
+  version: number;
+  marks: DayMarkBook;
+  dayKey: string;
+  value: unknown;
 }
 
 /** One habit's chains by day, and what they were worked out from. */

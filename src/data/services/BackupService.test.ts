@@ -389,10 +389,13 @@ describe('validateBackup of interval windows and weekdays', () => {
     expect(result.correctedHabits).toEqual([]);
   });
 
-  it('fits a missing target into the window it corrected', () => {
-    const result = checked(interval({ intervalHours: 0, targetValue: 0 }));
+  it.each<[string, Partial<NewHabitFields>, number]>([
     // 07:00 to 23:00 every 2.5 hours: 16 / 2.5 rounds to 6.
-    expect(result.habits[0]).toMatchObject({ ...formWindow, targetValue: 6 });
+    ['the window it corrected', { intervalHours: 0 }, 6],
+    ['its own sound window', { intervalHours: 3, intervalStartHour: 9, intervalEndHour: 21 }, 4],
+  ])('fits a missing target into %s', (_, fields, target) => {
+    const result = checked(interval({ ...fields, targetValue: 0 }));
+    expect(result.habits[0].targetValue).toBe(target);
   });
 
   it.each<[number[], number[]]>([

@@ -50,6 +50,33 @@ describe('HabitDetailScreen', () => {
     expect(screen.queryByTestId('habit-detail-edit')).toBeNull();
   });
 
+  it('shows the strength, its move this month, its charts as text and the best chains', async () => {
+    const fresh = Habit.create({ id: 'h-new', title: 'Su iç', createdAt: new Date(2025, 1, 13) });
+    const harness = await habitScreenHarness([fresh]);
+    // Every day from 13 February to 14 March (today) but 10 March: a chain of 25, then one of 4.
+    for (
+      let day = new Date(2025, 1, 13);
+      day <= new Date(2025, 2, 14);
+      day.setDate(day.getDate() + 1)
+    ) {
+      if (day.getDate() === 10 && day.getMonth() === 2) continue;
+      await harness.viewModel.toggleHabit(fresh.id, { date: new Date(day) });
+    }
+    renderDetail(harness, fresh.id);
+    const card = screen.getByTestId('habit-insights');
+    // 30 days, one of them missed: 1 − m^29 at most, lowered by the miss but far from zero.
+    expect(within(card).getByTestId('habit-strength')).toHaveTextContent(/^Güç: %7\d$/);
+    expect(within(card).getByTestId('habit-strength-change')).toHaveTextContent(/^\+\d+ bu ay$/);
+    expect(within(card).getByTestId('best-chain-0')).toHaveTextContent('25 gün13 Şub – 9 Mar 2025');
+    expect(within(card).getByTestId('best-chain-1')).toHaveTextContent('4 gün11 Mar – 14 Mar 2025');
+    expect(within(card).getByTestId('habit-weekday-chart').props.accessibilityLabel).toBe(
+      'Haftanın günlerine göre tamamlanan günler: Pzt 3, Sal 4, Çar 4, Per 5, Cum 5, Cmt 4, Paz 4',
+    );
+    expect(within(card).getByTestId('habit-score-chart').props.accessibilityLabel).toMatch(
+      /^Güç: Şub 2025 %\d+, Mar 2025 %7\d$/,
+    );
+  });
+
   it('moves the success chip with the month while the chains stay', async () => {
     const harness = await habitScreenHarness([reading]);
     const { viewModel } = harness;

@@ -30,6 +30,7 @@ import {
 } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
 import { DeleteHabitDialog } from './habitDetail/DeleteHabitDialog';
+import { HabitInsightsCard } from './habitDetail/HabitInsightsCard';
 import { HabitSummaryCard } from './habitDetail/HabitSummaryCard';
 import { HabitTimingCard } from './habitDetail/HabitTimingCard';
 import { WidgetPinCard } from './habitDetail/WidgetPinCard';
@@ -243,6 +244,8 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
             })
           }
         />
+
+        <HabitInsightsCard habit={habit} />
 
         <ChainMilestones chain={streaks.bestStreak} />
 

@@ -52,6 +52,23 @@ describe('StatisticsScreen', () => {
     expect(screen.getAllByTestId('yearly-heatmap')).toHaveLength(3);
   });
 
+  it('lists every habit by its strength, strongest first, with the weeks of the last year', async () => {
+    await showStatistics([
+      [habit('some', HabitType.boolean), daysBack(1, 3)],
+      [habit('every', HabitType.boolean), daysBack(0, 1, 2, 3, 4, 5)],
+      [habit('none', HabitType.boolean), []],
+    ]);
+    const card = screen.getByTestId('habit-strength-card');
+    const order = within(card)
+      .getAllByTestId(/^strength-/)
+      .map((row) => row.props.testID);
+    expect(order).toEqual(['strength-every', 'strength-some', 'strength-none']);
+    expect(within(card).getByLabelText('none: güç %0')).toBeTruthy();
+    expect(within(card).getByTestId('weekly-share-chart').props.accessibilityLabel).toMatch(
+      /^Haftalık başarı, son haftalar: .*%\d+$/,
+    );
+  });
+
   it('shows zero totals and no cards without habits', async () => {
     await showStatistics([]);
     expect(screen.getByTestId('metric-habits-value')).toHaveTextContent('0');
@@ -67,7 +84,8 @@ describe('StatisticsScreen', () => {
   it('opens the detail from anywhere on a habit card, its heatmap squares included', async () => {
     await showStatistics([[habit('read', HabitType.duration), []]]);
     fireEvent.press(screen.getByTestId('heatmap-cell-2025-03-01'));
-    fireEvent.press(screen.getByText('read'));
+    // The title within the habit's year card (the strength list names it too).
+    fireEvent.press(within(screen.getByTestId('statistics-habit-read')).getByText('read'));
     expect(mockPush.mock.calls).toEqual([
       ['HabitDetail', { habitId: 'read' }],
       ['HabitDetail', { habitId: 'read' }],

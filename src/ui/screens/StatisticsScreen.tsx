@@ -20,6 +20,7 @@ import { SectionTitle } from '../components/SectionTitle';
 import { StatTile } from '../components/StatTile';
 import { yearDayMarks } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
+import { HabitStrengthCard } from './statistics/HabitStrengthCard';
 
 /** The third tab: totals over all habits, then every habit with its kind, chain and year. */
 export function StatisticsScreen() {
@@ -68,6 +69,7 @@ export function StatisticsScreen() {
             testID="metric-chains"
           />
         </View>
+        <HabitStrengthCard />
         <SectionTitle>Alışkanlık Bazlı Yıllık Haritalar</SectionTitle>
         {rows.map(({ habit, chain, heatmapData, dayMarks }) => (
           <HabitYearCard
