@@ -9,6 +9,7 @@ import { backupBench } from './backupBench';
 import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
 import { hermesBench } from './hermesBench';
+import { insightsBench } from './insightsBench';
 import { historyReadBench } from './historyReadBench';
 import { memoryBench } from './memoryBench';
 import { mmkvFileBench } from './mmkvFileBench';
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
   await section(historyReadBench);
   await section(reminderSyncBench);
   await section(redrawBench);
+  await section(insightsBench);
   await section(backupBench);
   await section(autoBackupBench);
   await section(trackerImportBench);

@@ -22,6 +22,7 @@ import { TaskTimer } from '../TaskTimer';
 import { HEAP_TARGET, utf8Size } from '../utf8Size';
 import { TimedScheduler } from '../TimedScheduler';
 import type { HermesFigure } from './HermesFigure';
+import { insightsWork, TWO_FRAMES_MS } from '../insightsWork';
 import { runs, warmUps } from '../benchRounds';
 
 declare function print(line: string): void;
@@ -250,6 +251,14 @@ async function redrawFigure(): Promise<void> {
     3,
   );
   emit({ figure: 'redraw data L', ms: redraw, baseline: 'lookup floor', baselineMs: floor });
+  const work = insightsWork(habits, repository.allLogs, NOW);
+  const frames = { baseline: 'two frames', baselineMs: TWO_FRAMES_MS };
+  emit({
+    figure: 'strength L: statistics page',
+    ms: measure(work.statisticsPage, 5, 1),
+    ...frames,
+  });
+  emit({ figure: 'strength L: a habit page', ms: measure(work.detailPage, 11, 3), ...frames });
 }
 
 /** A widget toggle on L, in this runtime as the widget task runs it with the app open. */

@@ -54,6 +54,8 @@ export const HabitFigureTable = {
   yearlyHeatmap: (h: HabitHistory) =>
     HabitStatistics.getYearlyHeatmapData(h.habit, h.dayLogs, h.today),
   insights,
+  /** The score now and its move this month, without the charts: the statistics page's list. */
+  strength: (h: HabitHistory) => scoreNow(scoreSeries(h), h.today),
   /** The last year, week by week: the days asked for and those done. */
   weeks: (h: HabitHistory) => weeksAskedAndDone(h, 52),
 } satisfies Record<string, (history: HabitHistory) => unknown>;

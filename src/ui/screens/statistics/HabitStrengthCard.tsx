@@ -24,7 +24,7 @@ export function HabitStrengthCard() {
     const habits = vm.activeHabits;
     return {
       rows: habits
-        .map((habit) => ({ habit, now: vm.figures.figure(habit.id, 'insights').now }))
+        .map((habit) => ({ habit, now: vm.figures.figure(habit.id, 'strength') }))
         .filter((row) => row.now !== undefined)
         .map((row) => ({ habit: row.habit, score: row.now?.score ?? 0 }))
         .sort((a, b) => b.score - a.score),
