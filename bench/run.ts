@@ -16,6 +16,7 @@ import { mmkvFileBench } from './mmkvFileBench';
 import { redrawBench } from './redrawBench';
 import { reminderSyncBench } from './reminderSyncBench';
 import { startBench } from './startBench';
+import { syncMergeBench } from './syncMergeBench';
 import { tickBench } from './tickBench';
 import { trackerImportBench } from './trackerImportBench';
 import { widgetBench } from './widgetBench';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
   await section(insightsBench);
   await section(backupBench);
   await section(autoBackupBench);
+  await section(syncMergeBench);
   await section(trackerImportBench);
   await section(widgetBench);
   await section(memoryBench);

@@ -1,7 +1,7 @@
 import { Directory, File } from 'expo-file-system';
 
 import type { BackupFolders, PickedFolder } from './BackupFolders';
-import { folderDisplayName } from './BackupFolders';
+import { childName, folderDisplayName } from './BackupFolders';
 import type { DocumentEntry } from './DocumentFiles';
 
 /** The chooser rejects when it is closed without a folder. */
@@ -17,27 +17,6 @@ function directoryOf(folder: PickedFolder): Directory {
   if (!directory.exists)
     throw new Error(`The backup folder can no longer be reached: ${folder.name}`);
   return directory;
-}
-
-/**
- * A child's name, read from its own address: the storage provider of the phone's storage and its
- * cards addresses a document by its path ("primary:Documents/Velmar/x.json"). The folder's own
- * listing of names (`info().files`) is not used: it is a second query that drops nameless
- * entries, so pairing it with the files by position can give a file another one's name, and it
- * walks the whole tree for its size on the calling thread. Undefined for a provider whose
- * addresses hold no name (such a file is left alone).
- */
-export function childName(uri: string): string | undefined {
-  const tail = uri.replace(/\/+$/, '').split('/').pop() ?? '';
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(tail);
-  } catch {
-    return undefined;
-  }
-  const path = decoded.includes(':') ? decoded.slice(decoded.lastIndexOf(':') + 1) : decoded;
-  const name = path.split('/').pop() ?? '';
-  return name === '' || /[;=]/.test(name) ? undefined : name;
 }
 
 function entriesOf(directory: Directory): { name: string; entry: File | Directory }[] {

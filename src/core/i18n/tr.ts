@@ -251,6 +251,33 @@ export const tr = {
       share: 'Atlanan gün ve duraklatma metnini paylaş',
     },
   },
+  sync: {
+    switchLabel: 'Bu klasörle cihazları eşitle',
+    explain:
+      'Açıkken bu cihaz, klasörün içindeki "Velmar Eşitleme" klasörüne kendi dosyasını yazar ve diğer cihazların dosyalarını okuyup birleştirir. Klasörü cihazlar arasında bir eşitleme uygulaması (Syncthing, bir bulut sürücüsünün klasörü) paylaşmalıdır.',
+    last: 'Son eşitleme: {{when}}',
+    today: 'bugün {{time}}',
+    yesterday: 'dün {{time}}',
+    never: 'Son eşitleme: henüz yapılmadı',
+    syncing: 'Son eşitleme: şimdi eşitleniyor…',
+    unreachable: 'Son eşitleme: yapılamadı, klasöre erişilemiyor.',
+    noFolder: 'Son eşitleme: yapılamadı, önce bir yedek klasörü seçin.',
+    failed:
+      'Son eşitleme: yapılamadı, bir hata oluştu. Bir sonraki değişiklikte yeniden denenecek.',
+    declined: 'Son eşitleme: birleştirme onaylanmadı; diğer cihazların değişiklikleri alınmadı.',
+    noFolderAccess:
+      'Bu tarayıcı bir klasör kullanamıyor: cihazları eşitlemek ve yedekleri bir klasöre yazmak için klasör erişimi olan bir tarayıcı (Chrome, Edge) kullanın.',
+    banner: 'Eşitleme klasörüne erişilemiyor: klasörü yeniden seç',
+    questionTitle: 'Eşitleme onayı',
+    go: 'Birleştir',
+    cancel: 'İptal',
+    newDevice: 'Eşitleme klasöründe bu cihazın daha önce birleştirmediği bir cihazın verileri var.',
+    manyRemoved:
+      'Diğer cihazlardan gelen değişiklikler bu cihazdaki kayıtların beşte birinden fazlasını siliyor.',
+    safetyTaken: 'Önce bir güvenlik yedeği alındı.',
+    removed: 'Bu birleştirmeyle bu cihazın {{shown}} kaydı silinecek.',
+    goOn: 'Devam edilsin mi?',
+  },
   insights: {
     title: 'Alışkanlık Gücü',
     strength: 'Güç: {{percent}}',

@@ -1,3 +1,5 @@
+const DIGITS = /^\d+$/;
+
 /**
  * A hybrid logical time: the wall clock in milliseconds, a counter that orders changes made in the
  * same millisecond (or while the clock stood behind a time already seen), and the device that
@@ -44,10 +46,16 @@ export class HybridTime {
   /** Undefined for anything that is not a time this app wrote. */
   static fromText(text: unknown): HybridTime | undefined {
     if (typeof text !== 'string') return undefined;
-    const match = /^(\d{1,16}):(\d{1,9}):([^:]*)$/.exec(text);
-    if (match === null) return undefined;
-    const wallMs = Number(match[1]);
+    // Read without a regular expression: a device file holds one time per record.
+    const first = text.indexOf(':');
+    const second = first < 0 ? -1 : text.indexOf(':', first + 1);
+    if (first < 1 || first > 16 || second < first + 2 || second > first + 10) return undefined;
+    if (text.indexOf(':', second + 1) >= 0) return undefined;
+    const wall = text.slice(0, first);
+    const counter = text.slice(first + 1, second);
+    if (!DIGITS.test(wall) || !DIGITS.test(counter)) return undefined;
+    const wallMs = Number(wall);
     if (!Number.isSafeInteger(wallMs)) return undefined;
-    return new HybridTime(wallMs, Number(match[2]), match[3]);
+    return new HybridTime(wallMs, Number(counter), text.slice(second + 1));
   }
 }

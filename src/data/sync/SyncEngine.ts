@@ -1,4 +1,5 @@
 import { logError, logInfo } from '../../core/log';
+import { t } from '../../core/i18n/t';
 import { groupThousands } from '../../core/utils/formatAmount';
 import type { BackupFolders, PickedFolder } from '../../platform/BackupFolders';
 import { platform } from '../../platform/platform';
@@ -122,7 +123,8 @@ export class SyncEngine {
     const mine = snapshotOf(local, base, clock);
     let merged = mine;
     for (const other of others) merged = merged.merge(other, (time) => clock.admit(time));
-    const result = dataOf(merged, local);
+    // Nothing of the others is newer than what is held here: the lists stay as they are.
+    const result = merged === mine ? local : dataOf(merged, local);
 
     const memory = this.readMemory();
     const newDevices = new Set(
@@ -289,13 +291,11 @@ function logsText(data: SyncData): string {
 }
 
 function questionText(newDevices: number, removed: number): string {
-  const from =
-    newDevices > 0
-      ? 'Eşitleme klasöründe bu cihazın daha önce birleştirmediği bir cihazın verileri var. '
-      : 'Diğer cihazlardan gelen değişiklikler bu cihazdaki kayıtların beşte birinden fazlasını siliyor. ';
-  const loss =
-    removed > 0
-      ? `Bu birleştirmeyle bu cihazın ${groupThousands(String(removed))} kaydı silinecek. `
-      : '';
-  return `${from}Önce bir güvenlik yedeği alındı. ${loss}Devam edilsin mi?`;
+  const parts = [
+    t(newDevices > 0 ? 'sync.newDevice' : 'sync.manyRemoved'),
+    t('sync.safetyTaken'),
+    ...(removed > 0 ? [t('sync.removed', { shown: groupThousands(String(removed)) })] : []),
+    t('sync.goOn'),
+  ];
+  return parts.join(' ');
 }

@@ -210,6 +210,8 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
   const logs = new Map<string, HabitLog>();
   const marks = new Map<string, DayMark>();
   let profile = local.profile;
+  // Logs that come out as they are held keep their objects: most of a merge changes nothing.
+  const heldLogs = new Map(local.logs.map((log) => [`${log.habitId}_${log.dateKey}`, log]));
 
   for (const [key, entry] of snapshot.entries) {
     if (!key.startsWith('h:') || key.indexOf(':', 2) >= 0) continue;
@@ -244,6 +246,19 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
       const progress = entry.value as LogProgress;
       const note = snapshot.get(noteKey(owner, dateKey));
       const changed = HybridTime.latest(entry.time, note?.time) ?? entry.time;
+      const noteText = typeof note?.value === 'string' ? note.value : undefined;
+      const held = heldLogs.get(`${owner}_${dateKey}`);
+      if (
+        held !== undefined &&
+        held.id === progress.id &&
+        held.value === progress.value &&
+        held.isCompleted === progress.isCompleted &&
+        held.note === noteText &&
+        held.updatedAt.getTime() === changed.wallMs
+      ) {
+        logs.set(`${owner}_${dateKey}`, held);
+        continue;
+      }
       try {
         logs.set(
           `${owner}_${dateKey}`,
@@ -253,7 +268,7 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
             dateKey,
             value: progress.value,
             isCompleted: progress.isCompleted,
-            note: typeof note?.value === 'string' ? note.value : undefined,
+            note: noteText,
             updatedAt: new Date(changed.wallMs),
           }),
         );

@@ -8,8 +8,8 @@ import { useHabits } from '../../viewmodels/useHabits';
 import { useSync } from '../../viewmodels/useSync';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
-import { syncTexts } from '../syncTexts';
 import { useAppTheme } from '../useAppTheme';
+import { useT } from '../useT';
 import { AccentButton } from './AccentButton';
 import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
 
@@ -28,6 +28,7 @@ export function SyncTrigger() {
   }));
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
 
   useEffect(() => {
     if (loading) return;
@@ -44,12 +45,12 @@ export function SyncTrigger() {
         <Pressable
           onPress={() => void viewModel.chooseFolderAgain()}
           accessibilityRole="button"
-          accessibilityLabel={syncTexts.banner}
+          accessibilityLabel={t('sync.banner')}
           style={styles.banner}
           testID="sync-folder-lost"
         >
           <MaterialCommunityIcons name="folder-alert-outline" size={20} color={roles.onAccent} />
-          <Text style={styles.bannerText}>{syncTexts.banner}</Text>
+          <Text style={styles.bannerText}>{t('sync.banner')}</Text>
         </Pressable>
       )}
       <NoticeDialog
@@ -57,16 +58,16 @@ export function SyncTrigger() {
         onDismiss={() => viewModel.answer(false)}
         testID="sync-question"
         waitsForTurn
-        title={syncTexts.questionTitle}
+        title={t('sync.questionTitle')}
         icon="sync-alert"
         iconColor={roles.warning}
         message={question?.message ?? ''}
       >
         <AccentButton onPress={() => viewModel.answer(true)} contentStyle={noticeButtonContent}>
-          {syncTexts.go}
+          {t('sync.go')}
         </AccentButton>
         <Button onPress={() => viewModel.answer(false)} contentStyle={noticeButtonContent}>
-          {syncTexts.cancel}
+          {t('sync.cancel')}
         </Button>
       </NoticeDialog>
     </>

@@ -1,10 +1,15 @@
 import { habit, log, profile } from '../../../../test/backupFixtures';
-import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import {
+  installTestPlatform,
+  sequentialUuid,
+  type TestPlatform,
+} from '../../../../test/testPlatform';
 import { folderDisplayName } from '../../../platform/BackupFolders';
 import { MemoryBackupFolders } from '../../../platform/MemoryBackupFolders';
 import { MemoryDocumentFiles } from '../../../platform/MemoryDocumentFiles';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
-import { AutoBackupFolder } from './AutoBackupFolder';
+import { AutoBackupFolder, deviceTag } from './AutoBackupFolder';
+import { DeviceIdentity } from '../../sync/DeviceIdentity';
 import { autoBackupFolder, AutoBackupService } from './AutoBackupService';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
@@ -48,26 +53,48 @@ async function choose(folder = DOCUMENTS) {
 }
 
 describe('automatic backups in a folder the user chose', () => {
-  it('writes the same backup into both folders and keeps the same history in each', async () => {
-    // Earlier days in both folders, and a file of the user's own that is no backup.
+  it("writes the same backup into the folder under this device's name, and prunes only its own", async () => {
+    const tag = deviceTag(new DeviceIdentity(store, sequentialUuid).id);
+    const mine = (day: string) => `Velmar_AutoBackup_${day}${tag}.json`;
+    const other = (day: string) => `Velmar_AutoBackup_${day}_4f1c9a2b.json`;
+    const shared = new Map<string, string>();
+    folders.folders.set(DOCUMENTS.uri, shared);
     for (const day of ['20241101', '20250301', '20250310', '20250312']) {
       files.put(autoBackupFolder, dayName(day), '{}');
-      folders.folders.set(DOCUMENTS.uri, folders.folders.get(DOCUMENTS.uri) ?? new Map());
-      folders.folders.get(DOCUMENTS.uri)!.set(dayName(day), '{}');
+      shared.set(mine(day), '{}');
+      shared.set(other(day), '{}');
     }
-    folders.folders.get(DOCUMENTS.uri)!.set('notlar.txt', 'benim');
+    // Written before backups named their device, and a file of the user's own: never pruned.
+    shared.set(dayName('20241101'), '{}');
+    shared.set('notlar.txt', 'benim');
     await choose();
 
     expect(await service.runIfDue(data)).toBe('written');
 
-    const today = dayName('20250314');
-    expect(folders.folders.get(DOCUMENTS.uri)!.get(today)).toBe(
-      files.folders.get(autoBackupFolder)!.get(today),
+    expect(shared.get(mine('20250314'))).toBe(
+      files.folders.get(autoBackupFolder)!.get(dayName('20250314')),
     );
     expect(folders.names(DOCUMENTS.uri)).toEqual(
-      [...files.names(autoBackupFolder), 'notlar.txt'].sort(),
+      [
+        ...files.names(autoBackupFolder).map((name) => name.replace('.json', `${tag}.json`)),
+        ...['20241101', '20250301', '20250310', '20250312'].map(other),
+        dayName('20241101'),
+        'notlar.txt',
+      ].sort(),
     );
-    expect(folders.names(DOCUMENTS.uri)).not.toContain(dayName('20241101'));
+    expect(folders.names(DOCUMENTS.uri)).not.toContain(mine('20241101'));
+  });
+
+  it('tries a failed write once more before it drops the folder', async () => {
+    await choose();
+    let failures = 1;
+    const write = folders.writeInPieces.bind(folders);
+    jest.spyOn(folders, 'writeInPieces').mockImplementation(async (...args) => {
+      if (failures-- > 0) throw new Error('busy');
+      return write(...args);
+    });
+    expect(await service.runIfDue(data)).toBe('written');
+    expect(service.folder.current()).toEqual(DOCUMENTS);
   });
 
   it('writes only into the app when no folder was chosen', async () => {

@@ -4,12 +4,21 @@ import { platform } from '../../../platform/platform';
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
 import { autoBackupsToDelete } from './AutoBackupRetention';
 import { StorageKeys } from '../storage/StorageKeys';
+import { DeviceIdentity } from '../../sync/DeviceIdentity';
 
 interface FolderState {
   /** The chosen folder, while it can be written. */
   folder?: PickedFolder;
   /** The name of a chosen folder that could no longer be written, until the screen has told it. */
   lost?: string;
+}
+
+/**
+ * What a backup in a shared folder is named by, after its day: the device that wrote it, so two
+ * devices never write or prune one another's file of the same day.
+ */
+export function deviceTag(deviceId: string): string {
+  return `_${deviceId.replace(/[^0-9A-Za-z]/g, '').slice(-8)}`;
 }
 
 function isPickedFolder(value: unknown): value is PickedFolder {
@@ -66,16 +75,30 @@ export class AutoBackupFolder {
   async copy(name: string, pieces: () => AsyncIterable<string>, today: Date): Promise<boolean> {
     const folder = this.current();
     if (folder === undefined) return true;
+    const tag = deviceTag(new DeviceIdentity(this.store, () => platform.randomUuid()).id);
+    const named = (plain: string) => plain.replace(/\.json$/, `${tag}.json`);
     try {
-      await this.folders.writeInPieces(folder, name, pieces());
+      try {
+        await this.folders.writeInPieces(folder, named(name), pieces());
+      } catch (error) {
+        // One failed write (a provider busy, a card waking up) is tried again before it counts.
+        logError('Error writing the automatic backup into the chosen folder, once: ', error);
+        await this.folders.writeInPieces(folder, named(name), pieces());
+      }
     } catch (error) {
       logError('Error writing the automatic backup into the chosen folder: ', error);
       await this.saveQuietly({ lost: folder.name });
       return false;
     }
     try {
-      const dropped = autoBackupsToDelete(await this.folders.list(folder), today);
-      for (const old of dropped) await this.folders.remove(folder, old);
+      // Other devices sharing the folder keep their own backups: only this device's are pruned.
+      const own = (await this.folders.list(folder)).flatMap((entry) =>
+        entry.name.endsWith(`${tag}.json`)
+          ? [{ ...entry, name: entry.name.slice(0, -`${tag}.json`.length) + '.json' }]
+          : [],
+      );
+      const dropped = autoBackupsToDelete(own, today);
+      for (const old of dropped) await this.folders.remove(folder, named(old));
     } catch (error) {
       // The backup is written; what was not pruned today is pruned the next day.
       logError('Error pruning the automatic backups of the chosen folder: ', error);

@@ -9,7 +9,7 @@ import { makeStyles } from '../../makeStyles';
 import { useSnackbar } from '../../SnackbarHost';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
-import { syncTexts } from '../../syncTexts';
+import { useT } from '../../useT';
 import { BackupSourceButton } from './BackupSourceButton';
 import { SyncFolderPanel } from './SyncFolderPanel';
 
@@ -36,6 +36,7 @@ export function AutoBackupFolderPanel() {
   const syncViewModel = useViewModels().syncViewModel();
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
   const [{ available, folder }, setTarget] = useState(() => viewModel.backupFolder());
@@ -91,7 +92,7 @@ export function AutoBackupFolderPanel() {
           {folderTexts.inBrowser}
         </Text>
         <Text style={styles.body} testID="sync-unavailable">
-          {syncTexts.noFolderAccess}
+          {t('sync.noFolderAccess')}
         </Text>
       </View>
     );

@@ -157,7 +157,10 @@ describe('the folder of the automatic backups', () => {
     expect(where()).toHaveTextContent(
       'Yedekler uygulamanın içine ve seçtiğiniz "Documents" klasörüne kaydediliyor. Uygulama silinse de o klasördeki yedekler kalır.',
     );
-    expect(parts.backupFolders.names(DOCUMENTS.uri)).toEqual(['Velmar_AutoBackup_20250313.json']);
+    // Named after the device that wrote it, so that devices sharing the folder never clash.
+    expect(parts.backupFolders.names(DOCUMENTS.uri)).toEqual([
+      expect.stringMatching(/^Velmar_AutoBackup_20250313_[0-9a-f]{8}\.json$/),
+    ]);
 
     await press('Klasörü Bırak');
     expect(where()).toHaveTextContent(/uygulama silinirse bu yedekler de silinir/);
@@ -172,8 +175,9 @@ describe('the folder of the automatic backups', () => {
     parts.backupFolders.nextPick = DOCUMENTS;
     await press('Yedek Klasörü Seç');
 
+    // The write is tried twice before the folder is refused.
     expect(
-      screen.getByText('"Documents" klasörüne yazılamadı. Lütfen başka bir klasör seçin.'),
+      await screen.findByText('"Documents" klasörüne yazılamadı. Lütfen başka bir klasör seçin.'),
     ).toBeTruthy();
     expect(where()).toHaveTextContent(/uygulama silinirse bu yedekler de silinir/);
   });

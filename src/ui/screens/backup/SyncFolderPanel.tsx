@@ -6,20 +6,20 @@ import { useSync } from '../../../viewmodels/useSync';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { SwitchLabel } from '../../components/SwitchLabel';
 import { makeStyles } from '../../makeStyles';
-import { syncTexts } from '../../syncTexts';
 import { useClock } from '../../useClock';
+import { useT } from '../../useT';
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 /** "bugün 09:05", "dün 21:40" or "7.3.2025 09:05". */
-export function syncTimeText(at: Date, now: Date): string {
+export function syncTimeText(t: ReturnType<typeof useT>, at: Date, now: Date): string {
   const time = `${two(at.getHours())}:${two(at.getMinutes())}`;
   const day = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
   const days = Math.round((day(now) - day(at)) / 86_400_000);
-  if (days === 0) return `bugün ${time}`;
-  if (days === 1) return `dün ${time}`;
+  if (days === 0) return t('sync.today', { time });
+  if (days === 1) return t('sync.yesterday', { time });
   return `${at.getDate()}.${at.getMonth() + 1}.${at.getFullYear()} ${time}`;
 }
 
@@ -28,6 +28,7 @@ export function SyncFolderPanel() {
   const viewModel = useViewModels().syncViewModel();
   const styles = useStyles();
   const clock = useClock();
+  const t = useT();
   const { enabled, lastSyncedAt, problem, syncing } = useSync((vm) => ({
     enabled: vm.enabled,
     lastSyncedAt: vm.lastSyncedAt?.getTime(),
@@ -38,26 +39,26 @@ export function SyncFolderPanel() {
   const line = !enabled
     ? undefined
     : syncing
-      ? syncTexts.syncing
+      ? t('sync.syncing')
       : problem !== undefined
-        ? syncTexts[problem]
+        ? t(`sync.${problem}`)
         : lastSyncedAt === undefined
-          ? syncTexts.never
-          : syncTexts.last(syncTimeText(new Date(lastSyncedAt), clock.now()));
+          ? t('sync.never')
+          : t('sync.last', { when: syncTimeText(t, new Date(lastSyncedAt), clock.now()) });
   return (
     <View style={styles.panel}>
       <View style={styles.row}>
         <SwitchLabel value={enabled} onValueChange={toggle} style={styles.labelBox}>
-          <Text style={styles.label}>{syncTexts.switchLabel}</Text>
+          <Text style={styles.label}>{t('sync.switchLabel')}</Text>
         </SwitchLabel>
         <Switch
           value={enabled}
           onValueChange={toggle}
-          accessibilityLabel={syncTexts.switchLabel}
+          accessibilityLabel={t('sync.switchLabel')}
           testID="sync-switch"
         />
       </View>
-      <Text style={styles.body}>{syncTexts.explain}</Text>
+      <Text style={styles.body}>{t('sync.explain')}</Text>
       {line !== undefined && (
         <Text style={styles.status} testID="sync-status" accessibilityLiveRegion="polite">
           {line}
