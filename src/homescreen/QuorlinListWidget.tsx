@@ -36,26 +36,32 @@ function EntryRow({ entry, statusLine }: { entry: ListWidgetEntry; statusLine: b
           />
         ) : null}
       </FlexWidget>
-      <FlexWidget
-        clickAction={widgetToggleAction.name}
-        clickActionData={widgetToggleAction.data(entry.id)}
-        accessibilityLabel={`${entry.title}: ${entry.done ? 'tamamlandı, geri al' : 'tamamla'}`}
-        style={{
-          width: m.toggle,
-          height: m.toggle,
-          borderRadius: m.toggle / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: entry.done
-            ? widgetColor(palette.success)
-            : widgetColor(entry.color, 0.25),
-        }}
-      >
-        <TextWidget
-          text={entry.done ? '✓' : '○'}
-          style={{ fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' }}
-        />
-      </FlexWidget>
+      {entry.toggle === undefined ? null : (
+        <FlexWidget
+          clickAction={widgetToggleAction.name}
+          clickActionData={widgetToggleAction.data(entry.id)}
+          accessibilityLabel={`${entry.title}: ${entry.toggle.name}`}
+          style={{
+            width: m.toggle,
+            height: m.toggle,
+            borderRadius: m.toggle / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: entry.done
+              ? widgetColor(palette.success)
+              : widgetColor(entry.color, 0.25),
+          }}
+        >
+          <TextWidget
+            text={entry.toggle.mark}
+            style={{
+              fontSize: entry.toggle.mark.length > 1 ? 14 : 18,
+              fontWeight: 'bold',
+              color: '#FFFFFF',
+            }}
+          />
+        </FlexWidget>
+      )}
     </FlexWidget>
   );
 }

@@ -46,14 +46,14 @@ export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; ce
         truncate="END"
         style={{ fontSize: metrics.line, color: '#FFFFFF' }}
       />
-      {data.habitId === undefined ? null : (
+      {data.habitId === undefined || data.button === undefined ? null : (
         <WidgetToggleButton
           habitId={data.habitId}
-          isDone={data.isDone}
+          isDone={data.button.lit}
           color={data.color}
           height={metrics.button}
-          accessibilityLabel={`${data.title}: ${data.isDone ? 'tamamlandı, geri al' : 'tamamla'}`}
-          text={data.isDone ? 'Yapıldı ✓' : 'Tamamla'}
+          accessibilityLabel={`${data.title}: ${data.button.name}`}
+          text={data.button.text}
         />
       )}
     </WidgetFrame>

@@ -19,6 +19,26 @@ export interface PeriodProgress {
   target: number;
 }
 
+/**
+ * The button of the one-habit widgets and the toggle of a list widget's entry, as a tap on it
+ * changes the day (`widgetTap`): what the single-habit and the chain widget say on it, their
+ * accessible names, the list entry's mark, and whether it is drawn as done.
+ */
+export interface WidgetButton {
+  text: string;
+  name: string;
+  chainText: string;
+  chainName: string;
+  mark: string;
+  lit: boolean;
+}
+
+/** The chain widget's line under the chain, and its colour's meaning. */
+export interface WidgetChainLine {
+  text: string;
+  tone: 'success' | 'warning' | 'danger' | 'muted';
+}
+
 /** Which control records a day of the kind; the screens draw each in their own way. */
 export type DayControl = 'tick' | 'counterSteps' | 'durationStep' | 'intervalStep' | 'none';
 
@@ -81,6 +101,18 @@ export interface HabitKindRule {
     log: HabitLog | undefined,
     period: PeriodProgress | undefined,
   ): string;
+  /** The widgets' button for the day; none where a widget tap changes nothing. */
+  widgetButton(
+    habit: Habit,
+    log: HabitLog | undefined,
+    period: PeriodProgress | undefined,
+  ): WidgetButton | undefined;
+  /** The chain widget's line under the chain. */
+  chainLine(
+    habit: Habit,
+    log: HabitLog | undefined,
+    period: PeriodProgress | undefined,
+  ): WidgetChainLine;
 }
 
 const DONE_LINE = 'Tamamlandı ✨';
@@ -135,6 +167,71 @@ function tickFlip(_habit: Habit, log: HabitLog | undefined): DayProgress {
 
 const never = (): boolean => false;
 
+/** A tap that marks the day done, or takes the mark back once it is. */
+function tickButton(_habit: Habit, log: HabitLog | undefined): WidgetButton {
+  const done = log?.isCompleted === true;
+  return done
+    ? {
+        text: 'Yapıldı ✓',
+        name: 'tamamlandı, geri al',
+        chainText: 'Halka eklendi ✓',
+        chainName: 'halkayı geri al',
+        mark: '✓',
+        lit: true,
+      }
+    : {
+        text: 'Tamamla',
+        name: 'tamamla',
+        chainText: 'Halka Ekle ⛓️',
+        chainName: 'halka ekle',
+        mark: '○',
+        lit: false,
+      };
+}
+
+/** A tap that adds one; `whenDone` is what a tap on a done day does instead. */
+function addOneButton(whenDone: 'resets' | 'addsOne') {
+  return (habit: Habit, log: HabitLog | undefined): WidgetButton => {
+    if (log?.isCompleted === true) {
+      return whenDone === 'resets'
+        ? {
+            text: 'Yapıldı ✓',
+            name: 'tamamlandı, sıfırla',
+            chainText: 'Halka eklendi ✓',
+            chainName: 'halkayı geri al, sıfırla',
+            mark: '✓',
+            lit: true,
+          }
+        : {
+            text: 'Yapıldı ✓ +1',
+            name: 'tamamlandı, bir daha ekle',
+            chainText: 'Halka eklendi ✓ +1',
+            chainName: 'bir daha ekle',
+            mark: '✓',
+            lit: true,
+          };
+    }
+    const next = `${formatAmount(valueOf(log) + 1)}/${formatAmount(habit.targetValue)}`;
+    return {
+      text: `+1 (${next})`,
+      name: 'bir ekle',
+      chainText: `+1 (${next})`,
+      chainName: 'bir ekle',
+      mark: '+1',
+      lit: false,
+    };
+  };
+}
+
+/** The chain line of a kind whose link is one done day. */
+function dayChainLine(_habit: Habit, log: HabitLog | undefined): WidgetChainLine {
+  return log?.isCompleted === true
+    ? { text: 'Bugünün halkası eklendi ✨', tone: 'success' }
+    : { text: 'Zincir tehlikede, tamamla!', tone: 'warning' };
+}
+
+const OVER_LIMIT = 'Sınır aşıldı';
+
 const yesNo: HabitKindRule = {
   label: 'Yapıldı / Yapılmadı',
   picker: { label: 'Yapıldı', icon: 'check-circle-outline' },
@@ -162,6 +259,8 @@ const yesNo: HabitKindRule = {
     return habit.hasTimeOfDay ? habit.timeFormatted : 'Bekliyor';
   },
   pinnedProgressLine: (_habit, log) => (log?.isCompleted === true ? DONE_LINE : 'Yapılmadı'),
+  widgetButton: tickButton,
+  chainLine: dayChainLine,
 };
 
 function quota(period: 'week' | 'month'): HabitKindRule {
@@ -197,6 +296,34 @@ function quota(period: 'week' | 'month'): HabitKindRule {
     listStatusLine: (habit, log, progress) =>
       log?.isCompleted === true ? `${DONE_LINE} ${line(habit, progress)}` : line(habit, progress),
     pinnedProgressLine: (habit, _log, progress) => line(habit, progress),
+    widgetButton: (_habit, log) =>
+      log?.isCompleted === true
+        ? {
+            text: 'Bugün işaretlendi ✓',
+            name: 'bugünün işaretini geri al',
+            chainText: 'Bugün işaretlendi ✓',
+            chainName: 'bugünün işaretini geri al',
+            mark: '✓',
+            lit: true,
+          }
+        : {
+            text: 'Bugünü İşaretle',
+            name: 'bugünü işaretle',
+            chainText: 'Bugünü İşaretle',
+            chainName: 'bugünü işaretle',
+            mark: '○',
+            lit: false,
+          },
+    // A link is a period whose quota is met: a day left open is no danger once it is.
+    chainLine: (habit, _log, progress) => {
+      const left = habit.targetValue - (progress?.done ?? 0);
+      return left <= 0
+        ? {
+            text: `${period === 'week' ? 'Bu haftanın' : 'Bu ayın'} hedefi tamam ✨`,
+            tone: 'success',
+          }
+        : { text: `Halka için bu ${word} ${formatAmount(left)} kez daha`, tone: 'warning' };
+    },
   };
 }
 
@@ -241,8 +368,26 @@ const limit: HabitKindRule = {
   stepReminders: false,
   celebrates: false,
   progressLine: (habit, log) => amounts(habit, log),
-  listStatusLine: (habit, log) => amounts(habit, log),
-  pinnedProgressLine: (habit, log) => amounts(habit, log),
+  listStatusLine: (habit, log) =>
+    limit.isBroken(habit, log) ? `${OVER_LIMIT}: ${amounts(habit, log)}` : amounts(habit, log),
+  pinnedProgressLine: (habit, log) =>
+    limit.isBroken(habit, log) ? `${OVER_LIMIT}: ${amounts(habit, log)}` : amounts(habit, log),
+  // Every tap adds one, done or not: the button says so and never offers to take anything back.
+  widgetButton: (habit, log) => {
+    const next = `${formatAmount(valueOf(log) + 1)}/${formatAmount(habit.targetValue)}`;
+    return {
+      text: `+1 ekle (${next})`,
+      name: 'bir ekle',
+      chainText: `+1 ekle (${next})`,
+      chainName: 'bir ekle',
+      mark: '+1',
+      lit: false,
+    };
+  },
+  chainLine: (habit, log) =>
+    limit.isBroken(habit, log)
+      ? { text: OVER_LIMIT, tone: 'danger' }
+      : { text: `Sınırın içinde: ${amounts(habit, log)}`, tone: 'success' },
 };
 
 /**
@@ -266,6 +411,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     progressLine: (habit, log) => amounts(habit, log),
     listStatusLine: (habit, log) => amounts(habit, log),
     pinnedProgressLine: (habit, log) => amounts(habit, log),
+    widgetButton: addOneButton('resets'),
   },
   [HabitType.duration]: {
     ...yesNo,
@@ -299,6 +445,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     progressLine: (habit, log) => amounts(habit, log),
     listStatusLine: (habit) => habit.intervalFormatted,
     pinnedProgressLine: (habit) => habit.intervalFormatted,
+    widgetButton: addOneButton('addsOne'),
   },
   [HabitType.weeklyQuota]: quota('week'),
   [HabitType.monthlyQuota]: quota('month'),
@@ -319,6 +466,8 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     celebrates: false,
     listStatusLine: () => 'Bu sürümde açılamaz',
     pinnedProgressLine: () => 'Bu sürümde açılamaz',
+    widgetButton: () => undefined,
+    chainLine: () => ({ text: 'Bu sürümde açılamaz', tone: 'muted' }),
   },
 };
 

@@ -110,6 +110,9 @@ export class WidgetFeed {
         );
         await bridge.saveData(WidgetKeys.entry(n, 'done'), log?.isCompleted === true);
         await bridge.saveData(WidgetKeys.entry(n, 'color'), habit.colorValue);
+        const button = kindRuleOf(habit).widgetButton(habit, log, period);
+        await bridge.saveData(WidgetKeys.entry(n, 'mark'), button?.mark ?? '');
+        await bridge.saveData(WidgetKeys.entry(n, 'name'), button?.name ?? '');
       }
       if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
@@ -138,6 +141,16 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitStreakWord, kindRuleOf(habit).chain.word);
         await bridge.saveData(WidgetKeys.habitIsDone, todayLog?.isCompleted === true);
         await bridge.saveData(WidgetKeys.habitColor, habit.colorValue);
+        const rule = kindRuleOf(habit);
+        const button = rule.widgetButton(habit, todayLog, period);
+        await bridge.saveData(WidgetKeys.habitButtonText, button?.text ?? '');
+        await bridge.saveData(WidgetKeys.habitButtonName, button?.name ?? '');
+        await bridge.saveData(WidgetKeys.habitChainButtonText, button?.chainText ?? '');
+        await bridge.saveData(WidgetKeys.habitChainButtonName, button?.chainName ?? '');
+        await bridge.saveData(WidgetKeys.habitButtonLit, button?.lit === true);
+        const chainLine = rule.chainLine(habit, todayLog, period);
+        await bridge.saveData(WidgetKeys.habitChainLine, chainLine.text);
+        await bridge.saveData(WidgetKeys.habitChainTone, chainLine.tone);
       } else {
         // An empty id, not the last one: a widget must not offer to tick a habit that is gone.
         await bridge.saveData(WidgetKeys.habitId, '');
@@ -148,6 +161,9 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitStreakWord, 'gün');
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
+        await bridge.saveData(WidgetKeys.habitButtonText, '');
+        await bridge.saveData(WidgetKeys.habitChainButtonText, '');
+        await bridge.saveData(WidgetKeys.habitChainLine, '');
       }
       if (redraw) {
         await bridge.updateWidget(WidgetProviders.single);
