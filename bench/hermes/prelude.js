@@ -15,3 +15,23 @@ globalThis.crypto = {
     return `00000000-0000-4000-8000-${uuidCount.toString(16).padStart(12, '0')}`;
   },
 };
+// The bare VM has no Intl; the app's Hermes has Intl.NumberFormat, on which the plural-rules
+// polyfill the texts load builds. English figures are enough for the benchmarks.
+if (typeof Intl === 'undefined') {
+  const options = { locale: 'en', minimumIntegerDigits: 1, minimumFractionDigits: 0 };
+  globalThis.Intl = {
+    NumberFormat: function NumberFormat() {
+      return {
+        format: (value) => String(value),
+        formatToParts: () => [
+          { type: 'integer', value: '12' },
+          { type: 'group', value: ',' },
+          { type: 'integer', value: '345' },
+          { type: 'decimal', value: '.' },
+          { type: 'fraction', value: '5' },
+        ],
+        resolvedOptions: () => ({ ...options, maximumFractionDigits: 3 }),
+      };
+    },
+  };
+}
