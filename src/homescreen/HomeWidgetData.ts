@@ -1,6 +1,7 @@
 import { WidgetKeys } from '../data/services/widgets/WidgetKeys';
 import type { WidgetButton, WidgetChainLine } from '../data/models/HabitKindRules';
 import type { WidgetBridge } from '../platform/WidgetBridge';
+import { t } from '../core/i18n/t';
 
 const tones: readonly WidgetChainLine['tone'][] = ['success', 'warning', 'danger', 'muted'];
 
@@ -131,12 +132,13 @@ export const HomeWidgetData = {
       chainLine,
       // Emptied when the last habit goes: then there is nothing to tick.
       habitId: (await text(bridge, WidgetKeys.habitId)) || undefined,
-      title: (await text(bridge, WidgetKeys.habitTitle)) ?? 'Alışkanlık Seçilmedi',
+      title: (await text(bridge, WidgetKeys.habitTitle)) ?? t('widget.noHabit'),
       emoji: (await text(bridge, WidgetKeys.habitEmoji)) ?? '✨',
-      progress: (await text(bridge, WidgetKeys.habitProgress)) ?? 'Uygulamadan seçin',
+      progress: (await text(bridge, WidgetKeys.habitProgress)) ?? t('widget.pickInApp'),
       streak: await integer(bridge, WidgetKeys.habitStreak, 0),
       // Data written before chains could count weeks has no word: those were days.
-      streakWord: (await text(bridge, WidgetKeys.habitStreakWord)) || 'gün',
+      streakWord:
+        (await text(bridge, WidgetKeys.habitStreakWord)) || t('chainWords.day', { count: 0 }),
       isDone,
       color: await integer(bridge, WidgetKeys.habitColor, accentColor),
     };

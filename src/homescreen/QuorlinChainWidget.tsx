@@ -5,6 +5,8 @@ import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
 import { planChain, type WidgetCell } from './widgetLayoutPlan';
 import { WidgetToggleButton } from './WidgetToggleButton';
+import { t } from '../core/i18n/t';
+import { upperCase } from '../core/i18n/DateText';
 
 const muted = surfaceColors(true).muted;
 const toneColor = {
@@ -19,7 +21,7 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
   const { metrics, secondLine } = planChain(cell);
   return (
     <WidgetFrame
-      accessibilityLabel={`${data.title} zinciri, uygulamayı aç`}
+      accessibilityLabel={t('widget.openChain', { title: data.title })}
       padding={metrics.padding}
       style={{ alignItems: 'center', justifyContent: 'space-between' }}
     >
@@ -30,7 +32,7 @@ export function QuorlinChainWidget({ data, cell }: { data: SingleWidgetData; cel
         style={{ fontSize: metrics.line, color: widgetColor(muted) }}
       />
       <TextWidget
-        text={`⛓️ ${data.streak} ${data.streakWord.toLocaleUpperCase('tr')}`}
+        text={t('widget.chainCount', { count: data.streak, word: upperCase(data.streakWord) })}
         maxLines={1}
         style={{ fontSize: metrics.streak, fontWeight: 'bold', color: widgetColor(data.color) }}
       />
