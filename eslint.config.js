@@ -46,6 +46,112 @@ const noColourLiterals = [
   },
 ];
 
+// Every text the app shows lives in the catalogues of src/core/i18n (tr.ts, and en.ts beside it);
+// a text written where it is used reaches no other language.
+const TEXT_MESSAGE =
+  'Put the text in src/core/i18n/tr.ts and its English in src/core/i18n/en.ts (the compiler asks for both), then read it with t() or useT().';
+const noRawTexts = [
+  { selector: 'JSXText[value=/[^\\s{}·•()\\-–—/:,.!?%+]/]', message: TEXT_MESSAGE },
+  { selector: 'Literal[value=/[çğıöşüÇĞİÖŞÜ]/]', message: TEXT_MESSAGE },
+  { selector: 'TemplateElement[value.raw=/[çğıöşüÇĞİÖŞÜ]/]', message: TEXT_MESSAGE },
+];
+// Turkish that files hold, not texts shown: CSV column names and kind labels read back, the words
+// an import recognises, the stored profile's defaults, the emoji catalogue's search words.
+const FILE_FORMAT_TEXTS = [
+  'src/core/constants/HabitEmojis.ts',
+  'src/core/utils/CsvText.ts',
+  'src/core/utils/readDecimal.ts',
+  'src/data/models/UserProfile.ts',
+  'src/data/services/backup/CsvExport.ts',
+  'src/data/services/imports/CsvExportImport.ts',
+  'src/data/services/imports/GenericCsvImport.ts',
+  'src/data/services/imports/HabitBullImport.ts',
+  'src/data/services/imports/LoopDatabaseImport.ts',
+  'src/data/services/imports/LoopHabitsImport.ts',
+  'src/data/services/imports/LoopMarks.ts',
+  'src/data/services/imports/TrackerImport.ts',
+];
+// Still to move into the catalogues; a file leaves this list once its texts are moved.
+const TEXTS_TO_MOVE = [
+  'src/data/models/HabitKindRules.ts',
+  'src/data/models/HabitTargetRule.ts',
+  'src/data/services/BackupService.ts',
+  'src/data/services/autoBackup/AutoBackupService.ts',
+  'src/data/services/backup/RestoredHabitCheck.ts',
+  'src/data/services/storage/KeptTextShare.ts',
+  'src/data/sync/SyncEngine.ts',
+  'src/homescreen/HomeWidgetData.ts',
+  'src/ui/StoreAccessGate.tsx',
+  'src/ui/components/ChainCelebrationDialog.tsx',
+  'src/ui/components/DayOptionsDialog.tsx',
+  'src/ui/components/FeedbackSheet.tsx',
+  'src/ui/components/HabitTile.tsx',
+  'src/ui/components/ReminderPermissionDialog.tsx',
+  'src/ui/components/ReminderStatusCard.tsx',
+  'src/ui/components/UpdateDialog.tsx',
+  'src/ui/components/YearlyHeatmap.tsx',
+  'src/ui/components/dayValueText.ts',
+  'src/ui/futureDayText.ts',
+  'src/ui/saveFailureText.ts',
+  'src/ui/screens/ArchivedHabitsScreen.tsx',
+  'src/ui/screens/BackupScreen.tsx',
+  'src/ui/screens/DailyHabitsView.tsx',
+  'src/ui/screens/HabitDetailScreen.tsx',
+  'src/ui/screens/OnboardingScreen.tsx',
+  'src/ui/screens/StatisticsScreen.tsx',
+  'src/ui/screens/WidgetStudioScreen.tsx',
+  'src/ui/screens/backup/AutoBackupFolderPanel.tsx',
+  'src/ui/screens/backup/AutoBackupList.tsx',
+  'src/ui/screens/backup/BackupExportTab.tsx',
+  'src/ui/screens/backup/BackupHabitChips.tsx',
+  'src/ui/screens/backup/BackupImportTab.tsx',
+  'src/ui/screens/backup/BackupPreviewSheet.tsx',
+  'src/ui/screens/backup/BackupValidPanel.tsx',
+  'src/ui/screens/backup/CsvExportButton.tsx',
+  'src/ui/screens/backup/ImportSummaryDialog.tsx',
+  'src/ui/screens/backup/LargeTextCard.tsx',
+  'src/ui/screens/backup/RestoreFlowDialogs.tsx',
+  'src/ui/screens/backup/RestoreQuestionDialog.tsx',
+  'src/ui/screens/backup/TrackerImportCard.tsx',
+  'src/ui/screens/backup/TrackerPreviewPanel.tsx',
+  'src/ui/screens/backup/backupImportModel.ts',
+  'src/ui/screens/backup/restoreFailureText.ts',
+  'src/ui/screens/daily/DailyWelcome.tsx',
+  'src/ui/screens/habitDetail/DeleteHabitDialog.tsx',
+  'src/ui/screens/habitDetail/HabitSummaryCard.tsx',
+  'src/ui/screens/habitDetail/HabitTimingCard.tsx',
+  'src/ui/screens/habitDetail/WidgetPinCard.tsx',
+  'src/ui/screens/habitForm/EmojiPicker.tsx',
+  'src/ui/screens/habitForm/HabitColorPicker.tsx',
+  'src/ui/screens/habitForm/HabitFormModel.ts',
+  'src/ui/screens/habitForm/HabitFormScreen.tsx',
+  'src/ui/screens/habitForm/HabitTimeCard.tsx',
+  'src/ui/screens/habitForm/IntervalSettingsCard.tsx',
+  'src/ui/screens/habitForm/IntervalWindowRow.tsx',
+  'src/ui/screens/habitForm/KindChangeDialog.tsx',
+  'src/ui/screens/profile/PersonalDetailsCard.tsx',
+  'src/ui/screens/profile/ProfileHeader.tsx',
+  'src/ui/screens/profile/WidgetStudioCard.tsx',
+  'src/ui/screens/profile/profileFlows.ts',
+  'src/ui/screens/widgetStudio/HabitLinkList.tsx',
+  'src/ui/screens/widgetStudio/ListWidgetPreview.tsx',
+  'src/ui/screens/widgetStudio/ManualAddGuide.tsx',
+  'src/ui/screens/widgetStudio/SingleWidgetPreview.tsx',
+  'src/ui/screens/widgetStudio/StudioIntro.tsx',
+  'src/ui/screens/widgetStudio/WidgetKindChips.tsx',
+  'src/ui/screens/widgetStudio/WidgetPreviewPhone.tsx',
+  'src/viewmodels/BackupViewModel.ts',
+  'src/viewmodels/DataMoveViewModel.ts',
+];
+const TEXT_RULE_IGNORES = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/core/i18n/tr.ts',
+  'src/core/i18n/en.ts',
+  ...FILE_FORMAT_TEXTS,
+  ...TEXTS_TO_MOVE,
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -122,10 +228,21 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEXT_RULE_IGNORES,
+    rules: { 'no-restricted-syntax': ['error', ...noRawTexts] },
+  },
+  {
     // Everything the screens draw takes its colours from the theme; tests may name the colours
     // they expect.
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
     ignores: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx'],
     rules: { 'no-restricted-syntax': noColourLiterals },
+  },
+  {
+    // The same files again, with both rule sets: a later block's rule replaces an earlier one's.
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: TEXT_RULE_IGNORES,
+    rules: { 'no-restricted-syntax': [...noColourLiterals, ...noRawTexts] },
   },
 ]);

@@ -21,6 +21,9 @@ const iconSubset = path.join(__dirname, '.generated/icons/MaterialCommunityIcons
 const resolveRequest = config.resolver.resolveRequest;
 const packageIconSet = /@expo[\\/]vector-icons[\\/]build[\\/]MaterialCommunityIcons\.js$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  // Hermes lacks Intl.PluralRules and the message layer brings its polyfill; every browser the web
+  // build runs in has had it for years (Chrome 63, Firefox 58, Safari 13), so the web leaves it out.
+  if (platform === 'web' && moduleName === 'intl-pluralrules') return { type: 'empty' };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (
     platform === 'web' &&

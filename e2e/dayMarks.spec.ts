@@ -123,7 +123,7 @@ test('a skipped yesterday keeps a 5-day chain, and today makes it 6', async ({ b
   await context.close();
 });
 
-test('a week-long pause silences the reminder and keeps the chain for the day after', async ({
+test('a week-long pause rings from the day after it, unopened, and keeps the chain', async ({
   browser,
 }) => {
   const { context, page, lines, errors } = await openWith(browser, {
@@ -138,15 +138,23 @@ test('a week-long pause silences the reminder and keeps the chain for the day af
   // not outlive a reload; what counts is that no start within the pause schedules one.
   await screenshot(page, 'day-paused-daily');
 
-  // Every start within the pause leaves the reminder unscheduled.
+  // Every start within the pause places the reminder day by day from the first day after it (21
+  // to 27 March), so that it rings then without the app; none daily, none on a paused day.
   for (const day of ['2025-03-16', '2025-03-20']) {
     lines.length = 0;
     await page.clock.setSystemTime(new Date(`${day}T09:30:00+01:00`));
     await page.reload();
     await expect(page.getByTestId(`day-state-${RUN}`)).toHaveText('⏸️ Duraklatıldı');
+    const placedNow = () => lines.filter((line) => /^Reminder \d+ scheduled/.test(line));
+    // Each start may place them more than once (the sync, then the lists' first load): by id.
+    await expect.poll(() => new Set(placedNow().map((line) => line.split(' ')[1])).size).toBe(7);
+    const placed = placedNow();
     expect(
-      lines.filter((line) => line.startsWith('Reminder') && line.includes('scheduled')),
+      placed.filter((line) => !/scheduled once at \w+ Mar 2[1-7] 2025 18:00:00/.test(line)),
     ).toEqual([]);
+    expect(placed.some((line) => line.includes('scheduled once at Fri Mar 21 2025 18:00'))).toBe(
+      true,
+    );
   }
 
   // The day after the pause: the reminder is back and the chain of five is still there.

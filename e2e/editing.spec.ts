@@ -255,7 +255,11 @@ test('the statistics tab sums the chains and lists every habit', async ({ page }
   await expect(page.getByText('Yapıldı / Yapılmadı • 🔥 2 gün seri')).toBeVisible();
   await expect(page.getByText('Süre / Zamanlayıcı • 🔥 0 gün seri')).toBeVisible();
   await expect(page.getByText('Adet / Sayısal Sayaç • 🔥 0 gün seri')).toBeVisible();
-  await page.getByText('Sabah yürüyüşü').click();
+  // The habit's year card (the strength list above names every habit too).
+  await page
+    .getByTestId(/^statistics-habit-/)
+    .getByText('Sabah yürüyüşü')
+    .click();
   await expect(page.getByTestId('habit-detail-title')).toHaveText('Sabah yürüyüşü');
 });
 

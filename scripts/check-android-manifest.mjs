@@ -87,6 +87,20 @@ function readProject(dir) {
 
 const checks = [
   {
+    // Android 13's per-app language setting lists the languages the app declares here.
+    name: 'app languages',
+    lacks: (p) => [
+      ...(/android:localeConfig="@xml\/locales_config"/.test(p.application)
+        ? []
+        : ['android:localeConfig on the application']),
+      ...['tr', 'en']
+        .filter(
+          (tag) => !p.read('xml/locales_config.xml').includes(`<locale android:name="${tag}"/>`),
+        )
+        .map((tag) => `locale ${tag} in locales_config.xml`),
+    ],
+  },
+  {
     name: 'widget receivers',
     lacks: (p) =>
       widgetProviders

@@ -261,6 +261,23 @@ export interface ExportOptions {
 }
 
 /**
+ * The tables of every exported habit side by side, as `writeMultipleHabits` writes them: the names
+ * unquoted in the header, a comma after every field, newest day first.
+ */
+function sharedTables(
+  history: History,
+  exported: number[],
+  checkmark: string,
+): Record<string, Uint8Array> {
+  const dates = [...new Set(history.days.map((d) => d.dateKey))].sort().reverse();
+  const names = exported.map((index) => history.habits[index].name);
+  const table = (value: string) =>
+    `Date,${names.map((name) => `${name},`).join('')}\n` +
+    dates.map((date) => `${date},${names.map(() => `${value},`).join('')}\n`).join('');
+  return { 'Checkmarks.csv': strToU8(table(checkmark)), 'Scores.csv': strToU8(table('0.5000')) };
+}
+
+/**
  * Loop 2.3.1+ CSV ZIP, as `HabitsCSVExporter.writeArchive` writes it: `HabitList.writeCSV`'s
  * 12-column Habits.csv, one folder per exported habit (`writeScores`, `writeEntries`) and the
  * shared tables of `writeMultipleHabits`, whose rows end with a comma and whose header carries
@@ -316,19 +333,14 @@ export function loopCsvZip(history: History, { only }: ExportOptions = {}): Uint
     );
   });
   files['Habits.csv'] = strToU8(csv(habitRows));
-  const dates = [...new Set(history.days.map((d) => d.dateKey))].sort().reverse();
-  const names = exported.map((index) => history.habits[index].name);
-  const shared = (value: string) =>
-    `Date,${names.map((name) => `${name},`).join('')}\n` +
-    dates.map((date) => `${date},${names.map(() => `${value},`).join('')}\n`).join('');
-  files['Checkmarks.csv'] = strToU8(shared('NO'));
-  files['Scores.csv'] = strToU8(shared('0.5000'));
+  Object.assign(files, sharedTables(history, exported, 'NO'));
   return zipSync(files);
 }
 
 /**
  * Loop 2.3.0 and older CSV ZIP, as that version's `HabitsCSVExporter` wrote it: a 7-column
- * Habits.csv and `writeEntries`' headerless "date,value" rows of the stored integers.
+ * Habits.csv, `writeEntries`' headerless "date,value" rows of the stored integers, `writeScores`'
+ * headerless "date,score" rows and the shared tables of integers.
  */
 export function oldLoopCsvZip(history: History): Uint8Array {
   const files: Record<string, Uint8Array> = {};
@@ -350,9 +362,17 @@ export function oldLoopCsvZip(history: History): Uint8Array {
     files[`${folder}/Checkmarks.csv`] = strToU8(
       csv(days.map((d) => [d.dateKey, storedValue(habit, d.mark)])),
     );
-    files[`${folder}/Scores.csv`] = strToU8(csv(days.map((d) => [d.dateKey, 0.5])));
+    files[`${folder}/Scores.csv`] = strToU8(csv(days.map((d) => [d.dateKey, '0.5000'])));
   });
   files['Habits.csv'] = strToU8(csv(habitRows));
+  Object.assign(
+    files,
+    sharedTables(
+      history,
+      history.habits.map((_, index) => index),
+      '0',
+    ),
+  );
   return zipSync(files);
 }
 

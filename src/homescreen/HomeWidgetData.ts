@@ -1,5 +1,9 @@
 import { WidgetKeys } from '../data/services/widgets/WidgetKeys';
+import type { WidgetButton, WidgetChainLine } from '../data/models/HabitKindRules';
 import type { WidgetBridge } from '../platform/WidgetBridge';
+import { t } from '../core/i18n/t';
+
+const tones: readonly WidgetChainLine['tone'][] = ['success', 'warning', 'danger', 'muted'];
 
 export interface ListWidgetEntry {
   id: string;
@@ -8,6 +12,8 @@ export interface ListWidgetEntry {
   info: string;
   done: boolean;
   color: number;
+  /** The entry's toggle, as the habit's kind says; none where a tap changes nothing. */
+  toggle: { mark: string; name: string } | undefined;
 }
 
 export interface ListWidgetData {
@@ -29,6 +35,9 @@ export interface SingleWidgetData {
   streakWord: string;
   isDone: boolean;
   color: number;
+  /** The button, as the habit's kind says; none where a tap changes nothing. */
+  button: WidgetButton | undefined;
+  chainLine: WidgetChainLine;
 }
 
 const accentColor = 0xff6366f1;
@@ -59,13 +68,22 @@ export const HomeWidgetData = {
     for (let n = 1; n <= count; n += 1) {
       const id = await text(bridge, WidgetKeys.entry(n, 'id'));
       if (id === undefined) continue;
+      const done = await flag(bridge, WidgetKeys.entry(n, 'done'));
+      const mark = await text(bridge, WidgetKeys.entry(n, 'mark'));
       entries.push({
         id,
         title: (await text(bridge, WidgetKeys.entry(n, 'title'))) ?? '',
         emoji: (await text(bridge, WidgetKeys.entry(n, 'emoji'))) ?? '✨',
         info: (await text(bridge, WidgetKeys.entry(n, 'info'))) ?? '',
-        done: await flag(bridge, WidgetKeys.entry(n, 'done')),
+        done,
         color: await integer(bridge, WidgetKeys.entry(n, 'color'), accentColor),
+        // Data written before the kinds named their toggles has none: a tick, as then.
+        toggle:
+          mark === undefined
+            ? { mark: done ? '✓' : '○', name: done ? 'tamamlandı, geri al' : 'tamamla' }
+            : mark === ''
+              ? undefined
+              : { mark, name: (await text(bridge, WidgetKeys.entry(n, 'name'))) ?? '' },
       });
     }
     return {
@@ -78,16 +96,50 @@ export const HomeWidgetData = {
   },
 
   async readSingle(bridge: WidgetBridge): Promise<SingleWidgetData> {
+    const isDone = await flag(bridge, WidgetKeys.habitIsDone);
+    const buttonText = await text(bridge, WidgetKeys.habitButtonText);
+    const lineText = await text(bridge, WidgetKeys.habitChainLine);
+    const tone = await text(bridge, WidgetKeys.habitChainTone);
+    // Data written before the kinds named their buttons has none: a tick, as then.
+    const button: WidgetButton | undefined =
+      buttonText === undefined
+        ? {
+            text: isDone ? 'Yapıldı ✓' : 'Tamamla',
+            name: isDone ? 'tamamlandı, geri al' : 'tamamla',
+            chainText: isDone ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️',
+            chainName: isDone ? 'halkayı geri al' : 'halka ekle',
+            mark: isDone ? '✓' : '○',
+            lit: isDone,
+          }
+        : buttonText === ''
+          ? undefined
+          : {
+              text: buttonText,
+              name: (await text(bridge, WidgetKeys.habitButtonName)) ?? '',
+              chainText: (await text(bridge, WidgetKeys.habitChainButtonText)) ?? buttonText,
+              chainName: (await text(bridge, WidgetKeys.habitChainButtonName)) ?? '',
+              mark: '',
+              lit: await flag(bridge, WidgetKeys.habitButtonLit),
+            };
+    const chainLine: WidgetChainLine =
+      lineText === undefined
+        ? isDone
+          ? { text: 'Bugünün halkası eklendi ✨', tone: 'success' }
+          : { text: 'Zincir tehlikede, tamamla!', tone: 'warning' }
+        : { text: lineText, tone: tones.find((t) => t === tone) ?? 'muted' };
     return {
+      button,
+      chainLine,
       // Emptied when the last habit goes: then there is nothing to tick.
       habitId: (await text(bridge, WidgetKeys.habitId)) || undefined,
-      title: (await text(bridge, WidgetKeys.habitTitle)) ?? 'Alışkanlık Seçilmedi',
+      title: (await text(bridge, WidgetKeys.habitTitle)) ?? t('widget.noHabit'),
       emoji: (await text(bridge, WidgetKeys.habitEmoji)) ?? '✨',
-      progress: (await text(bridge, WidgetKeys.habitProgress)) ?? 'Uygulamadan seçin',
+      progress: (await text(bridge, WidgetKeys.habitProgress)) ?? t('widget.pickInApp'),
       streak: await integer(bridge, WidgetKeys.habitStreak, 0),
       // Data written before chains could count weeks has no word: those were days.
-      streakWord: (await text(bridge, WidgetKeys.habitStreakWord)) || 'gün',
-      isDone: await flag(bridge, WidgetKeys.habitIsDone),
+      streakWord:
+        (await text(bridge, WidgetKeys.habitStreakWord)) || t('chainWords.day', { count: 0 }),
+      isDone,
       color: await integer(bridge, WidgetKeys.habitColor, accentColor),
     };
   },

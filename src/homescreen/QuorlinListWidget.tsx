@@ -5,6 +5,7 @@ import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
 import { listMetrics, planList, type WidgetCell } from './widgetLayoutPlan';
 import { widgetToggleAction } from './widgetToggleAction';
+import { t } from '../core/i18n/t';
 
 const { muted, neutral: track } = surfaceColors(true);
 const m = listMetrics;
@@ -36,26 +37,32 @@ function EntryRow({ entry, statusLine }: { entry: ListWidgetEntry; statusLine: b
           />
         ) : null}
       </FlexWidget>
-      <FlexWidget
-        clickAction={widgetToggleAction.name}
-        clickActionData={widgetToggleAction.data(entry.id)}
-        accessibilityLabel={`${entry.title}: ${entry.done ? 'tamamlandı, geri al' : 'tamamla'}`}
-        style={{
-          width: m.toggle,
-          height: m.toggle,
-          borderRadius: m.toggle / 2,
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: entry.done
-            ? widgetColor(palette.success)
-            : widgetColor(entry.color, 0.25),
-        }}
-      >
-        <TextWidget
-          text={entry.done ? '✓' : '○'}
-          style={{ fontSize: 18, fontWeight: 'bold', color: '#FFFFFF' }}
-        />
-      </FlexWidget>
+      {entry.toggle === undefined ? null : (
+        <FlexWidget
+          clickAction={widgetToggleAction.name}
+          clickActionData={widgetToggleAction.data(entry.id)}
+          accessibilityLabel={`${entry.title}: ${entry.toggle.name}`}
+          style={{
+            width: m.toggle,
+            height: m.toggle,
+            borderRadius: m.toggle / 2,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: entry.done
+              ? widgetColor(palette.success)
+              : widgetColor(entry.color, 0.25),
+          }}
+        >
+          <TextWidget
+            text={entry.toggle.mark}
+            style={{
+              fontSize: entry.toggle.mark.length > 1 ? 14 : 18,
+              fontWeight: 'bold',
+              color: '#FFFFFF',
+            }}
+          />
+        </FlexWidget>
+      )}
     </FlexWidget>
   );
 }
@@ -68,7 +75,7 @@ export function QuorlinListWidget({ data, cell }: { data: ListWidgetData; cell: 
   const percent = Math.min(100, Math.max(0, data.progressPercent));
   const plan = planList(cell, data.entries.length, data.totalCount);
   return (
-    <WidgetFrame accessibilityLabel="Bugünkü hedefler, uygulamayı aç" padding={m.padding}>
+    <WidgetFrame accessibilityLabel={t('widget.openList')} padding={m.padding}>
       <FlexWidget
         style={{
           flexDirection: 'row',
@@ -79,14 +86,18 @@ export function QuorlinListWidget({ data, cell }: { data: ListWidgetData; cell: 
       >
         <FlexWidget style={{ flex: 1 }}>
           <TextWidget
-            text="🎯 Bugünkü Hedefler"
+            text={t('widget.listTitle')}
             maxLines={1}
             truncate="END"
             style={{ fontSize: 15, fontWeight: 'bold', color: '#FFFFFF' }}
           />
         </FlexWidget>
         <TextWidget
-          text={`${data.completedCount}/${data.totalCount} (%${percent})`}
+          text={t('widget.listCount', {
+            done: data.completedCount,
+            total: data.totalCount,
+            percent,
+          })}
           style={{ fontSize: 13, color: widgetColor(muted) }}
         />
       </FlexWidget>
@@ -114,7 +125,7 @@ export function QuorlinListWidget({ data, cell }: { data: ListWidgetData; cell: 
       </FlexWidget>
       {data.entries.length === 0 ? (
         <TextWidget
-          text={data.topHabitTitle ?? 'Bugün boş'}
+          text={data.topHabitTitle ?? t('widget.emptyToday')}
           style={{ fontSize: 13, color: widgetColor(muted) }}
         />
       ) : (
@@ -125,7 +136,7 @@ export function QuorlinListWidget({ data, cell }: { data: ListWidgetData; cell: 
       {plan.more > 0 ? (
         <FlexWidget style={{ width: 'match_parent', height: m.more, justifyContent: 'center' }}>
           <TextWidget
-            text={`+${plan.more} alışkanlık daha`}
+            text={t('widget.more', { count: plan.more })}
             style={{ fontSize: 12, color: widgetColor(muted) }}
           />
         </FlexWidget>

@@ -5,6 +5,7 @@ import { widgetColor } from './widgetColor';
 import { WidgetFrame } from './WidgetFrame';
 import { planSingle, type WidgetCell } from './widgetLayoutPlan';
 import { WidgetToggleButton } from './WidgetToggleButton';
+import { t } from '../core/i18n/t';
 
 const muted = surfaceColors(true).muted;
 
@@ -13,7 +14,7 @@ export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; ce
   const { metrics } = planSingle(cell);
   return (
     <WidgetFrame
-      accessibilityLabel={`${data.title}, uygulamayı aç`}
+      accessibilityLabel={t('widget.openSingle', { title: data.title })}
       padding={metrics.padding}
       style={{
         justifyContent: 'space-between',
@@ -32,7 +33,9 @@ export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; ce
           />
           <TextWidget
             text={
-              data.streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${data.streak} ${data.streakWord} zincir`
+              data.streak < 1
+                ? t('widget.newStart')
+                : t('widget.chainLine', { count: data.streak, word: data.streakWord })
             }
             maxLines={1}
             truncate="END"
@@ -46,14 +49,14 @@ export function QuorlinSingleWidget({ data, cell }: { data: SingleWidgetData; ce
         truncate="END"
         style={{ fontSize: metrics.line, color: '#FFFFFF' }}
       />
-      {data.habitId === undefined ? null : (
+      {data.habitId === undefined || data.button === undefined ? null : (
         <WidgetToggleButton
           habitId={data.habitId}
-          isDone={data.isDone}
+          isDone={data.button.lit}
           color={data.color}
           height={metrics.button}
-          accessibilityLabel={`${data.title}: ${data.isDone ? 'tamamlandı, geri al' : 'tamamla'}`}
-          text={data.isDone ? 'Yapıldı ✓' : 'Tamamla'}
+          accessibilityLabel={`${data.title}: ${data.button.name}`}
+          text={data.button.text}
         />
       )}
     </WidgetFrame>

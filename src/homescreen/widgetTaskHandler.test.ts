@@ -174,3 +174,73 @@ it.each([
   expect(toggles(drawn)).toHaveLength(1);
   expect(texts(drawn)).toContain(label);
 });
+
+describe("each kind's widget line, button and its name", () => {
+  const day = (dateKey: string, value: number, isCompleted: boolean) =>
+    new HabitLog({
+      id: `k-${dateKey}`,
+      habitId: 'k',
+      dateKey,
+      value,
+      isCompleted,
+      updatedAt: new Date(2025, 2, 14, 8, 0),
+    });
+  const labels = (widget: WidgetRepresentation | undefined) =>
+    toggles(widget).map(
+      (node) => (node.props as { accessibilityLabel?: string }).accessibilityLabel,
+    );
+
+  it.each<[string, Record<string, unknown>, HabitLog[], string[], string[]]>([
+    [
+      'a limit within it: a tap adds one, nothing to take back',
+      { type: 'limit', targetValue: 3, unit: 'kahve' },
+      [day('2025-03-14', 2, true)],
+      ['Sınırın içinde: 2/3 kahve', '+1 ekle (3/3)'],
+      ['Sınır: bir ekle'],
+    ],
+    [
+      'a limit over it',
+      { type: 'limit', targetValue: 3, unit: 'kahve' },
+      [day('2025-03-14', 4, false)],
+      ['Sınır aşıldı', '+1 ekle (5/3)'],
+      ['Sınır: bir ekle'],
+    ],
+    [
+      // Monday and Wednesday ticked: the week's 2 are met, today is open.
+      'a weekly quota met, today not ticked: no danger',
+      { type: 'weeklyQuota', targetValue: 2 },
+      [day('2025-03-10', 1, true), day('2025-03-12', 1, true)],
+      ['Bu haftanın hedefi tamam ✨', 'Bugünü İşaretle'],
+      ['Sınır: bugünü işaretle'],
+    ],
+    [
+      'a weekly quota short of it',
+      { type: 'weeklyQuota', targetValue: 3 },
+      [day('2025-03-10', 1, true)],
+      ['Halka için bu hafta 2 kez daha', 'Bugünü İşaretle'],
+      ['Sınır: bugünü işaretle'],
+    ],
+    [
+      'a kind this version does not know: no button',
+      { type: 'everyOtherDay' },
+      [],
+      ['Bu sürümde açılamaz'],
+      [],
+    ],
+  ])('%s', async (_, fields, logs, shown, names) => {
+    const base = Habit.create({ id: 'k', title: 'Sınır', createdAt: new Date(2025, 0, 1) });
+    await storage.saveHabits([Habit.fromJson({ ...base.toJson(), ...fields })]);
+    await storage.saveLogs(logs);
+    await env.widgets.saveData('habit_id', 'k');
+
+    const chain = await run('WIDGET_UPDATE', 'QuorlinChainWidgetProvider');
+
+    expect(texts(chain)).toEqual(expect.arrayContaining(shown));
+    expect(texts(chain)).not.toContain('Zincir tehlikede, tamamla!');
+    expect(labels(chain)).toEqual(names);
+    const single = await run('WIDGET_UPDATE', 'QuorlinSingleWidgetProvider');
+    expect(labels(single)).toEqual(names);
+    const list = await run('WIDGET_UPDATE', 'QuorlinListWidgetProvider');
+    expect(labels(list)).toEqual(names);
+  });
+});

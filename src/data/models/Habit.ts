@@ -3,6 +3,7 @@ import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { JsonReal } from '../../core/utils/JsonReal';
 import { JsonRecordReader } from '../../core/utils/JsonRecordReader';
 import { HabitType } from './HabitType';
+import { t } from '../../core/i18n/t';
 
 /** Every field of a habit; the optional ones may be left out or given as undefined. */
 export interface HabitFields {
@@ -238,7 +239,7 @@ export class Habit {
 
   get timeFormatted(): string {
     if (this.timeOfDayHour === undefined || this.timeOfDayMinute === undefined) {
-      return 'Günün herhangi bir anı';
+      return t('habit.anyTime');
     }
     return `${twoDigits(this.timeOfDayHour)}:${twoDigits(this.timeOfDayMinute)}`;
   }
@@ -247,14 +248,14 @@ export class Habit {
     if (this.type !== HabitType.interval || this.intervalHours === undefined) {
       return '';
     }
-    return `${formatAmount(this.intervalHours)} saatte bir`;
+    return t('habit.everyHours', { hours: formatAmount(this.intervalHours) });
   }
 
   get advanceReminderFormatted(): string {
-    if (!this.enableReminder) return 'Kapalı';
-    if (this.reminderAdvanceMinutes === 0) return 'Tam vaktinde';
-    if (this.reminderAdvanceMinutes === 60) return '1 saat önce';
-    return `${this.reminderAdvanceMinutes} dakika önce`;
+    if (!this.enableReminder) return t('habit.reminderOff');
+    if (this.reminderAdvanceMinutes === 0) return t('habit.onTime');
+    if (this.reminderAdvanceMinutes === 60) return t('habit.hourBefore');
+    return t('habit.minutesBefore', { minutes: this.reminderAdvanceMinutes });
   }
 
   /** The colour as an unsigned 32-bit 0xAARRGGBB number. */

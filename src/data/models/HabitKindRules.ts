@@ -3,6 +3,8 @@ import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Habit } from './Habit';
 import type { HabitLog } from './HabitLog';
 import { HabitType } from './HabitType';
+import type { Catalogue } from '../../core/i18n/Catalogue';
+import { t } from '../../core/i18n/t';
 
 /** The stretch of days a chain link stands for. */
 export type ChainPeriod = 'day' | 'week' | 'month';
@@ -19,15 +21,38 @@ export interface PeriodProgress {
   target: number;
 }
 
+/**
+ * The button of the one-habit widgets and the toggle of a list widget's entry, as a tap on it
+ * changes the day (`widgetTap`): what the single-habit and the chain widget say on it, their
+ * accessible names, the list entry's mark, and whether it is drawn as done.
+ */
+export interface WidgetButton {
+  text: string;
+  name: string;
+  chainText: string;
+  chainName: string;
+  mark: string;
+  lit: boolean;
+}
+
+/** The chain widget's line under the chain, and its colour's meaning. */
+export interface WidgetChainLine {
+  text: string;
+  tone: 'success' | 'warning' | 'danger' | 'muted';
+}
+
 /** Which control records a day of the kind; the screens draw each in their own way. */
 export type DayControl = 'tick' | 'counterSteps' | 'durationStep' | 'intervalStep' | 'none';
 
 /** Everything in which one kind of habit differs from the others. */
 export interface HabitKindRule {
-  /** The kind's name in lists: the statistics cards and the widget studio's habit links. */
-  label: string;
+  /**
+   * Where the kind's names are in the catalogue: its name in lists (the statistics cards, the
+   * widget studio's habit links) and on the kind picker's card; read through `kindLabel`.
+   */
+  texts: KindTexts;
   /** The kind picker's card; absent for a kind the form does not offer. */
-  picker: { label: string; icon: string } | undefined;
+  picker: { icon: string } | undefined;
   /** The kind as the CSV export writes it. */
   csvLabel: string;
   /** Whether the habit and its days may be changed; a kind this version does not know may not. */
@@ -59,8 +84,8 @@ export interface HabitKindRule {
   isBroken(habit: Habit, log: HabitLog | undefined): boolean;
   /** How full a day is drawn in the month and year views, 0 to 1. */
   dayRatio(habit: Habit, log: HabitLog | undefined, done: boolean): number;
-  /** What one link of the chain stands for, and its word: "3 hafta zincir". */
-  chain: { period: ChainPeriod; word: string };
+  /** What one link of the chain stands for; its word comes from `chainWord`. */
+  chain: { period: ChainPeriod };
   /** Whether the daily reminder may ring for such a habit. */
   reminds: boolean;
   /** Whether the habit may ring at each step of its window. */
@@ -81,11 +106,47 @@ export interface HabitKindRule {
     log: HabitLog | undefined,
     period: PeriodProgress | undefined,
   ): string;
+  /** The widgets' button for the day; none where a widget tap changes nothing. */
+  widgetButton(
+    habit: Habit,
+    log: HabitLog | undefined,
+    period: PeriodProgress | undefined,
+  ): WidgetButton | undefined;
+  /** The chain widget's line under the chain. */
+  chainLine(
+    habit: Habit,
+    log: HabitLog | undefined,
+    period: PeriodProgress | undefined,
+  ): WidgetChainLine;
 }
 
-const DONE_LINE = 'Tamamlandı ✨';
-
 const valueOf = (log: HabitLog | undefined): number => log?.value ?? 0;
+
+type KindTexts = Exclude<
+  keyof Catalogue['kinds'],
+  | 'done'
+  | 'weekMet'
+  | 'monthMet'
+  | 'weekLeft'
+  | 'monthLeft'
+  | 'waiting'
+  | 'notDone'
+  | 'thisWeek'
+  | 'thisMonth'
+  | 'doneWith'
+  | 'minutesUnit'
+  | 'notOpenable'
+>;
+
+/** What `count` links of the kind's chain are: "3 gün", "2 hafta"; "3 days", "1 week". */
+export function chainWord(rule: HabitKindRule, count: number): string {
+  return t(`chainWords.${rule.chain.period}`, { count });
+}
+
+/** The kind's name in lists, or on the kind picker's card, in the current language. */
+export function kindLabel(rule: HabitKindRule, where: 'list' | 'picker' = 'list'): string {
+  return t(`kinds.${rule.texts}.${where === 'list' ? 'label' : 'picker'}`);
+}
 
 function amounts(habit: Habit, log: HabitLog | undefined, unit: string = habit.unit): string {
   return `${formatAmount(valueOf(log))}/${formatAmount(habit.targetValue)} ${unit}`;
@@ -135,9 +196,74 @@ function tickFlip(_habit: Habit, log: HabitLog | undefined): DayProgress {
 
 const never = (): boolean => false;
 
+/** A tap that marks the day done, or takes the mark back once it is. */
+function tickButton(_habit: Habit, log: HabitLog | undefined): WidgetButton {
+  const done = log?.isCompleted === true;
+  return done
+    ? {
+        text: 'Yapıldı ✓',
+        name: 'tamamlandı, geri al',
+        chainText: 'Halka eklendi ✓',
+        chainName: 'halkayı geri al',
+        mark: '✓',
+        lit: true,
+      }
+    : {
+        text: 'Tamamla',
+        name: 'tamamla',
+        chainText: 'Halka Ekle ⛓️',
+        chainName: 'halka ekle',
+        mark: '○',
+        lit: false,
+      };
+}
+
+/** A tap that adds one; `whenDone` is what a tap on a done day does instead. */
+function addOneButton(whenDone: 'resets' | 'addsOne') {
+  return (habit: Habit, log: HabitLog | undefined): WidgetButton => {
+    if (log?.isCompleted === true) {
+      return whenDone === 'resets'
+        ? {
+            text: 'Yapıldı ✓',
+            name: 'tamamlandı, sıfırla',
+            chainText: 'Halka eklendi ✓',
+            chainName: 'halkayı geri al, sıfırla',
+            mark: '✓',
+            lit: true,
+          }
+        : {
+            text: 'Yapıldı ✓ +1',
+            name: 'tamamlandı, bir daha ekle',
+            chainText: 'Halka eklendi ✓ +1',
+            chainName: 'bir daha ekle',
+            mark: '✓',
+            lit: true,
+          };
+    }
+    const next = `${formatAmount(valueOf(log) + 1)}/${formatAmount(habit.targetValue)}`;
+    return {
+      text: `+1 (${next})`,
+      name: 'bir ekle',
+      chainText: `+1 (${next})`,
+      chainName: 'bir ekle',
+      mark: '+1',
+      lit: false,
+    };
+  };
+}
+
+/** The chain line of a kind whose link is one done day. */
+function dayChainLine(_habit: Habit, log: HabitLog | undefined): WidgetChainLine {
+  return log?.isCompleted === true
+    ? { text: 'Bugünün halkası eklendi ✨', tone: 'success' }
+    : { text: 'Zincir tehlikede, tamamla!', tone: 'warning' };
+}
+
+const OVER_LIMIT = 'Sınır aşıldı';
+
 const yesNo: HabitKindRule = {
-  label: 'Yapıldı / Yapılmadı',
-  picker: { label: 'Yapıldı', icon: 'check-circle-outline' },
+  texts: 'boolean',
+  picker: { icon: 'check-circle-outline' },
   csvLabel: 'Evet/Hayır',
   editable: true,
   control: 'tick',
@@ -152,26 +278,30 @@ const yesNo: HabitKindRule = {
   isDayDone: storedDone,
   isBroken: never,
   dayRatio: progressRatio,
-  chain: { period: 'day', word: 'gün' },
+  chain: { period: 'day' },
   reminds: true,
   stepReminders: false,
   celebrates: true,
   progressLine: (habit, log) => amounts(habit, log),
   listStatusLine: (habit, log) => {
-    if (log?.isCompleted === true) return DONE_LINE;
-    return habit.hasTimeOfDay ? habit.timeFormatted : 'Bekliyor';
+    if (log?.isCompleted === true) return t('kinds.done');
+    return habit.hasTimeOfDay ? habit.timeFormatted : t('kinds.waiting');
   },
-  pinnedProgressLine: (_habit, log) => (log?.isCompleted === true ? DONE_LINE : 'Yapılmadı'),
+  pinnedProgressLine: (_habit, log) =>
+    log?.isCompleted === true ? t('kinds.done') : t('kinds.notDone'),
+  widgetButton: tickButton,
+  chainLine: dayChainLine,
 };
 
 function quota(period: 'week' | 'month'): HabitKindRule {
-  const word = period === 'week' ? 'hafta' : 'ay';
   const line = (habit: Habit, progress: PeriodProgress | undefined): string =>
-    `${progress?.done ?? 0}/${formatAmount(habit.targetValue)} bu ${word}`;
+    t(period === 'week' ? 'kinds.thisWeek' : 'kinds.thisMonth', {
+      done: progress?.done ?? 0,
+      target: formatAmount(habit.targetValue),
+    });
   return {
-    label: period === 'week' ? 'Haftalık Hedef / Haftada N Kez' : 'Aylık Hedef / Ayda N Kez',
+    texts: period === 'week' ? 'weeklyQuota' : 'monthlyQuota',
     picker: {
-      label: period === 'week' ? 'Haftada N' : 'Ayda N',
       icon: period === 'week' ? 'calendar-week' : 'calendar-month',
     },
     csvLabel: period === 'week' ? 'Haftada N kez' : 'Ayda N kez',
@@ -189,14 +319,49 @@ function quota(period: 'week' | 'month'): HabitKindRule {
     isDayDone: storedDone,
     isBroken: never,
     dayRatio: (_habit, _log, done) => (done ? 1 : 0),
-    chain: { period, word },
+    chain: { period },
     reminds: true,
     stepReminders: false,
     celebrates: false,
     progressLine: (habit, _log, progress) => line(habit, progress),
     listStatusLine: (habit, log, progress) =>
-      log?.isCompleted === true ? `${DONE_LINE} ${line(habit, progress)}` : line(habit, progress),
+      log?.isCompleted === true
+        ? t('kinds.doneWith', { line: line(habit, progress) })
+        : line(habit, progress),
     pinnedProgressLine: (habit, _log, progress) => line(habit, progress),
+    widgetButton: (_habit, log) =>
+      log?.isCompleted === true
+        ? {
+            text: 'Bugün işaretlendi ✓',
+            name: 'bugünün işaretini geri al',
+            chainText: 'Bugün işaretlendi ✓',
+            chainName: 'bugünün işaretini geri al',
+            mark: '✓',
+            lit: true,
+          }
+        : {
+            text: 'Bugünü İşaretle',
+            name: 'bugünü işaretle',
+            chainText: 'Bugünü İşaretle',
+            chainName: 'bugünü işaretle',
+            mark: '○',
+            lit: false,
+          },
+    // A link is a period whose quota is met: a day left open is no danger once it is.
+    chainLine: (habit, _log, progress) => {
+      const left = habit.targetValue - (progress?.done ?? 0);
+      return left <= 0
+        ? {
+            text: t(period === 'week' ? 'kinds.weekMet' : 'kinds.monthMet'),
+            tone: 'success',
+          }
+        : {
+            text: t(period === 'week' ? 'kinds.weekLeft' : 'kinds.monthLeft', {
+              left: formatAmount(left),
+            }),
+            tone: 'warning',
+          };
+    },
   };
 }
 
@@ -212,8 +377,8 @@ function keptDay(
 }
 
 const limit: HabitKindRule = {
-  label: 'Sınır / En Fazla N',
-  picker: { label: 'En fazla', icon: 'speedometer-slow' },
+  texts: 'limit',
+  picker: { icon: 'speedometer-slow' },
   csvLabel: 'En fazla',
   editable: true,
   control: 'counterSteps',
@@ -236,13 +401,31 @@ const limit: HabitKindRule = {
   isDayDone: keptDay,
   isBroken: (habit, log) => log !== undefined && log.value > habit.targetValue,
   dayRatio: (_habit, _log, done) => (done ? 1 : 0),
-  chain: { period: 'day', word: 'gün' },
+  chain: { period: 'day' },
   reminds: true,
   stepReminders: false,
   celebrates: false,
   progressLine: (habit, log) => amounts(habit, log),
-  listStatusLine: (habit, log) => amounts(habit, log),
-  pinnedProgressLine: (habit, log) => amounts(habit, log),
+  listStatusLine: (habit, log) =>
+    limit.isBroken(habit, log) ? `${OVER_LIMIT}: ${amounts(habit, log)}` : amounts(habit, log),
+  pinnedProgressLine: (habit, log) =>
+    limit.isBroken(habit, log) ? `${OVER_LIMIT}: ${amounts(habit, log)}` : amounts(habit, log),
+  // Every tap adds one, done or not: the button says so and never offers to take anything back.
+  widgetButton: (habit, log) => {
+    const next = `${formatAmount(valueOf(log) + 1)}/${formatAmount(habit.targetValue)}`;
+    return {
+      text: `+1 ekle (${next})`,
+      name: 'bir ekle',
+      chainText: `+1 ekle (${next})`,
+      chainName: 'bir ekle',
+      mark: '+1',
+      lit: false,
+    };
+  },
+  chainLine: (habit, log) =>
+    limit.isBroken(habit, log)
+      ? { text: OVER_LIMIT, tone: 'danger' }
+      : { text: `Sınırın içinde: ${amounts(habit, log)}`, tone: 'success' },
 };
 
 /**
@@ -253,8 +436,8 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
   [HabitType.boolean]: yesNo,
   [HabitType.counter]: {
     ...yesNo,
-    label: 'Adet / Sayısal Sayaç',
-    picker: { label: 'Adet', icon: 'pound' },
+    texts: 'counter',
+    picker: { icon: 'pound' },
     csvLabel: 'Sayaç',
     control: 'counterSteps',
     takesDayValue: true,
@@ -266,11 +449,12 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     progressLine: (habit, log) => amounts(habit, log),
     listStatusLine: (habit, log) => amounts(habit, log),
     pinnedProgressLine: (habit, log) => amounts(habit, log),
+    widgetButton: addOneButton('resets'),
   },
   [HabitType.duration]: {
     ...yesNo,
-    label: 'Süre / Zamanlayıcı',
-    picker: { label: 'Süre', icon: 'timer-outline' },
+    texts: 'duration',
+    picker: { icon: 'timer-outline' },
     csvLabel: 'Süre',
     control: 'durationStep',
     takesDayValue: true,
@@ -282,13 +466,13 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
         : { value: habit.targetValue, isCompleted: true },
     progressLine: (habit, log) => amounts(habit, log),
     // The list widget has little room: minutes are "dk" whatever the unit.
-    listStatusLine: (habit, log) => amounts(habit, log, 'dk'),
+    listStatusLine: (habit, log) => amounts(habit, log, t('kinds.minutesUnit')),
     pinnedProgressLine: (habit, log) => amounts(habit, log),
   },
   [HabitType.interval]: {
     ...yesNo,
-    label: 'Aralıklı / Periyot Takibi',
-    picker: { label: 'Aralıklı 🍼', icon: 'repeat' },
+    texts: 'interval',
+    picker: { icon: 'repeat' },
     csvLabel: 'Aralık',
     control: 'intervalStep',
     subtitle: 'nextStep',
@@ -299,13 +483,14 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     progressLine: (habit, log) => amounts(habit, log),
     listStatusLine: (habit) => habit.intervalFormatted,
     pinnedProgressLine: (habit) => habit.intervalFormatted,
+    widgetButton: addOneButton('addsOne'),
   },
   [HabitType.weeklyQuota]: quota('week'),
   [HabitType.monthlyQuota]: quota('month'),
   [HabitType.limit]: limit,
   [HabitType.unknown]: {
     ...yesNo,
-    label: 'Bilinmeyen tür',
+    texts: 'unknown',
     picker: undefined,
     csvLabel: 'Bilinmeyen',
     editable: false,
@@ -317,8 +502,10 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     widgetTap: (_habit, log) => ({ value: valueOf(log), isCompleted: log?.isCompleted === true }),
     reminds: false,
     celebrates: false,
-    listStatusLine: () => 'Bu sürümde açılamaz',
-    pinnedProgressLine: () => 'Bu sürümde açılamaz',
+    listStatusLine: () => t('kinds.notOpenable'),
+    pinnedProgressLine: () => t('kinds.notOpenable'),
+    widgetButton: () => undefined,
+    chainLine: () => ({ text: t('kinds.notOpenable'), tone: 'muted' }),
   },
 };
 

@@ -7,6 +7,7 @@ import { HabitType } from '../models/HabitType';
 import { BackupService } from '../services/BackupService';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/storage/StorageKeys';
+import type { ChangeOperation } from './ChangeOperation';
 import { HabitRepository } from './HabitRepository';
 
 // The fixed clock stands on Friday 14 March 2025, 09:30.
@@ -186,5 +187,33 @@ describe('the marks a change leaves alone', () => {
     await change(repository);
     await repository.flush();
     expect(await storedMarks()).toEqual(expected);
+  });
+});
+
+describe('an operation run by the repository', () => {
+  const skipToday: ChangeOperation = () => ({
+    marks: (book) => book.withSkip('a', TODAY, 'mark-1', new Date(2025, 2, 14, 9, 30)),
+  });
+  const changesNothing: ChangeOperation = () => undefined;
+
+  it.each([
+    ['names the day marks: they alone are written', skipToday, [StorageKeys.dayMarks]],
+    ['changes nothing: nothing is written', changesNothing, []],
+  ])('that %s', async (_, operation, written) => {
+    const storage = new LocalStorageService(parts.store);
+    await storage.saveHabits([habit('a')]);
+    await storage.saveLogs([dayLog('a', YESTERDAY, 1, true)]);
+    const repository = await opened();
+    const keys: string[] = [];
+    const setString = parts.store.setString.bind(parts.store);
+    jest.spyOn(parts.store, 'setString').mockImplementation((key, value) => {
+      keys.push(key);
+      return setString(key, value);
+    });
+
+    await repository.apply(operation);
+    await repository.flush();
+
+    expect(keys.filter((key) => key !== StorageKeys.daySummary)).toEqual(written);
   });
 });

@@ -96,15 +96,18 @@ describe('quota and limit days', () => {
     expect(items[0].period).toEqual({ done: 2, target: 3 });
   });
 
-  it('keeps a quota day ticked when its quota is raised', async () => {
+  it.each<[string, number, { value: number; isCompleted: boolean }, number]>([
+    ['ticked', 1, { value: 1, isCompleted: true }, 1],
+    ['ticked and unticked', 2, { value: 0, isCompleted: false }, 0],
+  ])('keeps a quota day %s as it was when its quota is raised', async (_, taps, day, done) => {
     const quota = habit('q', { type: HabitType.weeklyQuota, targetValue: 3 });
     const repository = await repositoryOn(textOf(quota));
-    await repository.toggleHabitStatus('q', TODAY);
+    for (let i = 0; i < taps; i += 1) await repository.toggleHabitStatus('q', TODAY);
 
     await repository.updateHabit(quota.copyWith({ targetValue: 4 }));
 
-    expect(repository.getLog('q', TODAY)).toMatchObject({ value: 1, isCompleted: true });
-    expect(repository.periodProgress('q', TODAY)).toEqual({ done: 1, target: 4 });
+    expect(repository.getLog('q', TODAY)).toMatchObject(day);
+    expect(repository.periodProgress('q', TODAY)).toEqual({ done, target: 4 });
   });
 
   it('counts a limit day done up to the limit and not after a tap past it', async () => {

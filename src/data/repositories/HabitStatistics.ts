@@ -2,13 +2,14 @@ import {
   kindRuleOf,
   progressRatio,
   storedDone,
-  type ChainPeriod,
   type PeriodProgress,
 } from '../models/HabitKindRules';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { CalendarDay } from '../../core/utils/CalendarDay';
 import { CurrentTime } from '../../core/utils/CurrentTime';
+import { ChainWindow } from './ChainWindow';
+import { QuotaChains } from './QuotaChains';
 import type { NeutralDayTest } from '../models/DayMarkBook';
 
 /** The two chains of one habit: the longest run of the last year and the run that is still alive. */
@@ -21,21 +22,6 @@ export interface HabitStreaks {
 export interface MonthlyStats {
   dailyProgress: Map<number, number>;
   successRate: number;
-}
-
-/** How far back the best run looks: the 365 days of the yearly views, today included. */
-const YEAR_DAYS = 365;
-
-/** The current chain never walks into or before this year. */
-const OLDEST_WALKED_YEAR = 1970;
-
-/** The oldest of the 365 days that end with today. */
-function firstDayOfYearWindow(today: Date): CalendarDay {
-  const day = CalendarDay.of(today);
-  for (let i = 1; i < YEAR_DAYS; i += 1) {
-    day.stepBack();
-  }
-  return day;
 }
 
 /** Which weekdays (index 1 to 7) the habit is due on, asked once per walk rather than once per day. */
@@ -73,106 +59,6 @@ function brokenToday(habit: Habit, dayLogs: ReadonlyMap<string, HabitLog>, today
   return kindRuleOf(habit).isBroken(habit, dayLogs.get(CalendarDay.of(today).dateKey));
 }
 
-/** How a week or month of a quota stands. */
-type PeriodState = 'met' | 'open' | 'broken' | 'neutral' | 'beforeCreation';
-
-/**
- * One period of a quota. Skipped and paused days are left out: the quota asks for no more days
- * than the period has left, and a period with no day left neither extends nor breaks the chain.
- * The period holding today is open while its remaining days can still meet the quota.
- */
-function periodState(
-  start: CalendarDay,
-  period: ChainPeriod,
-  quota: number,
-  isCompleted: (day: CalendarDay) => boolean,
-  isNeutral: (day: CalendarDay) => boolean,
-  todaySerial: number,
-  firstSerial: number,
-): { state: PeriodState; done: number } {
-  const day = start.copy();
-  const length = start.lengthOf(period);
-  let done = 0;
-  let available = 0;
-  let ahead = 0;
-  for (let i = 0; i < length; i += 1, day.stepForward()) {
-    if (isCompleted(day)) {
-      done += 1;
-      available += 1;
-    } else if (!isNeutral(day) && day.serial >= firstSerial) {
-      // Days before the habit was made cannot have been done: the quota asks only of the rest.
-      available += 1;
-      if (day.serial >= todaySerial) ahead += 1;
-    }
-  }
-  if (done === 0 && start.serial + length <= firstSerial) return { state: 'beforeCreation', done };
-  const required = Math.min(Math.ceil(quota), available);
-  if (required <= 0) return { state: 'neutral', done };
-  if (done >= required) return { state: 'met', done };
-  return { state: done + ahead >= required ? 'open' : 'broken', done };
-}
-
-/** The period before the one that begins on `start`. */
-function previousPeriod(start: CalendarDay, period: ChainPeriod): CalendarDay {
-  const before = start.copy();
-  before.stepBack();
-  return before.startOf(period);
-}
-
-/** The next period after the one that begins on `start`. */
-function nextPeriod(start: CalendarDay, period: ChainPeriod): CalendarDay {
-  const after = start.copy();
-  for (let i = start.lengthOf(period); i > 0; i -= 1) after.stepForward();
-  return after;
-}
-
-/** Chains of met periods: the current one alive while the period of today can still be met. */
-function quotaStreaks(
-  habit: Habit,
-  period: ChainPeriod,
-  isCompleted: (day: CalendarDay) => boolean,
-  isNeutral: (day: CalendarDay) => boolean,
-  today: Date,
-  withBest: boolean,
-): HabitStreaks {
-  const todayDay = CalendarDay.of(today);
-  const todaySerial = todayDay.serial;
-  const firstSerial = CalendarDay.of(habit.createdAt).serial;
-  const state = (start: CalendarDay) =>
-    periodState(start, period, habit.targetValue, isCompleted, isNeutral, todaySerial, firstSerial)
-      .state;
-  const current = todayDay.startOf(period);
-  let currentStreak = 0;
-  const first = state(current);
-  if (first !== 'broken') {
-    if (first === 'met') currentStreak = 1;
-    let start = previousPeriod(current, period);
-    while (start.year > OLDEST_WALKED_YEAR) {
-      const s = state(start);
-      if (s === 'broken' || s === 'open' || s === 'beforeCreation') break;
-      if (s === 'met') currentStreak += 1;
-      start = previousPeriod(start, period);
-    }
-  }
-  if (!withBest) return { bestStreak: currentStreak, currentStreak };
-  let run = 0;
-  let best = 0;
-  for (
-    let start = firstDayOfYearWindow(today).startOf(period);
-    start.serial <= todaySerial;
-    start = nextPeriod(start, period)
-  ) {
-    const s = state(start);
-    if (s === 'met') {
-      run += 1;
-      if (run > best) best = run;
-    } else if (s === 'broken') {
-      run = 0;
-    }
-  }
-  return { bestStreak: Math.max(best, currentStreak), currentStreak };
-}
-
 /** A skipped or paused day that was not done anyway is passed over like a day off. */
 function neutralDayTest(
   isCompleted: (day: CalendarDay) => boolean,
@@ -206,14 +92,14 @@ function currentChain(
       // Past skipped or paused days the chain lives on to the last day that was due.
       while (
         (isNeutral(day) || (!due[day.weekday] && !isCompleted(day))) &&
-        day.year > OLDEST_WALKED_YEAR
+        day.year > ChainWindow.oldestWalkedYear
       ) {
         day.stepBack();
       }
     }
     walk = isCompleted(day);
   }
-  while (walk && day.year > OLDEST_WALKED_YEAR) {
+  while (walk && day.year > ChainWindow.oldestWalkedYear) {
     if (due[day.weekday] && !isNeutral(day)) {
       if (!isCompleted(day)) {
         break;
@@ -241,42 +127,6 @@ function firstCountedDateKey(
   let first = created;
   for (const dateKey of dayLogs.keys()) if (dateKey < first) first = dateKey;
   return first;
-}
-
-/**
- * The share of a month's periods that met the quota: the weeks that begin in the month, or the
- * month itself. A period of only skipped or paused days is left out; one still open counts as not
- * met yet, as the days still to come do for a daily habit.
- */
-function quotaRate(
-  habit: Habit,
-  period: ChainPeriod,
-  firstOfMonth: CalendarDay,
-  isCompleted: (day: CalendarDay) => boolean,
-  neutral: NeutralDayTest | undefined,
-  today: Date,
-): number {
-  const isNeutral = neutralDayTest(isCompleted, neutral);
-  const todaySerial = CalendarDay.of(today).serial;
-  let counted = 0;
-  let met = 0;
-  let start = period === 'week' ? firstOfMonth.copy() : firstOfMonth;
-  if (period === 'week') while (start.weekday !== 1) start.stepForward();
-  while (start.month === firstOfMonth.month && start.year === firstOfMonth.year) {
-    const { state } = periodState(
-      start,
-      period,
-      habit.targetValue,
-      isCompleted,
-      isNeutral,
-      todaySerial,
-      CalendarDay.of(habit.createdAt).serial,
-    );
-    if (state !== 'neutral' && state !== 'beforeCreation') counted += 1;
-    if (state === 'met') met += 1;
-    start = nextPeriod(start, period);
-  }
-  return counted < 1 ? 0 : (met / counted) * 100;
 }
 
 /**
@@ -312,7 +162,7 @@ export const HabitStatistics = {
     if (brokenToday(habit, dayLogs, today)) return 0;
     const { period } = kindRuleOf(habit).chain;
     if (period !== 'day') {
-      return quotaStreaks(
+      return QuotaChains.streaks(
         habit,
         period,
         isCompleted,
@@ -339,15 +189,16 @@ export const HabitStatistics = {
     const isCompleted = dayDoneTest(habit, dayLogs, today);
     const isNeutral = neutralDayTest(isCompleted, neutral);
     const { period } = kindRuleOf(habit).chain;
-    if (period !== 'day') return quotaStreaks(habit, period, isCompleted, isNeutral, today, true);
+    if (period !== 'day')
+      return QuotaChains.streaks(habit, period, isCompleted, isNeutral, today, true);
     const currentStreak = brokenToday(habit, dayLogs, today)
       ? 0
       : currentChain(due, isCompleted, isNeutral, today);
 
     let run = 0;
     let best = 0;
-    const cursor = firstDayOfYearWindow(today);
-    for (let i = 0; i < YEAR_DAYS; i += 1, cursor.stepForward()) {
+    const cursor = ChainWindow.firstDayOfYear(today);
+    for (let i = 0; i < ChainWindow.yearDays; i += 1, cursor.stepForward()) {
       if (!due[cursor.weekday] || isNeutral(cursor)) {
         continue;
       }
@@ -405,7 +256,14 @@ export const HabitStatistics = {
     if (rule.chain.period !== 'day') {
       return {
         dailyProgress,
-        successRate: quotaRate(habit, rule.chain.period, first, isCompleted, neutral, today),
+        successRate: QuotaChains.rate(
+          habit,
+          rule.chain.period,
+          first,
+          isCompleted,
+          neutralDayTest(isCompleted, neutral),
+          today,
+        ),
       };
     }
     const successRate = scheduled < 1 ? 0 : (completed / scheduled) * 100;
@@ -441,8 +299,8 @@ export const HabitStatistics = {
     const rule = kindRuleOf(habit);
     const todayKey = CalendarDay.of(today).dateKey;
     const heatmap = new Map<string, number>();
-    const day = firstDayOfYearWindow(today);
-    for (let i = 0; i < YEAR_DAYS; i += 1, day.stepForward()) {
+    const day = ChainWindow.firstDayOfYear(today);
+    for (let i = 0; i < ChainWindow.yearDays; i += 1, day.stepForward()) {
       const key = day.dateKey;
       const log = dayLogs.get(key);
       heatmap.set(

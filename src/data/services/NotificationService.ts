@@ -15,6 +15,7 @@ import { kindRuleOf } from '../models/HabitKindRules';
 import { DayMarkBook } from '../models/DayMarkBook';
 import { PLANNED_DAYS, reminderPlan } from '../models/reminderPlan';
 import { DAILY_ID_RANGE, hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
+import { t } from '../../core/i18n/t';
 import { reminderTaps, type ReminderTaps } from './reminders/ReminderTaps';
 
 const MINUTES_PER_DAY = 24 * 60;
@@ -31,8 +32,13 @@ export const ALARMS_KEPT_FREE = 25;
 /** The one channel every habit reminder is posted on. */
 export const habitReminderChannel: NotificationChannel = {
   id: 'habit_reminders',
-  name: 'Alışkanlık Hatırlatıcıları',
-  description: 'Planlanmış alışkanlık bildirimleri',
+  // Read when the channel is made: in the language the app speaks then.
+  get name() {
+    return t('reminders.channelName');
+  },
+  get description() {
+    return t('reminders.channelDescription');
+  },
   importance: 'high',
 };
 
@@ -131,11 +137,14 @@ export class NotificationService {
     // A reminder set before midnight for a time just after it rings on the day before.
     const dayBefore = hour * 60 + minute < habit.reminderAdvanceMinutes ? -1 : 0;
     const content = {
-      title: `Velmar: ${habit.title}`,
+      title: t('reminders.title', { title: habit.title }),
       body:
         habit.reminderAdvanceMinutes < 1
-          ? 'Şimdi başlama vakti!'
-          : `${habit.timeFormatted} vaktine ${habit.advanceReminderFormatted}`,
+          ? t('reminders.now')
+          : t('reminders.ahead', {
+              time: habit.timeFormatted,
+              advance: habit.advanceReminderFormatted,
+            }),
       channel: habitReminderChannel,
       priority: 'high' as const,
       payload: habit.id,
@@ -293,8 +302,8 @@ export class NotificationService {
       for (const { slot, at, hour, minute } of kept) {
         await scheduler.scheduleOnce({
           id: base + slot,
-          title: `Velmar: ${habit.title}`,
-          body: `Sıradaki adım: ${pad(hour)}:${pad(minute)}`,
+          title: t('reminders.title', { title: habit.title }),
+          body: t('reminders.step', { time: `${pad(hour)}:${pad(minute)}` }),
           fireAt: at,
           channel: habitReminderChannel,
           priority: 'high',

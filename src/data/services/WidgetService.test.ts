@@ -66,12 +66,17 @@ describe('list widget', () => {
       ['habit_1_info', '8/8 bardak'],
       ['habit_1_done', true],
       ['habit_1_color', 0xff3b82f6],
+      // A done counter's next tap starts the day over.
+      ['habit_1_mark', '✓'],
+      ['habit_1_name', 'tamamlandı, sıfırla'],
       ['habit_2_id', 'r'],
       ['habit_2_title', 'Kitap'],
       ['habit_2_emoji', '📚'],
       ['habit_2_info', 'Tamamlandı ✨'],
       ['habit_2_done', true],
       ['habit_2_color', 0xff6366f1],
+      ['habit_2_mark', '✓'],
+      ['habit_2_name', 'tamamlandı, geri al'],
     ]);
     expect(env.widgets.redraws).toEqual(['QuorlinListWidgetProvider']);
   });
@@ -100,7 +105,8 @@ describe('list widget', () => {
       'a limit',
       habit('a', { type: HabitType.limit, targetValue: 2, unit: 'sigara' }),
       log('a', TODAY, 3, false),
-      '3/2 sigara',
+      // Over its limit, the line says so first.
+      'Sınır aşıldı: 3/2 sigara',
     ],
     [
       'a counter without a log',
@@ -193,6 +199,13 @@ describe('single-habit and chain widgets', () => {
       ['habit_streak_word', 'gün'],
       ['habit_is_done', false],
       ['habit_color', 0xff3b82f6],
+      ['habit_button_text', '+1 (4/8)'],
+      ['habit_button_name', 'bir ekle'],
+      ['habit_chain_button_text', '+1 (4/8)'],
+      ['habit_chain_button_name', 'bir ekle'],
+      ['habit_button_lit', false],
+      ['habit_chain_line', 'Zincir tehlikede, tamamla!'],
+      ['habit_chain_tone', 'warning'],
     ]);
     expect(env.widgets.redraws).toEqual([
       'QuorlinSingleWidgetProvider',

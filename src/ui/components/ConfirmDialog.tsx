@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { makeStyles } from '../makeStyles';
+import { useT } from '../useT';
 import { AccentButton } from './AccentButton';
 import { AppDialog } from './AppDialog';
 
@@ -32,6 +33,7 @@ export function ConfirmDialog({
   onCancel,
   onConfirm,
 }: ConfirmDialogProps) {
+  const t = useT();
   const styles = useStyles();
   return (
     <AppDialog
@@ -47,7 +49,7 @@ export function ConfirmDialog({
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={onCancel} testID={`${testPrefix}-cancel`}>
-          İptal
+          {t('common.cancel')}
         </Button>
         <AccentButton tone={tone} onPress={onConfirm} testID={`${testPrefix}-confirm`}>
           {confirmLabel}

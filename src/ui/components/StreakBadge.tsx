@@ -3,14 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useAppTheme } from '../useAppTheme';
+import type { ChainPeriod } from '../../data/models/HabitKindRules';
 import { useT } from '../useT';
 
 interface StreakBadgeProps {
   days: number;
   /** The best chain (true) or the current one (false). */
   isBest: boolean;
-  /** What one link stands for: "gün", or "hafta" and "ay" for a quota. */
-  word?: string;
+  /** What one link stands for: a day, or a week or a month for a quota. */
+  period?: ChainPeriod;
 }
 
 const looks = {
@@ -19,11 +20,11 @@ const looks = {
 } as const;
 
 /** A compact chip with one chain length. */
-export function StreakBadge({ days, isBest, word }: StreakBadgeProps) {
+export function StreakBadge({ days, isBest, period = 'day' }: StreakBadgeProps) {
   const t = useT();
   const { dark, roles } = useAppTheme();
   const look = isBest ? looks.best : looks.current;
-  const text = t(look.text, { days, word: word ?? t('chainWords.day', { count: days }) });
+  const text = t(look.text, { days, word: t(`chainWords.${period}`, { count: days }) });
   return (
     <View
       testID={isBest ? 'streak-badge-best' : 'streak-badge-current'}

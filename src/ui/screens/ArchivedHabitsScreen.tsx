@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logFailure } from '../../core/log';
 import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
-import { kindRuleOf } from '../../data/models/HabitKindRules';
+import { kindLabel, kindRuleOf } from '../../data/models/HabitKindRules';
 import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
@@ -48,7 +48,7 @@ export function ArchivedHabitsScreen({ navigation }: RootScreenProps<'ArchivedHa
             <HabitRow
               key={habit.id}
               habit={habit}
-              detail={kindRuleOf(habit).label}
+              detail={kindLabel(kindRuleOf(habit))}
               open={{
                 label: `${habit.title}: geçmişini aç`,
                 onPress: () => navigation.push('HabitDetail', { habitId: habit.id }),

@@ -75,6 +75,15 @@ async function renderHome(store: MemoryPreferenceStore = platformParts.store) {
 
 const celebration = () => screen.queryByTestId('chain-celebration');
 
+/**
+ * Waits, inside act, for what a change started: the daily list draws its rows in a batch 50 ms
+ * after a change, which would otherwise land outside act.
+ */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+// The last batch a test started is drawn before the page goes.
+afterEach(settle);
+
 beforeEach(() => {
   appStateListeners = [];
   platformParts = installTestPlatform();
@@ -145,7 +154,8 @@ describe('a change that cannot be stored', () => {
         fireEvent.press(screen.getByTestId('add-habit-fab'));
         const { requestId } = opened.mock.results[0].value as { requestId: string };
         opened.mockRestore();
-        await act(async () => habitFormRequests.settle(requestId, habitOf({ id: 'new' })));
+        habitFormRequests.settle(requestId, habitOf({ id: 'new' }));
+        await settle();
       },
     ],
   ];
@@ -158,9 +168,7 @@ describe('a change that cannot be stored', () => {
       await start();
       expect(await screen.findByText(SAVE_FAILURE_TEXT)).toBeTruthy();
       // A screen's own message would replace the central one on a later turn.
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      await settle();
       expect(within(screen.getByTestId('snackbar')).getByText(SAVE_FAILURE_TEXT)).toBeTruthy();
       expect(screen.queryByText(/kaydedilemedi, lütfen/)).toBeNull();
       expect(celebration()).toBeNull();
@@ -227,11 +235,12 @@ describe('the daily view', () => {
     await renderHome();
     fireEvent.press(screen.getByTestId('day-2025-03-12'));
     expect(await screen.findByText('Çarşamba, 12 Mart')).toBeTruthy();
+    await settle();
     fireEvent.press(screen.getByTestId('habit-toggle-a'));
     fireEvent.press(screen.getByTestId('day-options-c'));
     fireEvent.changeText(screen.getByTestId('day-note-input'), 'dün akşam');
     fireEvent.press(screen.getByTestId('day-note-save'));
-    await act(async () => {});
+    await settle();
     expect(storage.loadLogs().map(({ habitId, dateKey }) => [habitId, dateKey])).toEqual([
       ['a', '2025-03-12'],
       ['c', '2025-03-12'],
@@ -248,7 +257,7 @@ describe('the daily view', () => {
     expect(await screen.findByText('Pazar, 16 Mart')).toBeTruthy();
     fireEvent.press(screen.getByTestId('habit-toggle-a'));
     fireEvent.press(screen.getByTestId('habit-increment-c'));
-    await act(async () => {});
+    await settle();
     expect(screen.getAllByText(FUTURE_DAY_TEXT).length).toBeGreaterThan(0);
     expect(storage.loadLogs()).toEqual([]);
     expect(celebration()).toBeNull();
@@ -265,7 +274,7 @@ describe('the daily view', () => {
     expect(screen.getByTestId('day-value-input').props.value).toBe('6');
     fireEvent.changeText(screen.getByTestId('day-value-input'), '2,5');
     fireEvent.press(screen.getByTestId('day-note-save'));
-    await act(async () => {});
+    await settle();
     expect(storage.loadLogs().map((log) => log.value)).toEqual([2.5]);
     expect(screen.getByTestId('habit-progress-c')).toHaveTextContent(
       `2,5/${habit.targetValue} ${habit.unit}`,
@@ -283,7 +292,7 @@ describe('the daily view', () => {
       expect(screen.getByTestId('day-note-input')).toBeTruthy();
       expect(screen.queryByTestId('day-value-input')).toBeNull();
       fireEvent.press(screen.getByTestId('day-note-save'));
-      await act(async () => {});
+      await settle();
     }
   });
 
@@ -305,6 +314,8 @@ describe('the home screen', () => {
     expect(screen.getByTestId('add-habit-fab')).toBeTruthy();
     for (const tab of [1, 2, 3]) {
       fireEvent.press(screen.getByTestId(`home-tab-${tab}`));
+      // A tab's page is loaded when first shown.
+      await settle();
       expect(selected(tab)).toBe(true);
       expect(screen.queryByTestId('add-habit-fab')).toBeNull();
       expect(screen.queryByTestId('header-date')).toBeNull();
@@ -312,6 +323,7 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('home-tab-0'));
     expect(screen.getByTestId('add-habit-fab')).toBeTruthy();
     fireEvent.press(screen.getByTestId('profile-avatar'));
+    await settle();
     expect(selected(3)).toBe(true);
   });
 
@@ -332,15 +344,15 @@ describe('the home screen', () => {
     ['saves the habit the form yields', true],
     ['stores nothing when the form is left', false],
   ])('the add button %s', async (_, yields) => {
-    const settle = jest.spyOn(habitFormRequests, 'open');
+    const opened = jest.spyOn(habitFormRequests, 'open');
     await renderHome();
     fireEvent.press(screen.getByTestId('add-habit-fab'));
-    const { requestId } = settle.mock.results[0].value as { requestId: string };
+    const { requestId } = opened.mock.results[0].value as { requestId: string };
     const made = habitOf({ id: 'new', title: 'Yeni' });
     await act(async () => habitFormRequests.settle(requestId, yields ? made : undefined));
     await waitFor(() =>
       expect(storage.loadHabits().map((h) => h.id)).toEqual(yields ? ['new'] : []),
     );
-    settle.mockRestore();
+    opened.mockRestore();
   });
 });

@@ -9,7 +9,7 @@ import { palette } from '../../core/theme/palette';
 import { spacing, typeScale } from '../../core/theme/scales';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
-import { kindRuleOf } from '../../data/models/HabitKindRules';
+import { chainWord, kindLabel, kindRuleOf } from '../../data/models/HabitKindRules';
 import { useHabits } from '../../viewmodels/useHabits';
 import { makeStyles } from '../makeStyles';
 import type { RootStackParamList } from '../navigationTypes';
@@ -20,6 +20,7 @@ import { SectionTitle } from '../components/SectionTitle';
 import { StatTile } from '../components/StatTile';
 import { yearDayMarks } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
+import { useT } from '../useT';
 import { HabitStrengthCard } from './statistics/HabitStrengthCard';
 
 /** The third tab: totals over all habits, then every habit with its kind, chain and year. */
@@ -95,11 +96,16 @@ interface HabitYearCardProps {
 }
 
 function HabitYearCard({ habit, chain, heatmapData, dayMarks, onOpen }: HabitYearCardProps) {
+  const t = useT();
   const styles = useStyles();
   const card = useCardStyle();
   const { roles } = useAppTheme();
   const rule = kindRuleOf(habit);
-  const subtitle = `${rule.label} • 🔥 ${chain} ${rule.chain.word} seri`;
+  const subtitle = t('statistics.cardSubtitle', {
+    kind: kindLabel(rule),
+    count: chain,
+    word: chainWord(rule, chain),
+  });
   return (
     <TouchableRipple
       onPress={onOpen}

@@ -135,3 +135,18 @@ it.each([
   expect(env.widgets.pinRequests).toEqual(['QuorlinChainWidgetProvider']);
   expect(screen.getByText(message)).toBeTruthy();
 });
+
+it("shows the chain widget's habit with its strength beside the chain, and only there", async () => {
+  // Made ten days ago, done on each of them: the strength of ten done days from zero.
+  const walk = habit('walk', { createdAt: new Date(2025, 2, 5) });
+  const logs = Array.from({ length: 10 }, (_, i) =>
+    dayLog('walk', `2025-03-${String(5 + i).padStart(2, '0')}`, 1, true),
+  );
+  await open([walk], logs);
+  expect(screen.queryByTestId('widget-studio-strength')).toBeNull();
+  selectKind('⛓️ 3. Zinciri Kırma Çizelgesi');
+  const tenDays = Math.trunc((1 - 0.5 ** (10 / 13)) * 100);
+  expect(screen.getByTestId('widget-studio-strength')).toHaveTextContent(
+    `Güç: %${tenDays} · +${Math.round((1 - 0.5 ** (10 / 13)) * 100)} bu ay`,
+  );
+});

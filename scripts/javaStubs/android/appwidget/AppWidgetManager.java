@@ -8,6 +8,8 @@ import java.util.List;
 
 public class AppWidgetManager {
     public static final String EXTRA_APPWIDGET_ID = "appWidgetId";
+    public static final String EXTRA_APPWIDGET_IDS = "appWidgetIds";
+    public static final String ACTION_APPWIDGET_UPDATE = "android.appwidget.action.APPWIDGET_UPDATE";
     public static final int INVALID_APPWIDGET_ID = 0;
     public static final String OPTION_APPWIDGET_MIN_WIDTH = "appWidgetMinWidth";
     public static final String OPTION_APPWIDGET_MIN_HEIGHT = "appWidgetMinHeight";

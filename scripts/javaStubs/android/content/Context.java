@@ -5,6 +5,8 @@ import android.content.res.Resources;
 import java.io.File;
 
 public abstract class Context {
+    public static final String ALARM_SERVICE = "alarm";
+    public Object getSystemService(String name) { throw new UnsupportedOperationException("stub"); }
     public String getPackageName() { throw new UnsupportedOperationException("stub"); }
     public PackageManager getPackageManager() { throw new UnsupportedOperationException("stub"); }
     public Resources getResources() { throw new UnsupportedOperationException("stub"); }

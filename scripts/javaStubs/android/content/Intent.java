@@ -23,6 +23,7 @@ public class Intent {
     public Intent setFlags(int flags) { throw new UnsupportedOperationException("stub"); }
     public String toUri(int flags) { throw new UnsupportedOperationException("stub"); }
 
+    public Intent putExtra(String name, int[] value) { throw new UnsupportedOperationException("stub"); }
     public Intent putExtra(String name, int value) { throw new UnsupportedOperationException("stub"); }
     public Intent putExtra(String name, double value) { throw new UnsupportedOperationException("stub"); }
     public Intent putExtra(String name, String value) { throw new UnsupportedOperationException("stub"); }

@@ -1,12 +1,7 @@
 import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 
 import { logInfo } from '../../../core/log';
-import {
-  CsvSyntaxError,
-  CsvText,
-  type CsvDelimiter,
-  type CsvRecord,
-} from '../../../core/utils/CsvText';
+import { type CsvDelimiter, type CsvRecord } from '../../../core/utils/CsvText';
 import { IsoDateTime } from '../../../core/utils/IsoDateTime';
 import { Habit } from '../../models/Habit';
 import { HabitType } from '../../models/HabitType';
@@ -26,6 +21,7 @@ import {
   LeftOutRows,
   lineError,
   readNote,
+  parseCsv,
   TrackerImportError,
   type ImportedDay,
   type ImportedHabit,
@@ -62,14 +58,7 @@ interface Table {
 
 function readTable(file: string, text: string, columns: readonly string[]): Table {
   const delimiter = delimiterOf(text.replace(/^\ufeff/, ''));
-  let records: CsvRecord[];
-  try {
-    records = CsvText.parse(text, delimiter);
-  } catch (error) {
-    if (error instanceof CsvSyntaxError)
-      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
-    throw error;
-  }
+  const records = parseCsv(text, file, delimiter);
   const [header, ...rows] = records;
   const names = (header?.fields ?? []).map((name) => name.trim());
   const missing = columns.filter((column) => !names.includes(column));

@@ -1,10 +1,5 @@
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
-import {
-  CsvSyntaxError,
-  CsvText,
-  type CsvDelimiter,
-  type CsvRecord,
-} from '../../../core/utils/CsvText';
+import { type CsvDelimiter, type CsvRecord } from '../../../core/utils/CsvText';
 import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
 import {
@@ -13,6 +8,7 @@ import {
   lineError,
   maxDayValue,
   readDateKey,
+  parseCsv,
   TrackerImportError,
   type ImportedDay,
   type ImportedHabit,
@@ -144,14 +140,7 @@ export function readGenericCsv(
     );
   }
   const delimiter = delimiterOf(text);
-  let records: CsvRecord[];
-  try {
-    records = CsvText.parse(text, delimiter);
-  } catch (error) {
-    if (error instanceof CsvSyntaxError)
-      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
-    throw error;
-  }
+  const records = parseCsv(text, file, delimiter);
   const [header, ...rows] = records;
   if (header === undefined) throw new TrackerImportError(`${file}: dosya boş.`);
   const columns = columnsOf(header, file, delimiter);

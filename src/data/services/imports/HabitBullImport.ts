@@ -1,5 +1,4 @@
 import { readDecimal } from '../../../core/utils/readDecimal';
-import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
 import { HabitType } from '../../models/HabitType';
 import {
   countDays,
@@ -11,6 +10,7 @@ import {
   NotCarried,
   readDateKey,
   readNote,
+  parseCsv,
   TrackerImportError,
   type ImportedDay,
   type ImportedHabit,
@@ -51,14 +51,7 @@ function median(values: number[]): number {
 }
 
 export function readHabitBullCsv(text: string, file: string): TrackerImportPreview {
-  let records: CsvRecord[];
-  try {
-    records = CsvText.parse(text);
-  } catch (error) {
-    if (error instanceof CsvSyntaxError)
-      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
-    throw error;
-  }
+  const records = parseCsv(text, file);
   const [head, ...rows] = records;
   if (head === undefined) throw new TrackerImportError(`${file}: dosya boş.`);
   const names = head.fields.map((field) => field.trim().toLowerCase());

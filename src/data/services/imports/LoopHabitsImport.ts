@@ -1,7 +1,6 @@
 import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 
 import { logInfo } from '../../../core/log';
-import { CsvSyntaxError, CsvText, type CsvRecord } from '../../../core/utils/CsvText';
 import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored, markOfWord, type LoopMark } from './LoopMarks';
 import {
@@ -10,6 +9,7 @@ import {
   lineError,
   maxDayValue,
   NotCarried,
+  parseCsv,
   readDateKey,
   TrackerImportError,
   type ImportedFrequency,
@@ -27,16 +27,6 @@ import {
 const habitsFile = 'Habits.csv';
 const folderPattern = /^(\d+)(?: [^/]*)?\/Checkmarks\.csv$/;
 const dateRow = /^\s*"?\d{4}-\d{2}-\d{2}/;
-
-function parse(text: string, file: string): CsvRecord[] {
-  try {
-    return CsvText.parse(text);
-  } catch (error) {
-    if (error instanceof CsvSyntaxError)
-      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
-    throw error;
-  }
-}
 
 const normalise = (name: string) =>
   name
@@ -63,7 +53,7 @@ interface LoopHabit extends ImportedHabit {
 }
 
 function readHabits(text: string): LoopHabit[] {
-  const [header, ...rows] = parse(text, habitsFile);
+  const [header, ...rows] = parseCsv(text, habitsFile);
   if (header === undefined) throw new TrackerImportError(`${habitsFile}: dosya boş.`);
   const names = header.fields.map(normalise);
   const at = (...options: string[]) => names.findIndex((name) => options.includes(name));
@@ -144,7 +134,7 @@ interface MarkRow {
 
 function readRows(text: string, file: string, leftOut: LeftOutRows): MarkRow[] {
   const rows: MarkRow[] = [];
-  for (const record of parse(text, file)) {
+  for (const record of parseCsv(text, file)) {
     const [dateText = '', valueText = '', note = ''] = record.fields;
     const dateKey = readDateKey(dateText);
     if (dateKey === undefined) {

@@ -1,5 +1,11 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import {
+  CsvSyntaxError,
+  CsvText,
+  type CsvDelimiter,
+  type CsvRecord,
+} from '../../../core/utils/CsvText';
 import { platform } from '../../../platform/platform';
 import { DayMark } from '../../models/DayMark';
 import { DayNote } from '../../models/DayNote';
@@ -86,6 +92,18 @@ export class TrackerImportError extends Error {
 /** "`file`, satır `line`: `reason`", the shape of every message about a bad line. */
 export function lineError(file: string, line: number, reason: string): TrackerImportError {
   return new TrackerImportError(`${file}, satır ${line}: ${reason}`);
+}
+
+/** A file's CSV records; a quote left open refuses the file, naming where it opened. */
+export function parseCsv(text: string, file: string, delimiter: CsvDelimiter = ','): CsvRecord[] {
+  try {
+    return CsvText.parse(text, delimiter);
+  } catch (error) {
+    if (error instanceof CsvSyntaxError) {
+      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
+    }
+    throw error;
+  }
 }
 
 /** How many of a file's unreadable rows the preview names one by one. */

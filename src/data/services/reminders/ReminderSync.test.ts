@@ -1,4 +1,5 @@
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { setAppLanguage } from '../../../core/i18n/currentLanguage';
 import { MemoryNotificationScheduler } from '../../../platform/MemoryNotificationScheduler';
 import type { DailyNotificationRequest } from '../../../platform/NotificationScheduler';
 import { NotificationService } from '../NotificationService';
@@ -235,4 +236,53 @@ it('at start, drops the step reminders of habits gone; the first load of the lis
   expect([...parts.notifications.once.values()].map((r) => r.payload)).toEqual(
     Array(12).fill(feeding.id),
   );
+});
+
+it('after a change of language, places every daily and step reminder again in the new language', async () => {
+  const feeding = Habit.create({
+    id: '00000000-0000-4000-8000-0000000000a3',
+    title: 'Besle',
+    createdAt: new Date(2025, 0, 1),
+    type: HabitType.interval,
+    targetValue: 6,
+    intervalHours: 2.5,
+    intervalStartHour: 7,
+    intervalEndHour: 23,
+  });
+  const water = Habit.create({
+    id: '00000000-0000-4000-8000-0000000000a4',
+    title: 'Koşu',
+    createdAt: new Date(2025, 0, 1),
+    enableReminder: true,
+    timeOfDayHour: 18,
+    timeOfDayMinute: 0,
+    reminderAdvanceMinutes: 15,
+  });
+  await storage.saveHabits([...storage.loadHabits(), feeding, water]);
+  const settings = new StepReminderSettings(parts.store);
+  await settings.set(feeding.id, true);
+  stepsOn = (id) => settings.isOn(id);
+  await reminderSync().atStart();
+  const bodies = () => ({
+    daily: [...parts.notifications.scheduled.values()].map((r) => r.body).sort(),
+    steps: [...new Set([...parts.notifications.once.values()].map((r) => r.body.split(':')[0]))],
+  });
+
+  setAppLanguage('en');
+  try {
+    await reminderSync().placeAllAgain();
+    expect(bodies()).toEqual({
+      daily: ['15 minutes before 18:00', 'Time to start now!'],
+      steps: ['Next step'],
+    });
+    // Twelve steps: the five left of today and tomorrow's seven, each replaced, none doubled.
+    expect(parts.notifications.once.size).toBe(12);
+  } finally {
+    setAppLanguage('tr');
+  }
+  await reminderSync().placeAllAgain();
+  expect(bodies()).toEqual({
+    daily: ['18:00 vaktine 15 dakika önce', 'Şimdi başlama vakti!'],
+    steps: ['Sıradaki adım'],
+  });
 });

@@ -5,13 +5,14 @@ import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import { platform } from '../../../platform/platform';
 import type { Habit } from '../../models/Habit';
 import type { HabitLog } from '../../models/HabitLog';
-import { kindRuleOf, type PeriodProgress } from '../../models/HabitKindRules';
+import { chainWord, kindRuleOf, type PeriodProgress } from '../../models/HabitKindRules';
 import type { HabitWidgetItem } from '../../models/HabitWidgetItem';
 import type { LocalStorageService } from '../LocalStorageService';
 import { pinnedWidgetHabit } from './pinnedWidgetHabit';
 import { HabitStatistics } from '../../repositories/HabitStatistics';
 import { StoredLogRows } from '../storage/StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
+import { t } from '../../../core/i18n/t';
 
 /** Entries the list widget has room for. */
 const MAX_LIST_ENTRIES = 5;
@@ -52,13 +53,13 @@ export function todayListFeed(
     items,
     completed,
     total,
-    topTitle: top === undefined ? 'Bugün boş' : top.habit.title,
+    topTitle: top === undefined ? t('widget.emptyToday') : top.habit.title,
     topStatus:
       top === undefined
-        ? 'Alışkanlık yok'
+        ? t('widget.noHabits')
         : top.log?.isCompleted === true
-          ? 'Tamamlandı'
-          : 'Bekliyor',
+          ? t('widget.done')
+          : t('widget.waiting'),
   };
 }
 
@@ -110,6 +111,9 @@ export class WidgetFeed {
         );
         await bridge.saveData(WidgetKeys.entry(n, 'done'), log?.isCompleted === true);
         await bridge.saveData(WidgetKeys.entry(n, 'color'), habit.colorValue);
+        const button = kindRuleOf(habit).widgetButton(habit, log, period);
+        await bridge.saveData(WidgetKeys.entry(n, 'mark'), button?.mark ?? '');
+        await bridge.saveData(WidgetKeys.entry(n, 'name'), button?.name ?? '');
       }
       if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
@@ -135,19 +139,35 @@ export class WidgetFeed {
           kindRuleOf(habit).pinnedProgressLine(habit, todayLog, period),
         );
         await bridge.saveData(WidgetKeys.habitStreak, currentStreak);
-        await bridge.saveData(WidgetKeys.habitStreakWord, kindRuleOf(habit).chain.word);
+        await bridge.saveData(
+          WidgetKeys.habitStreakWord,
+          chainWord(kindRuleOf(habit), currentStreak),
+        );
         await bridge.saveData(WidgetKeys.habitIsDone, todayLog?.isCompleted === true);
         await bridge.saveData(WidgetKeys.habitColor, habit.colorValue);
+        const rule = kindRuleOf(habit);
+        const button = rule.widgetButton(habit, todayLog, period);
+        await bridge.saveData(WidgetKeys.habitButtonText, button?.text ?? '');
+        await bridge.saveData(WidgetKeys.habitButtonName, button?.name ?? '');
+        await bridge.saveData(WidgetKeys.habitChainButtonText, button?.chainText ?? '');
+        await bridge.saveData(WidgetKeys.habitChainButtonName, button?.chainName ?? '');
+        await bridge.saveData(WidgetKeys.habitButtonLit, button?.lit === true);
+        const chainLine = rule.chainLine(habit, todayLog, period);
+        await bridge.saveData(WidgetKeys.habitChainLine, chainLine.text);
+        await bridge.saveData(WidgetKeys.habitChainTone, chainLine.tone);
       } else {
         // An empty id, not the last one: a widget must not offer to tick a habit that is gone.
         await bridge.saveData(WidgetKeys.habitId, '');
-        await bridge.saveData(WidgetKeys.habitTitle, 'Alışkanlık Seçilmedi');
+        await bridge.saveData(WidgetKeys.habitTitle, t('widget.noHabit'));
         await bridge.saveData(WidgetKeys.habitEmoji, '✨');
-        await bridge.saveData(WidgetKeys.habitProgress, 'Uygulamadan seçin');
+        await bridge.saveData(WidgetKeys.habitProgress, t('widget.pickInApp'));
         await bridge.saveData(WidgetKeys.habitStreak, 0);
-        await bridge.saveData(WidgetKeys.habitStreakWord, 'gün');
+        await bridge.saveData(WidgetKeys.habitStreakWord, t('chainWords.day', { count: 0 }));
         await bridge.saveData(WidgetKeys.habitIsDone, false);
         await bridge.saveData(WidgetKeys.habitColor, accentColor);
+        await bridge.saveData(WidgetKeys.habitButtonText, '');
+        await bridge.saveData(WidgetKeys.habitChainButtonText, '');
+        await bridge.saveData(WidgetKeys.habitChainLine, '');
       }
       if (redraw) {
         await bridge.updateWidget(WidgetProviders.single);

@@ -10,8 +10,10 @@ export const WidgetKeys = {
   topHabitStatus: 'top_habit_status',
   habitsCount: 'habits_count',
   /** Key of a list entry's field; entries are numbered from 1. */
-  entry: (n: number, field: 'id' | 'title' | 'emoji' | 'info' | 'done' | 'color') =>
-    `habit_${n}_${field}`,
+  entry: (
+    n: number,
+    field: 'id' | 'title' | 'emoji' | 'info' | 'done' | 'color' | 'mark' | 'name',
+  ) => `habit_${n}_${field}`,
   habitId: 'habit_id',
   habitTitle: 'habit_title',
   habitEmoji: 'habit_emoji',
@@ -21,6 +23,15 @@ export const WidgetKeys = {
   habitStreakWord: 'habit_streak_word',
   habitIsDone: 'habit_is_done',
   habitColor: 'habit_color',
+  /** The one-habit widgets' button, as the habit's kind says; an empty text: no button. */
+  habitButtonText: 'habit_button_text',
+  habitButtonName: 'habit_button_name',
+  habitChainButtonText: 'habit_chain_button_text',
+  habitChainButtonName: 'habit_chain_button_name',
+  habitButtonLit: 'habit_button_lit',
+  /** The chain widget's line under the chain, and its tone: success, warning, danger or muted. */
+  habitChainLine: 'habit_chain_line',
+  habitChainTone: 'habit_chain_tone',
 } as const;
 
 /** Each name is both the widget's name and its provider's class name on the platform side. */

@@ -41,39 +41,34 @@ export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
         <Text style={styles.line}>{`• Atlanan Gün: ${count(counts.skips)} gün`}</Text>
       )}
       <BackupHabitChips labels={preview.habits.map((habit) => habit.title)} />
-      {reading.habitLines.length > 0 && (
-        <>
-          <Text style={styles.unmappedTitle}>Alışkanlıklar:</Text>
-          {reading.habitLines.map((line) => (
-            <Text key={line} style={[styles.line, styles.muted]}>
-              {`• ${line}`}
-            </Text>
-          ))}
-        </>
-      )}
-      {preview.leftOut.length > 0 && (
-        <>
-          <Text style={[styles.unmappedTitle, styles.danger]}>
-            Okunamayan satırlar (alınmayacak):
-          </Text>
-          {preview.leftOut.map((line) => (
-            <Text key={line} style={[styles.line, styles.danger]}>
-              {`• ${line}`}
-            </Text>
-          ))}
-        </>
-      )}
-      {preview.unmapped.length > 0 && (
-        <>
-          <Text style={styles.unmappedTitle}>Aynen aktarılamayanlar:</Text>
-          {preview.unmapped.map((line) => (
-            <Text key={line} style={[styles.line, styles.muted]}>
-              {`• ${line}`}
-            </Text>
-          ))}
-        </>
-      )}
+      <LineList title="Alışkanlıklar:" lines={reading.habitLines} />
+      <LineList title="Okunamayan satırlar (alınmayacak):" lines={preview.leftOut} danger />
+      <LineList title="Aynen aktarılamayanlar:" lines={preview.unmapped} />
     </BackupStatusPanel>
+  );
+}
+
+/** A titled list of the preview's lines; nothing when there are none. */
+function LineList({
+  title,
+  lines,
+  danger = false,
+}: {
+  title: string;
+  lines: string[];
+  danger?: boolean;
+}) {
+  const styles = useStyles();
+  if (lines.length === 0) return null;
+  return (
+    <>
+      <Text style={[styles.unmappedTitle, danger && styles.danger]}>{title}</Text>
+      {lines.map((line) => (
+        <Text key={line} style={[styles.line, danger ? styles.danger : styles.muted]}>
+          {`• ${line}`}
+        </Text>
+      ))}
+    </>
   );
 }
 

@@ -1,4 +1,5 @@
 import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { useT } from '../../useT';
 
 interface DeleteHabitDialogProps {
   visible: boolean;
@@ -14,12 +15,13 @@ export function DeleteHabitDialog({
   onCancel,
   onConfirm,
 }: DeleteHabitDialogProps) {
+  const t = useT();
   return (
     <ConfirmDialog
       visible={visible}
       title="Alışkanlığı Sil"
       message={`"${habitTitle}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
-      confirmLabel="Sil"
+      confirmLabel={t('common.delete')}
       tone="danger"
       testPrefix="delete"
       onCancel={onCancel}

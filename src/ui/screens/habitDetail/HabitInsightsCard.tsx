@@ -7,7 +7,7 @@ import { formatAmount } from '../../../core/utils/formatAmount';
 import { habitInk } from '../../../core/theme/habitInk';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
-import { kindRuleOf } from '../../../data/models/HabitKindRules';
+import { chainWord, kindRuleOf } from '../../../data/models/HabitKindRules';
 import { useHabits } from '../../../viewmodels/useHabits';
 import { Card } from '../../components/Card';
 import { BarChart } from '../../components/charts/BarChart';
@@ -54,7 +54,7 @@ export function HabitInsightsCard({ habit }: { habit: Habit }) {
       label: i % Math.ceil(values.length / 6) === 0 ? bucketLabel(b.startKey, period) : '',
       value: b.value,
     }));
-  const chainWord = kindRuleOf(habit).chain.word;
+  const rule = kindRuleOf(habit);
 
   return (
     <Card style={styles.card} testID="habit-insights">
@@ -132,7 +132,9 @@ export function HabitInsightsCard({ habit }: { habit: Habit }) {
       ) : (
         insights.bestChains.map((run, i) => (
           <View key={`${run.fromKey}-${i}`} style={styles.chainRow} testID={`best-chain-${i}`}>
-            <Text style={[styles.chainLength, { color }]}>{`${run.length} ${chainWord}`}</Text>
+            <Text
+              style={[styles.chainLength, { color }]}
+            >{`${run.length} ${chainWord(rule, run.length)}`}</Text>
             <Text style={styles.muted}>{chainDates(run.fromKey, run.toKey)}</Text>
           </View>
         ))

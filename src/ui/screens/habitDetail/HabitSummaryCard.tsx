@@ -32,7 +32,7 @@ export function HabitSummaryCard({
   const styles = useStyles();
   const { dark } = useAppTheme();
   const color = habit.color;
-  const { word } = kindRuleOf(habit).chain;
+  const { period } = kindRuleOf(habit).chain;
   return (
     <Card style={styles.card}>
       <View
@@ -61,8 +61,8 @@ export function HabitSummaryCard({
         </Text>
       ) : null}
       <View style={styles.badges}>
-        <StreakBadge days={streaks.currentStreak} isBest={false} word={word} />
-        <StreakBadge days={streaks.bestStreak} isBest word={word} />
+        <StreakBadge days={streaks.currentStreak} isBest={false} period={period} />
+        <StreakBadge days={streaks.bestStreak} isBest period={period} />
         <View
           style={[
             styles.successChip,

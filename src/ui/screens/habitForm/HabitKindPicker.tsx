@@ -3,10 +3,11 @@ import { Icon } from 'react-native-paper';
 
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
-import { habitKindRules, pickableKinds } from '../../../data/models/HabitKindRules';
+import { habitKindRules, kindLabel, pickableKinds } from '../../../data/models/HabitKindRules';
 import type { HabitType } from '../../../data/models/HabitType';
 import { useAppTheme } from '../../useAppTheme';
 import { useArrowGroupKeys } from '../../keyboardControls';
+import { useT } from '../../useT';
 
 const kinds = pickableKinds.flatMap((type) => {
   const picker = habitKindRules[type].picker;
@@ -22,13 +23,19 @@ export interface HabitKindPickerProps {
 
 /** The equal cards, in rows of four, from which the habit form picks a habit's kind. */
 export function HabitKindPicker({ selected, onSelect }: HabitKindPickerProps) {
+  const t = useT();
   const { dark, shell, roles } = useAppTheme();
   const accent = argbToCss(palette.accent);
   const keys = useArrowGroupKeys(kindTypes, selected, onSelect);
   return (
-    <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel="Alışkanlık türü">
-      {kinds.map(({ type, icon, label }, index) => {
+    <View
+      style={styles.row}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={t('form.kindGroup')}
+    >
+      {kinds.map(({ type, icon }, index) => {
         const isSelected = type === selected;
+        const label = kindLabel(habitKindRules[type], 'picker');
         return (
           <Pressable
             key={type}

@@ -4,7 +4,7 @@ import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { radius, spacing } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
-import { kindRuleOf } from '../../../data/models/HabitKindRules';
+import { kindLabel, kindRuleOf } from '../../../data/models/HabitKindRules';
 import { makeStyles } from '../../makeStyles';
 import { HabitRow } from '../../components/HabitRow';
 import { SectionTitle } from '../../components/SectionTitle';
@@ -25,7 +25,7 @@ export function HabitLinkList({ habits, pinnedHabitId, onChoose }: HabitLinkList
         <HabitRow
           key={habit.id}
           habit={habit}
-          detail={`${kindRuleOf(habit).label} • ${habit.timeFormatted}`}
+          detail={`${kindLabel(kindRuleOf(habit))} • ${habit.timeFormatted}`}
           trailing={
             habit.id === pinnedHabitId ? (
               <Text style={styles.selected}>Seçili ⭐</Text>

@@ -4,7 +4,10 @@ import { Text, View } from 'react-native';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
+import { useHabits } from '../../../viewmodels/useHabits';
 import type { WidgetKind } from '../../../viewmodels/WidgetStudioViewModel';
+import { percent, signedPoints } from '../../insightTexts';
+import { useT } from '../../useT';
 import { makeStyles } from '../../makeStyles';
 import { ChainWidgetPreview } from './ChainWidgetPreview';
 import { ListWidgetPreview } from './ListWidgetPreview';
@@ -22,6 +25,11 @@ const statusIcon = argbToCss(palette.white);
 /** The chosen kind's widget, drawn live on a phone's home screen. */
 export function WidgetPreviewPhone({ kind, studio }: { kind: WidgetKind; studio: StudioView }) {
   const styles = useStyles();
+  const t = useT();
+  const pinnedId = studio.pinned?.habit.id;
+  const strength = useHabits((vm) =>
+    kind === 2 && pinnedId !== undefined ? vm.figures.figure(pinnedId, 'strength') : undefined,
+  );
   return (
     <>
       <View style={styles.liveRow}>
@@ -45,11 +53,19 @@ export function WidgetPreviewPhone({ kind, studio }: { kind: WidgetKind; studio:
           <ChainWidgetPreview preview={chainPreviewOf(studio.pinned)} />
         )}
       </View>
+      {strength !== undefined ? (
+        // Beside the chain the widget counts, the habit's strength, which a missed day lowers
+        // without resetting it.
+        <Text style={styles.strength} testID="widget-studio-strength">
+          {`${t('insights.strength', { percent: percent(strength.score) })} · ${t('insights.monthChange', { points: signedPoints(strength.monthChange) })}`}
+        </Text>
+      ) : null}
     </>
   );
 }
 
 const useStyles = makeStyles(({ roles }) => ({
+  strength: { color: roles.text, fontSize: typeScale.body, fontWeight: '600', textAlign: 'center' },
   liveRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: {
     color: roles.mutedText,

@@ -4,7 +4,9 @@
  * exists. The previews are drawings of the widgets, so they follow the widgets' wording.
  */
 import type { Habit } from '../../../data/models/Habit';
-import { kindRuleOf, type PeriodProgress } from '../../../data/models/HabitKindRules';
+import { chainWord, kindRuleOf, type PeriodProgress } from '../../../data/models/HabitKindRules';
+import { t } from '../../../core/i18n/t';
+import { upperCase } from '../../../core/i18n/DateText';
 
 /** What the studio reads from its view model; the view model is one, a test may hand in another. */
 export interface StudioSource {
@@ -41,8 +43,6 @@ const LISTED_HABITS = 4;
 
 /** The chain the sample shows, so the drawing is not of an empty chain. */
 const SAMPLE_STREAK = 5;
-
-const DONE_STATUS = 'Tamamlandı ✨';
 
 /** The studio's selection: everything its sections draw, and nothing else. */
 export function selectStudio(source: StudioSource): StudioView {
@@ -90,7 +90,7 @@ export function listPreviewOf(listed: readonly PreviewedHabit[]): ListPreview {
       id: habit.id,
       emoji: habit.emoji,
       title: habit.title,
-      status: done ? DONE_STATUS : listStatusOf(habit, period),
+      status: done ? t('kinds.done') : listStatusOf(habit, period),
       done,
     })),
   };
@@ -99,7 +99,7 @@ export function listPreviewOf(listed: readonly PreviewedHabit[]): ListPreview {
 /** An open entry's line as the list widget writes it, with a yes/no habit's time where it has one. */
 function listStatusOf(habit: Habit, period: PeriodProgress | undefined): string {
   const line = kindRuleOf(habit).listStatusLine(habit, undefined, period);
-  return line === 'Bekliyor' ? habit.timeFormatted : line;
+  return line === t('kinds.waiting') ? habit.timeFormatted : line;
 }
 
 export interface SinglePreview {
@@ -115,18 +115,21 @@ export function singlePreviewOf(pinned: PinnedPreview | undefined): SinglePrevie
   const habit = pinned?.habit;
   const done = pinned?.done ?? false;
   const streak = pinned?.streak ?? SAMPLE_STREAK;
-  const word = habit === undefined ? 'gün' : kindRuleOf(habit).chain.word;
+  const word =
+    habit === undefined
+      ? t('chainWords.day', { count: streak })
+      : chainWord(kindRuleOf(habit), streak);
   return {
     emoji: habit?.emoji ?? '💧',
-    title: habit?.title ?? '8 Bardak Su İç',
-    chainLine: streak < 1 ? 'Yeni başlangıç ✨' : `⛓️ ${streak} ${word} zincir`,
+    title: habit?.title ?? t('widget.sampleTitle'),
+    chainLine: streak < 1 ? t('widget.newStart') : t('widget.chainLine', { count: streak, word }),
     // The goal, not today's progress: the widget shows the goal until the habit is done.
     status: done
-      ? DONE_STATUS
+      ? t('kinds.done')
       : habit === undefined
-        ? 'Yapılmadı'
+        ? t('widget.notDone')
         : kindRuleOf(habit).pinnedProgressLine(habit, undefined, pinned?.period),
-    action: done ? 'Yapıldı ✓' : 'Tamamla',
+    action: done ? t('widget.ticked') : t('widget.tickButton'),
     done,
   };
 }
@@ -143,11 +146,19 @@ export interface ChainPreview {
 export function chainPreviewOf(pinned: PinnedPreview | undefined): ChainPreview {
   const habit = pinned?.habit;
   const done = pinned?.done ?? false;
+  const streak = pinned?.streak ?? SAMPLE_STREAK;
   return {
-    caption: `${habit?.emoji ?? '⛓️'} ${habit?.title ?? 'Zinciri Kırma'}`,
-    count: `⛓️ ${pinned?.streak ?? SAMPLE_STREAK} ${(habit === undefined ? 'gün' : kindRuleOf(habit).chain.word).toLocaleUpperCase('tr')}`,
-    status: done ? 'Bugünün halkası eklendi ✨' : 'Zincir tehlikede, tamamla!',
-    action: done ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️',
+    caption: `${habit?.emoji ?? '⛓️'} ${habit?.title ?? t('widget.sampleChain')}`,
+    count: t('widget.chainCount', {
+      count: streak,
+      word: upperCase(
+        habit === undefined
+          ? t('chainWords.day', { count: streak })
+          : chainWord(kindRuleOf(habit), streak),
+      ),
+    }),
+    status: done ? t('widget.linkAdded') : t('widget.chainAtRisk'),
+    action: done ? t('widget.linked') : t('widget.linkButton'),
     done,
   };
 }
