@@ -186,7 +186,7 @@ export const en: Catalogue = {
     feed: '+1 Feed',
     unknownKind: 'A kind this version doesn’t know ({{kind}}): kept as it is',
     reminderAhead: ' ({{minutes}} min before)',
-    chain: '⛓️ {{count}}-{{word}} chain',
+    chain: '⛓️ {{count}} {{word}} in a row',
     notStarted: '{{interval}} • Not started today',
     hoursAgo: '{{hours}} h ago',
     minutesAgo: '{{minutes}} min ago',
@@ -316,7 +316,7 @@ export const en: Catalogue = {
     kindGroup: 'Habit kind',
   },
   statistics: {
-    cardSubtitle: '{{kind}} • 🔥 {{count}}-{{word}} streak',
+    cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} in a row',
   },
   widget: {
     noHabit: 'No Habit Chosen',
@@ -332,7 +332,7 @@ export const en: Catalogue = {
     listCount: '{{done}}/{{total}} ({{percent}}%)',
     more: '+{{count}} more habits',
     newStart: 'A fresh start ✨',
-    chainLine: '⛓️ {{count}}-{{word}} chain',
+    chainLine: '⛓️ {{count}} {{word}} in a row',
     chainCount: '⛓️ {{count}} {{word}}',
     untick: '{{title}}: done, undo',
     tick: '{{title}}: mark done',
