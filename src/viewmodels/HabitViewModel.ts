@@ -135,6 +135,11 @@ export class HabitViewModel {
     return this.repository.allLogs;
   }
 
+  /** Changes whenever a log does, without reading every log of the history. */
+  get logsVersion(): { readonly book: object; readonly count: number } {
+    return this.repository.logsVersion;
+  }
+
   get pinnedWidgetHabitId(): string | undefined {
     return this.repository.pinnedWidgetHabitId;
   }

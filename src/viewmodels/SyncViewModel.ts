@@ -37,7 +37,7 @@ export class SyncViewModel {
   private pending: { question: SyncQuestion; answer: (go: boolean) => void } | undefined;
   private reloading = false;
   private lastHabits: unknown;
-  private lastLogs: unknown;
+  private lastLogs: { readonly book: object; readonly count: number };
   private lastMarks: unknown;
 
   constructor(
@@ -49,7 +49,7 @@ export class SyncViewModel {
     private readonly safetyBackup: () => Promise<void>,
   ) {
     this.lastHabits = habits.allHabits;
-    this.lastLogs = habits.allLogs;
+    this.lastLogs = habits.logsVersion;
     this.lastMarks = habits.dayMarks;
     habits.subscribe(() => this.onHabitsChanged());
     auth.subscribe(() => {
@@ -161,12 +161,14 @@ export class SyncViewModel {
 
   private onHabitsChanged(): void {
     if (this.reloading) return;
-    const { allHabits, allLogs, dayMarks } = this.habits;
-    // Only a change of the data goes out; moving the selected day does not.
-    if (allHabits === this.lastHabits && allLogs === this.lastLogs && dayMarks === this.lastMarks)
-      return;
+    const { allHabits, logsVersion, dayMarks } = this.habits;
+    // Only a change of the data goes out; moving the selected day does not. Read without reading
+    // the logs themselves: this runs on every notification, the tap's own among them.
+    const logsSame =
+      logsVersion.book === this.lastLogs.book && logsVersion.count === this.lastLogs.count;
+    if (allHabits === this.lastHabits && logsSame && dayMarks === this.lastMarks) return;
     this.lastHabits = allHabits;
-    this.lastLogs = allLogs;
+    this.lastLogs = logsVersion;
     this.lastMarks = dayMarks;
     this.later();
   }
@@ -209,7 +211,7 @@ export class SyncViewModel {
       this.auth.reload();
     } finally {
       this.lastHabits = this.habits.allHabits;
-      this.lastLogs = this.habits.allLogs;
+      this.lastLogs = this.habits.logsVersion;
       this.lastMarks = this.habits.dayMarks;
       this.reloading = false;
     }

@@ -334,6 +334,8 @@ export class HabitLogBook {
   }
 
   /** Every entry in list order, as the stored list is written: rows never read stay rows. */
+  private changes = 0;
+
   get entries(): readonly LogEntry[] {
     if (this.snapshot === undefined) this.snapshot = Object.freeze(this.order.slice());
     return this.snapshot;
@@ -349,7 +351,13 @@ export class HabitLogBook {
     return this.logsSnapshot;
   }
 
+  /** Counts the changes of the whole book: cheap to compare, where reading every log is not. */
+  get changeCount(): number {
+    return this.changes;
+  }
+
   private changed(): void {
+    this.changes += 1;
     this.snapshot = undefined;
     this.logsSnapshot = undefined;
   }

@@ -95,6 +95,12 @@ export class HabitRepository {
     return this.lists.logs.all;
   }
 
+  /** Changes whenever a log does, without reading the logs: for listeners that only need to know. */
+  get logsVersion(): { readonly book: object; readonly count: number } {
+    const book = this.lists.logs.book;
+    return { book, count: book.changeCount };
+  }
+
   /** Stored texts that did not read whole, kept aside, that the user has not been told of yet. */
   get unreadableCopies(): readonly UnreadableCopy[] {
     return this.unreadable;

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { AppState, Pressable, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { spacing, typeScale } from '../../core/theme/scales';
 import { useHabits } from '../../viewmodels/useHabits';
@@ -10,8 +10,7 @@ import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { useT } from '../useT';
-import { AccentButton } from './AccentButton';
-import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
+import { SyncQuestionDialog } from './SyncQuestionDialog';
 
 /**
  * Keeps this device in step with the others of the chosen folder while the home screen is open:
@@ -22,10 +21,9 @@ import { noticeButtonContent, NoticeDialog } from './NoticeDialog';
 export function SyncTrigger() {
   const viewModel = useViewModels().syncViewModel();
   const loading = useHabits((vm) => vm.isHistoryLoading);
-  const { lost, question } = useSync((vm) => ({
-    lost: vm.enabled && vm.folderLost,
-    question: vm.question,
-  }));
+  const lost = useSync((vm) => vm.enabled && vm.folderLost);
+  // The home screen stays underneath a page pushed over it: its question waits until it is back.
+  const focused = useIsFocused();
   const styles = useStyles();
   const { roles } = useAppTheme();
   const t = useT();
@@ -53,23 +51,7 @@ export function SyncTrigger() {
           <Text style={styles.bannerText}>{t('sync.banner')}</Text>
         </Pressable>
       )}
-      <NoticeDialog
-        visible={question !== undefined}
-        onDismiss={() => viewModel.answer(false)}
-        testID="sync-question"
-        waitsForTurn
-        title={t('sync.questionTitle')}
-        icon="sync-alert"
-        iconColor={roles.warning}
-        message={question?.message ?? ''}
-      >
-        <AccentButton onPress={() => viewModel.answer(true)} contentStyle={noticeButtonContent}>
-          {t('sync.go')}
-        </AccentButton>
-        <Button onPress={() => viewModel.answer(false)} contentStyle={noticeButtonContent}>
-          {t('sync.cancel')}
-        </Button>
-      </NoticeDialog>
+      <SyncQuestionDialog inFront={focused} />
     </>
   );
 }
