@@ -209,6 +209,7 @@ export const en: Catalogue = {
     showCount: 'Show paused ({{count}})',
   },
   heatmap: {
+    less: 'Less',
     title: 'Yearly Consistency Map',
     lastYear: 'Last 365 Days',
     more: 'More',
@@ -316,6 +317,11 @@ export const en: Catalogue = {
     kindGroup: 'Habit kind',
   },
   statistics: {
+    title: 'Statistics & Heatmaps',
+    totalHabits: 'Total Habits',
+    activeChains: 'Active Streaks',
+    chainDays: '🔥 {{shown}} days',
+    perHabit: 'Yearly Maps by Habit',
     cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} in a row',
   },
   widget: {
@@ -402,6 +408,23 @@ export const en: Catalogue = {
     weeklyShare: 'Weekly success (last year)',
     weeklyShareSpoken: 'Weekly success, recent weeks: {{values}}',
     weeklyShareEmpty: 'Weekly success: no data yet',
+  },
+  personal: {
+    title: 'Personal Details & Goal',
+    name: 'Username / Name',
+    motto: 'Chain Motto & Note',
+    save: 'Save Details',
+    studioTitle: 'Home Screen Widget Studio',
+    studioBody: 'Preview each kind of widget live and add it to your phone',
+    studioOpen: 'Open the Widget Studio',
+    open: 'Open',
+    localBadge: '100% Local & Private',
+  },
+  welcome: {
+    title: 'A clean start! ✨',
+    body: 'You haven’t added a habit yet. Set yourself a new goal, or import the JSON backup from your other phone.',
+    create: 'Create a New Habit',
+    restore: 'Load a Backup from Another Phone (JSON)',
   },
 };
 

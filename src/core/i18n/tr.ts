@@ -210,6 +210,7 @@ export const tr = {
     showCount: 'Duraklatılanları göster ({{count}})',
   },
   heatmap: {
+    less: 'Daha az',
     title: 'Yıllık İstikrar Haritası',
     lastYear: 'Son 365 Gün',
     more: 'Daha çok',
@@ -317,6 +318,11 @@ export const tr = {
     kindGroup: 'Alışkanlık türü',
   },
   statistics: {
+    title: 'İstatistikler & Isı Haritaları',
+    totalHabits: 'Toplam Alışkanlık',
+    activeChains: 'Aktif Seriler',
+    chainDays: '🔥 {{shown}} gün',
+    perHabit: 'Alışkanlık Bazlı Yıllık Haritalar',
     cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} seri',
   },
   widget: {
@@ -404,6 +410,23 @@ export const tr = {
     weeklyShare: 'Haftalık başarı (son bir yıl)',
     weeklyShareSpoken: 'Haftalık başarı, son haftalar: {{values}}',
     weeklyShareEmpty: 'Haftalık başarı: henüz veri yok',
+  },
+  personal: {
+    title: 'Kişisel Bilgiler & Hedef',
+    name: 'Kullanıcı Adı / İsim',
+    motto: 'Zinciri Kırma Mottosu & Not',
+    save: 'Bilgileri Kaydet',
+    studioTitle: 'Ana Ekran Widget Stüdyosu',
+    studioBody: 'Farklı widget tiplerini canlı önizle ve telefonuna kur',
+    studioOpen: 'Widget Stüdyosunu Aç',
+    open: 'Aç',
+    localBadge: '%100 Yerel & Gizlilik Odaklı',
+  },
+  welcome: {
+    title: 'Tertemiz bir başlangıç! ✨',
+    body: 'Henüz bir alışkanlık eklemediniz. Kendinize yeni bir hedef belirleyin veya başka cihazdaki JSON yedeğinizi içe aktarın.',
+    create: 'Yeni Alışkanlık Oluştur',
+    restore: 'Başka Cihazdan Yedek Yükle (JSON)',
   },
 } as const;
 

@@ -107,7 +107,7 @@ export function YearlyHeatmap({ color, heatmapData, onCellTap, dayMarks }: Yearl
         ))}
       </ScrollView>
       <View style={styles.legend}>
-        <Text style={[styles.small, styles.legendText]}>Daha az</Text>
+        <Text style={[styles.small, styles.legendText]}>{t('heatmap.less')}</Text>
         {LEGEND_VALUES.map((value) => (
           <View
             key={value}

@@ -25,6 +25,7 @@ import { HabitStrengthCard } from './statistics/HabitStrengthCard';
 
 /** The third tab: totals over all habits, then every habit with its kind, chain and year. */
 export function StatisticsScreen() {
+  const t = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useStyles();
   const rows = useHabits((viewModel) =>
@@ -48,30 +49,29 @@ export function StatisticsScreen() {
   return (
     <View style={styles.page}>
       {/* The tab's app bar: it stays in place while the habit cards scroll under it. */}
-      <ScreenHeader
-        title="İstatistikler & Isı Haritaları"
-        testID="statistics-app-bar"
-        inset={spacing.lg}
-      />
+      <ScreenHeader title={t('statistics.title')} testID="statistics-app-bar" inset={spacing.lg} />
       <ScrollView contentContainerStyle={styles.list} testID="statistics">
         <View style={styles.metrics}>
           <StatTile
             color={palette.accent}
             icon="format-list-checks"
-            label="Toplam Alışkanlık"
+            label={t('statistics.totalHabits')}
             value={String(rows.length)}
             testID="metric-habits"
           />
           <StatTile
             color={palette.danger}
             icon="fire"
-            label="Aktif Seriler"
-            value={`🔥 ${groupThousands(String(totalChainDays))} gün`}
+            label={t('statistics.activeChains')}
+            value={t('statistics.chainDays', {
+              count: totalChainDays,
+              shown: groupThousands(String(totalChainDays)),
+            })}
             testID="metric-chains"
           />
         </View>
         <HabitStrengthCard />
-        <SectionTitle>Alışkanlık Bazlı Yıllık Haritalar</SectionTitle>
+        <SectionTitle>{t('statistics.perHabit')}</SectionTitle>
         {rows.map(({ habit, chain, heatmapData, dayMarks }) => (
           <HabitYearCard
             key={habit.id}

@@ -8,6 +8,7 @@ import { typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { AccentButton } from '../../components/AccentButton';
+import { useT } from '../../useT';
 
 interface DailyWelcomeProps {
   onAddHabit: () => void;
@@ -16,6 +17,7 @@ interface DailyWelcomeProps {
 
 /** The daily list before the first habit: make one, or bring the habits of another device. */
 export function DailyWelcome({ onAddHabit, onRestore }: DailyWelcomeProps) {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   return (
@@ -23,21 +25,18 @@ export function DailyWelcome({ onAddHabit, onRestore }: DailyWelcomeProps) {
       <View style={styles.welcomeBadge}>
         <MaterialCommunityIcons name="leaf" size={44} color={roles.accent} />
       </View>
-      <Text style={styles.welcomeTitle}>Tertemiz bir başlangıç! ✨</Text>
-      <Text style={styles.welcomeText}>
-        Henüz bir alışkanlık eklemediniz. Kendinize yeni bir hedef belirleyin veya başka cihazdaki
-        JSON yedeğinizi içe aktarın.
-      </Text>
+      <Text style={styles.welcomeTitle}>{t('welcome.title')}</Text>
+      <Text style={styles.welcomeText}>{t('welcome.body')}</Text>
       <AccentButton
         icon="plus"
         onPress={onAddHabit}
         style={styles.welcomeButton}
         contentStyle={styles.welcomeButtonContent}
       >
-        Yeni Alışkanlık Oluştur
+        {t('welcome.create')}
       </AccentButton>
       <Button mode="text" icon="download" onPress={onRestore} textColor={roles.accent}>
-        Başka Cihazdan Yedek Yükle (JSON)
+        {t('welcome.restore')}
       </Button>
     </View>
   );

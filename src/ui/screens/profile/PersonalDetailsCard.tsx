@@ -4,6 +4,7 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { ProfileCard } from './ProfileCard';
 import type { ProfileDraft } from './profileFlows';
+import { useT } from '../../useT';
 
 interface PersonalDetailsCardProps {
   draft: ProfileDraft;
@@ -21,13 +22,14 @@ export function PersonalDetailsCard({
   onBioChange,
   onSave,
 }: PersonalDetailsCardProps) {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   return (
-    <ProfileCard title="Kişisel Bilgiler & Hedef">
+    <ProfileCard title={t('personal.title')}>
       <DetailField
         testID="profile-name-input"
-        label="Kullanıcı Adı / İsim"
+        label={t('personal.name')}
         icon="account"
         value={draft.name}
         onChange={onNameChange}
@@ -41,7 +43,7 @@ export function PersonalDetailsCard({
       ) : null}
       <DetailField
         testID="profile-bio-input"
-        label="Zinciri Kırma Mottosu & Not"
+        label={t('personal.motto')}
         icon="format-quote-open"
         value={draft.bio}
         onChange={onBioChange}
@@ -54,7 +56,7 @@ export function PersonalDetailsCard({
         style={styles.save}
         contentStyle={styles.saveContent}
       >
-        Bilgileri Kaydet
+        {t('personal.save')}
       </Button>
     </ProfileCard>
   );

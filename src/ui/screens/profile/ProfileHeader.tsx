@@ -9,9 +9,11 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { ProfileAvatar } from './ProfileAvatar';
 import { shownEmail } from './profileFlows';
+import { useT } from '../../useT';
 
 /** Who the user is: the avatar, the name, a real e-mail address, and the privacy promise. */
 export function ProfileHeader({ user }: { user: UserProfile }) {
+  const t = useT();
   const styles = useStyles();
   const { dark } = useAppTheme();
   // The badge's small text needs a deeper green on the light page and a brighter one on the dark.
@@ -30,7 +32,7 @@ export function ProfileHeader({ user }: { user: UserProfile }) {
       ) : null}
       <View style={styles.badge}>
         <MaterialCommunityIcons name="lock" size={14} color={badgeInk} />
-        <Text style={[styles.badgeText, { color: badgeInk }]}>%100 Yerel & Gizlilik Odaklı</Text>
+        <Text style={[styles.badgeText, { color: badgeInk }]}>{t('personal.localBadge')}</Text>
       </View>
     </View>
   );

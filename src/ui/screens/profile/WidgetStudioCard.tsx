@@ -9,9 +9,11 @@ import { useAppTheme } from '../../useAppTheme';
 import { GradientFill } from '../../components/GradientFill';
 import { ProfileCard } from './ProfileCard';
 import { useActionRowStyles } from './useActionRowStyles';
+import { useT } from '../../useT';
 
 /** The door to the widget studio, on the accent's gradient. */
 export function WidgetStudioCard({ onOpen }: { onOpen: () => void }) {
+  const t = useT();
   const styles = useStyles();
   const row = useActionRowStyles();
   const { roles } = useAppTheme();
@@ -21,10 +23,8 @@ export function WidgetStudioCard({ onOpen }: { onOpen: () => void }) {
       <View style={row.row}>
         <MaterialCommunityIcons name="view-grid" size={30} color={roles.onAccent} />
         <View style={row.text}>
-          <Text style={[row.title, styles.title]}>Ana Ekran Widget Stüdyosu</Text>
-          <Text style={[row.body, styles.body]}>
-            Farklı widget tiplerini canlı önizle ve telefonuna kur
-          </Text>
+          <Text style={[row.title, styles.title]}>{t('personal.studioTitle')}</Text>
+          <Text style={[row.body, styles.body]}>{t('personal.studioBody')}</Text>
         </View>
         <Button
           mode="contained"
@@ -33,9 +33,9 @@ export function WidgetStudioCard({ onOpen }: { onOpen: () => void }) {
           textColor={roles.accentFill}
           onPress={onOpen}
           contentStyle={row.buttonContent}
-          accessibilityLabel="Widget Stüdyosunu Aç"
+          accessibilityLabel={t('personal.studioOpen')}
         >
-          Aç
+          {t('personal.open')}
         </Button>
       </View>
     </ProfileCard>
