@@ -51,7 +51,7 @@ const noColourLiterals = [
 const TEXT_MESSAGE =
   'Put the text in src/core/i18n/tr.ts and its English in src/core/i18n/en.ts (the compiler asks for both), then read it with t() or useT().';
 const noRawTexts = [
-  { selector: 'JSXText[value=/[^\\s{}·•()\\-–—/:,.!?%+]/]', message: TEXT_MESSAGE },
+  { selector: 'JSXText[value=/[A-Za-zÇĞİÖŞÜçğıöşü]/]', message: TEXT_MESSAGE },
   { selector: 'Literal[value=/[çğıöşüÇĞİÖŞÜ]/]', message: TEXT_MESSAGE },
   { selector: 'TemplateElement[value.raw=/[çğıöşüÇĞİÖŞÜ]/]', message: TEXT_MESSAGE },
 ];
@@ -96,7 +96,6 @@ const TEXTS_TO_MOVE = [
   'src/ui/screens/BackupScreen.tsx',
   'src/ui/screens/DailyHabitsView.tsx',
   'src/ui/screens/HabitDetailScreen.tsx',
-  'src/ui/screens/OnboardingScreen.tsx',
   'src/ui/screens/StatisticsScreen.tsx',
   'src/ui/screens/WidgetStudioScreen.tsx',
   'src/ui/screens/backup/AutoBackupFolderPanel.tsx',

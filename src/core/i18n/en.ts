@@ -426,6 +426,21 @@ export const en: Catalogue = {
     create: 'Create a New Habit',
     restore: 'Load a Backup from Another Phone (JSON)',
   },
+  onboarding: {
+    nameMissing: 'Please enter a name',
+    saveFailed: 'Your details could not be saved, please try again.',
+    welcome: 'Welcome to Velmar!',
+    intro:
+      'Don’t break the chain: manage your habits and find the rhythm of your life. Your data stays safely on your phone.',
+    nameQuestion: 'What should we call you?',
+    nameLabel: 'Your name',
+    namePlaceholder: 'Your name or nickname (e.g. Durlan)',
+    emailQuestion: 'Your e-mail address (optional)',
+    emailLabel: 'Your e-mail address',
+    emailPlaceholder: 'example@email.com',
+    offline: '100% Offline & Local Storage',
+    start: 'Get Started 🚀',
+  },
 };
 
 export const enLanguage = { messages: en, dateLocale: enDateLocale, intlTag: 'en-GB' } as const;

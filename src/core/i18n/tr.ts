@@ -428,6 +428,21 @@ export const tr = {
     create: 'Yeni Alışkanlık Oluştur',
     restore: 'Başka Cihazdan Yedek Yükle (JSON)',
   },
+  onboarding: {
+    nameMissing: 'Lütfen bir isim girin',
+    saveFailed: 'Bilgiler kaydedilemedi, lütfen tekrar deneyin.',
+    welcome: "Velmar'ya Hoş Geldin!",
+    intro:
+      'Zinciri kırma, alışkanlıklarını yönet ve hayatının ritmini yakala. Verileriniz tamamen telefonunuzda güvenle saklanır.',
+    nameQuestion: 'Sana nasıl hitap edelim?',
+    nameLabel: 'Adın',
+    namePlaceholder: 'Adın veya Takma Adın (Örn: Durlan)',
+    emailQuestion: 'E-posta Adresin (İsteğe Bağlı)',
+    emailLabel: 'E-posta Adresin',
+    emailPlaceholder: 'ornek@eposta.com',
+    offline: '%100 Çevrimdışı & Yerel Depolama',
+    start: 'Hemen Başla 🚀',
+  },
 } as const;
 
 export const trLanguage = { messages: tr, dateLocale: trDateLocale, intlTag: 'tr-TR' } as const;

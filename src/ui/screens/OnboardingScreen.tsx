@@ -19,6 +19,7 @@ import { useAppTheme } from '../useAppTheme';
 import { useMountedRef } from '../useMountedRef';
 import { AccentButton } from '../components/AccentButton';
 import { GradientFill } from '../components/GradientFill';
+import { useT } from '../useT';
 
 interface OnboardingScreenProps {
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'replace'>;
@@ -37,6 +38,7 @@ const decorativeIcon = {
 
 /** The first page of a fresh install: asks for a name, stores it and hands over to the home screen. */
 export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
+  const t = useT();
   const viewModels = useViewModels();
   const authViewModel = viewModels.authViewModel();
   const permissions = viewModels.reminderPermissionViewModel();
@@ -53,7 +55,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
   const _completeOnboarding = async () => {
     const trimmedName = name.trim();
     if (trimmedName.length === 0) {
-      setNameError('Lütfen bir isim girin');
+      setNameError(t('onboarding.nameMissing'));
       return;
     }
     setNameError(undefined);
@@ -69,7 +71,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
       logError('Error completing onboarding: ', error);
       if (mounted.current) {
         setSaving(false);
-        snackbar.show({ text: 'Bilgiler kaydedilemedi, lütfen tekrar deneyin.', tone: 'error' });
+        snackbar.show({ text: t('onboarding.saveFailed'), tone: 'error' });
       }
       return;
     }
@@ -94,22 +96,19 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               <Text style={styles.logoText}>🍃</Text>
             </View>
             <Text accessibilityRole="header" style={styles.title}>
-              Velmar&apos;ya Hoş Geldin!
+              {t('onboarding.welcome')}
             </Text>
-            <Text style={styles.intro}>
-              Zinciri kırma, alışkanlıklarını yönet ve hayatının ritmini yakala. Verileriniz tamamen
-              telefonunuzda güvenle saklanır.
-            </Text>
+            <Text style={styles.intro}>{t('onboarding.intro')}</Text>
 
-            <Text style={styles.label}>Sana nasıl hitap edelim?</Text>
+            <Text style={styles.label}>{t('onboarding.nameQuestion')}</Text>
             <View>
               <TextInput
                 testID="onboarding-name"
-                accessibilityLabel="Adın"
+                accessibilityLabel={t('onboarding.nameLabel')}
                 mode="flat"
                 value={name}
                 onChangeText={setName}
-                placeholder="Adın veya Takma Adın (Örn: Durlan)"
+                placeholder={t('onboarding.namePlaceholder')}
                 left={<TextInput.Icon icon="account-outline" {...decorativeIcon} />}
                 error={nameError !== undefined}
                 autoCapitalize="words"
@@ -126,14 +125,14 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               ) : null}
             </View>
 
-            <Text style={styles.label}>E-posta Adresin (İsteğe Bağlı)</Text>
+            <Text style={styles.label}>{t('onboarding.emailQuestion')}</Text>
             <TextInput
               testID="onboarding-email"
-              accessibilityLabel="E-posta Adresin"
+              accessibilityLabel={t('onboarding.emailLabel')}
               mode="flat"
               value={email}
               onChangeText={setEmail}
-              placeholder="ornek@eposta.com"
+              placeholder={t('onboarding.emailPlaceholder')}
               left={<TextInput.Icon icon="email-outline" {...decorativeIcon} />}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -146,7 +145,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
 
             <View style={styles.note}>
               <MaterialCommunityIcons name="lock-outline" size={18} color={roles.success} />
-              <Text style={styles.noteText}>%100 Çevrimdışı & Yerel Depolama</Text>
+              <Text style={styles.noteText}>{t('onboarding.offline')}</Text>
             </View>
 
             <AccentButton
@@ -157,7 +156,7 @@ export function OnboardingScreen({ navigation }: OnboardingScreenProps) {
               contentStyle={styles.buttonContent}
               labelStyle={styles.buttonLabel}
             >
-              Hemen Başla 🚀
+              {t('onboarding.start')}
             </AccentButton>
           </View>
         </ScrollView>
