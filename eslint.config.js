@@ -95,7 +95,6 @@ const TEXTS_TO_MOVE = [
   'src/ui/screens/ArchivedHabitsScreen.tsx',
   'src/ui/screens/BackupScreen.tsx',
   'src/ui/screens/DailyHabitsView.tsx',
-  'src/ui/screens/HabitDetailScreen.tsx',
   'src/ui/screens/StatisticsScreen.tsx',
   'src/ui/screens/WidgetStudioScreen.tsx',
   'src/ui/screens/backup/AutoBackupFolderPanel.tsx',

@@ -134,6 +134,7 @@ async function switchSyncOn(page: Page, theme: string, asked = false): Promise<v
   if (asked) {
     // Meeting another device's data for the first time, the browser asks, after a safety copy.
     await expect(page.getByTestId('sync-question')).toContainText('Devam edilsin mi?');
+    await page.waitForTimeout(700);
     await screenshot(page, `sync-question-${theme}`);
     await page.getByRole('button', { name: 'Birleştir' }).click();
   }

@@ -106,6 +106,15 @@ export const en: Catalogue = {
     notDone: '{{title}}: not done',
   },
   habitDetail: {
+    notFound: 'Habit not found',
+    archived: '"{{title}}" archived',
+    undo: 'Undo',
+    restored: '"{{title}}" is back in your daily list',
+    pinned: '"{{title}}" is now on the home screen widget!',
+    archive: 'Archive',
+    unknownKind:
+      'This habit is of a kind this version doesn’t know ("{{kind}}"). It is kept as it is; update the app to change it.',
+    inArchive: 'This habit is archived: it is not in the daily list, the widgets or the reminders.',
     dayDone: '{{date}}: {{percent}}% done',
   },
   chainBanner: {

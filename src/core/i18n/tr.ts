@@ -107,6 +107,16 @@ export const tr = {
     notDone: '{{title}}: tamamlanmadı',
   },
   habitDetail: {
+    notFound: 'Alışkanlık bulunamadı',
+    archived: '"{{title}}" arşivlendi',
+    undo: 'Geri Al',
+    restored: '"{{title}}" yeniden günlük listende',
+    pinned: '"{{title}}" ana ekran widget\'ına bağlandı!',
+    archive: 'Arşivle',
+    unknownKind:
+      'Bu alışkanlık, bu sürümün tanımadığı bir türde ("{{kind}}"). Olduğu gibi saklanıyor; değiştirmek için uygulamayı güncelle.',
+    inArchive:
+      "Bu alışkanlık arşivde: günlük listede, widget'larda ve hatırlatmalarda yer almıyor.",
     dayDone: '{{date}}: %{{percent}} tamamlandı',
   },
   chainBanner: {

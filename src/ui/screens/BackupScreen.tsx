@@ -12,6 +12,7 @@ import { makeStyles } from '../makeStyles';
 import { BackupExportTab } from './backup/BackupExportTab';
 import { BackupImportTab } from './backup/BackupImportTab';
 import { BackupTabButton } from './backup/BackupTabButton';
+import { SyncQuestionDialog } from '../components/SyncQuestionDialog';
 import { PageAppBar } from '../components/PageAppBar';
 
 /**
@@ -77,6 +78,8 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
           <BackupImportTab onRestored={() => navigation.goBack()} />
         </View>
       </ScrollView>
+      {/* Over the whole page: drawn inside a tab, it would lie under the cards below it. */}
+      <SyncQuestionDialog inFront />
     </View>
   );
 }

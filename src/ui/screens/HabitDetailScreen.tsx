@@ -80,7 +80,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
       <View style={styles.page}>
         <PageAppBar onBack={() => navigation.goBack()} />
         <View style={styles.missing}>
-          <Text style={styles.muted}>Alışkanlık bulunamadı</Text>
+          <Text style={styles.muted}>{t('habitDetail.notFound')}</Text>
         </View>
       </View>
     );
@@ -107,10 +107,10 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
       .archiveHabit(habit.id)
       .then(() => {
         snackbar.show({
-          text: `"${habit.title}" arşivlendi`,
+          text: t('habitDetail.archived', { title: habit.title }),
           durationMs: 5000,
           action: {
-            label: 'Geri Al',
+            label: t('habitDetail.undo'),
             onPress: () => {
               viewModel.restoreHabit(habit.id).catch(logFailure('restoring habit'));
             },
@@ -125,7 +125,10 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     viewModel
       .restoreHabit(habit.id)
       .then(() =>
-        snackbar.show({ text: `"${habit.title}" yeniden günlük listende`, color: palette.success }),
+        snackbar.show({
+          text: t('habitDetail.restored', { title: habit.title }),
+          color: palette.success,
+        }),
       )
       .catch(logFailure('restoring habit'));
   };
@@ -152,7 +155,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     if (!on) return;
     viewModel.setPinnedWidget(habit.id).catch(logFailure('pinning widget habit'));
     snackbar.show({
-      text: `"${habit.title}" ana ekran widget'ına bağlandı!`,
+      text: t('habitDetail.pinned', { title: habit.title }),
       color: palette.accent,
     });
   };
@@ -164,7 +167,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           <Appbar.Action
             icon="pencil-outline"
             onPress={() => void edit()}
-            accessibilityLabel="Düzenle"
+            accessibilityLabel={t('common.edit')}
             testID="habit-detail-edit"
           />
         ) : null}
@@ -172,14 +175,14 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           <Appbar.Action
             icon="archive-arrow-up-outline"
             onPress={restore}
-            accessibilityLabel="Geri Al"
+            accessibilityLabel={t('habitDetail.undo')}
             testID="habit-detail-restore"
           />
         ) : (
           <Appbar.Action
             icon="archive-outline"
             onPress={archive}
-            accessibilityLabel="Arşivle"
+            accessibilityLabel={t('habitDetail.archive')}
             testID="habit-detail-archive"
           />
         )}
@@ -187,7 +190,7 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
           icon="trash-can-outline"
           color={roles.danger}
           onPress={() => setConfirmingDelete(true)}
-          accessibilityLabel="Sil"
+          accessibilityLabel={t('common.delete')}
           testID="habit-detail-delete"
         />
       </PageAppBar>
@@ -205,12 +208,12 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
         />
         {rule.editable ? null : (
           <Text style={styles.notice} testID="habit-detail-unknown-kind">
-            {`Bu alışkanlık, bu sürümün tanımadığı bir türde ("${habit.storedTypeName ?? ''}"). Olduğu gibi saklanıyor; değiştirmek için uygulamayı güncelle.`}
+            {t('habitDetail.unknownKind', { kind: habit.storedTypeName ?? '' })}
           </Text>
         )}
         {habit.isArchived ? (
           <Text style={styles.notice} testID="habit-detail-archived">
-            Bu alışkanlık arşivde: günlük listede, widget&apos;larda ve hatırlatmalarda yer almıyor.
+            {t('habitDetail.inArchive')}
           </Text>
         ) : null}
 

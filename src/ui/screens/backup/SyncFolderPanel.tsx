@@ -5,7 +5,6 @@ import { spacing, typeScale } from '../../../core/theme/scales';
 import { useSync } from '../../../viewmodels/useSync';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { SwitchLabel } from '../../components/SwitchLabel';
-import { SyncQuestionDialog } from '../../components/SyncQuestionDialog';
 import { makeStyles } from '../../makeStyles';
 import { useClock } from '../../useClock';
 import { useT } from '../../useT';
@@ -60,7 +59,6 @@ export function SyncFolderPanel() {
         />
       </View>
       <Text style={styles.body}>{t('sync.explain')}</Text>
-      <SyncQuestionDialog inFront />
       {line !== undefined && (
         <Text style={styles.status} testID="sync-status" accessibilityLiveRegion="polite">
           {line}
