@@ -6,6 +6,17 @@ import type { Catalogue } from './Catalogue';
 export const en: Catalogue = {
   languageName: 'English',
   habitForm: {
+    editTitle: 'Edit habit',
+    preview: 'Selected emoji {{emoji}}',
+    kindHeading: 'Habit type',
+    name: 'Habit name *',
+    namePlaceholder: 'E.g. Drink water, Read a book, Morning walk',
+    description: 'Description / motivation note (optional)',
+    unit: 'Unit',
+    unitTyped: 'Unit (glasses, pages, min, etc.)',
+    colorHeading: 'Colour',
+    saveChanges: 'Save changes',
+    start: 'Start habit',
     emoji: {
       title: 'Habit emoji',
       chosen: 'Selected: {{emoji}}',
@@ -48,6 +59,32 @@ export const en: Catalogue = {
       switch: 'Pin to the home screen widget',
     },
     summary: { success: '{{percent}}% success' },
+    window: {
+      title: "The day's window:",
+      start: 'Start',
+      end: 'End',
+      earlier: '{{label}}: one hour earlier',
+      later: '{{label}}: one hour later',
+      suggested_one: 'At this spacing, {{count}} time a day',
+      suggested_other: 'At this spacing, {{count}} times a day',
+      useSuggested: 'Set target to {{count}}',
+    },
+    interval: {
+      title: 'Interval settings',
+      spacing: 'Repeat every how many hours?',
+      templates: 'Quick templates:',
+      stepReminders: 'Remind at every step',
+      stepRemindersBody:
+        'Up to 12 notifications a day; once the target is reached, the rest of the day stays quiet.',
+    },
+    time: {
+      setTime: 'Set a time',
+      time: 'Time',
+      remind: 'Remind me with a notification',
+      advance: 'How early should it remind you?',
+      advanceLabel: 'How early should it remind you?: {{choice}}',
+      pickerTitle: 'Pick a time',
+    },
   },
   dates: {
     dayMonth: 'd MMMM',

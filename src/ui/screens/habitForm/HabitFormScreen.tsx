@@ -30,6 +30,7 @@ import { KindChangeDialog } from './KindChangeDialog';
 import { UnsavedChangesGuard } from '../../components/UnsavedChangesGuard';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 import { PageAppBar } from '../../components/PageAppBar';
+import { useT } from '../../useT';
 
 // Offering the permission and opening its settings have always logged the error alone, with no
 // prefix: the line is kept as it was.
@@ -54,6 +55,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
+  const t = useT();
   const { roles } = useAppTheme();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
@@ -118,7 +120,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     <View style={styles.page}>
       <UnsavedChangesGuard navigation={navigation} dirty={dirty} />
       <PageAppBar
-        title={isEditing ? 'Alışkanlığı Düzenle' : 'Yeni Alışkanlık'}
+        title={isEditing ? t('habitForm.editTitle') : t('home.newHabit')}
         titleSize="record"
         onBack={() => navigation.goBack()}
       >
@@ -128,7 +130,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
           labelStyle={styles.saveLabel}
           testID="habit-form-save-top"
         >
-          Kaydet
+          {t('common.save')}
         </Button>
       </PageAppBar>
       <KeyboardAvoidingView style={styles.page} behavior="padding">
@@ -148,12 +150,12 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             ]}
             testID="habit-form-preview"
             accessible
-            accessibilityLabel={`Seçilen emoji ${form.emoji}`}
+            accessibilityLabel={t('habitForm.preview', { emoji: form.emoji })}
           >
             <Text style={styles.previewEmoji}>{form.emoji}</Text>
           </View>
 
-          <Text style={styles.heading}>Alışkanlık Türü</Text>
+          <Text style={styles.heading}>{t('habitForm.kindHeading')}</Text>
           <HabitKindPicker
             selected={form.type}
             onSelect={(type) => setForm((s) => HabitFormModel.withType(s, type, edited))}
@@ -162,8 +164,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
           <View>
             <TextInput
               mode="outlined"
-              label="Alışkanlık Adı *"
-              placeholder="Örn: Su iç, Kitap oku, Sabah yürüyüşü"
+              label={t('habitForm.name')}
+              placeholder={t('habitForm.namePlaceholder')}
               value={form.title}
               onChangeText={(title) => {
                 setTitleError(undefined);
@@ -181,8 +183,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
 
           <TextInput
             mode="outlined"
-            label="Açıklama / Motivasyon Notu (İsteğe bağlı)"
-            accessibilityLabel="Açıklama / Motivasyon Notu (İsteğe bağlı)"
+            label={t('habitForm.description')}
+            accessibilityLabel={t('habitForm.description')}
             value={form.description}
             onChangeText={(description) => setForm((s) => ({ ...s, description }))}
             multiline
@@ -210,8 +212,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                   // The kind always counts in this unit: show it, not a field.
                   <TextInput
                     mode="outlined"
-                    label="Birim"
-                    accessibilityLabel="Birim"
+                    label={t('habitForm.unit')}
+                    accessibilityLabel={t('habitForm.unit')}
                     value={fixedUnit}
                     editable={false}
                     style={styles.unit}
@@ -220,8 +222,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
                 ) : (
                   <TextInput
                     mode="outlined"
-                    label="Birim (bardak, sayfa, dk vb.)"
-                    accessibilityLabel="Birim (bardak, sayfa, dk vb.)"
+                    label={t('habitForm.unitTyped')}
+                    accessibilityLabel={t('habitForm.unitTyped')}
                     value={form.unit}
                     onChangeText={(unit) => setForm((s) => ({ ...s, unit }))}
                     style={styles.unit}
@@ -290,7 +292,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             onEmoji={(emoji) => setForm((s) => ({ ...s, emoji }))}
           />
 
-          <Text style={styles.heading}>Renk Seçimi</Text>
+          <Text style={styles.heading}>{t('habitForm.colorHeading')}</Text>
           <HabitColorPicker
             selected={form.colorValue}
             onSelect={(colorValue) => setForm((s) => ({ ...s, colorValue }))}
@@ -324,7 +326,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             style={styles.submit}
             testID="habit-form-submit"
           >
-            {isEditing ? 'Değişiklikleri Kaydet' : 'Alışkanlığı Başlat'}
+            {isEditing ? t('habitForm.saveChanges') : t('habitForm.start')}
           </AccentButton>
         </ScrollView>
       </KeyboardAvoidingView>

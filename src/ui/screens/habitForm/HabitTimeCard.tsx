@@ -10,6 +10,7 @@ import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 import { SwitchLabel } from '../../components/SwitchLabel';
+import { useT } from '../../useT';
 
 registerTranslation('tr', tr);
 
@@ -30,6 +31,7 @@ export interface HabitTimeCardProps {
 /** The form's time card: an optional time of day, its reminder and how early the reminder comes. */
 export function HabitTimeCard(props: HabitTimeCardProps) {
   const { hasTimeOfDay, timeOfDay, enableReminder, reminderAdvanceMinutes } = props;
+  const t = useT();
   const { shell, roles } = useAppTheme();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -55,13 +57,13 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
           style={styles.labelBox}
           testID="habit-time-label"
         >
-          <Text style={[styles.label, { color: text }]}>Takvim Zamanı Ayarla</Text>
+          <Text style={[styles.label, { color: text }]}>{t('habitForm.time.setTime')}</Text>
         </SwitchLabel>
         <Switch
           value={hasTimeOfDay}
           onValueChange={props.onHasTimeOfDay}
           color={accent}
-          accessibilityLabel="Takvim Zamanı Ayarla"
+          accessibilityLabel={t('habitForm.time.setTime')}
           testID="habit-time-switch"
         />
       </View>
@@ -75,7 +77,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
             testID="habit-time-row"
           >
             <Icon source="clock-outline" size={22} color={accent} />
-            <Text style={[styles.label, { color: text }]}>Uygulama Saati</Text>
+            <Text style={[styles.label, { color: text }]}>{t('habitForm.time.time')}</Text>
             <View
               style={[styles.timeChip, { backgroundColor: argbWithOpacity(palette.accent, 0.15) }]}
             >
@@ -93,13 +95,13 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
               style={styles.labelBox}
               testID="habit-reminder-label"
             >
-              <Text style={[styles.label, { color: text }]}>Bildirim ile Hatırlat</Text>
+              <Text style={[styles.label, { color: text }]}>{t('habitForm.time.remind')}</Text>
             </SwitchLabel>
             <Switch
               value={enableReminder}
               onValueChange={props.onEnableReminder}
               color={accent}
-              accessibilityLabel="Bildirim ile Hatırlat"
+              accessibilityLabel={t('habitForm.time.remind')}
               testID="habit-reminder-switch"
             />
           </View>
@@ -109,7 +111,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
           {enableReminder ? (
             <View style={styles.advance}>
               <Text style={[styles.advanceLine, { color: muted }]}>
-                Ne Kadar Önce Hatırlatılsın?
+                {t('habitForm.time.advance')}
               </Text>
               <Menu
                 key={menuKey}
@@ -123,7 +125,9 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
                     }}
                     style={[styles.dropdown, { borderColor: argbWithOpacity(palette.accent, 0.4) }]}
                     accessibilityRole="button"
-                    accessibilityLabel={`Ne Kadar Önce Hatırlatılsın?: ${HabitFormModel.advanceLabel(reminderAdvanceMinutes)}`}
+                    accessibilityLabel={t('habitForm.time.advanceLabel', {
+                      choice: HabitFormModel.advanceLabel(reminderAdvanceMinutes),
+                    })}
                     testID="habit-advance-dropdown"
                   >
                     <Text style={[styles.dropdownText, { color: text }]}>
@@ -155,9 +159,9 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
         hours={timeOfDay.hour}
         minutes={timeOfDay.minute}
         use24HourClock={uses24HourClock}
-        label="Saat seçin"
-        cancelLabel="İptal"
-        confirmLabel="Tamam"
+        label={t('habitForm.time.pickerTitle')}
+        cancelLabel={t('common.cancel')}
+        confirmLabel={t('common.ok')}
         onDismiss={() => setPickerOpen(false)}
         onConfirm={({ hours, minutes }) => {
           setPickerOpen(false);

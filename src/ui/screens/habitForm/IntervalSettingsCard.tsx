@@ -7,6 +7,7 @@ import { palette } from '../../../core/theme/palette';
 import { HabitFormModel, type QuickTemplate } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
 import { SwitchLabel } from '../../components/SwitchLabel';
+import { useT } from '../../useT';
 
 export interface IntervalSettingsCardProps {
   intervalHours: number;
@@ -28,6 +29,7 @@ export function IntervalSettingsCard({
   onStepReminders,
   children,
 }: IntervalSettingsCardProps) {
+  const t = useT();
   const { dark, roles } = useAppTheme();
   const muted = roles.mutedText;
   const text = roles.text;
@@ -45,9 +47,9 @@ export function IntervalSettingsCard({
     >
       <View style={styles.heading}>
         <Text style={styles.headingEmoji}>🍼</Text>
-        <Text style={[styles.headingText, { color: text }]}>Aralık (Periyot) Ayarları</Text>
+        <Text style={[styles.headingText, { color: text }]}>{t('habitForm.interval.title')}</Text>
       </View>
-      <Text style={[styles.line, { color: muted }]}>Kaç saatte bir tekrarlansın?</Text>
+      <Text style={[styles.line, { color: muted }]}>{t('habitForm.interval.spacing')}</Text>
       <View style={styles.chips}>
         {HabitFormModel.intervalChoices.map((hours) => {
           const selected = hours === intervalHours;
@@ -73,7 +75,7 @@ export function IntervalSettingsCard({
         })}
       </View>
       {children}
-      <Text style={[styles.line, { color: muted }]}>Hızlı Şablonlar:</Text>
+      <Text style={[styles.line, { color: muted }]}>{t('habitForm.interval.templates')}</Text>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -99,16 +101,18 @@ export function IntervalSettingsCard({
             onValueChange={onStepReminders}
             style={styles.stepText}
           >
-            <Text style={[styles.stepTitle, { color: text }]}>Her adımda hatırlat</Text>
+            <Text style={[styles.stepTitle, { color: text }]}>
+              {t('habitForm.interval.stepReminders')}
+            </Text>
             <Text style={[styles.line, { color: muted }]}>
-              Günde en çok 12 bildirim; hedefe ulaşınca o günün kalanı susar.
+              {t('habitForm.interval.stepRemindersBody')}
             </Text>
           </SwitchLabel>
           <Switch
             value={stepReminders}
             onValueChange={onStepReminders}
             color={accent}
-            accessibilityLabel="Her adımda hatırlat"
+            accessibilityLabel={t('habitForm.interval.stepReminders')}
             testID="interval-step-reminders"
           />
         </View>

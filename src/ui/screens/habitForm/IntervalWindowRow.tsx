@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { useAppTheme } from '../../useAppTheme';
+import { useT } from '../../useT';
 
 interface IntervalWindowRowProps {
   startHour: number;
@@ -23,6 +24,7 @@ export function IntervalWindowRow({
   suggestedTarget,
   onUseSuggested,
 }: IntervalWindowRowProps) {
+  const t = useT();
   const { roles } = useAppTheme();
   const text = roles.text;
   const muted = roles.mutedText;
@@ -42,7 +44,7 @@ export function IntervalWindowRow({
           size={18}
           disabled={hour <= min}
           onPress={() => change(hour - 1)}
-          accessibilityLabel={`${label}: bir saat önce`}
+          accessibilityLabel={t('habitForm.window.earlier', { label })}
           testID={`${testID}-earlier`}
           style={styles.button}
         />
@@ -54,7 +56,7 @@ export function IntervalWindowRow({
           size={18}
           disabled={hour >= max}
           onPress={() => change(hour + 1)}
-          accessibilityLabel={`${label}: bir saat sonra`}
+          accessibilityLabel={t('habitForm.window.later', { label })}
           testID={`${testID}-later`}
           style={styles.button}
         />
@@ -63,10 +65,10 @@ export function IntervalWindowRow({
   );
   return (
     <View style={styles.block} testID="interval-window">
-      <Text style={[styles.line, { color: muted }]}>Günün penceresi:</Text>
+      <Text style={[styles.line, { color: muted }]}>{t('habitForm.window.title')}</Text>
       <View style={styles.row}>
         {stepper(
-          'Başlangıç',
+          t('habitForm.window.start'),
           startHour,
           (hour) => onWindow(hour, endHour),
           0,
@@ -74,7 +76,7 @@ export function IntervalWindowRow({
           'interval-start',
         )}
         {stepper(
-          'Bitiş',
+          t('habitForm.window.end'),
           endHour,
           (hour) => onWindow(startHour, hour),
           startHour + 1,
@@ -84,7 +86,7 @@ export function IntervalWindowRow({
       </View>
       <View style={styles.suggestion}>
         <Text style={[styles.line, styles.flex, { color: text }]} testID="interval-suggested">
-          {`Bu aralıkla günde ${suggestedTarget} kez`}
+          {t('habitForm.window.suggested', { count: suggestedTarget })}
         </Text>
         {onUseSuggested ? (
           <Button
@@ -93,7 +95,7 @@ export function IntervalWindowRow({
             onPress={onUseSuggested}
             testID="interval-use-suggested"
           >
-            {`Hedefi ${suggestedTarget} yap`}
+            {t('habitForm.window.useSuggested', { count: suggestedTarget })}
           </Button>
         ) : null}
       </View>
