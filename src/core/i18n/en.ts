@@ -241,6 +241,50 @@ export const en: Catalogue = {
     message: 'This form has changes you haven’t saved. They will be lost if you leave.',
     leave: 'Leave Without Saving',
   },
+  studio: {
+    title: 'Widget Studio & Setup',
+    introTitle: 'Dress up your home screen',
+    introBody:
+      "Pick a habit or today's goals, add it to your home screen as a widget in one tap, and tick things off right from there.",
+    kinds: {
+      list: '🎯 1. Goal list & progress bar',
+      single: '💧 2. Single habit card',
+      chain: "⛓️ 3. Don't break the chain",
+    },
+    add: {
+      list: '🎯 Add the goal list widget to your home screen',
+      single: '💧 Add the single habit widget to your home screen',
+      chain: "⛓️ Add the Don't Break the Chain widget to your home screen",
+    },
+    pinOpened: 'The add widget window is open! Tap "Add" to place it on your home screen. 🎉',
+    pinUnsupported:
+      "This launcher can't add widgets directly. You can follow the steps in the guide below.",
+    chosen: '"{{title}}" is now the widget\'s habit! ✨',
+    listNote:
+      'The list widget shows every habit you planned for the day, keeps its progress bar up to date and lets you tick each one off.',
+    linkTitle: 'Which habit should this widget show?',
+    selected: 'Selected ⭐',
+    choose: 'Choose',
+    chooseLabel: '{{title}}: choose',
+    liveLabel: 'LIVE WIDGET PREVIEW',
+    liveBadge: 'Live preview',
+    listTitle: "Today's goals",
+    appName: 'Velmar',
+    guideTitle: 'How to add it by hand',
+    guide: {
+      hold: 'Touch and hold an empty spot on your Android home screen for 2 seconds.',
+      widgets: 'In the menu that opens, tap "Widgets".',
+      find: 'Find "Velmar" in the list.',
+      drop: 'Pick the widget you want and drop it on your home screen!',
+    },
+    archive: {
+      empty:
+        'No archived habits. Use "Archive" on a habit\'s page to move it here; its history is kept.',
+      open: '{{title}}: open history',
+      restore: 'Restore',
+      restoreLabel: '{{title}}: restore',
+    },
+  },
   unreadable: {
     title: 'Some records could not be read',
     kept: 'Everything readable has been loaded. The unreadable text was not deleted and is kept as it was: with the button below named after its list you can share it as a file to look inside, keep it, or send it for support.',

@@ -243,6 +243,50 @@ export const tr = {
     message: 'Bu formda kaydetmediğiniz değişiklikler var. Çıkarsanız kaybolacaklar.',
     leave: 'Kaydetmeden Çık',
   },
+  studio: {
+    title: 'Widget Stüdyosu & Ekleme',
+    introTitle: 'Ana Ekranınızı Donatın',
+    introBody:
+      'İstediğiniz alışkanlığı veya bugünün hedeflerini seçin; tek tıkla ana ekranınıza widget olarak ekleyin ve oradan onaylayın.',
+    kinds: {
+      list: '🎯 1. Hedefler Listesi & İlerleme Çubuğu',
+      single: '💧 2. Tekli Alışkanlık Kartı',
+      chain: '⛓️ 3. Zinciri Kırma Çizelgesi',
+    },
+    add: {
+      list: "🎯 Hedefler Listesi Widget'ını Ana Ekrana Ekle",
+      single: "💧 Tekli Alışkanlık Widget'ını Ana Ekrana Ekle",
+      chain: "⛓️ Zinciri Kırma Widget'ını Ana Ekrana Ekle",
+    },
+    pinOpened: 'Widget ekleme penceresi açıldı! "Ekle"ye basarak ana ekranınıza yerleştirin. 🎉',
+    pinUnsupported:
+      "Doğrudan ekleme bu launcher'da desteklenmiyor. Aşağıdaki kılavuz adımlarını izleyebilirsiniz.",
+    chosen: '"{{title}}" widget alışkanlığı olarak seçildi! ✨',
+    listNote:
+      "Liste widget'ı her gün için planladığınız tüm alışkanlıklarınızı otomatik listeler, ilerleme çubuğunu günceller ve tek tek onaylamanızı sağlar.",
+    linkTitle: "Bu Widget'a Hangi Alışkanlık Bağlansın?",
+    selected: 'Seçili ⭐',
+    choose: 'Ata / Seç',
+    chooseLabel: '{{title}}: Ata / Seç',
+    liveLabel: 'CANLI WIDGET ÖNİZLEMESİ',
+    liveBadge: 'Canlı Önizleme',
+    listTitle: 'Bugünkü Hedefler',
+    appName: 'Velmar',
+    guideTitle: 'Manuel Olarak Nasıl Eklenir?',
+    guide: {
+      hold: 'Android telefonunuzun ana ekranında boş bir alana 2 saniye basılı tutun.',
+      widgets: 'Açılan menüden "Widget\'lar" (Araçlar) simgesine dokunun.',
+      find: 'Listeden "Velmar" uygulamasını bulun.',
+      drop: 'İstediğiniz widget formatını seçip ana ekranınıza bırakın!',
+    },
+    archive: {
+      empty:
+        'Arşivde alışkanlık yok. Bir alışkanlığın sayfasından "Arşivle" ile buraya kaldırabilirsin; geçmişi silinmez.',
+      open: '{{title}}: geçmişini aç',
+      restore: 'Geri Al',
+      restoreLabel: '{{title}}: Geri Al',
+    },
+  },
   unreadable: {
     title: 'Bazı kayıtlar okunamadı',
     kept: 'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.',
