@@ -5,6 +5,50 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  habitForm: {
+    emoji: {
+      title: 'Habit emoji',
+      chosen: 'Selected: {{emoji}}',
+      option: 'Emoji {{emoji}}',
+    },
+    color: {
+      group: 'Colour',
+      option: 'Colour: {{name}}',
+      names: {
+        indigo: 'Indigo',
+        emerald: 'Emerald',
+        amber: 'Amber',
+        red: 'Red',
+        purple: 'Purple',
+        cyan: 'Cyan',
+        pink: 'Pink',
+        turquoise: 'Turquoise',
+        orange: 'Orange',
+        blue: 'Blue',
+      },
+    },
+    kindChange: {
+      title: 'Change the kind?',
+      message:
+        'This habit has recorded days. Past days stay as they were reached; the new kind and target apply from today.',
+      confirm: 'Change kind',
+    },
+    delete: {
+      title: 'Delete habit',
+      message: 'Delete "{{title}}" and its whole history? This cannot be undone.',
+    },
+    timing: {
+      time: 'Scheduled: {{time}}',
+      reminder: 'Reminder: {{reminder}}',
+    },
+    widgetPin: {
+      pinned: 'Pinned to the home screen widget',
+      pin: 'Show on the home screen widget',
+      body: 'Track it in one tap from your Android home screen',
+      switch: 'Pin to the home screen widget',
+    },
+    summary: { success: '{{percent}}% success' },
+  },
   dates: {
     dayMonth: 'd MMMM',
     weekdayDayMonth: 'EEEE, d MMMM',

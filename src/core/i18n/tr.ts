@@ -6,6 +6,51 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  habitForm: {
+    emoji: {
+      title: 'Sevimli Alışkanlık Emojisi',
+      chosen: 'Seçilen: {{emoji}}',
+      option: 'Emoji {{emoji}}',
+    },
+    color: {
+      group: 'Renk',
+      option: 'Renk: {{name}}',
+      names: {
+        indigo: 'Çivit mavisi',
+        emerald: 'Zümrüt yeşili',
+        amber: 'Kehribar',
+        red: 'Kırmızı',
+        purple: 'Mor',
+        cyan: 'Camgöbeği',
+        pink: 'Pembe',
+        turquoise: 'Turkuaz',
+        orange: 'Turuncu',
+        blue: 'Mavi',
+      },
+    },
+    kindChange: {
+      title: 'Tür değiştirilsin mi?',
+      message:
+        'Bu alışkanlığın kayıtlı günleri var. Geçmiş günler o gün ulaşıldığı gibi kalır; yeni tür ve hedef bugünden itibaren geçerli olur.',
+      confirm: 'Türü Değiştir',
+    },
+    delete: {
+      title: 'Alışkanlığı Sil',
+      message:
+        '"{{title}}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?',
+    },
+    timing: {
+      time: 'Zamanlama: {{time}}',
+      reminder: 'Hatırlatma: {{reminder}}',
+    },
+    widgetPin: {
+      pinned: "Ana Ekran Widget'ına Sabitlendi",
+      pin: "Ana Ekran Widget'ı Olarak Ayarla",
+      body: 'Android ana ekranından tek tıkla doğrudan takip et',
+      switch: "Ana ekran widget'ına sabitle",
+    },
+    summary: { success: '%{{percent}} Başarı' },
+  },
   dates: {
     dayMonth: 'd MMMM',
     weekdayDayMonth: 'EEEE, d MMMM',
