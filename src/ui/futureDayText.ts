@@ -1,2 +1,6 @@
+import { t } from '../core/i18n/t';
+
 /** What a control of a day still to come says when tapped: it can be looked at, not recorded. */
-export const FUTURE_DAY_TEXT = 'Bu gün henüz gelmedi: gelecek günler işaretlenemez.';
+export function futureDayText(): string {
+  return t('dialogs.futureDay');
+}

@@ -1,5 +1,5 @@
 import type { HabitViewModel } from '../viewmodels/HabitViewModel';
-import { FUTURE_DAY_TEXT } from './futureDayText';
+import { futureDayText } from './futureDayText';
 import { useSnackbar } from './SnackbarHost';
 
 /**
@@ -10,7 +10,7 @@ export function useFutureDayGuard(viewModel: HabitViewModel) {
   const snackbar = useSnackbar();
   return (dateKey: string | undefined, run: () => void): void => {
     if (viewModel.isFutureDay(dateKey)) {
-      snackbar.show({ text: FUTURE_DAY_TEXT, tone: 'warning' });
+      snackbar.show({ text: futureDayText(), tone: 'warning' });
       return;
     }
     run();

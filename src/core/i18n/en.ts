@@ -5,6 +5,50 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  habitForm: {
+    emoji: {
+      title: 'Habit emoji',
+      chosen: 'Selected: {{emoji}}',
+      option: 'Emoji {{emoji}}',
+    },
+    color: {
+      group: 'Colour',
+      option: 'Colour: {{name}}',
+      names: {
+        indigo: 'Indigo',
+        emerald: 'Emerald',
+        amber: 'Amber',
+        red: 'Red',
+        purple: 'Purple',
+        cyan: 'Cyan',
+        pink: 'Pink',
+        turquoise: 'Turquoise',
+        orange: 'Orange',
+        blue: 'Blue',
+      },
+    },
+    kindChange: {
+      title: 'Change the kind?',
+      message:
+        'This habit has recorded days. Past days stay as they were reached; the new kind and target apply from today.',
+      confirm: 'Change kind',
+    },
+    delete: {
+      title: 'Delete habit',
+      message: 'Delete "{{title}}" and its whole history? This cannot be undone.',
+    },
+    timing: {
+      time: 'Scheduled: {{time}}',
+      reminder: 'Reminder: {{reminder}}',
+    },
+    widgetPin: {
+      pinned: 'Pinned to the home screen widget',
+      pin: 'Show on the home screen widget',
+      body: 'Track it in one tap from your Android home screen',
+      switch: 'Pin to the home screen widget',
+    },
+    summary: { success: '{{percent}}% success' },
+  },
   dates: {
     dayMonth: 'd MMMM',
     weekdayDayMonth: 'EEEE, d MMMM',
@@ -534,6 +578,68 @@ export const en: Catalogue = {
     safetyTaken: 'A safety backup was taken first.',
     removed: "This merge will delete {{shown}} of this device's records.",
     goOn: 'Go on?',
+  },
+  dialogs: {
+    dayOptions: {
+      pauseWeek: '1 week',
+      pauseTwoWeeks: '2 weeks',
+      pauseMonth: '1 month',
+      pauseOpen: 'Until I end it',
+      value: 'Value',
+      valueWithUnit: 'Value ({{unit}})',
+      note: 'Note for the day',
+      notePrompt: 'How did today go?',
+      deleteNote: 'Delete note',
+      skip: "Skip this day (won't break the chain)",
+      unskip: 'Undo skip',
+      pause: 'Pause (illness, holiday…)',
+      pauseFrom: 'For how long, starting this day?',
+      pauseAll: 'Pause all habits',
+      endPause: 'End pause',
+    },
+    dayValue: {
+      empty: 'Please enter a value',
+      tooLarge: 'This number is too large for a value',
+      notNumber: 'The value must be a number, such as 8 or 2.5',
+      negative: "The value can't be less than 0",
+    },
+    feedback: {
+      intro:
+        'Send new feature ideas, widget suggestions or bugs you have found in Velmar straight to the developer!',
+      inputLabel: 'Your idea or suggestion',
+      placeholder: 'E.g. a small round home screen widget for counting glasses of water, or...',
+      copy: 'Copy to Clipboard',
+      send: 'Send (Email)',
+      empty: 'Please write a message!',
+    },
+    reminderStatus: {
+      title: 'Reminder Status',
+      allowed: 'Notifications allowed ✅',
+      allowedDetail: 'Your reminders will arrive on your phone.',
+      undecided: 'Notification permission not answered yet',
+      undecidedDetail: 'Allow it and your reminders will arrive on time.',
+      refused: 'Notifications not allowed',
+      refusedDetail:
+        "Reminders can't be shown; you can turn the permission on in your phone's settings.",
+      ask: 'Allow Notifications',
+      exactTitle: 'Exact alarms',
+      exactBody:
+        'While this permission is off, Android may deliver reminders up to an hour late. Allow alarms so they arrive right on time.',
+      openAlarms: 'Open Alarm Settings',
+    },
+    update: {
+      label: 'New Version Available!',
+      title: 'New Version Available! 🚀',
+      changesLabel: "What's New & Improved",
+      changesHeading: "What's New & Improved:",
+      download: 'Update Now (Download APK)',
+      later: 'Remind Me Later',
+    },
+    futureDay: "This day hasn't come yet: future days can't be marked.",
+    saveFailed: "The change couldn't be saved. Please try again.",
+    storageFull:
+      "Storage is full, so the change couldn't be saved. Free up some space on your device and try again.",
+    storageFullReason: 'Storage is full. Free up some space on your device and try again.',
   },
   insights: {
     title: 'Habit strength',

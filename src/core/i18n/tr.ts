@@ -6,6 +6,51 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  habitForm: {
+    emoji: {
+      title: 'Sevimli Alışkanlık Emojisi',
+      chosen: 'Seçilen: {{emoji}}',
+      option: 'Emoji {{emoji}}',
+    },
+    color: {
+      group: 'Renk',
+      option: 'Renk: {{name}}',
+      names: {
+        indigo: 'Çivit mavisi',
+        emerald: 'Zümrüt yeşili',
+        amber: 'Kehribar',
+        red: 'Kırmızı',
+        purple: 'Mor',
+        cyan: 'Camgöbeği',
+        pink: 'Pembe',
+        turquoise: 'Turkuaz',
+        orange: 'Turuncu',
+        blue: 'Mavi',
+      },
+    },
+    kindChange: {
+      title: 'Tür değiştirilsin mi?',
+      message:
+        'Bu alışkanlığın kayıtlı günleri var. Geçmiş günler o gün ulaşıldığı gibi kalır; yeni tür ve hedef bugünden itibaren geçerli olur.',
+      confirm: 'Türü Değiştir',
+    },
+    delete: {
+      title: 'Alışkanlığı Sil',
+      message:
+        '"{{title}}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?',
+    },
+    timing: {
+      time: 'Zamanlama: {{time}}',
+      reminder: 'Hatırlatma: {{reminder}}',
+    },
+    widgetPin: {
+      pinned: "Ana Ekran Widget'ına Sabitlendi",
+      pin: "Ana Ekran Widget'ı Olarak Ayarla",
+      body: 'Android ana ekranından tek tıkla doğrudan takip et',
+      switch: "Ana ekran widget'ına sabitle",
+    },
+    summary: { success: '%{{percent}} Başarı' },
+  },
   dates: {
     dayMonth: 'd MMMM',
     weekdayDayMonth: 'EEEE, d MMMM',
@@ -538,6 +583,67 @@ export const tr = {
     safetyTaken: 'Önce bir güvenlik yedeği alındı.',
     removed: 'Bu birleştirmeyle bu cihazın {{shown}} kaydı silinecek.',
     goOn: 'Devam edilsin mi?',
+  },
+  dialogs: {
+    dayOptions: {
+      pauseWeek: '1 hafta',
+      pauseTwoWeeks: '2 hafta',
+      pauseMonth: '1 ay',
+      pauseOpen: 'Ben bitirene dek',
+      value: 'Değer',
+      valueWithUnit: 'Değer ({{unit}})',
+      note: 'Günün notu',
+      notePrompt: 'Bugün nasıl geçti?',
+      deleteNote: 'Notu sil',
+      skip: 'Bu günü atla (zinciri bozmaz)',
+      unskip: 'Atlamayı geri al',
+      pause: 'Duraklat (hastalık, tatil…)',
+      pauseFrom: 'Bu günden itibaren ne kadar?',
+      pauseAll: 'Tüm alışkanlıkları duraklat',
+      endPause: 'Duraklatmayı bitir',
+    },
+    dayValue: {
+      empty: 'Lütfen bir değer yazın',
+      tooLarge: 'Bu sayı değer için fazla büyük',
+      notNumber: 'Değer bir sayı olmalı, örneğin 8 ya da 2,5',
+      negative: "Değer 0'dan küçük olamaz",
+    },
+    feedback: {
+      intro:
+        'Velmar için aklınıza gelen yeni özellikleri, widget fikirlerini veya tespit ettiğiniz hataları doğrudan geliştiriciye iletin!',
+      inputLabel: 'İstek veya öneriniz',
+      placeholder: 'Örn: Ana ekranda su içme sayacı için küçük bir daire widget olsun veya...',
+      copy: 'Panoya Kopyala',
+      send: 'Gönder (E-Posta)',
+      empty: 'Lütfen bir mesaj yazın!',
+    },
+    reminderStatus: {
+      title: 'Hatırlatıcı Durumu',
+      allowed: 'Bildirimlere izin verildi ✅',
+      allowedDetail: 'Hatırlatıcıların telefonuna gelecek.',
+      undecided: 'Bildirim izni henüz yanıtlanmadı',
+      undecidedDetail: 'İzin verirsen hatırlatıcıların vaktinde gelir.',
+      refused: 'Bildirimlere izin verilmedi',
+      refusedDetail: 'Hatırlatıcılar gösterilemez; izni telefonun ayarlarından açabilirsin.',
+      ask: 'Bildirimlere İzin Ver',
+      exactTitle: 'Tam zamanlı alarmlar',
+      exactBody:
+        'Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam vaktinde gelmeleri için alarmlara izin ver.',
+      openAlarms: 'Alarm Ayarlarını Aç',
+    },
+    update: {
+      label: 'Yeni Sürüm Mevcut!',
+      title: 'Yeni Sürüm Mevcut! 🚀',
+      changesLabel: 'Yenilikler & İyileştirmeler',
+      changesHeading: 'Yenilikler & İyileştirmeler:',
+      download: 'Şimdi Güncelle (APK İndir)',
+      later: 'Daha Sonra Hatırlat',
+    },
+    futureDay: 'Bu gün henüz gelmedi: gelecek günler işaretlenemez.',
+    saveFailed: 'Değişiklik kaydedilemedi. Lütfen tekrar deneyin.',
+    storageFull:
+      'Depolama alanı dolu, değişiklik kaydedilemedi. Cihazınızda yer açıp tekrar deneyin.',
+    storageFullReason: 'Depolama alanı dolu. Cihazınızda yer açıp tekrar deneyin.',
   },
   insights: {
     title: 'Alışkanlık Gücü',

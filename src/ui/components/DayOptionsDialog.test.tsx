@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { inLanguage } from '../../../test/inLanguage';
 import { DayNote } from '../../data/models/DayNote';
 import { DayOptionsDialog, type DayOptionsDialogProps } from './DayOptionsDialog';
 
@@ -109,4 +110,21 @@ it.each([
 ])('asks how the day went only for today (today: %s)', (isToday, placeholder) => {
   renderDialog({ isToday });
   expect(screen.getByTestId('day-note-input').props.placeholder).toBe(placeholder);
+});
+
+it('speaks English: the value field names its unit and an unreadable value says why', () => {
+  inLanguage('en', () => {
+    const onSave = jest.fn();
+    renderDialog({ valueEditor: { value: 3, unit: 'pages', onSave } });
+    const input = screen.getByLabelText('Value (pages)');
+    fireEvent.changeText(input, 'lots');
+    fireEvent.press(screen.getByTestId('day-note-save'));
+    expect(screen.getByTestId('day-value-error')).toHaveTextContent(
+      'The value must be a number, such as 8 or 2.5',
+    );
+    expect(screen.getByText('Pause (illness, holiday…)')).toBeTruthy();
+    expect(onSave).not.toHaveBeenCalled();
+    // Gone before the language goes back, so the switch redraws nothing outside the test's acts.
+    screen.unmount();
+  });
 });

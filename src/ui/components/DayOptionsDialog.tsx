@@ -12,16 +12,17 @@ import { useAppTheme } from '../useAppTheme';
 import { readDayValue } from './dayValueText';
 import { ModalDialog } from './ModalDialog';
 import { SwitchLabel } from './SwitchLabel';
+import { useT } from '../useT';
 
 /** How long a pause started here lasts; undefined: until it is ended. */
 export type PauseLength = 7 | 14 | 30 | undefined;
 
-const PAUSE_CHOICES: { label: string; days: PauseLength }[] = [
-  { label: '1 hafta', days: 7 },
-  { label: '2 hafta', days: 14 },
-  { label: '1 ay', days: 30 },
-  { label: 'Ben bitirene dek', days: undefined },
-];
+const PAUSE_CHOICES = [
+  { label: 'dialogs.dayOptions.pauseWeek', days: 7 },
+  { label: 'dialogs.dayOptions.pauseTwoWeeks', days: 14 },
+  { label: 'dialogs.dayOptions.pauseMonth', days: 30 },
+  { label: 'dialogs.dayOptions.pauseOpen', days: undefined },
+] as const satisfies readonly { label: string; days: PauseLength }[];
 
 /** The counter shows once this few characters are left. */
 const COUNTER_FROM = 50;
@@ -72,6 +73,7 @@ function OpenDayOptions({
   onEndPause,
   onDismiss,
 }: DayOptionsDialogProps) {
+  const t = useT();
   const { roles } = useAppTheme();
   const styles = useStyles();
   const [text, setText] = useState(note ?? '');
@@ -83,6 +85,10 @@ function OpenDayOptions({
   const [pausing, setPausing] = useState(false);
   const [allHabits, setAllHabits] = useState(false);
   const left = DayNote.maxLength - text.length;
+  const valueLabel =
+    valueEditor === undefined || valueEditor.unit === ''
+      ? t('dialogs.dayOptions.value')
+      : t('dialogs.dayOptions.valueWithUnit', { unit: valueEditor.unit });
   const save = () => {
     if (valueEditor !== undefined) {
       // A value that does not read keeps the sheet open with the reason, as the form's target does.
@@ -114,8 +120,8 @@ function OpenDayOptions({
         <View>
           <TextInput
             mode="outlined"
-            label={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
-            accessibilityLabel={valueEditor.unit === '' ? 'Değer' : `Değer (${valueEditor.unit})`}
+            label={valueLabel}
+            accessibilityLabel={valueLabel}
             value={valueText}
             onChangeText={(changed) => {
               setValueError(undefined);
@@ -144,14 +150,14 @@ function OpenDayOptions({
       )}
       <TextInput
         mode="outlined"
-        label="Günün notu"
-        placeholder={isToday ? 'Bugün nasıl geçti?' : undefined}
+        label={t('dialogs.dayOptions.note')}
+        placeholder={isToday ? t('dialogs.dayOptions.notePrompt') : undefined}
         value={text}
         onChangeText={setText}
         maxLength={DayNote.maxLength}
         multiline
         testID="day-note-input"
-        accessibilityLabel="Günün notu"
+        accessibilityLabel={t('dialogs.dayOptions.note')}
         style={styles.field}
       />
       {left <= COUNTER_FROM ? (
@@ -172,31 +178,31 @@ function OpenDayOptions({
             }}
             textColor={roles.danger}
           >
-            Notu sil
+            {t('dialogs.dayOptions.deleteNote')}
           </Button>
         )}
         <Button mode="contained" onPress={save} testID="day-note-save">
-          Kaydet
+          {t('common.save')}
         </Button>
       </View>
 
       <View style={styles.divider} />
       {state === 'skipped' ? (
         <Button icon="undo" onPress={onUnskip} testID="day-unskip">
-          Atlamayı geri al
+          {t('dialogs.dayOptions.unskip')}
         </Button>
       ) : state === undefined && !isCompleted ? (
         <Button icon="debug-step-over" onPress={onSkip} testID="day-skip">
-          Bu günü atla (zinciri bozmaz)
+          {t('dialogs.dayOptions.skip')}
         </Button>
       ) : null}
       {!allowPause ? null : state === 'paused' ? (
         <Button icon="play" onPress={onEndPause} testID="pause-end">
-          Duraklatmayı bitir
+          {t('dialogs.dayOptions.endPause')}
         </Button>
       ) : pausing ? (
         <View>
-          <Text style={styles.subtitle}>Bu günden itibaren ne kadar?</Text>
+          <Text style={styles.subtitle}>{t('dialogs.dayOptions.pauseFrom')}</Text>
           <View style={styles.chips}>
             {PAUSE_CHOICES.map((choice) => (
               <Chip
@@ -205,7 +211,7 @@ function OpenDayOptions({
                 testID={`pause-${choice.days ?? 'open'}`}
                 textStyle={styles.chipText}
               >
-                {choice.label}
+                {t(choice.label)}
               </Chip>
             ))}
           </View>
@@ -216,18 +222,18 @@ function OpenDayOptions({
               style={styles.switchLabelBox}
               testID="pause-all-label"
             >
-              <Text style={styles.switchLabel}>Tüm alışkanlıkları duraklat</Text>
+              <Text style={styles.switchLabel}>{t('dialogs.dayOptions.pauseAll')}</Text>
             </SwitchLabel>
             <Switch
               value={allHabits}
               onValueChange={setAllHabits}
-              accessibilityLabel="Tüm alışkanlıkları duraklat"
+              accessibilityLabel={t('dialogs.dayOptions.pauseAll')}
             />
           </View>
         </View>
       ) : (
         <Button icon="pause" onPress={() => setPausing(true)} testID="pause-start">
-          Duraklat (hastalık, tatil…)
+          {t('dialogs.dayOptions.pause')}
         </Button>
       )}
     </ModalDialog>

@@ -9,6 +9,7 @@ import { spacing, typeScale } from '../../core/theme/scales';
 import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
+import { useT } from '../useT';
 
 interface FeedbackSheetProps {
   visible: boolean;
@@ -25,6 +26,7 @@ interface FeedbackSheetProps {
  * long as one opening.
  */
 export function FeedbackSheet({ visible, onClose, onCopy, onSend }: FeedbackSheetProps) {
+  const t = useT();
   return (
     <Modal
       visible={visible}
@@ -32,7 +34,7 @@ export function FeedbackSheet({ visible, onClose, onCopy, onSend }: FeedbackShee
       animationType="slide"
       statusBarTranslucent
       onRequestClose={onClose}
-      aria-label="İstek & Öneri Kutusu"
+      aria-label={t('profile.feedback.title')}
     >
       {visible ? <FeedbackLayer onClose={onClose} onCopy={onCopy} onSend={onSend} /> : null}
     </Modal>
@@ -104,6 +106,7 @@ interface FeedbackFormProps {
 }
 
 function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
+  const t = useT();
   const styles = useStyles();
   const keyboardHeight = useKeyboardHeight();
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -117,7 +120,7 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
   const send = () => {
     const trimmed = text.trim();
     if (trimmed === '') {
-      onWarn('Lütfen bir mesaj yazın!');
+      onWarn(t('dialogs.feedback.empty'));
       return;
     }
     onSend(trimmed);
@@ -136,21 +139,18 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
         <View style={styles.handle} />
         <View style={styles.titleRow}>
           <Text style={styles.titleIcon}>💡</Text>
-          <Text style={styles.title}>İstek & Öneri Kutusu</Text>
+          <Text style={styles.title}>{t('profile.feedback.title')}</Text>
         </View>
-        <Text style={styles.intro}>
-          Velmar için aklınıza gelen yeni özellikleri, widget fikirlerini veya tespit ettiğiniz
-          hataları doğrudan geliştiriciye iletin!
-        </Text>
+        <Text style={styles.intro}>{t('dialogs.feedback.intro')}</Text>
         <TextInput
           testID="feedback-input"
-          accessibilityLabel="İstek veya öneriniz"
+          accessibilityLabel={t('dialogs.feedback.inputLabel')}
           mode="flat"
           multiline
           numberOfLines={5}
           value={text}
           onChangeText={setText}
-          placeholder="Örn: Ana ekranda su içme sayacı için küçük bir daire widget olsun veya..."
+          placeholder={t('dialogs.feedback.placeholder')}
           style={styles.input}
         />
         <View style={styles.buttons}>
@@ -162,7 +162,7 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
-            Panoya Kopyala
+            {t('dialogs.feedback.copy')}
           </Button>
           <AccentButton
             icon="send"
@@ -171,7 +171,7 @@ function FeedbackForm({ onCopy, onSend, onWarn }: FeedbackFormProps) {
             contentStyle={styles.buttonContent}
             labelStyle={styles.buttonLabel}
           >
-            Gönder (E-Posta)
+            {t('dialogs.feedback.send')}
           </AccentButton>
         </View>
       </ScrollView>

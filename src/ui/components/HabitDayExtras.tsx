@@ -10,7 +10,7 @@ import type { DayMarkState } from '../../data/models/DayMarkBook';
 import type { Habit } from '../../data/models/Habit';
 import type { HabitLog } from '../../data/models/HabitLog';
 import { kindRuleOf } from '../../data/models/HabitKindRules';
-import { FUTURE_DAY_TEXT } from '../futureDayText';
+import { futureDayText } from '../futureDayText';
 import { useClock } from '../useClock';
 import type { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { makeStyles } from '../makeStyles';
@@ -116,7 +116,7 @@ export function useDayOptions(viewModel: HabitViewModel) {
         isCompleted={viewModel.getLogOn(open.habit.id, open.dateKey)?.isCompleted === true}
         allowPause
         isToday={open.dateKey === AppDateUtils.toDateKey(clock.now())}
-        valueNotice={open.withValue && future ? FUTURE_DAY_TEXT : undefined}
+        valueNotice={open.withValue && future ? futureDayText() : undefined}
         valueEditor={
           open.withValue && !future
             ? {

@@ -10,9 +10,11 @@ import { makeStyles } from '../makeStyles';
 import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { Card } from './Card';
+import { useT } from '../useT';
 
 /** The profile's word on whether reminders can arrive, and on time, with the way to fix it. */
 export function ReminderStatusCard() {
+  const t = useT();
   const styles = useStyles();
   const permissions = useViewModels().reminderPermissionViewModel();
   const status = useReminderPermission((vm) => vm.status);
@@ -27,7 +29,7 @@ export function ReminderStatusCard() {
   };
   return (
     <Card style={styles.card} testID="reminder-status-card">
-      <Text style={styles.title}>Hatırlatıcı Durumu</Text>
+      <Text style={styles.title}>{t('dialogs.reminderStatus.title')}</Text>
       {status === undefined ? null : (
         <>
           <View style={styles.row}>
@@ -39,17 +41,17 @@ export function ReminderStatusCard() {
             <View style={styles.text}>
               <Text style={styles.line} testID="reminder-status-notifications">
                 {allowed
-                  ? 'Bildirimlere izin verildi ✅'
+                  ? t('dialogs.reminderStatus.allowed')
                   : askable
-                    ? 'Bildirim izni henüz yanıtlanmadı'
-                    : 'Bildirimlere izin verilmedi'}
+                    ? t('dialogs.reminderStatus.undecided')
+                    : t('dialogs.reminderStatus.refused')}
               </Text>
               <Text style={styles.detail}>
                 {allowed
-                  ? 'Hatırlatıcıların telefonuna gelecek.'
+                  ? t('dialogs.reminderStatus.allowedDetail')
                   : askable
-                    ? 'İzin verirsen hatırlatıcıların vaktinde gelir.'
-                    : 'Hatırlatıcılar gösterilemez; izni telefonun ayarlarından açabilirsin.'}
+                    ? t('dialogs.reminderStatus.undecidedDetail')
+                    : t('dialogs.reminderStatus.refusedDetail')}
               </Text>
             </View>
           </View>
@@ -63,7 +65,7 @@ export function ReminderStatusCard() {
               }}
               testID="reminder-status-ask"
             >
-              Bildirimlere İzin Ver
+              {t('dialogs.reminderStatus.ask')}
             </AccentButton>
           ) : allowed ? null : (
             <AccentButton
@@ -72,7 +74,7 @@ export function ReminderStatusCard() {
               onPress={() => open('notifications')}
               testID="reminder-status-open-notifications"
             >
-              Bildirim Ayarlarını Aç
+              {t('permission.openSettings')}
             </AccentButton>
           )}
           {status.exactAlarms === 'unknown' ? (
@@ -80,11 +82,8 @@ export function ReminderStatusCard() {
               <View style={styles.row} testID="reminder-status-exact">
                 <MaterialCommunityIcons name="alarm" size={24} color={roles.mutedText} />
                 <View style={styles.text}>
-                  <Text style={styles.line}>Tam zamanlı alarmlar</Text>
-                  <Text style={styles.detail}>
-                    Bu izin kapalıyken Android hatırlatıcıları bir saate kadar geç getirebilir. Tam
-                    vaktinde gelmeleri için alarmlara izin ver.
-                  </Text>
+                  <Text style={styles.line}>{t('dialogs.reminderStatus.exactTitle')}</Text>
+                  <Text style={styles.detail}>{t('dialogs.reminderStatus.exactBody')}</Text>
                 </View>
               </View>
               <Button
@@ -94,7 +93,7 @@ export function ReminderStatusCard() {
                 onPress={() => open('exactAlarms')}
                 testID="reminder-status-open-exact"
               >
-                Alarm Ayarlarını Aç
+                {t('dialogs.reminderStatus.openAlarms')}
               </Button>
             </>
           ) : null}

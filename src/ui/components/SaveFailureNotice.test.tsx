@@ -10,9 +10,9 @@ import { LocalStorageService } from '../../data/services/LocalStorageService';
 import { StorageFullError } from '../../platform/StorageFullError';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { SaveFailureSignal } from '../../viewmodels/SaveFailureSignal';
-import { STORAGE_FULL_TEXT } from '../saveFailureText';
+import { storageFullText } from '../saveFailureText';
 import { SnackbarHost } from '../SnackbarHost';
-import { SAVE_FAILURE_TEXT, SaveFailureNotice } from './SaveFailureNotice';
+import { saveFailedText, SaveFailureNotice } from './SaveFailureNotice';
 
 jest.setTimeout(20_000);
 
@@ -40,7 +40,7 @@ it('shows one red Turkish message when a view model change cannot be stored', as
     await viewModel.toggleHabit('su').catch(() => undefined);
   });
 
-  const message = screen.getByText(SAVE_FAILURE_TEXT);
+  const message = screen.getByText(saveFailedText());
   expect(message).toBeTruthy();
   const snackbar = StyleSheet.flatten(screen.getByTestId('snackbar').props.style) as {
     backgroundColor?: string;
@@ -49,13 +49,13 @@ it('shows one red Turkish message when a view model change cannot be stored', as
 });
 
 it.each([
-  ['a full store', new StorageFullError(new Error('QuotaExceededError')), STORAGE_FULL_TEXT],
+  ['a full store', new StorageFullError(new Error('QuotaExceededError')), storageFullText()],
   [
     'the browser quota error itself',
     new DOMException('quota', 'QuotaExceededError'),
-    STORAGE_FULL_TEXT,
+    storageFullText(),
   ],
-  ['any other failure', new Error('disk gone'), SAVE_FAILURE_TEXT],
+  ['any other failure', new Error('disk gone'), saveFailedText()],
 ])('names %s in Turkish', async (_name, error, text) => {
   renderNotice();
   await act(async () => {

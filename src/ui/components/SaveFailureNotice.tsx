@@ -4,7 +4,7 @@ import { SaveFailureSignal } from '../../viewmodels/SaveFailureSignal';
 import { saveFailureText } from '../saveFailureText';
 import { useSnackbar } from '../SnackbarHost';
 
-export { SAVE_FAILURE_TEXT } from '../saveFailureText';
+export { saveFailedText } from '../saveFailureText';
 
 /**
  * The app's one message for a change that could not be stored, whichever screen started it.

@@ -12,6 +12,7 @@ import { useAppTheme } from '../useAppTheme';
 import { AccentButton } from './AccentButton';
 import { GradientFill } from './GradientFill';
 import { ModalDialog } from './ModalDialog';
+import { useT } from '../useT';
 
 interface UpdateDialogProps {
   /** The newer release to offer; the dialog is shown while it is mounted. */
@@ -22,6 +23,7 @@ interface UpdateDialogProps {
 
 /** Announces a newer release and opens its package for download. */
 export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   const updates = useViewModels().updateViewModel();
@@ -40,14 +42,14 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
       testID="update-dialog"
       // Mostly it opens by itself, after the silent check at start.
       waitsForTurn
-      accessibilityLabel="Yeni Sürüm Mevcut!"
+      accessibilityLabel={t('dialogs.update.label')}
       cardStyle={styles.card}
     >
       <View style={styles.badge}>
         <GradientFill from={palette.accent} to={palette.success} borderRadius={32} />
         <MaterialCommunityIcons name="cellphone-arrow-down" size={32} color={roles.onAccent} />
       </View>
-      <Text style={styles.title}>Yeni Sürüm Mevcut! 🚀</Text>
+      <Text style={styles.title}>{t('dialogs.update.title')}</Text>
       <View style={styles.pill}>
         <Text style={styles.pillText} testID="update-dialog-versions">
           {`v${info.currentVersion} ➔ v${info.latestVersion}`}
@@ -55,12 +57,12 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
       </View>
       {info.changelog.length > 0 ? (
         <View style={styles.changes}>
-          <Text style={styles.changesLabel}>Yenilikler & İyileştirmeler:</Text>
+          <Text style={styles.changesLabel}>{t('dialogs.update.changesHeading')}</Text>
           <ScrollView
             testID="update-dialog-changelog"
             // A long list scrolls: the keyboard must be able to reach it to scroll it.
             focusable
-            accessibilityLabel="Yenilikler & İyileştirmeler"
+            accessibilityLabel={t('dialogs.update.changesLabel')}
             style={styles.changesBox}
             contentContainerStyle={styles.changesContent}
           >
@@ -80,7 +82,7 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
       >
-        Şimdi Güncelle (APK İndir)
+        {t('dialogs.update.download')}
       </AccentButton>
       {forced ? null : (
         <Button
@@ -90,7 +92,7 @@ export function UpdateDialog({ info, onDismiss }: UpdateDialogProps) {
           style={styles.fullWidth}
           contentStyle={styles.buttonContent}
         >
-          Daha Sonra Hatırlat
+          {t('dialogs.update.later')}
         </Button>
       )}
     </ModalDialog>

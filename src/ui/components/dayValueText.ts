@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/t';
 import { readDecimal } from '../../core/utils/readDecimal';
 
 /**
@@ -6,15 +7,15 @@ import { readDecimal } from '../../core/utils/readDecimal';
  */
 export function readDayValue(text: string): { value: number } | { error: string } {
   const reading = readDecimal(text);
-  if ('empty' in reading) return { error: 'Lütfen bir değer yazın' };
+  if ('empty' in reading) return { error: t('dialogs.dayValue.empty') };
   if ('fault' in reading) {
     return {
       error:
         reading.fault === 'tooLarge'
-          ? 'Bu sayı değer için fazla büyük'
-          : 'Değer bir sayı olmalı, örneğin 8 ya da 2,5',
+          ? t('dialogs.dayValue.tooLarge')
+          : t('dialogs.dayValue.notNumber'),
     };
   }
-  if (reading.value < 0) return { error: "Değer 0'dan küçük olamaz" };
+  if (reading.value < 0) return { error: t('dialogs.dayValue.negative') };
   return { value: reading.value };
 }

@@ -4,7 +4,7 @@ import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { installTestPlatform } from '../../../test/testPlatform';
 import { Habit } from '../../data/models/Habit';
 import { HabitType } from '../../data/models/HabitType';
-import { FUTURE_DAY_TEXT } from '../futureDayText';
+import { futureDayText } from '../futureDayText';
 import { CalendarTimelineScreen } from './CalendarTimelineScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -133,7 +133,7 @@ describe('CalendarTimelineScreen', () => {
     fireEvent.press(screen.getByTestId('timeline-chip-h'));
     await act(async () => {});
     expect(viewModel.allLogs).toEqual([]);
-    expect(screen.getByText(FUTURE_DAY_TEXT)).toBeTruthy();
+    expect(screen.getByText(futureDayText())).toBeTruthy();
     expect(screen.getByTestId('timeline-chip-h')).toHaveTextContent('0/8 bardak');
   });
 });

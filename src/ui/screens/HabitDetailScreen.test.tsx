@@ -4,7 +4,7 @@ import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { Habit } from '../../data/models/Habit';
 import { habitFormRequests } from './habitForm/habitFormRequests';
 import type { RootScreenProps } from '../navigationTypes';
-import { FUTURE_DAY_TEXT } from '../futureDayText';
+import { futureDayText } from '../futureDayText';
 import { HabitDetailScreen } from './HabitDetailScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -118,13 +118,13 @@ describe('HabitDetailScreen', () => {
     expect(viewModel.allLogs.map((log) => [log.dateKey, log.isCompleted])).toEqual([
       ['2025-03-14', true],
     ]);
-    expect(screen.getByText(FUTURE_DAY_TEXT)).toBeTruthy();
+    expect(screen.getByText(futureDayText())).toBeTruthy();
     expect(screen.getByLabelText('15 Mart 2025, %0 tamamlandı, gelecek gün')).toBeTruthy();
 
     // Its sheet keeps the note and the pause, and says why there is no value to give.
     fireEvent(screen.getByTestId('day-dot-15'), 'longPress');
     expect(screen.queryByTestId('day-value-input')).toBeNull();
-    expect(screen.getByTestId('day-value-notice')).toHaveTextContent(FUTURE_DAY_TEXT);
+    expect(screen.getByTestId('day-value-notice')).toHaveTextContent(futureDayText());
     expect(screen.getByTestId('day-note-input')).toBeTruthy();
   });
 

@@ -17,9 +17,9 @@ import { AppNavigator } from '../AppNavigator';
 import { habitFormRequests } from './habitForm/habitFormRequests';
 import type { RootStackParamList } from '../navigationTypes';
 import { SnackbarHost } from '../SnackbarHost';
-import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../components/SaveFailureNotice';
+import { saveFailedText, SaveFailureNotice } from '../components/SaveFailureNotice';
 import { avatarInitial } from '../avatarInitial';
-import { FUTURE_DAY_TEXT } from '../futureDayText';
+import { futureDayText } from '../futureDayText';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
 jest.setTimeout(20_000);
@@ -166,10 +166,10 @@ describe('a change that cannot be stored', () => {
       await seed([habitOf({ id: 'read' })]);
       await renderHome(failingStore());
       await start();
-      expect(await screen.findByText(SAVE_FAILURE_TEXT)).toBeTruthy();
+      expect(await screen.findByText(saveFailedText())).toBeTruthy();
       // A screen's own message would replace the central one on a later turn.
       await settle();
-      expect(within(screen.getByTestId('snackbar')).getByText(SAVE_FAILURE_TEXT)).toBeTruthy();
+      expect(within(screen.getByTestId('snackbar')).getByText(saveFailedText())).toBeTruthy();
       expect(screen.queryByText(/kaydedilemedi, lütfen/)).toBeNull();
       expect(celebration()).toBeNull();
     },
@@ -258,7 +258,7 @@ describe('the daily view', () => {
     fireEvent.press(screen.getByTestId('habit-toggle-a'));
     fireEvent.press(screen.getByTestId('habit-increment-c'));
     await settle();
-    expect(screen.getAllByText(FUTURE_DAY_TEXT).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(futureDayText()).length).toBeGreaterThan(0);
     expect(storage.loadLogs()).toEqual([]);
     expect(celebration()).toBeNull();
   });

@@ -17,7 +17,7 @@ import { AuthViewModel } from '../../viewmodels/AuthViewModel';
 import { HabitViewModel } from '../../viewmodels/HabitViewModel';
 import { ViewModelsProvider } from '../../viewmodels/ViewModelsContext';
 import { SnackbarHost } from '../SnackbarHost';
-import { SAVE_FAILURE_TEXT, SaveFailureNotice } from '../components/SaveFailureNotice';
+import { saveFailedText, SaveFailureNotice } from '../components/SaveFailureNotice';
 import { ProfileScreen } from './ProfileScreen';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
@@ -145,7 +145,7 @@ describe('ProfileScreen personal details', () => {
 
     await press('Bilgileri Kaydet');
 
-    expect(screen.getByText(SAVE_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.getByText(saveFailedText())).toBeTruthy();
     expect(screen.queryByText('Profil bilgileri başarıyla güncellendi! ✅')).toBeNull();
     expect(screen.getByTestId('profile-display-name')).toHaveTextContent('Ayşe');
     expect(screen.getByTestId('profile-name-input').props.value).toBe('Ece');

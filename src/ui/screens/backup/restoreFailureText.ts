@@ -1,6 +1,6 @@
 import { isStorageFull } from '../../../platform/StorageFullError';
 import { SafetyBackupError } from '../../../viewmodels/DataMoveViewModel';
-import { STORAGE_FULL_REASON } from '../../saveFailureText';
+import { storageFullReason } from '../../saveFailureText';
 
 /** The two ways in that restore: a backup document, and another tracker's file. */
 export type RestoreRoute = 'backup' | 'tracker';
@@ -27,7 +27,7 @@ const knownReasons: readonly string[] = [
 ];
 
 function knownReason(error: unknown): string | undefined {
-  if (isStorageFull(error)) return STORAGE_FULL_REASON;
+  if (isStorageFull(error)) return storageFullReason();
   if (error instanceof SafetyBackupError) return error.message;
   const message = error instanceof Error ? error.message : undefined;
   return knownReasons.find((reason) => reason === message);

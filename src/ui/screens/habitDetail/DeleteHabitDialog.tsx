@@ -19,8 +19,8 @@ export function DeleteHabitDialog({
   return (
     <ConfirmDialog
       visible={visible}
-      title="Alışkanlığı Sil"
-      message={`"${habitTitle}" alışkanlığını ve tüm geçmiş kayıtlarını silmek istediğinize emin misiniz?`}
+      title={t('habitForm.delete.title')}
+      message={t('habitForm.delete.message', { title: habitTitle })}
       confirmLabel={t('common.delete')}
       tone="danger"
       testPrefix="delete"

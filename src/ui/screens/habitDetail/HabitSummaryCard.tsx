@@ -11,6 +11,7 @@ import { wholePercent } from '../../wholePercent';
 import { Card } from '../../components/Card';
 import { StreakBadge } from '../../components/StreakBadge';
 import { wrapAnywhere } from '../../wrapAnywhere';
+import { useT } from '../../useT';
 
 interface HabitSummaryCardProps {
   habit: Habit;
@@ -29,6 +30,7 @@ export function HabitSummaryCard({
   successRate,
   periodLine,
 }: HabitSummaryCardProps) {
+  const t = useT();
   const styles = useStyles();
   const { dark } = useAppTheme();
   const color = habit.color;
@@ -74,7 +76,7 @@ export function HabitSummaryCard({
           testID="habit-detail-success"
         >
           <Text style={[styles.successText, { color: argbToCss(habitInk(color, dark)) }]}>
-            {`%${wholePercent(successRate)} Başarı`}
+            {t('habitForm.summary.success', { percent: wholePercent(successRate) })}
           </Text>
         </View>
       </View>

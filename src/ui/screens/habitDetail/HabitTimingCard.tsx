@@ -6,16 +6,20 @@ import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { makeStyles } from '../../makeStyles';
 import { Card } from '../../components/Card';
+import { useT } from '../../useT';
 
 /** When a timed habit is due and how early it reminds. */
 export function HabitTimingCard({ habit }: { habit: Habit }) {
+  const t = useT();
   const styles = useStyles();
   return (
     <Card style={styles.card} testID="habit-detail-timing">
       <Icon source="alarm" size={26} color={argbToCss(habit.color)} />
       <View style={styles.text}>
-        <Text style={styles.line}>{`Zamanlama: ${habit.timeFormatted}`}</Text>
-        <Text style={styles.sub}>{`Hatırlatma: ${habit.advanceReminderFormatted}`}</Text>
+        <Text style={styles.line}>{t('habitForm.timing.time', { time: habit.timeFormatted })}</Text>
+        <Text style={styles.sub}>
+          {t('habitForm.timing.reminder', { reminder: habit.advanceReminderFormatted })}
+        </Text>
       </View>
     </Card>
   );

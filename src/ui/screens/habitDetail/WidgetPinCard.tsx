@@ -8,6 +8,7 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { Card } from '../../components/Card';
 import { SwitchLabel } from '../../components/SwitchLabel';
+import { useT } from '../../useT';
 
 interface WidgetPinCardProps {
   pinned: boolean;
@@ -16,6 +17,7 @@ interface WidgetPinCardProps {
 
 /** Whether the home-screen widget follows this habit, and the switch that makes it do so. */
 export function WidgetPinCard({ pinned, onPin }: WidgetPinCardProps) {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   return (
@@ -27,15 +29,15 @@ export function WidgetPinCard({ pinned, onPin }: WidgetPinCardProps) {
       />
       <SwitchLabel value={pinned} onValueChange={onPin} style={styles.text}>
         <Text style={[styles.title, pinned ? styles.accentText : null]}>
-          {pinned ? "Ana Ekran Widget'ına Sabitlendi" : "Ana Ekran Widget'ı Olarak Ayarla"}
+          {t(pinned ? 'habitForm.widgetPin.pinned' : 'habitForm.widgetPin.pin')}
         </Text>
-        <Text style={styles.subtitle}>Android ana ekranından tek tıkla doğrudan takip et</Text>
+        <Text style={styles.subtitle}>{t('habitForm.widgetPin.body')}</Text>
       </SwitchLabel>
       <Switch
         value={pinned}
         onValueChange={onPin}
         color={roles.accent}
-        accessibilityLabel="Ana ekran widget'ına sabitle"
+        accessibilityLabel={t('habitForm.widgetPin.switch')}
         testID="habit-detail-pin-switch"
       />
     </Card>

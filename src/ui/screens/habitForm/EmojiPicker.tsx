@@ -5,6 +5,7 @@ import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { useAppTheme } from '../../useAppTheme';
+import { useT } from '../../useT';
 
 export interface EmojiPickerProps {
   selectedEmoji: string;
@@ -20,6 +21,7 @@ export function EmojiPicker({
   onCategory,
   onEmoji,
 }: EmojiPickerProps) {
+  const t = useT();
   const { shell, roles } = useAppTheme();
   const accent = argbToCss(palette.accent);
   const text = roles.text;
@@ -27,9 +29,9 @@ export function EmojiPicker({
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text style={[styles.title, { color: text }]}>Sevimli Alışkanlık Emojisi</Text>
+        <Text style={[styles.title, { color: text }]}>{t('habitForm.emoji.title')}</Text>
         <Text style={[styles.chosen, { color: text }]} testID="emoji-chosen">
-          {`Seçilen: ${selectedEmoji}`}
+          {t('habitForm.emoji.chosen', { emoji: selectedEmoji })}
         </Text>
       </View>
       <ScrollView
@@ -69,7 +71,7 @@ export function EmojiPicker({
               key={emoji}
               onPress={() => onEmoji(emoji)}
               accessibilityRole="button"
-              accessibilityLabel={`Emoji ${emoji}`}
+              accessibilityLabel={t('habitForm.emoji.option', { emoji })}
               accessibilityState={{ selected }}
               testID={`emoji-option-${emoji}`}
               style={[

@@ -6,20 +6,21 @@ import { palette } from '../../../core/theme/palette';
 import { HabitFormModel } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
 import { useArrowGroupKeys } from '../../keyboardControls';
+import { useT } from '../../useT';
 
 // Said by a screen reader in place of the circle, in palette order.
-const colorNames: readonly string[] = [
-  'Çivit mavisi',
-  'Zümrüt yeşili',
-  'Kehribar',
-  'Kırmızı',
-  'Mor',
-  'Camgöbeği',
-  'Pembe',
-  'Turkuaz',
-  'Turuncu',
-  'Mavi',
-];
+const colorNames = [
+  'indigo',
+  'emerald',
+  'amber',
+  'red',
+  'purple',
+  'cyan',
+  'pink',
+  'turquoise',
+  'orange',
+  'blue',
+] as const;
 
 export interface HabitColorPickerProps {
   selected: number;
@@ -28,6 +29,7 @@ export interface HabitColorPickerProps {
 
 /** The ten habit colours as circles in one scrolling row. */
 export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) {
+  const t = useT();
   const { dark, roles } = useAppTheme();
   const ring = argbToCss(dark ? palette.white : palette.ink);
   const keys = useArrowGroupKeys(HabitFormModel.colors, selected, onSelect);
@@ -37,7 +39,7 @@ export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) 
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
       accessibilityRole="radiogroup"
-      accessibilityLabel="Renk"
+      accessibilityLabel={t('habitForm.color.group')}
     >
       {HabitFormModel.colors.map((color, index) => {
         const isSelected = color === selected;
@@ -48,7 +50,9 @@ export function HabitColorPicker({ selected, onSelect }: HabitColorPickerProps) 
             {...keys(index)}
             hitSlop={4}
             accessibilityRole="radio"
-            accessibilityLabel={`Renk: ${colorNames[index]}`}
+            accessibilityLabel={t('habitForm.color.option', {
+              name: t(`habitForm.color.names.${colorNames[index] ?? 'blue'}`),
+            })}
             accessibilityState={{ selected: isSelected, checked: isSelected }}
             aria-checked={isSelected}
             testID={`habit-color-${index}`}

@@ -14,7 +14,6 @@ import { ViewModelsProvider } from '../../../viewmodels/ViewModelsContext';
 import { habitFormRequests } from './habitFormRequests';
 import type { RootScreenProps } from '../../navigationTypes';
 import { HabitFormScreen } from './HabitFormScreen';
-import { KIND_CHANGE_TITLE } from './KindChangeDialog';
 
 // The first render of the toolkit is slow on a busy machine; the default five seconds are too tight.
 jest.setTimeout(20_000);
@@ -197,7 +196,7 @@ describe('HabitFormScreen', () => {
     fireEvent.press(screen.getByTestId('habit-kind-boolean'));
     fireEvent.press(screen.getByTestId('habit-form-submit'));
     if (withHistory) {
-      expect(screen.getByText(KIND_CHANGE_TITLE)).toBeTruthy();
+      expect(screen.getByText('Tür değiştirilsin mi?')).toBeTruthy();
       fireEvent.press(screen.getByTestId('kind-change-cancel'));
       expect(await settled()).toBe('pending');
       fireEvent.press(screen.getByTestId('habit-form-submit'));

@@ -1,6 +1,5 @@
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-
-export const KIND_CHANGE_TITLE = 'Tür değiştirilsin mi?';
+import { useT } from '../../useT';
 
 interface KindChangeDialogProps {
   visible: boolean;
@@ -10,12 +9,13 @@ interface KindChangeDialogProps {
 
 /** Asks before a habit with recorded days takes another kind, and says what the days keep. */
 export function KindChangeDialog({ visible, onCancel, onConfirm }: KindChangeDialogProps) {
+  const t = useT();
   return (
     <ConfirmDialog
       visible={visible}
-      title={KIND_CHANGE_TITLE}
-      message="Bu alışkanlığın kayıtlı günleri var. Geçmiş günler o gün ulaşıldığı gibi kalır; yeni tür ve hedef bugünden itibaren geçerli olur."
-      confirmLabel="Türü Değiştir"
+      title={t('habitForm.kindChange.title')}
+      message={t('habitForm.kindChange.message')}
+      confirmLabel={t('habitForm.kindChange.confirm')}
       testPrefix="kind-change"
       testID="kind-change-dialog"
       onCancel={onCancel}
