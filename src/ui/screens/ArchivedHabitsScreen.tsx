@@ -11,11 +11,13 @@ import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
+import { useT } from '../useT';
 import { HabitRow } from '../components/HabitRow';
 import { PageAppBar } from '../components/PageAppBar';
 
 /** The archived habits, each with its history a tap away and a way back to the daily list. */
 export function ArchivedHabitsScreen({ navigation }: RootScreenProps<'ArchivedHabits'>) {
+  const t = useT();
   const viewModel = useViewModels().habitViewModel();
   const archived = useHabits((vm) => vm.archivedHabits);
   const styles = useStyles();
@@ -26,22 +28,21 @@ export function ArchivedHabitsScreen({ navigation }: RootScreenProps<'ArchivedHa
     viewModel
       .restoreHabit(habitId)
       .then(() =>
-        snackbar.show({ text: `"${title}" yeniden günlük listende`, color: palette.success }),
+        snackbar.show({ text: t('habitDetail.restored', { title }), color: palette.success }),
       )
       .catch(logFailure('restoring habit'));
   };
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Arşivlenen Alışkanlıklar" onBack={() => navigation.goBack()} />
+      <PageAppBar title={t('profile.archived.title')} onBack={() => navigation.goBack()} />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: spacing.xl + insets.bottom }]}
         testID="archived-habits"
       >
         {archived.length === 0 ? (
           <Text style={styles.empty} testID="archived-empty">
-            Arşivde alışkanlık yok. Bir alışkanlığın sayfasından &quot;Arşivle&quot; ile buraya
-            kaldırabilirsin; geçmişi silinmez.
+            {t('studio.archive.empty')}
           </Text>
         ) : (
           archived.map((habit) => (
@@ -50,17 +51,17 @@ export function ArchivedHabitsScreen({ navigation }: RootScreenProps<'ArchivedHa
               habit={habit}
               detail={kindLabel(kindRuleOf(habit))}
               open={{
-                label: `${habit.title}: geçmişini aç`,
+                label: t('studio.archive.open', { title: habit.title }),
                 onPress: () => navigation.push('HabitDetail', { habitId: habit.id }),
               }}
               trailing={
                 <Button
                   mode="contained-tonal"
                   onPress={() => restore(habit.id, habit.title)}
-                  accessibilityLabel={`${habit.title}: Geri Al`}
+                  accessibilityLabel={t('studio.archive.restoreLabel', { title: habit.title })}
                   testID={`archived-restore-${habit.id}`}
                 >
-                  Geri Al
+                  {t('studio.archive.restore')}
                 </Button>
               }
               testID={`archived-habit-${habit.id}`}

@@ -14,6 +14,7 @@ import { BackupImportTab } from './backup/BackupImportTab';
 import { BackupTabButton } from './backup/BackupTabButton';
 import { SyncQuestionDialog } from '../components/SyncQuestionDialog';
 import { PageAppBar } from '../components/PageAppBar';
+import { useT } from '../useT';
 
 /**
  * Takes the backup document off the phone (as a file or as text) and brings one in from a file or
@@ -21,6 +22,7 @@ import { PageAppBar } from '../components/PageAppBar';
  */
 export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
   const styles = useStyles();
+  const t = useT();
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   // The page a tab press is scrolling to; the pages passed on the way must not move the tab back.
@@ -46,16 +48,16 @@ export function BackupScreen({ navigation }: RootScreenProps<'Backup'>) {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="JSON Yedekleme & Taşıma" onBack={() => navigation.goBack()} />
+      <PageAppBar title={t('backup.title')} onBack={() => navigation.goBack()} />
       <View style={styles.tabBar} accessibilityRole="tablist">
         <BackupTabButton
-          label="Dışa Aktar (Yedek Al)"
+          label={t('backup.exportTab')}
           icon="upload"
           selected={selectedTab === 0}
           onPress={() => selectTab(0)}
         />
         <BackupTabButton
-          label="İçe Aktar (Yükle)"
+          label={t('backup.importTab')}
           icon="download"
           selected={selectedTab === 1}
           onPress={() => selectTab(1)}

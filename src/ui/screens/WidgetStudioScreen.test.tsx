@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { dayLog, habit } from '../../../test/habitFixtures';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { setAppLanguage } from '../../core/i18n/currentLanguage';
 import type { Habit } from '../../data/models/Habit';
 import { HabitLog } from '../../data/models/HabitLog';
 import { HabitType } from '../../data/models/HabitType';
@@ -100,6 +101,24 @@ it('moves the badge and the previews to the habit chosen with "Ata / Seç"', asy
   expect(preview().getByText('Kitap')).toBeTruthy();
   expect(screen.getByText('"Kitap" widget alışkanlığı olarak seçildi! ✨')).toBeTruthy();
   expect(env.widgets.data.get('habit_id')).toBe('b');
+});
+
+// The screen stays open across the switch, as it does when the language is changed in the app, so
+// every text has to follow the current language rather than the one it was first drawn in.
+it('speaks English once the language is switched', async () => {
+  await open([habit('a', { title: 'Su İç', emoji: '💧' }), habit('b', { title: 'Kitap' })]);
+  await act(async () => setAppLanguage('en'));
+  try {
+    selectKind('💧 2. Single habit card');
+    expect(screen.getByText('💧 Add the single habit widget to your home screen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Kitap: choose'));
+    await act(async () => {});
+    expect(within(screen.getByTestId('widget-habit-b')).getByText('Selected ⭐')).toBeTruthy();
+    expect(screen.getByText('"Kitap" is now the widget\'s habit! ✨')).toBeTruthy();
+    expect(screen.queryByText(/Ata \/ Seç|Manuel|Widget Stüdyosu/)).toBeNull();
+  } finally {
+    await act(async () => setAppLanguage('tr'));
+  }
 });
 
 it('lists each habit with its kind and time', async () => {

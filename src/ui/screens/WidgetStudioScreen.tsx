@@ -10,6 +10,7 @@ import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { useSnackbar } from '../SnackbarHost';
 import { useMountedRef } from '../useMountedRef';
+import { useT } from '../useT';
 import { Card } from '../components/Card';
 import { HabitLinkList } from './widgetStudio/HabitLinkList';
 import { ManualAddGuide } from './widgetStudio/ManualAddGuide';
@@ -21,14 +22,15 @@ import { WidgetKindChips } from './widgetStudio/WidgetKindChips';
 import { WidgetPreviewPhone } from './widgetStudio/WidgetPreviewPhone';
 import { PageAppBar } from '../components/PageAppBar';
 
-const addLabels: Record<WidgetKind, string> = {
-  0: "🎯 Hedefler Listesi Widget'ını Ana Ekrana Ekle",
-  1: "💧 Tekli Alışkanlık Widget'ını Ana Ekrana Ekle",
-  2: "⛓️ Zinciri Kırma Widget'ını Ana Ekrana Ekle",
-};
+const addLabels = {
+  0: 'studio.add.list',
+  1: 'studio.add.single',
+  2: 'studio.add.chain',
+} as const satisfies Record<WidgetKind, string>;
 
 /** The three home-screen widgets: pick a kind, preview it, choose its habit and place it. */
 export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio'>) {
+  const t = useT();
   const viewModel = useViewModels().widgetStudioViewModel();
   const studio = useWidgetStudio(selectStudio);
   const styles = useStyles();
@@ -44,12 +46,12 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
     snackbar.show(
       accepted
         ? {
-            text: 'Widget ekleme penceresi açıldı! "Ekle"ye basarak ana ekranınıza yerleştirin. 🎉',
+            text: t('studio.pinOpened'),
             tone: 'success',
             durationMs: 4000,
           }
         : {
-            text: "Doğrudan ekleme bu launcher'da desteklenmiyor. Aşağıdaki kılavuz adımlarını izleyebilirsiniz.",
+            text: t('studio.pinUnsupported'),
             tone: 'warning',
             durationMs: 4000,
           },
@@ -59,14 +61,14 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
   const choose = (habit: Habit) => {
     viewModel.pinHabit(habit.id);
     snackbar.show({
-      text: `"${habit.title}" widget alışkanlığı olarak seçildi! ✨`,
+      text: t('studio.chosen', { title: habit.title }),
       durationMs: 2000,
     });
   };
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Widget Stüdyosu & Ekleme" onBack={() => navigation.goBack()} />
+      <PageAppBar title={t('studio.title')} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, { paddingBottom: 40 + insets.bottom }]}>
         <StudioIntro />
         <WidgetKindChips selected={kind} onSelect={setKind} />
@@ -78,14 +80,11 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
           onPress={() => void placeWidget()}
           style={styles.addButton}
         >
-          <Text style={styles.addButtonText}>{addLabels[kind]}</Text>
+          <Text style={styles.addButtonText}>{t(addLabels[kind])}</Text>
         </Pressable>
         {kind === 0 ? (
           <Card style={styles.note}>
-            <Text style={text.body}>
-              Liste widget&apos;ı her gün için planladığınız tüm alışkanlıklarınızı otomatik
-              listeler, ilerleme çubuğunu günceller ve tek tek onaylamanızı sağlar.
-            </Text>
+            <Text style={text.body}>{t('studio.listNote')}</Text>
           </Card>
         ) : (
           <HabitLinkList

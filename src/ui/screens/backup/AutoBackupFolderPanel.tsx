@@ -13,20 +13,6 @@ import { useT } from '../../useT';
 import { BackupSourceButton } from './BackupSourceButton';
 import { SyncFolderPanel } from './SyncFolderPanel';
 
-export const folderTexts = {
-  inAppOnly:
-    'Yedekler yalnızca uygulamanın içinde tutuluyor: uygulama silinirse bu yedekler de silinir. Kalıcı bir kopya için bir klasör seçin (Belgeler, bir hafıza kartı ya da bir eşitleme uygulamasının klasörü).',
-  inFolder: (name: string) =>
-    `Yedekler uygulamanın içine ve seçtiğiniz "${name}" klasörüne kaydediliyor. Uygulama silinse de o klasördeki yedekler kalır.`,
-  inBrowser:
-    'Yedekler bu tarayıcının deposunda tutuluyor: tarayıcının site verileri silinirse bu yedekler de silinir. Kalıcı bir kopya için yedeği dosya olarak paylaşın.',
-  lost: (name: string) =>
-    `"${name}" klasörüne artık yazılamıyor (izin kaldırılmış ya da kart çıkarılmış olabilir). Otomatik yedekler yalnızca uygulamanın içine kaydediliyor; yeniden bir klasör seçebilirsiniz.`,
-  chosen: (name: string) => `Otomatik yedekler artık "${name}" klasörüne de kaydedilecek.`,
-  unwritable: (name: string) => `"${name}" klasörüne yazılamadı. Lütfen başka bir klasör seçin.`,
-  failed: 'Klasör seçilemedi. Lütfen tekrar deneyin.',
-} as const;
-
 /**
  * Where the automatic backups go: the app's own folder, which goes with the app, and the folder
  * the user may choose besides it, which stays. A chosen folder that stopped working is told once.
@@ -59,20 +45,20 @@ export function AutoBackupFolderPanel() {
       case 'chosen':
         setLost(undefined);
         snackbar.show({
-          text: folderTexts.chosen(choice.folder.name),
+          text: t('backup.folder.chosen', { name: choice.folder.name }),
           tone: 'success',
           durationMs: 4000,
         });
         return;
       case 'unwritable':
         snackbar.show({
-          text: folderTexts.unwritable(choice.folder.name),
+          text: t('backup.folder.unwritable', { name: choice.folder.name }),
           tone: 'error',
           durationMs: 5000,
         });
         return;
       case 'failed':
-        snackbar.show({ text: folderTexts.failed, tone: 'error', durationMs: 4000 });
+        snackbar.show({ text: t('backup.folder.failed'), tone: 'error', durationMs: 4000 });
         return;
       default:
     }
@@ -89,7 +75,7 @@ export function AutoBackupFolderPanel() {
     return (
       <View style={styles.panel}>
         <Text style={styles.body} testID="auto-backup-where">
-          {folderTexts.inBrowser}
+          {t('backup.folder.inBrowser')}
         </Text>
         <Text style={styles.body} testID="sync-unavailable">
           {t('sync.noFolderAccess')}
@@ -102,7 +88,7 @@ export function AutoBackupFolderPanel() {
       {lost !== undefined && (
         <View style={styles.warning} accessibilityRole="alert">
           <MaterialCommunityIcons name="folder-alert-outline" size={18} color={roles.warning} />
-          <Text style={styles.warningText}>{folderTexts.lost(lost)}</Text>
+          <Text style={styles.warningText}>{t('backup.folder.lost', { name: lost })}</Text>
         </View>
       )}
       <View style={styles.where}>
@@ -112,7 +98,9 @@ export function AutoBackupFolderPanel() {
           color={folder === undefined ? roles.mutedText : roles.success}
         />
         <Text style={styles.whereText} testID="auto-backup-where">
-          {folder === undefined ? folderTexts.inAppOnly : folderTexts.inFolder(folder.name)}
+          {folder === undefined
+            ? t('backup.folder.inAppOnly')
+            : t('backup.folder.inFolder', { name: folder.name })}
         </Text>
       </View>
       <View style={styles.buttons}>
@@ -124,7 +112,7 @@ export function AutoBackupFolderPanel() {
           onPress={() => void choose()}
           contentStyle={styles.button}
         >
-          Yedek Klasörü Seç
+          {t('backup.folder.choose')}
         </BackupSourceButton>
         {folder !== undefined && (
           <Button
@@ -132,9 +120,9 @@ export function AutoBackupFolderPanel() {
             textColor={roles.mutedText}
             onPress={() => void forget()}
             contentStyle={styles.button}
-            accessibilityLabel="Yedek klasörünü bırak"
+            accessibilityLabel={t('backup.folder.forgetLabel')}
           >
-            Klasörü Bırak
+            {t('backup.folder.forget')}
           </Button>
         )}
       </View>

@@ -10,8 +10,9 @@ import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { formatCount } from '../../../core/i18n/NumberText';
+import { useT } from '../../useT';
 import { AutoBackupFolderPanel } from './AutoBackupFolderPanel';
-import { groupedCount } from './backupImportModel';
 import { BackupInfoCard } from './BackupInfoCard';
 
 interface AutoBackupListProps {
@@ -24,17 +25,21 @@ function formatDay(day: Date): string {
   return `${day.getDate()}.${day.getMonth() + 1}.${day.getFullYear()}`;
 }
 
-const reasonLabels: Record<AutoBackupReason, string> = {
-  restore: 'Geri yüklemeden önce',
-  reset: 'Sıfırlamadan önce',
-  sync: 'Eşitlemeden önce',
-};
+const reasonKeys = {
+  restore: 'backup.auto.reasons.restore',
+  reset: 'backup.auto.reasons.reset',
+  sync: 'backup.auto.reasons.sync',
+} as const satisfies Record<AutoBackupReason, string>;
 
 /** "7.3.2025", and for a backup taken before a change its time and why: "7.3.2025 14:05 · Sıfırlamadan önce". */
-function whenLabel(entry: AutoBackupEntry): string {
+function whenLabel(entry: AutoBackupEntry, t: ReturnType<typeof useT>): string {
   if (entry.reason === undefined) return formatDay(entry.day);
   const time = `${entry.day.getHours()}:${String(entry.day.getMinutes()).padStart(2, '0')}`;
-  return `${formatDay(entry.day)} ${time} · ${reasonLabels[entry.reason]}`;
+  return t('backup.auto.whenWithReason', {
+    day: formatDay(entry.day),
+    time,
+    reason: t(reasonKeys[entry.reason]),
+  });
 }
 
 /**
@@ -46,6 +51,7 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
   const mounted = useMountedRef();
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
   const [entries, setEntries] = useState<AutoBackupEntry[]>();
   // Whether the last automatic backup failed; why went to the debug log when it happened.
   const [failed, setFailed] = useState(false);
@@ -75,35 +81,43 @@ export function AutoBackupList({ onOpen }: AutoBackupListProps) {
   return (
     <BackupInfoCard
       icon="backup-restore"
-      title="Otomatik Yedekler"
-      description="Velmar her gün ilk açılışta, ayrıca her geri yükleme ve sıfırlamadan hemen önce verilerinizin bir yedeğini bu cihaza kaydeder: son 7 günün yedekleri ve son 3 ayın her birinin ilk yedeği saklanır."
+      title={t('backup.auto.title')}
+      description={t('backup.auto.description')}
       testID="auto-backup-list"
     >
       <AutoBackupFolderPanel />
       {failed && (
         <View style={styles.failure} accessibilityRole="alert">
           <MaterialCommunityIcons name="alert" size={18} color={roles.warning} />
-          <Text style={styles.failureText}>
-            Son otomatik yedek alınamadı. Yarın yeniden denenecek.
-          </Text>
+          <Text style={styles.failureText}>{t('backup.auto.failed')}</Text>
         </View>
       )}
       {entries === undefined ? (
-        <ActivityIndicator color={roles.accent} accessibilityLabel="Otomatik yedekler okunuyor" />
+        <ActivityIndicator color={roles.accent} accessibilityLabel={t('backup.auto.loading')} />
       ) : entries.length === 0 ? (
-        <Text style={styles.body}>Henüz otomatik yedek yok.</Text>
+        <Text style={styles.body}>{t('backup.auto.empty')}</Text>
       ) : (
         entries.map((entry) => {
           const label = entry.readable
-            ? `${whenLabel(entry)} · ${groupedCount(entry.habitCount)} alışkanlık · ${groupedCount(entry.logCount)} kayıt`
-            : `${whenLabel(entry)} · okunamıyor (dosya bozuk)`;
+            ? t('backup.auto.readable', {
+                when: whenLabel(entry, t),
+                habits: t('backup.auto.habits', {
+                  count: entry.habitCount,
+                  n: formatCount(entry.habitCount),
+                }),
+                logs: t('backup.auto.logs', {
+                  count: entry.logCount,
+                  n: formatCount(entry.logCount),
+                }),
+              })
+            : t('backup.auto.unreadable', { when: whenLabel(entry, t) });
           return (
             <Pressable
               key={entry.name}
               disabled={!entry.readable || opening !== undefined}
               onPress={() => void open(entry)}
               accessibilityRole="button"
-              accessibilityLabel={`Otomatik yedek ${label}`}
+              accessibilityLabel={t('backup.auto.entryLabel', { label })}
               accessibilityState={{ disabled: !entry.readable }}
               style={styles.row}
             >

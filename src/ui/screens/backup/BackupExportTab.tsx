@@ -13,9 +13,11 @@ import { makeStyles } from '../../makeStyles';
 import { useSnackbar } from '../../SnackbarHost';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { useT } from '../../useT';
+import { formatCount } from '../../../core/i18n/NumberText';
 import { AccentButton } from '../../components/AccentButton';
 import { Card } from '../../components/Card';
-import { fitsClipboard, groupedCount, importTexts } from './backupImportModel';
+import { fitsClipboard, importTexts } from './backupImportModel';
 import { BackupExportButton } from './BackupExportButton';
 import { BackupPreviewSheet } from './BackupPreviewSheet';
 import { BackupStatTile } from './BackupStatTile';
@@ -29,6 +31,7 @@ export function BackupExportTab() {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { roles } = useAppTheme();
+  const t = useT();
   const backup = useViewModels().backupViewModel();
   const habits = useHabits((vm) => vm.allHabits);
   // What the tile's label says: the days completed, not every day's record (a 2/8 is none).
@@ -51,7 +54,7 @@ export function BackupExportTab() {
     }
     if ((await backup.copy(document)) && mounted.current) {
       snackbar.show({
-        text: '✅ JSON yedeği panoya kopyalandı! Başka cihaza mesaj veya not olarak gönderebilirsiniz.',
+        text: t('backup.export.copied'),
         tone: 'success',
         durationMs: 3000,
       });
@@ -69,7 +72,7 @@ export function BackupExportTab() {
     setPreviewText(undefined);
     // Said only once the clipboard holds the text: a refused write must not read as a copy.
     if ((await copying) && mounted.current) {
-      snackbar.show({ text: 'JSON kopyalandı! 📋', tone: 'info', durationMs: 4000 });
+      snackbar.show({ text: t('backup.export.previewCopied'), tone: 'info', durationMs: 4000 });
     }
   };
 
@@ -78,34 +81,37 @@ export function BackupExportTab() {
       <View style={styles.infoCard}>
         <MaterialCommunityIcons name="cellphone-arrow-down" size={32} color={roles.accent} />
         <View style={styles.infoTexts}>
-          <Text style={styles.heading}>Başka Cihaza Kolayca Taşıyın</Text>
-          <Text style={styles.infoBody}>
-            Tüm alışkanlıklarınız ve zincir geçmişiniz JSON formatında yedeklenir. İstediğiniz
-            cihaza anında aktarabilirsiniz.
-          </Text>
+          <Text style={styles.heading}>{t('backup.export.heading')}</Text>
+          <Text style={styles.infoBody}>{t('backup.export.body')}</Text>
         </View>
       </View>
 
       <Card style={styles.card}>
-        <Text style={styles.heading}>Yedeklenecek Veriler</Text>
+        <Text style={styles.heading}>{t('backup.export.contents')}</Text>
         <View style={styles.statRow}>
           <BackupStatTile
             icon="bullseye-arrow"
             color={palette.blue}
-            label="Alışkanlıklar"
-            value={`${groupedCount(habits.length)} adet`}
+            label={t('backup.export.habits')}
+            value={t('backup.export.pieces', {
+              count: habits.length,
+              n: formatCount(habits.length),
+            })}
           />
           <BackupStatTile
             icon="check-circle"
             color={palette.success}
-            label="Tamamlama Kaydı"
-            value={`${groupedCount(completedCount)} adet`}
+            label={t('backup.export.completions')}
+            value={t('backup.export.pieces', {
+              count: completedCount,
+              n: formatCount(completedCount),
+            })}
           />
         </View>
         {hasHabits && (
           <>
             <Divider style={styles.divider} />
-            <Text style={styles.chipsHeading}>Dahil Edilen Alışkanlıklar:</Text>
+            <Text style={styles.chipsHeading}>{t('backup.export.included')}</Text>
             <View style={styles.chips}>
               {habits.map((habit) => (
                 <Chip key={habit.id} compact style={styles.chip}>
@@ -124,7 +130,7 @@ export function BackupExportTab() {
         style={styles.button}
         contentStyle={styles.buttonContent}
       >
-        Yedeği Paylaş (.json Dosyası)
+        {t('backup.export.share')}
       </AccentButton>
       <BackupExportButton
         mode="outlined"
@@ -132,7 +138,7 @@ export function BackupExportTab() {
         disabled={!hasHabits}
         onPress={() => void copyDocument()}
       >
-        JSON Metnini Panoya Kopyala
+        {t('backup.export.copy')}
       </BackupExportButton>
       <BackupExportButton
         mode="text"
@@ -140,7 +146,7 @@ export function BackupExportTab() {
         disabled={!hasHabits}
         onPress={() => setPreviewText(backup.createDocument())}
       >
-        JSON Önizlemesini Görüntüle
+        {t('backup.export.preview')}
       </BackupExportButton>
       <CsvExportButton disabled={!hasHabits} form="standard" />
       <CsvExportButton disabled={!hasHabits} form="turkish" />

@@ -3,12 +3,14 @@ import { Chip } from 'react-native-paper';
 
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
+import { useT } from '../../useT';
 
 const shownChips = 5;
 
 /** The first five habits of what is to come in, and how many more there are. */
 export function BackupHabitChips({ labels }: { labels: readonly string[] }) {
   const styles = useStyles();
+  const t = useT();
   const more = labels.length - shownChips;
   return (
     <>
@@ -21,7 +23,7 @@ export function BackupHabitChips({ labels }: { labels: readonly string[] }) {
           ))}
         </View>
       )}
-      {more > 0 && <Text style={styles.more}>{`+${more} diğer alışkanlık`}</Text>}
+      {more > 0 && <Text style={styles.more}>{t('backup.moreHabits', { count: more })}</Text>}
     </>
   );
 }

@@ -9,16 +9,12 @@ import { useHabits } from '../../../viewmodels/useHabits';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
+import { useT } from '../../useT';
+import { formatCount } from '../../../core/i18n/NumberText';
 import { AccentButton } from '../../components/AccentButton';
 import { Card } from '../../components/Card';
 import { AutoBackupList } from './AutoBackupList';
-import {
-  backupQuestion,
-  groupedCount,
-  leavesNoHabit,
-  summaryText,
-  wipeWarning,
-} from './backupImportModel';
+import { backupQuestion, leavesNoHabit, summaryText, wipeWarning } from './backupImportModel';
 import { BackupSourceButton } from './BackupSourceButton';
 import { BackupStatusPanel } from './BackupStatusPanel';
 import { BackupValidPanel } from './BackupValidPanel';
@@ -42,6 +38,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
   const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { roles } = useAppTheme();
+  const t = useT();
   const backup = useViewModels().backupViewModel();
   const storedHabits = useHabits((vm) => vm.allHabits);
   const storedLogCount = useHabits((vm) => vm.allLogs.length);
@@ -68,16 +65,16 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.header}>
-        <Text style={styles.heading}>Yedek JSON Metni</Text>
+        <Text style={styles.heading}>{t('backup.import.heading')}</Text>
         <View style={styles.sourceButtons}>
           <BackupSourceButton
             compact
             icon="file-upload-outline"
             onPress={() => void importState.pickFile()}
             contentStyle={styles.sourceButton}
-            accessibilityLabel="Dosyadan Yükle"
+            accessibilityLabel={t('backup.import.fromFile')}
           >
-            Dosyadan Yükle
+            {t('backup.import.fromFile')}
           </BackupSourceButton>
           <BackupSourceButton
             compact
@@ -85,7 +82,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
             onPress={() => void importState.pasteFromClipboard()}
             contentStyle={styles.sourceButton}
           >
-            Panodan Yapıştır
+            {t('backup.import.paste')}
           </BackupSourceButton>
         </View>
       </View>
@@ -96,8 +93,8 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           multiline
           value={source.text}
           onChangeText={importState.onFieldChange}
-          placeholder="Başka cihazdan kopyaladığınız Velmar JSON metnini buraya yapıştırın..."
-          accessibilityLabel="Yedek JSON metni"
+          placeholder={t('backup.import.placeholder')}
+          accessibilityLabel={t('backup.import.fieldLabel')}
           testID="backup-import-field"
           autoCapitalize="none"
           autoCorrect={false}
@@ -113,7 +110,7 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
       {validating && (
         <View style={styles.validating} testID="backup-validating">
           <ActivityIndicator color={roles.accent} />
-          <Text style={styles.mutedLine}>Yedek doğrulanıyor…</Text>
+          <Text style={styles.mutedLine}>{t('backup.import.validating')}</Text>
         </View>
       )}
 
@@ -124,11 +121,11 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
           <BackupStatusPanel
             tone="danger"
             icon="alert-circle"
-            title="Geçersiz Yedek Formatı ❌"
+            title={t('backup.import.invalid')}
             testID="backup-status"
           >
             <Text style={styles.dangerLine}>
-              {result.errorMessage ?? 'Bilinmeyen format hatası.'}
+              {result.errorMessage ?? t('backup.import.unknownError')}
             </Text>
           </BackupStatusPanel>
         ))}
@@ -136,18 +133,18 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
       {result?.isValid === true && (
         <>
           <Card style={styles.card}>
-            <Text style={styles.heading}>Geri Yükleme Yöntemi</Text>
-            <View accessibilityRole="radiogroup" accessibilityLabel="Geri Yükleme Yöntemi">
+            <Text style={styles.heading}>{t('backup.import.mode')}</Text>
+            <View accessibilityRole="radiogroup" accessibilityLabel={t('backup.import.mode')}>
               <RestoreOptionTile
-                title="Üzerine Yaz (Temiz Kurulum)"
-                description="Bu cihazdaki mevcut verileri siler ve yedekteki haliyle tam senkronize eder."
+                title={t('backup.import.overwrite')}
+                description={t('backup.import.overwriteBody')}
                 selected={overwrite}
                 onPress={() => setOverwrite(true)}
                 keyboard={modeKeys(0)}
               />
               <RestoreOptionTile
-                title="Mevcut Verilerle Birleştir"
-                description="Bu cihazdaki alışkanlıkları korur, yedekten gelenleri üzerine ekler."
+                title={t('backup.import.merge')}
+                description={t('backup.import.mergeBody')}
                 selected={!overwrite}
                 onPress={() => setOverwrite(false)}
                 keyboard={modeKeys(1)}
@@ -167,8 +164,11 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
             testID="backup-import-button"
           >
             {flow.importing
-              ? 'Yükleniyor...'
-              : `Yedeği Geri Yükle (${groupedCount(result.habitCount)} Alışkanlık)`}
+              ? t('backup.import.importing')
+              : t('backup.import.restoreButton', {
+                  count: result.habitCount,
+                  n: formatCount(result.habitCount),
+                })}
           </AccentButton>
         </>
       )}
@@ -177,14 +177,14 @@ export function BackupImportTab({ onRestored }: { onRestored(): void }) {
 
       <RestoreFlowDialogs
         flow={flow}
-        title="Yedeği Geri Yükle"
+        title={t('backup.import.restoreTitle')}
         question={({ incoming, overwrite: replaces }) =>
           backupQuestion(incoming.habitCount, incoming.logCount, replaces)
         }
-        confirmLabel="Geri Yükle"
+        confirmLabel={t('backup.import.restoreConfirm')}
         wipeText={wipeWarning(storedHabits, storedLogCount)}
-        summary={(done) => `${summaryText(done)}\n\nArtık kaldığınız yerden devam edebilirsiniz!`}
-        doneLabel="Harika"
+        summary={(done) => t('backup.import.summary', { summary: summaryText(done) })}
+        doneLabel={t('backup.import.done')}
         onDone={onRestored}
       />
     </ScrollView>

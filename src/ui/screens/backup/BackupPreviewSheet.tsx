@@ -6,7 +6,8 @@ import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { AccentButton } from '../../components/AccentButton';
 import { ModalDialog } from '../../components/ModalDialog';
-import { groupedCount } from './backupImportModel';
+import { formatCount } from '../../../core/i18n/NumberText';
+import { useT } from '../../useT';
 
 /**
  * The sheet shows the start of a long document only: laying out millions of characters in one text
@@ -14,11 +15,14 @@ import { groupedCount } from './backupImportModel';
  */
 const PREVIEW_SHOWN_CHARS = 20_000;
 
-function shownPreview(text: string): string {
+function shownPreview(text: string, t: ReturnType<typeof useT>): string {
   if (text.length <= PREVIEW_SHOWN_CHARS) return text;
   return (
-    `${text.slice(0, PREVIEW_SHOWN_CHARS)}\n\n… (ilk ${groupedCount(PREVIEW_SHOWN_CHARS)} karakter ` +
-    `gösteriliyor; yedeğin tamamı ${groupedCount(text.length)} karakter)`
+    `${text.slice(0, PREVIEW_SHOWN_CHARS)}\n\n` +
+    t('backup.previewSheet.cut', {
+      shown: formatCount(PREVIEW_SHOWN_CHARS),
+      total: formatCount(text.length),
+    })
   );
 }
 
@@ -33,20 +37,21 @@ interface BackupPreviewSheetProps {
 export function BackupPreviewSheet({ text, onDismiss, onCopy }: BackupPreviewSheetProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
   return (
     <ModalDialog
       visible={text !== undefined}
       onDismiss={onDismiss}
       placement="bottom"
-      accessibilityLabel="JSON Yedek Önizlemesi"
+      accessibilityLabel={t('backup.previewSheet.title')}
       cardStyle={styles.sheet}
     >
       <View style={styles.header}>
-        <Text style={styles.title}>JSON Yedek Önizlemesi</Text>
+        <Text style={styles.title}>{t('backup.previewSheet.title')}</Text>
         <Appbar.Action
           icon="close"
           onPress={onDismiss}
-          accessibilityLabel="Önizlemeyi kapat"
+          accessibilityLabel={t('backup.previewSheet.close')}
           color={roles.text}
         />
       </View>
@@ -56,10 +61,10 @@ export function BackupPreviewSheet({ text, onDismiss, onCopy }: BackupPreviewShe
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
         focusable
-        accessibilityLabel="JSON Yedek Önizlemesi"
+        accessibilityLabel={t('backup.previewSheet.title')}
       >
         <Text selectable style={styles.preview} testID="backup-preview">
-          {text === undefined ? '' : shownPreview(text)}
+          {text === undefined ? '' : shownPreview(text, t)}
         </Text>
       </ScrollView>
       <AccentButton
@@ -68,7 +73,7 @@ export function BackupPreviewSheet({ text, onDismiss, onCopy }: BackupPreviewShe
         contentStyle={styles.buttonContent}
         onPress={() => text !== undefined && onCopy(text)}
       >
-        Panoya Kopyala
+        {t('backup.previewSheet.copy')}
       </AccentButton>
     </ModalDialog>
   );

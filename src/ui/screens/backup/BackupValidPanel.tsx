@@ -6,7 +6,8 @@ import { palette } from '../../../core/theme/palette';
 import { typeScale } from '../../../core/theme/scales';
 import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
 import { makeStyles } from '../../makeStyles';
-import { groupedCount } from './backupImportModel';
+import { formatCount } from '../../../core/i18n/NumberText';
+import { useT } from '../../useT';
 import { BackupHabitChips } from './BackupHabitChips';
 import { BackupStatusPanel } from './BackupStatusPanel';
 
@@ -19,32 +20,33 @@ function formatBackupDate(date: Date): string {
 /** A readable backup: its warnings, what it holds, when it was made, its first habits. */
 export function BackupValidPanel({ result }: { result: BackupValidationResult }) {
   const styles = useStyles();
+  const t = useT();
+  const counted = (count: number) => ({ count, n: formatCount(count) });
   return (
     <BackupStatusPanel
       tone={result.isForeign ? 'warning' : 'success'}
       icon={result.isForeign ? 'alert' : 'check-circle'}
-      title={result.isForeign ? 'Tanınmayan Belge ⚠️' : 'Geçerli Velmar Yedeği Bulundu ✅'}
+      title={result.isForeign ? t('backup.valid.foreign') : t('backup.valid.found')}
       testID="backup-status"
     >
       {result.warnings.map((warning) => (
         <Text key={warning} style={[styles.line, styles.warning]}>
-          {`⚠️ ${warning}`}
+          {t('backup.valid.warning', { warning })}
         </Text>
       ))}
-      <Text
-        style={styles.line}
-      >{`• Alışkanlık Sayısı: ${groupedCount(result.habitCount)} adet`}</Text>
-      <Text
-        style={styles.line}
-      >{`• Aktivite & Tamamlama Kaydı: ${groupedCount(result.logCount)} adet`}</Text>
+      <Text style={styles.line}>{t('backup.valid.habits', counted(result.habitCount))}</Text>
+      <Text style={styles.line}>{t('backup.valid.logs', counted(result.logCount))}</Text>
       {result.dayMarks.length > 0 && (
         <Text style={styles.line}>
-          {`• Atlanan Gün: ${groupedCount(result.skippedDayCount)} adet · Duraklatma: ${groupedCount(result.pauseCount)} adet`}
+          {t('backup.valid.dayMarks', {
+            skipped: t('backup.valid.skipped', counted(result.skippedDayCount)),
+            paused: t('backup.valid.pauses', counted(result.pauseCount)),
+          })}
         </Text>
       )}
       {result.exportedAt !== undefined && (
         <Text style={styles.line}>
-          {`• Yedekleme Tarihi: ${formatBackupDate(result.exportedAt)}`}
+          {t('backup.valid.exportedAt', { date: formatBackupDate(result.exportedAt) })}
         </Text>
       )}
       <BackupHabitChips labels={result.habits.map((habit) => `${habit.emoji} ${habit.title}`)} />

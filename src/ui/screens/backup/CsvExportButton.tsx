@@ -3,12 +3,13 @@ import type { CsvForm } from '../../../viewmodels/DataMoveViewModel';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useSnackbar } from '../../SnackbarHost';
 import { useMountedRef } from '../../useMountedRef';
+import { useT } from '../../useT';
 import { BackupExportButton } from './BackupExportButton';
 
-const labels: Record<CsvForm, string> = {
-  standard: 'Tablo Olarak Dışa Aktar (.csv ZIP)',
-  turkish: 'Türkçe Excel İçin Dışa Aktar (; ile .csv ZIP)',
-};
+const labels = {
+  standard: 'backup.export.csvStandard',
+  turkish: 'backup.export.csvTurkish',
+} as const satisfies Record<CsvForm, string>;
 
 /**
  * Shares habits.csv, logs.csv and day_marks.csv in one ZIP, for spreadsheet programs: in the
@@ -18,6 +19,7 @@ export function CsvExportButton({ disabled, form }: { disabled: boolean; form: C
   const viewModel = useViewModels().dataMoveViewModel();
   const snackbar = useSnackbar();
   const mounted = useMountedRef();
+  const t = useT();
 
   const share = async () => {
     try {
@@ -25,7 +27,7 @@ export function CsvExportButton({ disabled, form }: { disabled: boolean; form: C
     } catch (error) {
       logError('Error sharing the CSV export: ', error);
       if (mounted.current) {
-        snackbar.show({ text: 'CSV dosyası paylaşılamadı.', tone: 'error', durationMs: 4000 });
+        snackbar.show({ text: t('backup.export.csvFailed'), tone: 'error', durationMs: 4000 });
       }
     }
   };
@@ -37,7 +39,7 @@ export function CsvExportButton({ disabled, form }: { disabled: boolean; form: C
       disabled={disabled}
       onPress={() => void share()}
     >
-      {labels[form]}
+      {t(labels[form])}
     </BackupExportButton>
   );
 }

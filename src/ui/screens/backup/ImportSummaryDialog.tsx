@@ -5,6 +5,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
+import { useT } from '../../useT';
 import { AppDialog } from '../../components/AppDialog';
 
 interface ImportSummaryDialogProps {
@@ -24,11 +25,16 @@ export function ImportSummaryDialog({
 }: ImportSummaryDialogProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
   return (
-    <AppDialog visible={text !== undefined} onDismiss={onDismiss} accessibilityLabel="Başarılı!">
+    <AppDialog
+      visible={text !== undefined}
+      onDismiss={onDismiss}
+      accessibilityLabel={t('backup.summaryTitle')}
+    >
       <View style={styles.title}>
         <MaterialCommunityIcons name="check-circle" size={28} color={roles.success} />
-        <Text style={styles.titleText}>Başarılı!</Text>
+        <Text style={styles.titleText}>{t('backup.summaryTitle')}</Text>
       </View>
       <Dialog.Content>
         <Text style={styles.text}>{text ?? ''}</Text>

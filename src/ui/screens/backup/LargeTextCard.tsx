@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
+import { useT } from '../../useT';
 import { firstLine, sizeLine, type ImportSource } from './backupImportModel';
 
 interface LargeTextCardProps {
@@ -16,12 +17,13 @@ interface LargeTextCardProps {
 export function LargeTextCard({ source, onClear }: LargeTextCardProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
   const origin =
     source.origin === 'file'
-      ? `Dosyadan: ${source.fileName ?? ''}`
+      ? t('backup.large.fromFile', { name: source.fileName ?? '' })
       : source.origin === 'paste'
-        ? 'Panodan yapıştırıldı'
-        : 'Alana yapıştırıldı';
+        ? t('backup.large.pasted')
+        : t('backup.large.typed');
   return (
     <View style={styles.card} testID="backup-import-large">
       <View style={styles.header}>
@@ -36,17 +38,15 @@ export function LargeTextCard({ source, onClear }: LargeTextCardProps) {
           compact
           textColor={roles.accent}
           onPress={onClear}
-          accessibilityLabel="Metni temizle"
+          accessibilityLabel={t('backup.large.clearLabel')}
         >
-          Temizle
+          {t('backup.large.clear')}
         </Button>
       </View>
       <Text style={styles.firstLine} numberOfLines={1} testID="backup-import-first-line">
         {firstLine(source.text)}
       </Text>
-      <Text style={[styles.muted, styles.note]}>
-        Bu büyüklükte bir metin alanda gösterilmez ve elle düzenlenemez; olduğu gibi doğrulanır.
-      </Text>
+      <Text style={[styles.muted, styles.note]}>{t('backup.large.note')}</Text>
     </View>
   );
 }

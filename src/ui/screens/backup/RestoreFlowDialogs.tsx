@@ -3,6 +3,7 @@ import type { RestoreRequest } from './backupImportModel';
 import { ImportSummaryDialog } from './ImportSummaryDialog';
 import { RestoreQuestionDialog } from './RestoreQuestionDialog';
 import type { RestoreFlow } from './useRestoreFlow';
+import { useT } from '../../useT';
 
 interface RestoreFlowDialogsProps<T> {
   flow: RestoreFlow<T>;
@@ -31,6 +32,7 @@ export function RestoreFlowDialogs<T>({
   doneLabel,
   onDone,
 }: RestoreFlowDialogsProps<T>) {
+  const t = useT();
   const { step } = flow;
   const asked = step.step === 'confirm' ? step.request : undefined;
   return (
@@ -47,9 +49,9 @@ export function RestoreFlowDialogs<T>({
       {wipeText !== undefined && (
         <RestoreQuestionDialog
           visible={step.step === 'confirmWipe'}
-          title="Tüm Alışkanlıklar Silinsin mi?"
+          title={t('backup.wipe.title')}
           text={wipeText}
-          confirmLabel="Evet, Hepsini Sil"
+          confirmLabel={t('backup.wipe.confirm')}
           tone="danger"
           onCancel={flow.cancel}
           onConfirm={flow.confirm}

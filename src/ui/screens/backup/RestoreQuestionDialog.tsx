@@ -5,6 +5,7 @@ import { typeScale } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
 import { AccentButton } from '../../components/AccentButton';
 import { AppDialog } from '../../components/AppDialog';
+import { useT } from '../../useT';
 
 interface RestoreQuestionDialogProps {
   visible: boolean;
@@ -30,6 +31,7 @@ export function RestoreQuestionDialog({
   testID,
 }: RestoreQuestionDialogProps) {
   const styles = useStyles();
+  const t = useT();
   return (
     <AppDialog visible={visible} onDismiss={onCancel} accessibilityLabel={title} testID={testID}>
       <Dialog.Title>{title}</Dialog.Title>
@@ -37,7 +39,7 @@ export function RestoreQuestionDialog({
         <Text style={styles.text}>{text}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={onCancel}>İptal</Button>
+        <Button onPress={onCancel}>{t('common.cancel')}</Button>
         <AccentButton tone={tone} onPress={onConfirm}>
           {confirmLabel}
         </AccentButton>

@@ -12,6 +12,7 @@ import { useSnackbar } from '../../SnackbarHost';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 import { useMountedRef } from '../../useMountedRef';
+import { useT } from '../../useT';
 import { AccentButton } from '../../components/AccentButton';
 import { BackupInfoCard } from './BackupInfoCard';
 import { BackupSourceButton } from './BackupSourceButton';
@@ -35,6 +36,7 @@ export function TrackerImportCard({
   const mounted = useMountedRef();
   const styles = useStyles();
   const { roles } = useAppTheme();
+  const t = useT();
   const [reading, setReading] = useState<TrackerFileReading>();
   const flow = useRestoreFlow<TrackerImportPreview>({
     route: 'tracker',
@@ -53,7 +55,7 @@ export function TrackerImportCard({
     } catch (error) {
       logError('Error picking an import file: ', error);
       if (mounted.current) {
-        snackbar.show({ text: 'Dosya açılamadı.', tone: 'error', durationMs: 4000 });
+        snackbar.show({ text: t('backup.tracker.openFailed'), tone: 'error', durationMs: 4000 });
       }
     }
   };
@@ -61,14 +63,8 @@ export function TrackerImportCard({
   return (
     <BackupInfoCard
       icon="swap-horizontal-circle-outline"
-      title="Başka Uygulamadan Aktar"
-      description={
-        "Loop Habit Tracker'ın CSV dışa aktarımını (.zip) ya da yedeğini (.db), HabitBull'un CSV " +
-        'dosyasını, Velmar\'ın tablo dışa aktarımını ya da "date,habit,value" sütunlu bir CSV ' +
-        'dosyasını (Türkçe Excel\'in ";" ile kaydettiği de olur) seçin. Önce içeriği gösterilir, ' +
-        'onayınız olmadan hiçbir şey kaydedilmez. Seçtiğiniz bir Velmar yedeği (.json) yukarıdaki ' +
-        'yedek bölümünde açılır.'
-      }
+      title={t('backup.tracker.title')}
+      description={t('backup.tracker.description')}
       testID="tracker-import"
     >
       <BackupSourceButton
@@ -77,7 +73,7 @@ export function TrackerImportCard({
         disabled={importing}
         contentStyle={styles.buttonContent}
       >
-        Dosya Seç
+        {t('backup.tracker.pick')}
       </BackupSourceButton>
 
       {reading !== undefined && reading.ok !== 'backup' && (
@@ -93,7 +89,7 @@ export function TrackerImportCard({
             style={styles.action}
             contentStyle={styles.buttonContent}
           >
-            Birleştir
+            {t('backup.tracker.merge')}
           </AccentButton>
           <Button
             mode="outlined"
@@ -104,14 +100,14 @@ export function TrackerImportCard({
             style={styles.action}
             contentStyle={styles.buttonContent}
           >
-            Yerine Koy
+            {t('backup.tracker.replace')}
           </Button>
         </View>
       )}
 
       <RestoreFlowDialogs
         flow={flow}
-        title="Dosyayı İçe Aktar"
+        title={t('backup.tracker.importTitle')}
         question={({ incoming, overwrite }) =>
           trackerQuestion(
             incoming.habits.length,
@@ -120,10 +116,10 @@ export function TrackerImportCard({
             incoming.leftOut.length > 0,
           )
         }
-        confirmLabel="İçe Aktar"
+        confirmLabel={t('backup.tracker.importConfirm')}
         dangerous={({ overwrite }) => overwrite}
         summary={summaryText}
-        doneLabel="Tamam"
+        doneLabel={t('common.ok')}
         onDone={() => setReading(undefined)}
       />
     </BackupInfoCard>

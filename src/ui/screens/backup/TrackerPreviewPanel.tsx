@@ -5,19 +5,26 @@ import type { TrackerFileReading } from '../../../viewmodels/DataMoveViewModel';
 import { makeStyles } from '../../makeStyles';
 import { BackupHabitChips } from './BackupHabitChips';
 import { BackupStatusPanel } from './BackupStatusPanel';
+import { formatCount } from '../../../core/i18n/NumberText';
+import { useT } from '../../useT';
 
 type Shown = Exclude<TrackerFileReading, { ok: 'backup' }>;
 
-const count = (value: number) => value.toLocaleString('tr-TR');
+const counted = (count: number) => ({ count, n: formatCount(count) });
 
 /** What a picked tracker file holds and what could not be carried as it is, or why it cannot be imported. */
 export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
   const styles = useStyles();
+  const t = useT();
   if (reading.ok === false) {
     return (
-      <BackupStatusPanel tone="danger" title="İçe Aktarılamadı ❌" testID="tracker-import-status">
+      <BackupStatusPanel
+        tone="danger"
+        title={t('backup.tracker.failed')}
+        testID="tracker-import-status"
+      >
         <Text style={[styles.line, styles.danger]}>{reading.message}</Text>
-        <Text style={[styles.line, styles.muted]}>Hiçbir veri kaydedilmedi.</Text>
+        <Text style={[styles.line, styles.muted]}>{t('backup.tracker.nothingSaved')}</Text>
       </BackupStatusPanel>
     );
   }
@@ -26,24 +33,26 @@ export function TrackerPreviewPanel({ reading }: { reading: Shown }) {
   return (
     <BackupStatusPanel
       tone="success"
-      title={`${preview.source} dosyası okundu ✅`}
+      title={t('backup.tracker.read', { source: preview.source })}
       testID="tracker-import-status"
     >
       <Text style={[styles.line, styles.muted]}>{reading.fileName}</Text>
       <Text style={styles.line}>
-        {`• Alışkanlık Sayısı: ${count(preview.habits.length)} adet` +
-          (archived > 0 ? ` (${count(archived)} arşivde)` : '')}
+        {t('backup.tracker.habits', counted(preview.habits.length)) +
+          (archived > 0 ? t('backup.tracker.archived', counted(archived)) : '')}
       </Text>
-      <Text style={styles.line}>{`• Gün Sayısı: ${count(preview.dayCount)} gün`}</Text>
-      <Text style={styles.line}>{`• Aktivite Kaydı: ${count(counts.logs)} adet`}</Text>
-      {counts.notes > 0 && <Text style={styles.line}>{`• Not: ${count(counts.notes)} adet`}</Text>}
+      <Text style={styles.line}>{t('backup.tracker.days', counted(preview.dayCount))}</Text>
+      <Text style={styles.line}>{t('backup.tracker.logs', counted(counts.logs))}</Text>
+      {counts.notes > 0 && (
+        <Text style={styles.line}>{t('backup.tracker.notes', counted(counts.notes))}</Text>
+      )}
       {counts.skips > 0 && (
-        <Text style={styles.line}>{`• Atlanan Gün: ${count(counts.skips)} gün`}</Text>
+        <Text style={styles.line}>{t('backup.tracker.skips', counted(counts.skips))}</Text>
       )}
       <BackupHabitChips labels={preview.habits.map((habit) => habit.title)} />
-      <LineList title="Alışkanlıklar:" lines={reading.habitLines} />
-      <LineList title="Okunamayan satırlar (alınmayacak):" lines={preview.leftOut} danger />
-      <LineList title="Aynen aktarılamayanlar:" lines={preview.unmapped} />
+      <LineList title={t('backup.tracker.habitLines')} lines={reading.habitLines} />
+      <LineList title={t('backup.tracker.leftOut')} lines={preview.leftOut} danger />
+      <LineList title={t('backup.tracker.unmapped')} lines={preview.unmapped} />
     </BackupStatusPanel>
   );
 }

@@ -6,6 +6,7 @@ import { radius, spacing } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
 import { kindLabel, kindRuleOf } from '../../../data/models/HabitKindRules';
 import { makeStyles } from '../../makeStyles';
+import { useT } from '../../useT';
 import { HabitRow } from '../../components/HabitRow';
 import { SectionTitle } from '../../components/SectionTitle';
 
@@ -17,10 +18,11 @@ interface HabitLinkListProps {
 
 /** Every habit, to pick the one the single and chain widgets show; the linked one is marked. */
 export function HabitLinkList({ habits, pinnedHabitId, onChoose }: HabitLinkListProps) {
+  const t = useT();
   const styles = useStyles();
   return (
     <View style={styles.list}>
-      <SectionTitle>Bu Widget&apos;a Hangi Alışkanlık Bağlansın?</SectionTitle>
+      <SectionTitle>{t('studio.linkTitle')}</SectionTitle>
       {habits.map((habit) => (
         <HabitRow
           key={habit.id}
@@ -28,15 +30,15 @@ export function HabitLinkList({ habits, pinnedHabitId, onChoose }: HabitLinkList
           detail={`${kindLabel(kindRuleOf(habit))} • ${habit.timeFormatted}`}
           trailing={
             habit.id === pinnedHabitId ? (
-              <Text style={styles.selected}>Seçili ⭐</Text>
+              <Text style={styles.selected}>{t('studio.selected')}</Text>
             ) : (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={`${habit.title}: Ata / Seç`}
+                accessibilityLabel={t('studio.chooseLabel', { title: habit.title })}
                 onPress={() => onChoose(habit)}
                 style={styles.choose}
               >
-                <Text style={styles.chooseText}>Ata / Seç</Text>
+                <Text style={styles.chooseText}>{t('studio.choose')}</Text>
               </Pressable>
             )
           }

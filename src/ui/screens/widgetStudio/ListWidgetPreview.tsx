@@ -1,15 +1,17 @@
 import { Text, View } from 'react-native';
 
+import { useT } from '../../useT';
 import { previewStyles as styles } from './previewStyles';
 import type { ListPreview } from './widgetPreviewModel';
 
 /** The drawing of the list widget: today's goals, a progress bar, a mark for each. */
 export function ListWidgetPreview({ preview }: { preview: ListPreview }) {
+  const t = useT();
   return (
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>🎯</Text>
-        <Text style={[styles.title, styles.flex]}>Bugünkü Hedefler</Text>
+        <Text style={[styles.title, styles.flex]}>{t('studio.listTitle')}</Text>
         <Text style={styles.muted}>{preview.figures}</Text>
       </View>
       <View style={styles.track}>

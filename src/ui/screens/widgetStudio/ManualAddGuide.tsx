@@ -2,28 +2,30 @@ import { Text, View } from 'react-native';
 
 import { spacing } from '../../../core/theme/scales';
 import { makeStyles } from '../../makeStyles';
+import { useT } from '../../useT';
 import { Card } from '../../components/Card';
 import { SectionTitle } from '../../components/SectionTitle';
 import { useStudioTextStyles } from './useStudioTextStyles';
 
 const guideSteps = [
-  'Android telefonunuzun ana ekranında boş bir alana 2 saniye basılı tutun.',
-  'Açılan menüden "Widget\'lar" (Araçlar) simgesine dokunun.',
-  'Listeden "Velmar" uygulamasını bulun.',
-  'İstediğiniz widget formatını seçip ana ekranınıza bırakın!',
-];
+  'studio.guide.hold',
+  'studio.guide.widgets',
+  'studio.guide.find',
+  'studio.guide.drop',
+] as const;
 
 /** The launcher's own way to add a widget, for launchers that cannot be asked to place one. */
 export function ManualAddGuide() {
+  const t = useT();
   const styles = useStyles();
   const text = useStudioTextStyles();
   return (
     <Card style={styles.box}>
-      <SectionTitle>Manuel Olarak Nasıl Eklenir?</SectionTitle>
+      <SectionTitle>{t('studio.guideTitle')}</SectionTitle>
       {guideSteps.map((step, index) => (
         <View key={step} style={styles.step}>
           <Text style={styles.number}>{index + 1}</Text>
-          <Text style={[text.body, styles.stepText]}>{step}</Text>
+          <Text style={[text.body, styles.stepText]}>{t(step)}</Text>
         </View>
       ))}
     </Card>

@@ -4,12 +4,13 @@ import { spacing, typeScale } from '../../../core/theme/scales';
 import type { WidgetKind } from '../../../viewmodels/WidgetStudioViewModel';
 import { makeStyles } from '../../makeStyles';
 import { spaceKeys } from '../../keyboardControls';
+import { useT } from '../../useT';
 
-const chips: { kind: WidgetKind; label: string }[] = [
-  { kind: 0, label: '🎯 1. Hedefler Listesi & İlerleme Çubuğu' },
-  { kind: 1, label: '💧 2. Tekli Alışkanlık Kartı' },
-  { kind: 2, label: '⛓️ 3. Zinciri Kırma Çizelgesi' },
-];
+const chips = [
+  { kind: 0, label: 'studio.kinds.list' },
+  { kind: 1, label: 'studio.kinds.single' },
+  { kind: 2, label: 'studio.kinds.chain' },
+] as const satisfies readonly { kind: WidgetKind; label: string }[];
 
 interface WidgetKindChipsProps {
   selected: WidgetKind;
@@ -18,6 +19,7 @@ interface WidgetKindChipsProps {
 
 /** The three widget kinds as tabs in a row that scrolls sideways. */
 export function WidgetKindChips({ selected, onSelect }: WidgetKindChipsProps) {
+  const t = useT();
   const styles = useStyles();
   return (
     <ScrollView
@@ -39,7 +41,7 @@ export function WidgetKindChips({ selected, onSelect }: WidgetKindChipsProps) {
             style={[styles.chip, isSelected ? styles.chipSelected : null]}
           >
             <Text style={[styles.chipText, isSelected ? styles.chipTextSelected : null]}>
-              {label}
+              {t(label)}
             </Text>
           </Pressable>
         );

@@ -33,8 +33,8 @@ export function WidgetPreviewPhone({ kind, studio }: { kind: WidgetKind; studio:
   return (
     <>
       <View style={styles.liveRow}>
-        <Text style={styles.label}>CANLI WIDGET ÖNİZLEMESİ</Text>
-        <Text style={styles.badge}>Canlı Önizleme</Text>
+        <Text style={styles.label}>{t('studio.liveLabel')}</Text>
+        <Text style={styles.badge}>{t('studio.liveBadge')}</Text>
       </View>
       {/* A drawing only: its buttons are not to be pressed. */}
       <View style={previewStyles.phone} pointerEvents="none" testID="widget-preview">
