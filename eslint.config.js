@@ -86,7 +86,6 @@ const TEXTS_TO_MOVE = [
   'src/ui/screens/DailyHabitsView.tsx',
   'src/ui/screens/backup/backupImportModel.ts',
   'src/ui/screens/backup/restoreFailureText.ts',
-  'src/ui/screens/habitForm/HabitFormModel.ts',
   'src/ui/screens/profile/profileFlows.ts',
   'src/viewmodels/BackupViewModel.ts',
   'src/viewmodels/DataMoveViewModel.ts',

@@ -6,6 +6,39 @@ import type { Catalogue } from './Catalogue';
 export const en: Catalogue = {
   languageName: 'English',
   habitForm: {
+    templates: {
+      baby: 'Baby feeding (2.5 h)',
+      babyTitle: 'Feed the baby',
+      water: 'Drink water (1.5 h)',
+      waterTitle: 'Water reminder',
+      medicine: 'Take medicine (4 h)',
+      medicineTitle: 'Regular medicine',
+    },
+    advance: {
+      onTime: 'On time',
+      m10: '10 minutes before',
+      m15: '15 minutes before',
+      m30: '30 minutes before',
+      h1: '1 hour before',
+      minutes_one: '{{count}} minute before',
+      minutes_other: '{{count}} minutes before',
+    },
+    target: {
+      amount: 'Target amount',
+      perWeek: 'Days per week',
+      perMonth: 'Days per month',
+      atMost: 'At most',
+    },
+    note: {
+      weekly: 'Any days of the week (Monday to Sunday) count.',
+      monthly: 'Any days of the month count.',
+      limit: 'A past day with nothing entered counts as kept. 0 means none at all.',
+    },
+    errors: {
+      title: 'Please enter a name',
+      target: 'Please enter a target amount',
+    },
+    intervalChip: 'Every {{hours}} h',
     editTitle: 'Edit habit',
     preview: 'Selected emoji {{emoji}}',
     kindHeading: 'Habit type',

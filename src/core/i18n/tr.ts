@@ -7,6 +7,39 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
 export const tr = {
   languageName: 'Türkçe',
   habitForm: {
+    templates: {
+      baby: 'Bebek Besleme (2,5 sa)',
+      babyTitle: 'Bebeği Besle / Mama',
+      water: 'Su İç (1,5 sa)',
+      waterTitle: 'Su Hatırlatıcı',
+      medicine: 'İlaç Al (4 sa)',
+      medicineTitle: 'Düzenli İlaç / Şurup',
+    },
+    advance: {
+      onTime: 'Tam vaktinde',
+      m10: '10 dakika önce',
+      m15: '15 dakika önce',
+      m30: '30 dakika önce',
+      h1: '1 saat önce',
+      minutes_one: '{{count}} dakika önce',
+      minutes_other: '{{count}} dakika önce',
+    },
+    target: {
+      amount: 'Hedef Miktar',
+      perWeek: 'Haftada kaç gün?',
+      perMonth: 'Ayda kaç gün?',
+      atMost: 'En fazla',
+    },
+    note: {
+      weekly: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
+      monthly: 'Ayın herhangi günleri sayılır.',
+      limit: 'Giriş yapılmamış geçmiş bir gün tutulmuş sayılır. 0: hiç olmamalı.',
+    },
+    errors: {
+      title: 'Lütfen bir isim yazın',
+      target: 'Lütfen bir hedef miktar yazın',
+    },
+    intervalChip: '{{hours}} saatte bir',
     editTitle: 'Alışkanlığı Düzenle',
     preview: 'Seçilen emoji {{emoji}}',
     kindHeading: 'Alışkanlık Türü',

@@ -1,5 +1,6 @@
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
+import { inLanguage } from '../../../../test/inLanguage';
 import { HabitFormModel as M, type HabitFormState } from './HabitFormModel';
 
 const NOW = new Date(2025, 2, 14, 9, 30);
@@ -294,6 +295,20 @@ describe('time and reminder', () => {
   it('names an advance the drop-down does not offer', () => {
     expect(M.advanceLabel(60)).toBe('1 saat önce');
     expect(M.advanceLabel(45)).toBe('45 dakika önce');
+  });
+
+  it('reads its texts in the language of the moment, not the one at start', () => {
+    inLanguage('en', () => {
+      expect([M.advanceLabel(1), M.advanceLabel(45), M.advanceChoices[0]?.label]).toEqual([
+        '1 minute before',
+        '45 minutes before',
+        'On time',
+      ]);
+      expect(M.kinds[HabitType.weeklyQuota].target?.label).toBe('Days per week');
+      expect(M.submit(created({ title: ' ' }), undefined, NOW, newId)).toMatchObject({
+        titleError: 'Please enter a name',
+      });
+    });
   });
 });
 

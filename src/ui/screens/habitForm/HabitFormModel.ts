@@ -1,4 +1,5 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
+import { t } from '../../../core/i18n/t';
 import { habitColors } from '../../../core/theme/habitColors';
 import { amountInputText, formatAmount } from '../../../core/utils/formatAmount';
 import { Habit } from '../../../data/models/Habit';
@@ -63,8 +64,12 @@ const intervalChoices: readonly number[] = [1.5, 2, 2.5, 3, 4, 6];
 const templates: readonly QuickTemplate[] = [
   {
     avatar: '🍼',
-    label: 'Bebek Besleme (2,5 sa)',
-    title: 'Bebeği Besle / Mama',
+    get label() {
+      return t('habitForm.templates.baby');
+    },
+    get title() {
+      return t('habitForm.templates.babyTitle');
+    },
     emoji: '🍼',
     hours: 2.5,
     targetText: '6',
@@ -72,8 +77,12 @@ const templates: readonly QuickTemplate[] = [
   },
   {
     avatar: '💧',
-    label: 'Su İç (1,5 sa)',
-    title: 'Su Hatırlatıcı',
+    get label() {
+      return t('habitForm.templates.water');
+    },
+    get title() {
+      return t('habitForm.templates.waterTitle');
+    },
     emoji: '💧',
     hours: 1.5,
     targetText: '10',
@@ -81,8 +90,12 @@ const templates: readonly QuickTemplate[] = [
   },
   {
     avatar: '💊',
-    label: 'İlaç Al (4 sa)',
-    title: 'Düzenli İlaç / Şurup',
+    get label() {
+      return t('habitForm.templates.medicine');
+    },
+    get title() {
+      return t('habitForm.templates.medicineTitle');
+    },
     emoji: '💊',
     hours: 4,
     targetText: '4',
@@ -91,11 +104,36 @@ const templates: readonly QuickTemplate[] = [
 ];
 
 const advanceChoices: readonly { minutes: number; label: string }[] = [
-  { minutes: 0, label: 'Tam vaktinde' },
-  { minutes: 10, label: '10 dakika önce' },
-  { minutes: 15, label: '15 dakika önce' },
-  { minutes: 30, label: '30 dakika önce' },
-  { minutes: 60, label: '1 saat önce' },
+  {
+    minutes: 0,
+    get label() {
+      return t('habitForm.advance.onTime');
+    },
+  },
+  {
+    minutes: 10,
+    get label() {
+      return t('habitForm.advance.m10');
+    },
+  },
+  {
+    minutes: 15,
+    get label() {
+      return t('habitForm.advance.m15');
+    },
+  },
+  {
+    minutes: 30,
+    get label() {
+      return t('habitForm.advance.m30');
+    },
+  },
+  {
+    minutes: 60,
+    get label() {
+      return t('habitForm.advance.h1');
+    },
+  },
 ];
 
 function roundHalfAwayFromZero(value: number): number {
@@ -234,7 +272,12 @@ const formKinds: Record<HabitType, FormKind> = {
     chosen: sameFields,
   },
   [HabitType.counter]: {
-    target: { label: 'Hedef Miktar', reading: 'kindRule' },
+    target: {
+      get label() {
+        return t('habitForm.target.amount');
+      },
+      reading: 'kindRule',
+    },
     unit: 'typed',
     intervalSettings: false,
     // A unit the user already typed is kept with its target.
@@ -243,13 +286,24 @@ const formKinds: Record<HabitType, FormKind> = {
   },
   [HabitType.duration]: {
     // Its steps are "+5 dk": "5/2,5 km" would be a step in the wrong unit.
-    target: { label: 'Hedef Miktar', reading: 'kindRule' },
+    target: {
+      get label() {
+        return t('habitForm.target.amount');
+      },
+      reading: 'kindRule',
+    },
     unit: { fixed: 'dakika' },
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'dakika', targetText: '30', targetTyped: false }),
   },
   [HabitType.interval]: {
-    target: { label: 'Hedef Miktar', reading: 'windowFill', wholeNumber: true },
+    target: {
+      get label() {
+        return t('habitForm.target.amount');
+      },
+      reading: 'windowFill',
+      wholeNumber: true,
+    },
     unit: { fixed: 'kez' },
     intervalSettings: true,
     chosen: (state) => ({
@@ -261,23 +315,46 @@ const formKinds: Record<HabitType, FormKind> = {
     }),
   },
   [HabitType.weeklyQuota]: {
-    target: { label: 'Haftada kaç gün?', reading: 'kindRule', wholeNumber: true },
+    target: {
+      get label() {
+        return t('habitForm.target.perWeek');
+      },
+      reading: 'kindRule',
+      wholeNumber: true,
+    },
     unit: { fixed: 'kez' },
-    note: 'Haftanın (Pazartesi–Pazar) herhangi günleri sayılır.',
+    get note() {
+      return t('habitForm.note.weekly');
+    },
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '3', targetTyped: false }),
   },
   [HabitType.monthlyQuota]: {
-    target: { label: 'Ayda kaç gün?', reading: 'kindRule', wholeNumber: true },
+    target: {
+      get label() {
+        return t('habitForm.target.perMonth');
+      },
+      reading: 'kindRule',
+      wholeNumber: true,
+    },
     unit: { fixed: 'kez' },
-    note: 'Ayın herhangi günleri sayılır.',
+    get note() {
+      return t('habitForm.note.monthly');
+    },
     intervalSettings: false,
     chosen: (state) => ({ ...state, unit: 'kez', targetText: '10', targetTyped: false }),
   },
   [HabitType.limit]: {
-    target: { label: 'En fazla', reading: 'kindRule' },
+    target: {
+      get label() {
+        return t('habitForm.target.atMost');
+      },
+      reading: 'kindRule',
+    },
     unit: 'typed',
-    note: 'Giriş yapılmamış geçmiş bir gün tutulmuş sayılır. 0: hiç olmamalı.',
+    get note() {
+      return t('habitForm.note.limit');
+    },
     intervalSettings: false,
     chosen: (state) => ({
       ...state,
@@ -369,7 +446,7 @@ function targetValueOf(state: HabitFormState): { value: number } | { error: stri
   // A cleared interval target means as many repetitions as fit in the window.
   return target.reading === 'windowFill'
     ? { value: repetitionsPerDay(state, state.intervalHours) }
-    : { error: 'Lütfen bir hedef miktar yazın' };
+    : { error: t('habitForm.errors.target') };
 }
 
 /** The unit a kind always counts in, shown in place of the field; undefined when it is typed. */
@@ -400,7 +477,7 @@ function submit(
   const target = targetValueOf(state);
   if (title === '' || 'error' in target) {
     const errors: FormErrors = {};
-    if (title === '') errors.titleError = 'Lütfen bir isim yazın';
+    if (title === '') errors.titleError = t('habitForm.errors.title');
     if ('error' in target) errors.targetError = target.error;
     return errors;
   }
@@ -444,12 +521,15 @@ function submit(
 
 /** The interval chip's text: whole hours without a fraction, others with the decimal comma. */
 function intervalChipLabel(hours: number): string {
-  return `${formatAmount(hours)} saatte bir`;
+  return t('habitForm.intervalChip', { hours: formatAmount(hours) });
 }
 
 /** The advance drop-down's text; a stored value the drop-down does not offer still reads sensibly. */
 function advanceLabel(minutes: number): string {
-  return advanceChoices.find((c) => c.minutes === minutes)?.label ?? `${minutes} dakika önce`;
+  return (
+    advanceChoices.find((c) => c.minutes === minutes)?.label ??
+    t('habitForm.advance.minutes', { count: minutes })
+  );
 }
 
 /** A time of day as the device writes it: "09:05" on a 24-hour clock, "9:05 AM" otherwise. */
