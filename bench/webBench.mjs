@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { findChromium } from '../scripts/findChromium.mjs';
+import { findChromium, quietChromiumFlags } from '../scripts/findChromium.mjs';
 import { startStaticHost } from './web/staticHost.mjs';
 
 const dist = 'dist-lighthouse';
@@ -23,12 +23,7 @@ function build() {
 
 const chromeFlags = [
   '--headless=new',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...quietChromiumFlags,
   // Chromium refuses to start as root without it; users' machines never run this as root.
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
 ];

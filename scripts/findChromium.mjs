@@ -20,3 +20,16 @@ export function findChromium() {
     'Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
   );
 }
+
+/**
+ * The flags every headless run here starts Chromium with: this machine's network is closed, and
+ * the browser's own background connections would be refused many at a time.
+ */
+export const quietChromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -65,6 +65,12 @@ export class CalendarDay {
     );
   }
 
+  /** The day of a date key ("2025-03-14"). */
+  static ofKey(dateKey: string): CalendarDay {
+    const [year, month, day] = dateKey.split('-').map(Number);
+    return CalendarDay.of(new Date(year, month - 1, day));
+  }
+
   /** Days in the month (1 to 12) of the year. */
   static daysInMonth(year: number, month: number): number {
     return monthLength(year, month);

@@ -138,11 +138,6 @@ function bucketStart(day: CalendarDay, bucket: ScoreBucket): string {
   return CalendarDay.firstOfMonth(day.year, month).dateKey;
 }
 
-function dayOfKey(key: string): CalendarDay {
-  const [year, month, date] = key.split('-').map(Number);
-  return CalendarDay.of(new Date(year, month - 1, date));
-}
-
 /** The score at the end of each stretch (the last one: as of today), the last `count` of them. */
 export function scoreByBucket(
   series: readonly ScorePoint[],
@@ -152,7 +147,7 @@ export function scoreByBucket(
   const buckets: BucketValue[] = [];
   let day: CalendarDay | undefined;
   for (const point of series) {
-    if (day === undefined) day = dayOfKey(point.dateKey);
+    if (day === undefined) day = CalendarDay.ofKey(point.dateKey);
     const startKey = bucketStart(day, bucket);
     const last = buckets[buckets.length - 1];
     if (last?.startKey === startKey) last.value = point.score;
@@ -207,7 +202,7 @@ export function completionsByWeekday(input: ScoreInput): number[] {
   const counts = [0, 0, 0, 0, 0, 0, 0];
   for (const [key, log] of dayLogs) {
     if (key > todayKey || !rule.isDayDone(habit, log, key, todayKey)) continue;
-    counts[dayOfKey(key).weekday - 1] += 1;
+    counts[CalendarDay.ofKey(key).weekday - 1] += 1;
   }
   return counts;
 }
