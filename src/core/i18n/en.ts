@@ -5,6 +5,16 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  screenTexts: {
+    daily: {
+      skipDays: 'Skip the days, go to the habits',
+      nothingPlanned: 'No habits planned for this day',
+    },
+    tile: {
+      progress: '{{title}}: progress',
+      widgetTag: 'Widget',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

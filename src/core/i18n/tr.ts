@@ -6,6 +6,16 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  screenTexts: {
+    daily: {
+      skipDays: 'Günleri atla, alışkanlıklara geç',
+      nothingPlanned: 'Bu gün için planlanan alışkanlık yok',
+    },
+    tile: {
+      progress: '{{title}}: ilerleme',
+      widgetTag: 'Widget',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Bebek Besleme (2,5 sa)',
