@@ -15,6 +15,16 @@ export const en: Catalogue = {
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} group, {{done}} of {{total}} done',
   },
+  screenTexts: {
+    daily: {
+      skipDays: 'Skip the days, go to the habits',
+      nothingPlanned: 'No habits planned for this day',
+    },
+    tile: {
+      progress: '{{title}}: progress',
+      widgetTag: 'Widget',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

@@ -16,6 +16,16 @@ export const tr = {
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
   },
+  screenTexts: {
+    daily: {
+      skipDays: 'Günleri atla, alışkanlıklara geç',
+      nothingPlanned: 'Bu gün için planlanan alışkanlık yok',
+    },
+    tile: {
+      progress: '{{title}}: ilerleme',
+      widgetTag: 'Widget',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Bebek Besleme (2,5 sa)',
