@@ -67,6 +67,16 @@ export const en: Catalogue = {
       useHere: 'Use Here',
     },
   },
+  groups: {
+    errors: {
+      required: 'Please enter a group name',
+      tooLong: 'A group name can have at most {{max}} characters',
+      taken: 'A group with this name already exists',
+    },
+    ungrouped: 'Ungrouped',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+  },
   screenTexts: {
     backup: {
       invalid: 'Invalid backup data',

@@ -69,6 +69,16 @@ export const tr = {
       useHere: 'Burada Kullan',
     },
   },
+  groups: {
+    errors: {
+      required: 'Lütfen bir grup adı yazın',
+      tooLong: 'Grup adı en fazla {{max}} karakter olabilir',
+      taken: 'Bu adda bir grup zaten var',
+    },
+    ungrouped: 'Grupsuz',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
+  },
   screenTexts: {
     backup: {
       invalid: 'Geçersiz yedek verisi',
