@@ -6,6 +6,10 @@ import type { Catalogue } from './Catalogue';
 export const en: Catalogue = {
   languageName: 'English',
   screenTexts: {
+    typedNumber: {
+      readAs:
+        'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
+    },
     backup: {
       invalid: 'Invalid backup data',
       csvSubject: 'Velmar habit data (CSV)',

@@ -7,6 +7,10 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
 export const tr = {
   languageName: 'Türkçe',
   screenTexts: {
+    typedNumber: {
+      readAs:
+        '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
+    },
     backup: {
       invalid: 'Geçersiz yedek verisi',
       csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
