@@ -5,6 +5,16 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  groups: {
+    errors: {
+      required: 'Please enter a group name',
+      tooLong: 'A group name can have at most {{max}} characters',
+      taken: 'A group with this name already exists',
+    },
+    ungrouped: 'Ungrouped',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+  },
   screenTexts: {
     typedNumber: {
       readAs:

@@ -6,6 +6,16 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  groups: {
+    errors: {
+      required: 'Lütfen bir grup adı yazın',
+      tooLong: 'Grup adı en fazla {{max}} karakter olabilir',
+      taken: 'Bu adda bir grup zaten var',
+    },
+    ungrouped: 'Grupsuz',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
+  },
   screenTexts: {
     typedNumber: {
       readAs:
