@@ -5,6 +5,68 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  dataTexts: {
+    widgetButton: {
+      undoTick: 'done, undo',
+      tick: 'mark done',
+      undoLink: 'remove the link',
+      link: 'add a link',
+      doneReset: 'done, start over',
+      undoLinkReset: 'remove the link, start over',
+      doneAgain: 'Done ✓ +1',
+      doneAgainName: 'done, add one more',
+      linkedAgain: 'Link added ✓ +1',
+      addAgain: 'add one more',
+      addOne: 'add one',
+      markedToday: 'Marked today ✓',
+      unmarkToday: 'unmark today',
+      markToday: 'Mark Today',
+      markTodayName: 'mark today',
+      addOneMore: 'Add 1 ({{next}})',
+    },
+    limit: {
+      over: 'Limit passed',
+      overBy: 'Limit passed: {{amounts}}',
+      within: 'Within the limit: {{amounts}}',
+    },
+    target: {
+      tooLarge: 'This number is too large for a target',
+      limitBelowZero: 'The limit must be 0 or more',
+      notAboveZero: 'The target must be more than 0',
+      weeklyQuota: 'Must be a whole number of days from 1 to 7 a week',
+      monthlyQuota: 'Must be a whole number of days from 1 to 31 a month',
+      notANumber: 'The target must be a number, such as 8 or {{fraction}}',
+    },
+    restoredHabit: {
+      hugeNumber: 'a very large number',
+      noTitle: 'it has no name',
+      refusedTarget: 'target {{value}} ({{problem}})',
+      targetSet: 'target changed from {{from}} to {{to}}',
+      intervalSet: 'interval set to every 2.5 hours from 07:00 to 23:00',
+      everyDay: 'it was planned for no day, now for every day',
+      unknownDays: 'unknown weekdays removed',
+      badTime: 'its invalid time removed',
+      reminderOff: 'its reminder turned off',
+    },
+    safetyBackup: {
+      reset: 'Your data could not be backed up before the reset; nothing was deleted.',
+      restore: 'This device’s data could not be backed up before the restore; nothing was changed.',
+    },
+    keptText: {
+      subject: 'Velmar - unreadable records',
+      habitsFile: 'velmar-unreadable-habits.txt',
+      logsFile: 'velmar-unreadable-records.txt',
+      dayMarksFile: 'velmar-unreadable-skipped-days-and-pauses.txt',
+    },
+    storeAccess: {
+      elsewhereTitle: 'Velmar is open in another tab',
+      elsewhereBody:
+        'Velmar runs in one tab at a time, so that changes never undo each other. Once the other tab is closed, it opens here by itself.',
+      movedAwayTitle: 'Velmar was opened in another tab',
+      movedAwayBody: 'Your changes in this tab are saved. Tap to carry on here.',
+      useHere: 'Use Here',
+    },
+  },
   groups: {
     errors: {
       required: 'Please enter a group name',

@@ -6,6 +6,69 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  dataTexts: {
+    widgetButton: {
+      undoTick: 'tamamlandı, geri al',
+      tick: 'tamamla',
+      undoLink: 'halkayı geri al',
+      link: 'halka ekle',
+      doneReset: 'tamamlandı, sıfırla',
+      undoLinkReset: 'halkayı geri al, sıfırla',
+      doneAgain: 'Yapıldı ✓ +1',
+      doneAgainName: 'tamamlandı, bir daha ekle',
+      linkedAgain: 'Halka eklendi ✓ +1',
+      addAgain: 'bir daha ekle',
+      addOne: 'bir ekle',
+      markedToday: 'Bugün işaretlendi ✓',
+      unmarkToday: 'bugünün işaretini geri al',
+      markToday: 'Bugünü İşaretle',
+      markTodayName: 'bugünü işaretle',
+      addOneMore: '+1 ekle ({{next}})',
+    },
+    limit: {
+      over: 'Sınır aşıldı',
+      overBy: 'Sınır aşıldı: {{amounts}}',
+      within: 'Sınırın içinde: {{amounts}}',
+    },
+    target: {
+      tooLarge: 'Bu sayı hedef için fazla büyük',
+      limitBelowZero: 'Sınır 0 ya da daha büyük olmalı',
+      notAboveZero: "Hedef 0'dan büyük olmalı",
+      weeklyQuota: 'Haftada 1 ile 7 arasında tam bir gün sayısı olmalı',
+      monthlyQuota: 'Ayda 1 ile 31 arasında tam bir gün sayısı olmalı',
+      notANumber: 'Hedef bir sayı olmalı, örneğin 8 ya da {{fraction}}',
+    },
+    restoredHabit: {
+      hugeNumber: 'çok büyük bir sayı',
+      noTitle: 'adı boş',
+      refusedTarget: 'hedefi {{value}} ({{problem}})',
+      targetSet: 'hedefi {{from}} yerine {{to}} yapıldı',
+      intervalSet: 'aralığı 07:00–23:00 arasında 2,5 saatte bir yapıldı',
+      everyDay: 'hiçbir güne planlanmamıştı, her güne planlandı',
+      unknownDays: 'tanınmayan günleri çıkarıldı',
+      badTime: 'geçersiz saati kaldırıldı',
+      reminderOff: 'hatırlatıcısı kapatıldı',
+    },
+    safetyBackup: {
+      reset: 'Sıfırlamadan önce verilerinizin yedeği alınamadı; hiçbir şey silinmedi.',
+      restore:
+        'Geri yüklemeden önce bu cihazdaki verilerin yedeği alınamadı; hiçbir şey değiştirilmedi.',
+    },
+    keptText: {
+      subject: 'Velmar - okunamayan kayıtlar',
+      habitsFile: 'velmar-okunamayan-aliskanliklar.txt',
+      logsFile: 'velmar-okunamayan-kayitlar.txt',
+      dayMarksFile: 'velmar-okunamayan-atlanan-gunler-ve-duraklatmalar.txt',
+    },
+    storeAccess: {
+      elsewhereTitle: 'Velmar başka bir sekmede açık',
+      elsewhereBody:
+        'Değişiklikler birbirini silmesin diye Velmar aynı anda tek sekmede çalışır. Diğer sekmeyi kapatınca burada kendiliğinden açılır.',
+      movedAwayTitle: 'Velmar başka bir sekmede açıldı',
+      movedAwayBody: 'Bu sekmedeki değişiklikleriniz kaydedildi. Burada devam etmek için dokunun.',
+      useHere: 'Burada Kullan',
+    },
+  },
   groups: {
     errors: {
       required: 'Lütfen bir grup adı yazın',
