@@ -75,7 +75,6 @@ const FILE_FORMAT_TEXTS = [
 const TEXTS_TO_MOVE = [
   'src/data/models/HabitKindRules.ts',
   'src/data/models/HabitTargetRule.ts',
-  'src/data/services/BackupService.ts',
   'src/data/services/autoBackup/AutoBackupService.ts',
   'src/data/services/backup/RestoredHabitCheck.ts',
   'src/data/services/storage/KeptTextShare.ts',
