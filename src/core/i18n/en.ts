@@ -50,6 +50,16 @@ export const en: Catalogue = {
     refused: '"{{title}}" will not be loaded (nor its logs): {{reason}}.',
     corrected: '"{{title}}" will be loaded corrected: {{changes}}.',
   },
+  screenTexts: {
+    daily: {
+      skipDays: 'Skip the days, go to the habits',
+      nothingPlanned: 'No habits planned for this day',
+    },
+    tile: {
+      progress: '{{title}}: progress',
+      widgetTag: 'Widget',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

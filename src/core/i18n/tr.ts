@@ -50,6 +50,16 @@ export const tr = {
     refused: '"{{title}}" yüklenmeyecek (kayıtlarıyla birlikte): {{reason}}.',
     corrected: '"{{title}}" düzeltilerek yüklenecek: {{changes}}.',
   },
+  screenTexts: {
+    daily: {
+      skipDays: 'Günleri atla, alışkanlıklara geç',
+      nothingPlanned: 'Bu gün için planlanan alışkanlık yok',
+    },
+    tile: {
+      progress: '{{title}}: ilerleme',
+      widgetTag: 'Widget',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Bebek Besleme (2,5 sa)',
