@@ -60,7 +60,6 @@ const noRawTexts = [
 const FILE_FORMAT_TEXTS = [
   'src/core/constants/HabitEmojis.ts',
   'src/core/utils/CsvText.ts',
-  'src/core/utils/readDecimal.ts',
   'src/data/models/UserProfile.ts',
   'src/data/services/backup/CsvExport.ts',
   'src/data/services/imports/CsvExportImport.ts',

@@ -123,6 +123,10 @@ export const en: Catalogue = {
     headerLabel: '{{name}} group, {{done}} of {{total}} done',
   },
   screenTexts: {
+    typedNumber: {
+      readAs:
+        'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
+    },
     backup: {
       invalid: 'Invalid backup data',
       csvSubject: 'Velmar habit data (CSV)',
@@ -575,13 +579,15 @@ export const en: Catalogue = {
     },
     heading: 'DON’T BREAK THE CHAIN!',
     chip: '{{shown}}-Day Chain',
-    progress: '{{completed}} of {{scheduled}} habits done',
+    progress_one: '{{completed}} of {{scheduled}} habit done',
+    progress_other: '{{completed}} of {{scheduled}} habits done',
   },
   celebration: {
     title: 'A New Link in the Chain!',
     message:
       'Well done! "{{title}}" is complete and today’s golden link is locked firmly into your chain.',
-    chip: 'Current streak: {{shown}} days',
+    chip_one: 'Current streak: {{shown}} day',
+    chip_other: 'Current streak: {{shown}} days',
     button: 'Keep the Chain Going! 🚀',
   },
   milestones: {
@@ -738,17 +744,20 @@ export const en: Catalogue = {
     kept: 'Everything readable has been loaded. The unreadable text was not deleted and is kept as it was: with the button below named after its list you can share it as a file to look inside, keep it, or send it for support.',
     habits: {
       whole: 'The stored habit list could not be read.',
-      records: '{{shown}} habit(s) could not be read.',
+      records_one: '{{shown}} habit could not be read.',
+      records_other: '{{shown}} habits could not be read.',
       share: 'Share the habit text',
     },
     logs: {
       whole: 'The stored list of daily progress could not be read.',
-      records: '{{shown}} day record(s) could not be read.',
+      records_one: '{{shown}} day record could not be read.',
+      records_other: '{{shown}} day records could not be read.',
       share: 'Share the record text',
     },
     dayMarks: {
       whole: 'The stored list of skipped days and pauses could not be read.',
-      records: '{{shown}} record(s) in the list of skipped days and pauses could not be read.',
+      records_one: '{{shown}} record in the list of skipped days and pauses could not be read.',
+      records_other: '{{shown}} records in the list of skipped days and pauses could not be read.',
       share: 'Share the skipped days and pauses text',
     },
   },
@@ -766,7 +775,8 @@ export const en: Catalogue = {
     reminderOff: 'Off',
     onTime: 'On time',
     hourBefore: '1 hour before',
-    minutesBefore: '{{minutes}} minutes before',
+    minutesBefore_one: '{{minutes}} minute before',
+    minutesBefore_other: '{{minutes}} minutes before',
   },
   kinds: {
     weekMet: 'This week’s goal is met ✨',
@@ -821,7 +831,8 @@ export const en: Catalogue = {
     title: 'Statistics & Heatmaps',
     totalHabits: 'Total Habits',
     activeChains: 'Active Streaks',
-    chainDays: '🔥 {{shown}} days',
+    chainDays_one: '🔥 {{shown}} day',
+    chainDays_other: '🔥 {{shown}} days',
     perHabit: 'Yearly Maps by Habit',
     cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} in a row',
   },
@@ -837,7 +848,8 @@ export const en: Catalogue = {
     openList: 'Today’s goals, open the app',
     listTitle: '🎯 Today’s Goals',
     listCount: '{{done}}/{{total}} ({{percent}}%)',
-    more: '+{{count}} more habits',
+    more_one: '+{{count}} more habit',
+    more_other: '+{{count}} more habits',
     newStart: 'A fresh start ✨',
     chainLine: '⛓️ {{count}} {{word}} in a row',
     chainCount: '⛓️ {{count}} {{word}}',

@@ -124,6 +124,10 @@ export const tr = {
     headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    typedNumber: {
+      readAs:
+        '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
+    },
     backup: {
       invalid: 'Geçersiz yedek verisi',
       csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
@@ -577,13 +581,15 @@ export const tr = {
     },
     heading: 'ZİNCİRİ KIRMA!',
     chip: '{{shown}} Günlük Zincir',
-    progress: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
+    progress_one: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
+    progress_other: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
   },
   celebration: {
     title: 'Zincire Yeni Halka!',
     message:
       'Tebrikler! "{{title}}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.',
-    chip: 'Aktif Seri: {{shown}} Gün',
+    chip_one: 'Aktif Seri: {{shown}} Gün',
+    chip_other: 'Aktif Seri: {{shown}} Gün',
     button: 'Zinciri Kırma, Devam Et! 🚀',
   },
   milestones: {
@@ -740,17 +746,20 @@ export const tr = {
     kept: 'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.',
     habits: {
       whole: 'Kayıtlı alışkanlık listesi okunamadı.',
-      records: '{{shown}} alışkanlık okunamadı.',
+      records_one: '{{shown}} alışkanlık okunamadı.',
+      records_other: '{{shown}} alışkanlık okunamadı.',
       share: 'Alışkanlık metnini paylaş',
     },
     logs: {
       whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
-      records: '{{shown}} günlük kayıt okunamadı.',
+      records_one: '{{shown}} günlük kayıt okunamadı.',
+      records_other: '{{shown}} günlük kayıt okunamadı.',
       share: 'Kayıt metnini paylaş',
     },
     dayMarks: {
       whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
-      records: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
+      records_one: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
+      records_other: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
       share: 'Atlanan gün ve duraklatma metnini paylaş',
     },
   },
@@ -768,7 +777,8 @@ export const tr = {
     reminderOff: 'Kapalı',
     onTime: 'Tam vaktinde',
     hourBefore: '1 saat önce',
-    minutesBefore: '{{minutes}} dakika önce',
+    minutesBefore_one: '{{minutes}} dakika önce',
+    minutesBefore_other: '{{minutes}} dakika önce',
   },
   kinds: {
     weekMet: 'Bu haftanın hedefi tamam ✨',
@@ -823,7 +833,8 @@ export const tr = {
     title: 'İstatistikler & Isı Haritaları',
     totalHabits: 'Toplam Alışkanlık',
     activeChains: 'Aktif Seriler',
-    chainDays: '🔥 {{shown}} gün',
+    chainDays_one: '🔥 {{shown}} gün',
+    chainDays_other: '🔥 {{shown}} gün',
     perHabit: 'Alışkanlık Bazlı Yıllık Haritalar',
     cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} seri',
   },
@@ -839,7 +850,8 @@ export const tr = {
     openList: 'Bugünkü hedefler, uygulamayı aç',
     listTitle: '🎯 Bugünkü Hedefler',
     listCount: '{{done}}/{{total}} (%{{percent}})',
-    more: '+{{count}} alışkanlık daha',
+    more_one: '+{{count}} alışkanlık daha',
+    more_other: '+{{count}} alışkanlık daha',
     newStart: 'Yeni başlangıç ✨',
     chainLine: '⛓️ {{count}} {{word}} zincir',
     chainCount: '⛓️ {{count}} {{word}}',
