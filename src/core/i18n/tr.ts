@@ -6,6 +6,50 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  backupTexts: {
+    empty: 'JSON metni boş olamaz.',
+    unreadable: 'JSON çözümlenemedi: {{problem}}',
+    noRootObject: 'Geçersiz JSON formatı. Kök obje bulunamadı.',
+    noHabitList: 'Yedek dosyasında "habits" alışkanlık listesi bulunamadı.',
+    invalid: 'Geçersiz yedek verisi',
+    storeFailed: 'Veriler kaydedilemedi: {{problem}}',
+    storeFull: 'cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.',
+    storeRefused: 'depolama yazmayı kabul etmedi.',
+    shareText: 'Velmar uygulamasından dışa aktarılan alışkanlık yedeği.',
+    shareSubject: 'Velmar Alışkanlık Takibi Yedeği',
+    cutShort: 'metin yarıda kesilmiş görünüyor; yedeğin tamamını yapıştırın.',
+    notJson: 'metin geçerli bir JSON değil.',
+    notJsonAt: 'metin geçerli bir JSON değil (satır {{line}}, sütun {{column}}).',
+    readTwice: 'metin ikinci kez aynı okunamadı.',
+    record: '{{position}}. {{noun}} okunamadı: {{problem}}.',
+    field: {
+      unknown: 'biçimi tanınmıyor',
+      missing: '"{{key}}" alanı eksik',
+      wrongType: '"{{key}}" alanının türü yanlış',
+      unreadable: '"{{key}}" alanı okunamadı',
+    },
+    nouns: { habit: 'alışkanlık', log: 'kayıt', dayMark: 'gün işareti' },
+    untitled: 'Adsız alışkanlık',
+    origin: {
+      unnamed: 'Belge hangi uygulamanın yedeği olduğunu söylemiyor; bir Velmar yedeği olmayabilir.',
+      otherApp: 'Bu belge "{{name}}" uygulamasına ait görünüyor, bir Velmar yedeği değil.',
+      version:
+        'Yedeğin sürümü ({{version}}) bu uygulamanın tanıdığı bir sürüm değil; bazı bilgiler okunamamış olabilir.',
+      versionUnstated: 'belirtilmemiş',
+    },
+    habitsTwice_one:
+      'Yedekte aynı kimliği taşıyan {{count}} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.',
+    habitsTwice_other:
+      'Yedekte aynı kimliği taşıyan {{count}} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.',
+    logsTwice_one:
+      'Yedekte aynı alışkanlığın aynı gününe ait {{count}} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.',
+    logsTwice_other:
+      'Yedekte aynı alışkanlığın aynı gününe ait {{count}} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.',
+    futureDays_one: '{{days}} gün bugünden sonra: alınmadı',
+    futureDays_other: '{{days}} gün bugünden sonra: alınmadı',
+    refused: '"{{title}}" yüklenmeyecek (kayıtlarıyla birlikte): {{reason}}.',
+    corrected: '"{{title}}" düzeltilerek yüklenecek: {{changes}}.',
+  },
   dataTexts: {
     widgetButton: {
       undoTick: 'tamamlandı, geri al',
