@@ -5,6 +5,40 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  groupScreens: {
+    title: 'Groups',
+    profileBody: 'Sort your habits into groups, order and edit them',
+    profileAction: 'Edit',
+    empty:
+      'No groups yet. Make groups such as Morning, Evening or Health: your daily list gathers the habits under their own headers, and a tap on a header folds its group away.',
+    newGroup: 'New group',
+    habitCount_one: '{{count}} habit',
+    habitCount_other: '{{count}} habits',
+    moveUp: 'Move {{name}} up',
+    moveDown: 'Move {{name}} down',
+    edit: 'Edit {{name}}',
+    delete: 'Delete {{name}}',
+    deleteTitle: 'Delete this group?',
+    deleteMessage:
+      'The group "{{name}}" will be deleted. Its habits and their history stay, without a group.',
+    deleted: 'Group "{{name}}" deleted',
+    created: 'Group "{{name}}" created',
+    editTitle: 'Edit group',
+    name: 'Group name',
+    namePlaceholder: 'E.g. Morning, Evening, Health',
+    colorHeading: 'Group colour',
+    failed: 'The group could not be saved. Please try again.',
+    field: 'Group',
+    none: 'No group',
+    newGroupName: 'Name of the new group',
+    create: 'Create',
+    all: 'All',
+    filter: 'Filter by group',
+    widgetHeading: 'Which group should the list widget show?',
+    widgetAll: 'All habits',
+    widgetChosen: 'The list widget now shows the group "{{name}}"',
+    widgetChosenAll: 'The list widget now shows all habits',
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

@@ -6,6 +6,40 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  groupScreens: {
+    title: 'Gruplar',
+    profileBody: 'Alışkanlıklarını gruplara ayır, sırala ve düzenle',
+    profileAction: 'Düzenle',
+    empty:
+      'Henüz grup yok. Sabah, Akşam ya da Sağlık gibi gruplar kur: günlük listende alışkanlıkların kendi başlıkları altında toplanır, bir başlığa dokununca grup katlanır.',
+    newGroup: 'Yeni Grup',
+    habitCount_one: '{{count}} alışkanlık',
+    habitCount_other: '{{count}} alışkanlık',
+    moveUp: '{{name}} grubunu yukarı taşı',
+    moveDown: '{{name}} grubunu aşağı taşı',
+    edit: '{{name}} grubunu düzenle',
+    delete: '{{name}} grubunu sil',
+    deleteTitle: 'Grup silinsin mi?',
+    deleteMessage:
+      '"{{name}}" grubu silinecek. İçindeki alışkanlıklar ve geçmişleri silinmez; grupsuz olarak kalır.',
+    deleted: '"{{name}}" grubu silindi',
+    created: '"{{name}}" grubu oluşturuldu',
+    editTitle: 'Grubu Düzenle',
+    name: 'Grup Adı',
+    namePlaceholder: 'Örn: Sabah, Akşam, Sağlık',
+    colorHeading: 'Grup Rengi',
+    failed: 'Grup kaydedilemedi. Lütfen tekrar deneyin.',
+    field: 'Grup',
+    none: 'Grupsuz',
+    newGroupName: 'Yeni grubun adı',
+    create: 'Oluştur',
+    all: 'Tümü',
+    filter: 'Gruba göre süz',
+    widgetHeading: "Liste Widget'ında Hangi Grup Görünsün?",
+    widgetAll: 'Tüm alışkanlıklar',
+    widgetChosen: 'Liste widget\'ı artık "{{name}}" grubunu gösteriyor',
+    widgetChosenAll: "Liste widget'ı artık tüm alışkanlıkları gösteriyor",
+  },
   habitForm: {
     templates: {
       baby: 'Bebek Besleme (2,5 sa)',
