@@ -21,6 +21,8 @@ interface GroupChipsProps {
   testPrefix: string;
   /** Drawn after the chips, in the same row: an action such as making a new group. */
   children?: ReactNode;
+  /** Lines of chips as wide as the space; false keeps one line, for a row that scrolls. */
+  wrap?: boolean;
 }
 
 /**
@@ -35,6 +37,7 @@ export function GroupChips({
   onSelect,
   testPrefix,
   children,
+  wrap = true,
 }: GroupChipsProps) {
   const styles = useStyles();
   const { roles } = useAppTheme();
@@ -52,8 +55,12 @@ export function GroupChips({
     })),
   ];
   return (
-    <View style={styles.row}>
-      <View style={styles.row} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={[styles.row, wrap ? styles.wrap : null]}>
+      <View
+        style={[styles.row, wrap ? styles.wrap : null]}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+      >
         {chips.map((chip, index) => {
           const isSelected = chip.id === shown;
           const fill = isSelected
@@ -99,7 +106,8 @@ export function GroupChips({
 }
 
 const useStyles = makeStyles(({ roles }) => ({
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  wrap: { flexWrap: 'wrap' },
   chip: {
     minHeight: 40,
     maxWidth: 260,
