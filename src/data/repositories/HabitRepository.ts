@@ -259,6 +259,11 @@ export class HabitRepository {
     return this.apply(DayChanges.setValue(habitId, dateKey, value));
   }
 
+  /** Hands the widgets their data again, after a choice of what they show that lives elsewhere. */
+  refreshWidgets(): void {
+    this.widgets.refresh();
+  }
+
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
   setPinnedWidgetHabitId(habitId: string): Promise<void> {
     return this.apply(HabitChanges.pin(habitId));
