@@ -82,13 +82,7 @@ const TEXTS_TO_MOVE = [
   'src/data/sync/SyncEngine.ts',
   'src/homescreen/HomeWidgetData.ts',
   'src/ui/StoreAccessGate.tsx',
-  'src/ui/components/HabitTile.tsx',
-  'src/ui/screens/DailyHabitsView.tsx',
-  'src/ui/screens/backup/backupImportModel.ts',
   'src/ui/screens/backup/restoreFailureText.ts',
-  'src/ui/screens/profile/profileFlows.ts',
-  'src/viewmodels/BackupViewModel.ts',
-  'src/viewmodels/DataMoveViewModel.ts',
 ];
 const TEXT_RULE_IGNORES = [
   'src/**/*.test.ts',

@@ -39,6 +39,86 @@ export const en: Catalogue = {
     widgetChosen: 'The list widget now shows the group "{{name}}"',
     widgetChosenAll: 'The list widget now shows all habits',
   },
+  groups: {
+    errors: {
+      required: 'Please enter a group name',
+      tooLong: 'A group name can have at most {{max}} characters',
+      taken: 'A group with this name already exists',
+    },
+    ungrouped: 'Ungrouped',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+  },
+  screenTexts: {
+    backup: {
+      invalid: 'Invalid backup data',
+      csvSubject: 'Velmar habit data (CSV)',
+      unreadableImport:
+        'The file could not be read. Supported formats: a Loop Habit Tracker ZIP export or .db backup, a HabitBull CSV file, a "date,habit,value" CSV file, or a .json backup of this app.',
+    },
+    profile: {
+      nameMissing: 'Please enter a name',
+      profileSaved: 'Profile updated! ✅',
+      checking: 'Checking for updates... 🔍',
+      checkFailed: 'Could not check for updates. Check your connection and try again.',
+      resetDone: 'All data has been reset. A clean start from zero! 🚀',
+      copied: 'Text copied to the clipboard! 📋',
+      notCopied: 'The text could not be copied to the clipboard. Please try again.',
+      copiedNoMailApp: 'No e-mail app could be opened; the text was copied to the clipboard! 📋',
+      copiedAfterError: 'Your request was copied to the clipboard! 📋',
+      upToDate: 'Great! You are using the latest version of Velmar ✅',
+      upToDateVersion: 'Great! You are using the latest version of Velmar (v{{version}}) ✅',
+    },
+    daily: {
+      skipDays: 'Skip the days, go to the habits',
+      nothingPlanned: 'No habits planned for this day',
+    },
+    tile: {
+      progress: '{{title}}: progress',
+      widgetTag: 'Widget',
+    },
+    import: {
+      reading: 'Reading the file… {{megabytes}} MB',
+      decoding: 'Decoding the file… {{percent}}%',
+      characters_one: '{{n}} character',
+      characters_other: '{{n}} characters',
+      clipboardTooLarge:
+        'The backup is too large for the clipboard ({{size}}). Send it as a file with "$t(backup.export.share)" and open it on the other device with "$t(backup.import.fromFile)".',
+      clipboardUnreadable:
+        'The clipboard text could not be read; a large backup may not pass through the clipboard. Share the backup as a file and pick it with "$t(backup.import.fromFile)".',
+      clipboardEmpty: 'There is no copied text on the clipboard.',
+      pasted: 'JSON pasted from the clipboard! 📋',
+      fileLoaded: '"{{name}}" loaded 📄',
+      fileNotText:
+        '"{{name}}" is not a text file (it is not valid UTF-8). Pick the .json backup exported from Velmar.',
+      fileFailed: 'The file could not be read. Please try again.',
+      habits_one: '{{n}} habit',
+      habits_other: '{{n}} habits',
+      completions_one: '{{n}} completion',
+      completions_other: '{{n}} completions',
+      entries_one: '{{n}} entry',
+      entries_other: '{{n}} entries',
+      activityLogs_one: '{{n}} activity entry',
+      activityLogs_other: '{{n}} activity entries',
+      namedAndMore_one: '{{names}} and {{n}} more habit',
+      namedAndMore_other: '{{names}} and {{n}} more habits',
+      wipeWarning:
+        'This backup has no habits. Replacing deletes this device’s {{habits}} ({{named}}) and {{completions}}; this cannot be undone.',
+      backupReplace:
+        'The data on this device will be deleted and the backup’s {{habits}} and {{completions}} loaded. Continue?',
+      backupMerge: 'The backup’s {{habits}} will be merged with your data. Continue?',
+      trackerReplace:
+        'The data on this device will be deleted and the file’s {{habits}} and {{entries}} loaded.{{leftOut}} Continue?',
+      trackerMerge:
+        'The file’s {{habits}} and {{entries}} will be merged with your data.{{leftOut}} Continue?',
+      rowsLeftOut: ' Rows that could not be read will be left out.',
+      restored: '{{habits}} and {{logs}} restored.',
+      merged:
+        'Merged {{habits}} and {{logs}} from the file.{{kept}} This device now holds {{totalHabits}} and {{totalLogs}}.',
+      keptNewer_one: ' {{n}} entry on this device was newer than the file’s and was kept.',
+      keptNewer_other: ' {{n}} entries on this device were newer than the file’s and were kept.',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

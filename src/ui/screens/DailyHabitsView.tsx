@@ -32,6 +32,7 @@ import { DailyWelcome } from './daily/DailyWelcome';
 import { arrangeDay } from './daily/dailyListModel';
 import { FLOATING_BUTTON_LANE } from '../floatingButtonLane';
 import { useShortWindow } from '../useShortWindow';
+import { useT } from '../useT';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
@@ -45,6 +46,7 @@ interface DailyHabitsViewProps {
 
 /** The first tab of the home screen: the selected day's habits and where the user records them. */
 export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: DailyHabitsViewProps) {
+  const t = useT();
   const viewModel = useViewModels().habitViewModel();
   const { displayName, photoUrl } = useProfile(({ user }) => ({
     displayName: user.displayName,
@@ -128,7 +130,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
         onWidgetStudio={() => navigation.push('WidgetStudio')}
         onOpenProfile={onOpenProfile}
       />
-      <SkipLink label="Günleri atla, alışkanlıklara geç" target={afterStrip} />
+      <SkipLink label={t('screenTexts.daily.skipDays')} target={afterStrip} />
       <CalendarDayStrip
         selectedDate={selectedDate}
         onDayTapped={(day) => viewModel.selectDate(day)}
@@ -148,7 +150,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   ) : tiles.length === 0 ? (
     <View style={styles.centered}>
       <MaterialCommunityIcons name="weather-sunny" size={56} color={argbToCss(palette.amber)} />
-      <Text style={styles.emptyDay}>Bu gün için planlanan alışkanlık yok</Text>
+      <Text style={styles.emptyDay}>{t('screenTexts.daily.nothingPlanned')}</Text>
     </View>
   ) : undefined;
 

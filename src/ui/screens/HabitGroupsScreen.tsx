@@ -48,7 +48,8 @@ export function HabitGroupsScreen({ navigation }: RootScreenProps<'HabitGroups'>
 
   const save = async (fields: GroupFields) => {
     if (draft?.kind === 'edit') {
-      await viewModel.updateGroup(draft.group.copyWith(fields));
+      // Stored as the name is checked: without the spaces around it.
+      await viewModel.updateGroup(draft.group.copyWith({ ...fields, name: fields.name.trim() }));
     } else {
       const group = await viewModel.createGroup(fields);
       if (mounted.current) {

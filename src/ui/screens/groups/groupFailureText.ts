@@ -1,10 +1,10 @@
+import { HabitGroupNameError } from '../../../data/models/HabitGroupNameError';
 import { saveFailureText } from '../../saveFailureText';
 
 /**
- * What the user reads when a group was not stored: the view model's own words for a name it
- * refuses, and the app's save-failure text for a store that failed.
+ * What the user reads when a group was not kept: the refusal's own words for a name that cannot
+ * be a group's, and the app's save-failure text for a store that failed.
  */
 export function groupFailureText(error: unknown): string {
-  // PLACEHOLDER until the name error's type lands
-  return error instanceof Error && error.message !== '' ? error.message : saveFailureText(error);
+  return error instanceof HabitGroupNameError ? error.message : saveFailureText(error);
 }
