@@ -73,15 +73,7 @@ const FILE_FORMAT_TEXTS = [
 ];
 // Still to move into the catalogues; a file leaves this list once its texts are moved.
 const TEXTS_TO_MOVE = [
-  'src/data/models/HabitKindRules.ts',
-  'src/data/models/HabitTargetRule.ts',
   'src/data/services/BackupService.ts',
-  'src/data/services/autoBackup/AutoBackupService.ts',
-  'src/data/services/backup/RestoredHabitCheck.ts',
-  'src/data/services/storage/KeptTextShare.ts',
-  'src/data/sync/SyncEngine.ts',
-  'src/homescreen/HomeWidgetData.ts',
-  'src/ui/StoreAccessGate.tsx',
   'src/ui/screens/backup/restoreFailureText.ts',
 ];
 const TEXT_RULE_IGNORES = [
