@@ -20,6 +20,7 @@ import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
 import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
+import { ListWidgetGroupSetting } from '../services/widgets/ListWidgetGroupSetting';
 import { GroupChanges } from './GroupChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
@@ -65,7 +66,12 @@ export class HabitRepository {
     this.folded = new FoldedGroupSettings(storage.preferenceStore);
     this.figures = new HabitFigures(this.lists);
     this.summaryKeeper = new DaySummaryKeeper(storage, this.lists, this.figures);
-    this.widgets = new WidgetRefresher(this.lists, this.summaryKeeper, this.figures);
+    this.widgets = new WidgetRefresher(
+      this.lists,
+      this.summaryKeeper,
+      this.figures,
+      new ListWidgetGroupSetting(storage.preferenceStore),
+    );
     this.reminderKeeper = new HabitReminderKeeper(reminders ?? remindersOn(storage), this.lists);
     this.runner = new ChangeRunner(
       storage,
