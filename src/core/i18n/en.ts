@@ -78,6 +78,7 @@ export const en: Catalogue = {
     headerLabel: '{{name}} group, {{done}} of {{total}} done',
   },
   screenTexts: {
+    timePicker: { hour: 'Hour', minute: 'Minute' },
     typedNumber: {
       readAs:
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',

@@ -80,6 +80,7 @@ export const tr = {
     headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    timePicker: { hour: 'Saat', minute: 'Dakika' },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon, Menu, Switch } from 'react-native-paper';
-import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 
 import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
@@ -10,9 +10,8 @@ import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
 import { useAppTheme } from '../../useAppTheme';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 import { SwitchLabel } from '../../components/SwitchLabel';
+import { timePickerLocale } from '../../timePickerLocale';
 import { useT } from '../../useT';
-
-registerTranslation('tr', tr);
 
 export interface HabitTimeCardProps {
   hasTimeOfDay: boolean;
@@ -155,7 +154,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
       ) : null}
       <TimePickerModal
         visible={pickerOpen}
-        locale="tr"
+        locale={timePickerLocale()}
         hours={timeOfDay.hour}
         minutes={timeOfDay.minute}
         use24HourClock={uses24HourClock}
