@@ -78,6 +78,13 @@ export const en: Catalogue = {
     headerLabel: '{{name}} group, {{done}} of {{total}} done',
   },
   screenTexts: {
+    emojiCategories: {
+      health: '💧 Health & Body',
+      baby: '👶 Baby & Care',
+      focus: '📚 Focus & Mind',
+      life: '🌱 Life & Routine',
+      motivation: '⚡ Motivation & Streaks',
+    },
     timePicker: { hour: 'Hour', minute: 'Minute' },
     typedNumber: {
       readAs:

@@ -80,6 +80,13 @@ export const tr = {
     headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    emojiCategories: {
+      health: '💧 Sağlık & Beden',
+      baby: '👶 Bebek & Bakım',
+      focus: '📚 Odak & Zihin',
+      life: '🌱 Yaşam & Rutin',
+      motivation: '⚡ Motivasyon & Zincir',
+    },
     timePicker: { hour: 'Saat', minute: 'Dakika' },
     typedNumber: {
       readAs:
