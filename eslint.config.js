@@ -71,10 +71,7 @@ const FILE_FORMAT_TEXTS = [
   'src/data/services/imports/TrackerImport.ts',
 ];
 // Still to move into the catalogues; a file leaves this list once its texts are moved.
-const TEXTS_TO_MOVE = [
-  'src/data/services/BackupService.ts',
-  'src/ui/screens/backup/restoreFailureText.ts',
-];
+const TEXTS_TO_MOVE = ['src/ui/screens/backup/restoreFailureText.ts'];
 const TEXT_RULE_IGNORES = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
@@ -97,6 +94,8 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       '.stryker-tmp/**',
+      // Written by the build from installed packages (the web's icon set and toolkit index).
+      '.generated/**',
     ],
   },
   {

@@ -12,6 +12,7 @@ import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { KeptTextShare } from '../data/services/storage/KeptTextShare';
 import type { HabitFieldTimes } from '../data/sync/HabitFieldTimes';
+import type { BackupListContents } from '../data/services/backup/BackupLists';
 import type { UnreadableCopy } from '../data/services/storage/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
@@ -320,6 +321,11 @@ export class HabitViewModel {
     return this.repository.dayMarks;
   }
 
+  /** The lists a backup carries as members of their own, as the app holds them now. */
+  get backupLists(): BackupListContents {
+    return this.repository.backupLists;
+  }
+
   /** Whether the day (the selected one unless given) is skipped or paused for the habit. */
   getDayMarkState(
     habitId: string,
@@ -450,6 +456,11 @@ export class HabitViewModel {
 
   setPinnedWidget(habitId: string): Promise<void> {
     return this.change(() => this.repository.setPinnedWidgetHabitId(habitId));
+  }
+
+  /** Gives the home-screen widgets their data again, without waiting for them. */
+  refreshWidgets(): void {
+    this.repository.refreshWidgets();
   }
 
   resetAllData(): Promise<void> {

@@ -5,6 +5,85 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  groupScreens: {
+    title: 'Groups',
+    profileBody: 'Sort your habits into groups, order and edit them',
+    profileAction: 'Edit',
+    empty:
+      'No groups yet. Make groups such as Morning, Evening or Health: your daily list gathers the habits under their own headers, and a tap on a header folds its group away.',
+    newGroup: 'New group',
+    habitCount_one: '{{count}} habit',
+    habitCount_other: '{{count}} habits',
+    moveUp: 'Move {{name}} up',
+    moveDown: 'Move {{name}} down',
+    edit: 'Edit {{name}}',
+    delete: 'Delete {{name}}',
+    deleteTitle: 'Delete this group?',
+    deleteMessage:
+      'The group "{{name}}" will be deleted. Its habits and their history stay, without a group.',
+    deleted: 'Group "{{name}}" deleted',
+    created: 'Group "{{name}}" created',
+    editTitle: 'Edit group',
+    name: 'Group name',
+    namePlaceholder: 'E.g. Morning, Evening, Health',
+    colorHeading: 'Group colour',
+    failed: 'The group could not be saved. Please try again.',
+    field: 'Group',
+    none: 'No group',
+    newGroupName: 'Name of the new group',
+    create: 'Create',
+    all: 'All',
+    filter: 'Filter by group',
+    widgetHeading: 'Which group should the list widget show?',
+    widgetAll: 'All habits',
+    widgetChosen: 'The list widget now shows the group "{{name}}"',
+    widgetChosenAll: 'The list widget now shows all habits',
+  },
+  backupTexts: {
+    empty: 'The JSON text cannot be empty.',
+    unreadable: 'The JSON could not be read: {{problem}}',
+    noRootObject: 'Not a valid JSON layout: there is no root object.',
+    noHabitList: 'The backup has no "habits" list of habits.',
+    invalid: 'Not valid backup data',
+    storeFailed: 'The data could not be saved: {{problem}}',
+    storeFull: 'there is not enough free space on the device. Free some space and try again.',
+    storeRefused: 'the storage refused the write.',
+    shareText: 'A habit backup exported from the Velmar app.',
+    shareSubject: 'Velmar Habit Tracker Backup',
+    cutShort: 'the text seems cut short; paste the whole backup.',
+    notJson: 'the text is not valid JSON.',
+    notJsonAt: 'the text is not valid JSON (line {{line}}, column {{column}}).',
+    readTwice: 'the text did not read the same a second time.',
+    record: 'Record {{position}} ({{noun}}) could not be read: {{problem}}.',
+    field: {
+      unknown: 'its layout is not known',
+      missing: 'the "{{key}}" field is missing',
+      wrongType: 'the "{{key}}" field has the wrong type',
+      unreadable: 'the "{{key}}" field could not be read',
+    },
+    nouns: { habit: 'habit', log: 'log', dayMark: 'day mark' },
+    untitled: 'Untitled habit',
+    origin: {
+      unnamed:
+        'The document does not say which app it is a backup of; it may not be a Velmar backup.',
+      otherApp: 'This document seems to belong to the "{{name}}" app, not to be a Velmar backup.',
+      version:
+        'The backup’s version ({{version}}) is not one this app knows; some data may not have been read.',
+      versionUnstated: 'not stated',
+    },
+    habitsTwice_one:
+      'The backup has {{count}} more habit with the same id; of each id only the later one in the list will be loaded.',
+    habitsTwice_other:
+      'The backup has {{count}} more habits with the same ids; of each id only the later one in the list will be loaded.',
+    logsTwice_one:
+      'The backup has {{count}} more log for the same habit and day; of each day only the later one in the list will be loaded.',
+    logsTwice_other:
+      'The backup has {{count}} more logs for the same habits and days; of each day only the later one in the list will be loaded.',
+    futureDays_one: '{{days}} day is after today: not taken',
+    futureDays_other: '{{days}} days are after today: not taken',
+    refused: '"{{title}}" will not be loaded (nor its logs): {{reason}}.',
+    corrected: '"{{title}}" will be loaded corrected: {{changes}}.',
+  },
   dataTexts: {
     widgetButton: {
       undoTick: 'done, undo',

@@ -20,6 +20,7 @@ import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
 import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
+import { ListWidgetGroupSetting } from '../services/widgets/ListWidgetGroupSetting';
 import { GroupChanges } from './GroupChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
@@ -31,6 +32,7 @@ import { HabitReminderKeeper } from './HabitReminderKeeper';
 import type { HabitStreaks, MonthlyStats } from './HabitStatistics';
 import { WidgetRefresher } from './WidgetRefresher';
 import type { HabitFieldTimes } from '../sync/HabitFieldTimes';
+import type { BackupListContents } from '../services/backup/BackupLists';
 
 /**
  * The one in-memory owner of the habits, their day logs, the day marks and the pinned widget
@@ -65,7 +67,12 @@ export class HabitRepository {
     this.folded = new FoldedGroupSettings(storage.preferenceStore);
     this.figures = new HabitFigures(this.lists);
     this.summaryKeeper = new DaySummaryKeeper(storage, this.lists, this.figures);
-    this.widgets = new WidgetRefresher(this.lists, this.summaryKeeper, this.figures);
+    this.widgets = new WidgetRefresher(
+      this.lists,
+      this.summaryKeeper,
+      this.figures,
+      new ListWidgetGroupSetting(storage.preferenceStore),
+    );
     this.reminderKeeper = new HabitReminderKeeper(reminders ?? remindersOn(storage), this.lists);
     this.runner = new ChangeRunner(
       storage,
@@ -267,6 +274,11 @@ export class HabitRepository {
     return this.apply(DayChanges.setValue(habitId, dateKey, value));
   }
 
+  /** Hands the widgets their data again, after a choice of what they show that lives elsewhere. */
+  refreshWidgets(): void {
+    this.widgets.refresh();
+  }
+
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */
   setPinnedWidgetHabitId(habitId: string): Promise<void> {
     return this.apply(HabitChanges.pin(habitId));
@@ -361,6 +373,11 @@ export class HabitRepository {
   /** Every skipped day and pause, in the order they were made. */
   get dayMarks(): readonly DayMark[] {
     return this.lists.marks.book.marks;
+  }
+
+  /** The lists a backup carries as members of their own (`BackupLists`), as held now. */
+  get backupLists(): BackupListContents {
+    return { dayMarks: this.dayMarks };
   }
 
   /** Whether the day of the habit is skipped or paused; undefined for an ordinary day. */
