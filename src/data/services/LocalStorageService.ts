@@ -6,6 +6,7 @@ import { Habit } from '../models/Habit';
 import { HabitGroup } from '../models/HabitGroup';
 import { HabitLog } from '../models/HabitLog';
 import type { StoredLogRow } from '../models/StoredLogRow';
+import { GroupChangeTimes } from '../sync/GroupChangeTimes';
 import { HabitFieldTimes } from '../sync/HabitFieldTimes';
 import { RestoreJournal } from './backup/RestoreJournal';
 import { LogListSlices } from './storage/LogListSlices';
@@ -310,6 +311,15 @@ export class LocalStorageService {
   saveGroupMembers(members: ReadonlyMap<string, string>): Promise<boolean> {
     const text = JSON.stringify(Object.fromEntries(members));
     return this.save(StorageKeys.habitGroupMembers, text, decodeGroupMembers);
+  }
+
+  /** When each group and membership last changed; none before they were kept. */
+  loadGroupTimes(): GroupChangeTimes {
+    return GroupChangeTimes.fromText(this.store.getString(StorageKeys.habitGroupChanges));
+  }
+
+  saveGroupTimes(times: GroupChangeTimes): Promise<boolean> {
+    return this.store.setString(StorageKeys.habitGroupChanges, times.toText());
   }
 
   /** When each part of each habit last changed; none for a habit not changed since they were kept. */
