@@ -14,6 +14,7 @@ import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { openHabitForm } from './habitForm/openHabitForm';
+import { saveHabitFormAnswer } from './habitForm/saveHabitFormAnswer';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useFutureDayGuard } from '../useFutureDayGuard';
@@ -134,9 +135,9 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   };
 
   const edit = async () => {
-    const changed = await openHabitForm(navigation, habit);
-    if (!changed) return;
-    await viewModel.saveHabit(changed).catch(logFailure('saving habit'));
+    const answer = await openHabitForm(navigation, habit);
+    if (!answer) return;
+    await saveHabitFormAnswer(viewModel, answer).catch(logFailure('saving habit'));
   };
 
   const remove = async () => {

@@ -23,6 +23,7 @@ import { AccentButton } from '../../components/AccentButton';
 import { EmojiPicker } from './EmojiPicker';
 import { HabitColorPicker } from './HabitColorPicker';
 import { HabitKindPicker } from './HabitKindPicker';
+import { HabitGroupField } from './HabitGroupField';
 import { HabitTimeCard } from './HabitTimeCard';
 import { IntervalSettingsCard } from './IntervalSettingsCard';
 import { IntervalWindowRow } from './IntervalWindowRow';
@@ -52,7 +53,6 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [submitted, setSubmitted] = useState(false);
   const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
   const targetReadingNote = typedReadingNote(form.targetText);
-  const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
   const t = useT();
@@ -65,6 +65,11 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const permissions = viewModels.reminderPermissionViewModel();
   const [kindChange, setKindChange] = useState<Habit | undefined>();
   const reminderBlocked = useReminderPermission((vm) => vm.status?.notifications === 'denied');
+  const [initialGroupId] = useState(() => edited && habitViewModel.groupIdOf(edited.id));
+  const [groupId, setGroupId] = useState(initialGroupId);
+  const dirty =
+    !submitted &&
+    (JSON.stringify(form) !== JSON.stringify(initialForm) || groupId !== initialGroupId);
   const [stepReminders, setStepReminders] = useState(
     () => edited !== undefined && stepReminderSettings().isOn(edited.id),
   );
@@ -91,7 +96,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     stepReminderSettings()
       .set(habit.id, kindRuleOf(habit).stepReminders && stepReminders)
       .catch((error: unknown) => logError('Error storing step reminders: ', error));
-    habitFormRequests.settle(requestId, habit);
+    habitFormRequests.settle(requestId, { habit, groupId });
     setSubmitted(true);
   };
 
@@ -297,6 +302,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             selected={form.colorValue}
             onSelect={(colorValue) => setForm((s) => ({ ...s, colorValue }))}
           />
+
+          <HabitGroupField groupId={groupId} onChange={setGroupId} />
 
           <HabitTimeCard
             hasTimeOfDay={form.hasTimeOfDay}
