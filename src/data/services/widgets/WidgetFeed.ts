@@ -13,6 +13,7 @@ import { storedListWidgetHabits } from './storedListWidgetHabits';
 import { HabitStatistics } from '../../repositories/HabitStatistics';
 import { StoredLogRows } from '../storage/StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
+import { currentLanguage } from '../../../core/i18n/currentLanguage';
 import { t } from '../../../core/i18n/t';
 
 /** Entries the list widget has room for. */
@@ -116,6 +117,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.entry(n, 'mark'), button?.mark ?? '');
         await bridge.saveData(WidgetKeys.entry(n, 'name'), button?.name ?? '');
       }
+      await bridge.saveData(WidgetKeys.textsLanguage, currentLanguage());
       if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
       logError('Error updating list widget: ', error);
@@ -170,6 +172,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitChainButtonText, '');
         await bridge.saveData(WidgetKeys.habitChainLine, '');
       }
+      await bridge.saveData(WidgetKeys.textsLanguage, currentLanguage());
       if (redraw) {
         await bridge.updateWidget(WidgetProviders.single);
         await bridge.updateWidget(WidgetProviders.chain);
