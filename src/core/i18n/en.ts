@@ -155,7 +155,7 @@ export const en: Catalogue = {
     nouns: { group: 'group', membership: 'group membership' },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
-    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+    headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
     typedNumber: {

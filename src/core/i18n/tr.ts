@@ -156,7 +156,7 @@ export const tr = {
     nouns: { group: 'grup', membership: 'grup üyeliği' },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
-    headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
+    headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
     typedNumber: {
