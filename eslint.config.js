@@ -94,6 +94,8 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       '.stryker-tmp/**',
+      // Written by the build from installed packages (the web's icon set and toolkit index).
+      '.generated/**',
     ],
   },
   {
