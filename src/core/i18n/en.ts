@@ -154,7 +154,7 @@ export const en: Catalogue = {
     },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
-    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+    headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
     typedNumber: {

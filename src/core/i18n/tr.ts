@@ -155,7 +155,7 @@ export const tr = {
     },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
-    headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
+    headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
     typedNumber: {
