@@ -1,9 +1,7 @@
 import { logError, logInfo } from '../../core/log';
-import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import type { Clock } from '../../platform/Clock';
 import type {
   ExactAlarmState,
-  NotificationChannel,
   NotificationPermission,
   NotificationScheduler,
   ScheduledReminder,
@@ -13,34 +11,18 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
 import { DayMarkBook } from '../models/DayMarkBook';
-import { PLANNED_DAYS, reminderPlan } from '../models/reminderPlan';
-import { DAILY_ID_RANGE, hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
+import { reminderPlan } from '../models/reminderPlan';
 import { t } from '../../core/i18n/t';
+import { habitReminderChannel } from './reminders/habitReminderChannel';
+import { hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
+import { ReminderIdLayout } from './reminders/ReminderIdLayout';
 import { reminderTaps, type ReminderTaps } from './reminders/ReminderTaps';
+import { StepReminders } from './reminders/StepReminders';
+
+// The alarm budget the step reminders keep to, still reached here as before they moved.
+export { ALARMS_KEPT_FREE, ANDROID_ALARM_LIMIT } from './reminders/StepReminders';
 
 const MINUTES_PER_DAY = 24 * 60;
-/** Step reminders of an interval habit: at most this many a day, for today and tomorrow. */
-export const MAX_STEP_REMINDERS_PER_DAY = 12;
-const STEP_DAYS = 2;
-const STEP_SLOTS = MAX_STEP_REMINDERS_PER_DAY * STEP_DAYS;
-// Android refuses a 501st pending alarm of an app; every reminder here is one alarm.
-export const ANDROID_ALARM_LIMIT = 500;
-// Left to the app's other alarms (WorkManager, which runs the widget task, arms some of its own),
-// so that a day of step reminders never takes the last free one.
-export const ALARMS_KEPT_FREE = 25;
-
-/** The one channel every habit reminder is posted on. */
-export const habitReminderChannel: NotificationChannel = {
-  id: 'habit_reminders',
-  // Read when the channel is made: in the language the app speaks then.
-  get name() {
-    return t('reminders.channelName');
-  },
-  get description() {
-    return t('reminders.channelDescription');
-  },
-  importance: 'high',
-};
 
 // White on transparent, made by the expo-notifications plugin from the app's mark: the launcher
 // icon in its place showed as a white square in the status bar.
@@ -59,16 +41,25 @@ export interface NotificationServiceParts {
 }
 
 /**
- * Daily reminders, one per habit, and the step reminders of interval habits. Which reminders exist
- * is known only to the platform: each habit's reminder is addressed by the id its id book gave it. Every platform failure is caught and logged here, never passed on. Made once at start-up and
- * handed to the repository, the backup and the reminder sync.
+ * Daily reminders, one per habit, and the step reminders of interval habits (`StepReminders`).
+ * Which reminders exist is known only to the platform: each habit's reminder is addressed by the
+ * id its id book gave it (`ReminderIdLayout`). Every platform failure is caught and logged here,
+ * never passed on. Made once at start-up and handed to the repository, the backup and the
+ * reminder sync.
  */
 export class NotificationService {
   private exactAlarmSettingsOpened = false;
   private readonly ids: ReminderIdBook;
+  private readonly steps: StepReminders;
 
   constructor(private readonly parts: NotificationServiceParts = {}) {
     this.ids = parts.ids ?? new ReminderIdBook();
+    this.steps = new StepReminders({
+      scheduler: () => this.scheduler(),
+      now: () => this.now(),
+      ids: this.ids,
+      cancel: (id) => this.cancelReminder(id),
+    });
   }
 
   /** Whether the habit reminds at each step, as its stored option says. */
@@ -164,7 +155,7 @@ export class NotificationService {
         for (const weekday of plan.weekdays) {
           await scheduler.scheduleWeekly({
             ...content,
-            id: plannedId(id, weekday - 1),
+            id: ReminderIdLayout.plannedId(id, weekday - 1),
             weekday: ((weekday + 6 + dayBefore) % 7) + 1,
             hour: at.hour,
             minute: at.minute,
@@ -178,7 +169,11 @@ export class NotificationService {
           const [y, m, d] = dateKey.split('-').map(Number);
           const fireAt = new Date(y, m - 1, d + dayBefore, at.hour, at.minute, 0, 0);
           if (fireAt.getTime() < now) continue;
-          await scheduler.scheduleOnce({ ...content, id: plannedId(id, slot), fireAt });
+          await scheduler.scheduleOnce({
+            ...content,
+            id: ReminderIdLayout.plannedId(id, slot),
+            fireAt,
+          });
           slot += 1;
         }
         return;
@@ -226,7 +221,7 @@ export class NotificationService {
         scheduled += 1;
       }
       for (const reminder of pending) {
-        const owner = ownerOf(reminder.id);
+        const owner = ReminderIdLayout.ownerOf(reminder.id);
         if (owner !== undefined && !wanted.has(owner)) {
           await this.cancelReminder(reminder.id);
           cancelled += 1;
@@ -238,99 +233,23 @@ export class NotificationService {
     return { scheduled, cancelled };
   }
 
-  /**
-   * The step times of an interval habit's day: from its start hour every `intervalHours`, up to
-   * and including its end hour, at most 12. None for other kinds or without interval settings.
-   */
+  /** The step times of an interval habit's day (`StepReminders.times`). */
   static stepTimes(habit: Habit): { hour: number; minute: number }[] {
-    const every = habit.intervalHours;
-    const start = habit.intervalStartHour;
-    const end = habit.intervalEndHour;
-    if (!kindRuleOf(habit).stepReminders || !every || every <= 0) return [];
-    if (start === undefined || end === undefined) return [];
-    const times: { hour: number; minute: number }[] = [];
-    for (let minutes = start * 60; minutes <= end * 60 && minutes < MINUTES_PER_DAY;) {
-      times.push({ hour: Math.floor(minutes / 60), minute: Math.round(minutes % 60) });
-      if (times.length === MAX_STEP_REMINDERS_PER_DAY) break;
-      minutes += every * 60;
-    }
-    return times;
+    return StepReminders.times(habit);
   }
 
-  /**
-   * Replaces the step reminders of an interval habit: one at each step time still to come today,
-   * none for the rest of today once its target is reached (`todayLog` completed), and each of
-   * tomorrow's, so a day without opening the app still reminds. They count against Android's
-   * 500 pending alarms, less a margin for the app's other alarms: the latest are left out when the
-   * app's other reminders leave too little room. `enabled` false only cancels them.
-   */
-  async scheduleStepReminders(
+  /** Replaces the step reminders of an interval habit (`StepReminders.schedule`). */
+  scheduleStepReminders(
     habit: Habit,
     todayLog: HabitLog | undefined,
     enabled: boolean,
   ): Promise<number> {
-    try {
-      const scheduler = this.scheduler();
-      const base = NotificationService.stepIdBase(await this.ids.claim(habit.id));
-      const pending = await scheduler.pendingReminders();
-      const own = pending.filter((r) => r.id >= base && r.id < base + STEP_SLOTS);
-      for (const reminder of own) await this.cancelReminder(reminder.id);
-      if (!enabled) return 0;
-
-      const now = this.now();
-      const times = NotificationService.stepTimes(habit);
-      const planned: { slot: number; at: Date; hour: number; minute: number }[] = [];
-      for (let day = 0; day < STEP_DAYS; day += 1) {
-        if (day === 0 && todayLog?.isCompleted) continue;
-        const date = AppDateUtils.addDays(now, day);
-        if (!habit.isScheduledForDay(AppDateUtils.weekdayOf(date))) continue;
-        times.forEach(({ hour, minute }, step) => {
-          const at = new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, minute);
-          if (at.getTime() > now.getTime()) {
-            planned.push({ slot: day * MAX_STEP_REMINDERS_PER_DAY + step, at, hour, minute });
-          }
-        });
-      }
-      const budget = ANDROID_ALARM_LIMIT - ALARMS_KEPT_FREE;
-      const room = Math.max(0, budget - (pending.length - own.length));
-      const kept = planned.slice(0, room);
-      if (kept.length < planned.length) {
-        logInfo(
-          `Step reminders left out at the alarm limit: ${planned.length - kept.length} of ${habit.id}`,
-        );
-      }
-      for (const { slot, at, hour, minute } of kept) {
-        await scheduler.scheduleOnce({
-          id: base + slot,
-          title: t('reminders.title', { title: habit.title }),
-          body: t('reminders.step', { time: `${pad(hour)}:${pad(minute)}` }),
-          fireAt: at,
-          channel: habitReminderChannel,
-          priority: 'high',
-          payload: habit.id,
-        });
-      }
-      return kept.length;
-    } catch (error) {
-      logError('Error scheduling step reminders: ', error);
-      return 0;
-    }
+    return this.steps.schedule(habit, todayLog, enabled);
   }
 
   /** Cancels the step reminders of every habit outside `keep` (ids), as after a deletion or a restore. */
-  async cancelStepRemindersExcept(keep: readonly string[]): Promise<void> {
-    try {
-      const kept = new Set(keep.map((id) => this.ids.idOf(id)));
-      const pending = await this.scheduler().pendingReminders();
-      for (const { id } of pending) {
-        if (id < DAILY_ID_RANGE || id >= PLANNED_ID_BASE) continue;
-        if (!kept.has(Math.floor((id - DAILY_ID_RANGE) / STEP_SLOTS))) {
-          await this.cancelReminder(id);
-        }
-      }
-    } catch (error) {
-      logError('Error cancelling step reminders: ', error);
-    }
+  cancelStepRemindersExcept(keep: readonly string[]): Promise<void> {
+    return this.steps.cancelExcept(keep);
   }
 
   /** The notification permission, or a refusal when the platform cannot tell. */
@@ -400,7 +319,7 @@ export class NotificationService {
   // The weekly or day-by-day reminders placed under the habit's id.
   private async cancelPlanned(id: number, pending: readonly ScheduledReminder[]): Promise<void> {
     for (const reminder of pending) {
-      if (reminder.id >= PLANNED_ID_BASE && ownerOf(reminder.id) === id) {
+      if (ReminderIdLayout.isPlanned(reminder.id) && ReminderIdLayout.ownerOf(reminder.id) === id) {
         await this.cancelReminder(reminder.id);
       }
     }
@@ -443,11 +362,6 @@ export class NotificationService {
     return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
   }
 
-  // Above the daily ids, 24 slots per habit: today's 12 steps, then tomorrow's.
-  private static stepIdBase(dailyId: number): number {
-    return DAILY_ID_RANGE + dailyId * STEP_SLOTS;
-  }
-
   private firstFiring(hour: number, minute: number): Date {
     const now = this.now();
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
@@ -465,22 +379,4 @@ export class NotificationService {
   }
 }
 
-// Above the step reminders' ids, PLANNED_DAYS slots per habit for its weekly or day-by-day ones.
-const PLANNED_ID_BASE = DAILY_ID_RANGE + DAILY_ID_RANGE * STEP_SLOTS;
-
-function plannedId(dailyId: number, slot: number): number {
-  return PLANNED_ID_BASE + dailyId * PLANNED_DAYS + slot;
-}
-
-/** The daily id of the habit a daily, weekly or day-by-day reminder belongs to; none for steps. */
-function ownerOf(id: number): number | undefined {
-  if (id < DAILY_ID_RANGE) return id;
-  if (id >= PLANNED_ID_BASE) return Math.floor((id - PLANNED_ID_BASE) / PLANNED_DAYS);
-  return undefined;
-}
-
 const NO_MARKS = new DayMarkBook();
-
-function pad(value: number): string {
-  return value.toString().padStart(2, '0');
-}
