@@ -29,6 +29,7 @@ import {
   storedReminderIds,
   type ReminderIdStore,
 } from './data/services/reminders/ReminderIdBook';
+import { ReminderTimesStore } from './data/services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from './data/services/reminders/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
 import { launchScreen } from './platform/launchScreen';
@@ -68,8 +69,10 @@ export async function startUp(): Promise<StartupResult> {
   // The step-reminder option is stored: readable once the store is open, before any habit is.
   let stepReminders: StepReminderSettings | undefined;
   let reminderIds: ReminderIdStore | undefined;
+  let reminderTimes: ReminderTimesStore | undefined;
   const reminders = new NotificationService({
     stepRemindersOn: (habitId) => stepReminders?.isOn(habitId) ?? false,
+    reminderTimes: (habitId) => reminderTimes?.timesOf(habitId) ?? [],
     // No reminder is placed or cancelled before the store is open below.
     ids: new ReminderIdBook({
       read: () => reminderIds?.read() ?? {},
@@ -99,6 +102,7 @@ export async function startUp(): Promise<StartupResult> {
   new LanguageSettings(store).apply();
   stepReminders = new StepReminderSettings(store);
   reminderIds = storedReminderIds(store);
+  reminderTimes = new ReminderTimesStore(store);
   const storage = new LocalStorageService(store);
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);

@@ -12,6 +12,7 @@ import type { LocalStorageService } from '../services/LocalStorageService';
 import { ReminderIdBook, storedReminderIds } from '../services/reminders/ReminderIdBook';
 import { NotificationService } from '../services/NotificationService';
 import { WidgetService } from '../services/WidgetService';
+import { ReminderTimesStore } from '../services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
 import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
@@ -350,8 +351,10 @@ export class HabitRepository {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
+  const times = new ReminderTimesStore(storage.preferenceStore);
   return new NotificationService({
     stepRemindersOn: (habitId) => steps.isOn(habitId),
+    reminderTimes: (habitId) => times.timesOf(habitId),
     ids: new ReminderIdBook(storedReminderIds(storage.preferenceStore)),
   });
 }
