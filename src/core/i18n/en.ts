@@ -5,6 +5,21 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  extraReminders: {
+    add: 'Add reminder',
+    limit: 'A habit can have at most {{count}} reminders.',
+    first: 'Reminder 1: at the habit’s time, on the habit’s days',
+    name: 'Reminder {{number}}',
+    timeLabel: 'Time of reminder {{number}}: {{time}}',
+    remove: 'Remove reminder {{number}}',
+    weekday: 'Reminder {{number}}, {{day}}',
+    lastDay: 'Every reminder keeps at least one day.',
+    everyDay: 'every day',
+    more: 'Other reminders: {{times}}',
+    count_one: 'Reminders set: {{count}} time',
+    count_other: 'Reminders set: {{count}} times',
+    none: 'No reminders set',
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

@@ -6,6 +6,21 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  extraReminders: {
+    add: 'Hatırlatıcı ekle',
+    limit: 'Bir alışkanlığın en çok {{count}} hatırlatıcısı olabilir.',
+    first: '1. hatırlatıcı: uygulama saatinde, alışkanlığın günlerinde',
+    name: '{{number}}. hatırlatıcı',
+    timeLabel: '{{number}}. hatırlatıcının saati: {{time}}',
+    remove: '{{number}}. hatırlatıcıyı kaldır',
+    weekday: '{{number}}. hatırlatıcı, {{day}}',
+    lastDay: 'Her hatırlatıcının en az bir günü seçili kalır.',
+    everyDay: 'her gün',
+    more: 'Diğer hatırlatıcılar: {{times}}',
+    count_one: 'Kurulu hatırlatıcı: {{count}} vakit',
+    count_other: 'Kurulu hatırlatıcı: {{count}} vakit',
+    none: 'Kurulu hatırlatıcı yok',
+  },
   habitForm: {
     templates: {
       baby: 'Bebek Besleme (2,5 sa)',
