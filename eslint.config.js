@@ -73,22 +73,8 @@ const FILE_FORMAT_TEXTS = [
 ];
 // Still to move into the catalogues; a file leaves this list once its texts are moved.
 const TEXTS_TO_MOVE = [
-  'src/data/models/HabitKindRules.ts',
-  'src/data/models/HabitTargetRule.ts',
   'src/data/services/BackupService.ts',
-  'src/data/services/autoBackup/AutoBackupService.ts',
-  'src/data/services/backup/RestoredHabitCheck.ts',
-  'src/data/services/storage/KeptTextShare.ts',
-  'src/data/sync/SyncEngine.ts',
-  'src/homescreen/HomeWidgetData.ts',
-  'src/ui/StoreAccessGate.tsx',
-  'src/ui/components/HabitTile.tsx',
-  'src/ui/screens/DailyHabitsView.tsx',
-  'src/ui/screens/backup/backupImportModel.ts',
   'src/ui/screens/backup/restoreFailureText.ts',
-  'src/ui/screens/profile/profileFlows.ts',
-  'src/viewmodels/BackupViewModel.ts',
-  'src/viewmodels/DataMoveViewModel.ts',
 ];
 const TEXT_RULE_IGNORES = [
   'src/**/*.test.ts',

@@ -1,6 +1,7 @@
 import type { Habit } from '../src/data/models/Habit';
 import type { HabitLog } from '../src/data/models/HabitLog';
 import { HabitFigureTable } from '../src/data/repositories/HabitFigureTable';
+import { scoreSeries } from '../src/data/repositories/HabitScore';
 
 /**
  * The strength figures as a page opening first asks for them, before any is kept: every habit's
@@ -10,7 +11,8 @@ export function insightsWork(habits: readonly Habit[], logs: readonly HabitLog[]
   const histories = habits.map((habit) => {
     const dayLogs = new Map<string, HabitLog>();
     for (const log of logs) if (log.habitId === habit.id) dayLogs.set(log.dateKey, log);
-    return { habit, dayLogs, neutral: undefined, today };
+    const history = { habit, dayLogs, neutral: undefined, today };
+    return { ...history, scoreSeries: () => scoreSeries(history) };
   });
   return {
     statisticsPage: () =>

@@ -12,6 +12,8 @@ import { AppState, StyleSheet, Text, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { resolveLanguage } from './core/i18n/AppLanguage';
+import { setAppLanguage } from './core/i18n/currentLanguage';
 import { t } from './core/i18n/t';
 import { logError, logFailure } from './core/log';
 import { AppTheme } from './core/theme/AppTheme';
@@ -290,6 +292,9 @@ function syncRemindersAfterFirstFrame({ storage, reminders }: StartupResult): ()
 /** Builds the root component that the entry point registers. */
 export function main(): ComponentType {
   launchScreen.keep();
+  // A tab that waits for the store held by another may never read the stored choice: until it
+  // does, it speaks the device's language, which is what the choice most often is.
+  setAppLanguage(resolveLanguage('system', platform.deviceLanguages.preferred()));
   return GatedRoot;
 }
 

@@ -1,5 +1,10 @@
 import { WidgetKeys } from '../data/services/widgets/WidgetKeys';
-import type { WidgetButton, WidgetChainLine } from '../data/models/HabitKindRules';
+import {
+  dayChainWidgetLine,
+  tickWidgetButton,
+  type WidgetButton,
+  type WidgetChainLine,
+} from '../data/models/HabitKindRules';
 import type { WidgetBridge } from '../platform/WidgetBridge';
 import { t } from '../core/i18n/t';
 
@@ -70,6 +75,7 @@ export const HomeWidgetData = {
       if (id === undefined) continue;
       const done = await flag(bridge, WidgetKeys.entry(n, 'done'));
       const mark = await text(bridge, WidgetKeys.entry(n, 'mark'));
+      const tick = tickWidgetButton(done);
       entries.push({
         id,
         title: (await text(bridge, WidgetKeys.entry(n, 'title'))) ?? '',
@@ -80,7 +86,7 @@ export const HomeWidgetData = {
         // Data written before the kinds named their toggles has none: a tick, as then.
         toggle:
           mark === undefined
-            ? { mark: done ? '✓' : '○', name: done ? 'tamamlandı, geri al' : 'tamamla' }
+            ? { mark: tick.mark, name: tick.name }
             : mark === ''
               ? undefined
               : { mark, name: (await text(bridge, WidgetKeys.entry(n, 'name'))) ?? '' },
@@ -103,14 +109,7 @@ export const HomeWidgetData = {
     // Data written before the kinds named their buttons has none: a tick, as then.
     const button: WidgetButton | undefined =
       buttonText === undefined
-        ? {
-            text: isDone ? 'Yapıldı ✓' : 'Tamamla',
-            name: isDone ? 'tamamlandı, geri al' : 'tamamla',
-            chainText: isDone ? 'Halka eklendi ✓' : 'Halka Ekle ⛓️',
-            chainName: isDone ? 'halkayı geri al' : 'halka ekle',
-            mark: isDone ? '✓' : '○',
-            lit: isDone,
-          }
+        ? tickWidgetButton(isDone)
         : buttonText === ''
           ? undefined
           : {
@@ -123,10 +122,8 @@ export const HomeWidgetData = {
             };
     const chainLine: WidgetChainLine =
       lineText === undefined
-        ? isDone
-          ? { text: 'Bugünün halkası eklendi ✨', tone: 'success' }
-          : { text: 'Zincir tehlikede, tamamla!', tone: 'warning' }
-        : { text: lineText, tone: tones.find((t) => t === tone) ?? 'muted' };
+        ? dayChainWidgetLine(isDone)
+        : { text: lineText, tone: tones.find((known) => known === tone) ?? 'muted' };
     return {
       button,
       chainLine,

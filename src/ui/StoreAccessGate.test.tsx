@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { inLanguage } from '../../test/inLanguage';
 import { installPlatform } from '../platform/platform';
 import type { StoreAccess, StoreAccessState } from '../platform/StoreAccess';
-import {
-  MOVED_AWAY_TITLE,
-  OPEN_ELSEWHERE_TITLE,
-  StoreAccessGate,
-  USE_HERE_LABEL,
-} from './StoreAccessGate';
+import { StoreAccessGate } from './StoreAccessGate';
 
 /** A tab's access that the test moves from state to state. */
 function fakeAccess(initial: StoreAccessState) {
@@ -43,8 +39,8 @@ it('shows the app only while this tab holds the store, and offers to take it her
 
   move('elsewhere');
   expect(screen.queryByText('uygulama')).toBeNull();
-  expect(screen.getByText(OPEN_ELSEWHERE_TITLE)).toBeTruthy();
-  fireEvent.press(screen.getByLabelText(USE_HERE_LABEL));
+  expect(screen.getByText('Velmar başka bir sekmede açık')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText('Burada Kullan'));
   expect(access.useHere).toHaveBeenCalledTimes(1);
 
   move('ready');
@@ -52,5 +48,16 @@ it('shows the app only while this tab holds the store, and offers to take it her
 
   move('movedAway');
   expect(screen.queryByText('uygulama')).toBeNull();
-  expect(screen.getByText(MOVED_AWAY_TITLE)).toBeTruthy();
+  expect(screen.getByText('Velmar başka bir sekmede açıldı')).toBeTruthy();
+});
+
+it('speaks the language of the moment', () => {
+  fakeAccess('movedAway');
+  inLanguage('en', () => {
+    // Gone before the language goes back, which would redraw it outside act.
+    const { unmount } = render(app);
+    expect(screen.getByText('Velmar was opened in another tab')).toBeTruthy();
+    expect(screen.getByLabelText('Use Here')).toBeTruthy();
+    unmount();
+  });
 });

@@ -6,21 +6,16 @@ import { AppTheme } from '../core/theme/AppTheme';
 import { radius, spacing, typeScale } from '../core/theme/scales';
 import type { ThemeRoles } from '../core/theme/themeRoles';
 import { platform } from '../platform/platform';
-
-export const OPEN_ELSEWHERE_TITLE = 'Velmar başka bir sekmede açık';
-export const MOVED_AWAY_TITLE = 'Velmar başka bir sekmede açıldı';
-export const USE_HERE_LABEL = 'Burada Kullan';
+import { useT } from './useT';
 
 const texts = {
   elsewhere: {
-    title: OPEN_ELSEWHERE_TITLE,
-    body:
-      'Değişiklikler birbirini silmesin diye Velmar aynı anda tek sekmede çalışır. ' +
-      'Diğer sekmeyi kapatınca burada kendiliğinden açılır.',
+    title: 'dataTexts.storeAccess.elsewhereTitle',
+    body: 'dataTexts.storeAccess.elsewhereBody',
   },
   movedAway: {
-    title: MOVED_AWAY_TITLE,
-    body: 'Bu sekmedeki değişiklikleriniz kaydedildi. Burada devam etmek için dokunun.',
+    title: 'dataTexts.storeAccess.movedAwayTitle',
+    body: 'dataTexts.storeAccess.movedAwayBody',
   },
 } as const;
 
@@ -43,6 +38,7 @@ export function StoreAccessGate({ children, onNoticeShown }: StoreAccessGateProp
     () => access.state,
   );
   const styles = useColorScheme() === 'dark' ? sheets.dark : sheets.light;
+  const t = useT();
   const blocked = state === 'elsewhere' || state === 'movedAway';
   useEffect(() => {
     if (blocked) onNoticeShown?.();
@@ -53,15 +49,15 @@ export function StoreAccessGate({ children, onNoticeShown }: StoreAccessGateProp
     <View style={styles.page}>
       <View style={styles.card} testID="store-access-notice">
         <Text style={styles.emoji}>🗂️</Text>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.body}>{body}</Text>
+        <Text style={styles.title}>{t(title)}</Text>
+        <Text style={styles.body}>{t(body)}</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={USE_HERE_LABEL}
+          accessibilityLabel={t('dataTexts.storeAccess.useHere')}
           onPress={() => access.useHere()}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>{USE_HERE_LABEL}</Text>
+          <Text style={styles.buttonText}>{t('dataTexts.storeAccess.useHere')}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,7 @@ import type { HabitLog } from '../data/models/HabitLog';
 import type { BackupService } from '../data/services/BackupService';
 import { BackupValidationResult } from '../data/services/backup/BackupValidationResult';
 import type { ImportSummary } from '../data/services/backup/ImportSummary';
+import { t } from '../core/i18n/t';
 import { logError } from '../core/log';
 import type { FileReadProgress } from '../platform/DocumentPicker';
 import { platform } from '../platform/platform';
@@ -72,7 +73,7 @@ export class BackupViewModel {
   async restore(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
     // A tick still waiting for its write goes first, so it cannot land over the restored lists.
     await this.flushHabits();
-    if (!result.isValid) throw new Error(result.errorMessage ?? 'Geçersiz yedek verisi');
+    if (!result.isValid) throw new Error(result.errorMessage ?? t('screenTexts.backup.invalid'));
     await this.backUpBeforeRestore();
     const summary = await this.service.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();

@@ -19,6 +19,7 @@ import {
   TrackerImportError,
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
+import { t } from '../core/i18n/t';
 import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 import type { PickedFolder } from '../platform/BackupFolders';
@@ -45,7 +46,7 @@ export type FolderChoice =
   | { kind: 'failed' };
 
 /**
- * A picked tracker file: its preview, the Turkish reason it cannot be imported, or the text of a
+ * A picked tracker file: its preview, the reason it cannot be imported, or the text of a
  * backup document of this app, which belongs to the backup import instead.
  */
 export type TrackerFileReading =
@@ -62,8 +63,6 @@ export type TrackerFileReading =
 
 /** How many day records, notes and skipped days an import stores. */
 export type TrackerImportCounts = ReturnType<typeof previewCounts>;
-
-const shareSubject = 'Velmar Alışkanlık Verileri (CSV)';
 
 /**
  * The ways data leaves and enters besides the pasted document: the daily automatic backups, the
@@ -190,7 +189,10 @@ export class DataMoveViewModel {
     await SharedFiles.shareThenRemove(
       () => platform.documents.writeBytes(csvExportName(platform.clock.now(), form), bytes),
       (path) =>
-        platform.shareSheet.shareFile(path, { mimeType: 'application/zip', subject: shareSubject }),
+        platform.shareSheet.shareFile(path, {
+          mimeType: 'application/zip',
+          subject: t('screenTexts.backup.csvSubject'),
+        }),
     );
   }
 
@@ -217,7 +219,7 @@ export class DataMoveViewModel {
       const message =
         error instanceof TrackerImportError
           ? error.message
-          : 'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da .db yedeği, HabitBull CSV dosyası, "date,habit,value" CSV dosyası ya da bu uygulamanın .json yedeği.';
+          : t('screenTexts.backup.unreadableImport');
       return { ok: false, fileName: file.name, message };
     }
   }

@@ -2,6 +2,8 @@ import { logError } from '../core/log';
 import { AppDateUtils } from '../core/utils/AppDateUtils';
 import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
+import { HabitGroup } from '../data/models/HabitGroup';
+import { HabitGroupNameError } from '../data/models/HabitGroupNameError';
 import type { HabitLog } from '../data/models/HabitLog';
 import { kindRuleOf, type PeriodProgress } from '../data/models/HabitKindRules';
 import type { DayMarkState } from '../data/models/DayMarkBook';
@@ -13,7 +15,7 @@ import type { HabitFieldTimes } from '../data/sync/HabitFieldTimes';
 import type { UnreadableCopy } from '../data/services/storage/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
-import { DailyListReadModel, type DailyTile } from './DailyListReadModel';
+import { DailyListReadModel, type DailySection, type DailyTile } from './DailyListReadModel';
 import { HabitFiguresReadModel } from './HabitFiguresReadModel';
 import { HabitListsReadModel } from './HabitListsReadModel';
 import { SaveFailureSignal } from './SaveFailureSignal';
@@ -182,6 +184,77 @@ export class HabitViewModel {
   /** The daily list's rows for the selected day. */
   get dailyTiles(): DailyTile[] {
     return this.dailyList.tilesOn(this.selectedDate);
+  }
+
+  /** The daily list's rows for the selected day, under their groups (those in none last). */
+  get dailySections(): readonly DailySection[] {
+    return this.dailyList.sectionsOn(this.selectedDate);
+  }
+
+  /** The habit groups, in display order. */
+  get groups(): readonly HabitGroup[] {
+    return this.repository.groups;
+  }
+
+  /** The group the habit shows under; undefined when it is in none. */
+  groupIdOf(habitId: string): string | undefined {
+    return this.repository.groupIdOf(habitId);
+  }
+
+  /**
+   * Makes a group at the end of the order. A name that cannot be kept (empty, over 40 characters,
+   * or another group's, ignoring case) is refused with a `HabitGroupNameError`, whose message is
+   * the text to show, before anything changes.
+   */
+  async createGroup(fields: {
+    name: string;
+    emoji: string;
+    colorValue: number;
+  }): Promise<HabitGroup> {
+    const name = HabitGroupNameError.check(fields.name, this.repository.groups);
+    const group = new HabitGroup({ ...fields, name, id: platform.randomUuid() });
+    await this.change(() => this.repository.createGroup(group));
+    return group;
+  }
+
+  /** Renames or recolours the group; its name is checked as `createGroup` checks it. */
+  async updateGroup(group: HabitGroup): Promise<void> {
+    HabitGroupNameError.check(group.name, this.repository.groups, group.id);
+    await this.change(() => this.repository.updateGroup(group));
+  }
+
+  /** Moves the group to the index in the display order. */
+  moveGroup(groupId: string, toIndex: number): Promise<void> {
+    return this.change(() => this.repository.moveGroup(groupId, toIndex));
+  }
+
+  /** Deletes the group; its habits stay, in no group. */
+  deleteGroup(groupId: string): Promise<void> {
+    return this.change(() => this.repository.deleteGroup(groupId));
+  }
+
+  /** Puts the habit in the group, or (undefined) in none. */
+  setHabitGroup(habitId: string, groupId: string | undefined): Promise<void> {
+    return this.change(() => this.repository.setHabitGroup(habitId, groupId));
+  }
+
+  /** The groups the daily list shows folded. */
+  get foldedGroupIds(): ReadonlySet<string> {
+    return this.repository.foldedGroupIds;
+  }
+
+  /**
+   * Folds or unfolds a group on the daily list, shown at once; a fold that could not be stored
+   * is only logged: it is this device's view, and lasts until the app is closed.
+   */
+  async setGroupFolded(groupId: string, folded: boolean): Promise<void> {
+    const stored = this.repository.setGroupFolded(groupId, folded);
+    this.notify();
+    try {
+      await stored;
+    } catch (error) {
+      logError('Error keeping a folded group: ', error);
+    }
   }
 
   /** Every habit not archived, in list order: what the statistics and the widget studio show. */

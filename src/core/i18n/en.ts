@@ -20,6 +20,148 @@ export const en: Catalogue = {
     count_other: 'Reminders set: {{count}} times',
     none: 'No reminders set',
   },
+  dataTexts: {
+    widgetButton: {
+      undoTick: 'done, undo',
+      tick: 'mark done',
+      undoLink: 'remove the link',
+      link: 'add a link',
+      doneReset: 'done, start over',
+      undoLinkReset: 'remove the link, start over',
+      doneAgain: 'Done ✓ +1',
+      doneAgainName: 'done, add one more',
+      linkedAgain: 'Link added ✓ +1',
+      addAgain: 'add one more',
+      addOne: 'add one',
+      markedToday: 'Marked today ✓',
+      unmarkToday: 'unmark today',
+      markToday: 'Mark Today',
+      markTodayName: 'mark today',
+      addOneMore: 'Add 1 ({{next}})',
+    },
+    limit: {
+      over: 'Limit passed',
+      overBy: 'Limit passed: {{amounts}}',
+      within: 'Within the limit: {{amounts}}',
+    },
+    target: {
+      tooLarge: 'This number is too large for a target',
+      limitBelowZero: 'The limit must be 0 or more',
+      notAboveZero: 'The target must be more than 0',
+      weeklyQuota: 'Must be a whole number of days from 1 to 7 a week',
+      monthlyQuota: 'Must be a whole number of days from 1 to 31 a month',
+      notANumber: 'The target must be a number, such as 8 or {{fraction}}',
+    },
+    restoredHabit: {
+      hugeNumber: 'a very large number',
+      noTitle: 'it has no name',
+      refusedTarget: 'target {{value}} ({{problem}})',
+      targetSet: 'target changed from {{from}} to {{to}}',
+      intervalSet: 'interval set to every 2.5 hours from 07:00 to 23:00',
+      everyDay: 'it was planned for no day, now for every day',
+      unknownDays: 'unknown weekdays removed',
+      badTime: 'its invalid time removed',
+      reminderOff: 'its reminder turned off',
+    },
+    safetyBackup: {
+      reset: 'Your data could not be backed up before the reset; nothing was deleted.',
+      restore: 'This device’s data could not be backed up before the restore; nothing was changed.',
+    },
+    keptText: {
+      subject: 'Velmar - unreadable records',
+      habitsFile: 'velmar-unreadable-habits.txt',
+      logsFile: 'velmar-unreadable-records.txt',
+      dayMarksFile: 'velmar-unreadable-skipped-days-and-pauses.txt',
+    },
+    storeAccess: {
+      elsewhereTitle: 'Velmar is open in another tab',
+      elsewhereBody:
+        'Velmar runs in one tab at a time, so that changes never undo each other. Once the other tab is closed, it opens here by itself.',
+      movedAwayTitle: 'Velmar was opened in another tab',
+      movedAwayBody: 'Your changes in this tab are saved. Tap to carry on here.',
+      useHere: 'Use Here',
+    },
+  },
+  groups: {
+    errors: {
+      required: 'Please enter a group name',
+      tooLong: 'A group name can have at most {{max}} characters',
+      taken: 'A group with this name already exists',
+    },
+    ungrouped: 'Ungrouped',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+  },
+  screenTexts: {
+    backup: {
+      invalid: 'Invalid backup data',
+      csvSubject: 'Velmar habit data (CSV)',
+      unreadableImport:
+        'The file could not be read. Supported formats: a Loop Habit Tracker ZIP export or .db backup, a HabitBull CSV file, a "date,habit,value" CSV file, or a .json backup of this app.',
+    },
+    profile: {
+      nameMissing: 'Please enter a name',
+      profileSaved: 'Profile updated! ✅',
+      checking: 'Checking for updates... 🔍',
+      checkFailed: 'Could not check for updates. Check your connection and try again.',
+      resetDone: 'All data has been reset. A clean start from zero! 🚀',
+      copied: 'Text copied to the clipboard! 📋',
+      notCopied: 'The text could not be copied to the clipboard. Please try again.',
+      copiedNoMailApp: 'No e-mail app could be opened; the text was copied to the clipboard! 📋',
+      copiedAfterError: 'Your request was copied to the clipboard! 📋',
+      upToDate: 'Great! You are using the latest version of Velmar ✅',
+      upToDateVersion: 'Great! You are using the latest version of Velmar (v{{version}}) ✅',
+    },
+    daily: {
+      skipDays: 'Skip the days, go to the habits',
+      nothingPlanned: 'No habits planned for this day',
+    },
+    tile: {
+      progress: '{{title}}: progress',
+      widgetTag: 'Widget',
+    },
+    import: {
+      reading: 'Reading the file… {{megabytes}} MB',
+      decoding: 'Decoding the file… {{percent}}%',
+      characters_one: '{{n}} character',
+      characters_other: '{{n}} characters',
+      clipboardTooLarge:
+        'The backup is too large for the clipboard ({{size}}). Send it as a file with "$t(backup.export.share)" and open it on the other device with "$t(backup.import.fromFile)".',
+      clipboardUnreadable:
+        'The clipboard text could not be read; a large backup may not pass through the clipboard. Share the backup as a file and pick it with "$t(backup.import.fromFile)".',
+      clipboardEmpty: 'There is no copied text on the clipboard.',
+      pasted: 'JSON pasted from the clipboard! 📋',
+      fileLoaded: '"{{name}}" loaded 📄',
+      fileNotText:
+        '"{{name}}" is not a text file (it is not valid UTF-8). Pick the .json backup exported from Velmar.',
+      fileFailed: 'The file could not be read. Please try again.',
+      habits_one: '{{n}} habit',
+      habits_other: '{{n}} habits',
+      completions_one: '{{n}} completion',
+      completions_other: '{{n}} completions',
+      entries_one: '{{n}} entry',
+      entries_other: '{{n}} entries',
+      activityLogs_one: '{{n}} activity entry',
+      activityLogs_other: '{{n}} activity entries',
+      namedAndMore_one: '{{names}} and {{n}} more habit',
+      namedAndMore_other: '{{names}} and {{n}} more habits',
+      wipeWarning:
+        'This backup has no habits. Replacing deletes this device’s {{habits}} ({{named}}) and {{completions}}; this cannot be undone.',
+      backupReplace:
+        'The data on this device will be deleted and the backup’s {{habits}} and {{completions}} loaded. Continue?',
+      backupMerge: 'The backup’s {{habits}} will be merged with your data. Continue?',
+      trackerReplace:
+        'The data on this device will be deleted and the file’s {{habits}} and {{entries}} loaded.{{leftOut}} Continue?',
+      trackerMerge:
+        'The file’s {{habits}} and {{entries}} will be merged with your data.{{leftOut}} Continue?',
+      rowsLeftOut: ' Rows that could not be read will be left out.',
+      restored: '{{habits}} and {{logs}} restored.',
+      merged:
+        'Merged {{habits}} and {{logs}} from the file.{{kept}} This device now holds {{totalHabits}} and {{totalLogs}}.',
+      keptNewer_one: ' {{n}} entry on this device was newer than the file’s and was kept.',
+      keptNewer_other: ' {{n}} entries on this device were newer than the file’s and were kept.',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Baby feeding (2.5 h)',

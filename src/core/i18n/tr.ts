@@ -21,6 +21,149 @@ export const tr = {
     count_other: 'Kurulu hatırlatıcı: {{count}} vakit',
     none: 'Kurulu hatırlatıcı yok',
   },
+  dataTexts: {
+    widgetButton: {
+      undoTick: 'tamamlandı, geri al',
+      tick: 'tamamla',
+      undoLink: 'halkayı geri al',
+      link: 'halka ekle',
+      doneReset: 'tamamlandı, sıfırla',
+      undoLinkReset: 'halkayı geri al, sıfırla',
+      doneAgain: 'Yapıldı ✓ +1',
+      doneAgainName: 'tamamlandı, bir daha ekle',
+      linkedAgain: 'Halka eklendi ✓ +1',
+      addAgain: 'bir daha ekle',
+      addOne: 'bir ekle',
+      markedToday: 'Bugün işaretlendi ✓',
+      unmarkToday: 'bugünün işaretini geri al',
+      markToday: 'Bugünü İşaretle',
+      markTodayName: 'bugünü işaretle',
+      addOneMore: '+1 ekle ({{next}})',
+    },
+    limit: {
+      over: 'Sınır aşıldı',
+      overBy: 'Sınır aşıldı: {{amounts}}',
+      within: 'Sınırın içinde: {{amounts}}',
+    },
+    target: {
+      tooLarge: 'Bu sayı hedef için fazla büyük',
+      limitBelowZero: 'Sınır 0 ya da daha büyük olmalı',
+      notAboveZero: "Hedef 0'dan büyük olmalı",
+      weeklyQuota: 'Haftada 1 ile 7 arasında tam bir gün sayısı olmalı',
+      monthlyQuota: 'Ayda 1 ile 31 arasında tam bir gün sayısı olmalı',
+      notANumber: 'Hedef bir sayı olmalı, örneğin 8 ya da {{fraction}}',
+    },
+    restoredHabit: {
+      hugeNumber: 'çok büyük bir sayı',
+      noTitle: 'adı boş',
+      refusedTarget: 'hedefi {{value}} ({{problem}})',
+      targetSet: 'hedefi {{from}} yerine {{to}} yapıldı',
+      intervalSet: 'aralığı 07:00–23:00 arasında 2,5 saatte bir yapıldı',
+      everyDay: 'hiçbir güne planlanmamıştı, her güne planlandı',
+      unknownDays: 'tanınmayan günleri çıkarıldı',
+      badTime: 'geçersiz saati kaldırıldı',
+      reminderOff: 'hatırlatıcısı kapatıldı',
+    },
+    safetyBackup: {
+      reset: 'Sıfırlamadan önce verilerinizin yedeği alınamadı; hiçbir şey silinmedi.',
+      restore:
+        'Geri yüklemeden önce bu cihazdaki verilerin yedeği alınamadı; hiçbir şey değiştirilmedi.',
+    },
+    keptText: {
+      subject: 'Velmar - okunamayan kayıtlar',
+      habitsFile: 'velmar-okunamayan-aliskanliklar.txt',
+      logsFile: 'velmar-okunamayan-kayitlar.txt',
+      dayMarksFile: 'velmar-okunamayan-atlanan-gunler-ve-duraklatmalar.txt',
+    },
+    storeAccess: {
+      elsewhereTitle: 'Velmar başka bir sekmede açık',
+      elsewhereBody:
+        'Değişiklikler birbirini silmesin diye Velmar aynı anda tek sekmede çalışır. Diğer sekmeyi kapatınca burada kendiliğinden açılır.',
+      movedAwayTitle: 'Velmar başka bir sekmede açıldı',
+      movedAwayBody: 'Bu sekmedeki değişiklikleriniz kaydedildi. Burada devam etmek için dokunun.',
+      useHere: 'Burada Kullan',
+    },
+  },
+  groups: {
+    errors: {
+      required: 'Lütfen bir grup adı yazın',
+      tooLong: 'Grup adı en fazla {{max}} karakter olabilir',
+      taken: 'Bu adda bir grup zaten var',
+    },
+    ungrouped: 'Grupsuz',
+    header: '{{name}} • {{done}}/{{total}}',
+    headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
+  },
+  screenTexts: {
+    backup: {
+      invalid: 'Geçersiz yedek verisi',
+      csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
+      unreadableImport:
+        'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da .db yedeği, HabitBull CSV dosyası, "date,habit,value" CSV dosyası ya da bu uygulamanın .json yedeği.',
+    },
+    profile: {
+      nameMissing: 'Lütfen bir isim girin',
+      profileSaved: 'Profil bilgileri başarıyla güncellendi! ✅',
+      checking: 'Güncellemeler denetleniyor... 🔍',
+      checkFailed: 'Güncellemeler denetlenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+      resetDone: "Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀",
+      copied: 'Metin panoya kopyalandı! 📋',
+      notCopied: 'Metin panoya kopyalanamadı. Lütfen tekrar deneyin.',
+      copiedNoMailApp: 'E-posta uygulaması açılamadı, metin panoya kopyalandı! 📋',
+      copiedAfterError: 'İstek panoya kopyalandı! 📋',
+      upToDate: 'Harika! En güncel Velmar sürümünü kullanıyorsunuz ✅',
+      upToDateVersion: 'Harika! En güncel Velmar sürümünü kullanıyorsunuz (v{{version}}) ✅',
+    },
+    daily: {
+      skipDays: 'Günleri atla, alışkanlıklara geç',
+      nothingPlanned: 'Bu gün için planlanan alışkanlık yok',
+    },
+    tile: {
+      progress: '{{title}}: ilerleme',
+      widgetTag: 'Widget',
+    },
+    import: {
+      reading: 'Dosya okunuyor… {{megabytes}} MB',
+      decoding: 'Dosya çözümleniyor… %{{percent}}',
+      characters_one: '{{n}} karakter',
+      characters_other: '{{n}} karakter',
+      clipboardTooLarge:
+        'Yedek panoya sığmayacak kadar büyük ({{size}}). "$t(backup.export.share)" ile dosya olarak gönderin; diğer cihazda "$t(backup.import.fromFile)" ile açın.',
+      clipboardUnreadable:
+        'Panodaki metin okunamadı; büyük bir yedek panodan geçmeyebilir. Yedeği dosya olarak paylaşıp "$t(backup.import.fromFile)" ile seçin.',
+      clipboardEmpty: 'Panoda kopyalanmış metin bulunamadı.',
+      pasted: 'Panodan JSON verisi yapıştırıldı! 📋',
+      fileLoaded: '"{{name}}" dosyası yüklendi 📄',
+      fileNotText:
+        '"{{name}}" bir metin dosyası değil (UTF-8 olarak okunamadı). Velmar\'dan dışa aktarılan .json yedeğini seçin.',
+      fileFailed: 'Dosya okunamadı. Lütfen tekrar deneyin.',
+      habits_one: '{{n}} alışkanlık',
+      habits_other: '{{n}} alışkanlık',
+      completions_one: '{{n}} tamamlama kaydı',
+      completions_other: '{{n}} tamamlama kaydı',
+      entries_one: '{{n}} kayıt',
+      entries_other: '{{n}} kayıt',
+      activityLogs_one: '{{n}} aktivite kaydı',
+      activityLogs_other: '{{n}} aktivite kaydı',
+      namedAndMore_one: '{{names}} ve {{n}} alışkanlık daha',
+      namedAndMore_other: '{{names}} ve {{n}} alışkanlık daha',
+      wipeWarning:
+        'Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki {{habits}} ({{named}}) ve {{completions}} silinecek; bu geri alınamaz.',
+      backupReplace:
+        'Mevcut veriler silinecek ve yedekteki {{habits}} ile {{completions}} yüklenecek. Devam edilsin mi?',
+      backupMerge: 'Yedekteki {{habits}} mevcut verilerinizle birleştirilecek. Devam edilsin mi?',
+      trackerReplace:
+        'Mevcut veriler silinecek ve dosyadaki {{habits}} ile {{entries}} yüklenecek.{{leftOut}} Devam edilsin mi?',
+      trackerMerge:
+        'Dosyadaki {{habits}} ve {{entries}} mevcut verilerinizle birleştirilecek.{{leftOut}} Devam edilsin mi?',
+      rowsLeftOut: ' Okunamayan satırlar alınmayacak.',
+      restored: '{{habits}} ve {{logs}} başarıyla yüklendi.',
+      merged:
+        'Dosyadan {{habits}} ve {{logs}} birleştirildi.{{kept}} Cihazda artık {{totalHabits}} ve {{totalLogs}} var.',
+      keptNewer_one: ' Cihazdaki {{n}} kayıt dosyadakinden daha yeni olduğu için korundu.',
+      keptNewer_other: ' Cihazdaki {{n}} kayıt dosyadakinden daha yeni olduğu için korundu.',
+    },
+  },
   habitForm: {
     templates: {
       baby: 'Bebek Besleme (2,5 sa)',

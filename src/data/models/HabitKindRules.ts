@@ -53,7 +53,7 @@ export interface HabitKindRule {
   texts: KindTexts;
   /** The kind picker's card; absent for a kind the form does not offer. */
   picker: { icon: string } | undefined;
-  /** The kind as the CSV export writes it. */
+  /** The kind as the CSV export writes it, in every language: the import reads it back. */
   csvLabel: string;
   /** Whether the habit and its days may be changed; a kind this version does not know may not. */
   editable: boolean;
@@ -198,21 +198,25 @@ const never = (): boolean => false;
 
 /** A tap that marks the day done, or takes the mark back once it is. */
 function tickButton(_habit: Habit, log: HabitLog | undefined): WidgetButton {
-  const done = log?.isCompleted === true;
+  return tickWidgetButton(log?.isCompleted === true);
+}
+
+/** The yes/no tick of the widgets, for a day done or not: also what data without a button meant. */
+export function tickWidgetButton(done: boolean): WidgetButton {
   return done
     ? {
-        text: 'Yapıldı ✓',
-        name: 'tamamlandı, geri al',
-        chainText: 'Halka eklendi ✓',
-        chainName: 'halkayı geri al',
+        text: t('widget.ticked'),
+        name: t('dataTexts.widgetButton.undoTick'),
+        chainText: t('widget.linked'),
+        chainName: t('dataTexts.widgetButton.undoLink'),
         mark: '✓',
         lit: true,
       }
     : {
-        text: 'Tamamla',
-        name: 'tamamla',
-        chainText: 'Halka Ekle ⛓️',
-        chainName: 'halka ekle',
+        text: t('widget.tickButton'),
+        name: t('dataTexts.widgetButton.tick'),
+        chainText: t('widget.linkButton'),
+        chainName: t('dataTexts.widgetButton.link'),
         mark: '○',
         lit: false,
       };
@@ -224,18 +228,18 @@ function addOneButton(whenDone: 'resets' | 'addsOne') {
     if (log?.isCompleted === true) {
       return whenDone === 'resets'
         ? {
-            text: 'Yapıldı ✓',
-            name: 'tamamlandı, sıfırla',
-            chainText: 'Halka eklendi ✓',
-            chainName: 'halkayı geri al, sıfırla',
+            text: t('widget.ticked'),
+            name: t('dataTexts.widgetButton.doneReset'),
+            chainText: t('widget.linked'),
+            chainName: t('dataTexts.widgetButton.undoLinkReset'),
             mark: '✓',
             lit: true,
           }
         : {
-            text: 'Yapıldı ✓ +1',
-            name: 'tamamlandı, bir daha ekle',
-            chainText: 'Halka eklendi ✓ +1',
-            chainName: 'bir daha ekle',
+            text: t('dataTexts.widgetButton.doneAgain'),
+            name: t('dataTexts.widgetButton.doneAgainName'),
+            chainText: t('dataTexts.widgetButton.linkedAgain'),
+            chainName: t('dataTexts.widgetButton.addAgain'),
             mark: '✓',
             lit: true,
           };
@@ -243,9 +247,9 @@ function addOneButton(whenDone: 'resets' | 'addsOne') {
     const next = `${formatAmount(valueOf(log) + 1)}/${formatAmount(habit.targetValue)}`;
     return {
       text: `+1 (${next})`,
-      name: 'bir ekle',
+      name: t('dataTexts.widgetButton.addOne'),
       chainText: `+1 (${next})`,
-      chainName: 'bir ekle',
+      chainName: t('dataTexts.widgetButton.addOne'),
       mark: '+1',
       lit: false,
     };
@@ -254,16 +258,20 @@ function addOneButton(whenDone: 'resets' | 'addsOne') {
 
 /** The chain line of a kind whose link is one done day. */
 function dayChainLine(_habit: Habit, log: HabitLog | undefined): WidgetChainLine {
-  return log?.isCompleted === true
-    ? { text: 'Bugünün halkası eklendi ✨', tone: 'success' }
-    : { text: 'Zincir tehlikede, tamamla!', tone: 'warning' };
+  return dayChainWidgetLine(log?.isCompleted === true);
 }
 
-const OVER_LIMIT = 'Sınır aşıldı';
+/** The chain widget's line when a link is one day, done or not: also what data without one meant. */
+export function dayChainWidgetLine(done: boolean): WidgetChainLine {
+  return done
+    ? { text: t('widget.linkAdded'), tone: 'success' }
+    : { text: t('widget.chainAtRisk'), tone: 'warning' };
+}
 
 const yesNo: HabitKindRule = {
   texts: 'boolean',
   picker: { icon: 'check-circle-outline' },
+  // eslint-disable-next-line no-restricted-syntax -- a file word the CSV import reads back, never shown
   csvLabel: 'Evet/Hayır',
   editable: true,
   control: 'tick',
@@ -332,18 +340,18 @@ function quota(period: 'week' | 'month'): HabitKindRule {
     widgetButton: (_habit, log) =>
       log?.isCompleted === true
         ? {
-            text: 'Bugün işaretlendi ✓',
-            name: 'bugünün işaretini geri al',
-            chainText: 'Bugün işaretlendi ✓',
-            chainName: 'bugünün işaretini geri al',
+            text: t('dataTexts.widgetButton.markedToday'),
+            name: t('dataTexts.widgetButton.unmarkToday'),
+            chainText: t('dataTexts.widgetButton.markedToday'),
+            chainName: t('dataTexts.widgetButton.unmarkToday'),
             mark: '✓',
             lit: true,
           }
         : {
-            text: 'Bugünü İşaretle',
-            name: 'bugünü işaretle',
-            chainText: 'Bugünü İşaretle',
-            chainName: 'bugünü işaretle',
+            text: t('dataTexts.widgetButton.markToday'),
+            name: t('dataTexts.widgetButton.markTodayName'),
+            chainText: t('dataTexts.widgetButton.markToday'),
+            chainName: t('dataTexts.widgetButton.markTodayName'),
             mark: '○',
             lit: false,
           },
@@ -376,6 +384,12 @@ function keptDay(
   return dateKey < todayKey && dateKey >= AppDateUtils.toDateKey(habit.createdAt);
 }
 
+/** A limit's line on the widgets: its amounts, said to be over the limit once they are. */
+function limitLine(habit: Habit, log: HabitLog | undefined): string {
+  const line = amounts(habit, log);
+  return limit.isBroken(habit, log) ? t('dataTexts.limit.overBy', { amounts: line }) : line;
+}
+
 const limit: HabitKindRule = {
   texts: 'limit',
   picker: { icon: 'speedometer-slow' },
@@ -406,26 +420,24 @@ const limit: HabitKindRule = {
   stepReminders: false,
   celebrates: false,
   progressLine: (habit, log) => amounts(habit, log),
-  listStatusLine: (habit, log) =>
-    limit.isBroken(habit, log) ? `${OVER_LIMIT}: ${amounts(habit, log)}` : amounts(habit, log),
-  pinnedProgressLine: (habit, log) =>
-    limit.isBroken(habit, log) ? `${OVER_LIMIT}: ${amounts(habit, log)}` : amounts(habit, log),
+  listStatusLine: (habit, log) => limitLine(habit, log),
+  pinnedProgressLine: (habit, log) => limitLine(habit, log),
   // Every tap adds one, done or not: the button says so and never offers to take anything back.
   widgetButton: (habit, log) => {
     const next = `${formatAmount(valueOf(log) + 1)}/${formatAmount(habit.targetValue)}`;
     return {
-      text: `+1 ekle (${next})`,
-      name: 'bir ekle',
-      chainText: `+1 ekle (${next})`,
-      chainName: 'bir ekle',
+      text: t('dataTexts.widgetButton.addOneMore', { next }),
+      name: t('dataTexts.widgetButton.addOne'),
+      chainText: t('dataTexts.widgetButton.addOneMore', { next }),
+      chainName: t('dataTexts.widgetButton.addOne'),
       mark: '+1',
       lit: false,
     };
   },
   chainLine: (habit, log) =>
     limit.isBroken(habit, log)
-      ? { text: OVER_LIMIT, tone: 'danger' }
-      : { text: `Sınırın içinde: ${amounts(habit, log)}`, tone: 'success' },
+      ? { text: t('dataTexts.limit.over'), tone: 'danger' }
+      : { text: t('dataTexts.limit.within', { amounts: amounts(habit, log) }), tone: 'success' },
 };
 
 /**
@@ -438,6 +450,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     ...yesNo,
     texts: 'counter',
     picker: { icon: 'pound' },
+    // eslint-disable-next-line no-restricted-syntax -- a file word the CSV import reads back, never shown
     csvLabel: 'Sayaç',
     control: 'counterSteps',
     takesDayValue: true,
@@ -455,6 +468,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     ...yesNo,
     texts: 'duration',
     picker: { icon: 'timer-outline' },
+    // eslint-disable-next-line no-restricted-syntax -- a file word the CSV import reads back, never shown
     csvLabel: 'Süre',
     control: 'durationStep',
     takesDayValue: true,
@@ -473,6 +487,7 @@ export const habitKindRules: Record<HabitType, HabitKindRule> = {
     ...yesNo,
     texts: 'interval',
     picker: { icon: 'repeat' },
+    // eslint-disable-next-line no-restricted-syntax -- a file word the CSV import reads back, never shown
     csvLabel: 'Aralık',
     control: 'intervalStep',
     subtitle: 'nextStep',

@@ -1,3 +1,5 @@
+import { t } from '../../core/i18n/t';
+import { formatAmount } from '../../core/utils/formatAmount';
 import { readDecimal } from '../../core/utils/readDecimal';
 import { HabitType } from './HabitType';
 
@@ -11,15 +13,11 @@ const maxValue = 1_000_000;
  * A quota counts done days of its period: a whole number of them, at least one and at most the
  * days the period can hold (a month of 31). "Haftada 9" or "Haftada 2,5" could never be met.
  */
-const quotaDays: Partial<Record<HabitType, { most: number; problem: string }>> = {
-  [HabitType.weeklyQuota]: {
-    most: 7,
-    problem: 'Haftada 1 ile 7 arasında tam bir gün sayısı olmalı',
-  },
-  [HabitType.monthlyQuota]: {
-    most: 31,
-    problem: 'Ayda 1 ile 31 arasında tam bir gün sayısı olmalı',
-  },
+const quotaDays: Partial<
+  Record<HabitType, { most: number; problem: 'weeklyQuota' | 'monthlyQuota' }>
+> = {
+  [HabitType.weeklyQuota]: { most: 7, problem: 'weeklyQuota' },
+  [HabitType.monthlyQuota]: { most: 31, problem: 'monthlyQuota' },
 };
 
 /**
@@ -35,14 +33,14 @@ export const HabitTargetRule = {
    * happened.
    */
   problem(value: number, type: HabitType): string | undefined {
-    if (!Number.isFinite(value) || value > maxValue) return 'Bu sayı hedef için fazla büyük';
+    if (!Number.isFinite(value) || value > maxValue) return t('dataTexts.target.tooLarge');
     const zeroAllowed = type === HabitType.limit;
     if (zeroAllowed ? value < 0 : !(value > 0)) {
-      return zeroAllowed ? 'Sınır 0 ya da daha büyük olmalı' : "Hedef 0'dan büyük olmalı";
+      return t(zeroAllowed ? 'dataTexts.target.limitBelowZero' : 'dataTexts.target.notAboveZero');
     }
     const quota = quotaDays[type];
     if (quota !== undefined && !(Number.isInteger(value) && value <= quota.most)) {
-      return quota.problem;
+      return t(`dataTexts.target.${quota.problem}`);
     }
     return undefined;
   },
@@ -67,8 +65,8 @@ export const HabitTargetRule = {
       return {
         error:
           reading.fault === 'tooLarge'
-            ? 'Bu sayı hedef için fazla büyük'
-            : 'Hedef bir sayı olmalı, örneğin 8 ya da 2,5',
+            ? t('dataTexts.target.tooLarge')
+            : t('dataTexts.target.notANumber', { fraction: formatAmount(2.5) }),
       };
     }
     const problem = HabitTargetRule.problem(reading.value, type);

@@ -22,6 +22,8 @@ export interface Change {
    * write refreshes the widgets); notes at once, and shown on no widget.
    */
   readonly logs?: 'now' | 'afterFrame' | 'notes';
+  /** The groups or the memberships changed. */
+  readonly groups?: boolean;
   /** The day marks as they become, from the ones held once the writes before are done. */
   readonly marks?: (book: DayMarkBook) => DayMarkBook;
   readonly reminders?: ReminderChange;

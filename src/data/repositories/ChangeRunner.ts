@@ -51,8 +51,9 @@ export class ChangeRunner {
   }
 
   private async write(change: Change): Promise<void> {
-    const { habits, logs, marks } = this.lists;
+    const { habits, logs, marks, groups } = this.lists;
     if (change.habits === true) await habits.save();
+    if (change.groups === true) await groups.save();
     if (change.logs === 'afterFrame') {
       await logs.saveAfterFrame();
     } else if (change.logs !== undefined) {
@@ -72,5 +73,6 @@ export class ChangeRunner {
     // A change made while the lists were being removed must not be left only in memory.
     if (this.lists.habits.all.length > 0) await this.lists.habits.save();
     if (this.lists.logs.book.size > 0) await this.lists.logs.save();
+    if (!this.lists.groups.book.isEmpty) await this.lists.groups.save();
   }
 }

@@ -32,13 +32,17 @@ export const HabitChanges = {
     };
   },
 
-  /** Removes the habit, all its logs, its day marks and its reminders. */
+  /** Removes the habit, all its logs, its day marks, its group membership and its reminders. */
   remove(habitId: string): ChangeOperation {
-    return ({ habits, logs }) => {
+    return ({ habits, logs, groups }) => {
       habits.replace(habits.all.filter((habit) => habit.id !== habitId));
       logs.removeHabit(habitId);
+      const book = groups.book;
+      const ungrouped = book.withMember(habitId, undefined);
+      groups.replace(ungrouped);
       return {
         habits: true,
+        groups: ungrouped !== book || undefined,
         logs: 'now',
         marks: (book) => book.withoutHabit(habitId),
         removedHabitId: habitId,
@@ -67,9 +71,10 @@ export const HabitChanges = {
 
   /** Forgets every habit, log and day mark; the profile and onboarding stay. */
   clearAll(): ChangeOperation {
-    return ({ habits, logs, marks }) => {
+    return ({ habits, logs, marks, groups }) => {
       const removed = habits.all;
       habits.replace([]);
+      groups.clear();
       logs.replace(HabitLogBook.empty());
       marks.replace(new DayMarkBook());
       return { reset: removed };

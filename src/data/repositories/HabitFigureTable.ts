@@ -10,12 +10,13 @@ import {
   scoreNow,
   scoreSeries,
   weeksAskedAndDone,
+  type ScorePoint,
 } from './HabitScore';
 import { HabitStatistics } from './HabitStatistics';
 
 /** The score's figures, worked out together from one walk of the days. */
 function insights(h: HabitHistory) {
-  const series = scoreSeries(h);
+  const series = h.scoreSeries();
   return {
     now: scoreNow(series, h.today),
     scoreBy: {
@@ -42,6 +43,11 @@ export interface HabitHistory {
   /** Skipped and paused days, which neither extend nor break a chain. */
   readonly neutral: NeutralDayTest | undefined;
   readonly today: Date;
+  /**
+   * The score of every day since the habit began, walked once and shared by the figures that
+   * read it: the habit page and the statistics page both ask for it.
+   */
+  readonly scoreSeries: () => readonly ScorePoint[];
 }
 
 /**
@@ -55,7 +61,9 @@ export const HabitFigureTable = {
     HabitStatistics.getYearlyHeatmapData(h.habit, h.dayLogs, h.today),
   insights,
   /** The score now and its move this month, without the charts: the statistics page's list. */
-  strength: (h: HabitHistory) => scoreNow(scoreSeries(h), h.today),
+  strength: (h: HabitHistory) => scoreNow(h.scoreSeries(), h.today),
+  /** Read through `HabitHistory.scoreSeries`, so that it is kept with the other figures. */
+  scoreSeries: (h: HabitHistory): readonly ScorePoint[] => scoreSeries(h),
   /** The last year, week by week: the days asked for and those done. */
   weeks: (h: HabitHistory) => weeksAskedAndDone(h, 52),
 } satisfies Record<string, (history: HabitHistory) => unknown>;

@@ -34,6 +34,7 @@ export class HabitFigures {
       dayLogs: this.lists.logs.dayLogsOf(habit.id),
       neutral: this.lists.marks.book.neutralTest(habit.id),
       today: platform.clock.now(),
+      scoreSeries: () => this.figure(habitId, 'scoreSeries'),
     };
   }
 

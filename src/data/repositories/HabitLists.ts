@@ -4,17 +4,19 @@ import type { HabitLog } from '../models/HabitLog';
 import type { LocalStorageService } from '../services/LocalStorageService';
 import { dayLog } from './dayLog';
 import { DayMarkList } from './DayMarkList';
+import { HabitGroupList } from './HabitGroupList';
 import { HabitList } from './HabitList';
 import { HabitLogList } from './HabitLogList';
 
 /**
- * The three stored lists as memory holds them, and, after a quick start, the stored day summary
+ * The stored lists as memory holds them, and, after a quick start, the stored day summary
  * that stands in for the logs until the history has been read.
  */
 export class HabitLists {
   readonly habits: HabitList;
   readonly logs: HabitLogList;
   readonly marks: DayMarkList;
+  readonly groups: HabitGroupList;
   /**
    * While set, the habits and day marks are loaded but the logs are not: today's list reads its
    * logs and chains from this summary until the history has been read.
@@ -25,6 +27,7 @@ export class HabitLists {
     this.habits = new HabitList(storage);
     this.logs = new HabitLogList(storage);
     this.marks = new DayMarkList(storage);
+    this.groups = new HabitGroupList(storage);
   }
 
   /** The day's log as shown: from the summary while the history is still being read. */

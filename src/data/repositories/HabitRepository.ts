@@ -6,11 +6,14 @@ import type { DayMarkState } from '../models/DayMarkBook';
 import { DayMarkBook } from '../models/DayMarkBook';
 import { DaySummary } from '../models/DaySummary';
 import type { Habit } from '../models/Habit';
+import type { HabitGroup } from '../models/HabitGroup';
+import type { HabitGroupBook } from '../models/HabitGroupBook';
 import type { HabitLog } from '../models/HabitLog';
 import type { PeriodProgress } from '../models/HabitKindRules';
 import type { LocalStorageService } from '../services/LocalStorageService';
 import { ReminderIdBook, storedReminderIds } from '../services/reminders/ReminderIdBook';
 import { NotificationService } from '../services/NotificationService';
+import { FoldedGroupSettings } from '../services/FoldedGroupSettings';
 import { WidgetService } from '../services/WidgetService';
 import { ReminderTimesStore } from '../services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
@@ -18,6 +21,7 @@ import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
 import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
+import { GroupChanges } from './GroupChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
 import type { HabitFigure, HabitFigureName } from './HabitFigureTable';
@@ -47,6 +51,7 @@ export class HabitRepository {
   private readonly widgets: WidgetRefresher;
   private readonly reminderKeeper: HabitReminderKeeper;
   private readonly runner: ChangeRunner;
+  private readonly folded: FoldedGroupSettings;
   private unreadable: readonly UnreadableCopy[] = [];
   private history: Promise<void> | undefined;
   // Counts the loads begun, so that a read of the history finds out a reload overtook it.
@@ -58,6 +63,7 @@ export class HabitRepository {
     reminders?: NotificationService,
   ) {
     this.lists = new HabitLists(storage);
+    this.folded = new FoldedGroupSettings(storage.preferenceStore);
     this.figures = new HabitFigures(this.lists);
     this.summaryKeeper = new DaySummaryKeeper(storage, this.lists, this.figures);
     this.widgets = new WidgetRefresher(this.lists, this.summaryKeeper, this.figures);
@@ -136,6 +142,7 @@ export class HabitRepository {
     const logs = this.storage.loadLogEntries();
     // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
     const marks = this.storage.loadDayMarks();
+    this.lists.groups.load();
     this.unreadable = this.storage.unreadableCopies();
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));
@@ -168,6 +175,7 @@ export class HabitRepository {
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.empty());
     this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
+    this.lists.groups.load();
     this.lists.startSummary = summary;
     this.widgets.pinFirstHabit(remembered);
     let loaded: () => void = () => undefined;
@@ -297,6 +305,53 @@ export class HabitRepository {
   /** Ends the habits' pauses from today on; their reminders ring again. */
   endPause(habitIds: readonly string[]): Promise<void> {
     return this.apply(DayChanges.endPause(habitIds));
+  }
+
+  /** The habit groups, in display order. */
+  get groups(): readonly HabitGroup[] {
+    return this.lists.groups.book.groups;
+  }
+
+  /** The groups and every membership, as one value that is replaced on each change. */
+  get groupBook(): HabitGroupBook {
+    return this.lists.groups.book;
+  }
+
+  /** The group the habit shows under; undefined when it has none. */
+  groupIdOf(habitId: string): string | undefined {
+    return this.lists.groups.book.groupIdOf(habitId);
+  }
+
+  /** Appends the group, its name trimmed; a name that cannot be kept is a `HabitGroupNameError`. */
+  createGroup(group: HabitGroup): Promise<void> {
+    return this.apply(GroupChanges.create(group));
+  }
+
+  updateGroup(group: HabitGroup): Promise<void> {
+    return this.apply(GroupChanges.update(group));
+  }
+
+  moveGroup(groupId: string, toIndex: number): Promise<void> {
+    return this.apply(GroupChanges.move(groupId, toIndex));
+  }
+
+  /** Removes the group; its habits stay, in no group. */
+  async deleteGroup(groupId: string): Promise<void> {
+    await this.apply(GroupChanges.remove(groupId));
+    await this.folded.set(groupId, false);
+  }
+
+  setHabitGroup(habitId: string, groupId: string | undefined): Promise<void> {
+    return this.apply(GroupChanges.setMember(habitId, groupId));
+  }
+
+  /** The groups the daily list shows folded: this device's view, not the user's data. */
+  get foldedGroupIds(): ReadonlySet<string> {
+    return this.folded.ids;
+  }
+
+  setGroupFolded(groupId: string, folded: boolean): Promise<void> {
+    return this.folded.set(groupId, folded);
   }
 
   /** When each part of each habit last changed, for documents that carry them along. */

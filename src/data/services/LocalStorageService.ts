@@ -3,6 +3,7 @@ import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
+import { HabitGroup } from '../models/HabitGroup';
 import { HabitLog } from '../models/HabitLog';
 import type { StoredLogRow } from '../models/StoredLogRow';
 import { HabitFieldTimes } from '../sync/HabitFieldTimes';
@@ -126,6 +127,27 @@ const logEntryText = (entry: StoredLogEntry): string =>
   entry instanceof HabitLog ? entry.toJsonText() : HabitLog.storedRowText(entry);
 
 const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
+const decodeGroups: ListDecoder<HabitGroup> = listReader(JSON.parse, () => HabitGroup.fromJson);
+
+/** The memberships are one JSON object: an entry that is not a text is one unreadable record. */
+const decodeGroupMembers: ListDecoder<[string, string]> = (text) => {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return { records: [], unreadable: 0, notAList: true };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    return { records: [], unreadable: 0, notAList: true };
+  }
+  const records: [string, string][] = [];
+  let unreadable = 0;
+  for (const [habitId, groupId] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof groupId === 'string' && groupId !== '') records.push([habitId, groupId]);
+    else unreadable += 1;
+  }
+  return { records, unreadable, notAList: false };
+};
 
 /** The latest write or removal started on a key, so that an older save can defer to it. */
 // The lists a day summary is made from: writing any of them removes the summary first.
@@ -268,6 +290,26 @@ export class LocalStorageService {
   saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
     const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
     return this.save(StorageKeys.dayMarks, text, decodeDayMarks);
+  }
+
+  /** The habit groups in display order; stored apart, so that the habit record keeps its form. */
+  loadHabitGroups(): HabitGroup[] {
+    return this.load(StorageKeys.habitGroups, decodeGroups);
+  }
+
+  saveHabitGroups(groups: readonly HabitGroup[]): Promise<boolean> {
+    const text = JSON.stringify(groups.map((group) => group.toJson()));
+    return this.save(StorageKeys.habitGroups, text, decodeGroups);
+  }
+
+  /** Habit id → group id. */
+  loadGroupMembers(): Map<string, string> {
+    return new Map(this.load(StorageKeys.habitGroupMembers, decodeGroupMembers));
+  }
+
+  saveGroupMembers(members: ReadonlyMap<string, string>): Promise<boolean> {
+    const text = JSON.stringify(Object.fromEntries(members));
+    return this.save(StorageKeys.habitGroupMembers, text, decodeGroupMembers);
   }
 
   /** When each part of each habit last changed; none for a habit not changed since they were kept. */

@@ -12,7 +12,11 @@ import { HybridTime } from './HybridTime';
 import { dataOf, recordCount, removedRecords, snapshotOf, type SyncData } from './SyncRecords';
 import { SyncSnapshot } from './SyncSnapshot';
 
-/** The folder inside the chosen one where every device keeps its own file. */
+/**
+ * The folder inside the chosen one where every device keeps its own file. A name, not a text: every
+ * device finds the others here, whatever language each speaks.
+ */
+// eslint-disable-next-line no-restricted-syntax -- a folder's name shared by every device
 export const SYNC_FOLDER_NAME = 'Velmar Eşitleme';
 
 /** A merge taking away more than this share of the records is asked about first. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { inLanguage } from '../../../test/inLanguage';
 import { installTestPlatform, TEST_NOW } from '../../../test/testPlatform';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { argbToCss } from '../../core/theme/argb';
@@ -187,6 +188,25 @@ it.each([
 it('the pinned habit carries the widget tag', () => {
   renderTile({ habit: habitOf(), pinned: true });
   expect(screen.getByText('Widget')).toBeTruthy();
+});
+
+it('in English the tile reads its amounts, chain and bar the English way', () => {
+  inLanguage('en', () => {
+    renderTile({
+      habit: habitOf({ type: HabitType.counter, targetValue: 16000, unit: 'glasses' }),
+      log: logOf(1500.5, false),
+      currentStreak: 1,
+      pinned: true,
+    });
+    expect(screen.getByTestId('habit-progress-h1')).toHaveTextContent('1,500.5/16,000 glasses');
+    expect(screen.getByTestId('habit-subtitle-h1')).toHaveTextContent(/1 day in a row$/u);
+    expect(screen.getByTestId('habit-progress-bar-h1')).toHaveProp(
+      'accessibilityLabel',
+      'Su iç: progress',
+    );
+    // Gone before the language goes back, so the switch redraws nothing outside the test's acts.
+    screen.unmount();
+  });
 });
 
 describe('interval subtitle, measured from 09:30', () => {

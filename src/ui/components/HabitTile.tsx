@@ -87,7 +87,7 @@ export function HabitTile(props: HabitTileProps) {
           <View
             testID={`habit-progress-bar-${habit.id}`}
             accessibilityRole="progressbar"
-            accessibilityLabel={`${habit.title}: ilerleme`}
+            accessibilityLabel={t('screenTexts.tile.progress', { title: habit.title })}
             accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
             style={styles.track}
           >
@@ -121,12 +121,13 @@ export function HabitTile(props: HabitTileProps) {
 }
 
 function WidgetTag() {
+  const t = useT();
   const styles = useStyles();
   const { roles } = useAppTheme();
   return (
     <View testID="habit-widget-tag" style={styles.widgetTag}>
       <MaterialCommunityIcons name="widgets" size={11} color={roles.accent} />
-      <Text style={styles.widgetTagText}>Widget</Text>
+      <Text style={styles.widgetTagText}>{t('screenTexts.tile.widgetTag')}</Text>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, Text, View } from 'react-native';
 
 import { logError } from '../../core/log';
@@ -29,9 +29,11 @@ import { SkipLink } from '../components/SkipLink';
 import { DailyHabitRow, type DailyHabitActions } from './daily/DailyHabitRow';
 import { DailyHeader } from './daily/DailyHeader';
 import { DailyWelcome } from './daily/DailyWelcome';
-import { arrangeDay } from './daily/dailyListModel';
+import { DailyGroupHeader } from './daily/DailyGroupHeader';
+import { dailyListRows } from './daily/dailyListRows';
 import { FLOATING_BUTTON_LANE } from '../floatingButtonLane';
 import { useShortWindow } from '../useShortWindow';
+import { useT } from '../useT';
 
 export type DailyNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
 
@@ -45,6 +47,7 @@ interface DailyHabitsViewProps {
 
 /** The first tab of the home screen: the selected day's habits and where the user records them. */
 export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: DailyHabitsViewProps) {
+  const t = useT();
   const viewModel = useViewModels().habitViewModel();
   const { displayName, photoUrl } = useProfile(({ user }) => ({
     displayName: user.displayName,
@@ -55,7 +58,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     selectedDate: vm.selectedDate,
     hasHabits: vm.allHabits.length > 0,
     pinnedId: vm.pinnedWidgetHabitId,
-    tiles: vm.dailyTiles,
+    sections: vm.dailySections,
+    folded: vm.foldedGroupIds,
   }));
   const styles = useStyles();
   const clock = useClock();
@@ -101,6 +105,11 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
     [],
   );
 
+  const fold = useCallback(
+    (groupId: string, folded: boolean) => void viewModel.setGroupFolded(groupId, folded),
+    [viewModel],
+  );
+
   if (day.isLoading) {
     return (
       <View style={styles.centered}>
@@ -110,8 +119,9 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   }
 
   const { selectedDate, pinnedId } = day;
-  const { tiles, pausedCount, completedCount, scheduledCount, chainDays } = arrangeDay(
-    day.tiles,
+  const { rows, pausedCount, completedCount, scheduledCount, chainDays } = dailyListRows(
+    day.sections,
+    day.folded,
     showPaused,
   );
 
@@ -128,7 +138,7 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
         onWidgetStudio={() => navigation.push('WidgetStudio')}
         onOpenProfile={onOpenProfile}
       />
-      <SkipLink label="Günleri atla, alışkanlıklara geç" target={afterStrip} />
+      <SkipLink label={t('screenTexts.daily.skipDays')} target={afterStrip} />
       <CalendarDayStrip
         selectedDate={selectedDate}
         onDayTapped={(day) => viewModel.selectDate(day)}
@@ -145,10 +155,10 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
   );
   const emptyState = !day.hasHabits ? (
     <DailyWelcome onAddHabit={onAddHabit} onRestore={() => navigation.push('Backup')} />
-  ) : tiles.length === 0 ? (
+  ) : rows.length === 0 ? (
     <View style={styles.centered}>
       <MaterialCommunityIcons name="weather-sunny" size={56} color={argbToCss(palette.amber)} />
-      <Text style={styles.emptyDay}>Bu gün için planlanan alışkanlık yok</Text>
+      <Text style={styles.emptyDay}>{t('screenTexts.daily.nothingPlanned')}</Text>
     </View>
   ) : undefined;
 
@@ -169,8 +179,8 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
       ) : (
         <FlatList
           testID="daily-habit-list"
-          data={tiles}
-          keyExtractor={({ habit }) => habit.id}
+          data={rows}
+          keyExtractor={({ key }) => key}
           ListHeaderComponent={headerScrolls ? top : undefined}
           contentContainerStyle={[styles.listContent, shortWindow ? styles.besideButton : null]}
           ListFooterComponent={
@@ -180,9 +190,23 @@ export function DailyHabitsView({ navigation, onAddHabit, onOpenProfile }: Daily
               onToggle={() => setShowPaused(!showPaused)}
             />
           }
-          renderItem={({ item }) => (
-            <DailyHabitRow {...item} pinned={pinnedId === item.habit.id} actions={actions} />
-          )}
+          renderItem={({ item }) =>
+            item.kind === 'header' ? (
+              <DailyGroupHeader
+                group={item.group}
+                done={item.done}
+                total={item.total}
+                folded={item.folded}
+                onFold={fold}
+              />
+            ) : (
+              <DailyHabitRow
+                {...item.tile}
+                pinned={pinnedId === item.tile.habit.id}
+                actions={actions}
+              />
+            )
+          }
         />
       )}
       {dayOptions.dialog}

@@ -1,3 +1,4 @@
+import { t } from '../../../core/i18n/t';
 import { logError } from '../../../core/log';
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import type { DocumentEntry, DocumentFiles } from '../../../platform/DocumentFiles';
@@ -52,9 +53,7 @@ export type AutoBackupEntry = {
 export class SafetyBackupError extends Error {
   constructor(readonly reason: AutoBackupReason) {
     super(
-      reason === 'reset'
-        ? 'Sıfırlamadan önce verilerinizin yedeği alınamadı; hiçbir şey silinmedi.'
-        : 'Geri yüklemeden önce bu cihazdaki verilerin yedeği alınamadı; hiçbir şey değiştirilmedi.',
+      t(reason === 'reset' ? 'dataTexts.safetyBackup.reset' : 'dataTexts.safetyBackup.restore'),
     );
     this.name = 'SafetyBackupError';
   }

@@ -1,3 +1,5 @@
+import { languagePack } from '../../../core/i18n/currentLanguage';
+import { t } from '../../../core/i18n/t';
 import { formatAmount } from '../../../core/utils/formatAmount';
 import type { Habit, HabitFields } from '../../models/Habit';
 import { HabitTargetRule } from '../../models/HabitTargetRule';
@@ -19,7 +21,7 @@ const isWholeIn = (value: number | undefined, min: number, max: number): value i
 function shown(value: number): string {
   return Number.isFinite(value) && Math.abs(value) <= HabitTargetRule.maxValue
     ? formatAmount(value)
-    : 'çok büyük bir sayı';
+    : t('dataTexts.restoredHabit.hugeNumber');
 }
 
 /** The interval's spacing and window, or the form's defaults where they are no sound window. */
@@ -36,10 +38,20 @@ function intervalWindowOf(
     : defaultWindow;
 }
 
+function targetSet(habit: Habit, to: number): string {
+  return t('dataTexts.restoredHabit.targetSet', {
+    from: shown(habit.targetValue),
+    to: formatAmount(to),
+  });
+}
+
 function refusedFor(habit: Habit, targetProblem: string): RestoredHabitCheck {
   return {
     kind: 'refused',
-    reason: `hedefi ${shown(habit.targetValue)} (${targetProblem.toLocaleLowerCase('tr')})`,
+    reason: t('dataTexts.restoredHabit.refusedTarget', {
+      value: shown(habit.targetValue),
+      problem: targetProblem.toLocaleLowerCase(languagePack().intlTag),
+    }),
   };
 }
 
@@ -50,7 +62,9 @@ function refusedFor(habit: Habit, targetProblem: string): RestoredHabitCheck {
  * habit without a title, or a counted habit whose target gives no amount to reach, is refused.
  */
 export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
-  if (habit.title.trim() === '') return { kind: 'refused', reason: 'adı boş' };
+  if (habit.title.trim() === '') {
+    return { kind: 'refused', reason: t('dataTexts.restoredHabit.noTitle') };
+  }
   // A kind this version does not know is kept as it was stored, rules and all.
   if (habit.storedTypeName !== undefined) return { kind: 'kept', habit };
   const changes: string[] = [];
@@ -62,21 +76,21 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
     case HabitType.boolean:
       if (habit.targetValue !== 1) {
         fields.targetValue = 1;
-        changes.push(`hedefi ${shown(habit.targetValue)} yerine 1 yapıldı`);
+        changes.push(targetSet(habit, 1));
       }
       break;
     case HabitType.interval: {
       const window = intervalWindowOf(habit);
       if (window === defaultWindow) {
         Object.assign(fields, window);
-        changes.push('aralığı 07:00–23:00 arasında 2,5 saatte bir yapıldı');
+        changes.push(t('dataTexts.restoredHabit.intervalSet'));
       }
       if (targetProblem !== undefined) {
         // The form's own rule for an interval without a target: the repetitions that fit.
         const span = (window.intervalEndHour ?? 23) - (window.intervalStartHour ?? 7);
         const fitting = Math.max(1, Math.round(span / (window.intervalHours ?? 2.5)));
         fields.targetValue = fitting;
-        changes.push(`hedefi ${shown(habit.targetValue)} yerine ${fitting} yapıldı`);
+        changes.push(targetSet(habit, fitting));
       }
       break;
     }
@@ -87,7 +101,7 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
       const positive = Number.isFinite(habit.targetValue) && habit.targetValue > 0;
       if (targetProblem !== undefined && positive && nearest !== undefined) {
         fields.targetValue = nearest;
-        changes.push(`hedefi ${shown(habit.targetValue)} yerine ${nearest} yapıldı`);
+        changes.push(targetSet(habit, nearest));
         break;
       }
       if (targetProblem !== undefined) return refusedFor(habit, targetProblem);
@@ -102,8 +116,13 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
   const days = habit.targetDaysOfWeek.filter((day) => isWholeIn(day, 1, 7));
   if (days.length !== habit.targetDaysOfWeek.length) {
     fields.targetDaysOfWeek = days.length > 0 ? [...new Set(days)].sort() : allWeekdays;
-    if (days.length === 0) changes.push('hiçbir güne planlanmamıştı, her güne planlandı');
-    else changes.push('tanınmayan günleri çıkarıldı');
+    changes.push(
+      t(
+        days.length === 0
+          ? 'dataTexts.restoredHabit.everyDay'
+          : 'dataTexts.restoredHabit.unknownDays',
+      ),
+    );
   }
 
   const hasTime = habit.timeOfDayHour !== undefined || habit.timeOfDayMinute !== undefined;
@@ -111,11 +130,11 @@ export function checkRestoredHabit(habit: Habit): RestoredHabitCheck {
     isWholeIn(habit.timeOfDayHour, 0, 23) && isWholeIn(habit.timeOfDayMinute, 0, 59);
   if (hasTime && !soundTime) {
     Object.assign(fields, { timeOfDayHour: undefined, timeOfDayMinute: undefined });
-    changes.push('geçersiz saati kaldırıldı');
+    changes.push(t('dataTexts.restoredHabit.badTime'));
   }
   if (habit.enableReminder && !soundTime) {
     Object.assign(fields, { enableReminder: false, reminderAdvanceMinutes: 0 });
-    if (hasTime) changes.push('hatırlatıcısı kapatıldı');
+    if (hasTime) changes.push(t('dataTexts.restoredHabit.reminderOff'));
   }
 
   if (Object.keys(fields).length === 0) return { kind: 'kept', habit };

@@ -3,6 +3,7 @@ import { strToU8, zipSync } from 'fflate';
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importAndExport } from '../../../../test/importAndExport';
 import { importFixture } from '../../../../test/importFixtures';
+import { inLanguage } from '../../../../test/inLanguage';
 import {
   buildHistory,
   expectedDays,
@@ -319,9 +320,15 @@ describe('sheets and files of this app and of spreadsheets', () => {
     }
   });
 
-  it.each(['standard', 'turkish'] as const)(
-    'its own CSV export (%s form) put onto an empty phone gives back what its backup holds',
-    async (form) => {
+  // The file's words are the same whatever language the app spoke while exporting.
+  it.each([
+    ['standard', 'tr'],
+    ['turkish', 'tr'],
+    ['standard', 'en'],
+    ['turkish', 'en'],
+  ] as const)(
+    'its own CSV export (%s form, made in %s) put onto an empty phone gives back what its backup holds',
+    async (form, language) => {
       const habits = [
         habit('su', {
           title: 'Su; "bol"',
@@ -372,7 +379,8 @@ describe('sheets and files of this app and of spreadsheets', () => {
         Record<string, unknown>[]
       >;
 
-      const read = await preview('Velmar_CSV.zip', csvExportZip(habits, logs, marks, form));
+      const zip = inLanguage(language, () => csvExportZip(habits, logs, marks, form));
+      const read = await preview('Velmar_CSV.zip', zip);
       const storage = new LocalStorageService(new MemoryPreferenceStore());
       await new BackupService(storage).restoreBackup(importAsBackup(read, []), true);
       const back = JSON.parse(

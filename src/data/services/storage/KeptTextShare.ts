@@ -1,20 +1,20 @@
+import { t } from '../../../core/i18n/t';
 import { logError } from '../../../core/log';
 import { platform } from '../../../platform/platform';
 import { SharedFiles } from '../backup/SharedFiles';
 import type { UnreadableCopy } from './UnreadableCopy';
 
-const subject = 'Velmar - okunamayan kayıtlar';
-
-const fileNames: Record<UnreadableCopy['list'], string> = {
-  habits: 'velmar-okunamayan-aliskanliklar.txt',
-  logs: 'velmar-okunamayan-kayitlar.txt',
-  dayMarks: 'velmar-okunamayan-atlanan-gunler-ve-duraklatmalar.txt',
-};
+const fileNames = {
+  habits: 'habitsFile',
+  logs: 'logsFile',
+  dayMarks: 'dayMarksFile',
+} as const satisfies Record<UnreadableCopy['list'], string>;
 
 /** Hands a kept unreadable text to the share sheet as a file, or as text where files cannot go. */
 export const KeptTextShare = {
   async share(copy: UnreadableCopy, text: string): Promise<void> {
-    const fileName = fileNames[copy.list];
+    const fileName = t(`dataTexts.keptText.${fileNames[copy.list]}`);
+    const subject = t('dataTexts.keptText.subject');
     try {
       // Written as UTF-8, the store's own encoding: the file holds the kept bytes as they were.
       await SharedFiles.shareThenRemove(

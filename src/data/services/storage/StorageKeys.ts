@@ -37,6 +37,12 @@ export const StorageKeys = {
    * by habit id; a habit without an entry has not changed since this key began.
    */
   habitChanges: 'velmar_habit_changes_v1',
+  /** The habit groups in display order, a JSON array; absent until the first one is made. */
+  habitGroups: 'velmar_habit_groups_v1',
+  /** Which group each habit belongs to, a JSON object of habit id to group id. */
+  habitGroupMembers: 'velmar_habit_group_members_v1',
+  /** Which groups the daily list shows folded, a JSON array of group ids: a view preference. */
+  foldedGroups: 'velmar_folded_groups_v1',
   /** This install's own id, naming its changes and its files in a shared folder. */
   deviceId: 'velmar_device_id_v1',
   /** What this device last agreed on with the others of its sync folder: its device file's text. */
@@ -164,6 +170,23 @@ export const StoredKeyTable = {
     original: false,
     // The habits' change times stand or fall with the habit list they describe.
     userList: { reset: 'whenStored', journal: 'always', checked: false },
+  },
+  habitGroups: {
+    kind: 'text',
+    holds: 'JSON array of HabitGroup.toJson, in display order',
+    original: false,
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true },
+  },
+  habitGroupMembers: {
+    kind: 'text',
+    holds: 'JSON object: habit id to the id of the group it belongs to',
+    original: false,
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true },
+  },
+  foldedGroups: {
+    kind: 'text',
+    holds: 'JSON array of the ids of the groups the daily list shows folded',
+    original: false,
   },
   deviceId: {
     kind: 'text',

@@ -10,11 +10,14 @@ import {
   importTexts,
   leavesNoHabit,
   nextRestoreStep,
+  readingLine,
   restoreIdle,
+  trackerQuestion,
   wipeWarning,
   type RestoreEvent,
   type RestoreStep,
 } from './backupImportModel';
+import { inLanguage } from '../../../../test/inLanguage';
 
 describe('which texts the field draws', () => {
   it.each([
@@ -188,5 +191,53 @@ describe('summaryText', () => {
     ],
   ])('tells what %s brought and what the phone holds', (_, summary, text) => {
     expect(summaryText(summary)).toBe(text);
+  });
+});
+
+describe('in English', () => {
+  const habits = ['A', 'B', 'C', 'D', 'E', 'F'].map((title) => ({ title }));
+  it.each<[string, () => string, string]>([
+    [
+      'a file being read',
+      () => readingLine({ size: 4.2 * 1024 * 1024, stage: 'reading', decodedBytes: 0 }),
+      'Reading the file… 4.2 MB',
+    ],
+    [
+      'a file being decoded',
+      () => readingLine({ size: 200, stage: 'decoding', decodedBytes: 84 }),
+      'Decoding the file… 42%',
+    ],
+    [
+      'a backup too large for the clipboard, with the buttons named as they read',
+      () => importTexts.clipboardTooLarge('x'.repeat(1001)),
+      'The backup is too large for the clipboard (1,001 characters). Send it as a file with "Share Backup (.json File)" and open it on the other device with "Load from File".',
+    ],
+    [
+      'one habit and one completion',
+      () => backupQuestion(1, 1, true),
+      'The data on this device will be deleted and the backup’s 1 habit and 1 completion loaded. Continue?',
+    ],
+    [
+      'the wipe, one habit past the five named',
+      () => wipeWarning(habits, 1200),
+      'This backup has no habits. Replacing deletes this device’s 6 habits ("A", "B", "C", "D", "E" and 1 more habit) and 1,200 completions; this cannot be undone.',
+    ],
+    [
+      'a tracker file leaving rows out',
+      () => trackerQuestion(2, 1, false, true),
+      'The file’s 2 habits and 1 entry will be merged with your data. Rows that could not be read will be left out. Continue?',
+    ],
+    [
+      'a merge that kept one newer entry',
+      () =>
+        summaryText({
+          habitCount: 1,
+          logCount: 5,
+          merged: { fileHabitCount: 1, fileLogCount: 1, keptStoredLogCount: 1 },
+        }),
+      'Merged 1 habit and 1 activity entry from the file. 1 entry on this device was newer than the file’s and was kept. This device now holds 1 habit and 5 activity entries.',
+    ],
+  ])('says %s', (_, text, expected) => {
+    expect(inLanguage('en', text)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 /**
  * The import's rules, apart from drawing: which texts the field may draw, what a large text is
- * shown as, what fits on the clipboard, the Turkish texts of the file and clipboard routes, and
+ * shown as, what fits on the clipboard, the texts of the file and clipboard routes, and
  * the steps of a restore from the question to its summary.
  */
+import { numberSeparators } from '../../../core/i18n/NumberText';
+import { t } from '../../../core/i18n/t';
 import { groupThousands } from '../../../core/utils/formatAmount';
 import type { ImportSummary } from '../../../viewmodels/BackupViewModel';
 
@@ -32,11 +34,13 @@ export function readingLine(progress: {
   decodedBytes: number;
 }): string {
   if (progress.stage === 'reading') {
-    const megabytes = (progress.size / (1024 * 1024)).toFixed(1).replace('.', ',');
-    return `Dosya okunuyor… ${megabytes} MB`;
+    const megabytes = (progress.size / (1024 * 1024))
+      .toFixed(1)
+      .replace('.', numberSeparators().decimal);
+    return t('screenTexts.import.reading', { megabytes });
   }
   const share = progress.size > 0 ? Math.floor((100 * progress.decodedBytes) / progress.size) : 0;
-  return `Dosya çözümleniyor… %${Math.min(100, share)}`;
+  return t('screenTexts.import.decoding', { percent: Math.min(100, share) });
 }
 
 /** Where an import text came from. */
@@ -60,14 +64,22 @@ export function importSourceFor(
     : { kind: 'field', text };
 }
 
-/** "1.962.345": a count with the dots of Turkish digit grouping. */
+/** "1.962.345": a count with the language's thousands marks ("1,962,345" in English). */
 export function groupedCount(count: number): string {
   return groupThousands(String(Math.trunc(count)));
 }
 
+type CountedText =
+  'characters' | 'habits' | 'completions' | 'entries' | 'activityLogs' | 'keptNewer';
+
+/** "1.962.345 karakter", "1 habit": a count in its plural form, its digits grouped. */
+function counted(text: CountedText, count: number): string {
+  return t(`screenTexts.import.${text}`, { count, n: groupedCount(count) });
+}
+
 /** "1.962.345 karakter". */
 export function sizeLine(text: string): string {
-  return `${groupedCount(text.length)} karakter`;
+  return counted('characters', text.length);
 }
 
 /** The first line holding anything, cut to `max` characters with an ellipsis. */
@@ -86,18 +98,16 @@ export function fitsClipboard(text: string): boolean {
   return text.length <= CLIPBOARD_SAFE_CHARS;
 }
 
+/** The import's messages, read when shown so that they follow the language. */
 export const importTexts = {
   clipboardTooLarge: (text: string) =>
-    `Yedek panoya sığmayacak kadar büyük (${sizeLine(text)}). ` +
-    '"Yedeği Paylaş (.json Dosyası)" ile dosya olarak gönderin; diğer cihazda "Dosyadan Yükle" ile açın.',
-  clipboardUnreadable:
-    'Panodaki metin okunamadı; büyük bir yedek panodan geçmeyebilir. Yedeği dosya olarak paylaşıp "Dosyadan Yükle" ile seçin.',
-  clipboardEmpty: 'Panoda kopyalanmış metin bulunamadı.',
-  pasted: 'Panodan JSON verisi yapıştırıldı! 📋',
-  fileLoaded: (name: string) => `"${name}" dosyası yüklendi 📄`,
-  fileNotText: (name: string) =>
-    `"${name}" bir metin dosyası değil (UTF-8 olarak okunamadı). Velmar'dan dışa aktarılan .json yedeğini seçin.`,
-  fileFailed: 'Dosya okunamadı. Lütfen tekrar deneyin.',
+    t('screenTexts.import.clipboardTooLarge', { size: sizeLine(text) }),
+  clipboardUnreadable: () => t('screenTexts.import.clipboardUnreadable'),
+  clipboardEmpty: () => t('screenTexts.import.clipboardEmpty'),
+  pasted: () => t('screenTexts.import.pasted'),
+  fileLoaded: (name: string) => t('screenTexts.import.fileLoaded', { name }),
+  fileNotText: (name: string) => t('screenTexts.import.fileNotText', { name }),
+  fileFailed: () => t('screenTexts.import.fileFailed'),
 } as const;
 
 /** A restore asked for: what comes in (a checked backup, a tracker file's preview) and the mode. */
@@ -160,20 +170,31 @@ const namedInWipeWarning = 5;
 
 /** Names what an overwrite with an empty backup deletes, so the second question is explicit. */
 export function wipeWarning(habits: readonly { title: string }[], logCount: number): string {
-  const names = habits.slice(0, namedInWipeWarning).map((habit) => `"${habit.title}"`);
-  const others = habits.length - names.length;
+  const names = habits
+    .slice(0, namedInWipeWarning)
+    .map((habit) => `"${habit.title}"`)
+    .join(', ');
+  const others = habits.length - namedInWipeWarning;
   const named =
     others > 0
-      ? `${names.join(', ')} ve ${groupedCount(others)} alışkanlık daha`
-      : names.join(', ');
-  return `Bu yedekte hiç alışkanlık yok. Üzerine yazarsanız bu cihazdaki ${groupedCount(habits.length)} alışkanlık (${named}) ve ${groupedCount(logCount)} tamamlama kaydı silinecek; bu geri alınamaz.`;
+      ? t('screenTexts.import.namedAndMore', { names, count: others, n: groupedCount(others) })
+      : names;
+  return t('screenTexts.import.wipeWarning', {
+    habits: counted('habits', habits.length),
+    named,
+    completions: counted('completions', logCount),
+  });
 }
 
 /** The restore question for a checked backup, in the chosen mode. */
 export function backupQuestion(habitCount: number, logCount: number, overwrite: boolean): string {
+  const habits = counted('habits', habitCount);
   return overwrite
-    ? `Mevcut veriler silinecek ve yedekteki ${groupedCount(habitCount)} alışkanlık ile ${groupedCount(logCount)} tamamlama kaydı yüklenecek. Devam edilsin mi?`
-    : `Yedekteki ${groupedCount(habitCount)} alışkanlık mevcut verilerinizle birleştirilecek. Devam edilsin mi?`;
+    ? t('screenTexts.import.backupReplace', {
+        habits,
+        completions: counted('completions', logCount),
+      })
+    : t('screenTexts.import.backupMerge', { habits });
 }
 
 /** The import question for another tracker's file, in the chosen mode. */
@@ -183,11 +204,15 @@ export function trackerQuestion(
   overwrite: boolean,
   leavesRowsOut = false,
 ): string {
-  // The rows the preview named as unreadable are said once more where the user agrees.
-  const leftOut = leavesRowsOut ? ' Okunamayan satırlar alınmayacak.' : '';
+  const texts = {
+    habits: counted('habits', habitCount),
+    entries: counted('entries', dayCount),
+    // The rows the preview named as unreadable are said once more where the user agrees.
+    leftOut: leavesRowsOut ? t('screenTexts.import.rowsLeftOut') : '',
+  };
   return overwrite
-    ? `Mevcut veriler silinecek ve dosyadaki ${groupedCount(habitCount)} alışkanlık ile ${groupedCount(dayCount)} kayıt yüklenecek.${leftOut} Devam edilsin mi?`
-    : `Dosyadaki ${groupedCount(habitCount)} alışkanlık ve ${groupedCount(dayCount)} kayıt mevcut verilerinizle birleştirilecek.${leftOut} Devam edilsin mi?`;
+    ? t('screenTexts.import.trackerReplace', texts)
+    : t('screenTexts.import.trackerMerge', texts);
 }
 
 /**
@@ -196,14 +221,16 @@ export function trackerQuestion(
  */
 export function summaryText({ habitCount, logCount, merged }: ImportSummary): string {
   if (merged === undefined) {
-    return `${groupedCount(habitCount)} alışkanlık ve ${groupedCount(logCount)} aktivite kaydı başarıyla yüklendi.`;
+    return t('screenTexts.import.restored', {
+      habits: counted('habits', habitCount),
+      logs: counted('activityLogs', logCount),
+    });
   }
-  const kept =
-    merged.keptStoredLogCount > 0
-      ? ` Cihazdaki ${groupedCount(merged.keptStoredLogCount)} kayıt dosyadakinden daha yeni olduğu için korundu.`
-      : '';
-  return (
-    `Dosyadan ${groupedCount(merged.fileHabitCount)} alışkanlık ve ${groupedCount(merged.fileLogCount)} aktivite kaydı birleştirildi.` +
-    `${kept} Cihazda artık ${groupedCount(habitCount)} alışkanlık ve ${groupedCount(logCount)} aktivite kaydı var.`
-  );
+  return t('screenTexts.import.merged', {
+    habits: counted('habits', merged.fileHabitCount),
+    logs: counted('activityLogs', merged.fileLogCount),
+    kept: merged.keptStoredLogCount > 0 ? counted('keptNewer', merged.keptStoredLogCount) : '',
+    totalHabits: counted('habits', habitCount),
+    totalLogs: counted('activityLogs', logCount),
+  });
 }

@@ -81,13 +81,17 @@ export function useBackupImport(): BackupImport {
     switch (read.kind) {
       case 'text':
         take(read.text.trim(), 'paste');
-        snackbar.show({ text: importTexts.pasted, tone: 'info', durationMs: 2000 });
+        snackbar.show({ text: importTexts.pasted(), tone: 'info', durationMs: 2000 });
         return;
       case 'unreadable':
-        snackbar.show({ text: importTexts.clipboardUnreadable, tone: 'warning', durationMs: 4000 });
+        snackbar.show({
+          text: importTexts.clipboardUnreadable(),
+          tone: 'warning',
+          durationMs: 4000,
+        });
         return;
       default:
-        snackbar.show({ text: importTexts.clipboardEmpty, tone: 'warning', durationMs: 2000 });
+        snackbar.show({ text: importTexts.clipboardEmpty(), tone: 'warning', durationMs: 2000 });
     }
   };
 
@@ -112,7 +116,7 @@ export function useBackupImport(): BackupImport {
         setResult(viewModel.rejected(importTexts.fileNotText(read.name)));
         return;
       case 'failed':
-        snackbar.show({ text: importTexts.fileFailed, tone: 'error', durationMs: 4000 });
+        snackbar.show({ text: importTexts.fileFailed(), tone: 'error', durationMs: 4000 });
         return;
       default:
     }

@@ -1,3 +1,4 @@
+import { inLanguage } from '../../../../test/inLanguage';
 import { guestEmailAddress } from '../../../core/config';
 import { AppUpdateInfo } from '../../../data/models/AppUpdateInfo';
 import type { UpdateCheckResult } from '../../../data/models/UpdateCheckResult';
@@ -109,8 +110,8 @@ describe('saving the profile, the theme and the reset', () => {
     await flows.saveProfile({ displayName: 'Ece', bio: '' });
     await flows.resetAllData();
     expect(texts()).toEqual([
-      [profileTexts.profileSaved, 'info'],
-      [profileTexts.resetDone, 'error'],
+      [profileTexts.profileSaved(), 'info'],
+      [profileTexts.resetDone(), 'error'],
     ]);
   });
 
@@ -148,7 +149,7 @@ describe('the update check', () => {
     [
       'an unreachable server',
       { reached: false, info: undefined },
-      [[profileTexts.checkFailed, 'warning']],
+      [[profileTexts.checkFailed(), 'warning']],
     ],
     [
       'a server without a manifest',
@@ -164,7 +165,7 @@ describe('the update check', () => {
   ])('says it is checking, then answers %s', async (_case, result, after) => {
     const { flows, texts, offers } = harness({ checkForUpdate: async () => result });
     await flows.checkForUpdate();
-    expect(texts()).toEqual([[profileTexts.checking, 'info'], ...after]);
+    expect(texts()).toEqual([[profileTexts.checking(), 'info'], ...after]);
     expect(offers).toEqual(result.info?.hasUpdate ? [result.info] : []);
   });
 
@@ -179,7 +180,7 @@ describe('the update check', () => {
     const { flows, texts } = harness({ installedVersion: async () => version });
     await flows.checkForUpdate();
     expect(texts()).toEqual([
-      [profileTexts.checking, 'info'],
+      [profileTexts.checking(), 'info'],
       [text, 'success'],
     ]);
   });
@@ -187,8 +188,8 @@ describe('the update check', () => {
 
 describe('the feedback', () => {
   it.each<[string, boolean, string[][]]>([
-    ['a clipboard that took the text', true, [[profileTexts.copied, 'info']]],
-    ['a refused clipboard', false, [[profileTexts.notCopied, 'error']]],
+    ['a clipboard that took the text', true, [[profileTexts.copied(), 'info']]],
+    ['a refused clipboard', false, [[profileTexts.notCopied(), 'error']]],
   ])('copying tells of %s', async (_case, copied, said) => {
     const { flows, texts } = harness({ copyText: async () => copied });
     await flows.copyFeedback('Seri widget');
@@ -197,9 +198,9 @@ describe('the feedback', () => {
 
   it.each<[FeedbackSendOutcome, string[][]]>([
     ['opened', []],
-    ['copiedNoMailApp', [[profileTexts.copiedNoMailApp, 'info']]],
-    ['copiedAfterError', [[profileTexts.copiedAfterError, 'info']]],
-    ['notCopied', [[profileTexts.notCopied, 'error']]],
+    ['copiedNoMailApp', [[profileTexts.copiedNoMailApp(), 'info']]],
+    ['copiedAfterError', [[profileTexts.copiedAfterError(), 'info']]],
+    ['notCopied', [[profileTexts.notCopied(), 'error']]],
   ])('sending that ends %s tells %j', async (outcome, said) => {
     const { flows, texts } = harness({ sendFeedback: async () => outcome });
     await flows.sendFeedback('Seri widget');
@@ -240,5 +241,19 @@ describe('a screen left during the wait', () => {
     await flow;
     expect(texts()).toEqual(before);
     expect(offers).toEqual([]);
+  });
+});
+
+it('speaks the language of the moment it answers, not the one it was made in', async () => {
+  const { flows, texts } = harness();
+  const checked = inLanguage('en', () => flows.checkForUpdate());
+  await checked;
+  // The check began in English; its answer came after the switch back to Turkish.
+  expect(texts()).toEqual([
+    ['Checking for updates... 🔍', 'info'],
+    ['Harika! En güncel Velmar sürümünü kullanıyorsunuz (v1.0.0) ✅', 'success'],
+  ]);
+  expect(inLanguage('en', () => checkDraft({ name: ' ', bio: '' }))).toEqual({
+    nameError: 'Please enter a name',
   });
 });

@@ -1,4 +1,5 @@
 import { guestEmailAddress } from '../../../core/config';
+import { t } from '../../../core/i18n/t';
 import { logError } from '../../../core/log';
 import { isHttpsAddress } from '../../../core/utils/isHttpsAddress';
 import type { AppUpdateInfo } from '../../../data/models/AppUpdateInfo';
@@ -13,16 +14,17 @@ import type { SnackbarMessage } from '../../SnackbarHost';
  * photo are shown, and what the user is told after each change, check, reset or feedback.
  */
 
+/** The screen's messages, read when shown so that they follow the language. */
 export const profileTexts = {
-  nameMissing: 'Lütfen bir isim girin',
-  profileSaved: 'Profil bilgileri başarıyla güncellendi! ✅',
-  checking: 'Güncellemeler denetleniyor... 🔍',
-  checkFailed: 'Güncellemeler denetlenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
-  resetDone: "Tüm veriler sıfırlandı. 0'dan temiz başlangıç yapıldı! 🚀",
-  copied: 'Metin panoya kopyalandı! 📋',
-  notCopied: 'Metin panoya kopyalanamadı. Lütfen tekrar deneyin.',
-  copiedNoMailApp: 'E-posta uygulaması açılamadı, metin panoya kopyalandı! 📋',
-  copiedAfterError: 'İstek panoya kopyalandı! 📋',
+  nameMissing: () => t('screenTexts.profile.nameMissing'),
+  profileSaved: () => t('screenTexts.profile.profileSaved'),
+  checking: () => t('screenTexts.profile.checking'),
+  checkFailed: () => t('screenTexts.profile.checkFailed'),
+  resetDone: () => t('screenTexts.profile.resetDone'),
+  copied: () => t('screenTexts.profile.copied'),
+  notCopied: () => t('screenTexts.profile.notCopied'),
+  copiedNoMailApp: () => t('screenTexts.profile.copiedNoMailApp'),
+  copiedAfterError: () => t('screenTexts.profile.copiedAfterError'),
 } as const;
 
 /** The update card's title: the app and the installed release, when the platform names it. */
@@ -33,8 +35,8 @@ export function versionTitle(version: string | undefined): string {
 /** The answer to a check that found nothing newer, naming the installed release when known. */
 export function upToDateText(version: string | undefined): string {
   return version === undefined
-    ? 'Harika! En güncel Velmar sürümünü kullanıyorsunuz ✅'
-    : `Harika! En güncel Velmar sürümünü kullanıyorsunuz (v${version}) ✅`;
+    ? t('screenTexts.profile.upToDate')
+    : t('screenTexts.profile.upToDateVersion', { version });
 }
 
 /** The name and motto as typed; they are trimmed only when saved. */
@@ -49,7 +51,7 @@ export type DraftCheck = { changes: ProfileChanges } | { nameError: string };
 /** The same rule as at onboarding: a profile always has a name to greet. */
 export function checkDraft({ name, bio }: ProfileDraft): DraftCheck {
   const displayName = name.trim();
-  if (displayName === '') return { nameError: profileTexts.nameMissing };
+  if (displayName === '') return { nameError: profileTexts.nameMissing() };
   return { changes: { displayName, bio: bio.trim() } };
 }
 
@@ -90,7 +92,7 @@ export interface ProfileOutlet {
   offerUpdate(info: AppUpdateInfo): void;
 }
 
-const sentMessages: Record<Exclude<FeedbackSendOutcome, 'opened'>, string> = {
+const sentMessages: Record<Exclude<FeedbackSendOutcome, 'opened'>, () => string> = {
   copiedNoMailApp: profileTexts.copiedNoMailApp,
   copiedAfterError: profileTexts.copiedAfterError,
   notCopied: profileTexts.notCopied,
@@ -115,7 +117,7 @@ export class ProfileFlows {
       logError('Error saving profile: ', error);
       return;
     }
-    this.tell({ text: profileTexts.profileSaved, tone: 'info', durationMs: 4000 });
+    this.tell({ text: profileTexts.profileSaved(), tone: 'info', durationMs: 4000 });
   }
 
   setTheme(preference: string): void {
@@ -125,14 +127,14 @@ export class ProfileFlows {
   }
 
   async checkForUpdate(): Promise<void> {
-    this.outlet.show({ text: profileTexts.checking, tone: 'info', durationMs: 1000 });
+    this.outlet.show({ text: profileTexts.checking(), tone: 'info', durationMs: 1000 });
     const { reached, info } = await this.ports.checkForUpdate();
     if (!this.outlet.isShown()) return;
     if (info?.hasUpdate) {
       this.outlet.offerUpdate(info);
     } else if (!reached) {
       // Saying "up to date" when the server could not be asked would pass a failure off as news.
-      this.outlet.show({ text: profileTexts.checkFailed, tone: 'warning', durationMs: 3000 });
+      this.outlet.show({ text: profileTexts.checkFailed(), tone: 'warning', durationMs: 3000 });
     } else {
       const version = await this.ports.installedVersion();
       if (!this.outlet.isShown()) return;
@@ -151,7 +153,7 @@ export class ProfileFlows {
       }
       return;
     }
-    this.tell({ text: profileTexts.resetDone, tone: 'error', durationMs: 4000 });
+    this.tell({ text: profileTexts.resetDone(), tone: 'error', durationMs: 4000 });
   }
 
   /** "Copied" is said only once the clipboard holds the text: a refusal must not pass for a copy. */
@@ -159,8 +161,8 @@ export class ProfileFlows {
     const copied = await this.ports.copyText(text);
     this.tell(
       copied
-        ? { text: profileTexts.copied, tone: 'info', durationMs: 4000 }
-        : { text: profileTexts.notCopied, tone: 'error', durationMs: 4000 },
+        ? { text: profileTexts.copied(), tone: 'info', durationMs: 4000 }
+        : { text: profileTexts.notCopied(), tone: 'error', durationMs: 4000 },
     );
   }
 
@@ -169,7 +171,7 @@ export class ProfileFlows {
     const outcome = await this.ports.sendFeedback(text);
     if (outcome === 'opened') return;
     this.tell({
-      text: sentMessages[outcome],
+      text: sentMessages[outcome](),
       tone: outcome === 'notCopied' ? 'error' : 'info',
       durationMs: 4000,
     });
