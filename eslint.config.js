@@ -60,7 +60,6 @@ const noRawTexts = [
 const FILE_FORMAT_TEXTS = [
   'src/core/constants/HabitEmojis.ts',
   'src/core/utils/CsvText.ts',
-  'src/core/utils/readDecimal.ts',
   'src/data/models/UserProfile.ts',
   'src/data/services/backup/CsvExport.ts',
   'src/data/services/imports/CsvExportImport.ts',
@@ -72,10 +71,7 @@ const FILE_FORMAT_TEXTS = [
   'src/data/services/imports/TrackerImport.ts',
 ];
 // Still to move into the catalogues; a file leaves this list once its texts are moved.
-const TEXTS_TO_MOVE = [
-  'src/data/services/BackupService.ts',
-  'src/ui/screens/backup/restoreFailureText.ts',
-];
+const TEXTS_TO_MOVE = ['src/ui/screens/backup/restoreFailureText.ts'];
 const TEXT_RULE_IGNORES = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',

@@ -47,13 +47,13 @@ export class BackupViewModel {
 
   /** A fresh backup document of every habit, every log and the current profile. */
   createDocument(): string {
-    return this.service.createJsonBackup(
-      this.habits,
-      this.logs,
-      this.authViewModel.user,
-      this.habitViewModel.dayMarks,
-      this.habitViewModel.habitFieldTimes,
-    );
+    return this.service.createJsonBackup({
+      habits: this.habits,
+      logs: this.logs,
+      profile: this.authViewModel.user,
+      habitTimes: this.habitViewModel.habitFieldTimes,
+      lists: this.habitViewModel.backupLists,
+    });
   }
 
   validate(text: string): BackupValidationResult {

@@ -106,8 +106,8 @@ export class DataMoveViewModel {
       habits: this.habitViewModel.allHabits,
       logs: this.habitViewModel.allLogs,
       profile: this.authViewModel.user,
-      dayMarks: this.habitViewModel.dayMarks,
       habitTimes: this.habitViewModel.habitFieldTimes,
+      lists: this.habitViewModel.backupLists,
     };
   }
 

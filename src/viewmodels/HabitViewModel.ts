@@ -12,6 +12,7 @@ import type { HabitRepository } from '../data/repositories/HabitRepository';
 import type { HabitStreaks, MonthlyStats } from '../data/repositories/HabitStatistics';
 import { KeptTextShare } from '../data/services/storage/KeptTextShare';
 import type { HabitFieldTimes } from '../data/sync/HabitFieldTimes';
+import type { BackupListContents } from '../data/services/backup/BackupLists';
 import type { UnreadableCopy } from '../data/services/storage/UnreadableCopy';
 import { platform } from '../platform/platform';
 import type { ChainMilestoneReached, DayChangeOutcome } from './DayChangeOutcome';
@@ -318,6 +319,11 @@ export class HabitViewModel {
   /** Skipped days and pauses of every habit. */
   get dayMarks(): readonly DayMark[] {
     return this.repository.dayMarks;
+  }
+
+  /** The lists a backup carries as members of their own, as the app holds them now. */
+  get backupLists(): BackupListContents {
+    return this.repository.backupLists;
   }
 
   /** Whether the day (the selected one unless given) is skipped or paused for the habit. */

@@ -20,6 +20,51 @@ export const en: Catalogue = {
     count_other: 'Reminders set: {{count}} times',
     none: 'No reminders set',
   },
+  backupTexts: {
+    empty: 'The JSON text cannot be empty.',
+    unreadable: 'The JSON could not be read: {{problem}}',
+    noRootObject: 'Not a valid JSON layout: there is no root object.',
+    noHabitList: 'The backup has no "habits" list of habits.',
+    invalid: 'Not valid backup data',
+    storeFailed: 'The data could not be saved: {{problem}}',
+    storeFull: 'there is not enough free space on the device. Free some space and try again.',
+    storeRefused: 'the storage refused the write.',
+    shareText: 'A habit backup exported from the Velmar app.',
+    shareSubject: 'Velmar Habit Tracker Backup',
+    cutShort: 'the text seems cut short; paste the whole backup.',
+    notJson: 'the text is not valid JSON.',
+    notJsonAt: 'the text is not valid JSON (line {{line}}, column {{column}}).',
+    readTwice: 'the text did not read the same a second time.',
+    record: 'Record {{position}} ({{noun}}) could not be read: {{problem}}.',
+    field: {
+      unknown: 'its layout is not known',
+      missing: 'the "{{key}}" field is missing',
+      wrongType: 'the "{{key}}" field has the wrong type',
+      unreadable: 'the "{{key}}" field could not be read',
+    },
+    nouns: { habit: 'habit', log: 'log', dayMark: 'day mark' },
+    untitled: 'Untitled habit',
+    origin: {
+      unnamed:
+        'The document does not say which app it is a backup of; it may not be a Velmar backup.',
+      otherApp: 'This document seems to belong to the "{{name}}" app, not to be a Velmar backup.',
+      version:
+        'The backup’s version ({{version}}) is not one this app knows; some data may not have been read.',
+      versionUnstated: 'not stated',
+    },
+    habitsTwice_one:
+      'The backup has {{count}} more habit with the same id; of each id only the later one in the list will be loaded.',
+    habitsTwice_other:
+      'The backup has {{count}} more habits with the same ids; of each id only the later one in the list will be loaded.',
+    logsTwice_one:
+      'The backup has {{count}} more log for the same habit and day; of each day only the later one in the list will be loaded.',
+    logsTwice_other:
+      'The backup has {{count}} more logs for the same habits and days; of each day only the later one in the list will be loaded.',
+    futureDays_one: '{{days}} day is after today: not taken',
+    futureDays_other: '{{days}} days are after today: not taken',
+    refused: '"{{title}}" will not be loaded (nor its logs): {{reason}}.',
+    corrected: '"{{title}}" will be loaded corrected: {{changes}}.',
+  },
   dataTexts: {
     widgetButton: {
       undoTick: 'done, undo',
@@ -93,6 +138,10 @@ export const en: Catalogue = {
     headerLabel: '{{name}} group, {{done}} of {{total}} done',
   },
   screenTexts: {
+    typedNumber: {
+      readAs:
+        'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
+    },
     backup: {
       invalid: 'Invalid backup data',
       csvSubject: 'Velmar habit data (CSV)',
@@ -545,13 +594,15 @@ export const en: Catalogue = {
     },
     heading: 'DON’T BREAK THE CHAIN!',
     chip: '{{shown}}-Day Chain',
-    progress: '{{completed}} of {{scheduled}} habits done',
+    progress_one: '{{completed}} of {{scheduled}} habit done',
+    progress_other: '{{completed}} of {{scheduled}} habits done',
   },
   celebration: {
     title: 'A New Link in the Chain!',
     message:
       'Well done! "{{title}}" is complete and today’s golden link is locked firmly into your chain.',
-    chip: 'Current streak: {{shown}} days',
+    chip_one: 'Current streak: {{shown}} day',
+    chip_other: 'Current streak: {{shown}} days',
     button: 'Keep the Chain Going! 🚀',
   },
   milestones: {
@@ -708,17 +759,20 @@ export const en: Catalogue = {
     kept: 'Everything readable has been loaded. The unreadable text was not deleted and is kept as it was: with the button below named after its list you can share it as a file to look inside, keep it, or send it for support.',
     habits: {
       whole: 'The stored habit list could not be read.',
-      records: '{{shown}} habit(s) could not be read.',
+      records_one: '{{shown}} habit could not be read.',
+      records_other: '{{shown}} habits could not be read.',
       share: 'Share the habit text',
     },
     logs: {
       whole: 'The stored list of daily progress could not be read.',
-      records: '{{shown}} day record(s) could not be read.',
+      records_one: '{{shown}} day record could not be read.',
+      records_other: '{{shown}} day records could not be read.',
       share: 'Share the record text',
     },
     dayMarks: {
       whole: 'The stored list of skipped days and pauses could not be read.',
-      records: '{{shown}} record(s) in the list of skipped days and pauses could not be read.',
+      records_one: '{{shown}} record in the list of skipped days and pauses could not be read.',
+      records_other: '{{shown}} records in the list of skipped days and pauses could not be read.',
       share: 'Share the skipped days and pauses text',
     },
   },
@@ -736,7 +790,8 @@ export const en: Catalogue = {
     reminderOff: 'Off',
     onTime: 'On time',
     hourBefore: '1 hour before',
-    minutesBefore: '{{minutes}} minutes before',
+    minutesBefore_one: '{{minutes}} minute before',
+    minutesBefore_other: '{{minutes}} minutes before',
   },
   kinds: {
     weekMet: 'This week’s goal is met ✨',
@@ -791,7 +846,8 @@ export const en: Catalogue = {
     title: 'Statistics & Heatmaps',
     totalHabits: 'Total Habits',
     activeChains: 'Active Streaks',
-    chainDays: '🔥 {{shown}} days',
+    chainDays_one: '🔥 {{shown}} day',
+    chainDays_other: '🔥 {{shown}} days',
     perHabit: 'Yearly Maps by Habit',
     cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} in a row',
   },
@@ -807,7 +863,8 @@ export const en: Catalogue = {
     openList: 'Today’s goals, open the app',
     listTitle: '🎯 Today’s Goals',
     listCount: '{{done}}/{{total}} ({{percent}}%)',
-    more: '+{{count}} more habits',
+    more_one: '+{{count}} more habit',
+    more_other: '+{{count}} more habits',
     newStart: 'A fresh start ✨',
     chainLine: '⛓️ {{count}} {{word}} in a row',
     chainCount: '⛓️ {{count}} {{word}}',

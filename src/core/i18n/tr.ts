@@ -21,6 +21,50 @@ export const tr = {
     count_other: 'Kurulu hatırlatıcı: {{count}} vakit',
     none: 'Kurulu hatırlatıcı yok',
   },
+  backupTexts: {
+    empty: 'JSON metni boş olamaz.',
+    unreadable: 'JSON çözümlenemedi: {{problem}}',
+    noRootObject: 'Geçersiz JSON formatı. Kök obje bulunamadı.',
+    noHabitList: 'Yedek dosyasında "habits" alışkanlık listesi bulunamadı.',
+    invalid: 'Geçersiz yedek verisi',
+    storeFailed: 'Veriler kaydedilemedi: {{problem}}',
+    storeFull: 'cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.',
+    storeRefused: 'depolama yazmayı kabul etmedi.',
+    shareText: 'Velmar uygulamasından dışa aktarılan alışkanlık yedeği.',
+    shareSubject: 'Velmar Alışkanlık Takibi Yedeği',
+    cutShort: 'metin yarıda kesilmiş görünüyor; yedeğin tamamını yapıştırın.',
+    notJson: 'metin geçerli bir JSON değil.',
+    notJsonAt: 'metin geçerli bir JSON değil (satır {{line}}, sütun {{column}}).',
+    readTwice: 'metin ikinci kez aynı okunamadı.',
+    record: '{{position}}. {{noun}} okunamadı: {{problem}}.',
+    field: {
+      unknown: 'biçimi tanınmıyor',
+      missing: '"{{key}}" alanı eksik',
+      wrongType: '"{{key}}" alanının türü yanlış',
+      unreadable: '"{{key}}" alanı okunamadı',
+    },
+    nouns: { habit: 'alışkanlık', log: 'kayıt', dayMark: 'gün işareti' },
+    untitled: 'Adsız alışkanlık',
+    origin: {
+      unnamed: 'Belge hangi uygulamanın yedeği olduğunu söylemiyor; bir Velmar yedeği olmayabilir.',
+      otherApp: 'Bu belge "{{name}}" uygulamasına ait görünüyor, bir Velmar yedeği değil.',
+      version:
+        'Yedeğin sürümü ({{version}}) bu uygulamanın tanıdığı bir sürüm değil; bazı bilgiler okunamamış olabilir.',
+      versionUnstated: 'belirtilmemiş',
+    },
+    habitsTwice_one:
+      'Yedekte aynı kimliği taşıyan {{count}} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.',
+    habitsTwice_other:
+      'Yedekte aynı kimliği taşıyan {{count}} alışkanlık daha var; her kimlikten yalnızca listede sonra gelen yüklenecek.',
+    logsTwice_one:
+      'Yedekte aynı alışkanlığın aynı gününe ait {{count}} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.',
+    logsTwice_other:
+      'Yedekte aynı alışkanlığın aynı gününe ait {{count}} kayıt daha var; her günden yalnızca listede sonra gelen yüklenecek.',
+    futureDays_one: '{{days}} gün bugünden sonra: alınmadı',
+    futureDays_other: '{{days}} gün bugünden sonra: alınmadı',
+    refused: '"{{title}}" yüklenmeyecek (kayıtlarıyla birlikte): {{reason}}.',
+    corrected: '"{{title}}" düzeltilerek yüklenecek: {{changes}}.',
+  },
   dataTexts: {
     widgetButton: {
       undoTick: 'tamamlandı, geri al',
@@ -95,6 +139,10 @@ export const tr = {
     headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    typedNumber: {
+      readAs:
+        '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
+    },
     backup: {
       invalid: 'Geçersiz yedek verisi',
       csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
@@ -548,13 +596,15 @@ export const tr = {
     },
     heading: 'ZİNCİRİ KIRMA!',
     chip: '{{shown}} Günlük Zincir',
-    progress: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
+    progress_one: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
+    progress_other: '{{completed}} / {{scheduled}} alışkanlık tamamlandı',
   },
   celebration: {
     title: 'Zincire Yeni Halka!',
     message:
       'Tebrikler! "{{title}}" tamamlandı ve bugünkü altın halkan zincire sağlamca kilitlendi.',
-    chip: 'Aktif Seri: {{shown}} Gün',
+    chip_one: 'Aktif Seri: {{shown}} Gün',
+    chip_other: 'Aktif Seri: {{shown}} Gün',
     button: 'Zinciri Kırma, Devam Et! 🚀',
   },
   milestones: {
@@ -711,17 +761,20 @@ export const tr = {
     kept: 'Okunabilen her şey yüklendi. Okunamayan metin silinmedi, olduğu gibi saklanıyor: listenin adını taşıyan aşağıdaki düğmeyle dosya olarak paylaşıp içini görebilir, saklayabilir ya da destek için gönderebilirsiniz.',
     habits: {
       whole: 'Kayıtlı alışkanlık listesi okunamadı.',
-      records: '{{shown}} alışkanlık okunamadı.',
+      records_one: '{{shown}} alışkanlık okunamadı.',
+      records_other: '{{shown}} alışkanlık okunamadı.',
       share: 'Alışkanlık metnini paylaş',
     },
     logs: {
       whole: 'Kayıtlı günlük ilerleme listesi okunamadı.',
-      records: '{{shown}} günlük kayıt okunamadı.',
+      records_one: '{{shown}} günlük kayıt okunamadı.',
+      records_other: '{{shown}} günlük kayıt okunamadı.',
       share: 'Kayıt metnini paylaş',
     },
     dayMarks: {
       whole: 'Kayıtlı atlanan günler ve duraklatmalar listesi okunamadı.',
-      records: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
+      records_one: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
+      records_other: 'Atlanan günler ve duraklatmalar listesinde {{shown}} kayıt okunamadı.',
       share: 'Atlanan gün ve duraklatma metnini paylaş',
     },
   },
@@ -739,7 +792,8 @@ export const tr = {
     reminderOff: 'Kapalı',
     onTime: 'Tam vaktinde',
     hourBefore: '1 saat önce',
-    minutesBefore: '{{minutes}} dakika önce',
+    minutesBefore_one: '{{minutes}} dakika önce',
+    minutesBefore_other: '{{minutes}} dakika önce',
   },
   kinds: {
     weekMet: 'Bu haftanın hedefi tamam ✨',
@@ -794,7 +848,8 @@ export const tr = {
     title: 'İstatistikler & Isı Haritaları',
     totalHabits: 'Toplam Alışkanlık',
     activeChains: 'Aktif Seriler',
-    chainDays: '🔥 {{shown}} gün',
+    chainDays_one: '🔥 {{shown}} gün',
+    chainDays_other: '🔥 {{shown}} gün',
     perHabit: 'Alışkanlık Bazlı Yıllık Haritalar',
     cardSubtitle: '{{kind}} • 🔥 {{count}} {{word}} seri',
   },
@@ -810,7 +865,8 @@ export const tr = {
     openList: 'Bugünkü hedefler, uygulamayı aç',
     listTitle: '🎯 Bugünkü Hedefler',
     listCount: '{{done}}/{{total}} (%{{percent}})',
-    more: '+{{count}} alışkanlık daha',
+    more_one: '+{{count}} alışkanlık daha',
+    more_other: '+{{count}} alışkanlık daha',
     newStart: 'Yeni başlangıç ✨',
     chainLine: '⛓️ {{count}} {{word}} zincir',
     chainCount: '⛓️ {{count}} {{word}}',

@@ -1,4 +1,4 @@
-import { decimalReadingNote, readDecimal } from './readDecimal';
+import { readDecimal } from './readDecimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -31,13 +31,7 @@ describe('readDecimal', () => {
     expect(readDecimal('1e400')).toEqual({ fault: 'tooLarge' });
   });
 
-  it('says how a text that reads two ways was read, and only then', () => {
+  it('keeps the other reading of a text that reads two ways', () => {
     expect(readDecimal('2.500')).toEqual({ value: 2500, pointAsDecimal: 2.5 });
-    expect(decimalReadingNote('2.500')).toBe(
-      '2500 olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: 2,500',
-    );
-    for (const text of ['16.000.000', '2,5', '2.5', '1.250,5']) {
-      expect(decimalReadingNote(text)).toBeUndefined();
-    }
   });
 });

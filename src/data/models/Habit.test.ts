@@ -1,3 +1,4 @@
+import { inLanguage } from '../../../test/inLanguage';
 import { JsonText } from '../../core/utils/JsonText';
 import { Habit } from './Habit';
 import { HabitType } from './HabitType';
@@ -224,6 +225,14 @@ describe('Habit derived values', () => {
       base.copyWith({ enableReminder: on, reminderAdvanceMinutes: minutes })
         .advanceReminderFormatted,
     ).toBe(expected);
+  });
+
+  it.each([
+    [1, '1 minute before'],
+    [45, '45 minutes before'],
+  ])('in English a reminder %p minutes ahead reads %p', (minutes, expected) => {
+    const habit = base.copyWith({ enableReminder: true, reminderAdvanceMinutes: minutes });
+    expect(inLanguage('en', () => habit.advanceReminderFormatted)).toBe(expected);
   });
 
   it('is scheduled only on its days, or on every day when it lists none', () => {

@@ -255,7 +255,8 @@ export class Habit {
     if (!this.enableReminder) return t('habit.reminderOff');
     if (this.reminderAdvanceMinutes === 0) return t('habit.onTime');
     if (this.reminderAdvanceMinutes === 60) return t('habit.hourBefore');
-    return t('habit.minutesBefore', { minutes: this.reminderAdvanceMinutes });
+    const minutes = this.reminderAdvanceMinutes;
+    return t('habit.minutesBefore', { count: minutes, minutes });
   }
 
   /** The colour as an unsigned 32-bit 0xAARRGGBB number. */

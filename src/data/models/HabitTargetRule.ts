@@ -1,6 +1,6 @@
 import { t } from '../../core/i18n/t';
 import { formatAmount } from '../../core/utils/formatAmount';
-import { readDecimal } from '../../core/utils/readDecimal';
+import { readTypedDecimal } from '../../core/utils/readTypedDecimal';
 import { HabitType } from './HabitType';
 
 /** What a typed target reads as: a number to keep, why it cannot be one, or nothing typed. */
@@ -56,10 +56,10 @@ export const HabitTargetRule = {
 
   /**
    * The typed target as a number a habit of this kind can keep (read as every number field reads
-   * one: `readDecimal`), or why it is not one.
+   * one: `readTypedDecimal`), or why it is not one.
    */
   read(text: string, type: HabitType): TargetReading {
-    const reading = readDecimal(text);
+    const reading = readTypedDecimal(text);
     if ('empty' in reading) return reading;
     if ('fault' in reading) {
       return {

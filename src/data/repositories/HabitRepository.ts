@@ -32,6 +32,7 @@ import { HabitReminderKeeper } from './HabitReminderKeeper';
 import type { HabitStreaks, MonthlyStats } from './HabitStatistics';
 import { WidgetRefresher } from './WidgetRefresher';
 import type { HabitFieldTimes } from '../sync/HabitFieldTimes';
+import type { BackupListContents } from '../services/backup/BackupLists';
 
 /**
  * The one in-memory owner of the habits, their day logs, the day marks and the pinned widget
@@ -362,6 +363,11 @@ export class HabitRepository {
   /** Every skipped day and pause, in the order they were made. */
   get dayMarks(): readonly DayMark[] {
     return this.lists.marks.book.marks;
+  }
+
+  /** The lists a backup carries as members of their own (`BackupLists`), as held now. */
+  get backupLists(): BackupListContents {
+    return { dayMarks: this.dayMarks };
   }
 
   /** Whether the day of the habit is skipped or paused; undefined for an ordinary day. */

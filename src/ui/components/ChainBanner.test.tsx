@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { inLanguage } from '../../../test/inLanguage';
 import { installTestPlatform } from '../../../test/testPlatform';
 import { ChainBanner, chainQuotes } from './ChainBanner';
 import { GradientFill } from './GradientFill';
@@ -54,4 +55,15 @@ it.each([
   installTestPlatform(new Date(2025, 2, day, 9, 30));
   renderBanner(0, 1);
   expect(screen.getByText(chainQuotes()[index])).toBeTruthy();
+});
+
+it.each([
+  [1, 1, '1 of 1 habit done'],
+  [2, 3, '2 of 3 habits done'],
+])('in English %i of %i done is said as "%s"', (completed, scheduled, label) => {
+  inLanguage('en', () => {
+    renderBanner(completed, scheduled);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    screen.unmount();
+  });
 });

@@ -85,6 +85,7 @@ export function ChainBanner({
         style={styles.links}
         accessible
         accessibilityLabel={t('chainBanner.progress', {
+          count: scheduledCount,
           completed: completedCount,
           scheduled: scheduledCount,
         })}

@@ -128,3 +128,16 @@ it('speaks English: the value field names its unit and an unreadable value says 
     screen.unmount();
   });
 });
+
+it('in English a typed amount groups with commas and marks decimals with a point', () => {
+  inLanguage('en', () => {
+    const onSave = jest.fn();
+    renderDialog({ valueEditor: { value: 2.5, unit: 'ml', onSave } });
+    const input = screen.getByTestId('day-value-input');
+    expect(input.props.value).toBe('2.5');
+    fireEvent.changeText(input, '1,500.5');
+    fireEvent.press(screen.getByTestId('day-note-save'));
+    expect(onSave).toHaveBeenCalledWith(1500.5);
+    screen.unmount();
+  });
+});

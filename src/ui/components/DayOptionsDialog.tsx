@@ -4,7 +4,7 @@ import { Button, Chip, HelperText, Switch, TextInput } from 'react-native-paper'
 
 import { spacing, typeScale } from '../../core/theme/scales';
 import { amountInputText } from '../../core/utils/formatAmount';
-import { decimalReadingNote } from '../../core/utils/readDecimal';
+import { typedReadingNote } from '../../core/utils/readTypedDecimal';
 import type { DayMarkState } from '../../data/models/DayMarkBook';
 import { DayNote } from '../../data/models/DayNote';
 import { makeStyles } from '../makeStyles';
@@ -81,7 +81,7 @@ function OpenDayOptions({
     valueEditor === undefined ? '' : amountInputText(valueEditor.value),
   );
   const [valueError, setValueError] = useState<string | undefined>();
-  const readingNote = decimalReadingNote(valueText);
+  const readingNote = typedReadingNote(valueText);
   const [pausing, setPausing] = useState(false);
   const [allHabits, setAllHabits] = useState(false);
   const left = DayNote.maxLength - text.length;

@@ -4,10 +4,6 @@ import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import type { DocumentEntry, DocumentFiles } from '../../../platform/DocumentFiles';
 import { platform } from '../../../platform/platform';
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
-import type { DayMark } from '../../models/DayMark';
-import type { Habit } from '../../models/Habit';
-import type { HabitLog } from '../../models/HabitLog';
-import type { UserProfile } from '../../models/UserProfile';
 import { AutoBackupFolder } from './AutoBackupFolder';
 import {
   autoBackupBeforeName,
@@ -17,7 +13,8 @@ import {
   autoBackupsToDelete,
   type AutoBackupReason,
 } from './AutoBackupRetention';
-import type { HabitFieldTimes } from '../../sync/HabitFieldTimes';
+import type { BackupContents } from '../backup/BackupContents';
+import { eachBackupList } from '../backup/BackupLists';
 import { backupDocumentPieces, yieldingBetween } from '../backup/BackupDocumentPieces';
 import type { BackupService } from '../BackupService';
 import type { BackupValidationResult } from '../backup/BackupValidationResult';
@@ -59,16 +56,22 @@ export class SafetyBackupError extends Error {
   }
 }
 
-export interface AutoBackupData {
-  habits: readonly Habit[];
-  logs: readonly HabitLog[];
-  profile: UserProfile;
-  dayMarks?: readonly DayMark[];
-  habitTimes?: HabitFieldTimes;
-}
+/** What an automatic backup keeps: the lists as the app holds them now. */
+export type AutoBackupData = BackupContents;
 
 /** 'empty' when there was nothing to keep: no habit and no log. */
 export type AutoBackupOutcome = 'written' | 'notDue' | 'empty' | 'failed';
+
+/** Copies of the lists as they are now, which a change made meanwhile leaves as they are. */
+function heldCopy(data: AutoBackupData): AutoBackupData {
+  const lists = data.lists ?? {};
+  return {
+    ...data,
+    habits: [...data.habits],
+    logs: [...data.logs],
+    lists: eachBackupList((name) => [...(lists[name] ?? [])]),
+  };
+}
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -202,14 +205,7 @@ export class AutoBackupService {
     try {
       // Copies of the lists as they are now: a change made while the pieces are written goes
       // into tomorrow's backup, not half into this one.
-      const pieces = backupDocumentPieces(
-        this.backupService,
-        [...data.habits],
-        [...data.logs],
-        data.profile,
-        [...(data.dayMarks ?? [])],
-        data.habitTimes,
-      );
+      const pieces = backupDocumentPieces(this.backupService, heldCopy(data));
       await this.files.writeInPieces(autoBackupFolder, name, yieldingBetween(pieces));
     } catch (error) {
       logError('Error writing the automatic backup: ', error);
@@ -239,17 +235,7 @@ export class AutoBackupService {
     // The same backup into the folder the user chose, which stays when the app goes.
     await this.folder.copy(
       name,
-      () =>
-        yieldingBetween(
-          backupDocumentPieces(
-            this.backupService,
-            [...data.habits],
-            [...data.logs],
-            data.profile,
-            [...(data.dayMarks ?? [])],
-            data.habitTimes,
-          ),
-        ),
+      () => yieldingBetween(backupDocumentPieces(this.backupService, heldCopy(data))),
       now,
     );
     return 'written';

@@ -5,6 +5,9 @@ import type { HabitLog } from '../../models/HabitLog';
 import type { UserProfile } from '../../models/UserProfile';
 import type { HabitFieldTimes } from '../../sync/HabitFieldTimes';
 import type { BackupService } from '../BackupService';
+import { backupListNames } from '../storage/StorageKeys';
+import type { BackupContents } from './BackupContents';
+import { backupListOf } from './BackupLists';
 
 /** Records written per piece: small enough that one piece fits well inside a frame on a phone. */
 export const recordsPerPiece = 50;
@@ -17,13 +20,16 @@ function element(json: Record<string, unknown>): string {
   return itemIndent + JsonText.stringify(json, { indent: 2 }).replace(/\n/g, `\n${itemIndent}`);
 }
 
-function* listPieces(items: readonly { toJson(): Record<string, unknown> }[]): Generator<string> {
+function* listPieces<T>(
+  items: readonly T[],
+  toJson: (item: T) => Record<string, unknown>,
+): Generator<string> {
   if (items.length === 0) {
     yield '[]';
     return;
   }
   for (let start = 0; start < items.length; start += recordsPerPiece) {
-    const slice = items.slice(start, start + recordsPerPiece).map((item) => element(item.toJson()));
+    const slice = items.slice(start, start + recordsPerPiece).map((item) => element(toJson(item)));
     const opening = start === 0 ? '[\n' : ',\n';
     const closing = start + recordsPerPiece >= items.length ? '\n  ]' : '';
     yield opening + slice.join(',\n') + closing;
@@ -34,17 +40,37 @@ function* listPieces(items: readonly { toJson(): Record<string, unknown> }[]): G
  * The backup document of `createJsonBackup`, character for character, in pieces of a few hundred
  * records, so that a large history can be written while the screen keeps drawing. The head (the
  * export time, the counts and the profile) comes from `createJsonBackup` itself with empty lists,
- * so both writers share one layout.
+ * so both writers share one layout. The first lists may also be given one by one.
  */
-export function* backupDocumentPieces(
+export function backupDocumentPieces(
+  service: BackupService,
+  contents: BackupContents,
+): Generator<string>;
+export function backupDocumentPieces(
   service: BackupService,
   habits: readonly Habit[],
   logs: readonly HabitLog[],
   profile: UserProfile,
+  dayMarks?: readonly DayMark[],
+  habitTimes?: HabitFieldTimes,
+): Generator<string>;
+export function backupDocumentPieces(
+  service: BackupService,
+  contents: BackupContents | readonly Habit[],
+  logs: readonly HabitLog[] = [],
+  profile?: UserProfile,
   dayMarks: readonly DayMark[] = [],
   habitTimes?: HabitFieldTimes,
 ): Generator<string> {
-  const empty = service.createJsonBackup([], [], profile);
+  if (!Array.isArray(contents)) return documentPieces(service, contents as BackupContents);
+  if (profile === undefined) throw new Error('A backup needs the profile');
+  const habits = contents as readonly Habit[];
+  return documentPieces(service, { habits, logs, profile, habitTimes, lists: { dayMarks } });
+}
+
+function* documentPieces(service: BackupService, contents: BackupContents): Generator<string> {
+  const { habits, logs, profile, habitTimes, lists = {} } = contents;
+  const empty = service.createJsonBackup({ habits: [], logs: [], profile });
   if (!empty.endsWith(emptyListsTail)) throw new Error('Unexpected backup document layout');
   const head = empty
     .slice(0, -emptyListsTail.length)
@@ -53,12 +79,15 @@ export function* backupDocumentPieces(
       `"totalHabits": ${habits.length},\n$1"totalLogs": ${logs.length}`,
     );
   yield `${head}"habits": `;
-  yield* listPieces(habits);
+  yield* listPieces(habits, (habit) => habit.toJson());
   yield ',\n  "logs": ';
-  yield* listPieces(logs);
-  if (dayMarks.length > 0) {
-    yield ',\n  "dayMarks": ';
-    yield* listPieces(dayMarks);
+  yield* listPieces(logs, (log) => log.toJson());
+  for (const name of backupListNames) {
+    const records = lists[name] ?? [];
+    if (records.length === 0) continue;
+    yield `,\n  "${name}": `;
+    const list = backupListOf(name);
+    yield* listPieces(records, (record) => list.toJson(record));
   }
   const changes = habitTimes?.documentMember(habits);
   if (changes !== undefined) {

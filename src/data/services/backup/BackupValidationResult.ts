@@ -3,6 +3,7 @@ import type { Habit } from '../../models/Habit';
 import type { HabitLog } from '../../models/HabitLog';
 import type { UserProfile } from '../../models/UserProfile';
 import { HabitFieldTimes } from '../../sync/HabitFieldTimes';
+import { withEmptyLists, type BackupListContents } from './BackupLists';
 
 /** The outcome of reading a pasted backup document. Immutable. */
 export class BackupValidationResult {
@@ -15,6 +16,8 @@ export class BackupValidationResult {
   readonly warnings: readonly string[];
   /** The document does not say it is a backup of this app in a version it knows. */
   readonly isForeign: boolean;
+  /** The records of each list member (`BackupLists`); a list the document lacks is empty. */
+  readonly lists: BackupListContents;
   /** Skipped days and pauses; empty for a document without them, which restores as before. */
   readonly dayMarks: readonly DayMark[];
   readonly skippedDayCount: number;
@@ -37,7 +40,7 @@ export class BackupValidationResult {
     readonly profile: UserProfile | undefined,
     warnings: readonly string[] = [],
     isForeign = false,
-    dayMarks: readonly DayMark[] = [],
+    lists: BackupListContents = withEmptyLists(),
     refusedHabits: readonly { title: string; reason: string }[] = [],
     correctedHabits: readonly { title: string; changes: readonly string[] }[] = [],
     habitTimes: HabitFieldTimes = HabitFieldTimes.empty(),
@@ -47,9 +50,14 @@ export class BackupValidationResult {
     this.correctedHabits = Object.freeze([...correctedHabits]);
     this.habitCount = habits.length;
     this.logCount = logs.length;
-    this.dayMarks = Object.freeze([...dayMarks]);
-    this.skippedDayCount = dayMarks.filter((mark) => mark.kind === 'skip').length;
-    this.pauseCount = dayMarks.length - this.skippedDayCount;
+    this.lists = Object.freeze(
+      Object.fromEntries(
+        Object.entries(lists).map(([name, records]) => [name, Object.freeze([...records])]),
+      ) as BackupListContents,
+    );
+    this.dayMarks = this.lists.dayMarks;
+    this.skippedDayCount = this.dayMarks.filter((mark) => mark.kind === 'skip').length;
+    this.pauseCount = this.dayMarks.length - this.skippedDayCount;
     this.warnings = Object.freeze([...warnings]);
     this.isForeign = isForeign;
     Object.freeze(this);
@@ -63,7 +71,7 @@ export class BackupValidationResult {
     profile?: UserProfile;
     warnings?: readonly string[];
     isForeign?: boolean;
-    dayMarks?: readonly DayMark[];
+    lists?: Partial<BackupListContents>;
     refusedHabits?: readonly { title: string; reason: string }[];
     correctedHabits?: readonly { title: string; changes: readonly string[] }[];
     habitTimes?: HabitFieldTimes;
@@ -77,7 +85,7 @@ export class BackupValidationResult {
       read.profile,
       read.warnings,
       read.isForeign,
-      read.dayMarks,
+      withEmptyLists(read.lists),
       read.refusedHabits,
       read.correctedHabits,
       read.habitTimes,

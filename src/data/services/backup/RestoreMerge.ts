@@ -1,5 +1,8 @@
 import type { DayMark } from '../../models/DayMark';
+import type { Habit } from '../../models/Habit';
 import { HabitLog } from '../../models/HabitLog';
+import { mergeHabitParts, type HabitFieldTimes } from '../../sync/HabitFieldTimes';
+import { HybridTime } from '../../sync/HybridTime';
 
 /** A merged list, and how many incoming records gave way to a newer one already stored. */
 export interface MergedList<T> {
@@ -52,6 +55,46 @@ function keepNote(winner: HabitLog, other: HabitLog): HabitLog {
  * later sync between two phones stands on the same rule.
  */
 export const RestoreMerge = {
+  /**
+   * The file's habits laid over the stored ones, part by part: a part changed on the phone after
+   * the file was written keeps the phone's value (a phone habit with no change time has not
+   * changed since), every other part takes the file's, and a habit only one side has is kept as
+   * it is. A file that dates its habits' parts itself counts its undated parts as unchanged too;
+   * one from an earlier version dates every part at its export time, and without one cannot win
+   * over a dated phone change.
+   */
+  habits(
+    stored: readonly Habit[],
+    storedTimes: HabitFieldTimes,
+    file: { habits: readonly Habit[]; habitTimes: HabitFieldTimes; exportedAt?: Date },
+  ): { habits: Habit[]; habitTimes: HabitFieldTimes } {
+    const fileWritten = !file.habitTimes.isEmpty
+      ? undefined
+      : HybridTime.at(file.exportedAt ?? new Date(0));
+    const merged = new Map<string, Habit>();
+    for (const habit of stored) merged.set(habit.id, habit);
+    let habitTimes = storedTimes;
+    for (const incoming of file.habits) {
+      const present = merged.get(incoming.id);
+      if (present === undefined) {
+        merged.set(incoming.id, incoming);
+        habitTimes = habitTimes.with(incoming.id, file.habitTimes.of(incoming.id));
+        continue;
+      }
+      const laid = mergeHabitParts(
+        present,
+        storedTimes.of(present.id),
+        undefined,
+        incoming,
+        file.habitTimes.of(incoming.id),
+        fileWritten,
+      );
+      merged.set(incoming.id, laid.habit);
+      habitTimes = habitTimes.with(incoming.id, laid.times);
+    }
+    return { habits: [...merged.values()], habitTimes };
+  },
+
   logs(stored: readonly HabitLog[], incoming: readonly HabitLog[]): MergedList<HabitLog> {
     return newerWins(
       stored,

@@ -427,7 +427,7 @@ export function importAsBackup(
   return BackupValidationResult.valid({
     habits: [...new Set([...habitByKey.values()].map((entry) => entry.habit))],
     logs,
-    dayMarks,
+    lists: { dayMarks },
   });
 }
 

@@ -15,15 +15,24 @@
  *
  * Adding a stored list, as the day marks were added:
  * - a key here and its row in `StoredKeyTable`, with its `userList` role: the reset (`clearAll`)
- *   and the restore journal (`replaceListsTogether`) take their keys from the table (`UserLists`);
+ *   and the restore journal (`replaceListsTogether`) take their keys from the table (`UserLists`).
+ *   With `backup: 'member'` the list is an optional member of the backup document under its name,
+ *   and the compiler asks for the rest:
+ *   - its entry in `BackupLists` (backup/BackupLists.ts): how a record is written and read, what
+ *     counts as the same record twice, the habit it belongs to, its reader and writer, and how a
+ *     merge lays the file's records over the stored ones. Both document writers, `validateBackup`,
+ *     the overwrite restore and the merge go through it; the noun its read error names goes into
+ *     the catalogues' `backupTexts.nouns`;
+ *   - its records in `HabitRepository.backupLists`, what a backup (manual or automatic) holds;
+ *   - its sample records in `BackupLists.test.ts`, which hold every member to the same laws:
+ *     written only when not empty, alike by both writers, a record at fault named, restored and
+ *     merged, left alone by a document without it, kept by the journal, dropped with its habit;
  * - a reader and a writer in `LocalStorageService` (`loadDayMarks`, `saveDayMarks`), reading
  *   through the same `listReader`, so that a damaged text is kept aside and never thrown;
- * - an optional member of the backup document, written by `createJsonBackup`, checked by
- *   `validateBackup`, brought in by the overwrite restore and by the merge;
  * - the repository holds it and writes it on each change; whatever it changes in what the home-
  *   screen widgets or the reminders show is refreshed there (the day marks refresh the widgets
  *   and cancel the reminder of a paused habit);
- * - tests: round trip, a damaged text kept, a backup without the member, reset and merge.
+ * - tests of its own: its records' round trip through the store, a damaged text kept, the reset.
  */
 export const StorageKeys = {
   /** The habit list, a JSON array. */
@@ -121,6 +130,13 @@ export interface UserListRole {
    * the quick start: its removal goes through the same door, and a text put back is read again.
    */
   readonly checked: boolean;
+  /**
+   * How the backup document carries the list: 'member', as an optional member of the list's own
+   * name, written, checked and restored through its entry in `BackupLists`; 'fixed', as a part of
+   * the document's first layout (the habits, their change times and the logs), by hand; 'none',
+   * not carried at all: a restore leaves the stored list as it is.
+   */
+  readonly backup: 'member' | 'fixed' | 'none';
 }
 
 export interface StoredKeyRow {
@@ -143,13 +159,13 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: 'JSON array of Habit.toJson, in list order',
     original: true,
-    userList: { reset: 'always', journal: 'always', checked: true },
+    userList: { reset: 'always', journal: 'always', checked: true, backup: 'fixed' },
   },
   logs: {
     kind: 'text',
     holds: 'JSON array of HabitLog.toJson, in the order each habit and day first appeared',
     original: true,
-    userList: { reset: 'always', journal: 'always', checked: true },
+    userList: { reset: 'always', journal: 'always', checked: true, backup: 'fixed' },
   },
   profile: { kind: 'text', holds: 'JSON object of UserProfile.toJson', original: true },
   onboardingCompleted: {
@@ -162,26 +178,26 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: 'JSON array of DayMark.toJson',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
   },
   habitChanges: {
     kind: 'text',
     holds: 'JSON object: per habit id, per part of the habit, the hybrid time of its last change',
     original: false,
     // The habits' change times stand or fall with the habit list they describe.
-    userList: { reset: 'whenStored', journal: 'always', checked: false },
+    userList: { reset: 'whenStored', journal: 'always', checked: false, backup: 'fixed' },
   },
   habitGroups: {
     kind: 'text',
     holds: 'JSON array of HabitGroup.toJson, in display order',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'none' },
   },
   habitGroupMembers: {
     kind: 'text',
     holds: 'JSON object: habit id to the id of the group it belongs to',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'none' },
   },
   foldedGroups: {
     kind: 'text',
@@ -272,3 +288,18 @@ export type FixedKeyName = {
 /** The type the value under a fixed key reads as. */
 export type StoredValue<N extends FixedKeyName> =
   (typeof StoredKeyTable)[N]['kind'] extends 'boolean' ? boolean : string;
+
+/** The lists the backup document carries as members of their own name, each with its `BackupLists` entry. */
+export type BackupListName = {
+  [N in FixedKeyName]: (typeof StoredKeyTable)[N] extends { userList: { backup: 'member' } }
+    ? N
+    : never;
+}[FixedKeyName];
+
+/** The backup's list members in the order of the table, which is their order in the document. */
+export const backupListNames: readonly BackupListName[] = (
+  Object.keys(StoredKeyTable) as FixedKeyName[]
+).filter((name): name is BackupListName => {
+  const row: StoredKeyRow = StoredKeyTable[name];
+  return row.userList?.backup === 'member';
+});

@@ -4,7 +4,7 @@ import { Button, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logError } from '../../../core/log';
-import { decimalReadingNote } from '../../../core/utils/readDecimal';
+import { typedReadingNote } from '../../../core/utils/readTypedDecimal';
 import { argbToCss, argbWithOpacity } from '../../../core/theme/argb';
 import { radius, spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
@@ -58,7 +58,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
   const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
-  const targetReadingNote = decimalReadingNote(form.targetText);
+  const targetReadingNote = typedReadingNote(form.targetText);
   const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
