@@ -104,8 +104,8 @@ export async function startUp(): Promise<StartupResult> {
   new LanguageSettings(store).apply();
   stepReminders = new StepReminderSettings(store);
   reminderIds = storedReminderIds(store);
-  reminderTimes = new ReminderTimesStore(store);
   const storage = new LocalStorageService(store);
+  reminderTimes = new ReminderTimesStore(storage);
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
   const repository = new HabitRepository(storage, reminders);

@@ -1,6 +1,6 @@
 import { languagePack } from '../core/i18n/currentLanguage';
 import { t } from '../core/i18n/t';
-import type { ReminderTime } from '../data/models/HabitReminderTimes';
+import type { ReminderTime } from '../data/models/ReminderTimeRecord';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

@@ -1,3 +1,4 @@
+import { LocalStorageService } from '../data/services/LocalStorageService';
 import { ReminderTimesStore } from '../data/services/reminders/ReminderTimesStore';
 import { platform } from '../platform/platform';
 
@@ -7,5 +8,5 @@ import { platform } from '../platform/platform';
  * habit back, so the save that follows places every one of them.
  */
 export function reminderTimesSettings(): ReminderTimesStore {
-  return new ReminderTimesStore(platform.openPreferenceStore());
+  return new ReminderTimesStore(new LocalStorageService(platform.openPreferenceStore()));
 }

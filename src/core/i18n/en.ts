@@ -42,7 +42,7 @@ export const en: Catalogue = {
       wrongType: 'the "{{key}}" field has the wrong type',
       unreadable: 'the "{{key}}" field could not be read',
     },
-    nouns: { habit: 'habit', log: 'log', dayMark: 'day mark' },
+    nouns: { habit: 'habit', log: 'log', dayMark: 'day mark', reminderTime: 'reminder time' },
     untitled: 'Untitled habit',
     origin: {
       unnamed:

@@ -43,7 +43,12 @@ export const tr = {
       wrongType: '"{{key}}" alanının türü yanlış',
       unreadable: '"{{key}}" alanı okunamadı',
     },
-    nouns: { habit: 'alışkanlık', log: 'kayıt', dayMark: 'gün işareti' },
+    nouns: {
+      habit: 'alışkanlık',
+      log: 'kayıt',
+      dayMark: 'gün işareti',
+      reminderTime: 'hatırlatıcı vakti',
+    },
     untitled: 'Adsız alışkanlık',
     origin: {
       unnamed: 'Belge hangi uygulamanın yedeği olduğunu söylemiyor; bir Velmar yedeği olmayabilir.',

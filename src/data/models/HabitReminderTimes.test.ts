@@ -1,73 +1,75 @@
-import { HybridTime } from '../sync/HybridTime';
-import { HabitReminderTimes, type ReminderTime } from './HabitReminderTimes';
+import { HabitReminderTimes } from './HabitReminderTimes';
+import { ReminderTimeRecord, type ReminderTime } from './ReminderTimeRecord';
 
 const ID = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const at = (ms: number) => new HybridTime(ms, 0, 'device-a');
 const time = (n: number, hour = 12, weekdays = [1, 2, 3, 4, 5, 6, 7]): ReminderTime => ({
   id: ID(n),
   hour,
   minute: 0,
   weekdays,
 });
+const MON = new Date(2025, 2, 10, 9);
+const TUE = new Date(2025, 2, 11, 9);
 
-describe('reading stored reminder times', () => {
-  it.each<[string, unknown, ReminderTime[]]>([
-    ['a sound list', [time(1), time(2, 18, [1, 3])], [time(1), time(2, 18, [1, 3])]],
+describe('a stored reminder time', () => {
+  it.each<[string, Record<string, unknown>, string | ReminderTime | 'removed']>([
+    ['a sound one', { hour: 7, minute: 5, weekdays: [5, 1] }, { ...time(1, 7, [1, 5]), minute: 5 }],
     [
-      'weekdays repeated, out of order or out of range are made sound',
-      [{ ...time(1), weekdays: [5, 1, 5, 9, 0, 1.5] }],
-      [time(1, 12, [1, 5])],
+      'weekdays repeated or out of range',
+      { hour: 7, minute: 0, weekdays: [3, 3, 9] },
+      time(1, 7, [3]),
     ],
-    [
-      'a time without weekdays, out of the day or without a fit id is left out',
-      [
-        { ...time(1), weekdays: [] },
-        { ...time(2), hour: 24 },
-        { ...time(3), minute: 7.5 },
-        { ...time(4), id: 'x#y' },
-        time(5),
-      ],
-      [time(5)],
-    ],
-    ['an id given twice keeps the first', [time(1, 8), time(1, 9)], [time(1, 8)]],
-    [
-      'more than four further times keep the first four',
-      [time(1), time(2), time(3), time(4), time(5)],
-      [time(1), time(2), time(3), time(4)],
-    ],
-  ])('%s', (_, stored, expected) => {
-    const read = HabitReminderTimes.fromJson({ h: { changedAt: at(5).toText(), times: stored } });
-    expect(read.of('h')).toEqual(expected);
-    expect(read.changedAt('h')).toEqual(at(5));
+    ['a removed one', { removed: true }, 'removed'],
+    ['no weekday at all', { hour: 7, minute: 0, weekdays: [0, 8] }, '"weekdays"'],
+    ['an hour past the day', { hour: 24, minute: 0, weekdays: [1] }, '"hour"'],
+    ['a minute that is a fraction', { hour: 7, minute: 1.5, weekdays: [1] }, '"minute"'],
+  ])('%s', (_, fields, expected) => {
+    const json = { habitId: 'h', id: ID(1), ...fields, changedAt: '2025-03-10T09:00:00.000' };
+    if (typeof expected === 'string' && expected.startsWith('"')) {
+      expect(() => ReminderTimeRecord.fromJson(json)).toThrow(expected);
+      return;
+    }
+    const record = ReminderTimeRecord.fromJson(json);
+    expect(record.time).toEqual(expected === 'removed' ? undefined : expected);
+    expect(ReminderTimeRecord.fromJson(record.toJson())).toEqual(record);
   });
 
-  it.each(['{not json', '[]', '{"h":{"times":"12:00"}}', ''])(
-    'reads %j as no further times, never throws',
-    (text) => {
-      expect(HabitReminderTimes.fromText(text).of('h')).toEqual([]);
-    },
-  );
+  it('refuses an id that could not name it in the reminder id book', () => {
+    const json = {
+      habitId: 'h',
+      id: 'a#b',
+      hour: 7,
+      minute: 0,
+      weekdays: [1],
+      changedAt: '2025-03-10T09:00:00.000',
+    };
+    expect(() => ReminderTimeRecord.fromJson(json)).toThrow('"id"');
+  });
 });
 
 describe('changing a habit’s times', () => {
-  it('stamps a change, keeps the same object for no change, and keeps an emptied list with its time', () => {
-    const one = HabitReminderTimes.empty().changed('h', [time(1)], at(1));
-    expect(one.changedAt('h')).toEqual(at(1));
-    expect(one.changed('h', [time(1)], at(2))).toBe(one);
-    expect(HabitReminderTimes.empty().changed('h', [], at(2)).isEmpty).toBe(true);
+  it('stamps new and changed times, keeps unchanged ones, and leaves a removed one as a mark', () => {
+    const first = new HabitReminderTimes().changed('h', [time(1), time(2, 18)], MON);
+    expect(first.of('h')).toEqual([time(1), time(2, 18)]);
+    expect(first.changed('h', [time(1), time(2, 18)], TUE)).toBe(first);
 
-    const emptied = one.changed('h', [], at(3));
-    expect(emptied.of('h')).toEqual([]);
-    expect(HabitReminderTimes.fromText(emptied.toText()).changedAt('h')).toEqual(at(3));
-    expect(emptied.latest()).toEqual(at(3));
+    const second = first.changed('h', [time(2, 19)], TUE);
+    expect(second.of('h')).toEqual([time(2, 19)]);
+    expect(second.records.map((r) => [r.id, r.changedAt, r.time?.hour])).toEqual([
+      [ID(2), TUE, 19],
+      [ID(1), TUE, undefined],
+    ]);
+    // A later edit leaves the mark as it was.
+    expect(second.changed('h', [time(2, 19), time(3)], TUE).records[2]).toBe(second.records[1]);
   });
 
-  it('round-trips through its stored text and keeps only the habits named', () => {
-    const both = HabitReminderTimes.empty()
-      .changed('a', [time(1, 7, [2, 4])], at(1))
-      .changed('b', [time(2)], at(2));
-    expect(HabitReminderTimes.fromText(both.toText())).toEqual(both);
-    expect(both.keeping(['b']).habitIds).toEqual(['b']);
-    expect(both.keeping(['a', 'b'])).toBe(both);
+  it('lists at most four further times, and keeps only the habits named', () => {
+    const many = new HabitReminderTimes(
+      [1, 2, 3, 4, 5].map((n) => ReminderTimeRecord.live('h', time(n), MON)),
+    );
+    expect(many.of('h').map((t) => t.id)).toEqual([ID(1), ID(2), ID(3), ID(4)]);
+    const both = many.changed('g', [time(9)], MON);
+    expect(both.keeping(['g']).records.map((r) => r.habitId)).toEqual(['g']);
+    expect(both.keeping(['g', 'h'])).toBe(both);
   });
 });

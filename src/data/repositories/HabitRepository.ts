@@ -367,7 +367,7 @@ export class HabitRepository {
 
   /** The lists a backup carries as members of their own (`BackupLists`), as held now. */
   get backupLists(): BackupListContents {
-    return { dayMarks: this.dayMarks };
+    return { dayMarks: this.dayMarks, reminderTimes: this.storage.loadReminderTimes() };
   }
 
   /** Whether the day of the habit is skipped or paused; undefined for an ordinary day. */
@@ -412,7 +412,7 @@ export class HabitRepository {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
-  const times = new ReminderTimesStore(storage.preferenceStore);
+  const times = new ReminderTimesStore(storage);
   return new NotificationService({
     stepRemindersOn: (habitId) => steps.isOn(habitId),
     reminderTimes: (habitId) => times.timesOf(habitId),

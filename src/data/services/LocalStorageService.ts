@@ -2,6 +2,7 @@ import { logError, logInfo } from '../../core/log';
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import { DayMark } from '../models/DayMark';
+import { ReminderTimeRecord } from '../models/ReminderTimeRecord';
 import { Habit } from '../models/Habit';
 import { HabitGroup } from '../models/HabitGroup';
 import { HabitLog } from '../models/HabitLog';
@@ -127,6 +128,10 @@ const logEntryText = (entry: StoredLogEntry): string =>
   entry instanceof HabitLog ? entry.toJsonText() : HabitLog.storedRowText(entry);
 
 const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
+const decodeReminderTimes: ListDecoder<ReminderTimeRecord> = listReader(
+  JSON.parse,
+  () => ReminderTimeRecord.fromJson,
+);
 const decodeGroups: ListDecoder<HabitGroup> = listReader(JSON.parse, () => HabitGroup.fromJson);
 
 /** The memberships are one JSON object: an entry that is not a text is one unreadable record. */
@@ -290,6 +295,16 @@ export class LocalStorageService {
   saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
     const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
     return this.save(StorageKeys.dayMarks, text, decodeDayMarks);
+  }
+
+  /** The habits' further reminder times; stored apart, so that the habit record keeps its form. */
+  loadReminderTimes(): ReminderTimeRecord[] {
+    return this.load(StorageKeys.reminderTimes, decodeReminderTimes);
+  }
+
+  saveReminderTimes(records: readonly ReminderTimeRecord[]): Promise<boolean> {
+    const text = `[${records.map((record) => JSON.stringify(record.toJson())).join(',')}]`;
+    return this.save(StorageKeys.reminderTimes, text, decodeReminderTimes);
   }
 
   /** The habit groups in display order; stored apart, so that the habit record keeps its form. */

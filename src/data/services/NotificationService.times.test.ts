@@ -3,7 +3,7 @@ import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationSc
 import { DayMark } from '../models/DayMark';
 import { DayMarkBook } from '../models/DayMarkBook';
 import { Habit, type NewHabitFields } from '../models/Habit';
-import type { ReminderTime } from '../models/HabitReminderTimes';
+import type { ReminderTime } from '../models/ReminderTimeRecord';
 import { NotificationService } from './NotificationService';
 import {
   hashedReminderId,

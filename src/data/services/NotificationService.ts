@@ -13,7 +13,7 @@ import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
 import { DayMarkBook } from '../models/DayMarkBook';
-import type { ReminderTime } from '../models/HabitReminderTimes';
+import type { ReminderTime } from '../models/ReminderTimeRecord';
 import { PLANNED_DAYS, reminderPlan } from '../models/reminderPlan';
 import { DAILY_ID_RANGE, hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
 import { t } from '../../core/i18n/t';

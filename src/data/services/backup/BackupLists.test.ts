@@ -3,6 +3,7 @@ import { installTestPlatform } from '../../../../test/testPlatform';
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMark } from '../../models/DayMark';
 import { HabitType } from '../../models/HabitType';
+import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
 import { backupListNames, StorageKeys, type BackupListName } from '../storage/StorageKeys';
@@ -29,6 +30,19 @@ const samples: { [N in BackupListName]: readonly BackupListRecord<N>[] } = {
       toDateKey: '2025-03-05',
       createdAt: new Date(2025, 2, 1, 9),
     }),
+  ],
+  reminderTimes: [
+    ReminderTimeRecord.live(
+      'h1',
+      { id: '00000000-0000-4000-8000-000000000001', hour: 12, minute: 30, weekdays: [1, 3] },
+      new Date(2025, 2, 10, 9),
+    ),
+    new ReminderTimeRecord(
+      'h1',
+      '00000000-0000-4000-8000-000000000002',
+      new Date(2025, 2, 11, 9),
+      undefined,
+    ),
   ],
 };
 

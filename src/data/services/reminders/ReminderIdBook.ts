@@ -1,5 +1,5 @@
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
-import { REMINDER_TIME_ID } from '../../models/HabitReminderTimes';
+import { REMINDER_TIME_ID } from '../../models/ReminderTimeRecord';
 import { StorageKeys } from '../storage/StorageKeys';
 
 /** Daily reminder ids are 0 to 9999; the step reminders' ids are made from them, above. */

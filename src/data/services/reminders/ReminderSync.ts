@@ -85,7 +85,7 @@ export class ReminderSync {
     // Ids of habits gone are free again before any is given.
     await this.reminders.keepReminderIdsOf(habits.map((habit) => habit.id));
     try {
-      await new ReminderTimesStore(this.store).keepOnly(habits.map((habit) => habit.id));
+      await new ReminderTimesStore(this.storage).keepOnly(habits.map((habit) => habit.id));
     } catch (error) {
       logError('Error storing reminder times: ', error);
     }

@@ -1,27 +1,27 @@
 import { platform } from '../../../platform/platform';
-import type { PreferenceStore } from '../../../platform/PreferenceStore';
-import { HabitReminderTimes, type ReminderTime } from '../../models/HabitReminderTimes';
-import { DeviceIdentity } from '../../sync/DeviceIdentity';
-import { HybridClock } from '../../sync/HybridClock';
+import { HabitReminderTimes } from '../../models/HabitReminderTimes';
+import type { ReminderTime } from '../../models/ReminderTimeRecord';
+import type { LocalStorageService } from '../LocalStorageService';
 import { StorageKeys } from '../storage/StorageKeys';
 
 /**
- * The habits' further reminder times in the preference store. Each change of a habit's list is
- * stamped with a hybrid time of this device, so that a merge with a backup or another device's
- * file keeps the newer list. Read at every call: the habit form writes here, and the reminders
- * read here, each through its own handle on the one store.
+ * The habits' further reminder times in the store. Read again whenever the stored text changed:
+ * the habit form writes here, and the reminders read here, each through its own handle on the one
+ * store.
  */
 export class ReminderTimesStore {
   private lastText: string | undefined;
-  private lastRead = HabitReminderTimes.empty();
+  private lastRead = new HabitReminderTimes();
 
-  constructor(private readonly store: PreferenceStore) {}
+  constructor(private readonly storage: LocalStorageService) {}
 
   read(): HabitReminderTimes {
-    const text = this.store.getString(StorageKeys.reminderTimes);
+    const text = this.storage.preferenceStore.getString(StorageKeys.reminderTimes);
     if (text !== this.lastText) {
       this.lastText = text;
-      this.lastRead = HabitReminderTimes.fromText(text);
+      this.lastRead = new HabitReminderTimes(
+        text === undefined ? [] : this.storage.loadReminderTimes(),
+      );
     }
     return this.lastRead;
   }
@@ -33,21 +33,14 @@ export class ReminderTimesStore {
   /** The habit's further times as the user left them; nothing is written when they are as held. */
   async set(habitId: string, times: readonly ReminderTime[]): Promise<void> {
     const held = this.read();
-    const device = new DeviceIdentity(this.store, () => platform.randomUuid());
-    const clock = new HybridClock(device.id, () => platform.clock.now().getTime(), held.latest());
-    const next = held.changed(habitId, times, clock.next());
-    if (next !== held) await this.save(next);
+    const next = held.changed(habitId, times, platform.clock.now());
+    if (next !== held) await this.storage.saveReminderTimes(next.records);
   }
 
   /** Forgets the times of habits no longer stored. */
   async keepOnly(habitIds: readonly string[]): Promise<void> {
     const held = this.read();
     const kept = held.keeping(habitIds);
-    if (kept !== held) await this.save(kept);
-  }
-
-  async save(times: HabitReminderTimes): Promise<void> {
-    if (times.isEmpty && this.store.getString(StorageKeys.reminderTimes) === undefined) return;
-    await this.store.setString(StorageKeys.reminderTimes, times.toText());
+    if (kept !== held) await this.storage.saveReminderTimes(kept.records);
   }
 }

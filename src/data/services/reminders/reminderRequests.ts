@@ -7,7 +7,7 @@ import type {
 } from '../../../platform/NotificationScheduler';
 import type { DayMarkBook } from '../../models/DayMarkBook';
 import type { Habit } from '../../models/Habit';
-import type { ReminderTime } from '../../models/HabitReminderTimes';
+import type { ReminderTime } from '../../models/ReminderTimeRecord';
 import { reminderPlan } from '../../models/reminderPlan';
 import { reminderTimeKey } from './ReminderIdBook';
 

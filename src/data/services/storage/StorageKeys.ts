@@ -74,8 +74,8 @@ export const StorageKeys = {
    */
   reminderIds: 'velmar_reminder_ids_v1',
   /**
-   * Each habit's further reminder times beside its own time of day, a JSON object by habit id;
-   * absent until the first one is made.
+   * Each habit's further reminder times beside its own time of day, a JSON array; absent until
+   * the first one is made.
    */
   reminderTimes: 'velmar_habit_reminders_v1',
   /** The time zone the pending reminders were placed in, so a change made while away shows. */
@@ -238,9 +238,9 @@ export const StoredKeyTable = {
   reminderTimes: {
     kind: 'text',
     holds:
-      'JSON object: per habit id, its further reminder times ({ id, hour, minute, weekdays }) and the hybrid time of their last change',
+      'JSON array of ReminderTimeRecord.toJson: each further reminder time of a habit, a removed one as a mark',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: false },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
   },
   reminderTimeZone: {
     kind: 'text',

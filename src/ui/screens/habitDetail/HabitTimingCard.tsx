@@ -4,7 +4,7 @@ import { Icon } from 'react-native-paper';
 import { argbToCss } from '../../../core/theme/argb';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
-import type { ReminderTime } from '../../../data/models/HabitReminderTimes';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
 import { reminderTimesText } from '../../reminderTimesText';
 import { makeStyles } from '../../makeStyles';
 import { Card } from '../../components/Card';

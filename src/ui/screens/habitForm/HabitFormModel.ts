@@ -5,11 +5,8 @@ import { amountInputText, formatAmount } from '../../../core/utils/formatAmount'
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 import { HabitTargetRule } from '../../../data/models/HabitTargetRule';
-import {
-  MAX_REMINDER_TIMES,
-  readReminderTime,
-  type ReminderTime,
-} from '../../../data/models/HabitReminderTimes';
+import { MAX_REMINDER_TIMES } from '../../../data/models/HabitReminderTimes';
+import { soundReminderTime, type ReminderTime } from '../../../data/models/ReminderTimeRecord';
 
 export interface TimeOfDay {
   hour: number;
@@ -584,7 +581,7 @@ function habitDaysOf(state: HabitFormState, edited: Habit | undefined): number[]
 function withAddedReminder(state: HabitFormState, id: string, edited?: Habit): HabitFormState {
   if (addReminderBlock(state) !== undefined) return state;
   const last = state.reminderTimes.at(-1) ?? state.timeOfDay;
-  const time = readReminderTime({
+  const time = soundReminderTime({
     id,
     hour: (last.hour + 1) % 24,
     minute: last.minute,

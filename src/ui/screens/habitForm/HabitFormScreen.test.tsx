@@ -429,7 +429,7 @@ describe('HabitFormScreen', () => {
       fireEvent.press(screen.getByTestId('habit-form-submit'));
       const saved = await settled();
       if (saved === 'pending' || saved === undefined) throw new Error('not saved');
-      const times = new ReminderTimesStore(parts.store).timesOf(saved.id);
+      const times = new ReminderTimesStore(new LocalStorageService(parts.store)).timesOf(saved.id);
       expect(times.map((t) => [t.hour, t.minute, t.weekdays])).toEqual([
         [13, 15, [1, 2, 3, 4, 5]],
         [12, 0, [1, 2, 3, 4, 5, 6, 7]],
@@ -439,7 +439,7 @@ describe('HabitFormScreen', () => {
 
     it('shows the edited habit’s stored times, keeps a last weekday, and leaves unsaved times unstored', async () => {
       const timed = stored.copyWith({ timeOfDayHour: 7, timeOfDayMinute: 0, enableReminder: true });
-      await new ReminderTimesStore(parts.store).set(timed.id, [
+      await new ReminderTimesStore(new LocalStorageService(parts.store)).set(timed.id, [
         { id: '00000000-0000-4000-8000-000000000001', hour: 20, minute: 30, weekdays: [2] },
       ]);
       const { leave } = openForm(timed);
@@ -449,7 +449,9 @@ describe('HabitFormScreen', () => {
       fireEvent.press(screen.getByTestId('habit-reminder-add'));
       // A new time is a change the guard holds the page for; leaving stores nothing.
       expect(leave()).toBe(true);
-      expect(new ReminderTimesStore(parts.store).timesOf(timed.id)).toHaveLength(1);
+      expect(
+        new ReminderTimesStore(new LocalStorageService(parts.store)).timesOf(timed.id),
+      ).toHaveLength(1);
     });
   });
 });

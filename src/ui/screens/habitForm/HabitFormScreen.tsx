@@ -11,7 +11,7 @@ import type { Habit } from '../../../data/models/Habit';
 import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { useClock } from '../../useClock';
 import { useNewId } from '../../useNewId';
-import type { ReminderTime } from '../../../data/models/HabitReminderTimes';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
 import { reminderTimesSettings } from '../../../viewmodels/reminderTimesSettings';
 import { stepReminderSettings } from '../../../viewmodels/stepReminderSettings';
 import { useViewModels } from '../../../viewmodels/useViewModels';

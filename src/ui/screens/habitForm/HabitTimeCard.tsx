@@ -6,7 +6,7 @@ import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dat
 import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { useUses24HourClock } from '../../useUses24HourClock';
-import type { ReminderTime } from '../../../data/models/HabitReminderTimes';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
 import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
 import { ReminderTimeRows } from './ReminderTimeRows';
 import { useAppTheme } from '../../useAppTheme';

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, HelperText, Icon, IconButton } from 'react-native-paper';
 
 import { languagePack } from '../../../core/i18n/currentLanguage';
-import type { ReminderTime } from '../../../data/models/HabitReminderTimes';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
 import { useAppTheme } from '../../useAppTheme';
 import { useT } from '../../useT';
 import { HabitFormModel } from './HabitFormModel';
