@@ -2,6 +2,7 @@ import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import type { WidgetRepresentation, WidgetTaskHandlerProps } from 'react-native-android-widget';
 
 import { installTestPlatform, type TestPlatform } from '../../test/testPlatform';
+import { setAppLanguage } from '../core/i18n/currentLanguage';
 import { Habit } from '../data/models/Habit';
 import { HabitLog } from '../data/models/HabitLog';
 import { LocalStorageService } from '../data/services/LocalStorageService';
@@ -139,6 +140,23 @@ it.each([
   await run('WIDGET_CLICK', 'QuorlinListWidgetProvider', click);
 
   expect(storage.loadLogs()).toEqual([]);
+});
+
+it('writes every widget again in the language the app speaks now before drawing one', async () => {
+  await run('WIDGET_UPDATE', 'QuorlinListWidgetProvider');
+  expect(texts(await run('WIDGET_RESIZED', 'QuorlinListWidgetProvider'))).toContain('Bekliyor');
+  expect(env.widgets.redraws).toEqual([]);
+
+  // Changed while the app was not running: Android's per-app language under the "system" choice.
+  env.deviceLanguages.tags = ['en-GB'];
+  try {
+    const drawn = await run('WIDGET_RESIZED', 'QuorlinListWidgetProvider');
+    expect(texts(drawn)).toEqual(expect.arrayContaining(['🎯 Today’s Goals', 'Waiting']));
+    expect(texts(drawn)).not.toContain('Bekliyor');
+    expect(env.widgets.redraws).toEqual(expect.arrayContaining(['QuorlinSingleWidgetProvider']));
+  } finally {
+    setAppLanguage('tr');
+  }
 });
 
 it('draws nothing for a removed widget', async () => {

@@ -8,6 +8,7 @@ import {
   WIDGET_TOGGLE_HOST,
   widgetBackgroundCallback,
 } from '../data/services/widgetBackgroundCallback';
+import { WidgetKeys } from '../data/services/widgets/WidgetKeys';
 import { WidgetService } from '../data/services/WidgetService';
 import { platform } from '../platform/platform';
 import { renderHomeWidget } from './renderHomeWidget';
@@ -27,12 +28,23 @@ function toggleUri(habitId: string): string {
 export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<void> {
   try {
     // The task may start in a process of its own: its lines speak the language the app speaks.
-    new LanguageSettings(platform.openPreferenceStore()).apply();
+    const language = new LanguageSettings(platform.openPreferenceStore()).apply();
     const bridge = platform.widgetBridge;
     await bridge.setAppGroupId(widgetAppGroupId);
     switch (props.widgetAction) {
       case 'WIDGET_DELETED':
         return;
+      case 'WIDGET_ADDED':
+      case 'WIDGET_RESIZED':
+        // The language may have changed while the app was not running (Android's per-app language
+        // setting followed by a "system" choice): every widget's texts are written again before
+        // this one is drawn in the layout's new language beside them.
+        if ((await bridge.getData(WidgetKeys.textsLanguage)) !== language) {
+          await WidgetService.refreshAllWidgetsFromStorage(
+            new LocalStorageService(platform.openPreferenceStore()),
+          );
+        }
+        break;
       case 'WIDGET_UPDATE':
         // Data only: the launcher asks every placed widget in turn, and this one is drawn below.
         await WidgetService.refreshAllWidgetsFromStorage(

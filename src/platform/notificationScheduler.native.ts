@@ -81,7 +81,8 @@ function payloadOf(response: ExpoNotifications.NotificationResponse): string | u
  * late. The library does not move alarms it placed inexactly when the permission is granted later.
  */
 class ExpoNotificationScheduler implements NotificationScheduler {
-  private readonly createdChannels = new Set<string>();
+  /** Each channel's name and description as last given to the system, by channel id. */
+  private readonly channelTexts = new Map<string, string>();
   private tapSubscription: { remove(): void } | undefined;
 
   async loadTimeZones(): Promise<void> {}
@@ -220,15 +221,19 @@ class ExpoNotificationScheduler implements NotificationScheduler {
   }
 
   private async ensureChannel(channel: NotificationChannel): Promise<void> {
-    if (this.createdChannels.has(channel.id)) return;
+    // The texts follow the app's language: after a change the system's list of the app's
+    // channels shows the new name without waiting for the next start.
+    const texts = `${channel.name}\n${channel.description}`;
+    if (this.channelTexts.get(channel.id) === texts) return;
     const Notifications = await expoNotifications();
-    // Setting an existing channel again keeps the user's own changes to it.
+    // Setting an existing channel again changes only its name and description: the user's own
+    // changes to it (importance, sound) stay (NotificationManager.createNotificationChannel).
     await Notifications.setNotificationChannelAsync(channel.id, {
       name: channel.name,
       description: channel.description,
       importance: importanceOf(Notifications, channel.importance),
     });
-    this.createdChannels.add(channel.id);
+    this.channelTexts.set(channel.id, texts);
   }
 }
 

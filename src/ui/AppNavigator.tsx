@@ -28,6 +28,10 @@ const ArchivedHabitsPage = afterHistory(
   lazyPage(() => import('./screens/ArchivedHabitsScreen').then((m) => m.ArchivedHabitsScreen)),
 );
 
+const HabitGroupsPage = afterHistory(
+  lazyPage(() => import('./screens/HabitGroupsScreen').then((m) => m.HabitGroupsScreen)),
+);
+
 interface AppNavigatorProps {
   /** Chosen once at start: the onboarding page replaces itself with the home screen. */
   onboardingCompleted: boolean;
@@ -52,6 +56,7 @@ export function AppNavigator({ onboardingCompleted }: AppNavigatorProps) {
       <Stack.Screen name="WidgetStudio" component={WidgetStudioPage} />
       <Stack.Screen name="Backup" component={BackupPage} />
       <Stack.Screen name="ArchivedHabits" component={ArchivedHabitsPage} />
+      <Stack.Screen name="HabitGroups" component={HabitGroupsPage} />
     </Stack.Navigator>
   );
 }

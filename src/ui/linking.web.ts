@@ -22,6 +22,7 @@ const pages = {
   WidgetStudio: 'widget-studyosu',
   Backup: 'yedekleme',
   ArchivedHabits: 'arsiv',
+  HabitGroups: 'gruplar',
 } satisfies PageAddresses<RootStackParamList>;
 
 /**

@@ -13,6 +13,7 @@ export type RootStackParamList = {
   WidgetStudio: undefined;
   Backup: undefined;
   ArchivedHabits: undefined;
+  HabitGroups: undefined;
 };
 
 /** The pages one of which opens the app, chosen at start; the others are pushed over it. */

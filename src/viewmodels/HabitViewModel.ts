@@ -458,6 +458,11 @@ export class HabitViewModel {
     return this.change(() => this.repository.setPinnedWidgetHabitId(habitId));
   }
 
+  /** Gives the home-screen widgets their data again, without waiting for them. */
+  refreshWidgets(): void {
+    this.repository.refreshWidgets();
+  }
+
   resetAllData(): Promise<void> {
     return this.change(() => this.repository.clearAllData());
   }

@@ -1,5 +1,8 @@
 import { logError, logFailure } from '../core/log';
 import type { Habit } from '../data/models/Habit';
+import type { HabitGroup } from '../data/models/HabitGroup';
+import { ListWidgetGroupSetting } from '../data/services/widgets/ListWidgetGroupSetting';
+import { listWidgetHabits } from '../data/services/widgets/listWidgetHabits';
 import { pinnedWidgetHabit } from '../data/services/widgets/pinnedWidgetHabit';
 import { WidgetProviders, type WidgetProviderName } from '../data/services/widgets/WidgetKeys';
 import { platform } from '../platform/platform';
@@ -21,10 +24,47 @@ const providerOfKind: Record<WidgetKind, WidgetProviderName> = {
  * so the studio and the home screen never disagree.
  */
 export class WidgetStudioViewModel {
-  constructor(private readonly habits: HabitViewModel) {}
+  private readonly listGroup: ListWidgetGroupSetting;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly habits: HabitViewModel) {
+    this.listGroup = new ListWidgetGroupSetting(platform.openPreferenceStore());
+  }
 
   subscribe(listener: () => void): () => void {
-    return this.habits.subscribe(listener);
+    this.listeners.add(listener);
+    const stopHabits = this.habits.subscribe(listener);
+    return () => {
+      this.listeners.delete(listener);
+      stopHabits();
+    };
+  }
+
+  get groups(): readonly HabitGroup[] {
+    return this.habits.groups;
+  }
+
+  /** The group the list widget shows; undefined for every habit, also once the chosen one is gone. */
+  get listGroupId(): string | undefined {
+    const chosen = this.listGroup.groupId;
+    return this.habits.groups.some((g) => g.id === chosen) ? chosen : undefined;
+  }
+
+  /** The habits the list widget draws from, in list order, as the widget feed picks them. */
+  get listHabits(): readonly Habit[] {
+    return listWidgetHabits(
+      this.habits.allHabits,
+      this.listGroup.groupId,
+      this.habits.groups.map((g) => g.id),
+      (habitId) => this.habits.groupIdOf(habitId),
+    );
+  }
+
+  /** Stores the list widget's group (undefined: every habit) and hands the widgets their new list. */
+  async chooseListGroup(groupId: string | undefined): Promise<void> {
+    await this.listGroup.choose(groupId);
+    for (const listener of [...this.listeners]) listener();
+    this.habits.refreshWidgets();
   }
 
   get allHabits(): readonly Habit[] {

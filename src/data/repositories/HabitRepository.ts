@@ -21,6 +21,7 @@ import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
 import { ChangeRunner } from './ChangeRunner';
 import { DayChanges } from './DayChanges';
+import { ListWidgetGroupSetting } from '../services/widgets/ListWidgetGroupSetting';
 import { GroupChanges } from './GroupChanges';
 import { DaySummaryKeeper } from './DaySummaryKeeper';
 import { HabitChanges } from './HabitChanges';
@@ -67,7 +68,12 @@ export class HabitRepository {
     this.folded = new FoldedGroupSettings(storage.preferenceStore);
     this.figures = new HabitFigures(this.lists);
     this.summaryKeeper = new DaySummaryKeeper(storage, this.lists, this.figures);
-    this.widgets = new WidgetRefresher(this.lists, this.summaryKeeper, this.figures);
+    this.widgets = new WidgetRefresher(
+      this.lists,
+      this.summaryKeeper,
+      this.figures,
+      new ListWidgetGroupSetting(storage.preferenceStore),
+    );
     this.reminderKeeper = new HabitReminderKeeper(reminders ?? remindersOn(storage), this.lists);
     this.runner = new ChangeRunner(
       storage,
@@ -267,6 +273,11 @@ export class HabitRepository {
   /** Sets the day's progress; a negative value counts as 0, reaching the target completes the day. */
   setHabitValue(habitId: string, dateKey: string, value: number): Promise<void> {
     return this.apply(DayChanges.setValue(habitId, dateKey, value));
+  }
+
+  /** Hands the widgets their data again, after a choice of what they show that lives elsewhere. */
+  refreshWidgets(): void {
+    this.widgets.refresh();
   }
 
   /** The id is taken as given; the refresh falls back to the first habit when none has it. */

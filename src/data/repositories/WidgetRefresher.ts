@@ -2,6 +2,8 @@ import { logError } from '../../core/log';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
+import type { ListWidgetGroupSetting } from '../services/widgets/ListWidgetGroupSetting';
+import { listWidgetHabits } from '../services/widgets/listWidgetHabits';
 import { todayListFeed } from '../services/widgets/WidgetFeed';
 import { pinnedWidgetHabit } from '../services/widgets/pinnedWidgetHabit';
 import { WidgetService } from '../services/WidgetService';
@@ -18,6 +20,7 @@ export class WidgetRefresher {
     private readonly lists: HabitLists,
     private readonly summary: DaySummaryKeeper,
     private readonly figures: HabitFigures,
+    private readonly listGroup: ListWidgetGroupSetting,
   ) {}
 
   /** The habit the single-habit and chain widgets show; at start the one their data names. */
@@ -73,8 +76,14 @@ export class WidgetRefresher {
           }),
     );
 
+    const book = this.lists.groups.book;
     const feed = todayListFeed(
-      habits.all,
+      listWidgetHabits(
+        habits.all,
+        this.listGroup.groupId,
+        book.groups.map((g) => g.id),
+        (habitId) => book.groupIdOf(habitId),
+      ),
       (habitId) => this.lists.getLog(habitId, todayKey),
       AppDateUtils.weekdayOf(today),
       periodOf,

@@ -77,6 +77,7 @@ describe('list widget', () => {
       ['habit_2_color', 0xff6366f1],
       ['habit_2_mark', '✓'],
       ['habit_2_name', 'tamamlandı, geri al'],
+      ['texts_language', 'tr'],
     ]);
     expect(env.widgets.redraws).toEqual(['QuorlinListWidgetProvider']);
   });
@@ -166,6 +167,7 @@ describe('list widget', () => {
       total_count: 0,
       progress_percent: 0,
       habits_count: 0,
+      texts_language: 'tr',
     });
   });
 
@@ -206,6 +208,7 @@ describe('single-habit and chain widgets', () => {
       ['habit_button_lit', false],
       ['habit_chain_line', 'Zincir tehlikede, tamamla!'],
       ['habit_chain_tone', 'warning'],
+      ['texts_language', 'tr'],
     ]);
     expect(env.widgets.redraws).toEqual([
       'QuorlinSingleWidgetProvider',

@@ -6,6 +6,7 @@ import { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
 import { LocalStorageService } from './LocalStorageService';
 import { StoredLogRows } from './storage/StoredLogRows';
+import { storedListWidgetHabits } from './widgets/storedListWidgetHabits';
 import { WidgetFeed } from './widgets/WidgetFeed';
 import { WidgetToggleSignal } from './widgets/WidgetToggleSignal';
 
@@ -69,7 +70,13 @@ export async function widgetBackgroundCallback(uri?: string): Promise<void> {
     const saving = storage.saveLogsText(rows.storedText);
     WidgetToggleSignal.emit(habitId);
     await saving;
-    await WidgetFeed.refreshFromStoredRows(habits, rows, storage.loadDayMarks());
+    await WidgetFeed.refreshFromStoredRows(
+      habits,
+      rows,
+      storage.loadDayMarks(),
+      {},
+      storedListWidgetHabits(storage, habits),
+    );
     return;
   }
 

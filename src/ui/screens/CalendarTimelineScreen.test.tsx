@@ -137,3 +137,30 @@ describe('CalendarTimelineScreen', () => {
     expect(screen.getByTestId('timeline-chip-h')).toHaveTextContent('0/8 bardak');
   });
 });
+
+describe('CalendarTimelineScreen by group', () => {
+  it('shows no filter without groups; a chosen group keeps only its habits, "Tümü" all', async () => {
+    const { viewModel } = await showTimeline([
+      habit('anytime'),
+      habit('nine', [9, 0]),
+      habit('ten', [10, 0]),
+    ]);
+    expect(screen.queryByTestId('timeline-group-filter')).toBeNull();
+    const morning = await act(() =>
+      viewModel.createGroup({ name: 'Sabah', emoji: '☀️', colorValue: 1 }),
+    );
+    await act(() => viewModel.setHabitGroup('nine', morning.id));
+
+    fireEvent.press(screen.getByTestId(`timeline-group-${morning.id}`));
+    expect(screen.queryByTestId('timeline-untimed')).toBeNull();
+    expect(cardIdsIn('timeline-hour-9')).toEqual(['nine']);
+    expect(cardIdsIn('timeline-hour-10')).toEqual([]);
+
+    // A habit moved into the group shows at once.
+    await act(() => viewModel.setHabitGroup('ten', morning.id));
+    expect(cardIdsIn('timeline-hour-10')).toEqual(['ten']);
+
+    fireEvent.press(screen.getByTestId('timeline-group-none'));
+    expect(cardIdsIn('timeline-untimed')).toEqual(['anytime']);
+  });
+});

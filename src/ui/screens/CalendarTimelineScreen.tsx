@@ -21,6 +21,8 @@ import { useAppTheme } from '../useAppTheme';
 import { CalendarDayStrip } from '../components/CalendarDayStrip';
 import { ScreenHeader } from '../components/ScreenHeader';
 import { TimelineCard } from '../components/TimelineCard';
+import { GroupFilterChips } from '../components/GroupFilterChips';
+import { useGroupFilter } from '../useGroupFilter';
 import { useT } from '../useT';
 
 const FIRST_HOUR = 6;
@@ -46,8 +48,9 @@ export function CalendarTimelineScreen() {
   const onDay = useFutureDayGuard(viewModel);
   // The red mark of the current hour moves on while the page stays open.
   useMinuteTick();
+  const filter = useGroupFilter();
   const { selectedDate, scheduled, logs, marks } = useHabits((vm) => {
-    const habits = vm.scheduledHabitsForSelectedDate;
+    const habits = vm.scheduledHabitsForSelectedDate.filter((habit) => filter.shows(habit.id));
     return {
       selectedDate: vm.selectedDate,
       scheduled: habits,
@@ -107,6 +110,7 @@ export function CalendarTimelineScreen() {
           onDayTapped={(day) => viewModel.selectDate(day)}
         />
       </View>
+      <GroupFilterChips filter={filter} testPrefix="timeline-group" />
       <ScrollView contentContainerStyle={styles.list} testID="timeline-list">
         {untimed.length > 0 ? (
           <View style={styles.untimed} testID="timeline-untimed">

@@ -202,7 +202,10 @@ describe('HabitDetailScreen', () => {
 
     fireEvent.press(screen.getByTestId('habit-detail-edit'));
     await act(async () =>
-      habitFormRequests.settle(requestOf(), reading.copyWith({ title: 'Roman oku' })),
+      habitFormRequests.settle(requestOf(), {
+        habit: reading.copyWith({ title: 'Roman oku' }),
+        groupId: undefined,
+      }),
     );
     expect(screen.getByTestId('habit-detail-title')).toHaveTextContent('Roman oku');
     expect(viewModel.allHabits.find((h) => h.id === reading.id)?.title).toBe('Roman oku');

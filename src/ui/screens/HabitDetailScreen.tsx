@@ -15,6 +15,7 @@ import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
 import { openHabitForm } from './habitForm/openHabitForm';
+import { saveHabitFormAnswer } from './habitForm/saveHabitFormAnswer';
 import { useSnackbar } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useFutureDayGuard } from '../useFutureDayGuard';
@@ -137,9 +138,9 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
   };
 
   const edit = async () => {
-    const changed = await openHabitForm(navigation, habit);
-    if (!changed) return;
-    await viewModel.saveHabit(changed).catch(logFailure('saving habit'));
+    const answer = await openHabitForm(navigation, habit);
+    if (!answer) return;
+    await saveHabitFormAnswer(viewModel, answer).catch(logFailure('saving habit'));
   };
 
   const remove = async () => {

@@ -154,7 +154,7 @@ describe('a change that cannot be stored', () => {
         fireEvent.press(screen.getByTestId('add-habit-fab'));
         const { requestId } = opened.mock.results[0].value as { requestId: string };
         opened.mockRestore();
-        habitFormRequests.settle(requestId, habitOf({ id: 'new' }));
+        habitFormRequests.settle(requestId, { habit: habitOf({ id: 'new' }), groupId: undefined });
         await settle();
       },
     ],
@@ -349,7 +349,9 @@ describe('the home screen', () => {
     fireEvent.press(screen.getByTestId('add-habit-fab'));
     const { requestId } = opened.mock.results[0].value as { requestId: string };
     const made = habitOf({ id: 'new', title: 'Yeni' });
-    await act(async () => habitFormRequests.settle(requestId, yields ? made : undefined));
+    await act(async () =>
+      habitFormRequests.settle(requestId, yields ? { habit: made, groupId: undefined } : undefined),
+    );
     await waitFor(() =>
       expect(storage.loadHabits().map((h) => h.id)).toEqual(yields ? ['new'] : []),
     );

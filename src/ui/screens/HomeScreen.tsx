@@ -12,6 +12,7 @@ import { radius, spacing, typeScale } from '../../core/theme/scales';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import { openHabitForm, type FormOpener } from './habitForm/openHabitForm';
+import { saveHabitFormAnswer } from './habitForm/saveHabitFormAnswer';
 import { useSnackbarClearance } from '../SnackbarHost';
 import { useAppTheme } from '../useAppTheme';
 import { useT } from '../useT';
@@ -86,10 +87,10 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   }, [viewModel]);
 
   const addHabit = async () => {
-    const habit = await openHabitForm(navigation);
-    if (habit === undefined) return;
+    const answer = await openHabitForm(navigation);
+    if (answer === undefined) return;
     try {
-      await viewModel.saveHabit(habit);
+      await saveHabitFormAnswer(viewModel, answer);
     } catch (error) {
       // The user hears of it from the app's one failure notice, over a list already reloaded.
       logError('Error saving habit: ', error);

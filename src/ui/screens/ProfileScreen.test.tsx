@@ -191,15 +191,17 @@ describe('ProfileScreen theme chips', () => {
 });
 
 describe('ProfileScreen openers', () => {
-  it('pushes the widget studio from the app bar and its card, the archive and the backup screen', async () => {
+  it('pushes the widget studio from the app bar and its card, the groups, the archive and the backup screen', async () => {
     const { push } = await openScreen();
     fireEvent.press(screen.getByLabelText('Widget Stüdyosu'));
     fireEvent.press(screen.getByText('Aç'));
+    fireEvent.press(screen.getByLabelText('Gruplar: Düzenle'));
     fireEvent.press(screen.getByText('Göster'));
     fireEvent.press(screen.getByText('Yönet'));
     expect(push.mock.calls).toEqual([
       ['WidgetStudio'],
       ['WidgetStudio'],
+      ['HabitGroups'],
       ['ArchivedHabits'],
       ['Backup'],
     ]);

@@ -76,6 +76,14 @@ export function ProfileScreen({ navigation }: ProfileScreenProps) {
         <ReminderStatusCard />
         <WidgetStudioCard onOpen={openStudio} />
         <ProfileActionCard
+          icon="folder-multiple-outline"
+          color={palette.successDeep}
+          title={t('groupScreens.title')}
+          body={t('groupScreens.profileBody')}
+          action={t('groupScreens.profileAction')}
+          onPress={() => navigation.push('HabitGroups')}
+        />
+        <ProfileActionCard
           icon="archive-outline"
           color={palette.violet}
           title={t('profile.archived.title')}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { habitScreenHarness } from '../../../test/habitScreenHarness';
 import { installTestPlatform } from '../../../test/testPlatform';
@@ -90,5 +90,37 @@ describe('StatisticsScreen', () => {
       ['HabitDetail', { habitId: 'read' }],
       ['HabitDetail', { habitId: 'read' }],
     ]);
+  });
+});
+
+describe('StatisticsScreen by group', () => {
+  it('shows no filter without groups; a chosen group narrows totals, strength and cards', async () => {
+    const { viewModel } = await showStatistics([
+      [habit('run', HabitType.boolean), daysBack(0, 1)],
+      [habit('read', HabitType.boolean), daysBack(0, 1, 2)],
+      [habit('walk', HabitType.boolean), daysBack(0)],
+    ]);
+    expect(screen.queryByTestId('statistics-group-filter')).toBeNull();
+
+    const sport = await act(() =>
+      viewModel.createGroup({ name: 'Spor', emoji: '🏃', colorValue: 1 }),
+    );
+    await act(async () => {
+      await viewModel.setHabitGroup('run', sport.id);
+      await viewModel.setHabitGroup('walk', sport.id);
+    });
+    const cards = () => screen.queryAllByTestId(/^statistics-habit-/).map((c) => c.props.testID);
+    expect(screen.getByTestId('statistics-group-none')).toBeChecked();
+    fireEvent.press(screen.getByTestId(`statistics-group-${sport.id}`));
+    expect(screen.getByTestId('metric-habits-value')).toHaveTextContent('2');
+    expect(screen.getByTestId('metric-chains-value')).toHaveTextContent('🔥 3 gün');
+    expect(screen.getByTestId('strength-run')).toBeTruthy();
+    expect(screen.queryByTestId('strength-read')).toBeNull();
+    expect(cards()).toEqual(['statistics-habit-run', 'statistics-habit-walk']);
+
+    // The group shown goes: every habit again.
+    await act(() => viewModel.deleteGroup(sport.id));
+    expect(screen.queryByTestId('statistics-group-filter')).toBeNull();
+    expect(cards()).toHaveLength(3);
   });
 });

@@ -20,6 +20,8 @@ import { SectionTitle } from '../components/SectionTitle';
 import { StatTile } from '../components/StatTile';
 import { yearDayMarks } from '../components/HabitDayExtras';
 import { YearlyHeatmap } from '../components/YearlyHeatmap';
+import { GroupFilterChips } from '../components/GroupFilterChips';
+import { useGroupFilter } from '../useGroupFilter';
 import { useT } from '../useT';
 import { HabitStrengthCard } from './statistics/HabitStrengthCard';
 
@@ -28,16 +30,20 @@ export function StatisticsScreen() {
   const t = useT();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const styles = useStyles();
+  const filter = useGroupFilter();
   const rows = useHabits((viewModel) =>
     // Archived habits are out of the totals and the list; their history is on the archive's page.
-    viewModel.activeHabits.map((habit) => ({
-      habit,
-      chain: viewModel.figures.figure(habit.id, 'streaks').currentStreak,
-      heatmapData: viewModel.figures.figure(habit.id, 'yearlyHeatmap'),
-      dayMarks: yearDayMarks(viewModel, habit.id, () =>
-        viewModel.figures.figure(habit.id, 'yearlyHeatmap').keys(),
-      ),
-    })),
+    // A group chosen above narrows both to its habits.
+    viewModel.activeHabits
+      .filter((habit) => filter.shows(habit.id))
+      .map((habit) => ({
+        habit,
+        chain: viewModel.figures.figure(habit.id, 'streaks').currentStreak,
+        heatmapData: viewModel.figures.figure(habit.id, 'yearlyHeatmap'),
+        dayMarks: yearDayMarks(viewModel, habit.id, () =>
+          viewModel.figures.figure(habit.id, 'yearlyHeatmap').keys(),
+        ),
+      })),
   );
   // Days of chain added over every habit, not the number of habits on a chain; a quota's chain
   // counts weeks or months, which are no days to add.
@@ -50,6 +56,7 @@ export function StatisticsScreen() {
     <View style={styles.page}>
       {/* The tab's app bar: it stays in place while the habit cards scroll under it. */}
       <ScreenHeader title={t('statistics.title')} testID="statistics-app-bar" inset={spacing.lg} />
+      <GroupFilterChips filter={filter} testPrefix="statistics-group" />
       <ScrollView contentContainerStyle={styles.list} testID="statistics">
         <View style={styles.metrics}>
           <StatTile
@@ -70,7 +77,7 @@ export function StatisticsScreen() {
             testID="metric-chains"
           />
         </View>
-        <HabitStrengthCard />
+        <HabitStrengthCard shows={filter.shows} />
         <SectionTitle>{t('statistics.perHabit')}</SectionTitle>
         {rows.map(({ habit, chain, heatmapData, dayMarks }) => (
           <HabitYearCard

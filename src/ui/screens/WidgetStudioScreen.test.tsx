@@ -169,3 +169,56 @@ it("shows the chain widget's habit with its strength beside the chain, and only 
     `Güç: %${tenDays} · +${Math.round((1 - 0.5 ** (10 / 13)) * 100)} bu ay`,
   );
 });
+
+describe("the list widget's group", () => {
+  const habits = [habit('a'), habit('b'), habit('c')];
+  const listed = () =>
+    preview()
+      .queryAllByText(/^Alışkanlık [abc]$/)
+      .map((row) => row.props.children);
+
+  it('is offered only once a group exists, and narrows the preview to the chosen group', async () => {
+    const viewModel = await open(habits);
+    expect(screen.queryByTestId('list-widget-group')).toBeNull();
+
+    const morning = await act(() =>
+      viewModel.createGroup({ name: 'Sabah', emoji: '☀️', colorValue: 1 }),
+    );
+    await act(async () => {
+      await viewModel.setHabitGroup('a', morning.id);
+      await viewModel.setHabitGroup('c', morning.id);
+    });
+    expect(screen.getByTestId('list-widget-group-none')).toBeChecked();
+    expect(listed()).toEqual(['Alışkanlık a', 'Alışkanlık b', 'Alışkanlık c']);
+
+    fireEvent.press(screen.getByTestId(`list-widget-group-${morning.id}`));
+    await act(async () => {});
+    expect(env.store.getString('velmar_list_widget_group_v1')).toBe(morning.id);
+    expect(screen.getByTestId(`list-widget-group-${morning.id}`)).toBeChecked();
+    expect(listed()).toEqual(['Alışkanlık a', 'Alışkanlık c']);
+    expect(screen.getByText('Liste widget\'ı artık "Sabah" grubunu gösteriyor')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('list-widget-group-none'));
+    await act(async () => {});
+    expect(env.store.getString('velmar_list_widget_group_v1')).toBeUndefined();
+    expect(listed()).toHaveLength(3);
+  });
+
+  it('falls back to every habit once the chosen group is deleted', async () => {
+    const viewModel = await open(habits);
+    const morning = await act(() =>
+      viewModel.createGroup({ name: 'Sabah', emoji: '☀️', colorValue: 1 }),
+    );
+    await act(async () => {
+      await viewModel.setHabitGroup('b', morning.id);
+      await viewModel.createGroup({ name: 'Akşam', emoji: '🌙', colorValue: 2 });
+    });
+    fireEvent.press(screen.getByTestId(`list-widget-group-${morning.id}`));
+    await act(async () => {});
+    expect(listed()).toEqual(['Alışkanlık b']);
+
+    await act(() => viewModel.deleteGroup(morning.id));
+    expect(screen.getByTestId('list-widget-group-none')).toBeChecked();
+    expect(listed()).toHaveLength(3);
+  });
+});

@@ -13,6 +13,7 @@ import { useMountedRef } from '../useMountedRef';
 import { useT } from '../useT';
 import { Card } from '../components/Card';
 import { HabitLinkList } from './widgetStudio/HabitLinkList';
+import { ListWidgetGroupCard } from './widgetStudio/ListWidgetGroupCard';
 import { ManualAddGuide } from './widgetStudio/ManualAddGuide';
 import { StudioIntro } from './widgetStudio/StudioIntro';
 import { useStudioTextStyles } from './widgetStudio/useStudioTextStyles';
@@ -83,9 +84,12 @@ export function WidgetStudioScreen({ navigation }: RootScreenProps<'WidgetStudio
           <Text style={styles.addButtonText}>{t(addLabels[kind])}</Text>
         </Pressable>
         {kind === 0 ? (
-          <Card style={styles.note}>
-            <Text style={text.body}>{t('studio.listNote')}</Text>
-          </Card>
+          <>
+            <Card style={styles.note}>
+              <Text style={text.body}>{t('studio.listNote')}</Text>
+            </Card>
+            <ListWidgetGroupCard />
+          </>
         ) : (
           <HabitLinkList
             habits={studio.habits}

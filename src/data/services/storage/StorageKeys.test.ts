@@ -26,6 +26,7 @@ it('keeps every stored key byte for byte', () => {
     notificationPermissionAsked: 'notification_permission_asked',
     permissionOfferInstallation: 'velmar_permission_offer_installation_v1',
     language: 'velmar_language_v1',
+    listWidgetGroup: 'velmar_list_widget_group_v1',
     daySummary: 'velmar_day_summary_v1',
     unreadableCopy: undefined,
     unreadableCopySeen: undefined,

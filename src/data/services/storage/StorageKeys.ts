@@ -90,6 +90,8 @@ export const StorageKeys = {
   permissionOfferInstallation: 'velmar_permission_offer_installation_v1',
   /** The language chosen on the profile: "system" (absent means the same), "tr" or "en". */
   language: 'velmar_language_v1',
+  /** The id of the group the list widget shows; absent, or a group that is gone, shows all. */
+  listWidgetGroup: 'velmar_list_widget_group_v1',
   /**
    * What the daily list shows for today and the next two days, made from the lists; emptied
    * whenever a list is written, so a stored one always agrees with the lists beside it.
@@ -270,6 +272,11 @@ export const StoredKeyTable = {
   language: {
     kind: 'text',
     holds: 'the language chosen on the profile: "system", "tr" or "en"',
+    original: false,
+  },
+  listWidgetGroup: {
+    kind: 'text',
+    holds: 'the id of the group whose habits the list widget shows',
     original: false,
   },
   daySummary: {

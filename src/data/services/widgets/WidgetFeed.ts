@@ -9,9 +9,11 @@ import { chainWord, kindRuleOf, type PeriodProgress } from '../../models/HabitKi
 import type { HabitWidgetItem } from '../../models/HabitWidgetItem';
 import type { LocalStorageService } from '../LocalStorageService';
 import { pinnedWidgetHabit } from './pinnedWidgetHabit';
+import { storedListWidgetHabits } from './storedListWidgetHabits';
 import { HabitStatistics } from '../../repositories/HabitStatistics';
 import { StoredLogRows } from '../storage/StoredLogRows';
 import { WidgetKeys, WidgetProviders } from './WidgetKeys';
+import { currentLanguage } from '../../../core/i18n/currentLanguage';
 import { t } from '../../../core/i18n/t';
 
 /** Entries the list widget has room for. */
@@ -115,6 +117,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.entry(n, 'mark'), button?.mark ?? '');
         await bridge.saveData(WidgetKeys.entry(n, 'name'), button?.name ?? '');
       }
+      await bridge.saveData(WidgetKeys.textsLanguage, currentLanguage());
       if (redraw) await bridge.updateWidget(WidgetProviders.list);
     } catch (error) {
       logError('Error updating list widget: ', error);
@@ -169,6 +172,7 @@ export class WidgetFeed {
         await bridge.saveData(WidgetKeys.habitChainButtonText, '');
         await bridge.saveData(WidgetKeys.habitChainLine, '');
       }
+      await bridge.saveData(WidgetKeys.textsLanguage, currentLanguage());
       if (redraw) {
         await bridge.updateWidget(WidgetProviders.single);
         await bridge.updateWidget(WidgetProviders.chain);
@@ -201,11 +205,13 @@ export class WidgetFeed {
     options: WidgetFeedOptions = {},
   ): Promise<void> {
     try {
+      const habits = storage.loadHabits();
       await WidgetFeed.refreshFromStoredRows(
-        storage.loadHabits(),
+        habits,
         StoredLogRows.read(storage),
         storage.loadDayMarks(),
         options,
+        storedListWidgetHabits(storage, habits),
       );
     } catch (error) {
       logError('Error refreshing all widgets from storage: ', error);
@@ -215,12 +221,14 @@ export class WidgetFeed {
   /**
    * The refresh from storage on log rows already read (the toggle has them at hand); undefined
    * rows, a list that does not read, count as no logs at all, as the full loader reads them.
+   * `listed` are the habits the list widget draws from: one group's when one is chosen.
    */
   static async refreshFromStoredRows(
     habits: readonly Habit[],
     rows: StoredLogRows | undefined,
     dayMarks: readonly DayMark[] = [],
     options: WidgetFeedOptions = {},
+    listed: readonly Habit[] = habits,
   ): Promise<void> {
     try {
       const now = platform.clock.now();
@@ -248,7 +256,7 @@ export class WidgetFeed {
 
       const book = new DayMarkBook(dayMarks);
       const feed = todayListFeed(
-        habits,
+        listed,
         (habitId) => logs.today.get(habitId),
         AppDateUtils.weekdayOf(now),
         (habit) =>

@@ -32,6 +32,11 @@ export const WidgetKeys = {
   /** The chain widget's line under the chain, and its tone: success, warning, danger or muted. */
   habitChainLine: 'habit_chain_line',
   habitChainTone: 'habit_chain_tone',
+  /**
+   * The language the texts above were written in ("tr", "en"); absent in data of versions that
+   * spoke Turkish only.
+   */
+  textsLanguage: 'texts_language',
 } as const;
 
 /** Each name is both the widget's name and its provider's class name on the platform side. */

@@ -62,8 +62,8 @@ function openForm(habit?: Habit) {
     </PaperProvider>,
   );
   let answer: Habit | undefined | 'pending' = 'pending';
-  void result.then((habit) => {
-    answer = habit;
+  void result.then((given) => {
+    answer = given?.habit;
   });
   const settled = async () => {
     await act(async () => {});

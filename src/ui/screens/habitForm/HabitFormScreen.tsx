@@ -25,6 +25,7 @@ import { AccentButton } from '../../components/AccentButton';
 import { EmojiPicker } from './EmojiPicker';
 import { HabitColorPicker } from './HabitColorPicker';
 import { HabitKindPicker } from './HabitKindPicker';
+import { HabitGroupField } from './HabitGroupField';
 import { HabitTimeCard } from './HabitTimeCard';
 import { IntervalSettingsCard } from './IntervalSettingsCard';
 import { IntervalWindowRow } from './IntervalWindowRow';
@@ -59,7 +60,6 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const [submitted, setSubmitted] = useState(false);
   const fixedUnit = HabitFormModel.fixedUnitOf(form.type);
   const targetReadingNote = typedReadingNote(form.targetText);
-  const dirty = !submitted && JSON.stringify(form) !== JSON.stringify(initialForm);
   const [titleError, setTitleError] = useState<string | undefined>();
   const [targetError, setTargetError] = useState<string | undefined>();
   const t = useT();
@@ -74,6 +74,11 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     { habit: Habit; reminderTimes: readonly ReminderTime[] } | undefined
   >();
   const reminderBlocked = useReminderPermission((vm) => vm.status?.notifications === 'denied');
+  const [initialGroupId] = useState(() => edited && habitViewModel.groupIdOf(edited.id));
+  const [groupId, setGroupId] = useState(initialGroupId);
+  const dirty =
+    !submitted &&
+    (JSON.stringify(form) !== JSON.stringify(initialForm) || groupId !== initialGroupId);
   const [stepReminders, setStepReminders] = useState(
     () => edited !== undefined && stepReminderSettings().isOn(edited.id),
   );
@@ -106,7 +111,7 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
       // The habit is saved all the same; its reminder at the time of day still rings.
       logError('Error storing reminder times: ', error);
     }
-    habitFormRequests.settle(requestId, habit);
+    habitFormRequests.settle(requestId, { habit, groupId });
     setSubmitted(true);
   };
 
@@ -312,6 +317,8 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             selected={form.colorValue}
             onSelect={(colorValue) => setForm((s) => ({ ...s, colorValue }))}
           />
+
+          <HabitGroupField groupId={groupId} onChange={setGroupId} />
 
           <HabitTimeCard
             hasTimeOfDay={form.hasTimeOfDay}

@@ -1,8 +1,14 @@
 import type { Habit } from '../../../data/models/Habit';
 
+/** What a save hands back: the built habit and the group chosen for it (undefined: none). */
+export interface HabitFormAnswer {
+  habit: Habit;
+  groupId: string | undefined;
+}
+
 interface PendingRequest {
   habit: Habit | undefined;
-  settle: (result: Habit | undefined) => void;
+  settle: (result: HabitFormAnswer | undefined) => void;
 }
 
 const pending = new Map<string, PendingRequest>();
@@ -13,11 +19,11 @@ let lastRequest = 0;
  * (a request id), so the edited habit and the answer travel here instead of through the navigator.
  */
 export const habitFormRequests = {
-  /** Registers a form to be opened; `result` settles once, with the built habit or undefined. */
-  open(habit?: Habit): { requestId: string; result: Promise<Habit | undefined> } {
+  /** Registers a form to be opened; `result` settles once, with the save's answer or undefined. */
+  open(habit?: Habit): { requestId: string; result: Promise<HabitFormAnswer | undefined> } {
     lastRequest += 1;
     const requestId = `habit-form-${lastRequest}`;
-    const result = new Promise<Habit | undefined>((resolve) => {
+    const result = new Promise<HabitFormAnswer | undefined>((resolve) => {
       pending.set(requestId, { habit, settle: resolve });
     });
     return { requestId, result };
@@ -34,7 +40,7 @@ export const habitFormRequests = {
   },
 
   /** Answers the opener; the first answer counts, later ones (the form closing) are ignored. */
-  settle(requestId: string | undefined, result: Habit | undefined): void {
+  settle(requestId: string | undefined, result: HabitFormAnswer | undefined): void {
     if (requestId === undefined) return;
     const request = pending.get(requestId);
     if (!request) return;

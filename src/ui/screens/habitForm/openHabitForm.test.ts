@@ -11,7 +11,7 @@ describe('openHabitForm', () => {
     expect(route).toBe('HabitForm');
     expect(params.habitId).toBe('h-1');
     expect(habitFormRequests.habitOf(params.requestId)).toBe(habit);
-    const saved = habit.copyWith({ title: 'Su iç!' });
+    const saved = { habit: habit.copyWith({ title: 'Su iç!' }), groupId: 'g-1' };
     habitFormRequests.settle(params.requestId, saved);
     // The page closing afterwards answers again; that must not undo the save.
     habitFormRequests.settle(params.requestId, undefined);

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { Habit } from '../../../data/models/Habit';
-import { habitFormRequests } from './habitFormRequests';
+import { habitFormRequests, type HabitFormAnswer } from './habitFormRequests';
 import type { RootStackParamList } from '../../navigationTypes';
 
 /** Anything that can push a page of the stack: a screen's `navigation` or `useNavigation()`. */
@@ -9,9 +9,13 @@ export type FormOpener = Pick<NativeStackNavigationProp<RootStackParamList>, 'pu
 
 /**
  * Pushes the habit form, in edit mode when a habit is given, and resolves with the habit the user
- * saved, or undefined when the form was left any other way. Storing it is the caller's part.
+ * saved and its group, or undefined when the form was left any other way. Storing them is the
+ * caller's part (`saveHabitFormAnswer`).
  */
-export function openHabitForm(navigation: FormOpener, habit?: Habit): Promise<Habit | undefined> {
+export function openHabitForm(
+  navigation: FormOpener,
+  habit?: Habit,
+): Promise<HabitFormAnswer | undefined> {
   const { requestId, result } = habitFormRequests.open(habit);
   navigation.push('HabitForm', { requestId, habitId: habit?.id });
   return result;

@@ -12,16 +12,21 @@ import { useT } from '../../useT';
 import { makeStyles } from '../../makeStyles';
 import { useAppTheme } from '../../useAppTheme';
 
+interface HabitStrengthCardProps {
+  /** The habits counted, by id: those of the group the page shows; every habit when left out. */
+  shows?: (habitId: string) => boolean;
+}
+
 /**
  * Every habit's strength, strongest first, and the share of all days asked for that were done,
  * week by week over the last year.
  */
-export function HabitStrengthCard() {
+export function HabitStrengthCard({ shows = () => true }: HabitStrengthCardProps) {
   const styles = useStyles();
   const t = useT();
   const { roles, dark } = useAppTheme();
   const { rows, weeks } = useHabits((vm) => {
-    const habits = vm.activeHabits;
+    const habits = vm.activeHabits.filter((habit) => shows(habit.id));
     return {
       rows: habits
         .map((habit) => ({ habit, now: vm.figures.figure(habit.id, 'strength') }))

@@ -11,6 +11,8 @@ import { upperCase } from '../../../core/i18n/DateText';
 /** What the studio reads from its view model; the view model is one, a test may hand in another. */
 export interface StudioSource {
   readonly allHabits: readonly Habit[];
+  /** The habits the list widget draws from (one group's, when one is chosen); all when absent. */
+  readonly listHabits?: readonly Habit[];
   readonly pinnedHabitId: string | undefined;
   readonly previewHabit: Habit | undefined;
   isDone(habitId: string): boolean;
@@ -55,7 +57,7 @@ export function selectStudio(source: StudioSource): StudioView {
   return {
     habits: source.allHabits,
     pinnedHabitId: source.pinnedHabitId,
-    listed: source.allHabits.slice(0, LISTED_HABITS).map(previewed),
+    listed: (source.listHabits ?? source.allHabits).slice(0, LISTED_HABITS).map(previewed),
     pinned:
       preview === undefined
         ? undefined
