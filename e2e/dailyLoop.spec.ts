@@ -60,11 +60,24 @@ const lit = async (page: Page) => {
   return states.join('');
 };
 
+/** The banner's gradient, its two colours as hex, from the fill the page draws it with. */
 const gradient = (page: Page) =>
   page
     .getByTestId('chain-banner')
-    .locator('stop')
-    .evaluateAll((stops) => stops.map((stop) => stop.getAttribute('stop-color')));
+    .locator('div')
+    .evaluateAll((views) => {
+      const fill = views
+        .map((view) => getComputedStyle(view).backgroundImage)
+        .find((image) => image.startsWith('linear-gradient'));
+      const hex = (channels: string) =>
+        `#${channels
+          .split(',')
+          .map((channel) => Number(channel).toString(16).padStart(2, '0'))
+          .join('')}`;
+      return [...(fill ?? '').matchAll(/rgb\(([\d, ]+)\)/g)].map(([, rgb]) =>
+        hex(rgb.replace(/ /g, '')),
+      );
+    });
 
 test.beforeEach(async ({ page }) => {
   await startClock(page);

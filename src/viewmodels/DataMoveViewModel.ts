@@ -16,9 +16,9 @@ import {
   importAsBackup,
   habitLines,
   previewCounts,
-  TrackerImportError,
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
+import { TrackerImportError } from '../data/services/imports/TrackerImportError';
 import { t } from '../core/i18n/t';
 import { logError } from '../core/log';
 import { platform } from '../platform/platform';

@@ -1,11 +1,12 @@
-import { Contrast, Hct } from '@material/material-color-utilities';
+import { Contrast, Hct, lstarFromArgb } from '@material/material-color-utilities';
 
 /** The least contrast for body text (WCAG 2, level AA). */
 export const TEXT_CONTRAST = 4.5;
 
 /** The WCAG contrast ratio of two opaque 0xAARRGGBB colours, 1 to 21. */
 export function contrastRatio(a: number, b: number): number {
-  return Contrast.ratioOfTones(Hct.fromInt(a).tone, Hct.fromInt(b).tone);
+  // A colour's HCT tone is its L*: read it directly, without the hue and chroma of a full HCT.
+  return Contrast.ratioOfTones(lstarFromArgb(a), lstarFromArgb(b));
 }
 
 /**
@@ -16,7 +17,7 @@ export function contrastRatio(a: number, b: number): number {
 export function readableTone(argb: number, background: number, minimum = TEXT_CONTRAST): number {
   if (contrastRatio(argb, background) >= minimum) return argb;
   const hct = Hct.fromInt(argb);
-  const step = Hct.fromInt(background).tone > 50 ? -0.5 : 0.5;
+  const step = lstarFromArgb(background) > 50 ? -0.5 : 0.5;
   for (let tone = hct.tone + step; tone >= 0 && tone <= 100; tone += step) {
     const candidate = Hct.from(hct.hue, hct.chroma, tone).toInt() >>> 0;
     if (contrastRatio(candidate, background) >= minimum) return candidate;

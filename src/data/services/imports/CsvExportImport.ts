@@ -16,18 +16,15 @@ import {
 } from '../backup/CsvExport';
 import { delimiterOf, readSheetDate, readValue } from './GenericCsvImport';
 import { readHexColor } from './LoopHabitsImport';
+import { countDays, readNote } from './ImportedDayFields';
+import { LeftOutRows } from './LeftOutRows';
+import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
 import {
-  countDays,
-  LeftOutRows,
-  lineError,
-  readNote,
-  parseCsv,
-  TrackerImportError,
   type ImportedDay,
   type ImportedHabit,
   type ImportedPause,
   type TrackerImportPreview,
-} from './TrackerImport';
+} from './TrackerImportPreview';
 
 // This app's own CSV export, read back whole: habits.csv gives each habit as it was (its id, kind,
 // goal, emoji, colour, days, time, reminder, creation time and archive), logs.csv its days with

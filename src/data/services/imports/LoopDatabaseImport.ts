@@ -4,15 +4,10 @@ import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored } from './LoopMarks';
 import { readFrequency, readHexColor } from './LoopHabitsImport';
 import { rollbackJournalCopy } from './rollbackJournalCopy';
-import {
-  countDays,
-  dateKeyOf,
-  LeftOutRows,
-  maxDayValue,
-  TrackerImportError,
-  type ImportedHabit,
-  type TrackerImportPreview,
-} from './TrackerImport';
+import { countDays, dateKeyOf, maxDayValue } from './ImportedDayFields';
+import { LeftOutRows } from './LeftOutRows';
+import { TrackerImportError } from './TrackerImportError';
+import { type ImportedHabit, type TrackerImportPreview } from './TrackerImportPreview';
 
 // Loop Habit Tracker's full backup is its own SQLite database: a Habits table (the columns have
 // grown over the versions: kind, target and unit came with measurable habits) and a Repetitions
