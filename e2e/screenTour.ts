@@ -282,6 +282,40 @@ export const walks: Walk[] = [
     },
   },
   {
+    title: 'the habit groups',
+    async run(page, theme, _context, stop) {
+      const [morning, evening] = [1, 2].map((n) => `20000000-0000-4000-8000-00000000000${n}`);
+      await openApp(
+        page,
+        {
+          habits: habitList(HABITS),
+          logs: LOGS,
+          profile: profileJson(theme),
+          keys: {
+            velmar_habit_groups_v1:
+              `[{"id":"${morning}","name":"Sabah","emoji":"☀️","colorValue":4294286859},` +
+              `{"id":"${evening}","name":"Akşam","emoji":"🌙","colorValue":4287323382}]`,
+            velmar_habit_group_members_v1: `{"${BOOK}":"${morning}"}`,
+          },
+        },
+        `habit-tile-${BOOK}`,
+      );
+      await expect(page.getByTestId(`group-header-${morning}`)).toBeVisible();
+      await stop('daily-grouped');
+      await profileTab(page).click();
+      await page.getByRole('button', { name: 'Gruplar: Düzenle' }).click();
+      await expect(page.getByTestId(`group-row-${evening}`)).toBeVisible();
+      await stop('groups');
+      await page.getByTestId(`group-edit-${morning}`).click();
+      await expect(page.getByTestId('group-name-input')).toHaveValue('Sabah');
+      await stop('groups-editor');
+      await page.getByTestId('group-editor-cancel').click();
+      await page.getByTestId(`group-delete-${evening}`).click();
+      await expect(page.getByText(/"Akşam" grubu silinecek/)).toBeVisible();
+      await stop('groups-delete');
+    },
+  },
+  {
     title: 'the onboarding page',
     async run(page, theme, _context, stop) {
       await page.emulateMedia({ colorScheme: theme });

@@ -167,9 +167,10 @@ export const en: Catalogue = {
       tooLong: 'A group name can have at most {{max}} characters',
       taken: 'A group with this name already exists',
     },
+    nouns: { group: 'group', membership: 'group membership' },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
-    headerLabel: '{{name}} group, {{done}} of {{total}} done',
+    headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
     typedNumber: {

@@ -173,9 +173,10 @@ export const tr = {
       tooLong: 'Grup adı en fazla {{max}} karakter olabilir',
       taken: 'Bu adda bir grup zaten var',
     },
+    nouns: { group: 'grup', membership: 'grup üyeliği' },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
-    headerLabel: '{{name}} grubu, {{done}}/{{total}} tamamlandı',
+    headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
     typedNumber: {

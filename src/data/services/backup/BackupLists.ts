@@ -4,6 +4,7 @@ import { DayMarkBook } from '../../models/DayMarkBook';
 import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import type { LocalStorageService } from '../LocalStorageService';
 import { backupListNames, type BackupListName } from '../storage/StorageKeys';
+import { GroupBackupLists } from './GroupBackupLists';
 import { RestoreMerge } from './RestoreMerge';
 
 /**
@@ -43,6 +44,8 @@ export const BackupLists = {
     save: (storage, marks) => storage.saveDayMarks(marks),
     merge: (stored, incoming) => RestoreMerge.dayMarks(stored, incoming).records,
   }),
+  habitGroups: GroupBackupLists.habitGroups,
+  habitGroupMembers: GroupBackupLists.habitGroupMembers,
   reminderTimes: backupList<ReminderTimeRecord>({
     noun: () => t('backupTexts.nouns.reminderTime'),
     toJson: (record) => record.toJson(),
