@@ -152,6 +152,7 @@ export const en: Catalogue = {
       tooLong: 'A group name can have at most {{max}} characters',
       taken: 'A group with this name already exists',
     },
+    nouns: { group: 'group', membership: 'group membership' },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} done',

@@ -153,6 +153,7 @@ export const tr = {
       tooLong: 'Grup adı en fazla {{max}} karakter olabilir',
       taken: 'Bu adda bir grup zaten var',
     },
+    nouns: { group: 'grup', membership: 'grup üyeliği' },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',

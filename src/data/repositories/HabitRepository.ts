@@ -377,7 +377,12 @@ export class HabitRepository {
 
   /** The lists a backup carries as members of their own (`BackupLists`), as held now. */
   get backupLists(): BackupListContents {
-    return { dayMarks: this.dayMarks };
+    const { book, changeTimes } = this.lists.groups;
+    return {
+      dayMarks: this.dayMarks,
+      habitGroups: changeTimes.datedGroups(book),
+      habitGroupMembers: changeTimes.datedMemberships(book),
+    };
   }
 
   /** Whether the day of the habit is skipped or paused; undefined for an ordinary day. */

@@ -4,6 +4,7 @@ import type { DayMark } from '../models/DayMark';
 import type { Habit } from '../models/Habit';
 import type { HabitGroup } from '../models/HabitGroup';
 import type { HabitLog } from '../models/HabitLog';
+import { GroupChangeTimes } from '../sync/GroupChangeTimes';
 import { HabitFieldTimes } from '../sync/HabitFieldTimes';
 import { RestoreJournal } from './backup/RestoreJournal';
 import { CheckedListStore } from './storage/CheckedListStore';
@@ -132,6 +133,15 @@ export class LocalStorageService {
   saveGroupMembers(members: ReadonlyMap<string, string>): Promise<boolean> {
     const text = JSON.stringify(Object.fromEntries(members));
     return this.lists.save(StorageKeys.habitGroupMembers, text, decodeGroupMembers);
+  }
+
+  /** When each group and membership last changed; none before they were kept. */
+  loadGroupTimes(): GroupChangeTimes {
+    return GroupChangeTimes.fromText(this.store.getString(StorageKeys.habitGroupChanges));
+  }
+
+  saveGroupTimes(times: GroupChangeTimes): Promise<boolean> {
+    return this.store.setString(StorageKeys.habitGroupChanges, times.toText());
   }
 
   /** When each part of each habit last changed; none for a habit not changed since they were kept. */

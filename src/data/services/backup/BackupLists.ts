@@ -3,6 +3,7 @@ import { DayMark } from '../../models/DayMark';
 import { DayMarkBook } from '../../models/DayMarkBook';
 import type { LocalStorageService } from '../LocalStorageService';
 import { backupListNames, type BackupListName } from '../storage/StorageKeys';
+import { GroupBackupLists } from './GroupBackupLists';
 import { RestoreMerge } from './RestoreMerge';
 
 /**
@@ -42,6 +43,8 @@ export const BackupLists = {
     save: (storage, marks) => storage.saveDayMarks(marks),
     merge: (stored, incoming) => RestoreMerge.dayMarks(stored, incoming).records,
   }),
+  habitGroups: GroupBackupLists.habitGroups,
+  habitGroupMembers: GroupBackupLists.habitGroupMembers,
 } as const satisfies { readonly [N in BackupListName]: BackupList<unknown> };
 
 /** The records of one list member. */

@@ -9,6 +9,7 @@ it('keeps every stored key byte for byte', () => {
     habitChanges: 'velmar_habit_changes_v1',
     habitGroups: 'velmar_habit_groups_v1',
     habitGroupMembers: 'velmar_habit_group_members_v1',
+    habitGroupChanges: 'velmar_habit_group_changes_v1',
     foldedGroups: 'velmar_folded_groups_v1',
     deviceId: 'velmar_device_id_v1',
     syncBase: 'velmar_sync_base_v1',

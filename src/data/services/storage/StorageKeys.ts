@@ -50,6 +50,8 @@ export const StorageKeys = {
   habitGroups: 'velmar_habit_groups_v1',
   /** Which group each habit belongs to, a JSON object of habit id to group id. */
   habitGroupMembers: 'velmar_habit_group_members_v1',
+  /** When each group and each habit's membership last changed, a JSON object. */
+  habitGroupChanges: 'velmar_habit_group_changes_v1',
   /** Which groups the daily list shows folded, a JSON array of group ids: a view preference. */
   foldedGroups: 'velmar_folded_groups_v1',
   /** This install's own id, naming its changes and its files in a shared folder. */
@@ -185,13 +187,21 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: 'JSON array of HabitGroup.toJson, in display order',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'none' },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
   },
   habitGroupMembers: {
     kind: 'text',
     holds: 'JSON object: habit id to the id of the group it belongs to',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'none' },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
+  },
+  habitGroupChanges: {
+    kind: 'text',
+    holds: 'JSON object: "groups" and "members", each by id the local ISO time of its last change',
+    original: false,
+    // The times stand or fall with the groups they describe; the backup carries them in its
+    // group members' records.
+    userList: { reset: 'whenStored', journal: 'always', checked: false, backup: 'none' },
   },
   foldedGroups: {
     kind: 'text',
