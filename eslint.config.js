@@ -67,8 +67,10 @@ const FILE_FORMAT_TEXTS = [
   'src/data/services/imports/HabitBullImport.ts',
   'src/data/services/imports/LoopDatabaseImport.ts',
   'src/data/services/imports/LoopHabitsImport.ts',
+  'src/data/services/imports/LeftOutRows.ts',
   'src/data/services/imports/LoopMarks.ts',
   'src/data/services/imports/TrackerImport.ts',
+  'src/data/services/imports/TrackerImportError.ts',
 ];
 // Still to move into the catalogues; a file leaves this list once its texts are moved.
 const TEXTS_TO_MOVE = ['src/ui/screens/backup/restoreFailureText.ts'];

@@ -10,7 +10,7 @@ import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { HabitType } from '../src/data/models/HabitType';
 import { MemoryPreferenceStore } from '../src/platform/PreferenceStore';
-import { buildDataSet, type DataSetName } from './datasets';
+import { buildDataSet, groupsOf, type DataSetName } from './datasets';
 import { fileReadBench } from './fileReadBench';
 import type { Figure } from './Figure';
 import { report } from './measure';
@@ -65,16 +65,27 @@ function serve(): Promise<ChildProcess> {
 }
 
 /** The store's entries as the web build keeps them in IndexedDB, written by the app's own code. */
-async function storedEntries(name: DataSetName, today: Date): Promise<Record<string, string>> {
+async function storedEntries(
+  name: DataSetName,
+  today: Date,
+  grouped = false,
+): Promise<Record<string, string>> {
   const set = buildDataSet(name, today);
   const store = new MemoryPreferenceStore();
   const storage = new LocalStorageService(store);
   await storage.saveHabits(set.habits);
   await storage.saveLogs(set.logs);
+  if (grouped) {
+    const book = groupsOf(set);
+    await storage.saveHabitGroups(book.groups);
+    await storage.saveGroupMembers(book.members);
+  }
+  const groupKeys = grouped ? [StorageKeys.habitGroups, StorageKeys.habitGroupMembers] : [];
   return {
     onboarding_completed: 'true',
     [StorageKeys.habits]: store.getString(StorageKeys.habits) ?? '',
     [StorageKeys.logs]: store.getString(StorageKeys.logs) ?? '',
+    ...Object.fromEntries(groupKeys.map((key) => [key, store.getString(key) ?? ''])),
   };
 }
 
@@ -210,7 +221,11 @@ interface PageFigures {
   seedError?: string;
 }
 
-async function measurePage(browser: Browser, name: DataSetName): Promise<PageFigures> {
+async function measurePage(
+  browser: Browser,
+  name: DataSetName,
+  grouped = false,
+): Promise<PageFigures> {
   const today = new Date();
   const set = buildDataSet(name, today);
   const counter = set.habits.find((habit) => habit.type === HabitType.counter);
@@ -222,7 +237,7 @@ async function measurePage(browser: Browser, name: DataSetName): Promise<PageFig
   });
   try {
     const page = await context.newPage();
-    await prepare(page, await storedEntries(name, today));
+    await prepare(page, await storedEntries(name, today, grouped));
     await page.goto(origin);
     const seedError = await page.evaluate(() => (window as unknown as BenchWindow).__seedError);
     if (seedError !== undefined) return { seedError };
@@ -290,6 +305,33 @@ export async function browserBench(): Promise<Figure[]> {
     figures.push(
       { figure: 'browser load S', ms: small.load },
       { figure: 'browser tap S', ms: small.tap },
+    );
+    // Today's tap figure is S's; the grouped list of 70 habits in 8 groups redraws a tap within it.
+    const grouped = await measurePage(browser, 'G', true);
+    if (grouped.load === undefined || grouped.tap === undefined) throw new Error('G did not load');
+    report('G, 70 habits in 8 groups: load to the daily list drawn', grouped.load, {
+      label: 'S',
+      ms: small.load,
+    });
+    const groupedHolds = report(
+      'G, 70 habits in 8 groups: tap to its redrawn progress',
+      grouped.tap,
+      {
+        label: 'S',
+        ms: small.tap,
+        target: TAP_TARGET,
+      },
+    );
+    figures.push(
+      { figure: 'browser load G grouped', ms: grouped.load, baseline: 'S', baselineMs: small.load },
+      {
+        figure: 'browser tap G grouped',
+        ms: grouped.tap,
+        baseline: 'S',
+        baselineMs: small.tap,
+        target: TAP_TARGET,
+        holds: groupedHolds,
+      },
     );
     for (const name of ['L', 'L3'] as const) {
       const large = await measurePage(browser, name);

@@ -1,4 +1,6 @@
 import { Habit } from '../src/data/models/Habit';
+import { HabitGroup } from '../src/data/models/HabitGroup';
+import { HabitGroupBook } from '../src/data/models/HabitGroupBook';
 import { HabitLog } from '../src/data/models/HabitLog';
 import { HabitType } from '../src/data/models/HabitType';
 
@@ -18,6 +20,8 @@ export const dataSetShapes = {
   // What the browser bench falls back to where a browser refuses L (7.3 M characters of logs):
   // the most that localStorage, the web build's earlier store, could hold.
   L3: { habits: 20, days: 3 * 365 },
+  // A long list kept in groups: 70 habits in 8 groups, a month of history.
+  G: { habits: 70, days: 30 },
 } as const;
 
 export type DataSetName = keyof typeof dataSetShapes;
@@ -126,4 +130,27 @@ export function buildDataSet(name: DataSetName, today: Date): DataSet {
     });
   }
   return { name, habits, logs };
+}
+
+const groupNames = ['Sabah', 'Öğle', 'Akşam', 'Spor', 'Sağlık', 'İş', 'Ev', 'Okuma'];
+
+/** The data set's habits in `count` groups of neighbouring habits, in list order. */
+export function groupsOf(set: DataSet, count = groupNames.length): HabitGroupBook {
+  const groups = Array.from(
+    { length: count },
+    (_, g) =>
+      new HabitGroup({
+        id: uuid(0x3000 + g, g),
+        name: groupNames[g % groupNames.length],
+        emoji: kinds[g % kinds.length].emoji,
+        colorValue: 0xff6366f1,
+      }),
+  );
+  const members = new Map(
+    set.habits.map((habit, h) => [
+      habit.id,
+      groups[Math.floor((h * count) / set.habits.length)].id,
+    ]),
+  );
+  return new HabitGroupBook(groups, members);
 }

@@ -8,6 +8,7 @@ import { autoBackupBench } from './autoBackupBench';
 import { backupBench } from './backupBench';
 import { browserBench } from './browserBench';
 import type { Figure } from './Figure';
+import { groupedListBench } from './groupedListBench';
 import { hermesBench } from './hermesBench';
 import { insightsBench } from './insightsBench';
 import { historyReadBench } from './historyReadBench';
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
   await section(historyReadBench);
   await section(reminderSyncBench);
   await section(redrawBench);
+  await section(groupedListBench);
   await section(insightsBench);
   await section(backupBench);
   await section(autoBackupBench);

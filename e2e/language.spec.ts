@@ -72,6 +72,22 @@ test.describe('on a phone set to English', () => {
       .toEqual(['Habits', 'Calendar', 'Statistics', 'Profile']);
   });
 
+  test('a second tab says in English that the app is open in the first', async ({
+    page,
+    context,
+  }) => {
+    await openWithHabits(page, [habit]);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByTestId('store-access-notice')).toContainText(
+      'Velmar is open in another tab',
+    );
+    await expect(second.getByRole('button', { name: 'Use Here' })).toBeVisible();
+    await screenshot(second, 'english-store-elsewhere-light');
+    await second.emulateMedia({ colorScheme: 'dark' });
+    await screenshot(second, 'english-store-elsewhere-dark');
+  });
+
   for (const theme of themes) {
     test(`the tabs in English in the ${theme} theme`, async ({ page }) => {
       await openWithHabits(page, [habit], theme);

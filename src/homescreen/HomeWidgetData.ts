@@ -1,10 +1,6 @@
 import { WidgetKeys } from '../data/services/widgets/WidgetKeys';
-import {
-  dayChainWidgetLine,
-  tickWidgetButton,
-  type WidgetButton,
-  type WidgetChainLine,
-} from '../data/models/HabitKindRules';
+import type { WidgetButton, WidgetChainLine } from '../data/models/HabitKindRule';
+import { dayChainWidgetLine, tickWidgetButton } from '../data/models/kindWidgetControls';
 import type { WidgetBridge } from '../platform/WidgetBridge';
 import { t } from '../core/i18n/t';
 

@@ -16,9 +16,9 @@ import {
   importAsBackup,
   habitLines,
   previewCounts,
-  TrackerImportError,
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
+import { TrackerImportError } from '../data/services/imports/TrackerImportError';
 import { t } from '../core/i18n/t';
 import { logError } from '../core/log';
 import { platform } from '../platform/platform';
@@ -230,7 +230,11 @@ export class DataMoveViewModel {
     overwrite: boolean,
   ): Promise<ImportSummary> {
     await this.backUpBefore('restore');
-    const result = importAsBackup(preview, overwrite ? [] : this.habitViewModel.allHabits);
+    const result = importAsBackup(
+      preview,
+      overwrite ? [] : this.habitViewModel.allHabits,
+      overwrite ? [] : this.habitViewModel.groups,
+    );
     const summary = await this.backupService.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();
     return summary;

@@ -1,7 +1,7 @@
 import { IsoDateTime } from '../../core/utils/IsoDateTime';
 import { HabitLog } from '../models/HabitLog';
 import type { StoredLogRow } from '../models/StoredLogRow';
-import type { StoredLogEntry as LogEntry } from '../services/LocalStorageService';
+import type { StoredLogEntry as LogEntry } from '../services/storage/StoredListDecoders';
 
 /** How far a lookup steps from the last one before it searches: the walks go day by day. */
 const NEAR = 8;

@@ -15,6 +15,7 @@ import { ReminderIdBook, storedReminderIds } from '../services/reminders/Reminde
 import { NotificationService } from '../services/NotificationService';
 import { FoldedGroupSettings } from '../services/FoldedGroupSettings';
 import { WidgetService } from '../services/WidgetService';
+import { ReminderTimesStore } from '../services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
 import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
@@ -377,7 +378,13 @@ export class HabitRepository {
 
   /** The lists a backup carries as members of their own (`BackupLists`), as held now. */
   get backupLists(): BackupListContents {
-    return { dayMarks: this.dayMarks };
+    const { book, changeTimes } = this.lists.groups;
+    return {
+      dayMarks: this.dayMarks,
+      habitGroups: changeTimes.datedGroups(book),
+      habitGroupMembers: changeTimes.datedMemberships(book),
+      reminderTimes: this.storage.loadReminderTimes(),
+    };
   }
 
   /** Whether the day of the habit is skipped or paused; undefined for an ordinary day. */
@@ -422,8 +429,10 @@ export class HabitRepository {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
+  const times = new ReminderTimesStore(storage);
   return new NotificationService({
     stepRemindersOn: (habitId) => steps.isOn(habitId),
+    reminderTimes: (habitId) => times.timesOf(habitId),
     ids: new ReminderIdBook(storedReminderIds(storage.preferenceStore)),
   });
 }

@@ -68,7 +68,7 @@ it('folds and unfolds a group from its header, and the fold outlives the page', 
   await settle();
   expect(rows()).toEqual(['Sabah • 1/2', 'run', 'read', 'Grupsuz • 0/1', 'water']);
 
-  const header = screen.getByRole('button', { name: 'Sabah grubu, 1/2 tamamlandı' });
+  const header = screen.getByRole('button', { name: 'Sabah • 1/2 tamamlandı' });
   expect(header.props.accessibilityState).toEqual({ expanded: true });
   fireEvent.press(header);
   await settle();

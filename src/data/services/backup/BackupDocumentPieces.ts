@@ -83,7 +83,7 @@ function* documentPieces(service: BackupService, contents: BackupContents): Gene
   yield ',\n  "logs": ';
   yield* listPieces(logs, (log) => log.toJson());
   for (const name of backupListNames) {
-    const records = lists[name] ?? [];
+    const records: readonly unknown[] = lists[name] ?? [];
     if (records.length === 0) continue;
     yield `,\n  "${name}": `;
     const list = backupListOf(name);

@@ -20,7 +20,7 @@ export function writeBackupDocument(contents: BackupContents): string {
   };
   // Only when there are any: a document without a list stays what older versions wrote and read.
   for (const name of backupListNames) {
-    const records = lists[name] ?? [];
+    const records: readonly unknown[] = lists[name] ?? [];
     const list = backupListOf(name);
     if (records.length > 0) document[name] = records.map((record) => list.toJson(record));
   }

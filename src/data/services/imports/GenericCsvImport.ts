@@ -2,18 +2,14 @@ import { AppDateUtils } from '../../../core/utils/AppDateUtils';
 import { type CsvDelimiter, type CsvRecord } from '../../../core/utils/CsvText';
 import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
+import { countDays, maxDayValue, readDateKey } from './ImportedDayFields';
+import { LeftOutRows } from './LeftOutRows';
+import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
 import {
-  countDays,
-  LeftOutRows,
-  lineError,
-  maxDayValue,
-  readDateKey,
-  parseCsv,
-  TrackerImportError,
   type ImportedDay,
   type ImportedHabit,
   type TrackerImportPreview,
-} from './TrackerImport';
+} from './TrackerImportPreview';
 
 // The column names a hand-made sheet is likely to carry, in English and in Turkish.
 const columnNames = {

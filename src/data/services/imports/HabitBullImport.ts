@@ -3,19 +3,19 @@ import { HabitType } from '../../models/HabitType';
 import {
   countDays,
   dateKeyOf,
-  LeftOutRows,
   isCutNote,
-  lineError,
   maxDayValue,
-  NotCarried,
   readDateKey,
   readNote,
-  parseCsv,
-  TrackerImportError,
+} from './ImportedDayFields';
+import { LeftOutRows } from './LeftOutRows';
+import { NotCarried } from './NotCarried';
+import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
+import {
   type ImportedDay,
   type ImportedHabit,
   type TrackerImportPreview,
-} from './TrackerImport';
+} from './TrackerImportPreview';
 
 // HabitBull's CSV export: one row per habit and day under the header below, the day as
 // yyyy-MM-dd or (in exports from phones set to US dates) M/d/yyyy, the value 1 / 0 for a yes/no

@@ -3,19 +3,15 @@ import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 import { logInfo } from '../../../core/log';
 import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored, markOfWord, type LoopMark } from './LoopMarks';
+import { countDays, maxDayValue, readDateKey } from './ImportedDayFields';
+import { LeftOutRows } from './LeftOutRows';
+import { NotCarried } from './NotCarried';
+import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
 import {
-  countDays,
-  LeftOutRows,
-  lineError,
-  maxDayValue,
-  NotCarried,
-  parseCsv,
-  readDateKey,
-  TrackerImportError,
   type ImportedFrequency,
   type ImportedHabit,
   type TrackerImportPreview,
-} from './TrackerImport';
+} from './TrackerImportPreview';
 
 // Loop Habit Tracker's CSV export is a ZIP with Habits.csv (one row per habit) and a folder per
 // exported habit, named by its three-digit position and its name reduced to plain letters, digits

@@ -1,12 +1,7 @@
 import { HabitType } from '../../models/HabitType';
-import {
-  isCutNote,
-  maxDayValue,
-  NotCarried,
-  readNote,
-  type ImportedDay,
-  type ImportedHabit,
-} from './TrackerImport';
+import { isCutNote, maxDayValue, readNote } from './ImportedDayFields';
+import { NotCarried } from './NotCarried';
+import { type ImportedDay, type ImportedHabit } from './TrackerImportPreview';
 
 /**
  * One day as Loop Habit Tracker keeps it. Loop stores an integer per day: 2 done, 1 filled in by

@@ -1,193 +1,29 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
-import { AppDateUtils } from '../../../core/utils/AppDateUtils';
-import {
-  CsvSyntaxError,
-  CsvText,
-  type CsvDelimiter,
-  type CsvRecord,
-} from '../../../core/utils/CsvText';
 import { platform } from '../../../platform/platform';
 import { DayMark } from '../../models/DayMark';
-import { DayNote } from '../../models/DayNote';
 import { Habit } from '../../models/Habit';
+import type { HabitGroup } from '../../models/HabitGroup';
 import { habitKindRules } from '../../models/HabitKindRules';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
 import { BackupValidationResult } from '../backup/BackupValidationResult';
+import { countDays } from './ImportedDayFields';
+import { importedGroups } from './importedGroups';
+import type {
+  ImportedFrequency,
+  ImportedHabit,
+  TrackerImportPreview,
+} from './TrackerImportPreview';
 
-/** How often another tracker asks for a habit, as its file says it. */
-export interface ImportedFrequency {
-  times: number;
-  /** The days the times are counted over: 1 daily, 7 a week, 30 or 31 a month. */
-  days: number;
-}
-
-/** A habit as another tracker's file describes it, already in this app's terms. */
-export interface ImportedHabit {
-  /** The file's own name for the habit, to tie its days to it. */
-  key: string;
-  title: string;
-  description: string;
-  type: HabitType;
-  targetValue: number;
-  unit: string;
-  colorValue?: number;
-  isArchived: boolean;
-  /** Absent: every day. */
-  frequency?: ImportedFrequency;
-  /** The target is a most, not a least: a day is kept when its amount stays at or below it. */
-  atMost?: boolean;
-  /** What the file left to be guessed about the habit, for its line in the preview. */
-  guessedTarget?: string;
-  /**
-   * The whole habit, where the file is this app's own export: taken as it is, its kind and goal
-   * included.
-   */
-  record?: Habit;
-}
-
-/** One day of an imported habit: what was entered, its note, or that it was skipped. */
-export interface ImportedDay {
-  habitKey: string;
-  dateKey: string;
-  /** The amount entered (1 for a done yes/no day); undefined when only a note or a skip is kept. */
-  value: number | undefined;
-  note?: string;
-  skipped?: boolean;
-  /** Whether the file says the day was done; absent where the goal decides it. */
-  completed?: boolean;
-}
-
-/** A pause of an imported habit, as this app's own export writes it. */
-export interface ImportedPause {
-  habitKey: string;
-  fromDateKey: string;
-  /** Absent: the pause is still running. */
-  toDateKey?: string;
-}
-
-/** What a tracker's file holds, shown before anything is stored. */
-export interface TrackerImportPreview {
-  /** The tracker the file came from, for the preview's title. */
-  source: string;
-  habits: ImportedHabit[];
-  days: ImportedDay[];
-  /** Distinct calendar days with at least one record. */
-  dayCount: number;
-  /** What the file holds that this app has no place for or takes differently, one Turkish line each. */
-  unmapped: string[];
-  /** The rows that could not be read and are left out, each naming its file, line and fault. */
-  leftOut: string[];
-  pauses?: ImportedPause[];
-}
-
-/** A file that cannot be imported; the message is Turkish and names the file and line. */
-export class TrackerImportError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TrackerImportError';
-  }
-}
-
-/** "`file`, satır `line`: `reason`", the shape of every message about a bad line. */
-export function lineError(file: string, line: number, reason: string): TrackerImportError {
-  return new TrackerImportError(`${file}, satır ${line}: ${reason}`);
-}
-
-/** A file's CSV records; a quote left open refuses the file, naming where it opened. */
-export function parseCsv(text: string, file: string, delimiter: CsvDelimiter = ','): CsvRecord[] {
-  try {
-    return CsvText.parse(text, delimiter);
-  } catch (error) {
-    if (error instanceof CsvSyntaxError) {
-      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
-    }
-    throw error;
-  }
-}
-
-/** How many of a file's unreadable rows the preview names one by one. */
-const namedRows = 20;
-
-/**
- * The rows of a file that cannot be read. One bad row among thousands costs that row, not the
- * file: it is left out and named in the preview. A file none of whose rows reads is no file of
- * this kind at all, and is refused with its first fault.
- */
-export class LeftOutRows {
-  private readonly faults: TrackerImportError[] = [];
-
-  add(fault: TrackerImportError): void {
-    this.faults.push(fault);
-  }
-
-  get count(): number {
-    return this.faults.length;
-  }
-
-  /** The preview's lines; throws the first fault when `readRows` rows read and none of them did. */
-  lines(readRows: number): string[] {
-    if (this.faults.length === 0) return [];
-    if (readRows === 0) throw this.faults[0];
-    const lines = this.faults.slice(0, namedRows).map((fault) => fault.message);
-    if (this.faults.length > namedRows) {
-      lines.push(`… ve ${(this.faults.length - namedRows).toLocaleString('tr-TR')} satır daha.`);
-    }
-    return lines;
-  }
-}
-
-const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** The date key of a real calendar day; undefined when there is no such day. */
-export function dateKeyOf(year: number, month: number, day: number): string | undefined {
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
-    ? AppDateUtils.toDateKey(date)
-    : undefined;
-}
-
-/** The date key of a "yyyy-MM-dd" text of a real calendar day; undefined otherwise. */
-export function readDateKey(text: string): string | undefined {
-  const match = datePattern.exec(text.trim());
-  if (match === null) return undefined;
-  return dateKeyOf(Number(match[1]), Number(match[2]), Number(match[3]));
-}
-
-/** Largest day value taken from a file; more is a typing slip, not a day's count. */
-export const maxDayValue = 1_000_000;
-
-export function countDays(days: readonly ImportedDay[]): number {
-  return new Set(days.map((day) => day.dateKey)).size;
-}
-
-/**
- * The lines of a file that are not carried, counted by reason, for the preview: each reason
- * becomes one line saying how many and why.
- */
-export class NotCarried {
-  private readonly counts = new Map<string, number>();
-
-  add(reason: string, count = 1): void {
-    if (count > 0) this.counts.set(reason, (this.counts.get(reason) ?? 0) + count);
-  }
-
-  lines(): string[] {
-    return [...this.counts].map(([reason, count]) => `${count.toLocaleString('tr-TR')} ${reason}`);
-  }
-}
-
-/** A note as this app keeps it: trimmed, and cut to the longest note a day holds. */
-export function readNote(text: string | null | undefined): string | undefined {
-  const trimmed = (text ?? '').trim();
-  if (trimmed === '') return undefined;
-  return DayNote.normalize(trimmed.slice(0, DayNote.maxLength));
-}
-
-/** Notes longer than a day's note holds, for a preview line. */
-export function isCutNote(text: string | null | undefined): boolean {
-  return (text ?? '').trim().length > DayNote.maxLength;
-}
+// The preview's records, still named from here by the callers that read a file's preview.
+export type {
+  ImportedDay,
+  ImportedFrequency,
+  ImportedGroup,
+  ImportedHabit,
+  ImportedPause,
+  TrackerImportPreview,
+} from './TrackerImportPreview';
 
 function frequencyText({ times, days }: ImportedFrequency): string {
   if (days === 7) return `haftada ${times} kez`;
@@ -329,6 +165,7 @@ export function importedDayTime(dateKey: string): Date {
 export function importAsBackup(
   preview: TrackerImportPreview,
   storedHabits: readonly Habit[],
+  storedGroups: readonly HabitGroup[] = [],
 ): BackupValidationResult {
   const now = platform.clock.now();
   const stored = new Map(
@@ -424,10 +261,11 @@ export function importAsBackup(
       }),
     );
   }
+  const groups = importedGroups(preview, (key) => habitByKey.get(key)?.habit, storedGroups);
   return BackupValidationResult.valid({
     habits: [...new Set([...habitByKey.values()].map((entry) => entry.habit))],
     logs,
-    lists: { dayMarks },
+    lists: { dayMarks, ...groups },
   });
 }
 

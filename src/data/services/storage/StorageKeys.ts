@@ -50,6 +50,8 @@ export const StorageKeys = {
   habitGroups: 'velmar_habit_groups_v1',
   /** Which group each habit belongs to, a JSON object of habit id to group id. */
   habitGroupMembers: 'velmar_habit_group_members_v1',
+  /** When each group and each habit's membership last changed, a JSON object. */
+  habitGroupChanges: 'velmar_habit_group_changes_v1',
   /** Which groups the daily list shows folded, a JSON array of group ids: a view preference. */
   foldedGroups: 'velmar_folded_groups_v1',
   /** This install's own id, naming its changes and its files in a shared folder. */
@@ -68,8 +70,16 @@ export const StorageKeys = {
   restoreJournal: 'velmar_restore_journal_v1',
   /** The ids of the interval habits that remind at each step, as a JSON array of texts. */
   stepReminders: 'velmar_interval_step_reminders_v1',
-  /** Each habit's reminder ids, a JSON object of habit id to a list of ids, the daily one first. */
+  /**
+   * Each habit's reminder ids, a JSON object of habit id to a list of ids, the daily one first;
+   * a habit's further reminder times under `<habit id>#<time id>`.
+   */
   reminderIds: 'velmar_reminder_ids_v1',
+  /**
+   * Each habit's further reminder times beside its own time of day, a JSON array; absent until
+   * the first one is made.
+   */
+  reminderTimes: 'velmar_habit_reminders_v1',
   /** The time zone the pending reminders were placed in, so a change made while away shows. */
   reminderTimeZone: 'reminder_time_zone',
   /** The automatic backups' own state, a JSON object. */
@@ -185,13 +195,21 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: 'JSON array of HabitGroup.toJson, in display order',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'none' },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
   },
   habitGroupMembers: {
     kind: 'text',
     holds: 'JSON object: habit id to the id of the group it belongs to',
     original: false,
-    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'none' },
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
+  },
+  habitGroupChanges: {
+    kind: 'text',
+    holds: 'JSON object: "groups" and "members", each by id the local ISO time of its last change',
+    original: false,
+    // The times stand or fall with the groups they describe; the backup carries them in its
+    // group members' records.
+    userList: { reset: 'whenStored', journal: 'always', checked: false, backup: 'none' },
   },
   foldedGroups: {
     kind: 'text',
@@ -228,6 +246,13 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: "JSON object: each habit's reminder ids (a list, the daily reminder's first)",
     original: false,
+  },
+  reminderTimes: {
+    kind: 'text',
+    holds:
+      'JSON array of ReminderTimeRecord.toJson: each further reminder time of a habit, a removed one as a mark',
+    original: false,
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
   },
   reminderTimeZone: {
     kind: 'text',
