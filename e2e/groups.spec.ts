@@ -1,14 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backupExportTab,
+  backupImportTab,
   habitList,
   newPhone,
+  openBackupFromEmptyDay,
+  openBackupFromProfile,
   pageErrors,
+  pasteBackup,
   profileJson,
   profileTab,
   READING,
+  restoreBackup,
   screenshot,
   seedPastOnboarding,
+  settleOnBackupTab,
   untilStill,
   WATER,
   type HabitSeed,
@@ -24,6 +31,21 @@ const HABITS = [READING, WATER, WALK];
 
 const tile = (page: Page, habit: HabitSeed) => page.getByTestId(`habit-tile-${habit.id}`);
 const header = (page: Page, text: string) => page.getByRole('button', { name: text });
+
+/** The daily list from the top: each header's spoken name, and each habit tile's habit id. */
+const listOrder = (page: Page) =>
+  page
+    .locator('[data-testid^="group-header-"], [data-testid^="habit-tile-"]')
+    .evaluateAll((nodes) =>
+      nodes.flatMap((node) => {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (id.startsWith('group-header-')) {
+          return [node.getAttribute('aria-label') ?? node.textContent ?? ''];
+        }
+        const habit = /^habit-tile-([0-9a-f-]{36})$/.exec(id);
+        return habit === null ? [] : [habit[1]];
+      }),
+    );
 
 async function openGroupsPage(page: Page) {
   await profileTab(page).click();
@@ -108,9 +130,53 @@ test('groups made on their page and in the form gather the daily list, fold, and
   await header(page, 'Sabah • 0/1 tamamlandı').click();
   await expect(tile(page, READING)).toBeVisible();
   await screenshot(page, 'groups-daily-light', true);
+  const before = await listOrder(page);
+  expect(before).toEqual([
+    'Akşam • 0/1 tamamlandı',
+    WATER.id,
+    'Sabah • 0/1 tamamlandı',
+    READING.id,
+    'Grupsuz • 0/1',
+    WALK.id,
+  ]);
+
+  // A backup of this phone, restored onto a fresh one, brings the same groups and members.
+  await openBackupFromProfile(page);
+  await backupExportTab(page).click();
+  await settleOnBackupTab(page, 0);
+  await page.getByText('JSON Metnini Panoya Kopyala').click();
+  await expect(page.getByText(/JSON yedeği panoya kopyalandı!/)).toBeVisible();
+  const exported = await page.evaluate(() => navigator.clipboard.readText());
+
+  const fresh = await newPhone(browser, { colorScheme: 'dark', clipboard: true });
+  pageErrors(fresh.page, errors);
+  await seedPastOnboarding(fresh.page);
+  await fresh.page.goto('/');
+  await openBackupFromEmptyDay(fresh.page);
+  await backupImportTab(fresh.page).click();
+  await settleOnBackupTab(fresh.page, 1);
+  await pasteBackup(fresh.page, exported);
+  await restoreBackup(fresh.page, 3);
+  await fresh.page.getByText('Harika').click();
+  await expect(tile(fresh.page, WALK)).toBeVisible();
+  await expect(fresh.page.getByTestId(/^group-header-/)).toHaveText([
+    /Akşam • 0\/1/,
+    /Sabah • 0\/1/,
+    'Grupsuz • 0/1',
+  ]);
+  await expect(
+    fresh.page
+      .getByTestId(/^group-header-(?!none)/)
+      .first()
+      .locator('..')
+      .locator('..'),
+  ).toContainText('Su iç');
+  await openGroupsPage(fresh.page);
+  await expect(fresh.page.getByTestId(/^group-row-/)).toHaveText([/Akşam/, /Sabah/]);
 
   expect(errors).toEqual([]);
   await context.close();
+  await fresh.context.close();
 });
 
 const GROUPS_KEY = 'velmar_habit_groups_v1';

@@ -9,7 +9,6 @@ import {
   type DatedGroup,
   type DatedMembership,
 } from '../../sync/GroupChangeTimes';
-import type { BackupList } from './BackupLists';
 
 const EPOCH = 0;
 const timeOf = (record: { changedAt: Date | undefined }) => record.changedAt?.getTime() ?? EPOCH;
@@ -61,19 +60,20 @@ function savedTimes(
 const groupId = (dated: DatedGroup) => dated.group.id;
 
 /** The groups in their order, each with the time it last changed. */
-const habitGroups: BackupList<DatedGroup> = {
+// Checked against `BackupList` where `BackupLists` takes them in.
+const habitGroups = {
   noun: () => t('groups.nouns.group'),
-  toJson: ({ group, changedAt }) => ({
+  toJson: ({ group, changedAt }: DatedGroup) => ({
     ...group.toJson(),
     changedAt: changedAt === undefined ? null : IsoDateTime.format(changedAt),
   }),
-  fromJson: (json) => ({
+  fromJson: (json: Record<string, unknown>): DatedGroup => ({
     group: HabitGroup.fromJson(json),
     changedAt: readChangedAt(new JsonRecordReader(json, 'HabitGroup')),
   }),
-  distinct: (records) => distinctBy(records, groupId),
-  load: (storage) => storage.loadGroupTimes().datedGroups(groupsOf(storage)),
-  async save(storage, records) {
+  distinct: (records: readonly DatedGroup[]) => distinctBy(records, groupId),
+  load: (storage: LocalStorageService) => storage.loadGroupTimes().datedGroups(groupsOf(storage)),
+  async save(storage: LocalStorageService, records: readonly DatedGroup[]) {
     await storage.saveHabitGroups(records.map(({ group }) => group));
     await storage.saveGroupTimes(
       savedTimes(
@@ -83,29 +83,31 @@ const habitGroups: BackupList<DatedGroup> = {
       ),
     );
   },
-  merge: (stored, incoming) => newerWins(stored, incoming, groupId),
+  merge: (stored: readonly DatedGroup[], incoming: readonly DatedGroup[]) =>
+    newerWins(stored, incoming, groupId),
 };
 
 /**
  * Which group each habit belongs to, with the time it was last set; a habit taken out of its
  * group is carried too (`groupId` null), so that a merge keeps the later of the two.
  */
-const habitGroupMembers: BackupList<DatedMembership> = {
+const habitGroupMembers = {
   noun: () => t('groups.nouns.membership'),
-  toJson: ({ habitId, groupId: id, changedAt }) => ({
+  toJson: ({ habitId, groupId: id, changedAt }: DatedMembership) => ({
     habitId,
     groupId: id ?? null,
     changedAt: changedAt === undefined ? null : IsoDateTime.format(changedAt),
   }),
-  fromJson: (json) => {
+  fromJson: (json: Record<string, unknown>): DatedMembership => {
     const r = new JsonRecordReader(json, 'HabitGroupMember');
     const id = r.optionalString('groupId');
     if (id === '') throw new Error('HabitGroupMember: "groupId" is empty');
     return { habitId: r.requiredString('habitId'), groupId: id, changedAt: readChangedAt(r) };
   },
-  distinct: (records) => distinctBy(records, ({ habitId }) => habitId),
-  load: (storage) => storage.loadGroupTimes().datedMemberships(groupsOf(storage)),
-  async save(storage, records) {
+  distinct: (records: readonly DatedMembership[]) => distinctBy(records, ({ habitId }) => habitId),
+  load: (storage: LocalStorageService) =>
+    storage.loadGroupTimes().datedMemberships(groupsOf(storage)),
+  async save(storage: LocalStorageService, records: readonly DatedMembership[]) {
     const members = new Map<string, string>();
     for (const { habitId, groupId: id } of records) if (id !== undefined) members.set(habitId, id);
     await storage.saveGroupMembers(members);
@@ -117,7 +119,8 @@ const habitGroupMembers: BackupList<DatedMembership> = {
       ),
     );
   },
-  merge: (stored, incoming) => newerWins(stored, incoming, ({ habitId }) => habitId),
+  merge: (stored: readonly DatedMembership[], incoming: readonly DatedMembership[]) =>
+    newerWins(stored, incoming, ({ habitId }) => habitId),
 };
 
 function groupsOf(storage: LocalStorageService): HabitGroupBook {
