@@ -31,6 +31,7 @@ import {
   storedReminderIds,
   type ReminderIdStore,
 } from './data/services/reminders/ReminderIdBook';
+import { ReminderTimesStore } from './data/services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from './data/services/reminders/StepReminderSettings';
 import { WidgetService } from './data/services/WidgetService';
 import { launchScreen } from './platform/launchScreen';
@@ -70,8 +71,10 @@ export async function startUp(): Promise<StartupResult> {
   // The step-reminder option is stored: readable once the store is open, before any habit is.
   let stepReminders: StepReminderSettings | undefined;
   let reminderIds: ReminderIdStore | undefined;
+  let reminderTimes: ReminderTimesStore | undefined;
   const reminders = new NotificationService({
     stepRemindersOn: (habitId) => stepReminders?.isOn(habitId) ?? false,
+    reminderTimes: (habitId) => reminderTimes?.timesOf(habitId) ?? [],
     // No reminder is placed or cancelled before the store is open below.
     ids: new ReminderIdBook({
       read: () => reminderIds?.read() ?? {},
@@ -102,6 +105,7 @@ export async function startUp(): Promise<StartupResult> {
   stepReminders = new StepReminderSettings(store);
   reminderIds = storedReminderIds(store);
   const storage = new LocalStorageService(store);
+  reminderTimes = new ReminderTimesStore(storage);
   await recoverInterruptedChange(storage);
   const authService = new AuthService(store);
   const repository = new HabitRepository(storage, reminders);

@@ -536,6 +536,63 @@ export async function loopDatabaseOfVersion(
   return bytes;
 }
 
+/** A group of habits as Loop's group branch keeps one: the habits by their index in the history. */
+export interface LoopGroup {
+  name: string | null;
+  /** An index into Loop's palette. */
+  color: number;
+  habits: number[];
+}
+
+/**
+ * A database of the version that Loop's habit-groups branch (its pull request 2020) moved to,
+ * 26: a HabitGroups table beside Habits, group ids drawn from the same sequence as the habits'
+ * (SharedIds, "habitandgroup"), and on Habits the group's id and uuid. A group's row is written
+ * as its record's copyFrom writes it: no highlight, the palette index as its colour, its
+ * position, empty question and description, and no reminder (days 0, hour and minute null).
+ * The ids of habits and groups run as Loop's shared sequence hands them out.
+ */
+export async function loopDatabaseWithGroups(
+  history: History,
+  groups: LoopGroup[],
+): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database(await loopDatabaseOfVersion(history, 25, 'loop'));
+  db.run('create table SharedIds (name text primary key, next_id integer not null)');
+  db.run(
+    "insert into SharedIds (name, next_id) values ('habitandgroup', (select coalesce(max(id), 0) from Habits) + 1)",
+  );
+  db.run(`create table HabitGroups (id integer primary key, archived integer, color integer,
+    description text not null default "", highlight integer, name text, position integer,
+    reminder_days integer not null default 127, reminder_hour integer, reminder_min integer,
+    question text not null default "", uuid text)`);
+  db.run('alter table Habits add column group_id integer references HabitGroups(id)');
+  db.run('alter table Habits add column group_uuid text');
+  groups.forEach((group, position) => {
+    const [[id]] = db.exec("select next_id from SharedIds where name = 'habitandgroup'")[0]
+      .values as number[][];
+    db.run("update SharedIds set next_id = next_id + 1 where name = 'habitandgroup'");
+    const uuid = `${pad(id, 8)}aa00bb11cc22dd33ee44ff55`.slice(0, 32);
+    db.run(
+      `insert into HabitGroups (id, archived, color, description, highlight, name, position,
+        reminder_days, reminder_hour, reminder_min, question, uuid)
+        values (?, 0, ?, '', 0, ?, ?, 0, null, null, '', ?)`,
+      [id, group.color, group.name, position, uuid],
+    );
+    for (const index of group.habits) {
+      db.run('update Habits set group_id = ?, group_uuid = ? where id = ?', [
+        id,
+        uuid,
+        100 + index * 7,
+      ]);
+    }
+  });
+  db.run('pragma user_version = 26');
+  const bytes = db.export();
+  db.close();
+  return bytes;
+}
+
 /** Loop's SQLite backup of a database made by today's Loop. */
 export function loopDatabase(history: History): Promise<Uint8Array> {
   return loopDatabaseOfVersion(history, 25, 'loop');

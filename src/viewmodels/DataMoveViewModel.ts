@@ -230,7 +230,11 @@ export class DataMoveViewModel {
     overwrite: boolean,
   ): Promise<ImportSummary> {
     await this.backUpBefore('restore');
-    const result = importAsBackup(preview, overwrite ? [] : this.habitViewModel.allHabits);
+    const result = importAsBackup(
+      preview,
+      overwrite ? [] : this.habitViewModel.allHabits,
+      overwrite ? [] : this.habitViewModel.groups,
+    );
     const summary = await this.backupService.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();
     return summary;

@@ -5,6 +5,21 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  extraReminders: {
+    add: 'Add reminder',
+    limit: 'A habit can have at most {{count}} reminders.',
+    first: 'Reminder 1: at the habit’s time, on the habit’s days',
+    name: 'Reminder {{number}}',
+    timeLabel: 'Time of reminder {{number}}: {{time}}',
+    remove: 'Remove reminder {{number}}',
+    weekday: 'Reminder {{number}}, {{day}}',
+    lastDay: 'Every reminder keeps at least one day.',
+    everyDay: 'every day',
+    more: 'Other reminders: {{times}}',
+    count_one: 'Reminders set: {{count}} time',
+    count_other: 'Reminders set: {{count}} times',
+    none: 'No reminders set',
+  },
   groupScreens: {
     title: 'Groups',
     profileBody: 'Sort your habits into groups, order and edit them',
@@ -61,7 +76,7 @@ export const en: Catalogue = {
       wrongType: 'the "{{key}}" field has the wrong type',
       unreadable: 'the "{{key}}" field could not be read',
     },
-    nouns: { habit: 'habit', log: 'log', dayMark: 'day mark' },
+    nouns: { habit: 'habit', log: 'log', dayMark: 'day mark', reminderTime: 'reminder time' },
     untitled: 'Untitled habit',
     origin: {
       unnamed:
@@ -158,12 +173,25 @@ export const en: Catalogue = {
     headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
+    restore: {
+      backupFailed: 'The backup could not be restored',
+      trackerFailed: 'The file could not be imported',
+      tryAgain: '{{failed}}. Please try again.',
+      withReason: '{{failed}}: {{reason}}',
+    },
+    emojiCategories: {
+      health: '💧 Health & Body',
+      baby: '👶 Baby & Care',
+      focus: '📚 Focus & Mind',
+      life: '🌱 Life & Routine',
+      motivation: '⚡ Motivation & Streaks',
+    },
+    timePicker: { hour: 'Hour', minute: 'Minute' },
     typedNumber: {
       readAs:
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
     },
     backup: {
-      invalid: 'Invalid backup data',
       csvSubject: 'Velmar habit data (CSV)',
       unreadableImport:
         'The file could not be read. Supported formats: a Loop Habit Tracker ZIP export or .db backup, a HabitBull CSV file, a "date,habit,value" CSV file, or a .json backup of this app.',

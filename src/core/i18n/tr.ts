@@ -6,6 +6,21 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  extraReminders: {
+    add: 'Hatırlatıcı ekle',
+    limit: 'Bir alışkanlığın en çok {{count}} hatırlatıcısı olabilir.',
+    first: '1. hatırlatıcı: uygulama saatinde, alışkanlığın günlerinde',
+    name: '{{number}}. hatırlatıcı',
+    timeLabel: '{{number}}. hatırlatıcının saati: {{time}}',
+    remove: '{{number}}. hatırlatıcıyı kaldır',
+    weekday: '{{number}}. hatırlatıcı, {{day}}',
+    lastDay: 'Her hatırlatıcının en az bir günü seçili kalır.',
+    everyDay: 'her gün',
+    more: 'Diğer hatırlatıcılar: {{times}}',
+    count_one: 'Kurulu hatırlatıcı: {{count}} vakit',
+    count_other: 'Kurulu hatırlatıcı: {{count}} vakit',
+    none: 'Kurulu hatırlatıcı yok',
+  },
   groupScreens: {
     title: 'Gruplar',
     profileBody: 'Alışkanlıklarını gruplara ayır, sırala ve düzenle',
@@ -62,7 +77,12 @@ export const tr = {
       wrongType: '"{{key}}" alanının türü yanlış',
       unreadable: '"{{key}}" alanı okunamadı',
     },
-    nouns: { habit: 'alışkanlık', log: 'kayıt', dayMark: 'gün işareti' },
+    nouns: {
+      habit: 'alışkanlık',
+      log: 'kayıt',
+      dayMark: 'gün işareti',
+      reminderTime: 'hatırlatıcı vakti',
+    },
     untitled: 'Adsız alışkanlık',
     origin: {
       unnamed: 'Belge hangi uygulamanın yedeği olduğunu söylemiyor; bir Velmar yedeği olmayabilir.',
@@ -159,12 +179,25 @@ export const tr = {
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    restore: {
+      backupFailed: 'Yedek yüklenirken hata oluştu',
+      trackerFailed: 'İçe aktarılırken hata oluştu',
+      tryAgain: '{{failed}}. Lütfen tekrar deneyin.',
+      withReason: '{{failed}}: {{reason}}',
+    },
+    emojiCategories: {
+      health: '💧 Sağlık & Beden',
+      baby: '👶 Bebek & Bakım',
+      focus: '📚 Odak & Zihin',
+      life: '🌱 Yaşam & Rutin',
+      motivation: '⚡ Motivasyon & Zincir',
+    },
+    timePicker: { hour: 'Saat', minute: 'Dakika' },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
     },
     backup: {
-      invalid: 'Geçersiz yedek verisi',
       csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
       unreadableImport:
         'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da .db yedeği, HabitBull CSV dosyası, "date,habit,value" CSV dosyası ya da bu uygulamanın .json yedeği.',

@@ -36,24 +36,47 @@ export function hasReminder(habit: Habit): boolean {
   );
 }
 
-export function reminderPlan(habit: Habit, marks: DayMarkBook, today: Date): ReminderPlan {
+/**
+ * The plan of one of the habit's reminder times: its own time of day rings on the habit's days,
+ * a further time on the `weekdays` it was given.
+ */
+export function reminderPlan(
+  habit: Habit,
+  marks: DayMarkBook,
+  today: Date,
+  weekdays?: readonly number[],
+): ReminderPlan {
   if (!hasReminder(habit)) return { kind: 'none' };
-  const planned = (date: Date) => habit.isScheduledForDay(AppDateUtils.weekdayOf(date));
-  const days: Date[] = [];
-  for (let i = 0; i < PLANNED_DAYS; i += 1) days.push(AppDateUtils.addDays(today, i));
+  const onWeekday = (day: number) =>
+    weekdays === undefined ? habit.isScheduledForDay(day) : weekdays.includes(day);
+  const planned = (date: Date) => onWeekday(AppDateUtils.weekdayOf(date));
+  const ahead: Date[] = [];
+  for (let i = 0; i < PLANNED_DAYS; i += 1) ahead.push(AppDateUtils.addDays(today, i));
   const pausedOn = (date: Date) =>
     marks.stateOn(habit.id, AppDateUtils.toDateKey(date)) === 'paused';
   let lastPaused = -1;
-  days.forEach((date, i) => {
+  ahead.forEach((date, i) => {
     if (pausedOn(date)) lastPaused = i;
   });
   if (lastPaused < 0) {
-    const weekdays = [1, 2, 3, 4, 5, 6, 7].filter((day) => habit.isScheduledForDay(day));
-    return weekdays.length === 7 ? { kind: 'daily' } : { kind: 'weekly', weekdays };
+    const days = [1, 2, 3, 4, 5, 6, 7].filter(onWeekday);
+    return days.length === 7 ? { kind: 'daily' } : { kind: 'weekly', weekdays: days };
   }
-  const dateKeys = days
+  const dateKeys = ahead
     .slice(0, lastPaused + 1 + DAYS_AFTER_PAUSE)
     .filter((date) => !pausedOn(date) && planned(date))
     .map((date) => AppDateUtils.toDateKey(date));
   return { kind: 'days', dateKeys };
+}
+
+/** How many reminder times ring: each reminding habit's own time and its further ones. */
+export function reminderTimeCount(
+  habits: readonly Habit[],
+  furtherTimes: (habitId: string) => readonly unknown[],
+): number {
+  let count = 0;
+  for (const habit of habits) {
+    if (hasReminder(habit)) count += 1 + furtherTimes(habit.id).length;
+  }
+  return count;
 }

@@ -15,6 +15,7 @@ import { ReminderIdBook, storedReminderIds } from '../services/reminders/Reminde
 import { NotificationService } from '../services/NotificationService';
 import { FoldedGroupSettings } from '../services/FoldedGroupSettings';
 import { WidgetService } from '../services/WidgetService';
+import { ReminderTimesStore } from '../services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
 import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
 import type { ChangeOperation } from './ChangeOperation';
@@ -382,6 +383,7 @@ export class HabitRepository {
       dayMarks: this.dayMarks,
       habitGroups: changeTimes.datedGroups(book),
       habitGroupMembers: changeTimes.datedMemberships(book),
+      reminderTimes: this.storage.loadReminderTimes(),
     };
   }
 
@@ -427,8 +429,10 @@ export class HabitRepository {
 
 function remindersOn(storage: LocalStorageService): NotificationService {
   const steps = new StepReminderSettings(storage.preferenceStore);
+  const times = new ReminderTimesStore(storage);
   return new NotificationService({
     stepRemindersOn: (habitId) => steps.isOn(habitId),
+    reminderTimes: (habitId) => times.timesOf(habitId),
     ids: new ReminderIdBook(storedReminderIds(storage.preferenceStore)),
   });
 }

@@ -1,6 +1,7 @@
 import { JsonText } from '../../core/utils/JsonText';
 import type { PreferenceStore } from '../../platform/PreferenceStore';
 import type { DayMark } from '../models/DayMark';
+import type { ReminderTimeRecord } from '../models/ReminderTimeRecord';
 import type { Habit } from '../models/Habit';
 import type { HabitGroup } from '../models/HabitGroup';
 import type { HabitLog } from '../models/HabitLog';
@@ -13,6 +14,7 @@ import { PendingWrites } from './storage/PendingWrites';
 import { readLogEntriesInPieces } from './storage/readLogEntriesInPieces';
 import {
   decodeDayMarks,
+  decodeReminderTimes,
   decodeGroupMembers,
   decodeGroups,
   decodeHabits,
@@ -113,6 +115,16 @@ export class LocalStorageService {
   saveDayMarks(marks: readonly DayMark[]): Promise<boolean> {
     const text = `[${marks.map((mark) => JSON.stringify(mark.toJson())).join(',')}]`;
     return this.lists.save(StorageKeys.dayMarks, text, decodeDayMarks);
+  }
+
+  /** The habits' further reminder times; stored apart, so that the habit record keeps its form. */
+  loadReminderTimes(): ReminderTimeRecord[] {
+    return this.lists.load(StorageKeys.reminderTimes, decodeReminderTimes);
+  }
+
+  saveReminderTimes(records: readonly ReminderTimeRecord[]): Promise<boolean> {
+    const text = `[${records.map((record) => JSON.stringify(record.toJson())).join(',')}]`;
+    return this.lists.save(StorageKeys.reminderTimes, text, decodeReminderTimes);
   }
 
   /** The habit groups in display order; stored apart, so that the habit record keeps its form. */

@@ -4,25 +4,26 @@ import type {
   ExactAlarmState,
   NotificationPermission,
   NotificationScheduler,
-  ScheduledReminder,
 } from '../../platform/NotificationScheduler';
 import { platform } from '../../platform/platform';
 import type { Habit } from '../models/Habit';
 import type { HabitLog } from '../models/HabitLog';
 import { kindRuleOf } from '../models/HabitKindRules';
 import { DayMarkBook } from '../models/DayMarkBook';
+import type { ReminderTime } from '../models/ReminderTimeRecord';
 import { reminderPlan } from '../models/reminderPlan';
-import { t } from '../../core/i18n/t';
 import { habitReminderChannel } from './reminders/habitReminderChannel';
 import { hashedReminderId, ReminderIdBook } from './reminders/ReminderIdBook';
 import { ReminderIdLayout } from './reminders/ReminderIdLayout';
 import { reminderTaps, type ReminderTaps } from './reminders/ReminderTaps';
-import { StepReminders } from './reminders/StepReminders';
+import { reminderRequests, reminderSlotsOf, reminderTimeOfDay } from './reminders/reminderRequests';
+import { ReminderTimePlacer } from './reminders/ReminderTimePlacer';
+import { StepReminders, ALARMS_KEPT_FREE, ANDROID_ALARM_LIMIT } from './reminders/StepReminders';
 
 // The alarm budget the step reminders keep to, still reached here as before they moved.
 export { ALARMS_KEPT_FREE, ANDROID_ALARM_LIMIT } from './reminders/StepReminders';
 
-const MINUTES_PER_DAY = 24 * 60;
+const ALARM_BUDGET = ANDROID_ALARM_LIMIT - ALARMS_KEPT_FREE;
 
 // White on transparent, made by the expo-notifications plugin from the app's mark: the launcher
 // icon in its place showed as a white square in the status bar.
@@ -34,6 +35,8 @@ export interface NotificationServiceParts {
   clock?: Clock;
   /** Whether a habit's stored option asks for step reminders; none when left out. */
   stepRemindersOn?: (habitId: string) => boolean;
+  /** A habit's further reminder times beside its own time of day; none when left out. */
+  reminderTimes?: (habitId: string) => readonly ReminderTime[];
   /** Each habit's reminder id; one kept in memory only when left out. */
   ids?: ReminderIdBook;
   /** Where a tapped reminder's habit goes; the app's one holder when left out. */
@@ -51,6 +54,7 @@ export class NotificationService {
   private exactAlarmSettingsOpened = false;
   private readonly ids: ReminderIdBook;
   private readonly steps: StepReminders;
+  private readonly times: ReminderTimePlacer;
 
   constructor(private readonly parts: NotificationServiceParts = {}) {
     this.ids = parts.ids ?? new ReminderIdBook();
@@ -59,6 +63,13 @@ export class NotificationService {
       now: () => this.now(),
       ids: this.ids,
       cancel: (id) => this.cancelReminder(id),
+    });
+    this.times = new ReminderTimePlacer({
+      scheduler: () => this.scheduler(),
+      now: () => this.now(),
+      ids: this.ids,
+      cancel: (id) => this.cancelReminder(id),
+      furtherTimes: (habitId) => this.parts.reminderTimes?.(habitId) ?? [],
     });
   }
 
@@ -99,85 +110,22 @@ export class NotificationService {
   }
 
   /**
-   * Replaces the habit's reminder as its plan says (`reminderPlan`: every day, on its weekdays, or
-   * day by day around a pause); does nothing unless the reminder is on and the habit has a time.
+   * Replaces the habit's reminders as their plans say (`reminderPlan`: every day, on their
+   * weekdays, or day by day around a pause): its own time of day and each further time, each
+   * under an id of its own. Does nothing unless the reminder is on and the habit has a time.
    */
   async scheduleHabitReminder(habit: Habit, marks: DayMarkBook = NO_MARKS): Promise<void> {
     try {
-      await this.placeReminder(habit, marks, await this.scheduler().pendingReminders());
+      const pending = await this.scheduler().pendingReminders();
+      const own = new Set(this.times.ownIds(habit.id));
+      const others = pending.filter((reminder) => {
+        const owner = ReminderIdLayout.ownerOf(reminder.id);
+        return owner === undefined || !own.has(owner);
+      });
+      const room = ALARM_BUDGET - others.length;
+      await this.times.place(habit, marks, pending, room, room);
     } catch (error) {
       logError('Error scheduling reminder: ', error);
-    }
-  }
-
-  private async placeReminder(
-    habit: Habit,
-    marks: DayMarkBook,
-    pending: readonly ScheduledReminder[],
-  ): Promise<void> {
-    const hour = habit.timeOfDayHour;
-    const minute = habit.timeOfDayMinute;
-    if (!habit.enableReminder || hour === undefined || minute === undefined) return;
-    const scheduler = this.scheduler();
-    const id = await this.ids.claim(habit.id);
-    await this.cancelReminder(id);
-    await this.cancelPlanned(id, pending);
-    const plan = reminderPlan(habit, marks, this.now());
-    if (plan.kind === 'none') return;
-    const at = NotificationService.reminderTimeOfDay(hour, minute, habit.reminderAdvanceMinutes);
-    // A reminder set before midnight for a time just after it rings on the day before.
-    const dayBefore = hour * 60 + minute < habit.reminderAdvanceMinutes ? -1 : 0;
-    const content = {
-      title: t('reminders.title', { title: habit.title }),
-      body:
-        habit.reminderAdvanceMinutes < 1
-          ? t('reminders.now')
-          : t('reminders.ahead', {
-              time: habit.timeFormatted,
-              advance: habit.advanceReminderFormatted,
-            }),
-      channel: habitReminderChannel,
-      priority: 'high' as const,
-      payload: habit.id,
-    };
-    switch (plan.kind) {
-      case 'daily':
-        await scheduler.scheduleDaily({
-          ...content,
-          id,
-          hour: at.hour,
-          minute: at.minute,
-          firstFireAt: this.firstFiring(at.hour, at.minute),
-          exactWhileIdle: true,
-        });
-        return;
-      case 'weekly':
-        for (const weekday of plan.weekdays) {
-          await scheduler.scheduleWeekly({
-            ...content,
-            id: ReminderIdLayout.plannedId(id, weekday - 1),
-            weekday: ((weekday + 6 + dayBefore) % 7) + 1,
-            hour: at.hour,
-            minute: at.minute,
-          });
-        }
-        return;
-      case 'days': {
-        const now = this.now().getTime();
-        let slot = 0;
-        for (const dateKey of plan.dateKeys) {
-          const [y, m, d] = dateKey.split('-').map(Number);
-          const fireAt = new Date(y, m - 1, d + dayBefore, at.hour, at.minute, 0, 0);
-          if (fireAt.getTime() < now) continue;
-          await scheduler.scheduleOnce({
-            ...content,
-            id: ReminderIdLayout.plannedId(id, slot),
-            fireAt,
-          });
-          slot += 1;
-        }
-        return;
-      }
     }
   }
 
@@ -187,7 +135,8 @@ export class NotificationService {
    * whatever the platform lists: expo-notifications answers from its own stored requests, which
    * outlive the alarms behind them (a force stop, a phone restored from a backup), and after a
    * change of time zone each alarm still waits for the old zone's moment. Forced, it costs two
-   * scheduler calls per reminding habit; otherwise one read.
+   * scheduler calls per reminder time; otherwise one read. Every time counts against Android's
+   * 500 alarms: each habit's own time comes first, the further times fill what is left.
    */
   async syncReminders(
     habits: readonly Habit[],
@@ -201,23 +150,47 @@ export class NotificationService {
       const pendingById = new Map(pending.map((reminder) => [reminder.id, reminder]));
       const wanted = new Set<number>();
       const now = this.now();
-      for (const habit of habits) {
-        const hour = habit.timeOfDayHour;
-        const minute = habit.timeOfDayMinute;
-        const plan = reminderPlan(habit, marks, now);
-        if (plan.kind === 'none' || hour === undefined || minute === undefined) continue;
-        const id = await this.ids.claim(habit.id);
-        wanted.add(id);
-        const at = NotificationService.reminderTimeOfDay(
-          hour,
-          minute,
-          habit.reminderAdvanceMinutes,
+      // Step reminders are placed after these, in the room these leave.
+      let used = pending.filter((r) => ReminderIdLayout.ownerOf(r.id) === undefined).length;
+      const reminding = habits.flatMap((habit) => {
+        const slots = reminderSlotsOf(habit, this.times.furtherTimes(habit.id));
+        if (slots.length === 0 || reminderPlan(habit, marks, now).kind === 'none') return [];
+        // What the habit's own time takes, so that no habit's further times crowd out another's own.
+        const own = reminderRequests(
+          habit,
+          slots[0],
+          COUNTING_IDS,
+          marks,
+          now,
+          habitReminderChannel,
         );
-        const held = pendingById.get(id);
-        const inPlace =
-          plan.kind === 'daily' && held && held.hour === at.hour && held.minute === at.minute;
-        if (!options.force && inPlace) continue;
-        await this.placeReminder(habit, marks, pending);
+        return [{ habit, slots, own: own.length }];
+      });
+      let ownStillToPlace = reminding.reduce((sum, { own }) => sum + own, 0);
+      for (const { habit, slots, own } of reminding) {
+        ownStillToPlace -= own;
+        const ids: number[] = [];
+        for (const slot of slots) ids.push(await this.ids.claim(slot.key));
+        ids.forEach((id) => wanted.add(id));
+        const inPlace = slots.every((slot, i) => {
+          const held = pendingById.get(ids[i]);
+          const at = reminderTimeOfDay(slot.hour, slot.minute, habit.reminderAdvanceMinutes);
+          return (
+            reminderPlan(habit, marks, now, slot.weekdays).kind === 'daily' &&
+            held !== undefined &&
+            held.hour === at.hour &&
+            held.minute === at.minute
+          );
+        });
+        const gone = this.ids
+          .timeIdsOf(habit.id)
+          .some(({ key }) => !slots.some((slot) => slot.key === key));
+        if (!options.force && inPlace && !gone) {
+          used += slots.length;
+          continue;
+        }
+        const room = ALARM_BUDGET - used - ownStillToPlace;
+        used += await this.times.place(habit, marks, pending, room, room);
         scheduled += 1;
       }
       for (const reminder of pending) {
@@ -304,24 +277,16 @@ export class NotificationService {
     return opened;
   }
 
-  /** Cancels the habit's daily reminder, wherever its id book says it waits. */
+  /** Cancels every reminder time of the habit, wherever its id book says each waits. */
   async cancelHabitReminder(habitId: string): Promise<void> {
-    const id = this.ids.idOf(habitId);
-    if (id === undefined) return;
-    await this.cancelReminder(id);
+    const ids = this.times.ownIds(habitId);
+    if (ids.length === 0) return;
+    for (const id of ids) await this.cancelReminder(id);
     try {
-      await this.cancelPlanned(id, await this.scheduler().pendingReminders());
+      const pending = await this.scheduler().pendingReminders();
+      for (const id of ids) await this.times.cancelPlanned(id, pending);
     } catch (error) {
       logError('Error cancelling notification: ', error);
-    }
-  }
-
-  // The weekly or day-by-day reminders placed under the habit's id.
-  private async cancelPlanned(id: number, pending: readonly ScheduledReminder[]): Promise<void> {
-    for (const reminder of pending) {
-      if (ReminderIdLayout.isPlanned(reminder.id) && ReminderIdLayout.ownerOf(reminder.id) === id) {
-        await this.cancelReminder(reminder.id);
-      }
     }
   }
 
@@ -357,16 +322,7 @@ export class NotificationService {
     minute: number,
     advanceMinutes: number,
   ): { hour: number; minute: number } {
-    let minutes = hour * 60 + minute - advanceMinutes;
-    if (minutes < 0) minutes += MINUTES_PER_DAY;
-    return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
-  }
-
-  private firstFiring(hour: number, minute: number): Date {
-    const now = this.now();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0);
-    if (today.getTime() >= now.getTime()) return today;
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, hour, minute, 0, 0);
+    return reminderTimeOfDay(hour, minute, advanceMinutes);
   }
 
   // Read at every call, so that parts installed in the registry later (tests) are in force.
@@ -380,3 +336,6 @@ export class NotificationService {
 }
 
 const NO_MARKS = new DayMarkBook();
+
+// Ids for requests that are only counted, never placed.
+const COUNTING_IDS = { daily: 0, planned: () => 0 };

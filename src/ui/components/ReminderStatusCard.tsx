@@ -1,9 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { logError } from '../../core/log';
 import { radius, spacing, typeScale } from '../../core/theme/scales';
+import { reminderTimeCount } from '../../data/models/reminderPlan';
+import { reminderTimesSettings } from '../../viewmodels/reminderTimesSettings';
+import { useHabits } from '../../viewmodels/useHabits';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { useReminderPermission } from '../../viewmodels/useReminderPermission';
 import { makeStyles } from '../makeStyles';
@@ -22,6 +26,10 @@ export function ReminderStatusCard() {
   // Not answered yet (put off in the app's explanation): the prompt can still be shown here.
   const askable = status?.notifications === 'undecided' || status?.notifications === 'notAsked';
   const { roles } = useAppTheme();
+  const habits = useHabits((vm) => vm.allHabits);
+  const [times] = useState(reminderTimesSettings);
+  // Times, not habits: each one is an alarm of its own on the phone.
+  const reminderCount = reminderTimeCount(habits, (id) => times.timesOf(id));
   const open = (page: 'notifications' | 'exactAlarms') => {
     permissions
       .openSettings(page)
@@ -30,6 +38,11 @@ export function ReminderStatusCard() {
   return (
     <Card style={styles.card} testID="reminder-status-card">
       <Text style={styles.title}>{t('dialogs.reminderStatus.title')}</Text>
+      <Text style={styles.detail} testID="reminder-status-count">
+        {reminderCount === 0
+          ? t('extraReminders.none')
+          : t('extraReminders.count', { count: reminderCount })}
+      </Text>
       {status === undefined ? null : (
         <>
           <View style={styles.row}>

@@ -10,6 +10,7 @@ import { spacing } from '../../core/theme/scales';
 import { AppDateUtils } from '../../core/utils/AppDateUtils';
 import { useClock } from '../useClock';
 import { useHabits } from '../../viewmodels/useHabits';
+import { reminderTimesSettings } from '../../viewmodels/reminderTimesSettings';
 import { useViewModels } from '../../viewmodels/useViewModels';
 import { makeStyles } from '../makeStyles';
 import type { RootScreenProps } from '../navigationTypes';
@@ -54,6 +55,8 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
     return { year: now.getFullYear(), month: now.getMonth() + 1 };
   });
   const [confirmingDelete, setConfirmingDelete] = useState(false);
+  // Read at each redraw: a save from the form redraws this page with the times it stored.
+  const [reminderTimes] = useState(reminderTimesSettings);
   const dayOptions = useDayOptions(viewModel);
   const onDay = useFutureDayGuard(viewModel);
 
@@ -255,7 +258,9 @@ export function HabitDetailScreen({ navigation, route }: RootScreenProps<'HabitD
 
         <DayNotesList logs={notes} />
 
-        {habit.hasTimeOfDay ? <HabitTimingCard habit={habit} /> : null}
+        {habit.hasTimeOfDay ? (
+          <HabitTimingCard habit={habit} furtherTimes={reminderTimes.timesOf(habit.id)} />
+        ) : null}
       </ScrollView>
       {dayOptions.dialog}
 

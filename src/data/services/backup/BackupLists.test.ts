@@ -4,6 +4,7 @@ import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMark } from '../../models/DayMark';
 import { HabitGroup } from '../../models/HabitGroup';
 import { HabitType } from '../../models/HabitType';
+import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
 import { backupListNames, StorageKeys, type BackupListName } from '../storage/StorageKeys';
@@ -45,6 +46,19 @@ const samples: { [N in BackupListName]: readonly BackupListRecord<N>[] } = {
   habitGroupMembers: [
     { habitId: 'h1', groupId: 'g1', changedAt: new Date(2025, 2, 10, 9) },
     { habitId: 'h2', groupId: undefined, changedAt: new Date(2025, 2, 11, 9) },
+  ],
+  reminderTimes: [
+    ReminderTimeRecord.live(
+      'h1',
+      { id: '00000000-0000-4000-8000-000000000001', hour: 12, minute: 30, weekdays: [1, 3] },
+      new Date(2025, 2, 10, 9),
+    ),
+    new ReminderTimeRecord(
+      'h1',
+      '00000000-0000-4000-8000-000000000002',
+      new Date(2025, 2, 11, 9),
+      undefined,
+    ),
   ],
 };
 

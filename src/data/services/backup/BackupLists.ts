@@ -1,6 +1,7 @@
 import { t } from '../../../core/i18n/t';
 import { DayMark } from '../../models/DayMark';
 import { DayMarkBook } from '../../models/DayMarkBook';
+import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import type { LocalStorageService } from '../LocalStorageService';
 import { backupListNames, type BackupListName } from '../storage/StorageKeys';
 import { GroupBackupLists } from './GroupBackupLists';
@@ -45,6 +46,16 @@ export const BackupLists = {
   }),
   habitGroups: GroupBackupLists.habitGroups,
   habitGroupMembers: GroupBackupLists.habitGroupMembers,
+  reminderTimes: backupList<ReminderTimeRecord>({
+    noun: () => t('backupTexts.nouns.reminderTime'),
+    toJson: (record) => record.toJson(),
+    fromJson: (json) => ReminderTimeRecord.fromJson(json),
+    distinct: (records) => RestoreMerge.reminderTimes([], records).records,
+    habitIdOf: (record) => record.habitId,
+    load: (storage) => storage.loadReminderTimes(),
+    save: (storage, records) => storage.saveReminderTimes(records),
+    merge: (stored, incoming) => RestoreMerge.reminderTimes(stored, incoming).records,
+  }),
 } as const satisfies { readonly [N in BackupListName]: BackupList<unknown> };
 
 /** The records of one list member. */

@@ -1,4 +1,5 @@
 import type { DayMark } from '../../models/DayMark';
+import type { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import type { Habit } from '../../models/Habit';
 import { HabitLog } from '../../models/HabitLog';
 import { mergeHabitParts, type HabitFieldTimes } from '../../sync/HabitFieldTimes';
@@ -112,6 +113,23 @@ export const RestoreMerge = {
       incoming,
       (mark) => `${mark.habitId}_${mark.kind}_${mark.fromDateKey}`,
       (mark) => mark.changedAt,
+      (winner) => winner,
+    );
+  },
+
+  /**
+   * A further reminder time is one habit's by its id; the one changed later wins, a removal
+   * included, so that a time removed after the file was written stays removed.
+   */
+  reminderTimes(
+    stored: readonly ReminderTimeRecord[],
+    incoming: readonly ReminderTimeRecord[],
+  ): MergedList<ReminderTimeRecord> {
+    return newerWins(
+      stored,
+      incoming,
+      (record) => `${record.habitId}_${record.id}`,
+      (record) => record.changedAt,
       (winner) => winner,
     );
   },

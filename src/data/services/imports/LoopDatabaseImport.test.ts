@@ -1,4 +1,10 @@
 import { importAndExport } from '../../../../test/importAndExport';
+import { installTestPlatform } from '../../../../test/testPlatform';
+import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
+import { HabitGroup } from '../../models/HabitGroup';
+import { HabitRepository } from '../../repositories/HabitRepository';
+import { BackupService } from '../BackupService';
+import { LocalStorageService } from '../LocalStorageService';
 import {
   buildHistory,
   expectedDaysOfVersion,
@@ -6,6 +12,7 @@ import {
   loopCsvZip,
   loopDatabaseOfVersion,
   loopDatabaseVersions,
+  loopDatabaseWithGroups,
   loopPalette,
   sqliteFile,
 } from '../../../../test/trackerExports';
@@ -79,5 +86,88 @@ describe('a Loop database of each version Loop has shipped', () => {
     ]);
     expect(asWal).toEqual(asIs);
     expect(wal[18]).toBe(2);
+  });
+});
+
+describe('the groups of a database from Loop’s habit-groups version', () => {
+  beforeEach(() => {
+    installTestPlatform();
+  });
+  // Habits 0 and 1 in "Sabah", 3 in "Akşam", the others in none.
+  const grouped = [
+    { name: 'Sabah', color: 5, habits: [0, 1] },
+    { name: 'Akşam', color: 12, habits: [3] },
+  ];
+
+  async function stored(bytes: Uint8Array, phone: LocalStorageService, overwrite: boolean) {
+    const read = await readLoopDatabase(bytes, 'Loop Habits Backup.db');
+    const repository = new HabitRepository(phone);
+    await repository.init();
+    const result = importAsBackup(
+      read,
+      overwrite ? [] : repository.habits,
+      overwrite ? [] : repository.groups,
+    );
+    await new BackupService(phone).restoreBackup(result, overwrite);
+    const after = new HabitRepository(phone);
+    await after.init();
+    return { read, repository: after };
+  }
+
+  const byTitle = (repository: HabitRepository) =>
+    Object.fromEntries(
+      repository.habits.map((h) => [
+        h.title,
+        repository.groups.find((g) => g.id === repository.groupIdOf(h.id))?.name ?? '-',
+      ]),
+    );
+
+  it('brings each group, in Loop’s order and colour, with its habits', async () => {
+    const bytes = await loopDatabaseWithGroups(history, grouped);
+    const { read, repository } = await stored(
+      bytes,
+      new LocalStorageService(new MemoryPreferenceStore()),
+      true,
+    );
+    expect(read.unmapped.join('\n')).not.toMatch(/grup/);
+    expect(repository.groups.map((g) => [g.name, g.colorValue])).toEqual([
+      ['Sabah', argb(loopPalette[5])],
+      ['Akşam', argb(loopPalette[12])],
+    ]);
+    const names = history.habits.map((h) => h.name);
+    expect(byTitle(repository)).toMatchObject({
+      [names[0]]: 'Sabah',
+      [names[1]]: 'Sabah',
+      [names[2]]: '-',
+      [names[3]]: 'Akşam',
+    });
+  });
+
+  it('joins a group of the same name already on the phone, and adds none twice', async () => {
+    const bytes = await loopDatabaseWithGroups(history, grouped);
+    const phone = new LocalStorageService(new MemoryPreferenceStore());
+    const here = new HabitRepository(phone);
+    await here.init();
+    await here.createGroup(
+      new HabitGroup({ id: 'mine', name: 'SABAH', emoji: '☀️', colorValue: 0xff10b981 }),
+    );
+    await stored(bytes, phone, false);
+    const { repository } = await stored(bytes, phone, false);
+    expect(repository.groups.map((g) => g.name)).toEqual(['SABAH', 'Akşam']);
+    expect(repository.groupIdOf(repository.habits[0].id)).toBe('mine');
+  });
+
+  it('takes the habits of a group without a name as in none, and says so', async () => {
+    const bytes = await loopDatabaseWithGroups(history, [{ name: null, color: 0, habits: [0] }]);
+    const { read, repository } = await stored(
+      bytes,
+      new LocalStorageService(new MemoryPreferenceStore()),
+      true,
+    );
+    expect(read.unmapped).toContain(
+      '1 grup adsız ya da kayıtlı değil: bu grupların alışkanlıkları grupsuz alındı.',
+    );
+    expect(repository.groups).toEqual([]);
+    expect(repository.groupIdOf(repository.habits[0].id)).toBeUndefined();
   });
 });

@@ -7,7 +7,11 @@ import { rollbackJournalCopy } from './rollbackJournalCopy';
 import { countDays, dateKeyOf, maxDayValue } from './ImportedDayFields';
 import { LeftOutRows } from './LeftOutRows';
 import { TrackerImportError } from './TrackerImportError';
-import { type ImportedHabit, type TrackerImportPreview } from './TrackerImportPreview';
+import {
+  type ImportedGroup,
+  type ImportedHabit,
+  type TrackerImportPreview,
+} from './TrackerImportPreview';
 
 // Loop Habit Tracker's full backup is its own SQLite database: a Habits table (the columns have
 // grown over the versions: kind, target and unit came with measurable habits) and a Repetitions
@@ -107,6 +111,8 @@ function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
   }
   const colorValue = colorOf(num(row.color), version);
   const frequency = readFrequency(num(row.freq_num), num(row.freq_den));
+  const groupKey =
+    row.group_id === null || row.group_id === undefined ? undefined : String(num(row.group_id));
   return {
     key: String(id),
     title,
@@ -118,7 +124,26 @@ function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
     isArchived: num(row.archived) === 1,
     ...(frequency === undefined ? {} : { frequency }),
     ...(atMost ? { atMost } : {}),
+    ...(groupKey === undefined ? {} : { groupKey }),
   };
+}
+
+/**
+ * Loop's groups (a HabitGroups table, and a group_id column on Habits naming a group's id) in
+ * their order; a group without a name is left out, and its habits are read as in no group.
+ */
+async function groupsOf(query: SqliteQuery, version: number): Promise<ImportedGroup[]> {
+  const columns = await columnsOf(query, 'HabitGroups');
+  const order = columns.has('position') ? 'position, id' : 'id';
+  const rows = await query(`select * from HabitGroups order by ${order}`);
+  return rows.flatMap((row) => {
+    const name = text(row.name);
+    if (name === '') return [];
+    const colorValue = colorOf(num(row.color), version);
+    return [
+      { key: String(num(row.id)), name, ...(colorValue === undefined ? {} : { colorValue }) },
+    ];
+  });
 }
 
 async function readDatabase(runQuery: SqliteQuery, file: string): Promise<TrackerImportPreview> {
@@ -142,9 +167,7 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
   const reminders = habitRows.filter(
     (row) => row.reminder_hour !== null && row.reminder_hour !== undefined,
   ).length;
-  const groups = tables.has('habitgroups')
-    ? (await query('select count(*) as count from HabitGroups'))[0]?.count
-    : 0;
+  const groups = tables.has('habitgroups') ? await groupsOf(query, version) : [];
   const byId = new Map(habits.map((habit) => [habit.key, habit]));
   const gathered = new LoopDays();
   const leftOut = new LeftOutRows();
@@ -193,14 +216,21 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
       `${reminders} alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.`,
     );
   }
-  if (num(groups) > 0) {
+  const named = new Set(groups.map((group) => group.key));
+  const unnamed = new Set(
+    habits.flatMap(({ groupKey }) =>
+      groupKey === undefined || named.has(groupKey) ? [] : [groupKey],
+    ),
+  ).size;
+  if (unnamed > 0) {
     unmapped.push(
-      `${num(groups)} alışkanlık grubu alınmadı: gruplardaki alışkanlıklar tek tek alındı.`,
+      `${unnamed} grup adsız ya da kayıtlı değil: bu grupların alışkanlıkları grupsuz alındı.`,
     );
   }
   return {
     source: 'Loop Habit Tracker (.db)',
     habits,
+    ...(groups.length > 0 ? { groups } : {}),
     days: gathered.days,
     dayCount: countDays(gathered.days),
     unmapped,

@@ -2,11 +2,13 @@ import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { platform } from '../../../platform/platform';
 import { DayMark } from '../../models/DayMark';
 import { Habit } from '../../models/Habit';
+import type { HabitGroup } from '../../models/HabitGroup';
 import { habitKindRules } from '../../models/HabitKindRules';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
 import { BackupValidationResult } from '../backup/BackupValidationResult';
 import { countDays } from './ImportedDayFields';
+import { importedGroups } from './importedGroups';
 import type {
   ImportedFrequency,
   ImportedHabit,
@@ -17,6 +19,7 @@ import type {
 export type {
   ImportedDay,
   ImportedFrequency,
+  ImportedGroup,
   ImportedHabit,
   ImportedPause,
   TrackerImportPreview,
@@ -162,6 +165,7 @@ export function importedDayTime(dateKey: string): Date {
 export function importAsBackup(
   preview: TrackerImportPreview,
   storedHabits: readonly Habit[],
+  storedGroups: readonly HabitGroup[] = [],
 ): BackupValidationResult {
   const now = platform.clock.now();
   const stored = new Map(
@@ -257,10 +261,11 @@ export function importAsBackup(
       }),
     );
   }
+  const groups = importedGroups(preview, (key) => habitByKey.get(key)?.habit, storedGroups);
   return BackupValidationResult.valid({
     habits: [...new Set([...habitByKey.values()].map((entry) => entry.habit))],
     logs,
-    lists: { dayMarks },
+    lists: { dayMarks, ...groups },
   });
 }
 

@@ -25,11 +25,20 @@ export interface ImportedHabit {
   atMost?: boolean;
   /** What the file left to be guessed about the habit, for its line in the preview. */
   guessedTarget?: string;
+  /** The file's own name for the group the habit belongs to, among the preview's `groups`. */
+  groupKey?: string;
   /**
    * The whole habit, where the file is this app's own export: taken as it is, its kind and goal
    * included.
    */
   record?: Habit;
+}
+
+/** A group of habits as the file describes it; its habits name it by `key`. */
+export interface ImportedGroup {
+  key: string;
+  name: string;
+  colorValue?: number;
 }
 
 /** One day of an imported habit: what was entered, its note, or that it was skipped. */
@@ -65,4 +74,6 @@ export interface TrackerImportPreview {
   /** The rows that could not be read and are left out, each naming its file, line and fault. */
   leftOut: string[];
   pauses?: ImportedPause[];
+  /** The file's groups of habits, in its order. */
+  groups?: ImportedGroup[];
 }

@@ -1,4 +1,5 @@
 import type { PreferenceStore } from '../../../platform/PreferenceStore';
+import { REMINDER_TIME_ID } from '../../models/ReminderTimeRecord';
 import { StorageKeys } from '../storage/StorageKeys';
 
 /** Daily reminder ids are 0 to 9999; the step reminders' ids are made from them, above. */
@@ -17,8 +18,27 @@ export function hashedReminderId(habitId: string): number {
   return Math.abs(hash) % DAILY_ID_RANGE;
 }
 
-/** Each habit's reminder ids, the daily reminder's first: a list, so a habit can have several. */
+/**
+ * Each habit's reminder ids, the daily reminder's first: a list, so a habit can have several.
+ * A habit's further reminder times have entries of their own, keyed `<habit id>#<time id>`
+ * (`reminderTimeKey`), so that each keeps its id whatever happens to the others; releases that
+ * knew only the habits' own keys still see those ids as taken.
+ */
 export type ReminderIdMap = Record<string, number[]>;
+
+const TIME_MARK = '#';
+
+/** The id book's key of one of a habit's further reminder times. */
+export function reminderTimeKey(habitId: string, timeId: string): string {
+  return `${habitId}${TIME_MARK}${timeId}`;
+}
+
+/** The habit a key belongs to: its own, or the one whose further time it names. */
+function habitOfKey(key: string): string {
+  const mark = key.lastIndexOf(TIME_MARK);
+  if (mark < 0 || !REMINDER_TIME_ID.test(key.slice(mark + 1))) return key;
+  return key.slice(0, mark);
+}
 
 /** Where the id book keeps its map. */
 export interface ReminderIdStore {
@@ -47,26 +67,50 @@ export class ReminderIdBook {
     return heldIds(map).has(hashed) ? undefined : hashed;
   }
 
-  /** The habit's daily reminder id, given and stored first when it has none. */
-  async claim(habitId: string): Promise<number> {
+  /**
+   * The daily reminder id under `key` (a habit's id, or `reminderTimeKey` of one of its further
+   * times), given and stored first when it has none.
+   */
+  async claim(key: string): Promise<number> {
     const map = this.store.read();
-    const own = map[habitId]?.[0];
+    const own = map[key]?.[0];
     if (own !== undefined) return own;
     const held = heldIds(map);
-    let id = hashedReminderId(habitId);
+    let id = hashedReminderId(key);
     for (let tried = 0; held.has(id); tried += 1) {
       if (tried === DAILY_ID_RANGE) throw new Error('No reminder id is free');
       id = (id + 1) % DAILY_ID_RANGE;
     }
-    await this.store.write({ ...map, [habitId]: [id] });
+    await this.store.write({ ...map, [key]: [id] });
     return id;
+  }
+
+  /** The ids given to the habit's further times, by the key of each. */
+  timeIdsOf(habitId: string): { key: string; id: number }[] {
+    const found: { key: string; id: number }[] = [];
+    for (const [key, ids] of Object.entries(this.store.read())) {
+      if (key !== habitId && habitOfKey(key) === habitId && ids[0] !== undefined) {
+        found.push({ key, id: ids[0] });
+      }
+    }
+    return found;
+  }
+
+  /** Forgets the ids under these keys, once what waited under them is cancelled. */
+  async release(keys: readonly string[]): Promise<void> {
+    const map = this.store.read();
+    const gone = new Set(keys.filter((key) => key in map));
+    if (gone.size === 0) return;
+    await this.store.write(Object.fromEntries(Object.entries(map).filter(([k]) => !gone.has(k))));
   }
 
   /** Forgets the ids of every habit outside `habitIds`, so that theirs can be given again. */
   async keepOnly(habitIds: readonly string[]): Promise<void> {
     const map = this.store.read();
     const keep = new Set(habitIds);
-    const kept = Object.fromEntries(Object.entries(map).filter(([id]) => keep.has(id)));
+    const kept = Object.fromEntries(
+      Object.entries(map).filter(([key]) => keep.has(habitOfKey(key))),
+    );
     if (Object.keys(kept).length !== Object.keys(map).length) await this.store.write(kept);
   }
 }

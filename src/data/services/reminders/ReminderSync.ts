@@ -7,6 +7,7 @@ import type { Habit } from '../../models/Habit';
 import { kindRuleOf } from '../../models/HabitKindRules';
 import type { LocalStorageService } from '../LocalStorageService';
 import type { NotificationService } from '../NotificationService';
+import { ReminderTimesStore } from './ReminderTimesStore';
 import { StepReminderSettings } from './StepReminderSettings';
 import { StorageKeys } from '../storage/StorageKeys';
 
@@ -83,6 +84,11 @@ export class ReminderSync {
     const habits = this.storage.loadHabits();
     // Ids of habits gone are free again before any is given.
     await this.reminders.keepReminderIdsOf(habits.map((habit) => habit.id));
+    try {
+      await new ReminderTimesStore(this.storage).keepOnly(habits.map((habit) => habit.id));
+    } catch (error) {
+      logError('Error storing reminder times: ', error);
+    }
     await this.reminders.syncReminders(habits, {
       force: true,
       marks: new DayMarkBook(this.storage.loadDayMarks()),

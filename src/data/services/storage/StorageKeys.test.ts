@@ -20,6 +20,7 @@ it('keeps every stored key byte for byte', () => {
     restoreJournal: 'velmar_restore_journal_v1',
     stepReminders: 'velmar_interval_step_reminders_v1',
     reminderIds: 'velmar_reminder_ids_v1',
+    reminderTimes: 'velmar_habit_reminders_v1',
     reminderTimeZone: 'reminder_time_zone',
     autoBackupState: 'velmar_auto_backup_v1',
     autoBackupFolder: 'velmar_auto_backup_folder_v1',

@@ -70,8 +70,16 @@ export const StorageKeys = {
   restoreJournal: 'velmar_restore_journal_v1',
   /** The ids of the interval habits that remind at each step, as a JSON array of texts. */
   stepReminders: 'velmar_interval_step_reminders_v1',
-  /** Each habit's reminder ids, a JSON object of habit id to a list of ids, the daily one first. */
+  /**
+   * Each habit's reminder ids, a JSON object of habit id to a list of ids, the daily one first;
+   * a habit's further reminder times under `<habit id>#<time id>`.
+   */
   reminderIds: 'velmar_reminder_ids_v1',
+  /**
+   * Each habit's further reminder times beside its own time of day, a JSON array; absent until
+   * the first one is made.
+   */
+  reminderTimes: 'velmar_habit_reminders_v1',
   /** The time zone the pending reminders were placed in, so a change made while away shows. */
   reminderTimeZone: 'reminder_time_zone',
   /** The automatic backups' own state, a JSON object. */
@@ -239,6 +247,13 @@ export const StoredKeyTable = {
     kind: 'text',
     holds: "JSON object: each habit's reminder ids (a list, the daily reminder's first)",
     original: false,
+  },
+  reminderTimes: {
+    kind: 'text',
+    holds:
+      'JSON array of ReminderTimeRecord.toJson: each further reminder time of a habit, a removed one as a mark',
+    original: false,
+    userList: { reset: 'whenStored', journal: 'whenStored', checked: true, backup: 'member' },
   },
   reminderTimeZone: {
     kind: 'text',

@@ -3,6 +3,7 @@ import { DayMark } from '../../models/DayMark';
 import { Habit } from '../../models/Habit';
 import { HabitGroup } from '../../models/HabitGroup';
 import { HabitLog } from '../../models/HabitLog';
+import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import type { StoredLogRow } from '../../models/StoredLogRow';
 import { listReader, type ListDecoder } from './listReader';
 
@@ -26,6 +27,10 @@ export const logEntryText = (entry: StoredLogEntry): string =>
   entry instanceof HabitLog ? entry.toJsonText() : HabitLog.storedRowText(entry);
 
 export const decodeDayMarks: ListDecoder<DayMark> = listReader(JSON.parse, () => DayMark.fromJson);
+export const decodeReminderTimes: ListDecoder<ReminderTimeRecord> = listReader(
+  JSON.parse,
+  () => ReminderTimeRecord.fromJson,
+);
 export const decodeGroups: ListDecoder<HabitGroup> = listReader(
   JSON.parse,
   () => HabitGroup.fromJson,

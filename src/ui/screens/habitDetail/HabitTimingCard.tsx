@@ -4,12 +4,20 @@ import { Icon } from 'react-native-paper';
 import { argbToCss } from '../../../core/theme/argb';
 import { spacing, typeScale } from '../../../core/theme/scales';
 import type { Habit } from '../../../data/models/Habit';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
+import { reminderTimesText } from '../../reminderTimesText';
 import { makeStyles } from '../../makeStyles';
 import { Card } from '../../components/Card';
 import { useT } from '../../useT';
 
-/** When a timed habit is due and how early it reminds. */
-export function HabitTimingCard({ habit }: { habit: Habit }) {
+/** When a timed habit is due, how early it reminds, and at which further times. */
+export function HabitTimingCard({
+  habit,
+  furtherTimes = [],
+}: {
+  habit: Habit;
+  furtherTimes?: readonly ReminderTime[];
+}) {
   const t = useT();
   const styles = useStyles();
   return (
@@ -20,6 +28,11 @@ export function HabitTimingCard({ habit }: { habit: Habit }) {
         <Text style={styles.sub}>
           {t('habitForm.timing.reminder', { reminder: habit.advanceReminderFormatted })}
         </Text>
+        {habit.enableReminder && furtherTimes.length > 0 ? (
+          <Text style={styles.sub} testID="habit-detail-reminder-times">
+            {t('extraReminders.more', { times: reminderTimesText(furtherTimes) })}
+          </Text>
+        ) : null}
       </View>
     </Card>
   );

@@ -414,3 +414,45 @@ describe('quota and limit habits', () => {
     expect(M.kinds[HabitType.limit].note).toMatch(/Giriş yapılmamış geçmiş bir gün tutulmuş/);
   });
 });
+
+describe('further reminder times', () => {
+  const rid = (n: number) => `00000000-0000-4000-8000-0000000000${String(n).padStart(2, '0')}`;
+  const timed = (changes: Partial<HabitFormState> = {}) =>
+    created({ title: 'Su', hasTimeOfDay: true, enableReminder: true, ...changes });
+
+  it('adds each an hour after the last, on the habit’s days, up to five in all, and says why no more', () => {
+    let state = timed({ timeOfDay: { hour: 22, minute: 30 } });
+    for (let n = 1; n <= 5; n += 1) state = M.withAddedReminder(state, rid(n), storedHabit());
+    expect(state.reminderTimes.map((time) => [time.hour, time.minute, time.weekdays])).toEqual([
+      [23, 30, [1, 3, 5]],
+      [0, 30, [1, 3, 5]],
+      [1, 30, [1, 3, 5]],
+      [2, 30, [1, 3, 5]],
+    ]);
+    expect(M.addReminderBlock(state)).toBe('Bir alışkanlığın en çok 5 hatırlatıcısı olabilir.');
+    expect(M.addReminderBlock(M.withoutReminder(state, rid(2)))).toBeUndefined();
+  });
+
+  it('changes one time’s hour and weekdays, and never takes its last weekday', () => {
+    let state = M.withAddedReminder(M.withAddedReminder(timed(), rid(1)), rid(2));
+    state = M.withReminderTime(state, rid(1), { hour: 6, minute: 5 });
+    for (const day of [1, 2, 3, 4, 5, 6]) state = M.withReminderWeekday(state, rid(1), day);
+    state = M.withReminderWeekday(state, rid(1), 7);
+    expect(state.reminderTimes).toEqual([
+      { id: rid(1), hour: 6, minute: 5, weekdays: [7] },
+      { id: rid(2), hour: 11, minute: 0, weekdays: [1, 2, 3, 4, 5, 6, 7] },
+    ]);
+    expect(M.withReminderWeekday(state, rid(1), 3).reminderTimes[0].weekdays).toEqual([3, 7]);
+  });
+
+  it('hands the times over with the habit, and keeps them while the reminder is off', () => {
+    const state = M.withAddedReminder(timed(), rid(1));
+    const result = M.submit({ ...state, enableReminder: false }, undefined, NOW, newId);
+    expect(result).toMatchObject({
+      habit: { enableReminder: false },
+      reminderTimes: state.reminderTimes,
+    });
+    const edited = storedHabit();
+    expect(M.initialState(edited, state.reminderTimes).reminderTimes).toBe(state.reminderTimes);
+  });
+});

@@ -5,6 +5,8 @@ import { amountInputText, formatAmount } from '../../../core/utils/formatAmount'
 import { Habit } from '../../../data/models/Habit';
 import { HabitType } from '../../../data/models/HabitType';
 import { HabitTargetRule } from '../../../data/models/HabitTargetRule';
+import { MAX_REMINDER_TIMES } from '../../../data/models/HabitReminderTimes';
+import { soundReminderTime, type ReminderTime } from '../../../data/models/ReminderTimeRecord';
 
 export interface TimeOfDay {
   hour: number;
@@ -32,6 +34,8 @@ export interface HabitFormState {
   timeOfDay: TimeOfDay;
   enableReminder: boolean;
   reminderAdvanceMinutes: number;
+  /** The reminders beside the one at the time of day, each on its own weekdays. */
+  reminderTimes: readonly ReminderTime[];
   categoryIndex: number;
   intervalHours: number;
   intervalStartHour: number;
@@ -54,7 +58,8 @@ export interface FormErrors {
   targetError?: string;
 }
 
-export type SubmitResult = { habit: Habit } | FormErrors;
+/** The habit, with the further reminder times to store beside it. */
+export type SubmitResult = { habit: Habit; reminderTimes: readonly ReminderTime[] } | FormErrors;
 
 const ALL_DAYS: readonly number[] = [1, 2, 3, 4, 5, 6, 7];
 const DEFAULT_ICON_CODE = 63028;
@@ -160,7 +165,7 @@ function repetitionsPerDay(
  */
 const readTarget = HabitTargetRule.read;
 
-function initialState(habit?: Habit): HabitFormState {
+function initialState(habit?: Habit, reminderTimes: readonly ReminderTime[] = []): HabitFormState {
   if (!habit) {
     return {
       title: '',
@@ -177,6 +182,7 @@ function initialState(habit?: Habit): HabitFormState {
       timeOfDay: { hour: 9, minute: 0 },
       enableReminder: false,
       reminderAdvanceMinutes: 0,
+      reminderTimes: [],
       categoryIndex: 0,
       intervalHours: 2.5,
       intervalStartHour: 7,
@@ -201,6 +207,7 @@ function initialState(habit?: Habit): HabitFormState {
       : { hour: 9, minute: 0 },
     enableReminder: timed ? habit.enableReminder : false,
     reminderAdvanceMinutes: timed ? habit.reminderAdvanceMinutes : 0,
+    reminderTimes,
     categoryIndex: 0,
     intervalHours: habit.intervalHours ?? 2.5,
     intervalStartHour: habit.intervalStartHour ?? 7,
@@ -501,10 +508,16 @@ function submit(
     intervalStartHour: state.intervalStartHour,
     intervalEndHour: state.intervalEndHour,
   };
+  // Kept while the reminder is off: switched on again, the times are back.
+  const { reminderTimes } = state;
   if (edited !== undefined) {
-    return { habit: edited.copyWith(isInterval ? { ...shown, ...interval } : shown) };
+    return {
+      habit: edited.copyWith(isInterval ? { ...shown, ...interval } : shown),
+      reminderTimes,
+    };
   }
   return {
+    reminderTimes,
     habit: new Habit({
       ...shown,
       id: newId(),
@@ -551,6 +564,63 @@ function pickedTime(hours: number, minutes: number): TimeOfDay {
   return { hour: whole(hours, 24) % 24, minute: whole(minutes, 59) };
 }
 
+/** Why no reminder can be added, or undefined when one can. */
+function addReminderBlock(state: HabitFormState): string | undefined {
+  return 1 + state.reminderTimes.length >= MAX_REMINDER_TIMES
+    ? t('extraReminders.limit', { count: MAX_REMINDER_TIMES })
+    : undefined;
+}
+
+/** The weekdays a new reminder starts on: the habit's own days. */
+function habitDaysOf(state: HabitFormState, edited: Habit | undefined): number[] {
+  const days = edited?.targetDaysOfWeek ?? state.days;
+  return days.length === 0 ? [...ALL_DAYS] : [...days];
+}
+
+/** One more reminder, an hour after the last one listed, on the habit's days; none past the limit. */
+function withAddedReminder(state: HabitFormState, id: string, edited?: Habit): HabitFormState {
+  if (addReminderBlock(state) !== undefined) return state;
+  const last = state.reminderTimes.at(-1) ?? state.timeOfDay;
+  const time = soundReminderTime({
+    id,
+    hour: (last.hour + 1) % 24,
+    minute: last.minute,
+    weekdays: habitDaysOf(state, edited),
+  });
+  return time === undefined ? state : { ...state, reminderTimes: [...state.reminderTimes, time] };
+}
+
+function withReminderChanged(
+  state: HabitFormState,
+  id: string,
+  change: (time: ReminderTime) => ReminderTime,
+): HabitFormState {
+  return {
+    ...state,
+    reminderTimes: state.reminderTimes.map((time) => (time.id === id ? change(time) : time)),
+  };
+}
+
+function withReminderTime(state: HabitFormState, id: string, at: TimeOfDay): HabitFormState {
+  return withReminderChanged(state, id, (time) => ({ ...time, hour: at.hour, minute: at.minute }));
+}
+
+/** A weekday switched on or off for one reminder; its last day stays, or it would never ring. */
+function withReminderWeekday(state: HabitFormState, id: string, weekday: number): HabitFormState {
+  return withReminderChanged(state, id, (time) => {
+    const on = time.weekdays.includes(weekday);
+    if (on && time.weekdays.length === 1) return time;
+    const weekdays = on
+      ? time.weekdays.filter((day) => day !== weekday)
+      : [...time.weekdays, weekday].sort((a, b) => a - b);
+    return { ...time, weekdays };
+  });
+}
+
+function withoutReminder(state: HabitFormState, id: string): HabitFormState {
+  return { ...state, reminderTimes: state.reminderTimes.filter((time) => time.id !== id) };
+}
+
 /** The rules of the habit form, apart from the screen that draws it. */
 export const HabitFormModel = {
   /** The habit colours in the form's order (see core/theme). */
@@ -575,4 +645,9 @@ export const HabitFormModel = {
   advanceLabel,
   formatTimeOfDay,
   pickedTime,
+  addReminderBlock,
+  withAddedReminder,
+  withReminderTime,
+  withReminderWeekday,
+  withoutReminder,
 } as const;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { inLanguage } from '../../../../test/inLanguage';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
 import { Habit } from '../../../data/models/Habit';
 import { HabitLog } from '../../../data/models/HabitLog';
@@ -8,6 +9,7 @@ import { HabitType } from '../../../data/models/HabitType';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
 import { LocalStorageService } from '../../../data/services/LocalStorageService';
+import { ReminderTimesStore } from '../../../data/services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../../../data/services/reminders/StepReminderSettings';
 import { installPlatform } from '../../../platform/platform';
 import { ViewModelsProvider } from '../../../viewmodels/ViewModelsContext';
@@ -327,6 +329,20 @@ describe('HabitFormScreen', () => {
     expect(screen.getByTestId('habit-time-text')).toHaveTextContent('9:00 AM');
   });
 
+  it.each([
+    ['tr', ['Saat seçin', 'Saat', 'Dakika', 'İptal', 'Tamam']],
+    ['en', ['Pick a time', 'Hour', 'Minute', 'Cancel', 'OK']],
+  ] as const)('in %s the time picker speaks the language of the app', (language, words) => {
+    inLanguage(language, () => {
+      openForm();
+      fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('habit-time-row'));
+      fireEvent.press(screen.getByLabelText('toggle keyboard'));
+      for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+      screen.unmount();
+    });
+  });
+
   describe('reminder permission', () => {
     const switchReminderOn = async () => {
       fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
@@ -390,6 +406,67 @@ describe('HabitFormScreen', () => {
       fireEvent.press(screen.getByTestId('habit-form-submit'));
       await settled();
       expect(new StepReminderSettings(parts.store).isOn('feed')).toBe(false);
+    });
+  });
+
+  describe('further reminder times', () => {
+    const timeOf = (number: number) =>
+      screen.getByTestId(`habit-reminder-time-${number}-time`).props.accessibilityLabel;
+
+    it('adds times up to five, changes one’s time and days, removes one, and stores them with the habit', async () => {
+      const { settled } = openForm();
+      type('habit-title-input', 'Su iç');
+      fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+      expect(screen.queryByTestId('habit-reminder-add')).toBeNull();
+      fireEvent(screen.getByTestId('habit-reminder-switch'), 'valueChange', true);
+      for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('habit-reminder-add'));
+      expect(timeOf(2)).toBe('2. hatırlatıcının saati: 10:00');
+      expect(screen.getByTestId('habit-reminder-add')).toBeDisabled();
+      expect(screen.getByTestId('habit-reminder-add-why')).toHaveTextContent(
+        'Bir alışkanlığın en çok 5 hatırlatıcısı olabilir.',
+      );
+
+      fireEvent.press(screen.getByTestId('habit-reminder-time-2-time'));
+      const [hours, minutes] = screen.getAllByPlaceholderText('00');
+      fireEvent.changeText(hours, '13');
+      fireEvent.changeText(minutes, '15');
+      fireEvent.press(screen.getByText('Tamam'));
+      expect(timeOf(2)).toBe('2. hatırlatıcının saati: 13:15');
+      // The habit's own time stayed as it was.
+      expect(screen.getByTestId('habit-time-text')).toHaveTextContent('09:00');
+      fireEvent.press(screen.getByTestId('habit-reminder-time-2-day-6'));
+      fireEvent.press(screen.getByTestId('habit-reminder-time-2-day-7'));
+      expect(screen.getByTestId('habit-reminder-time-2-day-7')).not.toBeChecked();
+      fireEvent.press(screen.getByLabelText('3. hatırlatıcıyı kaldır'));
+      expect(screen.queryByTestId('habit-reminder-time-5')).toBeNull();
+      expect(screen.getByTestId('habit-reminder-add')).toBeEnabled();
+
+      fireEvent.press(screen.getByTestId('habit-form-submit'));
+      const saved = await settled();
+      if (saved === 'pending' || saved === undefined) throw new Error('not saved');
+      const times = new ReminderTimesStore(new LocalStorageService(parts.store)).timesOf(saved.id);
+      expect(times.map((t) => [t.hour, t.minute, t.weekdays])).toEqual([
+        [13, 15, [1, 2, 3, 4, 5]],
+        [12, 0, [1, 2, 3, 4, 5, 6, 7]],
+        [13, 0, [1, 2, 3, 4, 5, 6, 7]],
+      ]);
+    });
+
+    it('shows the edited habit’s stored times, keeps a last weekday, and leaves unsaved times unstored', async () => {
+      const timed = stored.copyWith({ timeOfDayHour: 7, timeOfDayMinute: 0, enableReminder: true });
+      await new ReminderTimesStore(new LocalStorageService(parts.store)).set(timed.id, [
+        { id: '00000000-0000-4000-8000-000000000001', hour: 20, minute: 30, weekdays: [2] },
+      ]);
+      const { leave } = openForm(timed);
+      expect(timeOf(2)).toBe('2. hatırlatıcının saati: 20:30');
+      fireEvent.press(screen.getByTestId('habit-reminder-time-2-day-2'));
+      expect(screen.getByTestId('habit-reminder-time-2-day-2')).toBeChecked();
+      fireEvent.press(screen.getByTestId('habit-reminder-add'));
+      // A new time is a change the guard holds the page for; leaving stores nothing.
+      expect(leave()).toBe(true);
+      expect(
+        new ReminderTimesStore(new LocalStorageService(parts.store)).timesOf(timed.id),
+      ).toHaveLength(1);
     });
   });
 });

@@ -11,6 +11,8 @@ import type { Habit } from '../../../data/models/Habit';
 import { kindRuleOf } from '../../../data/models/HabitKindRules';
 import { useClock } from '../../useClock';
 import { useNewId } from '../../useNewId';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
+import { reminderTimesSettings } from '../../../viewmodels/reminderTimesSettings';
 import { stepReminderSettings } from '../../../viewmodels/stepReminderSettings';
 import { useViewModels } from '../../../viewmodels/useViewModels';
 import { useReminderPermission } from '../../../viewmodels/useReminderPermission';
@@ -47,7 +49,12 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const newId = useNewId();
   const [edited] = useState(() => habitFormRequests.habitOf(requestId));
   const isEditing = edited !== undefined;
-  const [form, setForm] = useState<HabitFormState>(() => HabitFormModel.initialState(edited));
+  const [form, setForm] = useState<HabitFormState>(() =>
+    HabitFormModel.initialState(
+      edited,
+      edited === undefined ? [] : reminderTimesSettings().timesOf(edited.id),
+    ),
+  );
   const kind = HabitFormModel.kinds[form.type];
   const [initialForm] = useState(form);
   const [submitted, setSubmitted] = useState(false);
@@ -63,7 +70,9 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
   const viewModels = useViewModels();
   const habitViewModel = viewModels.habitViewModel();
   const permissions = viewModels.reminderPermissionViewModel();
-  const [kindChange, setKindChange] = useState<Habit | undefined>();
+  const [kindChange, setKindChange] = useState<
+    { habit: Habit; reminderTimes: readonly ReminderTime[] } | undefined
+  >();
   const reminderBlocked = useReminderPermission((vm) => vm.status?.notifications === 'denied');
   const [initialGroupId] = useState(() => edited && habitViewModel.groupIdOf(edited.id));
   const [groupId, setGroupId] = useState(initialGroupId);
@@ -91,11 +100,17 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
     if (submitted) navigation.goBack();
   }, [submitted, navigation]);
 
-  const finish = (habit: Habit) => {
-    // Stored before the habit is handed back: the save that follows schedules by it.
+  const finish = async (habit: Habit, reminderTimes: readonly ReminderTime[]) => {
+    // Stored before the habit is handed back: the save that follows schedules by them.
     stepReminderSettings()
       .set(habit.id, kindRuleOf(habit).stepReminders && stepReminders)
       .catch((error: unknown) => logError('Error storing step reminders: ', error));
+    try {
+      await reminderTimesSettings().set(habit.id, reminderTimes);
+    } catch (error) {
+      // The habit is saved all the same; its reminder at the time of day still rings.
+      logError('Error storing reminder times: ', error);
+    }
     habitFormRequests.settle(requestId, { habit, groupId });
     setSubmitted(true);
   };
@@ -115,10 +130,10 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
       result.habit.type !== edited.type &&
       habitViewModel.hasHistory(edited.id)
     ) {
-      setKindChange(result.habit);
+      setKindChange(result);
       return;
     }
-    finish(result.habit);
+    void finish(result.habit, result.reminderTimes);
   };
 
   return (
@@ -324,6 +339,19 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
             onReminderAdvance={(reminderAdvanceMinutes) =>
               setForm((s) => ({ ...s, reminderAdvanceMinutes }))
             }
+            reminderTimes={form.reminderTimes}
+            addReminderBlock={HabitFormModel.addReminderBlock(form)}
+            onAddReminder={() => {
+              const id = newId();
+              setForm((s) => HabitFormModel.withAddedReminder(s, id, edited));
+            }}
+            onReminderTime={(id, time) =>
+              setForm((s) => HabitFormModel.withReminderTime(s, id, time))
+            }
+            onReminderWeekday={(id, day) =>
+              setForm((s) => HabitFormModel.withReminderWeekday(s, id, day))
+            }
+            onRemoveReminder={(id) => setForm((s) => HabitFormModel.withoutReminder(s, id))}
           />
 
           <AccentButton
@@ -341,9 +369,9 @@ export function HabitFormScreen({ navigation, route }: RootScreenProps<'HabitFor
         visible={kindChange !== undefined}
         onCancel={() => setKindChange(undefined)}
         onConfirm={() => {
-          const habit = kindChange;
+          const change = kindChange;
           setKindChange(undefined);
-          if (habit !== undefined) finish(habit);
+          if (change !== undefined) void finish(change.habit, change.reminderTimes);
         }}
       />
     </View>

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon, Menu, Switch } from 'react-native-paper';
-import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 
 import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
 import { useUses24HourClock } from '../../useUses24HourClock';
+import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
 import { HabitFormModel, type TimeOfDay } from './HabitFormModel';
+import { ReminderTimeRows } from './ReminderTimeRows';
 import { useAppTheme } from '../../useAppTheme';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 import { SwitchLabel } from '../../components/SwitchLabel';
+import { timePickerLocale } from '../../timePickerLocale';
 import { useT } from '../../useT';
-
-registerTranslation('tr', tr);
 
 export interface HabitTimeCardProps {
   hasTimeOfDay: boolean;
@@ -26,14 +27,27 @@ export interface HabitTimeCardProps {
   /** Notifications are not allowed: a reminder switched on would never come. */
   reminderBlocked?: boolean;
   onOpenNotificationSettings?: () => void;
+  /** The reminders beside the one at the time of day; the list is left out without `onAddReminder`. */
+  reminderTimes?: readonly ReminderTime[];
+  addReminderBlock?: string;
+  onAddReminder?: () => void;
+  onReminderTime?: (id: string, time: TimeOfDay) => void;
+  onReminderWeekday?: (id: string, weekday: number) => void;
+  onRemoveReminder?: (id: string) => void;
 }
 
-/** The form's time card: an optional time of day, its reminder and how early the reminder comes. */
+/**
+ * The form's time card: an optional time of day, its reminder, the further reminder times and how
+ * early every reminder comes.
+ */
 export function HabitTimeCard(props: HabitTimeCardProps) {
   const { hasTimeOfDay, timeOfDay, enableReminder, reminderAdvanceMinutes } = props;
+  const reminderTimes = props.reminderTimes ?? [];
   const t = useT();
   const { shell, roles } = useAppTheme();
-  const [pickerOpen, setPickerOpen] = useState(false);
+  // The time the picker is open for: the habit's own, or one further reminder's by its id.
+  const [picking, setPicking] = useState<'own' | string | undefined>();
+  const picked = picking === 'own' ? timeOfDay : reminderTimes.find((r) => r.id === picking);
   const [menuOpen, setMenuOpen] = useState(false);
   // Each opening gets a fresh menu: the toolkit's menu runs a hide animation when it mounts or closes,
   // and an opening within that animation was undone by it, so a quick tap showed nothing.
@@ -72,7 +86,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
           <Divider style={styles.divider} />
           <Pressable
             style={styles.row}
-            onPress={() => setPickerOpen(true)}
+            onPress={() => setPicking('own')}
             accessibilityRole="button"
             testID="habit-time-row"
           >
@@ -107,6 +121,17 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
           </View>
           {enableReminder && props.reminderBlocked ? (
             <ReminderPermissionNotice onOpenSettings={() => props.onOpenNotificationSettings?.()} />
+          ) : null}
+          {enableReminder && props.onAddReminder ? (
+            <ReminderTimeRows
+              times={reminderTimes}
+              uses24HourClock={uses24HourClock}
+              addBlock={props.addReminderBlock}
+              onAdd={props.onAddReminder}
+              onPickTime={(id) => setPicking(id)}
+              onWeekday={(id, day) => props.onReminderWeekday?.(id, day)}
+              onRemove={(id) => props.onRemoveReminder?.(id)}
+            />
           ) : null}
           {enableReminder ? (
             <View style={styles.advance}>
@@ -154,18 +179,20 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
         </>
       ) : null}
       <TimePickerModal
-        visible={pickerOpen}
-        locale="tr"
-        hours={timeOfDay.hour}
-        minutes={timeOfDay.minute}
+        visible={picked !== undefined}
+        locale={timePickerLocale()}
+        hours={(picked ?? timeOfDay).hour}
+        minutes={(picked ?? timeOfDay).minute}
         use24HourClock={uses24HourClock}
         label={t('habitForm.time.pickerTitle')}
         cancelLabel={t('common.cancel')}
         confirmLabel={t('common.ok')}
-        onDismiss={() => setPickerOpen(false)}
+        onDismiss={() => setPicking(undefined)}
         onConfirm={({ hours, minutes }) => {
-          setPickerOpen(false);
-          props.onTimeOfDay(HabitFormModel.pickedTime(hours, minutes));
+          setPicking(undefined);
+          const time = HabitFormModel.pickedTime(hours, minutes);
+          if (picking === 'own') props.onTimeOfDay(time);
+          else if (picking !== undefined) props.onReminderTime?.(picking, time);
         }}
       />
     </View>
