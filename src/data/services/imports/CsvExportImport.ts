@@ -3,8 +3,11 @@ import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 import { logInfo } from '../../../core/log';
 import { type CsvDelimiter, type CsvRecord } from '../../../core/utils/CsvText';
 import { IsoDateTime } from '../../../core/utils/IsoDateTime';
+import { APP_LANGUAGES } from '../../../core/i18n/AppLanguage';
+import { LANGUAGES } from '../../../core/i18n/LANGUAGES';
 import { Habit } from '../../models/Habit';
 import { HabitGroup } from '../../models/HabitGroup';
+import { habitKindRules, type HabitKindRule } from '../../models/HabitKindRules';
 import { HabitType } from '../../models/HabitType';
 import {
   dayMarkColumns,
@@ -39,10 +42,18 @@ import {
 const habitsFile = 'habits.csv';
 const logsFile = 'logs.csv';
 
+// The export writes each kind as its file word, the same whatever language the app spoke. A kind's
+// name as the app shows it, in any of its languages, reads too: a table edited by hand takes the
+// name the person saw.
 const typeByLabel = new Map<string, HabitType>(
-  (Object.entries(kindLabels) as [HabitType, string][])
+  (Object.entries(habitKindRules) as [HabitType, HabitKindRule][])
     .filter(([type]) => type !== HabitType.unknown)
-    .map(([type, label]) => [label, type]),
+    .flatMap(([type, rule]) => [
+      ...APP_LANGUAGES.map(
+        (language) => [LANGUAGES[language].messages.kinds[rule.texts].label, type] as const,
+      ),
+      [kindLabels[type], type] as const,
+    ]),
 );
 const markKindByLabel = new Map(
   (Object.entries(dayMarkLabels) as ['skip' | 'pause', string][]).map(([kind, label]) => [

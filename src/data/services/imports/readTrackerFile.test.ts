@@ -1,4 +1,4 @@
-import { strToU8, zipSync } from 'fflate';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importAndExport } from '../../../../test/importAndExport';
@@ -19,7 +19,7 @@ import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMark } from '../../models/DayMark';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
-import { csvExportZip } from '../backup/CsvExport';
+import { csvExportZip, kindLabels } from '../backup/CsvExport';
 import { BackupService } from '../BackupService';
 import { LocalStorageService } from '../LocalStorageService';
 import { readTrackerFile } from './readTrackerFile';
@@ -408,6 +408,24 @@ describe('sheets and files of this app and of spreadsheets', () => {
       expect(read.leftOut).toEqual([]);
     },
   );
+
+  // A table edited by hand may name a kind as the app shows it, in either language.
+  it.each([
+    ['Adet / Sayısal Sayaç', HabitType.counter],
+    ['Count / Counter', HabitType.counter],
+    ['Haftalık Hedef / Haftada N Kez', HabitType.weeklyQuota],
+    ['Weekly Goal / N Times a Week', HabitType.weeklyQuota],
+    ['Limit / At Most N', HabitType.limit],
+  ])('its own CSV export with a kind named "%s" reads that kind', async (name, type) => {
+    const files = unzipSync(csvExportZip([habit('k', { type, targetValue: 3 })], []));
+    const table = strFromU8(files['habits.csv']).replace(kindLabels[type], name);
+    const read = await preview(
+      'Velmar_CSV.zip',
+      zipSync({ ...files, 'habits.csv': strToU8(table) }),
+    );
+    expect(read.habits.map((h) => [h.title, h.type])).toEqual([['Alışkanlık k', type]]);
+    expect(read.leftOut).toEqual([]);
+  });
 
   it.each([
     [
