@@ -173,6 +173,14 @@ export const en: Catalogue = {
     headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
+    emojiCategories: {
+      health: '💧 Health & Body',
+      baby: '👶 Baby & Care',
+      focus: '📚 Focus & Mind',
+      life: '🌱 Life & Routine',
+      motivation: '⚡ Motivation & Streaks',
+    },
+    timePicker: { hour: 'Hour', minute: 'Minute' },
     typedNumber: {
       readAs:
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',

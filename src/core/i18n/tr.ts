@@ -179,6 +179,14 @@ export const tr = {
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    emojiCategories: {
+      health: '💧 Sağlık & Beden',
+      baby: '👶 Bebek & Bakım',
+      focus: '📚 Odak & Zihin',
+      life: '🌱 Yaşam & Rutin',
+      motivation: '⚡ Motivasyon & Zincir',
+    },
+    timePicker: { hour: 'Saat', minute: 'Dakika' },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
