@@ -360,6 +360,21 @@ export const walks: Walk[] = [
       await page.getByTestId(`group-delete-${evening}`).click();
       await expect(page.getByText(/"Akşam" grubu silinecek/)).toBeVisible();
       await stop('groups-delete');
+      await page.getByTestId('group-delete-dialog-cancel').click();
+      await page.getByLabel('Geri').first().click();
+      await page.getByTestId('home-tab-2').click();
+      await page.getByTestId(`statistics-group-${morning}`).click();
+      await expect(page.getByTestId('metric-habits-value')).toHaveText('1');
+      await stop('statistics-group');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId(`timeline-group-${morning}`).click();
+      await expect(page.getByTestId('timeline-untimed')).toBeVisible();
+      await stop('calendar-group');
+      await profileTab(page).click();
+      await page.getByLabel('Widget Stüdyosu', { exact: true }).click();
+      await page.getByTestId(`list-widget-group-${morning}`).click();
+      await page.getByTestId('list-widget-group').scrollIntoViewIfNeeded();
+      await stop('widget-studio-group');
     },
   },
   {
