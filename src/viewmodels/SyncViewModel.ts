@@ -41,7 +41,7 @@ export class SyncViewModel {
   private lastMarks: unknown;
 
   constructor(
-    private readonly engine: SyncEngine,
+    private readonly engine: Pick<SyncEngine, 'run'>,
     private readonly habits: HabitViewModel,
     private readonly auth: AuthViewModel,
     private readonly folder: AutoBackupFolder,
