@@ -186,6 +186,7 @@ export class DataMoveViewModel {
       this.habitViewModel.allLogs,
       this.habitViewModel.dayMarks,
       form,
+      this.habitViewModel.groupBook,
       (habitId) => reminderTimesSettings().timesOf(habitId),
     );
     await SharedFiles.shareThenRemove(

@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync } from 'fflate';
 
+import { HabitGroupBook } from '../../models/HabitGroupBook';
 import { habit, log, waterHabit } from '../../../../test/backupFixtures';
 import { CsvText } from '../../../core/utils/CsvText';
 import { IsoDateTime } from '../../../core/utils/IsoDateTime';
@@ -50,7 +51,9 @@ describe('csvExportZip', () => {
       { id: '00000000-0000-4000-8000-000000000002', hour: 21, minute: 0, weekdays: [7] },
     ];
     const files = readZip(
-      csvExportZip(habits, logs, [], 'standard', (id) => (id === habits[0].id ? further : [])),
+      csvExportZip(habits, logs, [], 'standard', HabitGroupBook.empty, (id) =>
+        id === habits[0].id ? further : [],
+      ),
     );
     expect(Object.keys(files).sort()).toEqual(['day_marks.csv', 'habits.csv', 'logs.csv']);
 

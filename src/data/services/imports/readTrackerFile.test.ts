@@ -1,5 +1,6 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
+import { HabitGroupBook } from '../../models/HabitGroupBook';
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importAndExport } from '../../../../test/importAndExport';
 import { importFixture } from '../../../../test/importFixtures';
@@ -385,7 +386,9 @@ describe('sheets and files of this app and of spreadsheets', () => {
         { id: '00000000-0000-4000-8000-000000000002', hour: 20, minute: 0, weekdays: [6, 7] },
       ];
       const zip = inLanguage(language, () =>
-        csvExportZip(habits, logs, marks, form, (id) => (id === 'su' ? further : [])),
+        csvExportZip(habits, logs, marks, form, HabitGroupBook.empty, (id) =>
+          id === 'su' ? further : [],
+        ),
       );
       const read = await preview('Velmar_CSV.zip', zip);
       const storage = new LocalStorageService(new MemoryPreferenceStore());
