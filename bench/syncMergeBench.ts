@@ -21,6 +21,7 @@ export function syncMergeBench(): Figure[] {
     marks: [],
     profile: UserProfile.fromJson({}, BENCH_NOW),
     habitTimes: HabitFieldTimes.empty(),
+    reminderTimes: [],
   };
   const clockOf = (device: string) => new HybridClock(device, () => BENCH_NOW.getTime());
   const mine = snapshotOf(data, SyncSnapshot.empty('phone'), clockOf('phone'));

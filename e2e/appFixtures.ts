@@ -1,5 +1,7 @@
 import { type Browser, expect, type Locator, type Page, type Route } from '@playwright/test';
 
+import type { Catalogue } from '../src/core/i18n/Catalogue';
+
 // What every browser journey starts from: the fixed day, the stored records in the exact text the
 // web build's preference store keeps, the update manifest answered locally, and screenshots.
 
@@ -344,14 +346,18 @@ export async function newPhone(
 export const profileTab = (page: Page) => page.getByTestId('home-tab-3');
 
 /** Closes the celebration a completed habit brings up. */
-export const closeCelebration = (page: Page) =>
-  page.getByText('Zinciri Kırma, Devam Et! 🚀').click();
+export const closeCelebration = (page: Page, words?: Catalogue) =>
+  page.getByText(words?.celebration.button ?? 'Zinciri Kırma, Devam Et! 🚀').click();
 
 /** Opens the backup screen through the profile's backup card. */
-export async function openBackupFromProfile(page: Page): Promise<void> {
+export async function openBackupFromProfile(page: Page, words?: Catalogue): Promise<void> {
   await profileTab(page).click();
-  await page.getByRole('button', { name: 'JSON Yedekleme & Aktarım: Yönet' }).click();
-  await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
+  const card = words && `${words.profile.backup.title}: ${words.profile.backup.action}`;
+  await page.getByRole('button', { name: card ?? 'JSON Yedekleme & Aktarım: Yönet' }).click();
+  // In English the card and the screen share their title: the screen's is its heading.
+  await expect(
+    page.getByRole('heading', { name: words?.backup.title ?? 'JSON Yedekleme & Taşıma' }),
+  ).toBeVisible();
 }
 
 /** Opens the backup screen through the restore offer of a daily list with no habits. */
@@ -360,16 +366,19 @@ export async function openBackupFromEmptyDay(page: Page): Promise<void> {
   await expect(page.getByText('JSON Yedekleme & Taşıma')).toBeVisible();
 }
 
-export const backupImportTab = (page: Page) => page.getByRole('tab', { name: 'İçe Aktar (Yükle)' });
-export const backupExportTab = (page: Page) =>
-  page.getByRole('tab', { name: 'Dışa Aktar (Yedek Al)' });
+export const backupImportTab = (page: Page, words?: Catalogue) =>
+  page.getByRole('tab', { name: words?.backup.importTab ?? 'İçe Aktar (Yükle)' });
+export const backupExportTab = (page: Page, words?: Catalogue) =>
+  page.getByRole('tab', { name: words?.backup.exportTab ?? 'Dışa Aktar (Yedek Al)' });
 export const backupField = (page: Page) => page.getByTestId('backup-import-field');
 
 /** Pastes `text` into the import tab through the clipboard (the context must be allowed it). */
-export async function pasteBackup(page: Page, text: string): Promise<void> {
+export async function pasteBackup(page: Page, text: string, words?: Catalogue): Promise<void> {
   await page.evaluate((t) => navigator.clipboard.writeText(t), text);
-  await page.getByText('Panodan Yapıştır').click();
-  await expect(page.getByText('Panodan JSON verisi yapıştırıldı! 📋')).toBeVisible();
+  await page.getByText(words?.backup.import.paste ?? 'Panodan Yapıştır').click();
+  await expect(
+    page.getByText(words?.screenTexts.import.pasted ?? 'Panodan JSON verisi yapıştırıldı! 📋'),
+  ).toBeVisible();
 }
 
 /** Restores the validated backup of `habitCount` habits, confirming the question it asks. */

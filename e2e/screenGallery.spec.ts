@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { startClock, themes, type Theme, untilStill } from './appFixtures';
-import { walks } from './screenTour';
+import { startClock, themes, untilStill } from './appFixtures';
+import { tourLanguages, walks } from './screenTour';
 
 // Photographs every screen, dialog and state a user meets in both themes (the walks of
 // screenTour.ts), so that a change of look can be compared picture by picture
@@ -17,10 +17,10 @@ const scrollPositions = (page: Page) =>
   );
 
 /**
- * Saves `gallery-<screen>-<theme>.png` under artifacts/ once nothing fades or moves, with CSS
+ * Saves `gallery-<screen>-<theme>[-<language>].png` under artifacts/ once nothing fades or moves, with CSS
  * animations run to their end and the caret hidden, so two runs on one build give the same pixels.
  */
-async function photograph(page: Page, screen: string, theme: Theme, fullPage = false) {
+async function photograph(page: Page, name: string, fullPage = false) {
   await untilStill(page);
   // Lists scroll to their place smoothly (the day strip to the chosen day), which no style shows.
   let last = '';
@@ -33,7 +33,7 @@ async function photograph(page: Page, screen: string, theme: Theme, fullPage = f
     })
     .toBe(true);
   await page.screenshot({
-    path: `artifacts/gallery-${screen}-${theme}.png`,
+    path: `artifacts/gallery-${name}.png`,
     fullPage,
     animations: 'disabled',
     caret: 'hide',
@@ -44,12 +44,23 @@ test.beforeEach(async ({ page }) => {
   await startClock(page);
 });
 
-for (const theme of themes) {
-  for (const walk of walks) {
-    test(`${walk.title} in the ${theme} theme`, async ({ page, context }) => {
-      await walk.run(page, theme, context, (screen, options) =>
-        photograph(page, screen, theme, options?.fullPage),
-      );
-    });
-  }
+// The Turkish pictures keep their names; another language's carry its code.
+for (const { code, locale, words } of tourLanguages) {
+  test.describe(`in ${code}`, () => {
+    test.use({ locale });
+    const suffix = code === 'tr' ? '' : `-${code}`;
+    for (const theme of themes) {
+      for (const walk of walks) {
+        test(`${walk.title} in the ${theme} theme`, async ({ page, context }) => {
+          await walk.run(
+            page,
+            theme,
+            context,
+            (screen, options) => photograph(page, `${screen}-${theme}${suffix}`, options?.fullPage),
+            words,
+          );
+        });
+      }
+    }
+  });
 }

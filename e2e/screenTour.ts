@@ -21,10 +21,45 @@ import {
   type Theme,
   WATER,
 } from './appFixtures';
+import type { AppLanguage } from '../src/core/i18n/AppLanguage';
+import type { Catalogue } from '../src/core/i18n/Catalogue';
+import { LANGUAGES } from '../src/core/i18n/LANGUAGES';
 
 // A walk through every screen, dialog and sheet a user meets, on one fixed day with the same
 // stored data, stopping at each state for whatever the journey looks at there: the gallery
-// photographs it, the accessibility scan checks it.
+// photographs it, the accessibility scan checks it. It is walked in every language of the app,
+// finding its way by test ids, roles and the language's own texts.
+
+/** A language of the tour: the browser's locale that makes the app speak it, and its texts. */
+export interface TourLanguage {
+  code: AppLanguage;
+  locale: string;
+  words: Catalogue;
+}
+
+export const tourLanguages: TourLanguage[] = [
+  { code: 'tr', locale: 'tr-TR', words: LANGUAGES.tr.messages },
+  { code: 'en', locale: 'en-GB', words: LANGUAGES.en.messages },
+];
+
+/**
+ * The Turkish words the tour's stored data brings along, which stay as the user wrote them in
+ * every language: the habits, the profile, the imported backup's habit; and the language's own
+ * name on the profile's language choice.
+ */
+export const DATA_TEXTS = [
+  'Kitap oku',
+  'Su iç',
+  'bardak',
+  'Ayşe',
+  'Her gün bir halka, zinciri kırma!',
+  'Koşu',
+  'Türkçe',
+];
+
+/** A catalogue text with its `{{name}}` places filled in. */
+const filled = (text: string, values: Record<string, string | number>) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
 
 /** Waits until the element has stood in one place for a few frames, as a finger would before holding it. */
 async function holdStill(element: Locator): Promise<void> {
@@ -55,14 +90,18 @@ const BACKUP = `{
   "logs": [${logJson(1, '00000000-0000-4000-8000-0000000000e1', '2025-03-13', '1.0', true)}]
 }`;
 
-const LEAVE_LABEL = 'Kaydetmeden Çık';
-
 /** What a walk does at each state it reaches: `screen` names it, `fullPage` asks for all of it. */
 export type Stop = (screen: string, options?: { fullPage?: boolean }) => Promise<void>;
 
 export interface Walk {
   title: string;
-  run(page: Page, theme: Theme, context: BrowserContext, stop: Stop): Promise<void>;
+  run(
+    page: Page,
+    theme: Theme,
+    context: BrowserContext,
+    stop: Stop,
+    words: Catalogue,
+  ): Promise<void>;
 }
 
 /** Opens the daily list of the two habits in the given theme. */
@@ -76,12 +115,12 @@ const openSeeded = (page: Page, theme: Theme) =>
 export const walks: Walk[] = [
   {
     title: 'the main screens',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await openSeeded(page, theme);
       await stop('daily');
 
       await page.getByTestId('home-tab-1').click();
-      await expect(page.getByText('Zaman Çizelgesi')).toBeVisible();
+      await expect(page.getByText(words.timeline.title)).toBeVisible();
       await stop('calendar');
       await page.getByTestId('home-tab-2').click();
       await expect(page.getByTestId('metric-habits-value')).toBeVisible();
@@ -92,13 +131,13 @@ export const walks: Walk[] = [
       await expect(page.getByTestId('habit-detail-title')).toBeVisible();
       await stop('detail', { fullPage: true });
       await page.getByTestId('habit-detail-delete').click();
-      await expect(page.getByRole('dialog', { name: 'Alışkanlığı Sil' })).toBeVisible();
+      await expect(page.getByRole('dialog', { name: words.habitForm.delete.title })).toBeVisible();
       await stop('detail-delete');
     },
   },
   {
     title: "the day's dialogs",
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await openSeeded(page, theme);
       await page.getByTestId(`day-options-${BOOK}`).click();
       await expect(page.getByTestId('day-options')).toBeVisible();
@@ -111,7 +150,7 @@ export const walks: Walk[] = [
         await page.getByTestId(`habit-increment-${GLASSES}`).click();
         await expect(page.getByTestId(`habit-progress-${GLASSES}`)).toHaveText(`${glass}/8 bardak`);
       }
-      await closeCelebration(page);
+      await closeCelebration(page, words);
       await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
       await stop('daily-counter-done');
 
@@ -120,14 +159,14 @@ export const walks: Walk[] = [
       await page.getByTestId('pause-start').click();
       await page.getByTestId('pause-open').click();
       await expect(page.getByTestId('day-options')).toHaveCount(0);
-      await expect(page.getByText('Duraklatıldı').first()).toBeVisible();
+      await expect(page.getByText(words.dayMark.paused).first()).toBeVisible();
       await stop('daily-paused');
 
       // The fifth day in a row.
       await page.getByTestId(`habit-toggle-${BOOK}`).click();
       await expect(page.getByTestId('chain-celebration')).toBeVisible();
       await stop('celebration');
-      await closeCelebration(page);
+      await closeCelebration(page, words);
       await expect(page.getByTestId('chain-celebration')).toHaveCount(0);
 
       // A day of the month grid held down: its value and note.
@@ -141,25 +180,25 @@ export const walks: Walk[] = [
   },
   {
     title: 'the new and the edit form',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await openSeeded(page, theme);
       await page.getByTestId('add-habit-fab').click();
-      await expect(page.getByRole('heading', { name: 'Yeni Alışkanlık' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: words.home.newHabit })).toBeVisible();
       await stop('form-new');
       await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
       await stop('form-new-bottom');
       await page.getByTestId('habit-kind-interval').click();
       await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
       await stop('form-new-interval');
-      await page.getByLabel('Geri').first().click();
+      await page.getByLabel(words.common.back).first().click();
       // The chosen kind is a change the form asks about before it is thrown away.
       await expect(page.getByTestId('unsaved-changes-dialog')).toBeVisible();
       await stop('form-leave');
-      await page.getByTestId('unsaved-changes-dialog').getByText(LEAVE_LABEL).click();
+      await page.getByTestId('unsaved-changes-dialog').getByText(words.unsaved.leave).click();
 
       await page.getByTestId(`habit-title-${GLASSES}`).click();
       await page.getByTestId('habit-detail-edit').click();
-      await expect(page.getByText('Alışkanlığı Düzenle')).toBeVisible();
+      await expect(page.getByText(words.habitForm.editTitle)).toBeVisible();
       await stop('form-edit');
       await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
       await stop('form-edit-bottom');
@@ -167,90 +206,98 @@ export const walks: Walk[] = [
   },
   {
     title: 'the profile and the widget studio',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await openSeeded(page, theme);
-      await page.getByLabel('Widget Stüdyosu').click();
-      await expect(page.getByText('Widget Stüdyosu & Ekleme')).toBeVisible();
+      await page.getByLabel(words.common.widgetStudio).click();
+      await expect(page.getByText(words.studio.title)).toBeVisible();
       await stop('widget-studio');
-      await page.getByText('Manuel Olarak Nasıl Eklenir?').scrollIntoViewIfNeeded();
+      await page.getByText(words.studio.guideTitle).scrollIntoViewIfNeeded();
       await stop('widget-studio-bottom');
       for (const [kind, name] of [
-        ['💧 2. Tekli Alışkanlık Kartı', 'widget-studio-single'],
-        ['⛓️ 3. Zinciri Kırma Çizelgesi', 'widget-studio-chain'],
+        [words.studio.kinds.single, 'widget-studio-single'],
+        [words.studio.kinds.chain, 'widget-studio-chain'],
       ]) {
         await page.getByRole('tab', { name: kind }).click();
         await page.getByRole('tab', { name: kind }).scrollIntoViewIfNeeded();
         await stop(name);
       }
       // The habit of the widgets carries its tag on the daily list.
-      await page.getByRole('button', { name: 'Su iç: Ata / Seç' }).click();
-      await expect(page.getByText('Seçili ⭐')).toBeVisible();
-      await page.getByLabel('Geri').first().click();
+      await page
+        .getByRole('button', { name: filled(words.studio.chooseLabel, { title: 'Su iç' }) })
+        .click();
+      await expect(page.getByText(words.studio.selected)).toBeVisible();
+      await page.getByLabel(words.common.back).first().click();
       await expect(page.getByTestId('habit-widget-tag')).toBeVisible();
       await stop('daily-pinned');
 
       await profileTab(page).click();
-      await expect(page.getByText('Profil & Ayarlar')).toBeVisible();
+      await expect(page.getByText(words.profile.title)).toBeVisible();
       await stop('profile');
-      await page.getByText('Tüm Verileri Sıfırla').scrollIntoViewIfNeeded();
+      await page.getByText(words.profile.reset.title).scrollIntoViewIfNeeded();
       await stop('profile-bottom');
 
-      await page.getByText('Sıfırla', { exact: true }).click();
-      await expect(page.getByText("0'dan Temiz Başla?")).toBeVisible();
+      await page.getByText(words.profile.reset.action, { exact: true }).click();
+      await expect(page.getByText(words.reset.title)).toBeVisible();
       await stop('profile-reset');
-      await page.getByText('İptal', { exact: true }).click();
-      await expect(page.getByText("0'dan Temiz Başla?")).toHaveCount(0);
-      await page.getByText('Yaz', { exact: true }).click();
+      await page.getByText(words.common.cancel, { exact: true }).click();
+      await expect(page.getByText(words.reset.title)).toHaveCount(0);
+      await page.getByText(words.profile.feedback.action, { exact: true }).click();
       await expect(page.getByTestId('feedback-sheet')).toBeVisible();
       await stop('profile-feedback');
     },
   },
   {
     title: 'the backup screen',
-    async run(page, theme, context, stop) {
+    async run(page, theme, context, stop, words) {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await openSeeded(page, theme);
-      await openBackupFromProfile(page);
-      await expect(page.getByLabel('Alışkanlıklar: 2 adet')).toBeVisible();
+      await openBackupFromProfile(page, words);
+      await expect(
+        page.getByLabel(
+          `${words.backup.export.habits}: ${filled(words.backup.export.pieces_other, { n: 2 })}`,
+        ),
+      ).toBeVisible();
       await settleOnBackupTab(page, 0);
       await stop('backup-export');
 
-      await backupImportTab(page).click();
+      await backupImportTab(page, words).click();
       await settleOnBackupTab(page, 1);
       await stop('backup-import');
-      await pasteBackup(page, BACKUP);
-      await expect(page.getByText('Geçerli Velmar Yedeği Bulundu ✅')).toBeVisible();
+      await pasteBackup(page, BACKUP, words);
+      await expect(page.getByText(words.backup.valid.found)).toBeVisible();
       // The message about the paste goes by itself, a little later on each run.
-      await expect(page.getByText('Panodan JSON verisi yapıştırıldı! 📋')).toHaveCount(0, {
+      await expect(page.getByText(words.screenTexts.import.pasted)).toHaveCount(0, {
         timeout: 15_000,
       });
       await settleOnBackupTab(page, 1);
       await stop('backup-import-valid');
-      await page.getByText('Yedeği Geri Yükle (1 Alışkanlık)').click();
-      await expect(page.getByText('Devam edilsin mi?', { exact: false })).toBeVisible();
+      await page.getByText(filled(words.backup.import.restoreButton_one, { n: 1 })).click();
+      await expect(
+        page.getByText(words.backup.import.restoreConfirm, { exact: true }),
+      ).toBeVisible();
       await settleOnBackupTab(page, 1);
       await stop('backup-confirm');
-      await page.getByText('Geri Yükle', { exact: true }).click();
-      await expect(page.getByText('Başarılı!')).toBeVisible();
+      await page.getByText(words.backup.import.restoreConfirm, { exact: true }).click();
+      await expect(page.getByText(words.backup.summaryTitle)).toBeVisible();
       await settleOnBackupTab(page, 1);
       await stop('backup-success');
       // Tapping outside closes only the dialog: the screen stays.
       await page.mouse.click(8, 880);
-      await expect(page.getByText('Başarılı!')).toHaveCount(0);
+      await expect(page.getByText(words.backup.summaryTitle)).toHaveCount(0);
 
-      await backupExportTab(page).click();
+      await backupExportTab(page, words).click();
       // The preview names the moment it was made: the same one on every run.
       await page.clock.pauseAt(new Date('2025-03-14T09:35:00+01:00'));
-      await page.getByText('JSON Önizlemesini Görüntüle').click();
+      await page.getByText(words.backup.export.preview).click();
       await page.clock.resume();
-      await expect(page.getByText('JSON Yedek Önizlemesi')).toBeVisible();
+      await expect(page.getByText(words.backup.previewSheet.title)).toBeVisible();
       await settleOnBackupTab(page, 0);
       await stop('backup-preview');
     },
   },
   {
     title: 'the offers of the first start',
-    async run(page, theme, context, stop) {
+    async run(page, theme, context, stop, words) {
       // Never asked yet, so the reminder offer comes after onboarding; a newer release waits.
       await context.clearPermissions();
       await serveManifest(page, {
@@ -271,7 +318,7 @@ export const walks: Walk[] = [
   },
   {
     title: 'the notice about unreadable data',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await seedPastOnboarding(page, {
         habits: `[null,${habitJson(READING)}]`,
         profile: profileJson(theme),
@@ -313,11 +360,26 @@ export const walks: Walk[] = [
       await page.getByTestId(`group-delete-${evening}`).click();
       await expect(page.getByText(/"Akşam" grubu silinecek/)).toBeVisible();
       await stop('groups-delete');
+      await page.getByTestId('group-delete-dialog-cancel').click();
+      await page.getByLabel('Geri').first().click();
+      await page.getByTestId('home-tab-2').click();
+      await page.getByTestId(`statistics-group-${morning}`).click();
+      await expect(page.getByTestId('metric-habits-value')).toHaveText('1');
+      await stop('statistics-group');
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId(`timeline-group-${morning}`).click();
+      await expect(page.getByTestId('timeline-untimed')).toBeVisible();
+      await stop('calendar-group');
+      await profileTab(page).click();
+      await page.getByLabel('Widget Stüdyosu', { exact: true }).click();
+      await page.getByTestId(`list-widget-group-${morning}`).click();
+      await page.getByTestId('list-widget-group').scrollIntoViewIfNeeded();
+      await stop('widget-studio-group');
     },
   },
   {
     title: 'the onboarding page',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await page.emulateMedia({ colorScheme: theme });
       await page.goto('/');
       await expect(page.getByTestId('onboarding-name')).toBeVisible();
@@ -326,9 +388,9 @@ export const walks: Walk[] = [
   },
   {
     title: 'the empty day',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       await openApp(page, { profile: profileJson(theme) }, 'add-habit-fab');
-      await expect(page.getByText('Başka Cihazdan Yedek Yükle (JSON)')).toBeVisible();
+      await expect(page.getByText(words.welcome.restore)).toBeVisible();
       await stop('empty-day');
     },
   },

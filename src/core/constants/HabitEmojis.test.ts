@@ -1,3 +1,4 @@
+import { inLanguage } from '../../../test/inLanguage';
 import { HabitEmojis } from './HabitEmojis';
 
 const codePoints = (text: string) =>
@@ -29,6 +30,11 @@ describe('HabitEmojis.categories', () => {
   ])('category %s holds its emojis in order, code point for code point', (name, expected) => {
     const found = HabitEmojis.categories.find((c) => c.name === name);
     expect(found?.emojis.map(codePoints).join(' ')).toBe(expected);
+  });
+
+  it('names its categories in the language of the moment', () => {
+    expect(inLanguage('en', () => HabitEmojis.categories[0].name)).toBe('💧 Health & Body');
+    expect(HabitEmojis.categories[0].name).toBe('💧 Sağlık & Beden');
   });
 
   it('lists the five categories in picker order and carries the selector on exactly nine entries', () => {

@@ -1,25 +1,38 @@
+import { t } from '../i18n/t';
+
 /** One chip of the emoji picker: its name and its emojis, in the order the picker shows them. */
 export interface HabitEmojiCategory {
+  /** Names the category apart from the language: "health". */
+  readonly key: HabitEmojiCategoryKey;
+  /** Its name in the language the app speaks now: "💧 Sağlık & Beden". */
   readonly name: string;
   readonly emojis: readonly string[];
 }
+
+export type HabitEmojiCategoryKey = 'health' | 'baby' | 'focus' | 'life' | 'motivation';
 
 /** The default emoji of a new habit, which is also the answer when no keyword matches. */
 const defaultEmoji = '✨';
 
 /** Builds a category from its emojis written one after another, separated by single spaces. */
-function category(name: string, emojis: string): HabitEmojiCategory {
-  return Object.freeze({ name, emojis: Object.freeze(emojis.split(' ')) });
+function category(key: HabitEmojiCategoryKey, emojis: string): HabitEmojiCategory {
+  return Object.freeze({
+    key,
+    get name() {
+      return t(`screenTexts.emojiCategories.${key}`);
+    },
+    emojis: Object.freeze(emojis.split(' ')),
+  });
 }
 
 // Each entry is the exact code-point sequence of its glyph: the nine that carry U+FE0F keep it, because
 // stored habits and the picker compare emojis as texts and the bare base character is another emoji.
 const categories: readonly HabitEmojiCategory[] = Object.freeze([
-  category('💧 Sağlık & Beden', '💧 🚰 🍵 🥗 🍏 🥑 🥦 💊 🧘 🏃 🚴 🏊 💪 🤸 💤 🛌 🦷 🩺'),
-  category('👶 Bebek & Bakım', '🍼 👶 🥄 🥣 🧸 🐣 🚼 🤱 😴 🌡️ 🩹 🧼 🛁 🧷 🍎 🧺'),
-  category('📚 Odak & Zihin', '📖 📚 ✍️ 🧠 🎧 💻 🎯 🎨 🎸 🎹 ♟️ 🔭 📝 💡 🚀 ⏱️ 🧩 🎓'),
-  category('🌱 Yaşam & Rutin', '☀️ 🪴 🧹 🧺 🍳 🐕 🐈 🌅 🌙 🛁 🚶 🚗 🌿 ☕ 🌻 🛋️ 🏡 🎒'),
-  category('⚡ Motivasyon & Zincir', '🔥 ⛓️ ⚡ 💎 🌟 👑 🥇 🥈 🥉 🏆 🎯 🍀 🌈 🪄 ✨ 💖 🛡️ ⚔️'),
+  category('health', '💧 🚰 🍵 🥗 🍏 🥑 🥦 💊 🧘 🏃 🚴 🏊 💪 🤸 💤 🛌 🦷 🩺'),
+  category('baby', '🍼 👶 🥄 🥣 🧸 🐣 🚼 🤱 😴 🌡️ 🩹 🧼 🛁 🧷 🍎 🧺'),
+  category('focus', '📖 📚 ✍️ 🧠 🎧 💻 🎯 🎨 🎸 🎹 ♟️ 🔭 📝 💡 🚀 ⏱️ 🧩 🎓'),
+  category('life', '☀️ 🪴 🧹 🧺 🍳 🐕 🐈 🌅 🌙 🛁 🚶 🚗 🌿 ☕ 🌻 🛋️ 🏡 🎒'),
+  category('motivation', '🔥 ⛓️ ⚡ 💎 🌟 👑 🥇 🥈 🥉 🏆 🎯 🍀 🌈 🪄 ✨ 💖 🛡️ ⚔️'),
 ]);
 
 // Earlier rows win over later ones whatever the position in the title, so the order is part of the rule.

@@ -173,12 +173,25 @@ export const en: Catalogue = {
     headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
+    restore: {
+      backupFailed: 'The backup could not be restored',
+      trackerFailed: 'The file could not be imported',
+      tryAgain: '{{failed}}. Please try again.',
+      withReason: '{{failed}}: {{reason}}',
+    },
+    emojiCategories: {
+      health: '💧 Health & Body',
+      baby: '👶 Baby & Care',
+      focus: '📚 Focus & Mind',
+      life: '🌱 Life & Routine',
+      motivation: '⚡ Motivation & Streaks',
+    },
+    timePicker: { hour: 'Hour', minute: 'Minute' },
     typedNumber: {
       readAs:
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
     },
     backup: {
-      invalid: 'Invalid backup data',
       csvSubject: 'Velmar habit data (CSV)',
       unreadableImport:
         'The file could not be read. Supported formats: a Loop Habit Tracker ZIP export or .db backup, a HabitBull CSV file, a "date,habit,value" CSV file, or a .json backup of this app.',

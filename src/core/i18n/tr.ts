@@ -179,12 +179,25 @@ export const tr = {
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    restore: {
+      backupFailed: 'Yedek yüklenirken hata oluştu',
+      trackerFailed: 'İçe aktarılırken hata oluştu',
+      tryAgain: '{{failed}}. Lütfen tekrar deneyin.',
+      withReason: '{{failed}}: {{reason}}',
+    },
+    emojiCategories: {
+      health: '💧 Sağlık & Beden',
+      baby: '👶 Bebek & Bakım',
+      focus: '📚 Odak & Zihin',
+      life: '🌱 Yaşam & Rutin',
+      motivation: '⚡ Motivasyon & Zincir',
+    },
+    timePicker: { hour: 'Saat', minute: 'Dakika' },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
     },
     backup: {
-      invalid: 'Geçersiz yedek verisi',
       csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
       unreadableImport:
         'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da .db yedeği, HabitBull CSV dosyası, "date,habit,value" CSV dosyası ya da bu uygulamanın .json yedeği.',

@@ -168,6 +168,7 @@ export class SyncEngine {
       marks: this.storage.loadDayMarks(),
       profile: this.profiles.loadUser(),
       habitTimes: this.storage.loadHabitTimes(),
+      reminderTimes: this.storage.loadReminderTimes(),
     };
   }
 
@@ -227,7 +228,8 @@ export class SyncEngine {
     const timesChanged = before.habitTimes.toText() !== after.habitTimes.toText();
     const logsChanged = logsText(before) !== logsText(after);
     const marksChanged = listText(before.marks) !== listText(after.marks);
-    if (habitsChanged || timesChanged || logsChanged || marksChanged) {
+    const remindersChanged = listText(before.reminderTimes) !== listText(after.reminderTimes);
+    if (habitsChanged || timesChanged || logsChanged || marksChanged || remindersChanged) {
       await this.storage.replaceListsTogether(
         'sync',
         async () => {
@@ -235,15 +237,19 @@ export class SyncEngine {
           if (habitsChanged || timesChanged) await this.storage.saveHabitTimes(after.habitTimes);
           if (logsChanged) await this.storage.saveLogs(after.logs);
           if (marksChanged) await this.storage.saveDayMarks(after.marks);
+          if (remindersChanged) await this.storage.saveReminderTimes(after.reminderTimes);
         },
-        marksChanged ? [StorageKeys.dayMarks] : [],
+        [
+          ...(marksChanged ? [StorageKeys.dayMarks] : []),
+          ...(remindersChanged ? [StorageKeys.reminderTimes] : []),
+        ],
       );
     }
     const profileChanged =
       after.profile !== undefined &&
       JSON.stringify(before.profile?.toJson()) !== JSON.stringify(after.profile.toJson());
     if (profileChanged && after.profile !== undefined) await this.profiles.saveUser(after.profile);
-    return habitsChanged || logsChanged || marksChanged || profileChanged;
+    return habitsChanged || logsChanged || marksChanged || remindersChanged || profileChanged;
   }
 
   private readMemory(): SyncMemory {

@@ -43,7 +43,7 @@ export function EmojiPicker({
           const selected = index === categoryIndex;
           return (
             <Chip
-              key={c.name}
+              key={c.key}
               mode={selected ? 'flat' : 'outlined'}
               selected={selected}
               showSelectedCheck={false}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { inLanguage } from '../../../../test/inLanguage';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
 import { Habit } from '../../../data/models/Habit';
 import { HabitLog } from '../../../data/models/HabitLog';
@@ -326,6 +327,20 @@ describe('HabitFormScreen', () => {
     fireEvent.changeText(screen.getAllByPlaceholderText('00')[0], '5');
     fireEvent.press(screen.getByText('İptal'));
     expect(screen.getByTestId('habit-time-text')).toHaveTextContent('9:00 AM');
+  });
+
+  it.each([
+    ['tr', ['Saat seçin', 'Saat', 'Dakika', 'İptal', 'Tamam']],
+    ['en', ['Pick a time', 'Hour', 'Minute', 'Cancel', 'OK']],
+  ] as const)('in %s the time picker speaks the language of the app', (language, words) => {
+    inLanguage(language, () => {
+      openForm();
+      fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
+      fireEvent.press(screen.getByTestId('habit-time-row'));
+      fireEvent.press(screen.getByLabelText('toggle keyboard'));
+      for (const word of words) expect(screen.getByText(word)).toBeTruthy();
+      screen.unmount();
+    });
   });
 
   describe('reminder permission', () => {

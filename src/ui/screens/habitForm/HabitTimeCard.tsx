@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Icon, Menu, Switch } from 'react-native-paper';
-import { registerTranslation, TimePickerModal, tr } from 'react-native-paper-dates';
+import { TimePickerModal } from 'react-native-paper-dates';
 
 import { argbWithOpacity } from '../../../core/theme/argb';
 import { palette } from '../../../core/theme/palette';
@@ -12,9 +12,8 @@ import { ReminderTimeRows } from './ReminderTimeRows';
 import { useAppTheme } from '../../useAppTheme';
 import { ReminderPermissionNotice } from '../../components/ReminderPermissionNotice';
 import { SwitchLabel } from '../../components/SwitchLabel';
+import { timePickerLocale } from '../../timePickerLocale';
 import { useT } from '../../useT';
-
-registerTranslation('tr', tr);
 
 export interface HabitTimeCardProps {
   hasTimeOfDay: boolean;
@@ -181,7 +180,7 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
       ) : null}
       <TimePickerModal
         visible={picked !== undefined}
-        locale="tr"
+        locale={timePickerLocale()}
         hours={(picked ?? timeOfDay).hour}
         minutes={(picked ?? timeOfDay).minute}
         use24HourClock={uses24HourClock}
