@@ -185,6 +185,7 @@ export class DataMoveViewModel {
       this.habitViewModel.allLogs,
       this.habitViewModel.dayMarks,
       form,
+      this.habitViewModel.groupBook,
     );
     await SharedFiles.shareThenRemove(
       () => platform.documents.writeBytes(csvExportName(platform.clock.now(), form), bytes),

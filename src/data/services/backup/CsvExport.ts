@@ -4,6 +4,7 @@ import { CsvText, type CsvDelimiter } from '../../../core/utils/CsvText';
 import { IsoDateTime } from '../../../core/utils/IsoDateTime';
 import type { DayMark } from '../../models/DayMark';
 import type { Habit } from '../../models/Habit';
+import { HabitGroupBook } from '../../models/HabitGroupBook';
 import type { HabitLog } from '../../models/HabitLog';
 import { habitKindRules } from '../../models/HabitKindRules';
 import type { HabitType } from '../../models/HabitType';
@@ -45,6 +46,19 @@ export const dayMarkColumns = [
   'Başlangıç',
   'Bitiş',
 ] as const;
+
+export const groupColumns = ['Kimlik', 'Grup', 'Emoji', 'Renk'] as const;
+
+export const groupMemberColumns = [
+  'Alışkanlık',
+  'Alışkanlık Kimliği',
+  'Grup',
+  'Grup Kimliği',
+] as const;
+
+/** The files of the export's groups, in their order, and of which group each habit is in. */
+export const groupsFile = 'groups.csv';
+export const groupMembersFile = 'group_members.csv';
 
 export const dayMarkLabels: Record<DayMark['kind'], string> = {
   skip: 'Atlandı',
@@ -108,13 +122,17 @@ function habitRow(habit: Habit, rules: FormRules): string[] {
   ];
 }
 
-/** The tables of a CSV export, each a whole file's text (BOM and header included). */
+/**
+ * The tables of a CSV export, each a whole file's text (BOM and header included); the two of the
+ * groups only when there are groups.
+ */
 export function csvTables(
   habits: readonly Habit[],
   logs: readonly HabitLog[],
   dayMarks: readonly DayMark[] = [],
   form: CsvForm = 'standard',
-): { habits: string; logs: string; dayMarks: string } {
+  groups: HabitGroupBook = HabitGroupBook.empty,
+): { habits: string; logs: string; dayMarks: string; groups?: string; groupMembers?: string } {
   const rules = forms[form];
   const row = (values: readonly string[]) => CsvText.row(values, rules.delimiter);
   const byId = new Map(habits.map((habit) => [habit.id, habit]));
@@ -147,24 +165,44 @@ export function csvTables(
       mark.toDateKey === undefined ? '' : rules.date(mark.toDateKey),
     ]);
   }
-  return { habits: habitText, logs: logRows.join(''), dayMarks: markText };
+  const tables = { habits: habitText, logs: logRows.join(''), dayMarks: markText };
+  if (groups.groups.length === 0) return tables;
+  let groupText = bom + row(groupColumns);
+  for (const group of groups.groups) {
+    groupText += row([group.id, group.name, group.emoji, hex(group.colorValue)]);
+  }
+  let memberText = bom + row(groupMemberColumns);
+  for (const habit of habits) {
+    const groupId = groups.groupIdOf(habit.id);
+    if (groupId === undefined) continue;
+    memberText += row([habit.title, habit.id, groups.find(groupId)?.name ?? '', groupId]);
+  }
+  return { ...tables, groups: groupText, groupMembers: memberText };
 }
 
 /** The file of the export's day marks (skipped days and pauses). */
 export const dayMarksFile = 'day_marks.csv';
 
-/** The ZIP of `habits.csv`, `logs.csv` and `day_marks.csv`, every text UTF-8 with a BOM. */
+/**
+ * The ZIP of `habits.csv`, `logs.csv` and `day_marks.csv`, with `groups.csv` and
+ * `group_members.csv` when there are groups, every text UTF-8 with a BOM.
+ */
 export function csvExportZip(
   habits: readonly Habit[],
   logs: readonly HabitLog[],
   dayMarks: readonly DayMark[] = [],
   form: CsvForm = 'standard',
+  groups: HabitGroupBook = HabitGroupBook.empty,
 ): Uint8Array {
-  const tables = csvTables(habits, logs, dayMarks, form);
+  const tables = csvTables(habits, logs, dayMarks, form, groups);
   return zipSync({
     'habits.csv': strToU8(tables.habits),
     'logs.csv': strToU8(tables.logs),
     [dayMarksFile]: strToU8(tables.dayMarks),
+    ...(tables.groups === undefined ? {} : { [groupsFile]: strToU8(tables.groups) }),
+    ...(tables.groupMembers === undefined
+      ? {}
+      : { [groupMembersFile]: strToU8(tables.groupMembers) }),
   });
 }
 

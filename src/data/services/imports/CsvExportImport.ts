@@ -6,12 +6,17 @@ import { IsoDateTime } from '../../../core/utils/IsoDateTime';
 import { APP_LANGUAGES } from '../../../core/i18n/AppLanguage';
 import { LANGUAGES } from '../../../core/i18n/LANGUAGES';
 import { Habit } from '../../models/Habit';
+import { HabitGroup } from '../../models/HabitGroup';
 import { habitKindRules, type HabitKindRule } from '../../models/HabitKindRules';
 import { HabitType } from '../../models/HabitType';
 import {
   dayMarkColumns,
   dayMarkLabels,
   dayMarksFile,
+  groupColumns,
+  groupMemberColumns,
+  groupMembersFile,
+  groupsFile,
   habitColumns,
   kindLabels,
   logColumns,
@@ -144,6 +149,23 @@ function readDay(table: Table, row: CsvRecord): ImportedDay {
   };
 }
 
+function readGroup(table: Table, row: CsvRecord): HabitGroup {
+  const get = (column: (typeof groupColumns)[number]) => table.get(row, column);
+  const colorValue = readHexColor(get('Renk'));
+  if (get('Kimlik') === '' || get('Grup') === '') {
+    throw lineError(table.file, row.line, 'kimlik ya da grup adı boş.');
+  }
+  if (colorValue === undefined) {
+    throw lineError(table.file, row.line, `renk "${get('Renk')}" geçersiz.`);
+  }
+  return new HabitGroup({
+    id: get('Kimlik'),
+    name: get('Grup'),
+    emoji: get('Emoji') || '📁',
+    colorValue,
+  });
+}
+
 type Mark =
   { kind: 'skip'; habitKey: string; dateKey: string } | ({ kind: 'pause' } & ImportedPause);
 
@@ -189,7 +211,8 @@ export function readCsvExportZip(
   let entries: Unzipped;
   try {
     entries = unzipSync(bytes, {
-      filter: (file) => [habitsFile, logsFile, dayMarksFile].includes(file.name),
+      filter: (file) =>
+        [habitsFile, logsFile, dayMarksFile, groupsFile, groupMembersFile].includes(file.name),
     });
   } catch (error) {
     logInfo(
@@ -212,10 +235,34 @@ export function readCsvExportZip(
     marksText === undefined
       ? undefined
       : readTable(dayMarksFile, strFromU8(marksText), dayMarkColumns);
+  const groupsText = entries[groupsFile];
+  const groupTable =
+    groupsText === undefined
+      ? undefined
+      : readTable(groupsFile, strFromU8(groupsText), groupColumns);
+  const membersText = entries[groupMembersFile];
+  const memberTable =
+    membersText === undefined
+      ? undefined
+      : readTable(groupMembersFile, strFromU8(membersText), groupMemberColumns);
+  const groups =
+    groupTable === undefined
+      ? []
+      : readRows(groupTable, leftOut, (row) => readGroup(groupTable, row));
+  const groupOf = new Map(
+    memberTable === undefined
+      ? []
+      : readRows(memberTable, leftOut, (row) => [
+          memberTable.get(row, 'Alışkanlık Kimliği'),
+          memberTable.get(row, 'Grup Kimliği'),
+        ]),
+  );
   const logDays = readRows(logTable, leftOut, (row) => readDay(logTable, row));
   const marks =
     markTable === undefined ? [] : readRows(markTable, leftOut, (row) => readMark(markTable, row));
-  const lines = leftOut.lines(habits.length + logDays.length + marks.length);
+  const lines = leftOut.lines(
+    habits.length + logDays.length + marks.length + groups.length + groupOf.size,
+  );
 
   let orphans = 0;
   const days = new Map<string, ImportedDay>();
@@ -261,6 +308,7 @@ export function readCsvExportZip(
     unit: habit.unit,
     colorValue: habit.colorValue,
     isArchived: habit.isArchived,
+    ...(groupOf.has(habit.id) ? { groupKey: groupOf.get(habit.id) } : {}),
     record: habit,
   }));
   const dayList = [...days.values()];
@@ -272,5 +320,15 @@ export function readCsvExportZip(
     unmapped,
     leftOut: lines,
     pauses,
+    ...(groups.length > 0
+      ? {
+          groups: groups.map((group) => ({
+            key: group.id,
+            name: group.name,
+            colorValue: group.colorValue,
+            record: group,
+          })),
+        }
+      : {}),
   };
 }

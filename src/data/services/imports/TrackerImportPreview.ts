@@ -1,4 +1,5 @@
 import type { Habit } from '../../models/Habit';
+import type { HabitGroup } from '../../models/HabitGroup';
 import type { HabitType } from '../../models/HabitType';
 
 /** How often another tracker asks for a habit, as its file says it. */
@@ -39,6 +40,8 @@ export interface ImportedGroup {
   key: string;
   name: string;
   colorValue?: number;
+  /** The whole group, where the file is this app's own export: its id and emoji kept. */
+  record?: HabitGroup;
 }
 
 /** One day of an imported habit: what was entered, its note, or that it was skipped. */
