@@ -245,10 +245,10 @@ export const en: Catalogue = {
       wipeWarning:
         'This backup has no habits. Replacing deletes this device’s {{habits}} ({{named}}) and {{completions}}; this cannot be undone.',
       backupReplace:
-        'The data on this device will be deleted and the backup’s {{habits}} and {{completions}} loaded. Continue?',
+        'The data on this device will be replaced by the backup’s {{habits}} and {{completions}}. Continue?',
       backupMerge: 'The backup’s {{habits}} will be merged with your data. Continue?',
       trackerReplace:
-        'The data on this device will be deleted and the file’s {{habits}} and {{entries}} loaded.{{leftOut}} Continue?',
+        'The data on this device will be replaced by the file’s {{habits}} and {{entries}}.{{leftOut}} Continue?',
       trackerMerge:
         'The file’s {{habits}} and {{entries}} will be merged with your data.{{leftOut}} Continue?',
       rowsLeftOut: ' Rows that could not be read will be left out.',
