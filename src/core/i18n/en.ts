@@ -378,6 +378,8 @@ export const en: Catalogue = {
     weekdayDayMonth: 'EEEE, d MMMM',
     dayMonthYear: 'd MMMM yyyy',
     monthYear: 'MMMM yyyy',
+    /** A moment in a short form, as a backup names when it was made. */
+    dayMonthYearTime: 'd MMM yyyy, HH:mm',
     /** Weekday abbreviations by number, 1 = Monday, as the calendar heads its columns. */
     shortWeekdays: { 1: 'Mon', 2: 'Tue', 3: 'Wed', 4: 'Thu', 5: 'Fri', 6: 'Sat', 7: 'Sun' },
     today: 'Today, {{date}}',

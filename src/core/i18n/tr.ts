@@ -384,6 +384,8 @@ export const tr = {
     weekdayDayMonth: 'EEEE, d MMMM',
     dayMonthYear: 'd MMMM yyyy',
     monthYear: 'MMMM yyyy',
+    /** A moment in a short form, as a backup names when it was made. */
+    dayMonthYearTime: 'd.M.yyyy H:mm',
     /** Weekday abbreviations by number, 1 = Monday, as the calendar heads its columns. */
     shortWeekdays: { 1: 'Pzt', 2: 'Sal', 3: 'Çar', 4: 'Per', 5: 'Cum', 6: 'Cmt', 7: 'Paz' },
     today: 'Bugün, {{date}}',
