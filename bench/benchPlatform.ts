@@ -44,6 +44,7 @@ export const platform: Platform = {
   sqliteFiles: sqlJsFileReader(() => ({})),
   frames: nextTurnScheduler,
   lifecycle: missing('lifecycle'),
+  holdFocusReturn: () => () => undefined,
 };
 
 export function installPlatform(parts: Partial<Platform>): void {

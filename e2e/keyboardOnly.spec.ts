@@ -96,6 +96,9 @@ test('a keyboard user gets through onboarding, a new habit, its tick, its day sh
     .toBe(true);
   await page.keyboard.press('Escape');
   await expect(celebration).toHaveCount(0);
+  // The focus is back on the tick that opened the dialog at once, so the next Tab goes on from
+  // there rather than into the frame of a dialog still on its way out.
+  expect((await focused(page)).testId).toBe(`habit-toggle-${id}`);
 
   // The day sheet: opened with Enter, a note typed, saved with Enter on its button.
   await tabTo(page, byTestId(`day-options-${id}`));

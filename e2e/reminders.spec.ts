@@ -155,6 +155,49 @@ test.describe('notifications allowed', () => {
   });
 
   for (const theme of themes) {
+    test(`a second reminder time on its own weekdays rings and stays after a reload (${theme})`, async ({
+      page,
+    }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await openPastOnboarding(page, theme);
+      await switchReminderOn(page);
+      await page.getByTestId('habit-title-input').fill('Yürüyüş');
+      await page.getByTestId('habit-reminder-add').click();
+      await expect(page.getByLabel('2. hatırlatıcının saati: 10:00')).toBeVisible();
+      // Not at the weekend.
+      await page.getByTestId('habit-reminder-time-2-day-6').click();
+      await page.getByTestId('habit-reminder-time-2-day-7').click();
+      await expect(page.getByTestId('habit-reminder-time-2-day-7')).toHaveAttribute(
+        'aria-checked',
+        'false',
+      );
+      const card = page.getByTestId('habit-time-card');
+      await card.scrollIntoViewIfNeeded();
+      await screenshot(page, `reminder-times-card-${theme}`);
+      await page.getByTestId('habit-form-submit').click();
+
+      await expect
+        .poll(() => lines.some((l) => /Reminder \d+ scheduled daily at 09:00/.test(l)))
+        .toBe(true);
+      const weekly = () => lines.filter((l) => /scheduled weekly on day \d at 10:00/.test(l));
+      await expect.poll(() => weekly().length).toBe(5);
+      expect(weekly().some((l) => /on day [67] /.test(l))).toBe(false);
+
+      await page.reload();
+      await page.getByText('Yürüyüş').first().click();
+      await expect(page.getByTestId('habit-detail-reminder-times')).toHaveText(
+        'Diğer hatırlatıcılar: 10:00 (Pzt, Sal, Çar, Per, Cum)',
+      );
+      await page.getByLabel('Geri').click();
+      await profileTab(page).click();
+      await expect(page.getByTestId('reminder-status-count')).toHaveText(
+        'Kurulu hatırlatıcı: 2 vakit',
+      );
+    });
+  }
+
+  for (const theme of themes) {
     test(`the profile's status card says so (${theme})`, async ({ page }) => {
       await openPastOnboarding(page, theme);
       await profileTab(page).click();

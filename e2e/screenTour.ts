@@ -189,6 +189,14 @@ export const walks: Walk[] = [
       await stop('form-new');
       await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
       await stop('form-new-bottom');
+      // The time picker, opened and let go: the form's time stays off.
+      await page.getByTestId('habit-time-switch').click();
+      await page.getByTestId('habit-time-row').click();
+      await expect(page.getByText(words.habitForm.time.pickerTitle)).toBeVisible();
+      await stop('form-time-picker');
+      await page.getByText(words.common.cancel, { exact: true }).click();
+      await expect(page.getByText(words.habitForm.time.pickerTitle)).toHaveCount(0);
+      await page.getByTestId('habit-time-switch').click();
       await page.getByTestId('habit-kind-interval').click();
       await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();
       await stop('form-new-interval');

@@ -16,6 +16,7 @@ import { expoClipboard } from './expoClipboard';
 import { expoDeviceLanguages } from './expoDeviceLanguages';
 import { expoRandomUuid } from './expoRandomUuid';
 import { fetchHttpClient } from './fetchHttpClient';
+import { holdFocusReturn } from './focusReturn';
 import { animationFrameScheduler, type FrameScheduler } from './FrameScheduler';
 import type { Haptics } from './Haptics';
 import { haptics } from './haptics';
@@ -86,6 +87,8 @@ export interface Platform {
   frames: FrameScheduler;
   /** The app going to the background, or the page being hidden or closed. */
   lifecycle: AppLifecycle;
+  /** Notes where the keyboard focus is; the function returned puts it back there (the web). */
+  holdFocusReturn(): () => void;
 }
 
 export const platform: Platform = {
@@ -116,6 +119,7 @@ export const platform: Platform = {
   sqliteFiles: sqliteFileReader,
   frames: animationFrameScheduler,
   lifecycle: appLifecycle,
+  holdFocusReturn,
 };
 
 /** Replaces some of the parts in place, so every holder of `platform` sees the new ones. */

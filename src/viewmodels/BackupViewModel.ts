@@ -73,7 +73,7 @@ export class BackupViewModel {
   async restore(result: BackupValidationResult, overwrite: boolean): Promise<ImportSummary> {
     // A tick still waiting for its write goes first, so it cannot land over the restored lists.
     await this.flushHabits();
-    if (!result.isValid) throw new Error(result.errorMessage ?? t('screenTexts.backup.invalid'));
+    if (!result.isValid) throw new Error(result.errorMessage ?? t('backupTexts.invalid'));
     await this.backUpBeforeRestore();
     const summary = await this.service.restoreBackup(result, overwrite);
     await this.habitViewModel.reload();

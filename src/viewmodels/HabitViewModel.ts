@@ -3,6 +3,7 @@ import { AppDateUtils } from '../core/utils/AppDateUtils';
 import type { DayMark } from '../data/models/DayMark';
 import type { Habit } from '../data/models/Habit';
 import { HabitGroup } from '../data/models/HabitGroup';
+import type { HabitGroupBook } from '../data/models/HabitGroupBook';
 import { HabitGroupNameError } from '../data/models/HabitGroupNameError';
 import type { HabitLog } from '../data/models/HabitLog';
 import { kindRuleOf, type PeriodProgress } from '../data/models/HabitKindRules';
@@ -195,6 +196,11 @@ export class HabitViewModel {
   /** The habit groups, in display order. */
   get groups(): readonly HabitGroup[] {
     return this.repository.groups;
+  }
+
+  /** The groups and every membership, as one value replaced on each change. */
+  get groupBook(): HabitGroupBook {
+    return this.repository.groupBook;
   }
 
   /** The group the habit shows under; undefined when it is in none. */

@@ -173,6 +173,12 @@ export const en: Catalogue = {
     headerLabel: '{{name}} • {{done}}/{{total}} done',
   },
   screenTexts: {
+    restore: {
+      backupFailed: 'The backup could not be restored',
+      trackerFailed: 'The file could not be imported',
+      tryAgain: '{{failed}}. Please try again.',
+      withReason: '{{failed}}: {{reason}}',
+    },
     emojiCategories: {
       health: '💧 Health & Body',
       baby: '👶 Baby & Care',
@@ -186,7 +192,6 @@ export const en: Catalogue = {
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
     },
     backup: {
-      invalid: 'Invalid backup data',
       csvSubject: 'Velmar habit data (CSV)',
       unreadableImport:
         'The file could not be read. Supported formats: a Loop Habit Tracker ZIP export or .db backup, a HabitBull CSV file, a "date,habit,value" CSV file, or a .json backup of this app.',
@@ -240,10 +245,10 @@ export const en: Catalogue = {
       wipeWarning:
         'This backup has no habits. Replacing deletes this device’s {{habits}} ({{named}}) and {{completions}}; this cannot be undone.',
       backupReplace:
-        'The data on this device will be deleted and the backup’s {{habits}} and {{completions}} loaded. Continue?',
+        'The data on this device will be replaced by the backup’s {{habits}} and {{completions}}. Continue?',
       backupMerge: 'The backup’s {{habits}} will be merged with your data. Continue?',
       trackerReplace:
-        'The data on this device will be deleted and the file’s {{habits}} and {{entries}} loaded.{{leftOut}} Continue?',
+        'The data on this device will be replaced by the file’s {{habits}} and {{entries}}.{{leftOut}} Continue?',
       trackerMerge:
         'The file’s {{habits}} and {{entries}} will be merged with your data.{{leftOut}} Continue?',
       rowsLeftOut: ' Rows that could not be read will be left out.',
@@ -373,6 +378,8 @@ export const en: Catalogue = {
     weekdayDayMonth: 'EEEE, d MMMM',
     dayMonthYear: 'd MMMM yyyy',
     monthYear: 'MMMM yyyy',
+    /** A moment in a short form, as a backup names when it was made. */
+    dayMonthYearTime: 'd MMM yyyy, HH:mm',
     /** Weekday abbreviations by number, 1 = Monday, as the calendar heads its columns. */
     shortWeekdays: { 1: 'Mon', 2: 'Tue', 3: 'Wed', 4: 'Thu', 5: 'Fri', 6: 'Sat', 7: 'Sun' },
     today: 'Today, {{date}}',

@@ -179,6 +179,12 @@ export const tr = {
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
   },
   screenTexts: {
+    restore: {
+      backupFailed: 'Yedek yüklenirken hata oluştu',
+      trackerFailed: 'İçe aktarılırken hata oluştu',
+      tryAgain: '{{failed}}. Lütfen tekrar deneyin.',
+      withReason: '{{failed}}: {{reason}}',
+    },
     emojiCategories: {
       health: '💧 Sağlık & Beden',
       baby: '👶 Bebek & Bakım',
@@ -192,7 +198,6 @@ export const tr = {
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
     },
     backup: {
-      invalid: 'Geçersiz yedek verisi',
       csvSubject: 'Velmar Alışkanlık Verileri (CSV)',
       unreadableImport:
         'Dosya okunamadı. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da .db yedeği, HabitBull CSV dosyası, "date,habit,value" CSV dosyası ya da bu uygulamanın .json yedeği.',
@@ -379,6 +384,8 @@ export const tr = {
     weekdayDayMonth: 'EEEE, d MMMM',
     dayMonthYear: 'd MMMM yyyy',
     monthYear: 'MMMM yyyy',
+    /** A moment in a short form, as a backup names when it was made. */
+    dayMonthYearTime: 'd.M.yyyy H:mm',
     /** Weekday abbreviations by number, 1 = Monday, as the calendar heads its columns. */
     shortWeekdays: { 1: 'Pzt', 2: 'Sal', 3: 'Çar', 4: 'Per', 5: 'Cum', 6: 'Cmt', 7: 'Paz' },
     today: 'Bugün, {{date}}',

@@ -3,6 +3,7 @@ import { installTestPlatform, type TestPlatform } from '../../../test/testPlatfo
 import { sharedFolder, syncDevices, SyncDevice } from '../../../test/syncDevices';
 import { installPlatform } from '../../platform/platform';
 import { HabitType } from '../models/HabitType';
+import { ReminderTimesStore } from '../services/reminders/ReminderTimesStore';
 import { deviceFileName, SYNC_FOLDER_NAME } from './SyncEngine';
 
 let test: TestPlatform;
@@ -28,6 +29,28 @@ async function pairedPhones() {
 }
 
 describe('two phones through one folder', () => {
+  it('carries further reminder times: a time removed on one and another moved on the other', async () => {
+    const { a, b } = await pairedPhones();
+    const times = (phone: SyncDevice) => new ReminderTimesStore(phone.storage);
+    const at = (n: number, hour: number) => ({
+      id: `00000000-0000-4000-8000-00000000000${n}`,
+      hour,
+      minute: 0,
+      weekdays: [1, 2, 3, 4, 5],
+    });
+    await times(a).set('h1', [at(1, 12), at(2, 18)]);
+    await a.sync();
+    await b.sync();
+    expect(times(b).timesOf('h1')).toEqual([at(1, 12), at(2, 18)]);
+
+    test.clock.advance(1000);
+    await times(a).set('h1', [at(2, 18)]);
+    test.clock.advance(1000);
+    await times(b).set('h1', [at(1, 12), at(2, 19)]);
+    for (const phone of [a, b, a]) await phone.sync();
+    expect([a, b].map((phone) => times(phone).timesOf('h1'))).toEqual([[at(2, 19)], [at(2, 19)]]);
+  });
+
   it('each writes only its own file, and a change on one reaches the other', async () => {
     const { folders, a, b } = await pairedPhones();
     expect(folders.names(inner)).toEqual(

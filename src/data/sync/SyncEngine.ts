@@ -8,6 +8,7 @@ import type { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/storage/StorageKeys';
 import { DeviceIdentity } from './DeviceIdentity';
 import { HybridClock } from './HybridClock';
+import { HabitGroupBook } from '../models/HabitGroupBook';
 import { HybridTime } from './HybridTime';
 import { dataOf, recordCount, removedRecords, snapshotOf, type SyncData } from './SyncRecords';
 import { SyncSnapshot } from './SyncSnapshot';
@@ -168,6 +169,9 @@ export class SyncEngine {
       marks: this.storage.loadDayMarks(),
       profile: this.profiles.loadUser(),
       habitTimes: this.storage.loadHabitTimes(),
+      reminderTimes: this.storage.loadReminderTimes(),
+      groups: new HabitGroupBook(this.storage.loadHabitGroups(), this.storage.loadGroupMembers()),
+      groupTimes: this.storage.loadGroupTimes(),
     };
   }
 
@@ -227,7 +231,20 @@ export class SyncEngine {
     const timesChanged = before.habitTimes.toText() !== after.habitTimes.toText();
     const logsChanged = logsText(before) !== logsText(after);
     const marksChanged = listText(before.marks) !== listText(after.marks);
-    if (habitsChanged || timesChanged || logsChanged || marksChanged) {
+    const remindersChanged = listText(before.reminderTimes) !== listText(after.reminderTimes);
+    const groupsChanged = listText(before.groups.groups) !== listText(after.groups.groups);
+    const membersChanged =
+      JSON.stringify(before.groups.membersJson()) !== JSON.stringify(after.groups.membersJson());
+    const groupTimesChanged = before.groupTimes.toText() !== after.groupTimes.toText();
+    const anyGroupChange = groupsChanged || membersChanged || groupTimesChanged;
+    if (
+      habitsChanged ||
+      timesChanged ||
+      logsChanged ||
+      marksChanged ||
+      remindersChanged ||
+      anyGroupChange
+    ) {
       await this.storage.replaceListsTogether(
         'sync',
         async () => {
@@ -235,15 +252,32 @@ export class SyncEngine {
           if (habitsChanged || timesChanged) await this.storage.saveHabitTimes(after.habitTimes);
           if (logsChanged) await this.storage.saveLogs(after.logs);
           if (marksChanged) await this.storage.saveDayMarks(after.marks);
+          if (remindersChanged) await this.storage.saveReminderTimes(after.reminderTimes);
+          if (groupsChanged) await this.storage.saveHabitGroups(after.groups.groups);
+          if (membersChanged) await this.storage.saveGroupMembers(after.groups.members);
+          if (anyGroupChange) await this.storage.saveGroupTimes(after.groupTimes);
         },
-        marksChanged ? [StorageKeys.dayMarks] : [],
+        [
+          ...(marksChanged ? [StorageKeys.dayMarks] : []),
+          ...(remindersChanged ? [StorageKeys.reminderTimes] : []),
+          ...(groupsChanged ? [StorageKeys.habitGroups] : []),
+          ...(membersChanged ? [StorageKeys.habitGroupMembers] : []),
+        ],
       );
     }
     const profileChanged =
       after.profile !== undefined &&
       JSON.stringify(before.profile?.toJson()) !== JSON.stringify(after.profile.toJson());
     if (profileChanged && after.profile !== undefined) await this.profiles.saveUser(after.profile);
-    return habitsChanged || logsChanged || marksChanged || profileChanged;
+    return (
+      habitsChanged ||
+      logsChanged ||
+      marksChanged ||
+      remindersChanged ||
+      groupsChanged ||
+      membersChanged ||
+      profileChanged
+    );
   }
 
   private readMemory(): SyncMemory {

@@ -1,6 +1,8 @@
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
+import type { HabitGroupBook } from '../models/HabitGroupBook';
 import { HabitLog } from '../models/HabitLog';
+import { ReminderTimeRecord } from '../models/ReminderTimeRecord';
 import { UserProfile } from '../models/UserProfile';
 import {
   HABIT_FIELD_GROUPS,
@@ -8,6 +10,8 @@ import {
   HabitFieldTimes,
   type HabitFieldGroup,
 } from './HabitFieldTimes';
+import type { GroupChangeTimes } from './GroupChangeTimes';
+import { groupsOfSnapshot, setGroupRecords } from './GroupSyncRecords';
 import type { HybridClock } from './HybridClock';
 import { HybridTime } from './HybridTime';
 import { SyncSnapshot, type SyncEntry } from './SyncSnapshot';
@@ -19,6 +23,10 @@ export interface SyncData {
   marks: readonly DayMark[];
   profile: UserProfile | undefined;
   habitTimes: HabitFieldTimes;
+  /** The habits' further reminder times, removed ones as marks. */
+  reminderTimes: readonly ReminderTimeRecord[];
+  groups: HabitGroupBook;
+  groupTimes: GroupChangeTimes;
 }
 
 /** A habit's presence: alive, or deleted, with the record it was made as. */
@@ -40,11 +48,12 @@ const partKey = (id: string, group: HabitFieldGroup) => `h:${id}:${group}`;
 const logKey = (habitId: string, dateKey: string) => `l:${habitId}:${dateKey}`;
 const noteKey = (habitId: string, dateKey: string) => `n:${habitId}:${dateKey}`;
 const markKey = (mark: DayMark) => `m:${mark.habitId}:${mark.kind}:${mark.fromDateKey}`;
+const reminderTimeKey = (record: ReminderTimeRecord) => `r:${record.habitId}:${record.id}`;
 const PROFILE_KEY = 'p';
 
 /** The habit id a log, note or mark key belongs to. */
 function habitOfKey(key: string): string | undefined {
-  if (!/^[lnm]:/.test(key)) return undefined;
+  if (!/^[lnmr]:/.test(key)) return undefined;
   return key.slice(2, key.indexOf(':', 2));
 }
 
@@ -120,6 +129,12 @@ export function snapshotOf(data: SyncData, base: SyncSnapshot, clock: HybridCloc
   }
   for (const mark of data.marks) {
     if (alive.has(mark.habitId)) set(markKey(mark), plain(mark.toJson()), mark.changedAt.getTime());
+  }
+  setGroupRecords(data.groups, data.groupTimes, alive, set);
+  for (const record of data.reminderTimes) {
+    if (alive.has(record.habitId)) {
+      set(reminderTimeKey(record), plain(record.toJson()), record.changedAt.getTime());
+    }
   }
   if (data.profile !== undefined) {
     // First seen, a profile its user never named must not win over one that was.
@@ -209,6 +224,7 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
   const removed = new Map<string, HybridTime>();
   const logs = new Map<string, HabitLog>();
   const marks = new Map<string, DayMark>();
+  const reminderTimes = new Map<string, ReminderTimeRecord>();
   let profile = local.profile;
   // Logs that come out as they are held keep their objects: most of a merge changes nothing.
   const heldLogs = new Map(local.logs.map((log) => [`${log.habitId}_${log.dateKey}`, log]));
@@ -282,6 +298,12 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
       } catch {
         // Left out as an unreadable record would be.
       }
+    } else if (key.startsWith('r:')) {
+      try {
+        reminderTimes.set(key, ReminderTimeRecord.fromJson(entry.value));
+      } catch {
+        // Left out as an unreadable record would be.
+      }
     }
   }
   // Habits new here come in the order they were made, so every device lists them alike.
@@ -298,6 +320,8 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
     marks: inLocalOrder(marks, local.marks.map(markKey)),
     profile,
     habitTimes: HabitFieldTimes.of(byHabit, removed),
+    reminderTimes: inLocalOrder(reminderTimes, local.reminderTimes.map(reminderTimeKey)),
+    ...groupsOfSnapshot(snapshot, new Set(habits.keys())),
   };
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argbWithOpacity } from '../../core/theme/argb';
 import { palette } from '../../core/theme/palette';
 import { useDialogTurn } from '../useDialogTurn';
+import { useFocusReturn } from '../useFocusReturn';
 
 interface ModalDialogProps {
   visible: boolean;
@@ -48,6 +49,7 @@ export function ModalDialog({
   children,
 }: ModalDialogProps) {
   const shown = useDialogTurn(visible, waitsForTurn);
+  useFocusReturn(shown);
   const insets = useSafeAreaInsets();
   const bottomSheet = placement === 'bottom';
   const ownPadding = StyleSheet.flatten(cardStyle) ?? {};
@@ -61,6 +63,10 @@ export function ModalDialog({
   const layerInsets = bottomSheet
     ? { paddingTop: insets.top }
     : { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom };
+  // On the web the modal holds the keyboard focus inside itself until it has left the page: while
+  // it faded out, a Tab pressed after Escape was caught in the closing dialog's empty frame. There
+  // it leaves at once, and the focus goes back to the control that opened it.
+  if (!shown && Platform.OS === 'web') return null;
   return (
     <Modal
       visible={shown}

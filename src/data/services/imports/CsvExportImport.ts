@@ -6,15 +6,22 @@ import { IsoDateTime } from '../../../core/utils/IsoDateTime';
 import { APP_LANGUAGES } from '../../../core/i18n/AppLanguage';
 import { LANGUAGES } from '../../../core/i18n/LANGUAGES';
 import { Habit } from '../../models/Habit';
+import { HabitGroup } from '../../models/HabitGroup';
 import { habitKindRules, type HabitKindRule } from '../../models/HabitKindRules';
 import { HabitType } from '../../models/HabitType';
+import { soundReminderTime, type ReminderTime } from '../../models/ReminderTimeRecord';
 import {
   dayMarkColumns,
   dayMarkLabels,
   dayMarksFile,
+  groupColumns,
+  groupMemberColumns,
+  groupMembersFile,
+  groupsFile,
   habitColumns,
   kindLabels,
   logColumns,
+  reminderTimesColumn,
   yes,
 } from '../backup/CsvExport';
 import { delimiterOf, readSheetDate, readValue } from './GenericCsvImport';
@@ -64,7 +71,13 @@ interface Table {
   get(row: CsvRecord, column: string): string;
 }
 
-function readTable(file: string, text: string, columns: readonly string[]): Table {
+/** `optional`: columns later exports added, read as empty from a file without them. */
+function readTable(
+  file: string,
+  text: string,
+  columns: readonly string[],
+  optional: readonly string[] = [],
+): Table {
   const delimiter = delimiterOf(text.replace(/^\ufeff/, ''));
   const records = parseCsv(text, file, delimiter);
   const [header, ...rows] = records;
@@ -77,13 +90,39 @@ function readTable(file: string, text: string, columns: readonly string[]): Tabl
       `sütun eksik: ${missing.map((m) => `"${m}"`).join(', ')}.`,
     );
   }
-  const at = new Map(columns.map((column) => [column, names.indexOf(column)]));
+  const at = new Map([...columns, ...optional].map((column) => [column, names.indexOf(column)]));
   return {
     file,
     delimiter,
     rows: rows.filter((row) => row.fields.some((field) => field.trim() !== '')),
     get: (row, column) => (row.fields[at.get(column) ?? -1] ?? '').trim(),
   };
+}
+
+/**
+ * A habit's further reminder times from their cell. Their ids are made from the time's place, so
+ * that reading the same file twice gives the same times, not two of each.
+ */
+function readReminderTimes(table: Table, row: CsvRecord): ReminderTime[] {
+  const cell = table.get(row, reminderTimesColumn);
+  if (cell === '') return [];
+  return cell.split(';').map((entry, index) => {
+    const [clock = '', ...days] = entry.trim().split(/\s+/);
+    const match = /^(\d{2}):(\d{2})$/.exec(clock);
+    const time =
+      match === null
+        ? undefined
+        : soundReminderTime({
+            id: `imported-${index + 1}-${match[1]}${match[2]}`,
+            hour: Number(match[1]),
+            minute: Number(match[2]),
+            weekdays: days.map(Number),
+          });
+    if (time === undefined || days.some((day) => !/^[1-7]$/.test(day))) {
+      throw lineError(table.file, row.line, `hatırlatma vakti "${entry.trim()}" geçersiz.`);
+    }
+    return time;
+  });
 }
 
 function readHabit(table: Table, row: CsvRecord): Habit {
@@ -144,6 +183,23 @@ function readDay(table: Table, row: CsvRecord): ImportedDay {
   };
 }
 
+function readGroup(table: Table, row: CsvRecord): HabitGroup {
+  const get = (column: (typeof groupColumns)[number]) => table.get(row, column);
+  const colorValue = readHexColor(get('Renk'));
+  if (get('Kimlik') === '' || get('Grup') === '') {
+    throw lineError(table.file, row.line, 'kimlik ya da grup adı boş.');
+  }
+  if (colorValue === undefined) {
+    throw lineError(table.file, row.line, `renk "${get('Renk')}" geçersiz.`);
+  }
+  return new HabitGroup({
+    id: get('Kimlik'),
+    name: get('Grup'),
+    emoji: get('Emoji') || '📁',
+    colorValue,
+  });
+}
+
 type Mark =
   { kind: 'skip'; habitKey: string; dateKey: string } | ({ kind: 'pause' } & ImportedPause);
 
@@ -189,7 +245,8 @@ export function readCsvExportZip(
   let entries: Unzipped;
   try {
     entries = unzipSync(bytes, {
-      filter: (file) => [habitsFile, logsFile, dayMarksFile].includes(file.name),
+      filter: (file) =>
+        [habitsFile, logsFile, dayMarksFile, groupsFile, groupMembersFile].includes(file.name),
     });
   } catch (error) {
     logInfo(
@@ -203,8 +260,14 @@ export function readCsvExportZip(
   const logBytes = entries[logsFile];
   if (habitBytes === undefined || logBytes === undefined) return undefined;
   const leftOut = new LeftOutRows();
-  const habitTable = readTable(habitsFile, strFromU8(habitBytes), habitColumns);
-  const habits = readRows(habitTable, leftOut, (row) => readHabit(habitTable, row));
+  const habitTable = readTable(habitsFile, strFromU8(habitBytes), habitColumns, [
+    reminderTimesColumn,
+  ]);
+  const rows = readRows(habitTable, leftOut, (row) => ({
+    habit: readHabit(habitTable, row),
+    reminderTimes: readReminderTimes(habitTable, row),
+  }));
+  const habits = rows.map(({ habit }) => habit);
   const ids = new Set(habits.map((habit) => habit.id));
   const logTable = readTable(logsFile, strFromU8(logBytes), logColumns);
   const marksText = entries[dayMarksFile];
@@ -212,10 +275,34 @@ export function readCsvExportZip(
     marksText === undefined
       ? undefined
       : readTable(dayMarksFile, strFromU8(marksText), dayMarkColumns);
+  const groupsText = entries[groupsFile];
+  const groupTable =
+    groupsText === undefined
+      ? undefined
+      : readTable(groupsFile, strFromU8(groupsText), groupColumns);
+  const membersText = entries[groupMembersFile];
+  const memberTable =
+    membersText === undefined
+      ? undefined
+      : readTable(groupMembersFile, strFromU8(membersText), groupMemberColumns);
+  const groups =
+    groupTable === undefined
+      ? []
+      : readRows(groupTable, leftOut, (row) => readGroup(groupTable, row));
+  const groupOf = new Map(
+    memberTable === undefined
+      ? []
+      : readRows(memberTable, leftOut, (row) => [
+          memberTable.get(row, 'Alışkanlık Kimliği'),
+          memberTable.get(row, 'Grup Kimliği'),
+        ]),
+  );
   const logDays = readRows(logTable, leftOut, (row) => readDay(logTable, row));
   const marks =
     markTable === undefined ? [] : readRows(markTable, leftOut, (row) => readMark(markTable, row));
-  const lines = leftOut.lines(habits.length + logDays.length + marks.length);
+  const lines = leftOut.lines(
+    habits.length + logDays.length + marks.length + groups.length + groupOf.size,
+  );
 
   let orphans = 0;
   const days = new Map<string, ImportedDay>();
@@ -252,7 +339,7 @@ export function readCsvExportZip(
       `${interval.map((habit) => `"${habit.title}"`).join(', ')}: aralık saatleri CSV'de yok, varsayılanlar (7–23) alındı; JSON yedeği bunları da taşır.`,
     );
   }
-  const imported: ImportedHabit[] = habits.map((habit) => ({
+  const imported: ImportedHabit[] = rows.map(({ habit, reminderTimes }) => ({
     key: habit.id,
     title: habit.title,
     description: habit.description,
@@ -261,7 +348,9 @@ export function readCsvExportZip(
     unit: habit.unit,
     colorValue: habit.colorValue,
     isArchived: habit.isArchived,
+    ...(groupOf.has(habit.id) ? { groupKey: groupOf.get(habit.id) } : {}),
     record: habit,
+    ...(reminderTimes.length > 0 ? { reminderTimes } : {}),
   }));
   const dayList = [...days.values()];
   return {
@@ -272,5 +361,15 @@ export function readCsvExportZip(
     unmapped,
     leftOut: lines,
     pauses,
+    ...(groups.length > 0
+      ? {
+          groups: groups.map((group) => ({
+            key: group.id,
+            name: group.name,
+            colorValue: group.colorValue,
+            record: group,
+          })),
+        }
+      : {}),
   };
 }

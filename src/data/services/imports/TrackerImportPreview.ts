@@ -1,4 +1,6 @@
+import type { ReminderTime } from '../../models/ReminderTimeRecord';
 import type { Habit } from '../../models/Habit';
+import type { HabitGroup } from '../../models/HabitGroup';
 import type { HabitType } from '../../models/HabitType';
 
 /** How often another tracker asks for a habit, as its file says it. */
@@ -32,6 +34,8 @@ export interface ImportedHabit {
    * included.
    */
   record?: Habit;
+  /** The habit's further reminder times, where the file is this app's own export. */
+  reminderTimes?: ReminderTime[];
 }
 
 /** A group of habits as the file describes it; its habits name it by `key`. */
@@ -39,6 +43,8 @@ export interface ImportedGroup {
   key: string;
   name: string;
   colorValue?: number;
+  /** The whole group, where the file is this app's own export: its id and emoji kept. */
+  record?: HabitGroup;
 }
 
 /** One day of an imported habit: what was entered, its note, or that it was skipped. */

@@ -9,7 +9,8 @@ import type { TrackerImportPreview } from './TrackerImportPreview';
 const nameKey = (name: string) => name.toLocaleLowerCase('tr');
 
 /**
- * The file's groups as this app's, and the memberships of its habits. A group named as one
+ * The file's groups as this app's, and the memberships of its habits. A group with the id of one
+ * here (this app's own export) is that group; so is one named as one
  * already here (ignoring case), or as an earlier one of the file, is that group, so importing the
  * same file again adds no second "Sabah". Names are cut to the longest a group name may be. The
  * records carry no change time: what was chosen on the phone stays in a merge.
@@ -25,14 +26,17 @@ export function importedGroups(
   for (const imported of preview.groups ?? []) {
     const name = [...imported.name.trim()].slice(0, GROUP_NAME_MAX_LENGTH).join('').trim();
     if (name === '') continue;
-    let group = byName.get(nameKey(name));
+    let group =
+      storedGroups.find(({ id }) => id === imported.record?.id) ?? byName.get(nameKey(name));
     if (group === undefined) {
-      group = new HabitGroup({
-        id: platform.randomUuid(),
-        name,
-        emoji: HabitEmojis.suggestEmoji(name),
-        colorValue: imported.colorValue ?? 0xff6366f1,
-      });
+      group =
+        imported.record?.copyWith({ name }) ??
+        new HabitGroup({
+          id: platform.randomUuid(),
+          name,
+          emoji: HabitEmojis.suggestEmoji(name),
+          colorValue: imported.colorValue ?? 0xff6366f1,
+        });
       byName.set(nameKey(name), group);
       made.push(group);
     }

@@ -138,7 +138,8 @@ export interface UserListRole {
    * How the backup document carries the list: 'member', as an optional member of the list's own
    * name, written, checked and restored through its entry in `BackupLists`; 'fixed', as a part of
    * the document's first layout (the habits, their change times and the logs), by hand; 'none',
-   * not carried at all: a restore leaves the stored list as it is.
+   * no member of its own: carried by another list's entry, if at all (the groups' change times
+   * ride in the group records), and otherwise left as stored by a restore.
    */
   readonly backup: 'member' | 'fixed' | 'none';
 }

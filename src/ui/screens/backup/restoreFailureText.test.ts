@@ -1,3 +1,4 @@
+import { inLanguage } from '../../../../test/inLanguage';
 import { StorageFullError } from '../../../platform/StorageFullError';
 import { restoreFailureText } from './restoreFailureText';
 
@@ -39,4 +40,22 @@ it.each([
   ],
 ] as const)('%s route, %s', (route, _, error, text) => {
   expect(restoreFailureText(route, error)).toBe(text);
+});
+
+it.each([
+  [
+    'the reason the service gave in English',
+    new Error(
+      'The data could not be saved: there is not enough free space on the device. Free some space and try again.',
+    ),
+    'The backup could not be restored: The data could not be saved: there is not enough free space on the device. Free some space and try again.',
+  ],
+  [
+    // Met before a switch of language, it is no known reason any more.
+    'no Turkish reason',
+    storeFull,
+    'The backup could not be restored. Please try again.',
+  ],
+] as const)('in English, names %s', (_, error, text) => {
+  expect(inLanguage('en', () => restoreFailureText('backup', error))).toBe(text);
 });

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, HelperText, Icon, IconButton } from 'react-native-paper';
 
 import { languagePack } from '../../../core/i18n/currentLanguage';
+import { argbWithOpacity } from '../../../core/theme/argb';
+import { palette } from '../../../core/theme/palette';
 import type { ReminderTime } from '../../../data/models/ReminderTimeRecord';
 import { useAppTheme } from '../../useAppTheme';
 import { useT } from '../../useT';
@@ -51,8 +53,13 @@ export function ReminderTimeRows(props: ReminderTimeRowsProps) {
                 <Text style={[styles.label, { color: roles.text }]}>
                   {t('extraReminders.name', { number })}
                 </Text>
-                <View style={[styles.timeChip, { backgroundColor: roles.accentFill }]}>
-                  <Text style={[styles.timeText, { color: roles.onAccent }]}>{timeText}</Text>
+                <View
+                  style={[
+                    styles.timeChip,
+                    { backgroundColor: argbWithOpacity(palette.accent, 0.15) },
+                  ]}
+                >
+                  <Text style={[styles.timeText, { color: roles.accent }]}>{timeText}</Text>
                 </View>
               </Pressable>
               <IconButton
@@ -79,7 +86,7 @@ export function ReminderTimeRows(props: ReminderTimeRowsProps) {
                         : { borderColor: roles.border },
                     ]}
                     accessibilityRole="checkbox"
-                    accessibilityState={{ checked: on }}
+                    aria-checked={on}
                     accessibilityLabel={t('extraReminders.weekday', {
                       number,
                       day: shortWeekdays[day],
@@ -120,7 +127,7 @@ export function ReminderTimeRows(props: ReminderTimeRowsProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 8 },
+  list: { gap: 8, paddingBottom: 12 },
   note: { fontSize: 13 },
   item: { gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 52 },
