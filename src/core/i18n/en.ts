@@ -202,7 +202,12 @@ export const en: Catalogue = {
       life: '🌱 Life & Routine',
       motivation: '⚡ Motivation & Streaks',
     },
-    timePicker: { hour: 'Hour', minute: 'Minute' },
+    timePicker: {
+      hour: 'Hour',
+      minute: 'Minute',
+      keyboard: 'Type the time',
+      clock: 'Back to the clock face',
+    },
     typedNumber: {
       readAs:
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',

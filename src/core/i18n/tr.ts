@@ -208,7 +208,12 @@ export const tr = {
       life: '🌱 Yaşam & Rutin',
       motivation: '⚡ Motivasyon & Zincir',
     },
-    timePicker: { hour: 'Saat', minute: 'Dakika' },
+    timePicker: {
+      hour: 'Saat',
+      minute: 'Dakika',
+      keyboard: 'Saati klavyeyle yaz',
+      clock: 'Saat kadranına dön',
+    },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
