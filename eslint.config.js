@@ -72,15 +72,12 @@ const FILE_FORMAT_TEXTS = [
   'src/data/services/imports/TrackerImport.ts',
   'src/data/services/imports/TrackerImportError.ts',
 ];
-// Still to move into the catalogues; a file leaves this list once its texts are moved.
-const TEXTS_TO_MOVE = ['src/ui/screens/backup/restoreFailureText.ts'];
 const TEXT_RULE_IGNORES = [
   'src/**/*.test.ts',
   'src/**/*.test.tsx',
   'src/core/i18n/tr.ts',
   'src/core/i18n/en.ts',
   ...FILE_FORMAT_TEXTS,
-  ...TEXTS_TO_MOVE,
 ];
 
 module.exports = defineConfig([

@@ -1,3 +1,5 @@
+import { HabitGroupBook } from '../src/data/models/HabitGroupBook';
+import { GroupChangeTimes } from '../src/data/sync/GroupChangeTimes';
 import { UserProfile } from '../src/data/models/UserProfile';
 import { HabitFieldTimes } from '../src/data/sync/HabitFieldTimes';
 import { HybridClock } from '../src/data/sync/HybridClock';
@@ -22,6 +24,8 @@ export function syncMergeBench(): Figure[] {
     profile: UserProfile.fromJson({}, BENCH_NOW),
     habitTimes: HabitFieldTimes.empty(),
     reminderTimes: [],
+    groups: HabitGroupBook.empty,
+    groupTimes: GroupChangeTimes.empty,
   };
   const clockOf = (device: string) => new HybridClock(device, () => BENCH_NOW.getTime());
   const mine = snapshotOf(data, SyncSnapshot.empty('phone'), clockOf('phone'));

@@ -37,8 +37,8 @@ export async function widgetTaskHandler(props: WidgetTaskHandlerProps): Promise<
       case 'WIDGET_ADDED':
       case 'WIDGET_RESIZED':
         // The language may have changed while the app was not running (Android's per-app language
-        // setting followed by a "system" choice): every widget's texts are written again before
-        // this one is drawn in the layout's new language beside them.
+        // setting, which the "system" choice follows): every widget's texts are written again, so
+        // that the stored lines and this layout's own words speak one language.
         if ((await bridge.getData(WidgetKeys.textsLanguage)) !== language) {
           await WidgetService.refreshAllWidgetsFromStorage(
             new LocalStorageService(platform.openPreferenceStore()),

@@ -25,6 +25,7 @@ import { platform } from '../platform/platform';
 import type { PickedFolder } from '../platform/BackupFolders';
 import type { PreferenceStore } from '../platform/PreferenceStore';
 import type { AuthViewModel } from './AuthViewModel';
+import { reminderTimesSettings } from './reminderTimesSettings';
 import type { HabitViewModel } from './HabitViewModel';
 
 export type {
@@ -186,6 +187,7 @@ export class DataMoveViewModel {
       this.habitViewModel.dayMarks,
       form,
       this.habitViewModel.groupBook,
+      (habitId) => reminderTimesSettings().timesOf(habitId),
     );
     await SharedFiles.shareThenRemove(
       () => platform.documents.writeBytes(csvExportName(platform.clock.now(), form), bytes),

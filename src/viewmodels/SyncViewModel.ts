@@ -39,6 +39,7 @@ export class SyncViewModel {
   private lastHabits: unknown;
   private lastLogs: { readonly book: object; readonly count: number };
   private lastMarks: unknown;
+  private lastGroups: unknown;
 
   constructor(
     private readonly engine: Pick<SyncEngine, 'run'>,
@@ -51,6 +52,7 @@ export class SyncViewModel {
     this.lastHabits = habits.allHabits;
     this.lastLogs = habits.logsVersion;
     this.lastMarks = habits.dayMarks;
+    this.lastGroups = habits.groupBook;
     habits.subscribe(() => this.onHabitsChanged());
     auth.subscribe(() => {
       if (!this.reloading) this.later();
@@ -161,15 +163,23 @@ export class SyncViewModel {
 
   private onHabitsChanged(): void {
     if (this.reloading) return;
-    const { allHabits, logsVersion, dayMarks } = this.habits;
+    const { allHabits, logsVersion, dayMarks, groupBook } = this.habits;
     // Only a change of the data goes out; moving the selected day does not. Read without reading
     // the logs themselves: this runs on every notification, the tap's own among them.
     const logsSame =
       logsVersion.book === this.lastLogs.book && logsVersion.count === this.lastLogs.count;
-    if (allHabits === this.lastHabits && logsSame && dayMarks === this.lastMarks) return;
+    if (
+      allHabits === this.lastHabits &&
+      logsSame &&
+      dayMarks === this.lastMarks &&
+      groupBook === this.lastGroups
+    ) {
+      return;
+    }
     this.lastHabits = allHabits;
     this.lastLogs = logsVersion;
     this.lastMarks = dayMarks;
+    this.lastGroups = groupBook;
     this.later();
   }
 
@@ -213,6 +223,7 @@ export class SyncViewModel {
       this.lastHabits = this.habits.allHabits;
       this.lastLogs = this.habits.logsVersion;
       this.lastMarks = this.habits.dayMarks;
+      this.lastGroups = this.habits.groupBook;
       this.reloading = false;
     }
   }

@@ -3,7 +3,8 @@ import { format } from 'date-fns/format';
 import { languagePack } from './currentLanguage';
 import { t } from './t';
 
-type DatePattern = 'dayMonth' | 'weekdayDayMonth' | 'dayMonthYear' | 'monthYear';
+type DatePattern =
+  'dayMonth' | 'weekdayDayMonth' | 'dayMonthYear' | 'monthYear' | 'dayMonthYearTime';
 
 function formatIn(date: Date, pattern: DatePattern): string {
   const pack = languagePack();
@@ -19,6 +20,8 @@ export const DateText = {
   weekdayDayMonth: (date: Date): string => formatIn(date, 'weekdayDayMonth'),
   dayMonthYear: (date: Date): string => formatIn(date, 'dayMonthYear'),
   monthYear: (date: Date): string => formatIn(date, 'monthYear'),
+  /** "7.3.2025 9:05", "7 Mar 2025, 09:05". */
+  dayMonthYearTime: (date: Date): string => formatIn(date, 'dayMonthYearTime'),
   /** The weekday's short name as the calendar heads its columns: "Pzt", "Çar"; "Mon", "Wed". */
   weekdayAbbreviation: (date: Date): string => {
     const weekday = date.getDay() === 0 ? 7 : date.getDay();

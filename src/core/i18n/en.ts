@@ -168,6 +168,22 @@ export const en: Catalogue = {
       taken: 'A group with this name already exists',
     },
     nouns: { group: 'group', membership: 'group membership' },
+    unreadable: {
+      groups: {
+        whole: 'The stored list of groups could not be read.',
+        records_one: '{{shown}} group could not be read.',
+        records_other: '{{shown}} groups could not be read.',
+        share: 'Share the group text',
+        file: 'velmar-unreadable-groups.txt',
+      },
+      members: {
+        whole: 'Which group each habit is in could not be read.',
+        records_one: 'The group of {{shown}} habit could not be read.',
+        records_other: 'The group of {{shown}} habits could not be read.',
+        share: 'Share the group membership text',
+        file: 'velmar-unreadable-group-memberships.txt',
+      },
+    },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} done',
@@ -186,7 +202,12 @@ export const en: Catalogue = {
       life: '🌱 Life & Routine',
       motivation: '⚡ Motivation & Streaks',
     },
-    timePicker: { hour: 'Hour', minute: 'Minute' },
+    timePicker: {
+      hour: 'Hour',
+      minute: 'Minute',
+      keyboard: 'Type the time',
+      clock: 'Back to the clock face',
+    },
     typedNumber: {
       readAs:
         'Read as {{value}} (the comma groups thousands); for a decimal, write it with a point: {{asDecimal}}',
@@ -245,10 +266,10 @@ export const en: Catalogue = {
       wipeWarning:
         'This backup has no habits. Replacing deletes this device’s {{habits}} ({{named}}) and {{completions}}; this cannot be undone.',
       backupReplace:
-        'The data on this device will be deleted and the backup’s {{habits}} and {{completions}} loaded. Continue?',
+        'The data on this device will be replaced by the backup’s {{habits}} and {{completions}}. Continue?',
       backupMerge: 'The backup’s {{habits}} will be merged with your data. Continue?',
       trackerReplace:
-        'The data on this device will be deleted and the file’s {{habits}} and {{entries}} loaded.{{leftOut}} Continue?',
+        'The data on this device will be replaced by the file’s {{habits}} and {{entries}}.{{leftOut}} Continue?',
       trackerMerge:
         'The file’s {{habits}} and {{entries}} will be merged with your data.{{leftOut}} Continue?',
       rowsLeftOut: ' Rows that could not be read will be left out.',
@@ -378,6 +399,8 @@ export const en: Catalogue = {
     weekdayDayMonth: 'EEEE, d MMMM',
     dayMonthYear: 'd MMMM yyyy',
     monthYear: 'MMMM yyyy',
+    /** A moment in a short form, as a backup names when it was made. */
+    dayMonthYearTime: 'd MMM yyyy, HH:mm',
     /** Weekday abbreviations by number, 1 = Monday, as the calendar heads its columns. */
     shortWeekdays: { 1: 'Mon', 2: 'Tue', 3: 'Wed', 4: 'Thu', 5: 'Fri', 6: 'Sat', 7: 'Sun' },
     today: 'Today, {{date}}',

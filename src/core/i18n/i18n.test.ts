@@ -71,7 +71,16 @@ describe('dates and numbers in the current language', () => {
   it.each([
     [
       'tr',
-      ['14 Mart', 'Cuma, 14 Mart', 'Mart 2025', '14 Mart 2025', 'CUM', 'ÇAR', 'Bugün, 14 Mart'],
+      [
+        '14 Mart',
+        'Cuma, 14 Mart',
+        'Mart 2025',
+        '14 Mart 2025',
+        'CUM',
+        'ÇAR',
+        'Bugün, 14 Mart',
+        '14.3.2025 9:30',
+      ],
     ],
     [
       'en',
@@ -83,6 +92,7 @@ describe('dates and numbers in the current language', () => {
         'FRI',
         'WED',
         'Today, 14 March',
+        '14 Mar 2025, 09:30',
       ],
     ],
   ] as const)('%s writes its own calendar words', (language, expected) => {
@@ -95,6 +105,7 @@ describe('dates and numbers in the current language', () => {
         DateText.shortWeekday(friday),
         DateText.shortWeekday(wednesday),
         DateText.nearDay(friday, 'today'),
+        DateText.dayMonthYearTime(friday),
       ]),
     ).toEqual(expected);
   });

@@ -174,6 +174,22 @@ export const tr = {
       taken: 'Bu adda bir grup zaten var',
     },
     nouns: { group: 'grup', membership: 'grup üyeliği' },
+    unreadable: {
+      groups: {
+        whole: 'Kayıtlı grup listesi okunamadı.',
+        records_one: '{{shown}} grup okunamadı.',
+        records_other: '{{shown}} grup okunamadı.',
+        share: 'Grup metnini paylaş',
+        file: 'velmar-okunamayan-gruplar.txt',
+      },
+      members: {
+        whole: 'Alışkanlıkların hangi grupta olduğu okunamadı.',
+        records_one: '{{shown}} alışkanlığın grubu okunamadı.',
+        records_other: '{{shown}} alışkanlığın grubu okunamadı.',
+        share: 'Grup üyeliği metnini paylaş',
+        file: 'velmar-okunamayan-grup-uyelikleri.txt',
+      },
+    },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
@@ -192,7 +208,12 @@ export const tr = {
       life: '🌱 Yaşam & Rutin',
       motivation: '⚡ Motivasyon & Zincir',
     },
-    timePicker: { hour: 'Saat', minute: 'Dakika' },
+    timePicker: {
+      hour: 'Saat',
+      minute: 'Dakika',
+      keyboard: 'Saati klavyeyle yaz',
+      clock: 'Saat kadranına dön',
+    },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',
@@ -384,6 +405,8 @@ export const tr = {
     weekdayDayMonth: 'EEEE, d MMMM',
     dayMonthYear: 'd MMMM yyyy',
     monthYear: 'MMMM yyyy',
+    /** A moment in a short form, as a backup names when it was made. */
+    dayMonthYearTime: 'd.M.yyyy H:mm',
     /** Weekday abbreviations by number, 1 = Monday, as the calendar heads its columns. */
     shortWeekdays: { 1: 'Pzt', 2: 'Sal', 3: 'Çar', 4: 'Per', 5: 'Cum', 6: 'Cmt', 7: 'Paz' },
     today: 'Bugün, {{date}}',

@@ -37,4 +37,15 @@ describe('HabitTargetRule', () => {
       expect(inLanguage('en', () => HabitTargetRule.read(text, type))).toEqual({ error: english });
     },
   );
+
+  it.each([
+    ['tr', '1.500', 1500],
+    ['tr', '2,5', 2.5],
+    ['en', '1,500', 1500],
+    ['en', '2.5', 2.5],
+  ] as const)('in %s reads the typed target "%s" as %d', (language, text, value) => {
+    expect(inLanguage(language, () => HabitTargetRule.read(text, HabitType.counter))).toEqual({
+      value,
+    });
+  });
 });

@@ -1,10 +1,5 @@
-import { logError } from '../../core/log';
-import { AppDateUtils } from '../../core/utils/AppDateUtils';
-import { platform } from '../../platform/platform';
 import type { DayMark } from '../models/DayMark';
 import type { DayMarkState } from '../models/DayMarkBook';
-import { DayMarkBook } from '../models/DayMarkBook';
-import { DaySummary } from '../models/DaySummary';
 import type { Habit } from '../models/Habit';
 import type { HabitGroup } from '../models/HabitGroup';
 import type { HabitGroupBook } from '../models/HabitGroupBook';
@@ -14,7 +9,6 @@ import type { LocalStorageService } from '../services/LocalStorageService';
 import { ReminderIdBook, storedReminderIds } from '../services/reminders/ReminderIdBook';
 import { NotificationService } from '../services/NotificationService';
 import { FoldedGroupSettings } from '../services/FoldedGroupSettings';
-import { WidgetService } from '../services/WidgetService';
 import { ReminderTimesStore } from '../services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../services/reminders/StepReminderSettings';
 import type { UnreadableCopy } from '../services/storage/UnreadableCopy';
@@ -28,9 +22,9 @@ import { HabitChanges } from './HabitChanges';
 import type { HabitFigure, HabitFigureName } from './HabitFigureTable';
 import { HabitFigures } from './HabitFigures';
 import { HabitLists } from './HabitLists';
-import { HabitLogBook } from './HabitLogBook';
 import { HabitReminderKeeper } from './HabitReminderKeeper';
 import type { HabitStreaks, MonthlyStats } from './HabitStatistics';
+import { StoredListsReader } from './StoredListsReader';
 import { WidgetRefresher } from './WidgetRefresher';
 import type { HabitFieldTimes } from '../sync/HabitFieldTimes';
 import type { BackupListContents } from '../services/backup/BackupLists';
@@ -54,10 +48,7 @@ export class HabitRepository {
   private readonly reminderKeeper: HabitReminderKeeper;
   private readonly runner: ChangeRunner;
   private readonly folded: FoldedGroupSettings;
-  private unreadable: readonly UnreadableCopy[] = [];
-  private history: Promise<void> | undefined;
-  // Counts the loads begun, so that a read of the history finds out a reload overtook it.
-  private loads = 0;
+  private readonly reader: StoredListsReader;
 
   /** `reminders`: the one made at start-up; without it, one on the storage's own settings. */
   constructor(
@@ -82,6 +73,14 @@ export class HabitRepository {
       this.widgets,
       this.summaryKeeper,
       () => this.whenHistoryLoaded(),
+    );
+    this.reader = new StoredListsReader(
+      storage,
+      this.lists,
+      this.figures,
+      this.widgets,
+      this.reminderKeeper,
+      () => this.init(),
     );
     this.lists.logs.onDeferredWrite(() => this.widgets.refresh());
   }
@@ -117,14 +116,12 @@ export class HabitRepository {
 
   /** Stored texts that did not read whole, kept aside, that the user has not been told of yet. */
   get unreadableCopies(): readonly UnreadableCopy[] {
-    return this.unreadable;
+    return this.reader.unreadableCopies;
   }
 
   /** The user has been told: the kept texts stay, and are not reported again. */
-  async acknowledgeUnreadableCopies(): Promise<void> {
-    const told = this.unreadable;
-    this.unreadable = [];
-    await this.storage.markUnreadableSeen(told.map((copy) => copy.recoveryKey));
+  acknowledgeUnreadableCopies(): Promise<void> {
+    return this.reader.acknowledgeUnreadableCopies();
   }
 
   /** A kept text exactly as it was stored. */
@@ -137,98 +134,16 @@ export class HabitRepository {
   }
 
   /** Reads both stored lists again; a later log under the same key replaces the earlier in its place. */
-  async init(): Promise<void> {
-    // The widgets' data outlives the process: after a restart the pin is the habit they show.
-    // Asked before the lists are read, so that nothing can change them between reading and use.
-    const remembered =
-      this.widgets.pinnedHabitId === undefined
-        ? await WidgetService.readPinnedHabitId()
-        : undefined;
-    this.loads += 1;
-    const habits = this.storage.loadHabits();
-    const logs = this.storage.loadLogEntries();
-    // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
-    const marks = this.storage.loadDayMarks();
-    this.lists.groups.load();
-    this.unreadable = this.storage.unreadableCopies();
-    this.lists.habits.load(habits);
-    this.lists.logs.replace(HabitLogBook.of(logs));
-    this.lists.marks.replace(new DayMarkBook(marks));
-    this.lists.startSummary = undefined;
-    this.widgets.pinFirstHabit(remembered);
-    await this.reminderKeeper.alignPaused(this.lists.habits.all);
-    this.widgets.refresh();
-    this.reminderKeeper.rearmSteps();
+  init(): Promise<void> {
+    return this.reader.readAll();
   }
 
   /**
-   * Loads what today's list shows, and the history after the first frame. With a stored summary
-   * that covers today and every habit, the habits and day marks are read now and today's logs
-   * and chains come from the summary; the logs are read once the screen has drawn, and every
-   * change waits for them. Without one this is `init`.
+   * Loads what today's list shows, and the history after the first frame (`StoredListsReader`);
+   * without a stored summary that covers today and every habit, this is `init`.
    */
-  async initToday(): Promise<void> {
-    const summary = DaySummary.fromText(this.storage.loadDaySummary());
-    const todayKey = AppDateUtils.toDateKey(platform.clock.now());
-    if (summary === undefined || summary.dayIndex(todayKey) < 0) return this.init();
-    const remembered =
-      this.widgets.pinnedHabitId === undefined
-        ? await WidgetService.readPinnedHabitId()
-        : undefined;
-    const habits = this.storage.loadHabits();
-    if (!summary.coversHabits(habits.map((habit) => habit.id))) return this.init();
-    this.loads += 1;
-    const load = this.loads;
-    this.lists.habits.load(habits);
-    this.lists.logs.replace(HabitLogBook.empty());
-    this.lists.marks.replace(new DayMarkBook(this.storage.loadDayMarks()));
-    this.lists.groups.load();
-    this.lists.startSummary = summary;
-    this.widgets.pinFirstHabit(remembered);
-    let loaded: () => void = () => undefined;
-    const history = new Promise<void>((resolve) => {
-      loaded = resolve;
-    });
-    this.history = history;
-    platform.frames.afterFrame(() => {
-      // A reload may have read everything meanwhile; otherwise read it now.
-      const reading = this.loads === load ? this.readHistory(summary, load) : Promise.resolve();
-      reading
-        .catch((error: unknown) => {
-          // Reading never fails; should it, the lists stay as loaded and changes go ahead.
-          this.lists.startSummary = undefined;
-          logError('Error loading the history: ', error);
-        })
-        .finally(() => {
-          if (this.history === history) this.history = undefined;
-          loaded();
-        });
-    }, 0);
-  }
-
-  /**
-   * Reads the logs after a start from the summary, one piece per task, and takes them in once all
-   * are read: until then today's list draws from the summary, and changes wait. A text that does
-   * not read in pieces is read as `init` reads it; a reload that overtook the read has read it.
-   */
-  private async readHistory(summary: DaySummary, load: number): Promise<void> {
-    const book = HabitLogBook.empty();
-    const whole = await this.storage.loadLogEntriesInPieces(
-      (entries) => book.appendStored(entries),
-      (run) => platform.frames.nextTask(run),
-      () => this.loads === load,
-    );
-    if (this.loads !== load) return;
-    if (!whole) return this.init();
-    book.settle();
-    this.unreadable = this.storage.unreadableCopies();
-    this.lists.logs.replace(book);
-    this.lists.startSummary = undefined;
-    // The summary describes the stored lists, now all in memory: its chains stand until they change.
-    this.figures.keepSummaryChains(summary);
-    await this.reminderKeeper.alignPaused(this.lists.habits.all);
-    this.widgets.refresh();
-    this.reminderKeeper.rearmSteps();
+  initToday(): Promise<void> {
+    return this.reader.readToday();
   }
 
   /** Whether the logs are still being read after a start from the day summary. */
@@ -238,7 +153,7 @@ export class HabitRepository {
 
   /** Resolves once every log is in memory: at once unless a start from the summary is reading them. */
   whenHistoryLoaded(): Promise<void> {
-    return this.history ?? Promise.resolve();
+    return this.reader.whenHistoryLoaded();
   }
 
   /** Whether the day's logs are in memory: always, except the days a summary start lacks. */

@@ -8,6 +8,7 @@ import type { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/storage/StorageKeys';
 import { DeviceIdentity } from './DeviceIdentity';
 import { HybridClock } from './HybridClock';
+import { HabitGroupBook } from '../models/HabitGroupBook';
 import { HybridTime } from './HybridTime';
 import { dataOf, recordCount, removedRecords, snapshotOf, type SyncData } from './SyncRecords';
 import { SyncSnapshot } from './SyncSnapshot';
@@ -169,6 +170,8 @@ export class SyncEngine {
       profile: this.profiles.loadUser(),
       habitTimes: this.storage.loadHabitTimes(),
       reminderTimes: this.storage.loadReminderTimes(),
+      groups: new HabitGroupBook(this.storage.loadHabitGroups(), this.storage.loadGroupMembers()),
+      groupTimes: this.storage.loadGroupTimes(),
     };
   }
 
@@ -229,7 +232,19 @@ export class SyncEngine {
     const logsChanged = logsText(before) !== logsText(after);
     const marksChanged = listText(before.marks) !== listText(after.marks);
     const remindersChanged = listText(before.reminderTimes) !== listText(after.reminderTimes);
-    if (habitsChanged || timesChanged || logsChanged || marksChanged || remindersChanged) {
+    const groupsChanged = listText(before.groups.groups) !== listText(after.groups.groups);
+    const membersChanged =
+      JSON.stringify(before.groups.membersJson()) !== JSON.stringify(after.groups.membersJson());
+    const groupTimesChanged = before.groupTimes.toText() !== after.groupTimes.toText();
+    const anyGroupChange = groupsChanged || membersChanged || groupTimesChanged;
+    if (
+      habitsChanged ||
+      timesChanged ||
+      logsChanged ||
+      marksChanged ||
+      remindersChanged ||
+      anyGroupChange
+    ) {
       await this.storage.replaceListsTogether(
         'sync',
         async () => {
@@ -238,10 +253,15 @@ export class SyncEngine {
           if (logsChanged) await this.storage.saveLogs(after.logs);
           if (marksChanged) await this.storage.saveDayMarks(after.marks);
           if (remindersChanged) await this.storage.saveReminderTimes(after.reminderTimes);
+          if (groupsChanged) await this.storage.saveHabitGroups(after.groups.groups);
+          if (membersChanged) await this.storage.saveGroupMembers(after.groups.members);
+          if (anyGroupChange) await this.storage.saveGroupTimes(after.groupTimes);
         },
         [
           ...(marksChanged ? [StorageKeys.dayMarks] : []),
           ...(remindersChanged ? [StorageKeys.reminderTimes] : []),
+          ...(groupsChanged ? [StorageKeys.habitGroups] : []),
+          ...(membersChanged ? [StorageKeys.habitGroupMembers] : []),
         ],
       );
     }
@@ -249,7 +269,15 @@ export class SyncEngine {
       after.profile !== undefined &&
       JSON.stringify(before.profile?.toJson()) !== JSON.stringify(after.profile.toJson());
     if (profileChanged && after.profile !== undefined) await this.profiles.saveUser(after.profile);
-    return habitsChanged || logsChanged || marksChanged || remindersChanged || profileChanged;
+    return (
+      habitsChanged ||
+      logsChanged ||
+      marksChanged ||
+      remindersChanged ||
+      groupsChanged ||
+      membersChanged ||
+      profileChanged
+    );
   }
 
   private readMemory(): SyncMemory {

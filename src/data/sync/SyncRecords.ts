@@ -1,5 +1,6 @@
 import { DayMark } from '../models/DayMark';
 import { Habit } from '../models/Habit';
+import type { HabitGroupBook } from '../models/HabitGroupBook';
 import { HabitLog } from '../models/HabitLog';
 import { ReminderTimeRecord } from '../models/ReminderTimeRecord';
 import { UserProfile } from '../models/UserProfile';
@@ -9,6 +10,8 @@ import {
   HabitFieldTimes,
   type HabitFieldGroup,
 } from './HabitFieldTimes';
+import type { GroupChangeTimes } from './GroupChangeTimes';
+import { groupsOfSnapshot, setGroupRecords } from './GroupSyncRecords';
 import type { HybridClock } from './HybridClock';
 import { HybridTime } from './HybridTime';
 import { SyncSnapshot, type SyncEntry } from './SyncSnapshot';
@@ -22,6 +25,8 @@ export interface SyncData {
   habitTimes: HabitFieldTimes;
   /** The habits' further reminder times, removed ones as marks. */
   reminderTimes: readonly ReminderTimeRecord[];
+  groups: HabitGroupBook;
+  groupTimes: GroupChangeTimes;
 }
 
 /** A habit's presence: alive, or deleted, with the record it was made as. */
@@ -125,6 +130,7 @@ export function snapshotOf(data: SyncData, base: SyncSnapshot, clock: HybridCloc
   for (const mark of data.marks) {
     if (alive.has(mark.habitId)) set(markKey(mark), plain(mark.toJson()), mark.changedAt.getTime());
   }
+  setGroupRecords(data.groups, data.groupTimes, alive, set);
   for (const record of data.reminderTimes) {
     if (alive.has(record.habitId)) {
       set(reminderTimeKey(record), plain(record.toJson()), record.changedAt.getTime());
@@ -315,6 +321,7 @@ export function dataOf(snapshot: SyncSnapshot, local: SyncData): SyncData {
     profile,
     habitTimes: HabitFieldTimes.of(byHabit, removed),
     reminderTimes: inLocalOrder(reminderTimes, local.reminderTimes.map(reminderTimeKey)),
+    ...groupsOfSnapshot(snapshot, new Set(habits.keys())),
   };
 }
 

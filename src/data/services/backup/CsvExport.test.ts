@@ -1,11 +1,19 @@
 import { strFromU8, unzipSync } from 'fflate';
 
+import { HabitGroupBook } from '../../models/HabitGroupBook';
 import { habit, log, waterHabit } from '../../../../test/backupFixtures';
 import { CsvText } from '../../../core/utils/CsvText';
 import { IsoDateTime } from '../../../core/utils/IsoDateTime';
 import { DayMark } from '../../models/DayMark';
 import { HabitType } from '../../models/HabitType';
-import { csvExportName, csvExportZip, habitColumns, kindLabels, logColumns } from './CsvExport';
+import {
+  csvExportName,
+  csvExportZip,
+  habitColumns,
+  kindLabels,
+  logColumns,
+  reminderTimesColumn,
+} from './CsvExport';
 
 const habits = [
   waterHabit(),
@@ -38,11 +46,19 @@ function readZip(bytes: Uint8Array): Record<string, string> {
 
 describe('csvExportZip', () => {
   it('reads back every value of every habit and log, with a BOM and the header first', () => {
-    const files = readZip(csvExportZip(habits, logs));
+    const further = [
+      { id: '00000000-0000-4000-8000-000000000001', hour: 7, minute: 5, weekdays: [1, 2] },
+      { id: '00000000-0000-4000-8000-000000000002', hour: 21, minute: 0, weekdays: [7] },
+    ];
+    const files = readZip(
+      csvExportZip(habits, logs, [], 'standard', HabitGroupBook.empty, (id) =>
+        id === habits[0].id ? further : [],
+      ),
+    );
     expect(Object.keys(files).sort()).toEqual(['day_marks.csv', 'habits.csv', 'logs.csv']);
 
     const [habitHeader, ...habitRows] = CsvText.parse(files['habits.csv']).map((r) => r.fields);
-    expect(habitHeader).toEqual([...habitColumns]);
+    expect(habitHeader).toEqual([...habitColumns, reminderTimesColumn]);
     expect(habitRows).toEqual(
       habits.map((h) => [
         h.id,
@@ -58,6 +74,7 @@ describe('csvExportZip', () => {
         h.enableReminder ? String(h.reminderAdvanceMinutes) : '',
         IsoDateTime.format(h.createdAt),
         h.isArchived ? 'evet' : 'hayır',
+        h === habits[0] ? '07:05 1 2; 21:00 7' : '',
       ]),
     );
 

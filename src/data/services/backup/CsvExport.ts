@@ -8,6 +8,7 @@ import { HabitGroupBook } from '../../models/HabitGroupBook';
 import type { HabitLog } from '../../models/HabitLog';
 import { habitKindRules } from '../../models/HabitKindRules';
 import type { HabitType } from '../../models/HabitType';
+import type { ReminderTime } from '../../models/ReminderTimeRecord';
 
 // Spreadsheet programs take a file without it for their local code page and garble Turkish letters.
 const bom = '\ufeff';
@@ -27,6 +28,19 @@ export const habitColumns = [
   'Oluşturulma',
   'Arşivde',
 ] as const;
+
+/**
+ * A habit's further reminder times, after the columns of the first exports (whose files lack it):
+ * "10:00 1 2 3 4 5; 18:30 6 7", each time with its weekdays as "Günler" writes them.
+ */
+export const reminderTimesColumn = 'Diğer Hatırlatmalar';
+
+/** The further reminder times of one habit as its cell writes them. */
+export function reminderTimesCell(times: readonly ReminderTime[]): string {
+  return times
+    .map((time) => `${two(time.hour)}:${two(time.minute)} ${time.weekdays.join(' ')}`)
+    .join('; ');
+}
 
 export const logColumns = [
   'Tarih',
@@ -99,7 +113,11 @@ const hex = (argb: number) =>
   `#${(argb >>> 0).toString(16).padStart(8, '0').slice(2).toUpperCase()}`;
 const two = (n: number) => String(n).padStart(2, '0');
 
-function habitRow(habit: Habit, rules: FormRules): string[] {
+function habitRow(
+  habit: Habit,
+  rules: FormRules,
+  reminderTimes: readonly ReminderTime[],
+): string[] {
   const time =
     habit.timeOfDayHour !== undefined && habit.timeOfDayMinute !== undefined
       ? `${two(habit.timeOfDayHour)}:${two(habit.timeOfDayMinute)}`
@@ -119,6 +137,7 @@ function habitRow(habit: Habit, rules: FormRules): string[] {
     habit.enableReminder ? String(habit.reminderAdvanceMinutes) : '',
     IsoDateTime.format(habit.createdAt),
     habit.isArchived ? yes : no,
+    reminderTimesCell(reminderTimes),
   ];
 }
 
@@ -132,12 +151,13 @@ export function csvTables(
   dayMarks: readonly DayMark[] = [],
   form: CsvForm = 'standard',
   groups: HabitGroupBook = HabitGroupBook.empty,
+  reminderTimes: (habitId: string) => readonly ReminderTime[] = () => [],
 ): { habits: string; logs: string; dayMarks: string; groups?: string; groupMembers?: string } {
   const rules = forms[form];
   const row = (values: readonly string[]) => CsvText.row(values, rules.delimiter);
   const byId = new Map(habits.map((habit) => [habit.id, habit]));
-  let habitText = bom + row(habitColumns);
-  for (const habit of habits) habitText += row(habitRow(habit, rules));
+  let habitText = bom + row([...habitColumns, reminderTimesColumn]);
+  for (const habit of habits) habitText += row(habitRow(habit, rules, reminderTimes(habit.id)));
   // Built as a list and joined once: a long history has tens of thousands of rows.
   const logRows = [bom + row(logColumns)];
   for (const log of logs) {
@@ -193,8 +213,9 @@ export function csvExportZip(
   dayMarks: readonly DayMark[] = [],
   form: CsvForm = 'standard',
   groups: HabitGroupBook = HabitGroupBook.empty,
+  reminderTimes: (habitId: string) => readonly ReminderTime[] = () => [],
 ): Uint8Array {
-  const tables = csvTables(habits, logs, dayMarks, form, groups);
+  const tables = csvTables(habits, logs, dayMarks, form, groups, reminderTimes);
   return zipSync({
     'habits.csv': strToU8(tables.habits),
     'logs.csv': strToU8(tables.logs),

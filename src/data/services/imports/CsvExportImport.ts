@@ -9,6 +9,7 @@ import { Habit } from '../../models/Habit';
 import { HabitGroup } from '../../models/HabitGroup';
 import { habitKindRules, type HabitKindRule } from '../../models/HabitKindRules';
 import { HabitType } from '../../models/HabitType';
+import { soundReminderTime, type ReminderTime } from '../../models/ReminderTimeRecord';
 import {
   dayMarkColumns,
   dayMarkLabels,
@@ -20,6 +21,7 @@ import {
   habitColumns,
   kindLabels,
   logColumns,
+  reminderTimesColumn,
   yes,
 } from '../backup/CsvExport';
 import { delimiterOf, readSheetDate, readValue } from './GenericCsvImport';
@@ -69,7 +71,13 @@ interface Table {
   get(row: CsvRecord, column: string): string;
 }
 
-function readTable(file: string, text: string, columns: readonly string[]): Table {
+/** `optional`: columns later exports added, read as empty from a file without them. */
+function readTable(
+  file: string,
+  text: string,
+  columns: readonly string[],
+  optional: readonly string[] = [],
+): Table {
   const delimiter = delimiterOf(text.replace(/^\ufeff/, ''));
   const records = parseCsv(text, file, delimiter);
   const [header, ...rows] = records;
@@ -82,13 +90,39 @@ function readTable(file: string, text: string, columns: readonly string[]): Tabl
       `sütun eksik: ${missing.map((m) => `"${m}"`).join(', ')}.`,
     );
   }
-  const at = new Map(columns.map((column) => [column, names.indexOf(column)]));
+  const at = new Map([...columns, ...optional].map((column) => [column, names.indexOf(column)]));
   return {
     file,
     delimiter,
     rows: rows.filter((row) => row.fields.some((field) => field.trim() !== '')),
     get: (row, column) => (row.fields[at.get(column) ?? -1] ?? '').trim(),
   };
+}
+
+/**
+ * A habit's further reminder times from their cell. Their ids are made from the time's place, so
+ * that reading the same file twice gives the same times, not two of each.
+ */
+function readReminderTimes(table: Table, row: CsvRecord): ReminderTime[] {
+  const cell = table.get(row, reminderTimesColumn);
+  if (cell === '') return [];
+  return cell.split(';').map((entry, index) => {
+    const [clock = '', ...days] = entry.trim().split(/\s+/);
+    const match = /^(\d{2}):(\d{2})$/.exec(clock);
+    const time =
+      match === null
+        ? undefined
+        : soundReminderTime({
+            id: `imported-${index + 1}-${match[1]}${match[2]}`,
+            hour: Number(match[1]),
+            minute: Number(match[2]),
+            weekdays: days.map(Number),
+          });
+    if (time === undefined || days.some((day) => !/^[1-7]$/.test(day))) {
+      throw lineError(table.file, row.line, `hatırlatma vakti "${entry.trim()}" geçersiz.`);
+    }
+    return time;
+  });
 }
 
 function readHabit(table: Table, row: CsvRecord): Habit {
@@ -226,8 +260,14 @@ export function readCsvExportZip(
   const logBytes = entries[logsFile];
   if (habitBytes === undefined || logBytes === undefined) return undefined;
   const leftOut = new LeftOutRows();
-  const habitTable = readTable(habitsFile, strFromU8(habitBytes), habitColumns);
-  const habits = readRows(habitTable, leftOut, (row) => readHabit(habitTable, row));
+  const habitTable = readTable(habitsFile, strFromU8(habitBytes), habitColumns, [
+    reminderTimesColumn,
+  ]);
+  const rows = readRows(habitTable, leftOut, (row) => ({
+    habit: readHabit(habitTable, row),
+    reminderTimes: readReminderTimes(habitTable, row),
+  }));
+  const habits = rows.map(({ habit }) => habit);
   const ids = new Set(habits.map((habit) => habit.id));
   const logTable = readTable(logsFile, strFromU8(logBytes), logColumns);
   const marksText = entries[dayMarksFile];
@@ -299,7 +339,7 @@ export function readCsvExportZip(
       `${interval.map((habit) => `"${habit.title}"`).join(', ')}: aralık saatleri CSV'de yok, varsayılanlar (7–23) alındı; JSON yedeği bunları da taşır.`,
     );
   }
-  const imported: ImportedHabit[] = habits.map((habit) => ({
+  const imported: ImportedHabit[] = rows.map(({ habit, reminderTimes }) => ({
     key: habit.id,
     title: habit.title,
     description: habit.description,
@@ -310,6 +350,7 @@ export function readCsvExportZip(
     isArchived: habit.isArchived,
     ...(groupOf.has(habit.id) ? { groupKey: groupOf.get(habit.id) } : {}),
     record: habit,
+    ...(reminderTimes.length > 0 ? { reminderTimes } : {}),
   }));
   const dayList = [...days.values()];
   return {

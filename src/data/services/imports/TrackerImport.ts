@@ -1,5 +1,6 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
 import { platform } from '../../../platform/platform';
+import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import { DayMark } from '../../models/DayMark';
 import { Habit } from '../../models/Habit';
 import type { HabitGroup } from '../../models/HabitGroup';
@@ -178,6 +179,7 @@ export function importAsBackup(
     if (first === undefined || day.dateKey < first) firstDay.set(day.habitKey, day.dateKey);
   }
   const habitByKey = new Map<string, { habit: Habit; goal: GoalMapping }>();
+  const reminderTimes: ReminderTimeRecord[] = [];
   for (const imported of preview.habits) {
     const { record } = imported;
     if (record !== undefined) {
@@ -189,6 +191,10 @@ export function importAsBackup(
         habit,
         goal: { type: habit.type, targetValue: habit.targetValue, done, changes: [] },
       });
+      // Dated as never changed: a time changed or removed on the phone since stays so in a merge.
+      for (const time of imported.reminderTimes ?? []) {
+        reminderTimes.push(ReminderTimeRecord.live(habit.id, time, new Date(0)));
+      }
       continue;
     }
     const goal = goalOf(imported);
@@ -265,7 +271,7 @@ export function importAsBackup(
   return BackupValidationResult.valid({
     habits: [...new Set([...habitByKey.values()].map((entry) => entry.habit))],
     logs,
-    lists: { dayMarks, ...groups },
+    lists: { dayMarks, ...groups, reminderTimes },
   });
 }
 

@@ -1,3 +1,4 @@
+import type { ReminderTime } from '../../models/ReminderTimeRecord';
 import type { Habit } from '../../models/Habit';
 import type { HabitGroup } from '../../models/HabitGroup';
 import type { HabitType } from '../../models/HabitType';
@@ -33,6 +34,8 @@ export interface ImportedHabit {
    * included.
    */
   record?: Habit;
+  /** The habit's further reminder times, where the file is this app's own export. */
+  reminderTimes?: ReminderTime[];
 }
 
 /** A group of habits as the file describes it; its habits name it by `key`. */

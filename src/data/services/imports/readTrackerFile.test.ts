@@ -1,5 +1,6 @@
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
+import { HabitGroupBook } from '../../models/HabitGroupBook';
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importAndExport } from '../../../../test/importAndExport';
 import { importFixture } from '../../../../test/importFixtures';
@@ -18,6 +19,7 @@ import {
 import { MemoryPreferenceStore } from '../../../platform/PreferenceStore';
 import { DayMark } from '../../models/DayMark';
 import { HabitLog } from '../../models/HabitLog';
+import { HabitReminderTimes } from '../../models/HabitReminderTimes';
 import { HabitType } from '../../models/HabitType';
 import { csvExportZip, kindLabels } from '../backup/CsvExport';
 import { BackupService } from '../BackupService';
@@ -379,7 +381,15 @@ describe('sheets and files of this app and of spreadsheets', () => {
         Record<string, unknown>[]
       >;
 
-      const zip = inLanguage(language, () => csvExportZip(habits, logs, marks, form));
+      const further = [
+        { id: '00000000-0000-4000-8000-000000000001', hour: 12, minute: 30, weekdays: [1, 3, 5] },
+        { id: '00000000-0000-4000-8000-000000000002', hour: 20, minute: 0, weekdays: [6, 7] },
+      ];
+      const zip = inLanguage(language, () =>
+        csvExportZip(habits, logs, marks, form, HabitGroupBook.empty, (id) =>
+          id === 'su' ? further : [],
+        ),
+      );
       const read = await preview('Velmar_CSV.zip', zip);
       const storage = new LocalStorageService(new MemoryPreferenceStore());
       await new BackupService(storage).restoreBackup(importAsBackup(read, []), true);
@@ -404,10 +414,35 @@ describe('sheets and files of this app and of spreadsheets', () => {
       const span = ({ habitId, kind, fromDateKey, toDateKey }: Record<string, unknown>) =>
         `${String(habitId)} ${String(kind)} ${String(fromDateKey)}–${String(toDateKey)}`;
       expect(back.dayMarks.map(span).sort()).toEqual(phone.dayMarks.map(span).sort());
+      const times = new HabitReminderTimes(storage.loadReminderTimes());
+      expect(
+        times.of('su').map(({ hour, minute, weekdays }) => ({ hour, minute, weekdays })),
+      ).toEqual(further.map(({ hour, minute, weekdays }) => ({ hour, minute, weekdays })));
       expect(read.unmapped).toEqual([]);
       expect(read.leftOut).toEqual([]);
     },
   );
+
+  it('reads an export made before reminder times had a column, and names a time it cannot read', async () => {
+    const timed = habit('su', { title: 'Su', timeOfDayHour: 8, timeOfDayMinute: 0 });
+    const withCell = (cell: string | undefined) => {
+      const files = unzipSync(csvExportZip([timed], []));
+      const lines = strFromU8(files['habits.csv']).trimEnd().split('\r\n');
+      const cut = (line: string, value: string | undefined) =>
+        value === undefined
+          ? line.slice(0, line.lastIndexOf(','))
+          : `${line.slice(0, line.lastIndexOf(','))},${value}`;
+      files['habits.csv'] = strToU8(
+        `${cut(lines[0], cell === undefined ? undefined : 'Diğer Hatırlatmalar')}\r\n${cut(lines[1], cell)}\r\n`,
+      );
+      return zipSync(files);
+    };
+    const older = await preview('Velmar_CSV.zip', withCell(undefined));
+    expect(older.habits.map((h) => [h.title, h.reminderTimes])).toEqual([['Su', undefined]]);
+    await expect(preview('Velmar_CSV.zip', withCell('25:00 1'))).rejects.toThrow(
+      'habits.csv, satır 2: hatırlatma vakti "25:00 1" geçersiz.',
+    );
+  });
 
   // A table edited by hand may name a kind as the app shows it, in either language.
   it.each([

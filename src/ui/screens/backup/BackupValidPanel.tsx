@@ -6,16 +6,11 @@ import { palette } from '../../../core/theme/palette';
 import { typeScale } from '../../../core/theme/scales';
 import type { BackupValidationResult } from '../../../viewmodels/BackupViewModel';
 import { makeStyles } from '../../makeStyles';
+import { DateText } from '../../../core/i18n/DateText';
 import { formatCount } from '../../../core/i18n/NumberText';
 import { useT } from '../../useT';
 import { BackupHabitChips } from './BackupHabitChips';
 import { BackupStatusPanel } from './BackupStatusPanel';
-
-/** "7.3.2025 9:05": day, month and hour without leading zeros, the minute always with two. */
-function formatBackupDate(date: Date): string {
-  const minute = String(date.getMinutes()).padStart(2, '0');
-  return `${date.getDate()}.${date.getMonth() + 1}.${date.getFullYear()} ${date.getHours()}:${minute}`;
-}
 
 /** A readable backup: its warnings, what it holds, when it was made, its first habits. */
 export function BackupValidPanel({ result }: { result: BackupValidationResult }) {
@@ -46,7 +41,7 @@ export function BackupValidPanel({ result }: { result: BackupValidationResult })
       )}
       {result.exportedAt !== undefined && (
         <Text style={styles.line}>
-          {t('backup.valid.exportedAt', { date: formatBackupDate(result.exportedAt) })}
+          {t('backup.valid.exportedAt', { date: DateText.dayMonthYearTime(result.exportedAt) })}
         </Text>
       )}
       <BackupHabitChips labels={result.habits.map((habit) => `${habit.emoji} ${habit.title}`)} />

@@ -215,7 +215,7 @@ describe('in English', () => {
     [
       'one habit and one completion',
       () => backupQuestion(1, 1, true),
-      'The data on this device will be deleted and the backup’s 1 habit and 1 completion loaded. Continue?',
+      'The data on this device will be replaced by the backup’s 1 habit and 1 completion. Continue?',
     ],
     [
       'the wipe, one habit past the five named',
