@@ -54,6 +54,8 @@ export const DATA_TEXTS = [
   'Ayşe',
   'Her gün bir halka, zinciri kırma!',
   'Koşu',
+  'Sabah',
+  'Akşam',
   'Türkçe',
 ];
 
@@ -338,7 +340,7 @@ export const walks: Walk[] = [
   },
   {
     title: 'the habit groups',
-    async run(page, theme, _context, stop) {
+    async run(page, theme, _context, stop, words) {
       const [morning, evening] = [1, 2].map((n) => `20000000-0000-4000-8000-00000000000${n}`);
       await openApp(
         page,
@@ -351,6 +353,7 @@ export const walks: Walk[] = [
               `[{"id":"${morning}","name":"Sabah","emoji":"☀️","colorValue":4294286859},` +
               `{"id":"${evening}","name":"Akşam","emoji":"🌙","colorValue":4287323382}]`,
             velmar_habit_group_members_v1: `{"${BOOK}":"${morning}"}`,
+            velmar_list_widget_group_v1: morning,
           },
         },
         `habit-tile-${BOOK}`,
@@ -358,7 +361,11 @@ export const walks: Walk[] = [
       await expect(page.getByTestId(`group-header-${morning}`)).toBeVisible();
       await stop('daily-grouped');
       await profileTab(page).click();
-      await page.getByRole('button', { name: 'Gruplar: Düzenle' }).click();
+      await page
+        .getByRole('button', {
+          name: `${words.groupScreens.title}: ${words.groupScreens.profileAction}`,
+        })
+        .click();
       await expect(page.getByTestId(`group-row-${evening}`)).toBeVisible();
       await stop('groups');
       await page.getByTestId(`group-edit-${morning}`).click();
@@ -366,10 +373,13 @@ export const walks: Walk[] = [
       await stop('groups-editor');
       await page.getByTestId('group-editor-cancel').click();
       await page.getByTestId(`group-delete-${evening}`).click();
-      await expect(page.getByText(/"Akşam" grubu silinecek/)).toBeVisible();
+      await expect(
+        page.getByRole('dialog', { name: words.groupScreens.deleteTitle }),
+      ).toBeVisible();
       await stop('groups-delete');
       await page.getByTestId('group-delete-dialog-cancel').click();
-      await page.getByLabel('Geri').first().click();
+      // Exactly: the profile under this page has a backup card, whose English name holds "Back".
+      await page.getByLabel(words.common.back, { exact: true }).first().click();
       await page.getByTestId('home-tab-2').click();
       await page.getByTestId(`statistics-group-${morning}`).click();
       await expect(page.getByTestId('metric-habits-value')).toHaveText('1');
@@ -379,8 +389,8 @@ export const walks: Walk[] = [
       await expect(page.getByTestId('timeline-untimed')).toBeVisible();
       await stop('calendar-group');
       await profileTab(page).click();
-      await page.getByLabel('Widget Stüdyosu', { exact: true }).click();
-      await page.getByTestId(`list-widget-group-${morning}`).click();
+      await page.getByLabel(words.common.widgetStudio, { exact: true }).click();
+      await expect(page.getByTestId(`list-widget-group-${morning}`)).toBeChecked();
       await page.getByTestId('list-widget-group').scrollIntoViewIfNeeded();
       await stop('widget-studio-group');
     },

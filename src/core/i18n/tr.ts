@@ -324,6 +324,22 @@ export const tr = {
       taken: 'Bu adda bir grup zaten var',
     },
     nouns: { group: 'grup', membership: 'grup üyeliği' },
+    unreadable: {
+      groups: {
+        whole: 'Kayıtlı grup listesi okunamadı.',
+        records_one: '{{shown}} grup okunamadı.',
+        records_other: '{{shown}} grup okunamadı.',
+        share: 'Grup metnini paylaş',
+        file: 'velmar-okunamayan-gruplar.txt',
+      },
+      members: {
+        whole: 'Alışkanlıkların hangi grupta olduğu okunamadı.',
+        records_one: '{{shown}} alışkanlığın grubu okunamadı.',
+        records_other: '{{shown}} alışkanlığın grubu okunamadı.',
+        share: 'Grup üyeliği metnini paylaş',
+        file: 'velmar-okunamayan-grup-uyelikleri.txt',
+      },
+    },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
@@ -342,7 +358,12 @@ export const tr = {
       life: '🌱 Yaşam & Rutin',
       motivation: '⚡ Motivasyon & Zincir',
     },
-    timePicker: { hour: 'Saat', minute: 'Dakika' },
+    timePicker: {
+      hour: 'Saat',
+      minute: 'Dakika',
+      keyboard: 'Saati klavyeyle yaz',
+      clock: 'Saat kadranına dön',
+    },
     typedNumber: {
       readAs:
         '{{value}} olarak okundu (nokta binlikleri ayırır); ondalık sayı için virgülle yazın: {{asDecimal}}',

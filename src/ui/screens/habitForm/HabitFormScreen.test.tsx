@@ -330,14 +330,23 @@ describe('HabitFormScreen', () => {
   });
 
   it.each([
-    ['tr', ['Saat seçin', 'Saat', 'Dakika', 'İptal', 'Tamam']],
-    ['en', ['Pick a time', 'Hour', 'Minute', 'Cancel', 'OK']],
-  ] as const)('in %s the time picker speaks the language of the app', (language, words) => {
+    [
+      'tr',
+      ['Saat seçin', 'Saat', 'Dakika', 'İptal', 'Tamam'],
+      ['Saati klavyeyle yaz', 'Saat kadranına dön'],
+    ],
+    [
+      'en',
+      ['Pick a time', 'Hour', 'Minute', 'Cancel', 'OK'],
+      ['Type the time', 'Back to the clock face'],
+    ],
+  ] as const)('in %s the time picker speaks the language of the app', (language, words, toggle) => {
     inLanguage(language, () => {
       openForm();
       fireEvent(screen.getByTestId('habit-time-switch'), 'valueChange', true);
       fireEvent.press(screen.getByTestId('habit-time-row'));
-      fireEvent.press(screen.getByLabelText('toggle keyboard'));
+      fireEvent.press(screen.getByLabelText(toggle[0]));
+      expect(screen.getByLabelText(toggle[1])).toBeTruthy();
       for (const word of words) expect(screen.getByText(word)).toBeTruthy();
       screen.unmount();
     });

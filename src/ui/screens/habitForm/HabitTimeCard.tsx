@@ -187,6 +187,8 @@ export function HabitTimeCard(props: HabitTimeCardProps) {
         label={t('habitForm.time.pickerTitle')}
         cancelLabel={t('common.cancel')}
         confirmLabel={t('common.ok')}
+        keyboardLabel={t('screenTexts.timePicker.keyboard')}
+        clockLabel={t('screenTexts.timePicker.clock')}
         onDismiss={() => setPicking(undefined)}
         onConfirm={({ hours, minutes }) => {
           setPicking(undefined);
