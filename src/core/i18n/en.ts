@@ -168,6 +168,22 @@ export const en: Catalogue = {
       taken: 'A group with this name already exists',
     },
     nouns: { group: 'group', membership: 'group membership' },
+    unreadable: {
+      groups: {
+        whole: 'The stored list of groups could not be read.',
+        records_one: '{{shown}} group could not be read.',
+        records_other: '{{shown}} groups could not be read.',
+        share: 'Share the group text',
+        file: 'velmar-unreadable-groups.txt',
+      },
+      members: {
+        whole: 'Which group each habit is in could not be read.',
+        records_one: 'The group of {{shown}} habit could not be read.',
+        records_other: 'The group of {{shown}} habits could not be read.',
+        share: 'Share the group membership text',
+        file: 'velmar-unreadable-group-memberships.txt',
+      },
+    },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} done',

@@ -174,6 +174,22 @@ export const tr = {
       taken: 'Bu adda bir grup zaten var',
     },
     nouns: { group: 'grup', membership: 'grup üyeliği' },
+    unreadable: {
+      groups: {
+        whole: 'Kayıtlı grup listesi okunamadı.',
+        records_one: '{{shown}} grup okunamadı.',
+        records_other: '{{shown}} grup okunamadı.',
+        share: 'Grup metnini paylaş',
+        file: 'velmar-okunamayan-gruplar.txt',
+      },
+      members: {
+        whole: 'Alışkanlıkların hangi grupta olduğu okunamadı.',
+        records_one: '{{shown}} alışkanlığın grubu okunamadı.',
+        records_other: '{{shown}} alışkanlığın grubu okunamadı.',
+        share: 'Grup üyeliği metnini paylaş',
+        file: 'velmar-okunamayan-grup-uyelikleri.txt',
+      },
+    },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
