@@ -62,15 +62,8 @@ const FILE_FORMAT_TEXTS = [
   'src/core/utils/CsvText.ts',
   'src/data/models/UserProfile.ts',
   'src/data/services/backup/CsvExport.ts',
+  // The column names of the app's own CSV tables, read back by name.
   'src/data/services/imports/CsvExportImport.ts',
-  'src/data/services/imports/GenericCsvImport.ts',
-  'src/data/services/imports/HabitBullImport.ts',
-  'src/data/services/imports/LoopDatabaseImport.ts',
-  'src/data/services/imports/LoopHabitsImport.ts',
-  'src/data/services/imports/LeftOutRows.ts',
-  'src/data/services/imports/LoopMarks.ts',
-  'src/data/services/imports/TrackerImport.ts',
-  'src/data/services/imports/TrackerImportError.ts',
 ];
 const TEXT_RULE_IGNORES = [
   'src/**/*.test.ts',

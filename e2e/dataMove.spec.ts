@@ -105,7 +105,7 @@ test('a CSV export downloads as a ZIP whose tables hold the expected rows', asyn
       `2025-03-13,Su iç,${WATER},3,bardak,hayır,,8\r\n`,
   );
   expect(strFromU8(entries['habits.csv'].slice(3)).split('\r\n')[2]).toBe(
-    `${WATER},Su iç,,Sayaç,8,bardak,💧,#6366F1,,,,2025-03-01T08:00:00.000,hayır`,
+    `${WATER},Su iç,,Sayaç,8,bardak,💧,#6366F1,,,,2025-03-01T08:00:00.000,hayır,`,
   );
 });
 

@@ -164,7 +164,7 @@ test('a time from the picker and a reminder advance are stored and laid on the t
   await page.getByTestId('habit-time-switch').click();
   await expect(page.getByTestId('habit-time-text')).toHaveText('09:00');
   await page.getByTestId('habit-time-row').click();
-  await page.getByLabel('toggle keyboard').click();
+  await page.getByLabel('Saati klavyeyle yaz').click();
   // Typed key by key: the picker's fields rewrite their text on every change.
   for (const [field, digits] of [
     [0, '21'],

@@ -189,11 +189,15 @@ test.describe('notifications allowed', () => {
       await expect(page.getByTestId('habit-detail-reminder-times')).toHaveText(
         'Diğer hatırlatıcılar: 10:00 (Pzt, Sal, Çar, Per, Cum)',
       );
+      await page.getByTestId('habit-detail-timing').scrollIntoViewIfNeeded();
+      await screenshot(page, `reminder-times-detail-${theme}`);
       await page.getByLabel('Geri').click();
       await profileTab(page).click();
       await expect(page.getByTestId('reminder-status-count')).toHaveText(
         'Kurulu hatırlatıcı: 2 vakit',
       );
+      await page.getByTestId('reminder-status-card').scrollIntoViewIfNeeded();
+      await screenshot(page, `reminder-times-status-${theme}`);
     });
   }
 

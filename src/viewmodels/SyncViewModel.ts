@@ -42,7 +42,7 @@ export class SyncViewModel {
   private lastGroups: unknown;
 
   constructor(
-    private readonly engine: SyncEngine,
+    private readonly engine: Pick<SyncEngine, 'run'>,
     private readonly habits: HabitViewModel,
     private readonly auth: AuthViewModel,
     private readonly folder: AutoBackupFolder,

@@ -3,7 +3,7 @@ import { createContext, useState, type ReactNode } from 'react';
 import type { HabitRepository } from '../data/repositories/HabitRepository';
 import { AuthService } from '../data/services/AuthService';
 import { AutoBackupFolder } from '../data/services/autoBackup/AutoBackupFolder';
-import { SyncEngine } from '../data/sync/SyncEngine';
+import type { SyncEngine } from '../data/sync/SyncEngine';
 import { BackupService } from '../data/services/BackupService';
 import { LanguageSettings } from '../data/services/LanguageSettings';
 import { LocalStorageService } from '../data/services/LocalStorageService';
@@ -165,10 +165,23 @@ class LazyViewModels implements ViewModels {
       const store = this.preferenceStore();
       const storage = this.storage ?? new LocalStorageService(store);
       const folder = new AutoBackupFolder(store);
+      // The merge code comes with the first round: most devices never turn keeping in step on,
+      // and the web's first bundle goes without it.
+      let engine: Promise<SyncEngine> | undefined;
+      const loadEngine = () =>
+        (engine ??= import('../data/sync/SyncEngine').then(
+          ({ SyncEngine: Engine }) =>
+            new Engine(storage, new AuthService(store), platform.backupFolders, () =>
+              folder.current(),
+            ),
+          (error: unknown) => {
+            // A code fetch that failed is asked again at the next round.
+            engine = undefined;
+            throw error;
+          },
+        ));
       this.sync = new SyncViewModel(
-        new SyncEngine(storage, new AuthService(store), platform.backupFolders, () =>
-          folder.current(),
-        ),
+        { run: async (host) => (await loadEngine()).run(host) },
         this.habitViewModel(),
         this.authViewModel(),
         folder,

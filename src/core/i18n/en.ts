@@ -5,6 +5,158 @@ import type { Catalogue } from './Catalogue';
 /** The English texts: every key of the Turkish catalogue, said as an English app would say it. */
 export const en: Catalogue = {
   languageName: 'English',
+  importTexts: {
+    sources: {
+      csvExport: 'Velmar CSV export',
+      sheet: 'CSV spreadsheet',
+    },
+    inFile: '{{file}}: {{reason}}',
+    atLine: '{{file}}, line {{line}}: {{reason}}',
+    atTableRow: '{{file}}, {{table}} row {{row}}: {{reason}}',
+    moreRows_one: '… and {{n}} more line.',
+    moreRows_other: '… and {{n}} more lines.',
+    file: {
+      empty: 'the file is empty.',
+      zipUnreadable:
+        'The ZIP file couldn’t be opened; it may be damaged or only partly downloaded. Export it again and try once more.',
+      notASheet:
+        'this file isn’t a spreadsheet (CSV) and can’t be read as text. Supported formats: a Loop Habit Tracker ZIP export, or a CSV file with "date,habit,value" columns.',
+      notLoopZip: 'This ZIP isn’t a Loop Habit Tracker export: {{file}} is missing.',
+      notLoopDatabase:
+        'this database isn’t a Loop Habit Tracker backup (it has no Habits and Repetitions tables).',
+      databaseUnreadable: 'the database couldn’t be read ({{problem}}).',
+    },
+    row: {
+      openQuote: 'a quotation mark is never closed.',
+      missingColumns: 'missing columns: {{columns}}.',
+      sheetColumns:
+        'the columns should be "date,habit,value" (or "tarih,alışkanlık,değer"); found: "{{found}}".',
+      habitBullColumns: 'HabitBull’s columns are missing; found: "{{found}}".',
+      loopColumns: 'no "Position" and "Name" columns found.',
+      noHabitName: 'the habit has no name.',
+      noIdOrTitle: 'the id or the title is empty.',
+      noIdOrGroupName: 'the id or the group name is empty.',
+      unknownKind: 'kind "{{text}}" isn’t recognised.',
+      unknownMark: 'mark "{{text}}" isn’t recognised.',
+      badColor: 'colour "{{text}}" is invalid.',
+      badDays: 'days "{{text}}" are invalid.',
+      badTime: 'time "{{text}}" is invalid.',
+      badReminder: 'reminder "{{text}}" is invalid.',
+      badReminderTime: 'reminder time "{{text}}" is invalid.',
+      badCreatedAt: 'creation time "{{text}}" is invalid.',
+      badPosition: 'position "{{text}}" is invalid.',
+      badTarget: 'target "{{text}}" is invalid.',
+      zeroAtLeast: 'a target of at least 0 is invalid.',
+      zeroTarget: 'the target can’t be 0.',
+      badValue: 'value "{{text}}" is invalid.',
+      badSheetValue:
+        'value "{{text}}" is invalid (it should be a number from 0 to {{max}}, or yes/no).',
+      badDate: 'date "{{text}}" couldn’t be read.',
+      badIsoDate: 'date "{{text}}" couldn’t be read (it should be YYYY-MM-DD).',
+      badSheetDate: 'date "{{text}}" couldn’t be read (it should be YYYY-MM-DD or DD.MM.YYYY).',
+      badUsDate: 'date "{{text}}" couldn’t be read (it should be YYYY-MM-DD or M/D/YYYY).',
+    },
+    notCarried: {
+      autoMark_one:
+        '{{n}} day has a mark Loop filled in by itself from the frequency: not counted as done.',
+      autoMark_other:
+        '{{n}} days have a mark Loop filled in by itself from the frequency: not counted as done.',
+      notDone_one: '{{n}} day is marked "not done": it stays unmarked here.',
+      notDone_other: '{{n}} days are marked "not done": they stay unmarked here.',
+      unknown_one: '{{n}} day is marked "unknown": no entry made.',
+      unknown_other: '{{n}} days are marked "unknown": no entries made.',
+      zeroDays_one: '{{n}} day has the value 0 (not done): it stays unmarked here.',
+      zeroDays_other: '{{n}} days have the value 0 (not done): they stay unmarked here.',
+      repeatedRows_one: '{{n}} line repeats a habit and day: the day’s last line was taken.',
+      repeatedRows_other: '{{n}} lines repeat a habit and day: each day’s last line was taken.',
+      scoresRows_one:
+        '{{n}} line of the score table (Scores.csv): this app works out scores itself.',
+      scoresRows_other:
+        '{{n}} lines of the score table (Scores.csv): this app works out scores itself.',
+      sharedCheckmarksRows_one:
+        '{{n}} line of the table shared by all habits (Checkmarks.csv): the same days were taken from each habit’s own folder.',
+      sharedCheckmarksRows_other:
+        '{{n}} lines of the table shared by all habits (Checkmarks.csv): the same days were taken from each habit’s own folder.',
+      unknownFile_one: '{{n}} file not recognised, not imported: {{path}}',
+      unknownFile_other: '{{n}} files not recognised, not imported: {{path}}',
+      unmatchedFile_one:
+        '{{n}} file not imported, as nothing in {{habitsFile}} matches it: {{path}}',
+      unmatchedFile_other:
+        '{{n}} files not imported, as nothing in {{habitsFile}} matches them: {{path}}',
+    },
+    unmapped: {
+      cutNotes_one: '{{n}} note is longer than 500 characters: its first 500 were taken.',
+      cutNotes_other: '{{n}} notes are longer than 500 characters: their first 500 were taken.',
+      habitsWithoutDays_one:
+        '{{n}} habit is in {{habitsFile}} but has no days in this export, not imported: {{titles}}.',
+      habitsWithoutDays_other:
+        '{{n}} habits are in {{habitsFile}} but have no days in this export, not imported: {{titles}}.',
+      orphanDays_one: '{{n}} day belongs to no habit, not imported.',
+      orphanDays_other: '{{n}} days belong to no habit, not imported.',
+      secondDays_one: '{{n}} day is recorded twice for the same habit: the first entry was taken.',
+      secondDays_other:
+        '{{n}} days are recorded twice for the same habit: the first entry was taken.',
+      reminders_one:
+        'The reminder of {{n}} habit wasn’t imported: you can set it again by editing the habit.',
+      reminders_other:
+        'The reminders of {{n}} habits weren’t imported: you can set them again by editing the habits.',
+      unnamedGroups_one:
+        '{{n}} group has no name or isn’t stored: its habits were imported without a group.',
+      unnamedGroups_other:
+        '{{n}} groups have no name or aren’t stored: their habits were imported without a group.',
+      noValue_one:
+        '{{n}} day has no value in HabitBull (-2150000000): counted as a day without an entry.',
+      noValue_other:
+        '{{n}} days have no value in HabitBull (-2150000000): counted as days without an entry.',
+      noValueNoted_one:
+        '{{n}} day has no value in HabitBull (-2150000000): counted as a day without an entry, with {{noted}} note kept.',
+      noValueNoted_other:
+        '{{n}} days have no value in HabitBull (-2150000000): counted as days without an entry; notes kept for {{noted}} of them.',
+      categories: 'Categories ({{names}}) weren’t imported: this app has no categories.',
+      repeatedRows_one: '{{n}} line repeats a habit and day: the last line of each day was taken.',
+      repeatedRows_other:
+        '{{n}} lines repeat a habit and day: the last line of each day was taken.',
+      highestTarget:
+        'No target given for "{{title}}": the highest value ({{value}}) was taken as the target.',
+      zeroDays_one: '{{n}} day has the value 0 or "no": it stays unmarked here.',
+      zeroDays_other: '{{n}} days have the value 0 or "no": they stay unmarked here.',
+      orphanRows_one: '{{n}} line belongs to a habit that isn’t in {{habitsFile}}: not imported.',
+      orphanRows_other: '{{n}} lines belong to a habit that isn’t in {{habitsFile}}: not imported.',
+      intervalHours:
+        '{{titles}}: the CSV has no interval hours, so the defaults (7–23) were taken; the JSON backup carries them too.',
+    },
+    habitLine: {
+      line: '"{{title}}": {{parts}}.',
+      changedLine: '"{{title}}": {{parts}}; {{changes}}.',
+      days_one: '{{n}} day',
+      days_other: '{{n}} days',
+      notes_one: '{{n}} note',
+      notes_other: '{{n}} notes',
+      skips_one: '{{n}} skipped day',
+      skips_other: '{{n}} skipped days',
+      pauses_one: '{{n}} pause',
+      pauses_other: '{{n}} pauses',
+      medianAmount:
+        'the file has no target; the median of the amounts entered ({{value}}) was taken as the target',
+      medianValue:
+        'the file has no target; the median of the values entered ({{value}}) was taken as the target',
+      weekQuota_one: '"{{frequency}}" taken as {{n}} day a week, weeks starting on Monday',
+      weekQuota_other: '"{{frequency}}" taken as {{n}} days a week, weeks starting on Monday',
+      monthQuota_one: '"{{frequency}}" taken as {{n}} day a calendar month',
+      monthQuota_other: '"{{frequency}}" taken as {{n}} days a calendar month',
+      spanTotal: 'its target is a total over {{days}} days; taken as a daily target',
+      everyDay: '"{{frequency}}" taken as a habit for every day',
+    },
+    frequency: {
+      weekly_one: '{{n}} time a week',
+      weekly_other: '{{n}} times a week',
+      monthly_one: '{{n}} time a month',
+      monthly_other: '{{n}} times a month',
+      oncePerDays: 'once every {{days}} days',
+      timesPerDays_one: '{{n}} time every {{days}} days',
+      timesPerDays_other: '{{n}} times every {{days}} days',
+    },
+  },
   extraReminders: {
     add: 'Add reminder',
     limit: 'A habit can have at most {{count}} reminders.',
@@ -168,6 +320,22 @@ export const en: Catalogue = {
       taken: 'A group with this name already exists',
     },
     nouns: { group: 'group', membership: 'group membership' },
+    unreadable: {
+      groups: {
+        whole: 'The stored list of groups could not be read.',
+        records_one: '{{shown}} group could not be read.',
+        records_other: '{{shown}} groups could not be read.',
+        share: 'Share the group text',
+        file: 'velmar-unreadable-groups.txt',
+      },
+      members: {
+        whole: 'Which group each habit is in could not be read.',
+        records_one: 'The group of {{shown}} habit could not be read.',
+        records_other: 'The group of {{shown}} habits could not be read.',
+        share: 'Share the group membership text',
+        file: 'velmar-unreadable-group-memberships.txt',
+      },
+    },
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} done',

@@ -6,6 +6,156 @@ import { tr as trDateLocale } from 'date-fns/locale/tr';
  */
 export const tr = {
   languageName: 'Türkçe',
+  importTexts: {
+    sources: {
+      csvExport: 'Velmar CSV dışa aktarımı',
+      sheet: 'CSV tablosu',
+    },
+    inFile: '{{file}}: {{reason}}',
+    atLine: '{{file}}, satır {{line}}: {{reason}}',
+    atTableRow: '{{file}}, {{table}} satırı {{row}}: {{reason}}',
+    moreRows_one: '… ve {{n}} satır daha.',
+    moreRows_other: '… ve {{n}} satır daha.',
+    file: {
+      empty: 'dosya boş.',
+      zipUnreadable:
+        'ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.',
+      notASheet:
+        'bu dosya bir tablo (CSV) değil, metin olarak okunamıyor. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.',
+      notLoopZip: 'Bu ZIP bir Loop Habit Tracker dışa aktarımı değil: {{file}} bulunamadı.',
+      notLoopDatabase:
+        'bu veritabanı bir Loop Habit Tracker yedeği değil (Habits ve Repetitions tabloları yok).',
+      databaseUnreadable: 'veritabanı okunamadı ({{problem}}).',
+    },
+    row: {
+      openQuote: 'kapanmayan tırnak işareti.',
+      missingColumns: 'sütun eksik: {{columns}}.',
+      sheetColumns:
+        'sütunlar "date,habit,value" (ya da "tarih,alışkanlık,değer") olmalı; bulunan: "{{found}}".',
+      habitBullColumns: 'HabitBull sütunları eksik; bulunan: "{{found}}".',
+      loopColumns: '"Position" ve "Name" sütunları bulunamadı.',
+      noHabitName: 'alışkanlık adı boş.',
+      noIdOrTitle: 'kimlik ya da başlık boş.',
+      noIdOrGroupName: 'kimlik ya da grup adı boş.',
+      unknownKind: 'tür "{{text}}" tanınmadı.',
+      unknownMark: 'işaret "{{text}}" tanınmadı.',
+      badColor: 'renk "{{text}}" geçersiz.',
+      badDays: 'günler "{{text}}" geçersiz.',
+      badTime: 'saat "{{text}}" geçersiz.',
+      badReminder: 'hatırlatma "{{text}}" geçersiz.',
+      badReminderTime: 'hatırlatma vakti "{{text}}" geçersiz.',
+      badCreatedAt: 'oluşturulma zamanı "{{text}}" geçersiz.',
+      badPosition: 'sıra numarası "{{text}}" geçersiz.',
+      badTarget: 'hedef "{{text}}" geçersiz.',
+      zeroAtLeast: 'en az 0 hedefi geçersiz.',
+      zeroTarget: 'hedef 0 olamaz.',
+      badValue: 'değer "{{text}}" geçersiz.',
+      badSheetValue:
+        'değer "{{text}}" geçersiz (0 ile {{max}} arasında bir sayı ya da evet/hayır olmalı).',
+      badDate: 'tarih "{{text}}" okunamadı.',
+      badIsoDate: 'tarih "{{text}}" okunamadı (YYYY-AA-GG biçiminde olmalı).',
+      badSheetDate: 'tarih "{{text}}" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).',
+      badUsDate: 'tarih "{{text}}" okunamadı (YYYY-AA-GG ya da A/G/YYYY biçiminde olmalı).',
+    },
+    notCarried: {
+      autoMark_one:
+        "{{n}} gün Loop'un sıklığa göre kendiliğinden doldurduğu işaret: yapılmış sayılmadı.",
+      autoMark_other:
+        "{{n}} gün Loop'un sıklığa göre kendiliğinden doldurduğu işaret: yapılmış sayılmadı.",
+      notDone_one: '{{n}} gün "yapılmadı" işaretli: burada işaretsiz gün olarak kalır.',
+      notDone_other: '{{n}} gün "yapılmadı" işaretli: burada işaretsiz gün olarak kalır.',
+      unknown_one: '{{n}} gün "bilinmiyor" işaretli: kayıt açılmadı.',
+      unknown_other: '{{n}} gün "bilinmiyor" işaretli: kayıt açılmadı.',
+      zeroDays_one: '{{n}} gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.',
+      zeroDays_other: '{{n}} gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.',
+      repeatedRows_one: '{{n}} satır aynı alışkanlık ve günü tekrarlıyor: günün son satırı alındı.',
+      repeatedRows_other:
+        '{{n}} satır aynı alışkanlık ve günü tekrarlıyor: günün son satırı alındı.',
+      scoresRows_one:
+        '{{n}} satır puan tablosu (Scores.csv): puanları bu uygulama kendisi hesaplar.',
+      scoresRows_other:
+        '{{n}} satır puan tablosu (Scores.csv): puanları bu uygulama kendisi hesaplar.',
+      sharedCheckmarksRows_one:
+        '{{n}} satır tüm alışkanlıkların ortak tablosu (Checkmarks.csv): aynı günler alışkanlıkların kendi klasörlerinden alındı.',
+      sharedCheckmarksRows_other:
+        '{{n}} satır tüm alışkanlıkların ortak tablosu (Checkmarks.csv): aynı günler alışkanlıkların kendi klasörlerinden alındı.',
+      unknownFile_one: '{{n}} dosya tanınmadı, alınmadı: {{path}}',
+      unknownFile_other: '{{n}} dosya tanınmadı, alınmadı: {{path}}',
+      unmatchedFile_one:
+        '{{n}} dosya {{habitsFile}} içinde karşılığı olmadığı için alınmadı: {{path}}',
+      unmatchedFile_other:
+        '{{n}} dosya {{habitsFile}} içinde karşılığı olmadığı için alınmadı: {{path}}',
+    },
+    unmapped: {
+      cutNotes_one: '{{n}} not 500 karakterden uzun: ilk 500 karakteri alındı.',
+      cutNotes_other: '{{n}} not 500 karakterden uzun: ilk 500 karakteri alındı.',
+      habitsWithoutDays_one:
+        '{{n}} alışkanlık {{habitsFile}} içinde var ama bu dışa aktarımda günleri yok, alınmadı: {{titles}}.',
+      habitsWithoutDays_other:
+        '{{n}} alışkanlık {{habitsFile}} içinde var ama bu dışa aktarımda günleri yok, alınmadı: {{titles}}.',
+      orphanDays_one: '{{n}} gün hiçbir alışkanlığa bağlı değil, alınmadı.',
+      orphanDays_other: '{{n}} gün hiçbir alışkanlığa bağlı değil, alınmadı.',
+      secondDays_one: '{{n}} gün aynı alışkanlıkta ikinci kez kayıtlı: ilk kaydı alındı.',
+      secondDays_other: '{{n}} gün aynı alışkanlıkta ikinci kez kayıtlı: ilk kaydı alındı.',
+      reminders_one:
+        '{{n}} alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.',
+      reminders_other:
+        '{{n}} alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.',
+      unnamedGroups_one:
+        '{{n}} grup adsız ya da kayıtlı değil: bu grupların alışkanlıkları grupsuz alındı.',
+      unnamedGroups_other:
+        '{{n}} grup adsız ya da kayıtlı değil: bu grupların alışkanlıkları grupsuz alındı.',
+      noValue_one: "{{n}} gün HabitBull'da değersiz (-2150000000): girdisiz gün sayıldı.",
+      noValue_other: "{{n}} gün HabitBull'da değersiz (-2150000000): girdisiz gün sayıldı.",
+      noValueNoted_one:
+        "{{n}} gün HabitBull'da değersiz (-2150000000): girdisiz gün sayıldı, {{noted}} tanesinin notu alındı.",
+      noValueNoted_other:
+        "{{n}} gün HabitBull'da değersiz (-2150000000): girdisiz gün sayıldı, {{noted}} tanesinin notu alındı.",
+      categories: 'Kategoriler ({{names}}) alınmadı: bu uygulamada kategori yok.',
+      repeatedRows_one:
+        '{{n}} satır aynı alışkanlık ve günü tekrarlıyor: her gün için son satır alındı.',
+      repeatedRows_other:
+        '{{n}} satır aynı alışkanlık ve günü tekrarlıyor: her gün için son satır alındı.',
+      highestTarget: '"{{title}}" için hedef verilmemiş: en yüksek değer ({{value}}) hedef alındı.',
+      zeroDays_one: '{{n}} gün 0 ya da "hayır" değerli: burada işaretsiz gün olarak kalır.',
+      zeroDays_other: '{{n}} gün 0 ya da "hayır" değerli: burada işaretsiz gün olarak kalır.',
+      orphanRows_one: '{{n}} satır {{habitsFile}} içinde olmayan bir alışkanlığın: alınmadı.',
+      orphanRows_other: '{{n}} satır {{habitsFile}} içinde olmayan bir alışkanlığın: alınmadı.',
+      intervalHours:
+        "{{titles}}: aralık saatleri CSV'de yok, varsayılanlar (7–23) alındı; JSON yedeği bunları da taşır.",
+    },
+    habitLine: {
+      line: '"{{title}}": {{parts}}.',
+      changedLine: '"{{title}}": {{parts}}; {{changes}}.',
+      days_one: '{{n}} gün',
+      days_other: '{{n}} gün',
+      notes_one: '{{n}} not',
+      notes_other: '{{n}} not',
+      skips_one: '{{n}} atlanan gün',
+      skips_other: '{{n}} atlanan gün',
+      pauses_one: '{{n}} duraklatma',
+      pauses_other: '{{n}} duraklatma',
+      medianAmount: 'dosyada hedef yok; girilen miktarların ortancası ({{value}}) hedef alındı',
+      medianValue: 'dosyada hedef yok; girilen değerlerin ortancası ({{value}}) hedef alındı',
+      weekQuota_one:
+        '"{{frequency}}" sıklığı, pazartesiden başlayan haftada {{n}} kez olarak alındı',
+      weekQuota_other:
+        '"{{frequency}}" sıklığı, pazartesiden başlayan haftada {{n}} kez olarak alındı',
+      monthQuota_one: '"{{frequency}}" sıklığı, takvim ayında {{n}} kez olarak alındı',
+      monthQuota_other: '"{{frequency}}" sıklığı, takvim ayında {{n}} kez olarak alındı',
+      spanTotal: 'hedefi {{days}} günün toplamı; günlük hedef olarak alındı',
+      everyDay: '"{{frequency}}" sıklığı her gün yapılacak alışkanlık olarak alındı',
+    },
+    frequency: {
+      weekly_one: 'haftada {{n}} kez',
+      weekly_other: 'haftada {{n}} kez',
+      monthly_one: 'ayda {{n}} kez',
+      monthly_other: 'ayda {{n}} kez',
+      oncePerDays: '{{days}} günde bir',
+      timesPerDays_one: '{{days}} günde {{n}} kez',
+      timesPerDays_other: '{{days}} günde {{n}} kez',
+    },
+  },
   extraReminders: {
     add: 'Hatırlatıcı ekle',
     limit: 'Bir alışkanlığın en çok {{count}} hatırlatıcısı olabilir.',
@@ -174,6 +324,22 @@ export const tr = {
       taken: 'Bu adda bir grup zaten var',
     },
     nouns: { group: 'grup', membership: 'grup üyeliği' },
+    unreadable: {
+      groups: {
+        whole: 'Kayıtlı grup listesi okunamadı.',
+        records_one: '{{shown}} grup okunamadı.',
+        records_other: '{{shown}} grup okunamadı.',
+        share: 'Grup metnini paylaş',
+        file: 'velmar-okunamayan-gruplar.txt',
+      },
+      members: {
+        whole: 'Alışkanlıkların hangi grupta olduğu okunamadı.',
+        records_one: '{{shown}} alışkanlığın grubu okunamadı.',
+        records_other: '{{shown}} alışkanlığın grubu okunamadı.',
+        share: 'Grup üyeliği metnini paylaş',
+        file: 'velmar-okunamayan-grup-uyelikleri.txt',
+      },
+    },
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',

@@ -4,6 +4,7 @@ import { HabitGroup } from '../models/HabitGroup';
 import { HabitGroupNameError } from '../models/HabitGroupNameError';
 import { LocalStorageService } from '../services/LocalStorageService';
 import { StorageKeys } from '../services/storage/StorageKeys';
+import { unreadableLine } from '../../ui/components/UnreadableDataNotice';
 import { HabitRepository } from './HabitRepository';
 
 let parts: TestPlatform;
@@ -190,12 +191,37 @@ it('keeps the fold of a group across a reload, apart from the user’s data', as
   expect([...(await reopened()).foldedGroupIds]).toEqual([]);
 });
 
-it('keeps a damaged group list aside before writing over it', async () => {
-  await parts.store.setString(StorageKeys.habitGroups, '[{"id":"a","name":"Sabah"},{"id":7}]');
-  const repository = await repositoryWith('run');
-  expect(order(repository)).toEqual(['a']);
-  await repository.createGroup(group('b'));
-  expect(parts.store.getString(StorageKeys.unreadableCopy(StorageKeys.habitGroups, 1))).toBe(
+it.each([
+  [
+    StorageKeys.habitGroups,
+    'habitGroups',
     '[{"id":"a","name":"Sabah"},{"id":7}]',
-  );
-});
+    '1 grup okunamadı.',
+  ],
+  [
+    StorageKeys.habitGroupMembers,
+    'habitGroupMembers',
+    '{"run":"a","read":7}',
+    '1 alışkanlığın grubu okunamadı.',
+  ],
+])(
+  'keeps a damaged %s aside before writing over it, and tells of it once',
+  async (key, list, damaged, line) => {
+    await parts.store.setString(StorageKeys.habitGroups, '[{"id":"a","name":"Sabah"}]');
+    if (key === StorageKeys.habitGroupMembers) {
+      await parts.store.setString(StorageKeys.habitGroupMembers, '{"run":"a"}');
+    }
+    await parts.store.setString(key, damaged);
+    const repository = await repositoryWith('run', 'read');
+    expect(order(repository)).toEqual(['a']);
+    expect(repository.groupIdOf('run')).toBe(
+      key === StorageKeys.habitGroupMembers ? 'a' : undefined,
+    );
+    await repository.createGroup(group('b'));
+    await repository.setHabitGroup('read', 'b');
+    expect(parts.store.getString(StorageKeys.unreadableCopy(key, 1))).toBe(damaged);
+    expect(repository.unreadableCopies.map((copy) => [copy.list, unreadableLine(copy)])).toEqual([
+      [list, line],
+    ]);
+  },
+);

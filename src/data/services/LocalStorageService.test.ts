@@ -204,11 +204,12 @@ describe('LocalStorageService', () => {
       ]);
     });
 
-    it('reports nothing, reading three missing keys, when nothing was ever kept', () => {
+    it('reports nothing, reading one missing key per list, when nothing was ever kept', () => {
       const { store, storage } = setUp({ velmar_habits_v2: '[]' });
       const reads = jest.spyOn(store, 'getString');
       expect(storage.unreadableCopies()).toEqual([]);
-      expect(reads).toHaveBeenCalledTimes(3);
+      // The habits, the logs, the day marks, the groups and the memberships.
+      expect(reads).toHaveBeenCalledTimes(5);
     });
   });
 

@@ -198,7 +198,7 @@ export class LocalStorageService {
 
   /**
    * The kept texts of the lists that the user has not been told of yet, with what could not be
-   * read in each. Costs three missing-key reads when nothing was ever kept.
+   * read in each. Costs one missing-key read per list when nothing was ever kept.
    */
   unreadableCopies(): UnreadableCopy[] {
     const copies: UnreadableCopy[] = [];
@@ -213,6 +213,16 @@ export class LocalStorageService {
         list: 'dayMarks' as const,
         key: StorageKeys.dayMarks,
         decode: decodeDayMarks as ListDecoder<unknown>,
+      },
+      {
+        list: 'habitGroups' as const,
+        key: StorageKeys.habitGroups,
+        decode: decodeGroups as ListDecoder<unknown>,
+      },
+      {
+        list: 'habitGroupMembers' as const,
+        key: StorageKeys.habitGroupMembers,
+        decode: decodeGroupMembers as ListDecoder<unknown>,
       },
     ];
     for (const { list, key, decode } of lists) {

@@ -2,7 +2,8 @@ import { FixedClock } from '../../platform/Clock';
 import { MemoryNotificationScheduler } from '../../platform/MemoryNotificationScheduler';
 import { DayMark } from '../models/DayMark';
 import { DayMarkBook } from '../models/DayMarkBook';
-import { Habit, type NewHabitFields } from '../models/Habit';
+import { habit as habitWith } from '../../../test/habitFixtures';
+import type { Habit, NewHabitFields } from '../models/Habit';
 import type { ReminderTime } from '../models/ReminderTimeRecord';
 import { NotificationService } from './NotificationService';
 import {
@@ -15,17 +16,15 @@ import {
 const HABIT_ID = 'c56a4180-65aa-42ec-a945-5fd21dec0538';
 const EVERY_DAY = [1, 2, 3, 4, 5, 6, 7];
 
-function habit(fields: Partial<NewHabitFields> = {}): Habit {
-  return Habit.create({
-    id: HABIT_ID,
+// Reminding at 08:00 every day unless told otherwise.
+const habit = (fields: Partial<NewHabitFields> = {}): Habit =>
+  habitWith(fields.id ?? HABIT_ID, {
     title: 'Kitap Oku',
-    createdAt: new Date(2025, 0, 1),
     enableReminder: true,
     timeOfDayHour: 8,
     timeOfDayMinute: 0,
     ...fields,
   });
-}
 
 const time = (id: string, hour: number, minute: number, weekdays = EVERY_DAY): ReminderTime => ({
   id: `00000000-0000-4000-8000-${id.padStart(12, '0')}`,
@@ -188,15 +187,18 @@ describe('reminder ids of further times', () => {
 });
 
 describe('the alarm budget', () => {
-  const habitNo = (n: number) =>
-    habit({ id: `00000000-0000-4000-9000-${String(n).padStart(12, '0')}`, timeOfDayHour: 6 });
+  const fourMore = [time('1', 9, 0), time('2', 12, 0), time('3', 15, 0), time('4', 18, 0)];
+  /** `count` habits of five daily times each. */
+  const habitsOfFiveTimes = (count: number) =>
+    Array.from({ length: count }, (_, n) => {
+      const h = habit({ id: `00000000-0000-4000-9000-${String(n).padStart(12, '0')}` });
+      times[h.id] = fourMore;
+      return h;
+    });
 
   it('counts every time: each habit keeps its own time, further times fill what is left', async () => {
-    // 96 habits of five daily times each: 480 alarms, 5 over the 475 the app allows itself.
-    const habits = Array.from({ length: 96 }, (_, i) => habitNo(i));
-    for (const h of habits) {
-      times[h.id] = [time('1', 9, 0), time('2', 12, 0), time('3', 15, 0), time('4', 18, 0)];
-    }
+    // 480 alarms, 5 over the 475 the app allows itself.
+    const habits = habitsOfFiveTimes(96);
     await service.syncReminders(habits, { force: true });
     expect(scheduler.scheduled.size).toBe(475);
     const ownIds = habits.map((h) => idMap[h.id][0]);
@@ -207,14 +209,10 @@ describe('the alarm budget', () => {
   });
 
   it('lets an edited habit take only the room other reminders leave', async () => {
-    const habits = Array.from({ length: 94 }, (_, i) => habitNo(i));
-    for (const h of habits) {
-      times[h.id] = [time('1', 9, 0), time('2', 12, 0), time('3', 15, 0), time('4', 18, 0)];
-    }
-    await service.syncReminders(habits, { force: true });
+    await service.syncReminders(habitsOfFiveTimes(94), { force: true });
     expect(scheduler.scheduled.size).toBe(470);
     // Five more times would pass the limit: the own time and three further ones fit.
-    times[HABIT_ID] = [time('1', 9, 0), time('2', 12, 0), time('3', 15, 0), time('4', 18, 0)];
+    times[HABIT_ID] = fourMore;
     await service.scheduleHabitReminder(habit());
     expect(scheduler.scheduled.size).toBe(475);
     expect(scheduler.scheduled.has(idMap[HABIT_ID][0])).toBe(true);

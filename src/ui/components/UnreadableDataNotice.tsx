@@ -12,19 +12,21 @@ import { useT } from '../useT';
 import { formatCount } from '../../core/i18n/NumberText';
 
 /** What each kept list is called in the catalogue: in its line, and on the button that shares it. */
-const listWords: Record<UnreadableCopy['list'], 'habits' | 'logs' | 'dayMarks'> = {
-  habits: 'habits',
-  logs: 'logs',
-  dayMarks: 'dayMarks',
-};
+const listWords = {
+  habits: 'unreadable.habits',
+  logs: 'unreadable.logs',
+  dayMarks: 'unreadable.dayMarks',
+  habitGroups: 'groups.unreadable.groups',
+  habitGroupMembers: 'groups.unreadable.members',
+} as const satisfies Record<UnreadableCopy['list'], string>;
 
 /** What could not be read in one kept text, in a sentence naming its list. */
 export function unreadableLine(copy: UnreadableCopy): string {
   const words = listWords[copy.list];
   const count = formatCount(copy.unreadableRecords);
   return copy.notAList
-    ? t(`unreadable.${words}.whole`)
-    : t(`unreadable.${words}.records`, { count: copy.unreadableRecords, shown: count });
+    ? t(`${words}.whole`)
+    : t(`${words}.records`, { count: copy.unreadableRecords, shown: count });
 }
 
 /**
@@ -62,7 +64,7 @@ export function UnreadableDataNotice() {
           onPress={() => void share(copy)}
           contentStyle={noticeButtonContent}
         >
-          {t(`unreadable.${listWords[copy.list]}.share`)}
+          {t(`${listWords[copy.list]}.share`)}
         </Button>
       ))}
       <AccentButton onPress={close} contentStyle={noticeButtonContent}>

@@ -1,5 +1,6 @@
 import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 
+import { t } from '../../../core/i18n/t';
 import { logInfo } from '../../../core/log';
 import { type CsvDelimiter, type CsvRecord } from '../../../core/utils/CsvText';
 import { IsoDateTime } from '../../../core/utils/IsoDateTime';
@@ -27,6 +28,7 @@ import {
 import { delimiterOf, readSheetDate, readValue } from './GenericCsvImport';
 import { readHexColor } from './LoopHabitsImport';
 import { countDays, readNote } from './ImportedDayFields';
+import { countedText } from './countedText';
 import { LeftOutRows } from './LeftOutRows';
 import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
 import {
@@ -87,7 +89,7 @@ function readTable(
     throw lineError(
       file,
       header?.line ?? 1,
-      `sütun eksik: ${missing.map((m) => `"${m}"`).join(', ')}.`,
+      t('importTexts.row.missingColumns', { columns: missing.map((m) => `"${m}"`).join(', ') }),
     );
   }
   const at = new Map([...columns, ...optional].map((column) => [column, names.indexOf(column)]));
@@ -119,7 +121,11 @@ function readReminderTimes(table: Table, row: CsvRecord): ReminderTime[] {
             weekdays: days.map(Number),
           });
     if (time === undefined || days.some((day) => !/^[1-7]$/.test(day))) {
-      throw lineError(table.file, row.line, `hatırlatma vakti "${entry.trim()}" geçersiz.`);
+      throw lineError(
+        table.file,
+        row.line,
+        t('importTexts.row.badReminderTime', { text: entry.trim() }),
+      );
     }
     return time;
   });
@@ -130,24 +136,28 @@ function readHabit(table: Table, row: CsvRecord): Habit {
   const fault = (reason: string) => lineError(table.file, row.line, reason);
   const id = get('Kimlik');
   const title = get('Başlık');
-  if (id === '' || title === '') throw fault('kimlik ya da başlık boş.');
+  if (id === '' || title === '') throw fault(t('importTexts.row.noIdOrTitle'));
   const type = typeByLabel.get(get('Tür'));
-  if (type === undefined) throw fault(`tür "${get('Tür')}" tanınmadı.`);
+  if (type === undefined) throw fault(t('importTexts.row.unknownKind', { text: get('Tür') }));
   const colorValue = readHexColor(get('Renk'));
-  if (colorValue === undefined) throw fault(`renk "${get('Renk')}" geçersiz.`);
+  if (colorValue === undefined) throw fault(t('importTexts.row.badColor', { text: get('Renk') }));
   const days = get('Günler').split(/\s+/).filter(Boolean).map(Number);
   if (days.some((day) => !Number.isInteger(day) || day < 1 || day > 7)) {
-    throw fault(`günler "${get('Günler')}" geçersiz.`);
+    throw fault(t('importTexts.row.badDays', { text: get('Günler') }));
   }
   const time = /^(\d{2}):(\d{2})$/.exec(get('Saat'));
-  if (get('Saat') !== '' && time === null) throw fault(`saat "${get('Saat')}" geçersiz.`);
+  if (get('Saat') !== '' && time === null) {
+    throw fault(t('importTexts.row.badTime', { text: get('Saat') }));
+  }
   const reminder = get('Hatırlatma (dk önce)');
-  if (reminder !== '' && !/^\d+$/.test(reminder)) throw fault(`hatırlatma "${reminder}" geçersiz.`);
+  if (reminder !== '' && !/^\d+$/.test(reminder)) {
+    throw fault(t('importTexts.row.badReminder', { text: reminder }));
+  }
   let createdAt: Date;
   try {
     createdAt = IsoDateTime.parse(get('Oluşturulma'));
   } catch {
-    throw fault(`oluşturulma zamanı "${get('Oluşturulma')}" geçersiz.`);
+    throw fault(t('importTexts.row.badCreatedAt', { text: get('Oluşturulma') }));
   }
   return Habit.create({
     id,
@@ -171,7 +181,7 @@ function readDay(table: Table, row: CsvRecord): ImportedDay {
   const get = (column: (typeof logColumns)[number]) => table.get(row, column);
   const dateKey = readSheetDate(get('Tarih'));
   if (dateKey === undefined) {
-    throw lineError(table.file, row.line, `tarih "${get('Tarih')}" okunamadı.`);
+    throw lineError(table.file, row.line, t('importTexts.row.badDate', { text: get('Tarih') }));
   }
   const note = readNote(get('Not'));
   return {
@@ -187,10 +197,10 @@ function readGroup(table: Table, row: CsvRecord): HabitGroup {
   const get = (column: (typeof groupColumns)[number]) => table.get(row, column);
   const colorValue = readHexColor(get('Renk'));
   if (get('Kimlik') === '' || get('Grup') === '') {
-    throw lineError(table.file, row.line, 'kimlik ya da grup adı boş.');
+    throw lineError(table.file, row.line, t('importTexts.row.noIdOrGroupName'));
   }
   if (colorValue === undefined) {
-    throw lineError(table.file, row.line, `renk "${get('Renk')}" geçersiz.`);
+    throw lineError(table.file, row.line, t('importTexts.row.badColor', { text: get('Renk') }));
   }
   return new HabitGroup({
     id: get('Kimlik'),
@@ -206,12 +216,18 @@ type Mark =
 function readMark(table: Table, row: CsvRecord): Mark {
   const get = (column: (typeof dayMarkColumns)[number]) => table.get(row, column);
   const kind = markKindByLabel.get(get('İşaret'));
-  if (kind === undefined)
-    throw lineError(table.file, row.line, `işaret "${get('İşaret')}" tanınmadı.`);
+  if (kind === undefined) {
+    throw lineError(
+      table.file,
+      row.line,
+      t('importTexts.row.unknownMark', { text: get('İşaret') }),
+    );
+  }
   const from = readSheetDate(get('Başlangıç'));
   const to = get('Bitiş') === '' ? undefined : readSheetDate(get('Bitiş'));
   if (from === undefined || (get('Bitiş') !== '' && (to === undefined || to < from))) {
-    throw lineError(table.file, row.line, `tarih "${get('Başlangıç')}–${get('Bitiş')}" okunamadı.`);
+    const text = `${get('Başlangıç')}–${get('Bitiş')}`;
+    throw lineError(table.file, row.line, t('importTexts.row.badDate', { text }));
   }
   const habitKey = get('Alışkanlık Kimliği');
   return kind === 'skip'
@@ -236,7 +252,7 @@ function readRows<T>(table: Table, leftOut: LeftOutRows, read: (row: CsvRecord) 
 /**
  * This app's own CSV export (either form) read back from its ZIP, habits, days, notes, skips and
  * pauses. Undefined for a ZIP without its tables (another tracker's). A ZIP that does not open is
- * refused in Turkish; the unzipper's own words go to the debug log.
+ * refused in the user's language; the unzipper's own words go to the debug log.
  */
 export function readCsvExportZip(
   bytes: Uint8Array,
@@ -253,7 +269,7 @@ export function readCsvExportZip(
       `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
     );
     throw new TrackerImportError(
-      `${name}: ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.`,
+      t('importTexts.inFile', { file: name, reason: t('importTexts.file.zipUnreadable') }),
     );
   }
   const habitBytes = entries[habitsFile];
@@ -329,14 +345,14 @@ export function readCsvExportZip(
   }
   const unmapped: string[] = [];
   if (orphans > 0) {
-    unmapped.push(
-      `${orphans.toLocaleString('tr-TR')} satır ${habitsFile} içinde olmayan bir alışkanlığın: alınmadı.`,
-    );
+    unmapped.push(t('importTexts.unmapped.orphanRows', { ...countedText(orphans), habitsFile }));
   }
   const interval = habits.filter((habit) => habit.type === HabitType.interval);
   if (interval.length > 0) {
     unmapped.push(
-      `${interval.map((habit) => `"${habit.title}"`).join(', ')}: aralık saatleri CSV'de yok, varsayılanlar (7–23) alındı; JSON yedeği bunları da taşır.`,
+      t('importTexts.unmapped.intervalHours', {
+        titles: interval.map((habit) => `"${habit.title}"`).join(', '),
+      }),
     );
   }
   const imported: ImportedHabit[] = rows.map(({ habit, reminderTimes }) => ({
@@ -354,7 +370,7 @@ export function readCsvExportZip(
   }));
   const dayList = [...days.values()];
   return {
-    source: 'Velmar CSV dışa aktarımı',
+    source: t('importTexts.sources.csvExport'),
     habits: imported,
     days: dayList,
     dayCount: countDays(dayList),

@@ -1,8 +1,11 @@
+import { t } from '../../../core/i18n/t';
 import { AppDateUtils } from '../../../core/utils/AppDateUtils';
+import { formatAmount } from '../../../core/utils/formatAmount';
 import { type CsvDelimiter, type CsvRecord } from '../../../core/utils/CsvText';
 import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
 import { countDays, maxDayValue, readDateKey } from './ImportedDayFields';
+import { countedText } from './countedText';
 import { LeftOutRows } from './LeftOutRows';
 import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
 import {
@@ -13,14 +16,18 @@ import {
 
 // The column names a hand-made sheet is likely to carry, in English and in Turkish.
 const columnNames = {
+  // eslint-disable-next-line no-restricted-syntax -- a column name the reader matches, never shown
   date: ['date', 'tarih', 'gün'],
+  // eslint-disable-next-line no-restricted-syntax -- a column name the reader matches, never shown
   habit: ['habit', 'alışkanlık', 'name', 'ad'],
+  // eslint-disable-next-line no-restricted-syntax -- a column name the reader matches, never shown
   value: ['value', 'değer', 'deger'],
   unit: ['unit', 'birim'],
   target: ['target', 'hedef'],
 } as const;
 
 const yesWords = new Set(['yes', 'true', 'evet', 'x', '✓', 'done']);
+// eslint-disable-next-line no-restricted-syntax -- a cell's word the reader matches, never shown
 const noWords = new Set(['no', 'false', 'hayır', 'hayir', '']);
 
 type Column = keyof typeof columnNames;
@@ -48,7 +55,7 @@ function columnsOf(
     throw lineError(
       file,
       header.line,
-      `sütunlar "date,habit,value" (ya da "tarih,alışkanlık,değer") olmalı; bulunan: "${shownHeader(header, delimiter)}".`,
+      t('importTexts.row.sheetColumns', { found: shownHeader(header, delimiter) }),
     );
   }
   return found;
@@ -102,11 +109,7 @@ export function readValue(text: string, file: string, line: number, numbers: She
   if (noWords.has(word)) return 0;
   const value = readNumber(word, numbers);
   if (!Number.isFinite(value) || value < 0 || value > maxDayValue) {
-    throw lineError(
-      file,
-      line,
-      `değer "${text}" geçersiz (0 ile ${maxDayValue} arasında bir sayı ya da evet/hayır olmalı).`,
-    );
+    throw lineError(file, line, t('importTexts.row.badSheetValue', { text, max: maxDayValue }));
   }
   return value;
 }
@@ -132,13 +135,17 @@ export function readGenericCsv(
 ): TrackerImportPreview {
   if (isBinary(text)) {
     throw new TrackerImportError(
-      `${file}: bu dosya bir tablo (CSV) değil, metin olarak okunamıyor. Desteklenen biçimler: Loop Habit Tracker ZIP dışa aktarımı ya da "date,habit,value" CSV dosyası.`,
+      t('importTexts.inFile', { file, reason: t('importTexts.file.notASheet') }),
     );
   }
   const delimiter = delimiterOf(text);
   const records = parseCsv(text, file, delimiter);
   const [header, ...rows] = records;
-  if (header === undefined) throw new TrackerImportError(`${file}: dosya boş.`);
+  if (header === undefined) {
+    throw new TrackerImportError(
+      t('importTexts.inFile', { file, reason: t('importTexts.file.empty') }),
+    );
+  }
   const columns = columnsOf(header, file, delimiter);
   const field = (record: CsvRecord, column: Column) =>
     columns[column] === undefined ? '' : (record.fields[columns[column]] ?? '').trim();
@@ -146,18 +153,14 @@ export function readGenericCsv(
     const dateText = field(row, 'date');
     const dateKey = readSheetDate(dateText);
     if (dateKey === undefined) {
-      throw lineError(
-        file,
-        row.line,
-        `tarih "${dateText}" okunamadı (YYYY-AA-GG ya da GG.AA.YYYY biçiminde olmalı).`,
-      );
+      throw lineError(file, row.line, t('importTexts.row.badSheetDate', { text: dateText }));
     }
     const title = field(row, 'habit');
-    if (title === '') throw lineError(file, row.line, 'alışkanlık adı boş.');
+    if (title === '') throw lineError(file, row.line, t('importTexts.row.noHabitName'));
     const value = readValue(field(row, 'value'), file, row.line, numbers);
     const targetText = field(row, 'target');
     const target = targetText === '' ? undefined : readValue(targetText, file, row.line, numbers);
-    if (target === 0) throw lineError(file, row.line, 'hedef 0 olamaz.');
+    if (target === 0) throw lineError(file, row.line, t('importTexts.row.zeroTarget'));
     return { dateKey, title, value, target };
   };
 
@@ -196,9 +199,7 @@ export function readGenericCsv(
 
   const unmapped: string[] = [];
   if (repeated > 0) {
-    unmapped.push(
-      `${repeated} satır aynı alışkanlık ve günü tekrarlıyor: her gün için son satır alındı.`,
-    );
+    unmapped.push(t('importTexts.unmapped.repeatedRows', countedText(repeated)));
   }
   const imported: ImportedHabit[] = [];
   const days: ImportedDay[] = [];
@@ -214,7 +215,10 @@ export function readGenericCsv(
     if (!yesNo && habit.target === undefined) {
       targetValue = Math.max(1, ...values);
       unmapped.push(
-        `"${habit.title}" için hedef verilmemiş: en yüksek değer (${targetValue}) hedef alındı.`,
+        t('importTexts.unmapped.highestTarget', {
+          title: habit.title,
+          value: formatAmount(targetValue),
+        }),
       );
     }
     imported.push({
@@ -233,12 +237,10 @@ export function readGenericCsv(
     }
   }
   if (noDays > 0) {
-    unmapped.push(
-      `${noDays.toLocaleString('tr-TR')} gün 0 ya da "hayır" değerli: burada işaretsiz gün olarak kalır.`,
-    );
+    unmapped.push(t('importTexts.unmapped.zeroDays', countedText(noDays)));
   }
   return {
-    source: 'CSV tablosu',
+    source: t('importTexts.sources.sheet'),
     habits: imported,
     days,
     dayCount: countDays(days),

@@ -1,3 +1,6 @@
+import { formatCount } from '../../../core/i18n/NumberText';
+import { t } from '../../../core/i18n/t';
+import { formatAmount } from '../../../core/utils/formatAmount';
 import { readDecimal } from '../../../core/utils/readDecimal';
 import { HabitType } from '../../models/HabitType';
 import {
@@ -8,6 +11,7 @@ import {
   readDateKey,
   readNote,
 } from './ImportedDayFields';
+import { countedText } from './countedText';
 import { LeftOutRows } from './LeftOutRows';
 import { NotCarried } from './NotCarried';
 import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
@@ -53,14 +57,18 @@ function median(values: number[]): number {
 export function readHabitBullCsv(text: string, file: string): TrackerImportPreview {
   const records = parseCsv(text, file);
   const [head, ...rows] = records;
-  if (head === undefined) throw new TrackerImportError(`${file}: dosya boş.`);
+  if (head === undefined) {
+    throw new TrackerImportError(
+      t('importTexts.inFile', { file, reason: t('importTexts.file.empty') }),
+    );
+  }
   const names = head.fields.map((field) => field.trim().toLowerCase());
   const columns = header.map((name) => names.indexOf(name));
   if (columns.some((index, at) => index < 0 && at !== 5)) {
     throw lineError(
       file,
       head.line,
-      `HabitBull sütunları eksik; bulunan: "${head.fields.join(',')}".`,
+      t('importTexts.row.habitBullColumns', { found: head.fields.join(',') }),
     );
   }
   const [nameAt, descriptionAt, categoryAt, dateAt, valueAt, commentAt] = columns;
@@ -81,18 +89,12 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
     if (row.fields.every((field) => field.trim() === '')) continue;
     const title = get(nameAt);
     if (title === '') {
-      leftOut.add(lineError(file, row.line, 'alışkanlık adı boş.'));
+      leftOut.add(lineError(file, row.line, t('importTexts.row.noHabitName')));
       continue;
     }
     const dateKey = readDate(get(dateAt));
     if (dateKey === undefined) {
-      leftOut.add(
-        lineError(
-          file,
-          row.line,
-          `tarih "${get(dateAt)}" okunamadı (YYYY-AA-GG ya da A/G/YYYY biçiminde olmalı).`,
-        ),
-      );
+      leftOut.add(lineError(file, row.line, t('importTexts.row.badUsDate', { text: get(dateAt) })));
       continue;
     }
     const valueText = get(valueAt);
@@ -102,7 +104,7 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
       withoutValue += 1;
       value = undefined;
     } else if (!(value >= 0 && value <= maxDayValue)) {
-      leftOut.add(lineError(file, row.line, `değer "${valueText}" geçersiz.`));
+      leftOut.add(lineError(file, row.line, t('importTexts.row.badValue', { text: valueText })));
       continue;
     }
     read += 1;
@@ -120,8 +122,7 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
     };
     gathered.habit.description ||= get(descriptionAt);
     if (get(categoryAt) !== '') categories.add(get(categoryAt));
-    if (gathered.byDay.has(dateKey))
-      notCarried.add('satır aynı alışkanlık ve günü tekrarlıyor: günün son satırı alındı.');
+    if (gathered.byDay.has(dateKey)) notCarried.add('repeatedRows');
     if (isCutNote(get(commentAt))) cutNotes += 1;
     gathered.byDay.set(dateKey, { value, note: readNote(get(commentAt)) });
     habits.set(title, gathered);
@@ -133,13 +134,15 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
     if (values.some((value) => value !== 0 && value !== 1)) {
       habit.type = HabitType.counter;
       habit.targetValue = median(values);
-      habit.guessedTarget = `dosyada hedef yok; girilen değerlerin ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
+      habit.guessedTarget = t('importTexts.habitLine.medianValue', {
+        value: formatAmount(habit.targetValue),
+      });
     }
     for (const [dateKey, { value, note }] of byDay) {
       const counted = value !== undefined && (habit.type === HabitType.counter || value > 0);
       if (!counted && note === undefined) {
         if (value !== undefined) {
-          notCarried.add('gün 0 (yapılmadı) değerli: burada işaretsiz gün olarak kalır.');
+          notCarried.add('zeroDays');
         }
         continue;
       }
@@ -160,15 +163,20 @@ export function readHabitBullCsv(text: string, file: string): TrackerImportPrevi
       0,
     );
     unmapped.push(
-      `${withoutValue.toLocaleString('tr-TR')} gün HabitBull'da değersiz (-2150000000): girdisiz gün sayıldı` +
-        (noted > 0 ? `, ${noted.toLocaleString('tr-TR')} tanesinin notu alındı.` : '.'),
+      noted > 0
+        ? t('importTexts.unmapped.noValueNoted', {
+            ...countedText(withoutValue),
+            noted: formatCount(noted),
+          })
+        : t('importTexts.unmapped.noValue', countedText(withoutValue)),
     );
   }
-  if (cutNotes > 0)
-    unmapped.push(`${cutNotes} not 500 karakterden uzun: ilk 500 karakteri alındı.`);
+  if (cutNotes > 0) unmapped.push(t('importTexts.unmapped.cutNotes', countedText(cutNotes)));
   if (categories.size > 0) {
     unmapped.push(
-      `Kategoriler (${[...categories].map((name) => `"${name}"`).join(', ')}) alınmadı: bu uygulamada kategori yok.`,
+      t('importTexts.unmapped.categories', {
+        names: [...categories].map((name) => `"${name}"`).join(', '),
+      }),
     );
   }
   const habitList = [...habits.values()].map((entry) => entry.habit);

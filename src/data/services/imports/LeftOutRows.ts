@@ -1,3 +1,5 @@
+import { t } from '../../../core/i18n/t';
+import { countedText } from './countedText';
 import type { TrackerImportError } from './TrackerImportError';
 
 /** How many of a file's unreadable rows the preview names one by one. */
@@ -25,7 +27,7 @@ export class LeftOutRows {
     if (readRows === 0) throw this.faults[0];
     const lines = this.faults.slice(0, namedRows).map((fault) => fault.message);
     if (this.faults.length > namedRows) {
-      lines.push(`… ve ${(this.faults.length - namedRows).toLocaleString('tr-TR')} satır daha.`);
+      lines.push(t('importTexts.moreRows', countedText(this.faults.length - namedRows)));
     }
     return lines;
   }

@@ -1,3 +1,4 @@
+import { t } from '../../../core/i18n/t';
 import { platform } from '../../../platform/platform';
 import type { SqliteQuery, SqliteRow } from '../../../platform/SqliteFileReader';
 import { HabitType } from '../../models/HabitType';
@@ -5,6 +6,7 @@ import { LoopDays, markOfStored } from './LoopMarks';
 import { readFrequency, readHexColor } from './LoopHabitsImport';
 import { rollbackJournalCopy } from './rollbackJournalCopy';
 import { countDays, dateKeyOf, maxDayValue } from './ImportedDayFields';
+import { countedText } from './countedText';
 import { LeftOutRows } from './LeftOutRows';
 import { TrackerImportError } from './TrackerImportError';
 import {
@@ -96,8 +98,9 @@ function dayOf(timestamp: number): string | undefined {
 function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
   const id = num(row.id);
   const title = text(row.name);
-  if (title === '')
-    throw new TrackerImportError(`${file}, Habits satırı ${id}: alışkanlık adı boş.`);
+  const fault = (reason: string) =>
+    new TrackerImportError(t('importTexts.atTableRow', { file, table: 'Habits', row: id, reason }));
+  if (title === '') throw fault(t('importTexts.row.noHabitName'));
   const numeric = num(row.type) === 1;
   const atMost = numeric && num(row.target_type) === 1;
   const target = num(row.target_value);
@@ -105,9 +108,7 @@ function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
     numeric &&
     (!Number.isFinite(target) || target < 0 || target > maxDayValue || (!atMost && target === 0))
   ) {
-    throw new TrackerImportError(
-      `${file}, Habits satırı ${id}: hedef "${String(row.target_value)}" geçersiz.`,
-    );
+    throw fault(t('importTexts.row.badTarget', { text: String(row.target_value) }));
   }
   const colorValue = colorOf(num(row.color), version);
   const frequency = readFrequency(num(row.freq_num), num(row.freq_den));
@@ -155,7 +156,7 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
   );
   if (!tables.has('habits') || !tables.has('repetitions')) {
     throw new TrackerImportError(
-      `${file}: bu veritabanı bir Loop Habit Tracker yedeği değil (Habits ve Repetitions tabloları yok).`,
+      t('importTexts.inFile', { file, reason: t('importTexts.file.notLoopDatabase') }),
     );
   }
   const version = num((await query('pragma user_version'))[0]?.user_version);
@@ -183,10 +184,13 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
       orphans += 1;
       continue;
     }
-    const where = `${file}, Repetitions satırı ${String(row.id)}`;
+    const fault = (reason: string) =>
+      new TrackerImportError(
+        t('importTexts.atTableRow', { file, table: 'Repetitions', row: String(row.id), reason }),
+      );
     const dateKey = dayOf(num(row.timestamp));
     if (dateKey === undefined) {
-      leftOut.add(new TrackerImportError(`${where}: tarih "${String(row.timestamp)}" okunamadı.`));
+      leftOut.add(fault(t('importTexts.row.badDate', { text: String(row.timestamp) })));
       continue;
     }
     // The oldest databases keep only the days done, without a value.
@@ -194,7 +198,7 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
       ? markOfStored(num(row.value), habit.type === HabitType.counter)
       : ({ kind: 'amount', value: 1 } as const);
     if (mark === undefined) {
-      leftOut.add(new TrackerImportError(`${where}: değer "${String(row.value)}" geçersiz.`));
+      leftOut.add(fault(t('importTexts.row.badValue', { text: String(row.value) })));
       continue;
     }
     read += 1;
@@ -207,15 +211,9 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
     gathered.add(habit, dateKey, mark, typeof row.notes === 'string' ? row.notes : undefined);
   }
   const unmapped = gathered.lines();
-  if (orphans > 0) unmapped.push(`${orphans} gün hiçbir alışkanlığa bağlı değil, alınmadı.`);
-  if (repeated > 0) {
-    unmapped.push(`${repeated} gün aynı alışkanlıkta ikinci kez kayıtlı: ilk kaydı alındı.`);
-  }
-  if (reminders > 0) {
-    unmapped.push(
-      `${reminders} alışkanlığın hatırlatıcısı alınmadı: alışkanlığı düzenleyerek yeniden kurabilirsiniz.`,
-    );
-  }
+  if (orphans > 0) unmapped.push(t('importTexts.unmapped.orphanDays', countedText(orphans)));
+  if (repeated > 0) unmapped.push(t('importTexts.unmapped.secondDays', countedText(repeated)));
+  if (reminders > 0) unmapped.push(t('importTexts.unmapped.reminders', countedText(reminders)));
   const named = new Set(groups.map((group) => group.key));
   const unnamed = new Set(
     habits.flatMap(({ groupKey }) =>
@@ -223,9 +221,7 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
     ),
   ).size;
   if (unnamed > 0) {
-    unmapped.push(
-      `${unnamed} grup adsız ya da kayıtlı değil: bu grupların alışkanlıkları grupsuz alındı.`,
-    );
+    unmapped.push(t('importTexts.unmapped.unnamedGroups', countedText(unnamed)));
   }
   return {
     source: 'Loop Habit Tracker (.db)',
@@ -238,7 +234,7 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
   };
 }
 
-/** Reads Loop Habit Tracker's .db backup. Throws `TrackerImportError` with a Turkish message. */
+/** Reads Loop Habit Tracker's .db backup. Throws `TrackerImportError` with a message to show. */
 export async function readLoopDatabase(
   bytes: Uint8Array,
   file: string,
@@ -249,8 +245,12 @@ export async function readLoopDatabase(
     );
   } catch (error) {
     if (error instanceof TrackerImportError) throw error;
+    const problem = error instanceof Error ? error.message : String(error);
     throw new TrackerImportError(
-      `${file}: veritabanı okunamadı (${error instanceof Error ? error.message : String(error)}).`,
+      t('importTexts.inFile', {
+        file,
+        reason: t('importTexts.file.databaseUnreadable', { problem }),
+      }),
     );
   }
 }

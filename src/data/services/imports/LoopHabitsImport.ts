@@ -1,9 +1,12 @@
 import { strFromU8, unzipSync, type Unzipped } from 'fflate';
 
+import { t } from '../../../core/i18n/t';
 import { logInfo } from '../../../core/log';
+import { formatAmount } from '../../../core/utils/formatAmount';
 import { HabitType } from '../../models/HabitType';
 import { LoopDays, markOfStored, markOfWord, type LoopMark } from './LoopMarks';
 import { countDays, maxDayValue, readDateKey } from './ImportedDayFields';
+import { countedText } from './countedText';
 import { LeftOutRows } from './LeftOutRows';
 import { NotCarried } from './NotCarried';
 import { lineError, parseCsv, TrackerImportError } from './TrackerImportError';
@@ -50,7 +53,11 @@ interface LoopHabit extends ImportedHabit {
 
 function readHabits(text: string): LoopHabit[] {
   const [header, ...rows] = parseCsv(text, habitsFile);
-  if (header === undefined) throw new TrackerImportError(`${habitsFile}: dosya boş.`);
+  if (header === undefined) {
+    throw new TrackerImportError(
+      t('importTexts.inFile', { file: habitsFile, reason: t('importTexts.file.empty') }),
+    );
+  }
   const names = header.fields.map(normalise);
   const at = (...options: string[]) => names.findIndex((name) => options.includes(name));
   const columns = {
@@ -68,17 +75,21 @@ function readHabits(text: string): LoopHabit[] {
     archived: at('archived'),
   };
   if (columns.position < 0 || columns.name < 0) {
-    throw lineError(habitsFile, header.line, '"Position" ve "Name" sütunları bulunamadı.');
+    throw lineError(habitsFile, header.line, t('importTexts.row.loopColumns'));
   }
   const typed = columns.type >= 0;
   return rows.map((row) => {
     const get = (index: number) => (index < 0 ? '' : (row.fields[index] ?? '').trim());
     const position = Number(get(columns.position));
     if (!Number.isInteger(position) || position < 0) {
-      throw lineError(habitsFile, row.line, `sıra numarası "${get(columns.position)}" geçersiz.`);
+      throw lineError(
+        habitsFile,
+        row.line,
+        t('importTexts.row.badPosition', { text: get(columns.position) }),
+      );
     }
     const title = get(columns.name);
-    if (title === '') throw lineError(habitsFile, row.line, 'alışkanlık adı boş.');
+    if (title === '') throw lineError(habitsFile, row.line, t('importTexts.row.noHabitName'));
     const typeText = get(columns.type).toUpperCase();
     const numeric = typeText === 'NUMERICAL' || typeText === 'NUMBER' || typeText === '1';
     let targetValue = 1;
@@ -90,13 +101,17 @@ function readHabits(text: string): LoopHabit[] {
         target < 0 ||
         target > maxDayValue
       ) {
-        throw lineError(habitsFile, row.line, `hedef "${get(columns.targetValue)}" geçersiz.`);
+        throw lineError(
+          habitsFile,
+          row.line,
+          t('importTexts.row.badTarget', { text: get(columns.targetValue) }),
+        );
       }
       targetValue = target;
     }
     const atMost = numeric && get(columns.targetType).toUpperCase() === 'AT_MOST';
     if (numeric && !atMost && targetValue === 0) {
-      throw lineError(habitsFile, row.line, 'en az 0 hedefi geçersiz.');
+      throw lineError(habitsFile, row.line, t('importTexts.row.zeroAtLeast'));
     }
     const frequency = readFrequency(
       Number(get(columns.numerator)),
@@ -136,11 +151,7 @@ function readRows(text: string, file: string, leftOut: LeftOutRows): MarkRow[] {
     if (dateKey === undefined) {
       if (record.line === 1 && dateText.trim().toLowerCase() === 'date') continue;
       leftOut.add(
-        lineError(
-          file,
-          record.line,
-          `tarih "${dateText}" okunamadı (YYYY-AA-GG biçiminde olmalı).`,
-        ),
+        lineError(file, record.line, t('importTexts.row.badIsoDate', { text: dateText })),
       );
       continue;
     }
@@ -178,7 +189,9 @@ function readCheckmarks(
       habit.targetValue = medianAmount(
         stored.filter((v) => v >= 0 && v !== 3).map((v) => v / 1000),
       );
-      habit.guessedTarget = `dosyada hedef yok; girilen miktarların ortancası (${habit.targetValue.toLocaleString('tr-TR')}) hedef alındı`;
+      habit.guessedTarget = t('importTexts.habitLine.medianAmount', {
+        value: formatAmount(habit.targetValue),
+      });
     }
     marks = stored.map((value) => markOfStored(value, measurable));
   }
@@ -186,7 +199,9 @@ function readCheckmarks(
   rows.forEach((row, index) => {
     const mark = marks[index];
     if (mark === undefined) {
-      leftOut.add(lineError(file, row.line, `değer "${row.valueText}" geçersiz.`));
+      leftOut.add(
+        lineError(file, row.line, t('importTexts.row.badValue', { text: row.valueText })),
+      );
       return;
     }
     read += 1;
@@ -214,18 +229,14 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
     logInfo(
       `ZIP file could not be opened: ${error instanceof Error ? error.message : String(error)}`,
     );
-    throw new TrackerImportError(
-      'ZIP dosyası açılamadı; dosya bozuk ya da yarım inmiş olabilir. Dosyayı yeniden dışa aktarıp tekrar deneyin.',
-    );
+    throw new TrackerImportError(t('importTexts.file.zipUnreadable'));
   }
   // The export may sit inside one folder of its own when the ZIP was made again by hand.
   const habitsPath = Object.keys(entries)
     .filter((path) => path === habitsFile || path.endsWith(`/${habitsFile}`))
     .sort((a, b) => a.length - b.length)[0];
   if (habitsPath === undefined) {
-    throw new TrackerImportError(
-      `Bu ZIP bir Loop Habit Tracker dışa aktarımı değil: ${habitsFile} bulunamadı.`,
-    );
+    throw new TrackerImportError(t('importTexts.file.notLoopZip', { file: habitsFile }));
   }
   const root = habitsPath.slice(0, -habitsFile.length);
   const habits = readHabits(strFromU8(entries[habitsPath]));
@@ -242,24 +253,18 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
     const match = folderPattern.exec(inner);
     if (match === null) {
       if (/(^|\/)Scores\.csv$/.test(inner)) {
-        files.add(
-          'satır puan tablosu (Scores.csv): puanları bu uygulama kendisi hesaplar.',
-          countDateRows(text),
-        );
+        files.add('scoresRows', countDateRows(text));
       } else if (inner === 'Checkmarks.csv') {
-        files.add(
-          'satır tüm alışkanlıkların ortak tablosu (Checkmarks.csv): aynı günler alışkanlıkların kendi klasörlerinden alındı.',
-          countDateRows(text),
-        );
+        files.add('sharedCheckmarksRows', countDateRows(text));
       } else {
-        files.add(`dosya tanınmadı, alınmadı: ${inner}`);
+        files.add('unknownFile', 1, { path: inner });
       }
       continue;
     }
     // Folders are tied by number alone: the name in the folder is Loop's reduced copy.
     const habit = byPosition.get(Number(match[1]));
     if (habit === undefined) {
-      files.add(`dosya ${habitsFile} içinde karşılığı olmadığı için alınmadı: ${inner}`);
+      files.add('unmatchedFile', 1, { path: inner, habitsFile });
       continue;
     }
     exported.add(habit);
@@ -270,7 +275,11 @@ export function readLoopHabitsZip(bytes: Uint8Array): TrackerImportPreview {
   const unmapped = [...gathered.lines(), ...files.lines()];
   if (left.length > 0) {
     unmapped.push(
-      `${left.length} alışkanlık ${habitsFile} içinde var ama bu dışa aktarımda günleri yok, alınmadı: ${left.map((habit) => `"${habit.title}"`).join(', ')}.`,
+      t('importTexts.unmapped.habitsWithoutDays', {
+        ...countedText(left.length),
+        habitsFile,
+        titles: left.map((habit) => `"${habit.title}"`).join(', '),
+      }),
     );
   }
   return {

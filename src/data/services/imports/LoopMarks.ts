@@ -1,4 +1,6 @@
+import { t } from '../../../core/i18n/t';
 import { HabitType } from '../../models/HabitType';
+import { countedText } from './countedText';
 import { isCutNote, maxDayValue, readNote } from './ImportedDayFields';
 import { NotCarried } from './NotCarried';
 import { type ImportedDay, type ImportedHabit } from './TrackerImportPreview';
@@ -64,20 +66,16 @@ export class LoopDays {
         day.skipped = true;
         break;
       case 'auto':
-        this.notCarried.add(
-          "gün Loop'un sıklığa göre kendiliğinden doldurduğu işaret: yapılmış sayılmadı.",
-        );
+        this.notCarried.add('autoMark');
         break;
       case 'no':
         if (habit.type === HabitType.counter) day.value = 0;
         else if (note === undefined) {
-          this.notCarried.add('gün "yapılmadı" işaretli: burada işaretsiz gün olarak kalır.');
+          this.notCarried.add('notDone');
         }
         break;
       case 'unknown':
-        if (note === undefined) {
-          this.notCarried.add('gün "bilinmiyor" işaretli: kayıt açılmadı.');
-        }
+        if (note === undefined) this.notCarried.add('unknown');
         break;
     }
     if (day.value !== undefined || day.note !== undefined || day.skipped === true) {
@@ -89,7 +87,7 @@ export class LoopDays {
   lines(): string[] {
     const lines = this.notCarried.lines();
     if (this.cutNotes > 0) {
-      lines.push(`${this.cutNotes} not 500 karakterden uzun: ilk 500 karakteri alındı.`);
+      lines.push(t('importTexts.unmapped.cutNotes', countedText(this.cutNotes)));
     }
     return lines;
   }

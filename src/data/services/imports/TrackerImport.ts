@@ -1,4 +1,6 @@
 import { HabitEmojis } from '../../../core/constants/HabitEmojis';
+import { t } from '../../../core/i18n/t';
+import { groupThousands } from '../../../core/utils/formatAmount';
 import { platform } from '../../../platform/platform';
 import { ReminderTimeRecord } from '../../models/ReminderTimeRecord';
 import { DayMark } from '../../models/DayMark';
@@ -8,6 +10,7 @@ import { habitKindRules } from '../../models/HabitKindRules';
 import { HabitLog } from '../../models/HabitLog';
 import { HabitType } from '../../models/HabitType';
 import { BackupValidationResult } from '../backup/BackupValidationResult';
+import { countedText } from './countedText';
 import { countDays } from './ImportedDayFields';
 import { importedGroups } from './importedGroups';
 import type {
@@ -27,10 +30,10 @@ export type {
 } from './TrackerImportPreview';
 
 function frequencyText({ times, days }: ImportedFrequency): string {
-  if (days === 7) return `haftada ${times} kez`;
-  if (days === 30 || days === 31) return `ayda ${times} kez`;
-  if (times === 1) return `${days} günde bir`;
-  return `${days} günde ${times} kez`;
+  if (days === 7) return t('importTexts.frequency.weekly', countedText(times));
+  if (days === 30 || days === 31) return t('importTexts.frequency.monthly', countedText(times));
+  if (times === 1) return t('importTexts.frequency.oncePerDays', { days });
+  return t('importTexts.frequency.timesPerDays', { ...countedText(times), days });
 }
 
 const isDaily = (frequency: ImportedFrequency | undefined) =>
@@ -60,17 +63,18 @@ function goalOf(habit: ImportedHabit): GoalMapping {
       // Loop counts over the last 7 or 30 days; a quota over the calendar week or month.
       type = span === 'week' ? HabitType.weeklyQuota : HabitType.monthlyQuota;
       targetValue = frequency.times;
+      const quota = { frequency: frequencyText(frequency), ...countedText(frequency.times) };
       changes.push(
         span === 'week'
-          ? `"${frequencyText(frequency)}" sıklığı, pazartesiden başlayan haftada ${frequency.times} kez olarak alındı`
-          : `"${frequencyText(frequency)}" sıklığı, takvim ayında ${frequency.times} kez olarak alındı`,
+          ? t('importTexts.habitLine.weekQuota', quota)
+          : t('importTexts.habitLine.monthQuota', quota),
       );
     } else {
       // A measurable habit's frequency is the span its target adds up over, not a count of days.
       changes.push(
         habit.type === HabitType.counter
-          ? `hedefi ${frequency.days} günün toplamı; günlük hedef olarak alındı`
-          : `"${frequencyText(frequency)}" sıklığı her gün yapılacak alışkanlık olarak alındı`,
+          ? t('importTexts.habitLine.spanTotal', { days: frequency.days })
+          : t('importTexts.habitLine.everyDay', { frequency: frequencyText(frequency) }),
       );
     }
   }
@@ -105,15 +109,17 @@ export function habitLines(preview: TrackerImportPreview): string[] {
     if (day.skipped === true) count.skips += 1;
   }
   for (const pause of preview.pauses ?? []) countOf(pause.habitKey).pauses += 1;
-  const number = (value: number) => value.toLocaleString('tr-TR');
   return preview.habits.map((habit) => {
     const count = countOf(habit.key);
-    const parts = [`${number(count.days)} gün`];
-    if (count.notes > 0) parts.push(`${number(count.notes)} not`);
-    if (count.skips > 0) parts.push(`${number(count.skips)} atlanan gün`);
-    if (count.pauses > 0) parts.push(`${number(count.pauses)} duraklatma`);
+    const parts = [t('importTexts.habitLine.days', countedText(count.days))];
+    if (count.notes > 0) parts.push(t('importTexts.habitLine.notes', countedText(count.notes)));
+    if (count.skips > 0) parts.push(t('importTexts.habitLine.skips', countedText(count.skips)));
+    if (count.pauses > 0) parts.push(t('importTexts.habitLine.pauses', countedText(count.pauses)));
     const changes = habit.record === undefined ? goalOf(habit).changes : [];
-    return `"${habit.title}": ${parts.join(', ')}${changes.length > 0 ? `; ${changes.join('; ')}` : ''}.`;
+    const line = { title: habit.title, parts: parts.join(', ') };
+    return changes.length > 0
+      ? t('importTexts.habitLine.changedLine', { ...line, changes: changes.join('; ') })
+      : t('importTexts.habitLine.line', line);
   });
 }
 
@@ -294,6 +300,9 @@ export function withoutFutureDays(
     days,
     ...(pauses === undefined ? {} : { pauses }),
     dayCount: countDays(days),
-    unmapped: [...preview.unmapped, `${left.toLocaleString('tr-TR')} gün bugünden sonra: alınmadı`],
+    unmapped: [
+      ...preview.unmapped,
+      t('backupTexts.futureDays', { count: left, days: groupThousands(String(left)) }),
+    ],
   };
 }

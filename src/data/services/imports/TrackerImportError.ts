@@ -4,8 +4,12 @@ import {
   type CsvDelimiter,
   type CsvRecord,
 } from '../../../core/utils/CsvText';
+import { t } from '../../../core/i18n/t';
 
-/** A file that cannot be imported; the message is Turkish and names the file and line. */
+/**
+ * A file that cannot be imported; the message, in the language of the moment the file was read,
+ * names the file and line.
+ */
 export class TrackerImportError extends Error {
   constructor(message: string) {
     super(message);
@@ -13,9 +17,9 @@ export class TrackerImportError extends Error {
   }
 }
 
-/** "`file`, satır `line`: `reason`", the shape of every message about a bad line. */
+/** "`file`, line `line`: `reason`", the shape of every message about a bad line. */
 export function lineError(file: string, line: number, reason: string): TrackerImportError {
-  return new TrackerImportError(`${file}, satır ${line}: ${reason}`);
+  return new TrackerImportError(t('importTexts.atLine', { file, line, reason }));
 }
 
 /** A file's CSV records; a quote left open refuses the file, naming where it opened. */
@@ -24,7 +28,7 @@ export function parseCsv(text: string, file: string, delimiter: CsvDelimiter = '
     return CsvText.parse(text, delimiter);
   } catch (error) {
     if (error instanceof CsvSyntaxError) {
-      throw lineError(file, error.line, 'kapanmayan tırnak işareti.');
+      throw lineError(file, error.line, t('importTexts.row.openQuote'));
     }
     throw error;
   }

@@ -75,7 +75,7 @@ export interface TrackerImportPreview {
   days: ImportedDay[];
   /** Distinct calendar days with at least one record. */
   dayCount: number;
-  /** What the file holds that this app has no place for or takes differently, one Turkish line each. */
+  /** What the file holds that this app has no place for or takes differently, one line each, in the language of the moment the file was read. */
   unmapped: string[];
   /** The rows that could not be read and are left out, each naming its file, line and fault. */
   leftOut: string[];

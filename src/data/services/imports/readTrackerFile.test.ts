@@ -5,6 +5,7 @@ import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importAndExport } from '../../../../test/importAndExport';
 import { importFixture } from '../../../../test/importFixtures';
 import { inLanguage } from '../../../../test/inLanguage';
+import { setAppLanguage } from '../../../core/i18n/currentLanguage';
 import {
   buildHistory,
   expectedDays,
@@ -477,5 +478,55 @@ describe('sheets and files of this app and of spreadsheets', () => {
     ],
   ])('refuses %s', async (_, name, bytes, message) => {
     await expect(readTrackerFile(name, bytes)).rejects.toThrow(message);
+  });
+});
+
+describe('a file read while the app speaks English', () => {
+  beforeAll(() => setAppLanguage('en'));
+  afterAll(() => setAppLanguage('tr'));
+
+  it('names its bad line, what was not carried and the guessed target in English', async () => {
+    const bull = [
+      'HabitName,HabitDescription,HabitCategory,CalendarDate,Value,CommentText',
+      'Su,,Sağlık,2025-03-10,2,',
+      'Su,,Sağlık,2025-03-11,2.5,',
+      'Su,,Sağlık,2025-03-12,3,',
+      'Su,,Sağlık,2025-03-13,-2150000000,Unuttum',
+      'Su,,Sağlık,2025-02-30,1,',
+    ].join('\n');
+    const read = await preview('HabitBull.csv', text(bull));
+
+    expect(read.leftOut).toEqual([
+      'HabitBull.csv, line 6: date "2025-02-30" couldn’t be read (it should be YYYY-MM-DD or M/D/YYYY).',
+    ]);
+    expect(read.unmapped).toEqual([
+      '1 day has no value in HabitBull (-2150000000): counted as a day without an entry, with 1 note kept.',
+      'Categories ("Sağlık") weren’t imported: this app has no categories.',
+    ]);
+    // The guessed target is written with the language's decimal mark.
+    expect(habitLines(read)).toEqual([
+      '"Su": 4 days, 1 note; the file has no target; the median of the values entered (2.5) was taken as the target.',
+    ]);
+  });
+
+  it.each([
+    ['empty.csv', async () => text(''), 'empty.csv: the file is empty.'],
+    [
+      'photo.csv',
+      async () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0x0d]),
+      'photo.csv: this file isn’t a spreadsheet (CSV) and can’t be read as text. Supported formats: a Loop Habit Tracker ZIP export, or a CSV file with "date,habit,value" columns.',
+    ],
+    [
+      'notes.db',
+      () => sqliteFile(['create table notes (id integer)']),
+      'notes.db: this database isn’t a Loop Habit Tracker backup (it has no Habits and Repetitions tables).',
+    ],
+    [
+      'notes.zip',
+      async () => zipSync({ 'notes.txt': strToU8('x') }),
+      'This ZIP isn’t a Loop Habit Tracker export: Habits.csv is missing.',
+    ],
+  ])('refuses %s in English', async (name, bytes, message) => {
+    await expect(readTrackerFile(name, await bytes())).rejects.toThrow(message);
   });
 });

@@ -23,7 +23,7 @@ function isJsonObject(text: string): boolean {
  * Loop Habit Tracker's backup, a ZIP this app's own CSV export or else Loop's CSV export, a text
  * with HabitBull's header HabitBull's, a JSON object this app's backup, any other text a
  * "date,habit,value" sheet (comma or Turkish semicolon form). Throws `TrackerImportError` with a
- * Turkish message naming the file and line. Days after today are left out of every tracker's file.
+ * message naming the file and line, in the current language. Days after today are left out of every tracker's file.
  */
 export async function readTrackerFile(name: string, bytes: Uint8Array): Promise<TrackerFile> {
   const tracker = (preview: TrackerImportPreview): TrackerFile => ({

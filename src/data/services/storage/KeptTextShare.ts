@@ -5,15 +5,17 @@ import { SharedFiles } from '../backup/SharedFiles';
 import type { UnreadableCopy } from './UnreadableCopy';
 
 const fileNames = {
-  habits: 'habitsFile',
-  logs: 'logsFile',
-  dayMarks: 'dayMarksFile',
+  habits: 'dataTexts.keptText.habitsFile',
+  logs: 'dataTexts.keptText.logsFile',
+  dayMarks: 'dataTexts.keptText.dayMarksFile',
+  habitGroups: 'groups.unreadable.groups.file',
+  habitGroupMembers: 'groups.unreadable.members.file',
 } as const satisfies Record<UnreadableCopy['list'], string>;
 
 /** Hands a kept unreadable text to the share sheet as a file, or as text where files cannot go. */
 export const KeptTextShare = {
   async share(copy: UnreadableCopy, text: string): Promise<void> {
-    const fileName = t(`dataTexts.keptText.${fileNames[copy.list]}`);
+    const fileName = t(fileNames[copy.list]);
     const subject = t('dataTexts.keptText.subject');
     try {
       // Written as UTF-8, the store's own encoding: the file holds the kept bytes as they were.

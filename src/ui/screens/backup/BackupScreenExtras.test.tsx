@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { PaperProvider } from 'react-native-paper';
 
 import { habit, log, profile } from '../../../../test/backupFixtures';
 import { importFixture } from '../../../../test/importFixtures';
-import { historyHabits, loopCsvZip, type History } from '../../../../test/trackerExports';
+import {
+  folderName,
+  historyHabits,
+  loopCsvZip,
+  type History,
+} from '../../../../test/trackerExports';
 import { installTestPlatform, type TestPlatform } from '../../../../test/testPlatform';
+import { setAppLanguage } from '../../../core/i18n/currentLanguage';
 import type { Habit } from '../../../data/models/Habit';
 import { HabitRepository } from '../../../data/repositories/HabitRepository';
 import { AuthService } from '../../../data/services/AuthService';
@@ -340,6 +347,33 @@ describe('imports from other trackers', () => {
     ).toBeTruthy();
     expect(screen.queryByText('Birleştir')).toBeNull();
     expect(storage.loadHabits().map((h) => h.title)).toEqual(['Yürüyüş']);
+  });
+
+  it('previews in English when the app speaks English, plurals and the damaged line included', async () => {
+    const entries = unzipSync(loopExportZip());
+    const run = `${folderName(1, 'Sabah koşusu')}/Checkmarks.csv`;
+    // One line spoilt after Loop wrote the file, as a hand edit leaves it.
+    entries[run] = strToU8(`${strFromU8(entries[run])}2025-03-09,MAYBE,\n`);
+    picked = { name: 'Loop Habits CSV 2025-03-14.zip', bytes: zipSync(entries) };
+    setAppLanguage('en');
+    try {
+      await openScreen();
+      await press('Choose File');
+
+      const panel = within(screen.getByTestId('tracker-import-status'));
+      expect(panel.getByText('Loop Habit Tracker file read ✅')).toBeTruthy();
+      for (const line of [
+        '• "Sabah koşusu": 2 days, 1 note, 1 skipped day; "3 times a week" taken as 3 days a week, weeks starting on Monday.',
+        '• "Su içmek": 2 days.',
+        'Unreadable lines (won’t be imported):',
+        `• ${run}, line 6: value "MAYBE" is invalid.`,
+        '• 1 day has a mark Loop filled in by itself from the frequency: not counted as done.',
+      ]) {
+        expect(panel.getByText(line)).toBeTruthy();
+      }
+    } finally {
+      act(() => setAppLanguage('tr'));
+    }
   });
 
   it('opens a backup of this app picked there in the backup import, with its preview', async () => {
