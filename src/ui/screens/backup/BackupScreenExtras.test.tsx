@@ -39,12 +39,6 @@ let parts: TestPlatform;
 let picked: PickedFile | undefined;
 const shared: { path: string; mimeType: string; contents: unknown }[] = [];
 
-// A text field shows its placeholder 50 ms after it gains the focus or loses its text; the page
-// waits for that, inside act, before it goes.
-afterEach(async () => {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-});
-
 beforeEach(async () => {
   parts = installTestPlatform();
   picked = undefined;
