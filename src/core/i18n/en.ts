@@ -335,6 +335,10 @@ export const en: Catalogue = {
         file: 'velmar-unreadable-group-memberships.txt',
       },
     },
+    loopReminders_one:
+      'The reminder of {{n}} Loop group was not imported: groups do not remind, their habits do.',
+    loopReminders_other:
+      'The reminders of {{n}} Loop groups were not imported: groups do not remind, their habits do.',
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} done',

@@ -339,6 +339,10 @@ export const tr = {
         file: 'velmar-okunamayan-grup-uyelikleri.txt',
       },
     },
+    loopReminders_one:
+      '{{n}} Loop grubunun hatırlatıcısı alınmadı: gruplar hatırlatmaz, alışkanlıkları hatırlatır.',
+    loopReminders_other:
+      '{{n}} Loop grubunun hatırlatıcısı alınmadı: gruplar hatırlatmaz, alışkanlıkları hatırlatır.',
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',
