@@ -162,7 +162,6 @@ export const en: Catalogue = {
     limit: 'A habit can have at most {{count}} reminders.',
     first: 'Reminder 1: at the habit’s time, on the habit’s days',
     name: 'Reminder {{number}}',
-    timeLabel: 'Time of reminder {{number}}: {{time}}',
     remove: 'Remove reminder {{number}}',
     weekday: 'Reminder {{number}}, {{day}}',
     lastDay: 'Every reminder keeps at least one day.',
