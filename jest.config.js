@@ -6,7 +6,11 @@ module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/consoleErrorGuard.ts'],
+  // The unmount comes first: its hook must run before the guard's check.
+  setupFilesAfterEnv: [
+    '<rootDir>/test/unmountAfterEachTest.ts',
+    '<rootDir>/test/consoleErrorGuard.ts',
+  ],
   // A mutation run keeps copies of the project here; their tests are not this project's.
   modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
   transformIgnorePatterns: [

@@ -1,64 +1,44 @@
-import { LocalStorageService } from '../src/data/services/LocalStorageService';
-import { dailyListRows } from '../src/ui/screens/daily/dailyListRows';
-import { arrangeDay } from '../src/ui/screens/daily/dailyListModel';
-import type { HabitViewModel } from '../src/viewmodels/HabitViewModel';
 import { dataSet, seededStore } from './benchSetup';
-import { groupsOf, type DataSetName } from './datasets';
+import type { DataSetName } from './datasets';
 import type { Figure } from './Figure';
+import { storeGroups, tapRedraw } from './groupedListWork';
 import { loadedViewModel } from './loadedViewModel';
 import { measure, report } from './measure';
 
-/**
- * A tap on the daily list up to the rows its redraw draws: the tick, shown at once, and what the
- * list reads after the notification. Today's list reads its tiles and lays them out; the grouped
- * list reads its sections and lays out their headers and rows. The write after the frame is left
- * out: the tick figures measure it.
- */
-async function tapRedraw(
+/** A tap on the daily list of the data set up to the rows its redraw lays out, in Node. */
+async function tapFigure(
   name: DataSetName,
   grouped: boolean,
-): Promise<{ ms: number; habits: number; rows: number }> {
+): Promise<{ ms: number; rows: number }> {
   const store = await seededStore(name);
-  if (grouped) {
-    const book = groupsOf(dataSet(name));
-    const writer = new LocalStorageService(store);
-    await writer.saveHabitGroups(book.groups);
-    await writer.saveGroupMembers(book.members);
-  }
+  if (grouped) await storeGroups(store, dataSet(name));
   const { viewModel } = await loadedViewModel(store);
   await viewModel.whenHistoryLoaded();
-  const ids = viewModel.dailyTiles.map(({ habit }) => habit.id);
+  const { tap, settled } = tapRedraw(viewModel, grouped);
   let rows = 0;
-  const redraw = grouped
-    ? (vm: HabitViewModel) => dailyListRows(vm.dailySections, vm.foldedGroupIds, true).rows.length
-    : (vm: HabitViewModel) => arrangeDay(vm.dailyTiles, true).tiles.length;
-  let next = 0;
-  const pending: Promise<unknown>[] = [];
   const ms = measure(
     () => {
-      // Ticked and unticked in turn, so that every habit's day stays as the data set has it.
-      pending.push(viewModel.toggleHabit(ids[Math.floor(next / 2) % ids.length]));
-      next += 1;
-      rows = redraw(viewModel);
+      rows = tap();
       return rows;
     },
     { runs: 201, warmUps: 40 },
   );
-  await Promise.all(pending);
-  return { ms, habits: ids.length, rows };
+  await settled();
+  return { ms, rows };
 }
 
 /**
  * The grouped daily list of 70 habits in 8 groups against today's list: the same 70 habits without
- * groups (what grouping itself costs), and S, today's tap figure.
+ * groups (what grouping itself costs), and S, today's tap figure. The write after the frame is left
+ * out: the tick figures measure it.
  */
 export async function groupedListBench(): Promise<Figure[]> {
-  const today = await tapRedraw('S', false);
-  const flat = await tapRedraw('G', false);
-  const grouped = await tapRedraw('G', true);
+  const today = await tapFigure('S', false);
+  const flat = await tapFigure('G', false);
+  const grouped = await tapFigure('G', true);
   console.log(
-    `daily list tap to redraw data: S ${today.habits} habits; G ${grouped.habits} habits in 8 groups, ` +
-      `${grouped.rows} rows with the headers`,
+    `daily list tap to redraw data: S ${dataSet('S').habits.length} habits; ` +
+      `G ${dataSet('G').habits.length} habits in 8 groups, ${grouped.rows} rows with the headers`,
   );
   report("S, today's list: tick + tiles + layout", today.ms);
   report('G without groups: tick + tiles + layout', flat.ms, { label: 'S', ms: today.ms });

@@ -1,8 +1,10 @@
 import { HabitType } from '../src/data/models/HabitType';
+import { hasReminder } from '../src/data/models/reminderPlan';
 import { LocalStorageService } from '../src/data/services/LocalStorageService';
 import { NotificationService } from '../src/data/services/NotificationService';
 import { StorageKeys } from '../src/data/services/storage/StorageKeys';
 import { ReminderSync } from '../src/data/services/reminders/ReminderSync';
+import { ReminderTimesStore } from '../src/data/services/reminders/ReminderTimesStore';
 import { StepReminderSettings } from '../src/data/services/reminders/StepReminderSettings';
 import { MemoryNotificationScheduler } from '../src/platform/MemoryNotificationScheduler';
 import { seededStore } from './benchSetup';
@@ -21,12 +23,15 @@ export async function reminderSyncBench(): Promise<Figure[]> {
   const scheduler = new MemoryNotificationScheduler();
   const settings = new StepReminderSettings(store);
   let stepsOn = false;
+  let furtherOn = false;
+  const storage = new LocalStorageService(store);
+  const times = new ReminderTimesStore(storage);
   const reminders = new NotificationService({
     scheduler,
     stepRemindersOn: (id) => stepsOn && settings.isOn(id),
+    reminderTimes: (id) => (furtherOn ? times.timesOf(id) : []),
   });
   await reminders.init();
-  const storage = new LocalStorageService(store);
   const habits = storage.loadHabits();
   await reminders.syncReminders(habits);
   const zone = () => 'Europe/Berlin|-60';
@@ -54,6 +59,24 @@ export async function reminderSyncBench(): Promise<Figure[]> {
   });
   stepsOn = false;
 
+  // Every reminding habit with four more times, one of them on weekdays only: five times the alarms.
+  for (const habit of habits.filter(hasReminder)) {
+    await times.set(
+      habit.id,
+      [7, 12, 17, 21].map((hour, n) => ({
+        id: `00000000-0000-4000-8000-${String(n + 1).padStart(12, '0')}`,
+        hour,
+        minute: 30,
+        weekdays: n === 0 ? [1, 2, 3, 4, 5] : [1, 2, 3, 4, 5, 6, 7],
+      })),
+    );
+  }
+  furtherOn = true;
+  const further = await measureAsync(run, { runs: 15, warmUps: 5 });
+  const alarms = scheduler.scheduled.size + scheduler.weekly.size;
+  furtherOn = false;
+  await run();
+
   console.log(`reminder sync at start on L (${scheduler.scheduled.size} daily reminders held)`);
   report('JSON.parse of the habit list', parseHabits);
   report('sync, every reminder placed again', daily, {
@@ -68,6 +91,10 @@ export async function reminderSyncBench(): Promise<Figure[]> {
     label: 'JSON.parse habits',
     ms: parseHabits,
   });
+  report(`sync with five times per reminding habit (${alarms} alarms)`, further, {
+    label: 'JSON.parse habits',
+    ms: parseHabits,
+  });
   return [
     {
       figure: 'reminder sync L',
@@ -78,6 +105,12 @@ export async function reminderSyncBench(): Promise<Figure[]> {
     {
       figure: 'reminder sync L, step reminders on',
       ms: stepping,
+      baseline: 'JSON.parse habits',
+      baselineMs: parseHabits,
+    },
+    {
+      figure: 'reminder sync L, five times per habit',
+      ms: further,
       baseline: 'JSON.parse habits',
       baselineMs: parseHabits,
     },

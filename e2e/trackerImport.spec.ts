@@ -1,11 +1,13 @@
 import { readFileSync } from 'fs';
 
 import { expect, test, type Page } from '@playwright/test';
+import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 
 import {
   buildHistory,
   daysInBackup,
   expectedDays,
+  folderName,
   habitBullCsv,
   inDayOrder,
   loopCsvZip,
@@ -25,6 +27,7 @@ import {
   startClock,
   themes,
 } from './appFixtures';
+import { LANGUAGES } from '../src/core/i18n/LANGUAGES';
 
 // Someone moving from another tracker picks the file it wrote, reads the preview, replaces what
 // the app holds, and finds every entered day, amount, note and skip in the app's own backup.
@@ -142,6 +145,47 @@ test.describe('in the dark theme', () => {
       const status = page.getByTestId('tracker-import-status');
       await expect(status.getByText(`${form.source} dosyası okundu ✅`)).toBeVisible();
       await status.screenshot({ path: `artifacts/tracker-preview-${form.form}-${themes[1]}.png` });
+    });
+  }
+});
+
+test.describe('on a phone set to English', () => {
+  test.use({ locale: 'en-GB' });
+  const words = LANGUAGES.en.messages;
+
+  for (const theme of themes) {
+    test(`a Loop export with a damaged line: the preview in English in the ${theme} theme`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: theme });
+      await startClock(page);
+      const entries = unzipSync(loopCsvZip(history));
+      const checkmarks = `${folderName(1, history.habits[0].name)}/Checkmarks.csv`;
+      // One line spoilt after Loop wrote the file, as a hand edit leaves it.
+      entries[checkmarks] = strToU8(`${strFromU8(entries[checkmarks])}2023-01-01,MAYBE,\n`);
+      await openApp(page, { habits: habitList([READING]), logs: '[]' }, `habit-tile-${READING.id}`);
+      await openBackupFromProfile(page, words);
+      await backupImportTab(page, words).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText(words.backup.tracker.pick).click();
+      await (
+        await chooser
+      ).setFiles({
+        name: forms[0].name,
+        mimeType: forms[0].mimeType,
+        buffer: Buffer.from(zipSync(entries)),
+      });
+
+      const status = page.getByTestId('tracker-import-status');
+      await expect(status.getByText('Loop Habit Tracker file read ✅')).toBeVisible();
+      await expect(status.getByText(words.backup.tracker.leftOut)).toBeVisible();
+      await expect(
+        status.getByText(new RegExp(`^• ${checkmarks}, line \\d+: value "MAYBE" is invalid\\.$`)),
+      ).toBeVisible();
+      await expect(
+        status.getByText(/^• \d+ days have a mark Loop filled in by itself/),
+      ).toBeVisible();
+      await status.screenshot({ path: `artifacts/tracker-preview-english-${theme}.png` });
     });
   }
 });

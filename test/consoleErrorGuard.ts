@@ -39,9 +39,18 @@ function failOnUnexpected(when: string): void {
   );
 }
 
+// A line written between two tests (by a timer or a promise the earlier one left running) belongs
+// to the earlier test; dropping it here would hide it from all but a file's last test.
+let previousTest: string | undefined;
 beforeEach(() => {
   allowed.length = 0;
-  unexpected.length = 0;
+  failOnUnexpected(
+    previousTest === undefined ? 'before this test' : `after the test "${previousTest}" ended`,
+  );
+});
+
+afterEach(() => {
+  previousTest = expect.getState().currentTestName;
 });
 
 afterEach(() => failOnUnexpected('during this test'));

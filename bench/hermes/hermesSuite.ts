@@ -15,6 +15,7 @@ import { nextTurnScheduler } from '../../src/platform/FrameScheduler';
 import { installPlatform } from '../benchPlatform';
 import { CountingWidgetBridge } from '../CountingWidgetBridge';
 import { buildDataSet, type DataSetName } from '../datasets';
+import { storeGroups, tapRedraw } from '../groupedListWork';
 import { dailyListReady, loadedViewModel } from '../loadedViewModel';
 import { FIRST_SCREEN_TARGET, FRAME_MS, HISTORY_READ_TARGET, TAP_DELAY_MS } from '../startTargets';
 import { taskFigures, type StartTasks } from '../taskFigures';
@@ -261,6 +262,45 @@ async function redrawFigure(): Promise<void> {
   emit({ figure: 'strength L: a habit page', ms: measure(work.detailPage, 11, 3), ...frames });
 }
 
+/**
+ * A tap on the daily list up to the rows its redraw lays out, as in Node: the mean over bursts of
+ * taps (the VM's clock counts whole milliseconds), on S, on G without groups and on G in 8 groups.
+ */
+async function groupedListFigure(): Promise<void> {
+  const burst = 50;
+  const tapMs = async (name: DataSetName, grouped: boolean): Promise<number> => {
+    const store = await seeded(name);
+    if (grouped) await storeGroups(store, buildDataSet(name, NOW));
+    const { viewModel } = await loadedViewModel(store);
+    await viewModel.whenHistoryLoaded();
+    const { tap, settled } = tapRedraw(viewModel, grouped);
+    const ms = measure(() => {
+      for (let i = 0; i < burst; i += 1) tap();
+    }, 11);
+    await settled();
+    return ms / burst;
+  };
+  const today = await tapMs('S', false);
+  const flat = await tapMs('G', false);
+  const grouped = await tapMs('G', true);
+  emit({ figure: 'tap redraw data S', ms: today, statistic: 'mean' });
+  emit({
+    figure: 'tap redraw data G flat',
+    ms: flat,
+    baseline: 'S',
+    baselineMs: today,
+    statistic: 'mean',
+  });
+  emit({
+    figure: 'tap redraw data G grouped',
+    ms: grouped,
+    baseline: 'G flat',
+    baselineMs: flat,
+    target: 1.2,
+    statistic: 'mean',
+  });
+}
+
 /** A widget toggle on L, in this runtime as the widget task runs it with the app open. */
 async function widgetFigure(): Promise<void> {
   const store = await seeded('L');
@@ -383,6 +423,7 @@ async function main(): Promise<void> {
     target: 2,
   });
   await redrawFigure();
+  await groupedListFigure();
   await widgetFigure();
   backupFigure();
   print('@@done');

@@ -10,7 +10,6 @@ jest.setTimeout(20_000);
 
 // The list draws its rows in a batch a little after a change.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-afterEach(settle);
 beforeEach(() => {
   installTestPlatform();
 });

@@ -81,9 +81,6 @@ const celebration = () => screen.queryByTestId('chain-celebration');
  */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
-// The last batch a test started is drawn before the page goes.
-afterEach(settle);
-
 beforeEach(() => {
   appStateListeners = [];
   platformParts = installTestPlatform();
