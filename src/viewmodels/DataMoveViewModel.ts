@@ -12,12 +12,7 @@ import type { BackupValidationResult } from '../data/services/backup/BackupValid
 import type { CsvForm } from '../data/services/backup/CsvExport';
 import type { ImportSummary } from '../data/services/backup/ImportSummary';
 import { SharedFiles } from '../data/services/backup/SharedFiles';
-import {
-  importAsBackup,
-  habitLines,
-  previewCounts,
-  type TrackerImportPreview,
-} from '../data/services/imports/TrackerImport';
+import type { TrackerImportPreview } from '../data/services/imports/TrackerImport';
 import { TrackerImportError } from '../data/services/imports/TrackerImportError';
 import type { AppLanguage } from '../core/i18n/AppLanguage';
 import { currentLanguage } from '../core/i18n/currentLanguage';
@@ -69,7 +64,9 @@ export type TrackerFileReading =
   | { ok: 'backup'; fileName: string; text: string };
 
 /** How many day records, notes and skipped days an import stores. */
-export type TrackerImportCounts = ReturnType<typeof previewCounts>;
+export type TrackerImportCounts = ReturnType<
+  typeof import('../data/services/imports/TrackerImport').previewCounts
+>;
 
 /**
  * The ways data leaves and enters besides the pasted document: the daily automatic backups, the
@@ -215,7 +212,9 @@ export class DataMoveViewModel {
   async readTrackerFile(file: PickedFile): Promise<TrackerFileReading> {
     const language = currentLanguage();
     try {
+      // The readers and the preview's texts are needed only here and in the import that follows.
       const { readTrackerFile } = await import('../data/services/imports/readTrackerFile');
+      const { habitLines, previewCounts } = await import('../data/services/imports/TrackerImport');
       const read = await readTrackerFile(file.name, file.bytes);
       return read.kind === 'backup'
         ? { ok: 'backup', fileName: file.name, text: read.text }
@@ -246,6 +245,7 @@ export class DataMoveViewModel {
     overwrite: boolean,
   ): Promise<ImportSummary> {
     await this.backUpBefore('restore');
+    const { importAsBackup } = await import('../data/services/imports/TrackerImport');
     const result = importAsBackup(
       preview,
       overwrite ? [] : this.habitViewModel.allHabits,
