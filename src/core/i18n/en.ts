@@ -170,6 +170,13 @@ export const en: Catalogue = {
     count_one: 'Reminders set: {{count}} time',
     count_other: 'Reminders set: {{count}} times',
     none: 'No reminders set',
+    unreadable: {
+      whole: 'The stored further reminder times could not be read.',
+      records_one: '{{shown}} further reminder time could not be read.',
+      records_other: '{{shown}} further reminder times could not be read.',
+      share: 'Share the reminder times text',
+      file: 'velmar-unreadable-reminder-times.txt',
+    },
   },
   groupScreens: {
     title: 'Groups',

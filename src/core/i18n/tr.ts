@@ -169,6 +169,13 @@ export const tr = {
     count_one: 'Kurulu hatırlatıcı: {{count}} vakit',
     count_other: 'Kurulu hatırlatıcı: {{count}} vakit',
     none: 'Kurulu hatırlatıcı yok',
+    unreadable: {
+      whole: 'Kayıtlı ek hatırlatıcı vakitleri okunamadı.',
+      records_one: '{{shown}} ek hatırlatıcı vakti okunamadı.',
+      records_other: '{{shown}} ek hatırlatıcı vakti okunamadı.',
+      share: 'Hatırlatıcı vakitleri metnini paylaş',
+      file: 'velmar-okunamayan-hatirlatici-vakitleri.txt',
+    },
   },
   groupScreens: {
     title: 'Gruplar',
