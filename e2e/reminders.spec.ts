@@ -164,7 +164,9 @@ test.describe('notifications allowed', () => {
       await switchReminderOn(page);
       await page.getByTestId('habit-title-input').fill('Yürüyüş');
       await page.getByTestId('habit-reminder-add').click();
-      await expect(page.getByLabel('2. hatırlatıcının saati: 10:00')).toBeVisible();
+      await expect(page.getByTestId('habit-reminder-time-2-time')).toHaveText(
+        '2. hatırlatıcı10:00',
+      );
       // Not at the weekend.
       await page.getByTestId('habit-reminder-time-2-day-6').click();
       await page.getByTestId('habit-reminder-time-2-day-7').click();

@@ -196,6 +196,14 @@ export const walks: Walk[] = [
       await stop('form-time-picker');
       await page.getByText(words.common.cancel, { exact: true }).click();
       await expect(page.getByText(words.habitForm.time.pickerTitle)).toHaveCount(0);
+      // A second reminder time, on weekdays only; then the reminder and the time off again.
+      await page.getByTestId('habit-reminder-switch').click();
+      await page.getByTestId('habit-reminder-add').click();
+      await page.getByTestId('habit-reminder-time-2-day-6').click();
+      await page.getByTestId('habit-reminder-time-2-day-7').click();
+      await page.getByTestId('habit-reminder-add').scrollIntoViewIfNeeded();
+      await stop('form-reminder-times');
+      await page.getByTestId('habit-reminder-switch').click();
       await page.getByTestId('habit-time-switch').click();
       await page.getByTestId('habit-kind-interval').click();
       await page.getByTestId('habit-form-submit').scrollIntoViewIfNeeded();

@@ -69,6 +69,11 @@ export class SyncDevice {
         (m) => m.toJson(),
       ),
       profile: this.store.getString(StorageKeys.profile),
+      // The groups in their order, and the group of each habit there.
+      groups: this.repository.groups.map((group) => group.toJson()),
+      members: byKey(this.repository.habits, (h) => h.id).map(
+        (h) => `${h.id}:${this.repository.groupIdOf(h.id) ?? '-'}`,
+      ),
       // Each device keeps its own list order; what the lists hold must agree.
       habitTimes: Object.entries(
         JSON.parse(this.store.getString(StorageKeys.habitChanges) ?? '{}') as object,

@@ -542,6 +542,8 @@ export interface LoopGroup {
   /** An index into Loop's palette. */
   color: number;
   habits: number[];
+  /** Rings at this hour and minute, every day. */
+  reminder?: [number, number];
 }
 
 /**
@@ -549,7 +551,8 @@ export interface LoopGroup {
  * 26: a HabitGroups table beside Habits, group ids drawn from the same sequence as the habits'
  * (SharedIds, "habitandgroup"), and on Habits the group's id and uuid. A group's row is written
  * as its record's copyFrom writes it: no highlight, the palette index as its colour, its
- * position, empty question and description, and no reminder (days 0, hour and minute null).
+ * position, empty question and description, and its reminder (every day, 127) or none (days 0,
+ * hour and minute null).
  * The ids of habits and groups run as Loop's shared sequence hands them out.
  */
 export async function loopDatabaseWithGroups(
@@ -576,8 +579,17 @@ export async function loopDatabaseWithGroups(
     db.run(
       `insert into HabitGroups (id, archived, color, description, highlight, name, position,
         reminder_days, reminder_hour, reminder_min, question, uuid)
-        values (?, 0, ?, '', 0, ?, ?, 0, null, null, '', ?)`,
-      [id, group.color, group.name, position, uuid],
+        values (?, 0, ?, '', 0, ?, ?, ?, ?, ?, '', ?)`,
+      [
+        id,
+        group.color,
+        group.name,
+        position,
+        group.reminder === undefined ? 0 : 127,
+        group.reminder?.[0] ?? null,
+        group.reminder?.[1] ?? null,
+        uuid,
+      ],
     );
     for (const index of group.habits) {
       db.run('update Habits set group_id = ?, group_uuid = ? where id = ?', [

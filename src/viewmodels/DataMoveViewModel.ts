@@ -19,11 +19,14 @@ import {
   type TrackerImportPreview,
 } from '../data/services/imports/TrackerImport';
 import { TrackerImportError } from '../data/services/imports/TrackerImportError';
+import type { AppLanguage } from '../core/i18n/AppLanguage';
+import { currentLanguage } from '../core/i18n/currentLanguage';
 import { t } from '../core/i18n/t';
 import { logError } from '../core/log';
 import { platform } from '../platform/platform';
 import type { PickedFolder } from '../platform/BackupFolders';
 import type { PreferenceStore } from '../platform/PreferenceStore';
+import type { PickedFile } from '../platform/TrackerFilePicker';
 import type { AuthViewModel } from './AuthViewModel';
 import { reminderTimesSettings } from './reminderTimesSettings';
 import type { HabitViewModel } from './HabitViewModel';
@@ -48,18 +51,21 @@ export type FolderChoice =
 
 /**
  * A picked tracker file: its preview, the reason it cannot be imported, or the text of a
- * backup document of this app, which belongs to the backup import instead.
+ * backup document of this app, which belongs to the backup import instead. The preview's lines
+ * and the reason are said in `language`; the file is kept to read it again in another.
  */
 export type TrackerFileReading =
   | {
       ok: true;
       fileName: string;
+      file: PickedFile;
+      language: AppLanguage;
       preview: TrackerImportPreview;
       counts: TrackerImportCounts;
       /** One line per habit: what comes in and what was changed on the way. */
       habitLines: string[];
     }
-  | { ok: false; fileName: string; message: string }
+  | { ok: false; fileName: string; file: PickedFile; language: AppLanguage; message: string }
   | { ok: 'backup'; fileName: string; text: string };
 
 /** How many day records, notes and skipped days an import stores. */
@@ -202,7 +208,12 @@ export class DataMoveViewModel {
   /** Asks for a file and reads it; undefined when the user picked none. */
   async pickTrackerFile(): Promise<TrackerFileReading | undefined> {
     const file = await platform.trackerFilePicker.pickFile();
-    if (file === undefined) return undefined;
+    return file === undefined ? undefined : this.readTrackerFile(file);
+  }
+
+  /** Reads a picked file, in the language of the moment: again after a change of language. */
+  async readTrackerFile(file: PickedFile): Promise<TrackerFileReading> {
+    const language = currentLanguage();
     try {
       const { readTrackerFile } = await import('../data/services/imports/readTrackerFile');
       const read = await readTrackerFile(file.name, file.bytes);
@@ -211,6 +222,8 @@ export class DataMoveViewModel {
         : {
             ok: true,
             fileName: file.name,
+            file,
+            language,
             preview: read.preview,
             counts: previewCounts(read.preview),
             habitLines: habitLines(read.preview),
@@ -223,7 +236,7 @@ export class DataMoveViewModel {
         error instanceof TrackerImportError
           ? error.message
           : t('screenTexts.backup.unreadableImport');
-      return { ok: false, fileName: file.name, message };
+      return { ok: false, fileName: file.name, file, language, message };
     }
   }
 

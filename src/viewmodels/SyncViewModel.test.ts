@@ -19,6 +19,7 @@ async function phone(folders: MemoryBackupFolders) {
   await settle();
   const runs = jest.spyOn(device.engine, 'run');
   const backups = jest.fn(async () => undefined);
+  const placements = jest.fn(async () => undefined);
   const sync = new SyncViewModel(
     device.engine,
     habits,
@@ -26,8 +27,9 @@ async function phone(folders: MemoryBackupFolders) {
     folder,
     device.store,
     backups,
+    placements,
   );
-  return { device, habits, sync, runs, backups };
+  return { device, habits, sync, runs, backups, placements };
 }
 
 beforeEach(() => {
@@ -62,9 +64,14 @@ describe('keeping a phone in step', () => {
     await enabling;
     expect(b.habits.allHabits.map((h) => h.id)).toEqual(['h1']);
     expect(b.sync.lastSyncedAt).toBeDefined();
+    // What came in rings at its own times.
+    expect(b.placements).toHaveBeenCalledTimes(1);
     // The reload that showed the other phone's habit is no change of this one's to write.
     await jest.advanceTimersByTimeAsync(SYNC_DELAY_MS * 2);
     expect(b.runs).toHaveBeenCalledTimes(1);
+    // A round that takes nothing in places no reminder again.
+    await b.sync.syncNow();
+    expect(b.placements).toHaveBeenCalledTimes(1);
   });
 
   it('shows the lost folder until it is chosen again, and syncs then', async () => {

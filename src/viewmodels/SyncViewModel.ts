@@ -48,6 +48,11 @@ export class SyncViewModel {
     private readonly folder: AutoBackupFolder,
     private readonly store: PreferenceStore,
     private readonly safetyBackup: () => Promise<void>,
+    /**
+     * After a merge took in changes: a reminder keeps the time it was placed with, so reminders
+     * changed, added or deleted on another device are placed again here.
+     */
+    private readonly placeReminders: () => Promise<void> = async () => undefined,
   ) {
     this.lastHabits = habits.allHabits;
     this.lastLogs = habits.logsVersion;
@@ -200,7 +205,10 @@ export class SyncViewModel {
       else if (outcome.kind === 'declined') problem = 'declined';
       else {
         synced = true;
-        if (outcome.changed) await this.reloadAll();
+        if (outcome.changed) {
+          await this.reloadAll();
+          await this.placeReminders();
+        }
       }
     } catch (error) {
       logError('Error keeping the devices in step: ', error);

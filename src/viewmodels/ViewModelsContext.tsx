@@ -187,6 +187,7 @@ class LazyViewModels implements ViewModels {
         folder,
         store,
         () => this.dataMoveViewModel().backUpBefore('sync'),
+        () => new ReminderSync(storage, store, this.reminders).placeAllAgain(),
       );
     }
     return this.sync;

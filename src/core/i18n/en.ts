@@ -162,7 +162,6 @@ export const en: Catalogue = {
     limit: 'A habit can have at most {{count}} reminders.',
     first: 'Reminder 1: at the habit’s time, on the habit’s days',
     name: 'Reminder {{number}}',
-    timeLabel: 'Time of reminder {{number}}: {{time}}',
     remove: 'Remove reminder {{number}}',
     weekday: 'Reminder {{number}}, {{day}}',
     lastDay: 'Every reminder keeps at least one day.',
@@ -171,6 +170,13 @@ export const en: Catalogue = {
     count_one: 'Reminders set: {{count}} time',
     count_other: 'Reminders set: {{count}} times',
     none: 'No reminders set',
+    unreadable: {
+      whole: 'The stored further reminder times could not be read.',
+      records_one: '{{shown}} further reminder time could not be read.',
+      records_other: '{{shown}} further reminder times could not be read.',
+      share: 'Share the reminder times text',
+      file: 'velmar-unreadable-reminder-times.txt',
+    },
   },
   groupScreens: {
     title: 'Groups',
@@ -336,6 +342,10 @@ export const en: Catalogue = {
         file: 'velmar-unreadable-group-memberships.txt',
       },
     },
+    loopReminders_one:
+      'The reminder of {{n}} Loop group was not imported: groups do not remind, their habits do.',
+    loopReminders_other:
+      'The reminders of {{n}} Loop groups were not imported: groups do not remind, their habits do.',
     ungrouped: 'Ungrouped',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} done',

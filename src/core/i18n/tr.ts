@@ -161,7 +161,6 @@ export const tr = {
     limit: 'Bir alışkanlığın en çok {{count}} hatırlatıcısı olabilir.',
     first: '1. hatırlatıcı: uygulama saatinde, alışkanlığın günlerinde',
     name: '{{number}}. hatırlatıcı',
-    timeLabel: '{{number}}. hatırlatıcının saati: {{time}}',
     remove: '{{number}}. hatırlatıcıyı kaldır',
     weekday: '{{number}}. hatırlatıcı, {{day}}',
     lastDay: 'Her hatırlatıcının en az bir günü seçili kalır.',
@@ -170,6 +169,13 @@ export const tr = {
     count_one: 'Kurulu hatırlatıcı: {{count}} vakit',
     count_other: 'Kurulu hatırlatıcı: {{count}} vakit',
     none: 'Kurulu hatırlatıcı yok',
+    unreadable: {
+      whole: 'Kayıtlı ek hatırlatıcı vakitleri okunamadı.',
+      records_one: '{{shown}} ek hatırlatıcı vakti okunamadı.',
+      records_other: '{{shown}} ek hatırlatıcı vakti okunamadı.',
+      share: 'Hatırlatıcı vakitleri metnini paylaş',
+      file: 'velmar-okunamayan-hatirlatici-vakitleri.txt',
+    },
   },
   groupScreens: {
     title: 'Gruplar',
@@ -340,6 +346,10 @@ export const tr = {
         file: 'velmar-okunamayan-grup-uyelikleri.txt',
       },
     },
+    loopReminders_one:
+      '{{n}} Loop grubunun hatırlatıcısı alınmadı: gruplar hatırlatmaz, alışkanlıkları hatırlatır.',
+    loopReminders_other:
+      '{{n}} Loop grubunun hatırlatıcısı alınmadı: gruplar hatırlatmaz, alışkanlıkları hatırlatır.',
     ungrouped: 'Grupsuz',
     header: '{{name}} • {{done}}/{{total}}',
     headerLabel: '{{name}} • {{done}}/{{total}} tamamlandı',

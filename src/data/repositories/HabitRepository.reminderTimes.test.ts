@@ -136,3 +136,20 @@ describe('a backup', () => {
     expect(times.timesOf(WATER)).toEqual([at(2, 19)]);
   });
 });
+
+it('keeps a damaged text of the times aside and tells of it, and the good times still ring', async () => {
+  const good = JSON.stringify({
+    ...at(1, 12),
+    habitId: WATER,
+    changedAt: '2025-03-10T09:00:00.000',
+  });
+  const damaged = `[${good},{"habitId":"${WATER}","id":"x"}]`;
+  await parts.store.setString(StorageKeys.reminderTimes, damaged);
+  await storage.saveHabits([timed]);
+  const { repository } = await started();
+  expect(repository.unreadableCopies).toEqual([
+    expect.objectContaining({ list: 'reminderTimes', unreadableRecords: 1, notAList: false }),
+  ]);
+  expect(repository.keptText(repository.unreadableCopies[0])).toBe(damaged);
+  expect(pending()).toEqual(['12', '8']);
+});

@@ -59,6 +59,8 @@ export class StoredListsReader {
     // Read before the kept texts are listed: a damaged list of marks is kept aside by its read.
     const marks = this.storage.loadDayMarks();
     this.lists.groups.load();
+    // The reminders read the further times themselves; read here, a damaged text is told of now.
+    this.storage.loadReminderTimes();
     this.unreadable = this.storage.unreadableCopies();
     this.lists.habits.load(habits);
     this.lists.logs.replace(HabitLogBook.of(logs));

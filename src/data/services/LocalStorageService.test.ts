@@ -208,8 +208,8 @@ describe('LocalStorageService', () => {
       const { store, storage } = setUp({ velmar_habits_v2: '[]' });
       const reads = jest.spyOn(store, 'getString');
       expect(storage.unreadableCopies()).toEqual([]);
-      // The habits, the logs, the day marks, the groups and the memberships.
-      expect(reads).toHaveBeenCalledTimes(5);
+      // The habits, the logs, the day marks, the groups, the memberships and the reminder times.
+      expect(reads).toHaveBeenCalledTimes(6);
     });
   });
 

@@ -224,6 +224,11 @@ export class LocalStorageService {
         key: StorageKeys.habitGroupMembers,
         decode: decodeGroupMembers as ListDecoder<unknown>,
       },
+      {
+        list: 'reminderTimes' as const,
+        key: StorageKeys.reminderTimes,
+        decode: decodeReminderTimes as ListDecoder<unknown>,
+      },
     ];
     for (const { list, key, decode } of lists) {
       for (let n = 1; ; n += 1) {

@@ -4,11 +4,14 @@ import { habit } from '../../../test/habitFixtures';
 import { PROPERTY_SEED } from '../../../test/recordArbitraries';
 import { syncDevices, type SyncDevice } from '../../../test/syncDevices';
 import { installTestPlatform, type TestPlatform } from '../../../test/testPlatform';
+import { HabitGroup } from '../models/HabitGroup';
+import { HabitGroupNameError } from '../models/HabitGroupNameError';
 import { HabitType } from '../models/HabitType';
 
 let test: TestPlatform;
 
 const habitIds = ['h1', 'h2', 'h3'];
+const groupIds = ['g1', 'g2'];
 const days = ['2025-03-12', '2025-03-13', '2025-03-14'];
 const one = <T>(items: readonly T[]) => fc.constantFrom(...items);
 
@@ -42,6 +45,18 @@ const step = fc.oneof(
   fc.record({ kind: fc.constant('archive' as const), habitId: one(habitIds), on: fc.boolean() }),
   fc.record({ kind: fc.constant('delete' as const), habitId: one(habitIds) }),
   fc.record({ kind: fc.constant('add' as const), habitId: one(habitIds) }),
+  fc.record({
+    kind: fc.constant('group' as const),
+    groupId: one(groupIds),
+    name: fc.constantFrom('Sabah', 'Akşam', 'Spor'),
+  }),
+  fc.record({ kind: fc.constant('ungroup' as const), groupId: one(groupIds) }),
+  fc.record({ kind: fc.constant('moveGroup' as const), groupId: one(groupIds), to: fc.nat(2) }),
+  fc.record({
+    kind: fc.constant('member' as const),
+    habitId: one(habitIds),
+    groupId: fc.option(one(groupIds), { nil: undefined }),
+  }),
   fc.record({ kind: fc.constant('sync' as const) }),
 );
 
@@ -53,6 +68,8 @@ interface Latest {
   title: Map<string, string>;
   /** Whether the habit's last change of its own was anything but its deletion. */
   alive: Map<string, boolean>;
+  /** A group's last name given, or undefined once it was deleted. */
+  group: Map<string, string | undefined>;
 }
 
 async function play(device: SyncDevice, s: Step, latest: Latest): Promise<void> {
@@ -61,6 +78,30 @@ async function play(device: SyncDevice, s: Step, latest: Latest): Promise<void> 
     return;
   }
   const repo = device.repository;
+  if (s.kind === 'group' || s.kind === 'ungroup' || s.kind === 'moveGroup') {
+    const held = repo.groups.find(({ id }) => id === s.groupId);
+    if (s.kind === 'ungroup') {
+      if (held !== undefined) {
+        await repo.deleteGroup(s.groupId);
+        latest.group.set(s.groupId, undefined);
+      }
+      return;
+    }
+    if (s.kind === 'moveGroup') {
+      if (held !== undefined) await repo.moveGroup(s.groupId, s.to);
+      return;
+    }
+    const named = new HabitGroup({ id: s.groupId, name: s.name, emoji: '🌅', colorValue: 1 });
+    try {
+      if (held === undefined) await repo.createGroup(named);
+      else await repo.updateGroup(named);
+      latest.group.set(s.groupId, s.name);
+    } catch (error) {
+      // Another group here has the name: refused, and nothing changed.
+      if (!(error instanceof HabitGroupNameError)) throw error;
+    }
+    return;
+  }
   const present = 'habitId' in s ? device.habit(s.habitId) : undefined;
   if (s.kind === 'add') {
     if (present === undefined) {
@@ -107,6 +148,10 @@ async function play(device: SyncDevice, s: Step, latest: Latest): Promise<void> 
       await repo.deleteHabit(s.habitId);
       latest.alive.set(s.habitId, false);
       break;
+    case 'member':
+      if (s.groupId !== undefined && !repo.groups.some(({ id }) => id === s.groupId)) break;
+      await repo.setHabitGroup(s.habitId, s.groupId);
+      break;
   }
 }
 
@@ -122,7 +167,12 @@ it('brings any number of devices making any changes, synced in any order, to one
       async (count, steps) => {
         test = installTestPlatform();
         const { devices } = await syncDevices(count);
-        const latest: Latest = { value: new Map(), title: new Map(), alive: new Map() };
+        const latest: Latest = {
+          value: new Map(),
+          title: new Map(),
+          alive: new Map(),
+          group: new Map(),
+        };
         for (const [at, s] of steps) {
           // Every change happens at its own moment, later than the one before, on every clock.
           test.clock.advance(1000);
@@ -140,6 +190,9 @@ it('brings any number of devices making any changes, synced in any order, to one
         const [device] = devices;
         for (const [habitId, alive] of latest.alive) {
           expect(device.habit(habitId)?.title).toBe(alive ? latest.title.get(habitId) : undefined);
+        }
+        for (const [groupId, name] of latest.group) {
+          expect(device.repository.groups.find(({ id }) => id === groupId)?.name).toBe(name);
         }
         for (const [key, value] of latest.value) {
           const [habitId, day] = key.split('_');

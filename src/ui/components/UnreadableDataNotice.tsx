@@ -18,6 +18,7 @@ const listWords = {
   dayMarks: 'unreadable.dayMarks',
   habitGroups: 'groups.unreadable.groups',
   habitGroupMembers: 'groups.unreadable.members',
+  reminderTimes: 'extraReminders.unreadable',
 } as const satisfies Record<UnreadableCopy['list'], string>;
 
 /** What could not be read in one kept text, in a sentence naming its list. */

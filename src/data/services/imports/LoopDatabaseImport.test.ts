@@ -96,7 +96,7 @@ describe('the groups of a database from Loop’s habit-groups version', () => {
   // Habits 0 and 1 in "Sabah", 3 in "Akşam", the others in none.
   const grouped = [
     { name: 'Sabah', color: 5, habits: [0, 1] },
-    { name: 'Akşam', color: 12, habits: [3] },
+    { name: 'Akşam', color: 12, habits: [3], reminder: [20, 30] as [number, number] },
   ];
 
   async function stored(bytes: Uint8Array, phone: LocalStorageService, overwrite: boolean) {
@@ -129,7 +129,9 @@ describe('the groups of a database from Loop’s habit-groups version', () => {
       new LocalStorageService(new MemoryPreferenceStore()),
       true,
     );
-    expect(read.unmapped.join('\n')).not.toMatch(/grup/);
+    expect(read.unmapped.filter((line) => /grup/i.test(line))).toEqual([
+      '1 Loop grubunun hatırlatıcısı alınmadı: gruplar hatırlatmaz, alışkanlıkları hatırlatır.',
+    ]);
     expect(repository.groups.map((g) => [g.name, g.colorValue])).toEqual([
       ['Sabah', argb(loopPalette[5])],
       ['Akşam', argb(loopPalette[12])],

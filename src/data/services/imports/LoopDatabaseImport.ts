@@ -133,11 +133,14 @@ function habitOf(row: SqliteRow, file: string, version: number): ImportedHabit {
  * Loop's groups (a HabitGroups table, and a group_id column on Habits naming a group's id) in
  * their order; a group without a name is left out, and its habits are read as in no group.
  */
-async function groupsOf(query: SqliteQuery, version: number): Promise<ImportedGroup[]> {
+async function groupsOf(
+  query: SqliteQuery,
+  version: number,
+): Promise<{ groups: ImportedGroup[]; reminders: number }> {
   const columns = await columnsOf(query, 'HabitGroups');
   const order = columns.has('position') ? 'position, id' : 'id';
   const rows = await query(`select * from HabitGroups order by ${order}`);
-  return rows.flatMap((row) => {
+  const groups = rows.flatMap((row) => {
     const name = text(row.name);
     if (name === '') return [];
     const colorValue = colorOf(num(row.color), version);
@@ -145,6 +148,11 @@ async function groupsOf(query: SqliteQuery, version: number): Promise<ImportedGr
       { key: String(num(row.id)), name, ...(colorValue === undefined ? {} : { colorValue }) },
     ];
   });
+  // A group's reminder, like a habit's, is an hour; the group of this app has none to take it.
+  const reminders = rows.filter(
+    (row) => row.reminder_hour !== null && row.reminder_hour !== undefined,
+  ).length;
+  return { groups, reminders };
 }
 
 async function readDatabase(runQuery: SqliteQuery, file: string): Promise<TrackerImportPreview> {
@@ -168,7 +176,9 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
   const reminders = habitRows.filter(
     (row) => row.reminder_hour !== null && row.reminder_hour !== undefined,
   ).length;
-  const groups = tables.has('habitgroups') ? await groupsOf(query, version) : [];
+  const { groups, reminders: groupReminders } = tables.has('habitgroups')
+    ? await groupsOf(query, version)
+    : { groups: [], reminders: 0 };
   const byId = new Map(habits.map((habit) => [habit.key, habit]));
   const gathered = new LoopDays();
   const leftOut = new LeftOutRows();
@@ -222,6 +232,9 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
   ).size;
   if (unnamed > 0) {
     unmapped.push(t('importTexts.unmapped.unnamedGroups', countedText(unnamed)));
+  }
+  if (groupReminders > 0) {
+    unmapped.push(t('groups.loopReminders', countedText(groupReminders)));
   }
   return {
     source: 'Loop Habit Tracker (.db)',

@@ -10,6 +10,7 @@ const fileNames = {
   dayMarks: 'dataTexts.keptText.dayMarksFile',
   habitGroups: 'groups.unreadable.groups.file',
   habitGroupMembers: 'groups.unreadable.members.file',
+  reminderTimes: 'extraReminders.unreadable.file',
 } as const satisfies Record<UnreadableCopy['list'], string>;
 
 /** Hands a kept unreadable text to the share sheet as a file, or as text where files cannot go. */

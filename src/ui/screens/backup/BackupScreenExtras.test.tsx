@@ -352,30 +352,39 @@ describe('imports from other trackers', () => {
     expect(storage.loadHabits().map((h) => h.title)).toEqual(['Yürüyüş']);
   });
 
-  it('previews in English when the app speaks English, plurals and the damaged line included', async () => {
+  it('says the preview in English, plurals and the damaged line included, after a change of language too', async () => {
     const entries = unzipSync(loopExportZip());
     const run = `${folderName(1, 'Sabah koşusu')}/Checkmarks.csv`;
     // One line spoilt after Loop wrote the file, as a hand edit leaves it.
     entries[run] = strToU8(`${strFromU8(entries[run])}2025-03-09,MAYBE,\n`);
     picked = { name: 'Loop Habits CSV 2025-03-14.zip', bytes: zipSync(entries) };
-    setAppLanguage('en');
+    const english = [
+      'Loop Habit Tracker file read ✅',
+      '• "Sabah koşusu": 2 days, 1 note, 1 skipped day; "3 times a week" taken as 3 days a week, weeks starting on Monday.',
+      '• "Su içmek": 2 days.',
+      'Unreadable lines (won’t be imported):',
+      `• ${run}, line 6: value "MAYBE" is invalid.`,
+      '• 1 day has a mark Loop filled in by itself from the frequency: not counted as done.',
+    ];
+    const expectLines = async (lines: string[]) => {
+      const panel = within(await screen.findByTestId('tracker-import-status'));
+      for (const line of lines) expect(await panel.findByText(line)).toBeTruthy();
+    };
+    // A change of language reads the shown file again: wait for that too.
+    const speak = (language: 'tr' | 'en') => act(async () => setAppLanguage(language));
     try {
+      await speak('en');
       await openScreen();
       await press('Choose File');
+      await expectLines(english);
 
-      const panel = within(screen.getByTestId('tracker-import-status'));
-      expect(panel.getByText('Loop Habit Tracker file read ✅')).toBeTruthy();
-      for (const line of [
-        '• "Sabah koşusu": 2 days, 1 note, 1 skipped day; "3 times a week" taken as 3 days a week, weeks starting on Monday.',
-        '• "Su içmek": 2 days.',
-        'Unreadable lines (won’t be imported):',
-        `• ${run}, line 6: value "MAYBE" is invalid.`,
-        '• 1 day has a mark Loop filled in by itself from the frequency: not counted as done.',
-      ]) {
-        expect(panel.getByText(line)).toBeTruthy();
-      }
+      // Read in Turkish, then the language changes while the preview is shown.
+      await speak('tr');
+      await expectLines([`• ${run}, satır 6: değer "MAYBE" geçersiz.`]);
+      await speak('en');
+      await expectLines(english);
     } finally {
-      act(() => setAppLanguage('tr'));
+      await speak('tr');
     }
   });
 

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { currentLanguage } from '../../../core/i18n/currentLanguage';
 import { logError } from '../../../core/log';
 import type {
   TrackerFileReading,
@@ -43,6 +44,23 @@ export function TrackerImportCard({
     run: ({ incoming, overwrite }) => viewModel.importTrackerFile(incoming, overwrite),
   });
   const { importing } = flow;
+
+  // The preview's lines are the readers' own words: a change of language (the system's per-app
+  // setting, followed on the return to the app) reads the file again to say them anew.
+  const language = currentLanguage();
+  useEffect(() => {
+    if (reading === undefined || reading.ok === 'backup' || reading.language === language) return;
+    let current = true;
+    viewModel.readTrackerFile(reading.file).then(
+      (again) => {
+        if (current && again.ok !== 'backup') setReading(again);
+      },
+      (error: unknown) => logError('Error reading an import file again: ', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, [language, reading, viewModel]);
 
   const pick = async () => {
     try {

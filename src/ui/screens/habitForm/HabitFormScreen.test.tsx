@@ -419,8 +419,7 @@ describe('HabitFormScreen', () => {
   });
 
   describe('further reminder times', () => {
-    const timeOf = (number: number) =>
-      screen.getByTestId(`habit-reminder-time-${number}-time`).props.accessibilityLabel;
+    const timeOf = (number: number) => screen.getByTestId(`habit-reminder-time-${number}-time`);
 
     it('adds times up to five, changes one’s time and days, removes one, and stores them with the habit', async () => {
       const { settled } = openForm();
@@ -429,7 +428,7 @@ describe('HabitFormScreen', () => {
       expect(screen.queryByTestId('habit-reminder-add')).toBeNull();
       fireEvent(screen.getByTestId('habit-reminder-switch'), 'valueChange', true);
       for (let i = 0; i < 4; i += 1) fireEvent.press(screen.getByTestId('habit-reminder-add'));
-      expect(timeOf(2)).toBe('2. hatırlatıcının saati: 10:00');
+      expect(timeOf(2)).toHaveTextContent('2. hatırlatıcı10:00');
       expect(screen.getByTestId('habit-reminder-add')).toBeDisabled();
       expect(screen.getByTestId('habit-reminder-add-why')).toHaveTextContent(
         'Bir alışkanlığın en çok 5 hatırlatıcısı olabilir.',
@@ -440,7 +439,7 @@ describe('HabitFormScreen', () => {
       fireEvent.changeText(hours, '13');
       fireEvent.changeText(minutes, '15');
       fireEvent.press(screen.getByText('Tamam'));
-      expect(timeOf(2)).toBe('2. hatırlatıcının saati: 13:15');
+      expect(timeOf(2)).toHaveTextContent('2. hatırlatıcı13:15');
       // The habit's own time stayed as it was.
       expect(screen.getByTestId('habit-time-text')).toHaveTextContent('09:00');
       fireEvent.press(screen.getByTestId('habit-reminder-time-2-day-6'));
@@ -467,7 +466,7 @@ describe('HabitFormScreen', () => {
         { id: '00000000-0000-4000-8000-000000000001', hour: 20, minute: 30, weekdays: [2] },
       ]);
       const { leave } = openForm(timed);
-      expect(timeOf(2)).toBe('2. hatırlatıcının saati: 20:30');
+      expect(timeOf(2)).toHaveTextContent('2. hatırlatıcı20:30');
       fireEvent.press(screen.getByTestId('habit-reminder-time-2-day-2'));
       expect(screen.getByTestId('habit-reminder-time-2-day-2')).toBeChecked();
       fireEvent.press(screen.getByTestId('habit-reminder-add'));

@@ -46,8 +46,8 @@ export function ReminderTimeRows(props: ReminderTimeRowsProps) {
               <Pressable
                 style={styles.timeButton}
                 onPress={() => props.onPickTime(time.id)}
+                // Named by what it shows, "2. hatırlatıcı 10:00", as a voice command would say it.
                 accessibilityRole="button"
-                accessibilityLabel={t('extraReminders.timeLabel', { number, time: timeText })}
                 testID={`habit-reminder-time-${number}-time`}
               >
                 <Text style={[styles.label, { color: roles.text }]}>
