@@ -86,7 +86,7 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       '.stryker-tmp/**',
-      // Written by the build from installed packages (the web's icon set and toolkit index).
+      // Written by the build from installed packages (the web's icon set).
       '.generated/**',
     ],
   },
