@@ -220,6 +220,8 @@ it('over the browser quota, keeps everything stored so far and says the change f
     }
   }
   stopListening();
+  // The day summary that the last change scheduled is refused too; it must not outlive the test.
+  await settle();
 
   expect(refusal).toMatchObject({ name: 'QuotaExceededError' });
   expect(reported).toHaveBeenCalledWith(refusal);

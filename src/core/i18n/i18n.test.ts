@@ -1,3 +1,4 @@
+import appConfig from '../../../app.json';
 import { inLanguage } from '../../../test/inLanguage';
 import { readLanguagePreference, resolveLanguage } from './AppLanguage';
 import { currentLanguage } from './currentLanguage';
@@ -40,6 +41,18 @@ describe('the message layer', () => {
       }
     },
   );
+
+  // Android's per-app language setting offers only what app.json declares: a language added to
+  // the app but not there could never be chosen from the system.
+  it('declares every language it speaks to Android, and no other', () => {
+    const localization = appConfig.expo.plugins.find(
+      (plugin): plugin is [string, { supportedLocales: string[] }] =>
+        Array.isArray(plugin) && plugin[0] === 'expo-localization',
+    );
+    expect([...(localization?.[1].supportedLocales ?? [])].sort()).toEqual(
+      Object.keys(LANGUAGES).sort(),
+    );
+  });
 
   it.each([
     ['system', ['tr-TR', 'en-US'], 'tr'],

@@ -186,6 +186,10 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
   let orphans = 0;
   let repeated = 0;
   let read = 0;
+  const repetitionFault = (row: SqliteRow, reason: string) =>
+    new TrackerImportError(
+      t('importTexts.atTableRow', { file, table: 'Repetitions', row: String(row.id), reason }),
+    );
   // Databases older than version 22 may hold a day twice; Loop then kept the first row.
   const rows = await query('select * from Repetitions order by habit, timestamp, id');
   for (const row of rows) {
@@ -194,13 +198,11 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
       orphans += 1;
       continue;
     }
-    const fault = (reason: string) =>
-      new TrackerImportError(
-        t('importTexts.atTableRow', { file, table: 'Repetitions', row: String(row.id), reason }),
-      );
     const dateKey = dayOf(num(row.timestamp));
     if (dateKey === undefined) {
-      leftOut.add(fault(t('importTexts.row.badDate', { text: String(row.timestamp) })));
+      leftOut.add(
+        repetitionFault(row, t('importTexts.row.badDate', { text: String(row.timestamp) })),
+      );
       continue;
     }
     // The oldest databases keep only the days done, without a value.
@@ -208,7 +210,7 @@ async function readDatabase(runQuery: SqliteQuery, file: string): Promise<Tracke
       ? markOfStored(num(row.value), habit.type === HabitType.counter)
       : ({ kind: 'amount', value: 1 } as const);
     if (mark === undefined) {
-      leftOut.add(fault(t('importTexts.row.badValue', { text: String(row.value) })));
+      leftOut.add(repetitionFault(row, t('importTexts.row.badValue', { text: String(row.value) })));
       continue;
     }
     read += 1;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { strFromU8, strToU8, unzipSync, zipSync } from 'fflate';
 import { PaperProvider } from 'react-native-paper';
 
@@ -294,8 +294,11 @@ describe('imports from other trackers', () => {
     expect(screen.getByText(/^Mevcut veriler silinecek ve dosyadaki 2 alışkanlık/)).toBeTruthy();
     await press('İçe Aktar');
 
-    expect(screen.getByTestId('snackbar')).toHaveTextContent(
-      'İçe aktarılırken hata oluştu. Lütfen tekrar deneyin.',
+    // The safety backup and the refused restore take more than one turn to answer.
+    await waitFor(() =>
+      expect(screen.getByTestId('snackbar')).toHaveTextContent(
+        'İçe aktarılırken hata oluştu. Lütfen tekrar deneyin.',
+      ),
     );
     expect(log).toHaveBeenCalledWith(
       "Error importing a tracker file: TypeError: Cannot read properties of undefined (reading 'id')",
