@@ -11,6 +11,7 @@ import type { BackupService } from '../data/services/BackupService';
 import type { BackupValidationResult } from '../data/services/backup/BackupValidationResult';
 import type { CsvForm } from '../data/services/backup/CsvExport';
 import type { ImportSummary } from '../data/services/backup/ImportSummary';
+import { RestoreStoreError, restoreStoreText } from '../data/services/backup/RestoreStoreError';
 import { SharedFiles } from '../data/services/backup/SharedFiles';
 import type { TrackerImportPreview } from '../data/services/imports/TrackerImport';
 import { TrackerImportError } from '../data/services/imports/TrackerImportError';
@@ -34,7 +35,7 @@ export type {
   PickedFolder,
   TrackerImportPreview,
 };
-export { SafetyBackupError };
+export { RestoreStoreError, restoreStoreText, SafetyBackupError };
 
 /** What came of choosing a folder for the automatic backups. */
 export type FolderChoice =

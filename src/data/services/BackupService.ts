@@ -15,6 +15,7 @@ import type { BackupValidationResult } from './backup/BackupValidationResult';
 import type { ImportSummary } from './backup/ImportSummary';
 import { readBackupDocument } from './backup/readBackupDocument';
 import { RestoreMerge } from './backup/RestoreMerge';
+import { RestoreStoreError } from './backup/RestoreStoreError';
 import { SharedFiles } from './backup/SharedFiles';
 import { writeBackupDocument } from './backup/writeBackupDocument';
 import type { LocalStorageService } from './LocalStorageService';
@@ -186,8 +187,7 @@ export class BackupService {
     } catch (error) {
       logInfo(`Error storing the restored backup: ${errorMessage(error)}`);
       const full = /quota|full|space/i.test(`${(error as Error)?.name} ${errorMessage(error)}`);
-      const problem = t(full ? 'backupTexts.storeFull' : 'backupTexts.storeRefused');
-      throw new Error(t('backupTexts.storeFailed', { problem }), { cause: error });
+      throw new RestoreStoreError(full, error);
     }
   }
 

@@ -1,10 +1,10 @@
 import { inLanguage } from '../../../../test/inLanguage';
 import { StorageFullError } from '../../../platform/StorageFullError';
+import { RestoreStoreError } from '../../../viewmodels/DataMoveViewModel';
 import { restoreFailureText } from './restoreFailureText';
 
-const storeFull = new Error(
-  'Veriler kaydedilemedi: cihazda yeterli boş yer yok. Biraz yer açıp yeniden deneyin.',
-);
+// As the backup service throws it when the store refuses the restored lists.
+const storeFull = new RestoreStoreError(true, new Error('QuotaExceededError'));
 
 it.each([
   [
@@ -16,7 +16,7 @@ it.each([
   [
     'tracker',
     'a store that refused the write',
-    new Error('Veriler kaydedilemedi: depolama yazmayı kabul etmedi.'),
+    new RestoreStoreError(false, new Error('write refused')),
     'İçe aktarılırken hata oluştu: Veriler kaydedilemedi: depolama yazmayı kabul etmedi.',
   ],
   [
@@ -45,15 +45,19 @@ it.each([
 it.each([
   [
     'the reason the service gave in English',
-    new Error(
-      'The data could not be saved: there is not enough free space on the device. Free some space and try again.',
-    ),
+    inLanguage('en', () => new RestoreStoreError(true, new Error('QuotaExceededError'))),
     'The backup could not be restored: The data could not be saved: there is not enough free space on the device. Free some space and try again.',
   ],
   [
-    // Met before a switch of language, it is no known reason any more.
-    'no Turkish reason',
+    // A failure met before a switch of language is said in the language of now.
+    'the reason of a failure met in Turkish',
     storeFull,
+    'The backup could not be restored: The data could not be saved: there is not enough free space on the device. Free some space and try again.',
+  ],
+  [
+    // Only the service's own error is a known reason: Turkish words alone are not.
+    'no reason for an untyped error that carries Turkish words',
+    new Error(storeFull.message),
     'The backup could not be restored. Please try again.',
   ],
 ] as const)('in English, names %s', (_, error, text) => {

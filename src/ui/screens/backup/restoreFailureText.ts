@@ -1,6 +1,10 @@
 import { t } from '../../../core/i18n/t';
 import { isStorageFull } from '../../../platform/StorageFullError';
-import { SafetyBackupError } from '../../../viewmodels/DataMoveViewModel';
+import {
+  RestoreStoreError,
+  restoreStoreText,
+  SafetyBackupError,
+} from '../../../viewmodels/DataMoveViewModel';
 import { storageFullReason } from '../../saveFailureText';
 
 /** The two ways in that restore: a backup document, and another tracker's file. */
@@ -14,21 +18,14 @@ export const restoreFailureLog: Record<RestoreRoute, string> = {
   tracker: 'Error importing a tracker file: ',
 };
 
-/**
- * The reasons the backup service gives a store failure, in the user's language and worth showing:
- * the user can free space, or knows that nothing was stored. Matched whole, so that no other
- * error's words reach the screen.
- */
-const knownReasons = (): string[] =>
-  (['storeFull', 'storeRefused'] as const).map((problem) =>
-    t('backupTexts.storeFailed', { problem: t(`backupTexts.${problem}`) }),
-  );
-
 function knownReason(error: unknown): string | undefined {
   if (isStorageFull(error)) return storageFullReason();
+  // Worth showing: the user can free space, or knows that nothing was stored. No other error's
+  // words reach the screen.
   if (error instanceof SafetyBackupError) return error.message;
-  const message = error instanceof Error ? error.message : undefined;
-  return knownReasons().find((reason) => reason === message);
+  // Said again in the language of now: the language may have changed since the restore failed.
+  if (error instanceof RestoreStoreError) return restoreStoreText(error.full);
+  return undefined;
 }
 
 /** What the user reads after a failed restore: a fixed text, the reason only when it is a known one. */
