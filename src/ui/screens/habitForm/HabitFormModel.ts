@@ -108,38 +108,23 @@ const templates: readonly QuickTemplate[] = [
   },
 ];
 
-const advanceChoices: readonly { minutes: number; label: string }[] = [
-  {
-    minutes: 0,
+const advanceChoiceKeys = [
+  [0, 'onTime'],
+  [10, 'm10'],
+  [15, 'm15'],
+  [30, 'm30'],
+  [60, 'h1'],
+] as const;
+
+// A getter, so that each label is read in the language spoken when the form shows it.
+const advanceChoices: readonly { minutes: number; label: string }[] = advanceChoiceKeys.map(
+  ([minutes, key]) => ({
+    minutes,
     get label() {
-      return t('habitForm.advance.onTime');
+      return t(`habitForm.advance.${key}`);
     },
-  },
-  {
-    minutes: 10,
-    get label() {
-      return t('habitForm.advance.m10');
-    },
-  },
-  {
-    minutes: 15,
-    get label() {
-      return t('habitForm.advance.m15');
-    },
-  },
-  {
-    minutes: 30,
-    get label() {
-      return t('habitForm.advance.m30');
-    },
-  },
-  {
-    minutes: 60,
-    get label() {
-      return t('habitForm.advance.h1');
-    },
-  },
-];
+  }),
+);
 
 function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
